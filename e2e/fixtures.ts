@@ -1,0 +1,66 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { resolve } from 'node:path';
+import { createServer } from '../backoffice/server';
+
+interface Backoffice {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface FaultSpec {
+  op?: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  ctxCode?: string;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  omit?: string[];
+}
+
+/** Drives the stand-in's test-only control routes. */
+export class Control {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${this.url}/__control/reset`)).ok()).toBe(true);
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    expect((await this.request.post(`${this.url}/__control/fault`, { data: spec })).ok()).toBe(true);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${this.url}/__control/fault`);
+  }
+}
+
+/**
+ * Each worker runs its own stand-in (serving the built app on the same origin) on a free port,
+ * and each test starts from the seed.
+ */
+export const test = base.extend<{ control: Control }, { backoffice: Backoffice }>({
+  backoffice: [
+    async ({}, use) => {
+      const server = await createServer({
+        port: 0,
+        staticDir: resolve(__dirname, '../dist/corvana/browser'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backoffice }, use) => use(backoffice.url),
+  control: async ({ request, backoffice }, use) => {
+    const control = new Control(request, backoffice.url);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
