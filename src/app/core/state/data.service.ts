@@ -1,0 +1,742 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { Center } from '../api/models/center';
+import { CenterSetup } from '../api/models/center-setup';
+import { DirectoryClub } from '../api/models/directory-club';
+import { MockSettings } from '../api/models/mock-settings';
+import { Rights } from '../api/models/rights';
+import { Session } from '../api/models/session';
+import { User } from '../api/models/user';
+import { appConfigColorsOf, buildAppConfig, widgetsConfigOf } from '../config/app-config-map';
+import { AppConfigMap, MainConfig } from '../config/main-config';
+import { AppEvents } from '../events/app-events.service';
+import { EVENTS, EventName } from '../events/events';
+import { LoggerService } from '../logging/logger.service';
+import { ExpiringStorage } from '../storage/expiring-storage';
+import { sortByKey } from '../utils/sort-by-key';
+import { toJson } from '../utils/to-json';
+import { decodeLegacyLogin } from './legacy-login';
+import {
+  AccountBalance,
+  ActivityDetail,
+  AppThemeChoice,
+  DebtSummary,
+  InboxMessage,
+  LabelledItem,
+  LocalTicket,
+  LoginPair,
+  ModelsFilters,
+  OrderedWidgetsKeys,
+  PlanningFilters,
+  ProfilePics,
+  RouteToReturn,
+  VantrelDevice,
+  WorkoutSession,
+} from './state-records';
+import { LOGOUT_KEEP_KEYS, STORAGE_KEY_RULES } from './storage-key-rules';
+import { StorageKey, storageKeys } from './storage-keys';
+
+/** A stored value: undefined is "no value" (a write of it deletes), null is stored like any value. */
+type Maybe<T> = T | null | undefined;
+
+/** Value type of each stored key. */
+interface StateValues {
+  center: Center;
+  centerList: Center[];
+  centerHistory: DirectoryClub[];
+  centerLastSetup: CenterSetup;
+  mainConfig: MainConfig;
+  appConfig: AppConfigMap;
+  cloudServer: string;
+  vantrelServer: string;
+  crashlyticsServer: string;
+  mockSettings: MockSettings;
+  token: string;
+  tokenTmp: string;
+  session: Session;
+  user: User;
+  rights: Rights;
+  profilePics: ProfilePics;
+  debts: DebtSummary;
+  messages: InboxMessage[];
+  balance: AccountBalance;
+  notifsCount: number;
+  lastLogin: LoginPair;
+  routeToReturn: RouteToReturn;
+  firstOpen: Date | string;
+  lastOpen: Date | string;
+  colorTheme: AppThemeChoice;
+  vantrelDevice: VantrelDevice;
+  zentikBarcode: LocalTicket[];
+  plgFiltersObj: PlanningFilters;
+  activitiesList: LabelledItem[];
+  taskListWithArticles: LabelledItem[];
+  coachesList: LabelledItem[];
+  roomsList: LabelledItem[];
+  taskGroupsList: LabelledItem[];
+  workoutSession: WorkoutSession;
+  modelsFiltersObj: ModelsFilters;
+  exerciseId: number | string;
+  createdByClient: boolean;
+  activityDetail: ActivityDetail;
+  pinMenu: boolean;
+  logDetail: unknown;
+  bookingList: unknown;
+  storeConfig: unknown;
+  orderedWidgetsKeys: OrderedWidgetsKeys;
+}
+
+type StateKey = keyof StateValues;
+
+/** The five planning reference lists, kept sorted by label, with the message of a failed sort. */
+const SORTED_LISTS: Partial<Record<StateKey, string>> = {
+  activitiesList: 'Failed to sort activities by label',
+  taskListWithArticles: 'Failed to sort activities by label',
+  coachesList: 'Failed to sort coaches by label',
+  roomsList: 'Failed to sort rooms by label',
+  taskGroupsList: 'Failed to sort groups by label',
+};
+
+/**
+ * The app's shared state. Each value has a memory copy and an entry in the expiring storage,
+ * global or under "<club id>_<key>" for the current club. A read is served from the memory copy
+ * when that holds a value that counts as true, else from storage (an expired entry is served once
+ * by the read that finds it); a write sets the memory copy and stores at once.
+ *
+ * Memory copies are not tied to a club: the club connection drops them (SWITCHING_CENTER), and a
+ * sign-out (LOGOUT) clears everything outside the keep list.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly storage = inject(ExpiringStorage);
+  private readonly secureStore = inject(SecureCredentialStore);
+  private readonly logger = inject(LoggerService);
+  private readonly memory = new Map<StorageKey, unknown>();
+
+  private readonly centerSubject = new Subject<Maybe<Center>>();
+  private readonly appConfigSubject = new Subject<AppConfigMap>();
+  private readonly tokenUpdatedSubject = new Subject<void>();
+
+  /** Every write of `center`, from the moment of subscription on. */
+  readonly center$$: Observable<Maybe<Center>> = this.centerSubject.asObservable();
+  /** The new configuration map after every write of `mainConfig`. */
+  readonly appConfig$$: Observable<AppConfigMap> = this.appConfigSubject.asObservable();
+  /** After every write of `token`, and at the end of each sign-out clear. */
+  readonly tokenUpdated$$: Observable<void> = this.tokenUpdatedSubject.asObservable();
+
+  constructor() {
+    if (!this.firstOpen) {
+      this.firstOpen = new Date();
+    }
+    if (!this.lastOpen) {
+      this.lastOpen = new Date();
+    }
+    // Named listeners run inside the dispatch, before any stream subscriber sees the event.
+    const events = inject(AppEvents);
+    const removers = [
+      events.listen(EVENTS.LOGOUT, () => this.clearAll(true)),
+      events.listen(EVENTS.CHANGE_ACCOUNT, () => this.clearCenterMemory(EVENTS.CHANGE_ACCOUNT)),
+      events.listen(EVENTS.SWITCHING_CENTER, () => this.clearCenterMemory(EVENTS.SWITCHING_CENTER)),
+    ];
+    inject(DestroyRef).onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  // ---- club and configuration ----
+
+  get center(): Maybe<Center> {
+    return this.read('center');
+  }
+  set center(value: Maybe<Center>) {
+    this.memory.set('center', value);
+    this.centerSubject.next(value);
+    this.store('center', value);
+  }
+
+  get centerList(): Maybe<Center[]> {
+    return this.read('centerList');
+  }
+  set centerList(value: Maybe<Center[]>) {
+    this.write('centerList', value);
+  }
+
+  get centerHistory(): Maybe<DirectoryClub[]> {
+    return this.read('centerHistory');
+  }
+  set centerHistory(value: Maybe<DirectoryClub[]>) {
+    this.write('centerHistory', value);
+  }
+
+  get centerLastSetup(): Maybe<CenterSetup> {
+    return this.read('centerLastSetup');
+  }
+  set centerLastSetup(value: Maybe<CenterSetup>) {
+    this.write('centerLastSetup', value);
+  }
+
+  /** The club's configuration as fetched; a write also rebuilds `appConfig` and emits `appConfig$$`. */
+  get mainConfig(): Maybe<MainConfig> {
+    return this.read('mainConfig');
+  }
+  set mainConfig(value: Maybe<MainConfig>) {
+    this.write('mainConfig', value);
+    if (!value) {
+      // Forgetting the record leaves the last parsed map in place.
+      return;
+    }
+    const map = buildAppConfig(value);
+    this.write('appConfig', map);
+    this.appConfigSubject.next(map);
+  }
+
+  /** The parsed configuration map; an empty record (never kept as the memory copy) when none is stored. */
+  get appConfig(): AppConfigMap {
+    return this.read('appConfig') || {};
+  }
+
+  /** The club's colours, worked out from `appConfig` on every read. */
+  get appConfigColors(): ReturnType<typeof appConfigColorsOf> {
+    return appConfigColorsOf(this.appConfig);
+  }
+
+  /** The club's home-widget defaults, worked out from `mainConfig` on every read. */
+  get widgetsConfig(): ReturnType<typeof widgetsConfigOf> {
+    return widgetsConfigOf(this.mainConfig);
+  }
+
+  // ---- server choices and hidden settings ----
+
+  get cloudServer(): Maybe<string> {
+    return this.read('cloudServer');
+  }
+  set cloudServer(value: Maybe<string>) {
+    this.write('cloudServer', value);
+  }
+
+  get vantrelServer(): Maybe<string> {
+    return this.read('vantrelServer');
+  }
+  set vantrelServer(value: Maybe<string>) {
+    this.write('vantrelServer', value);
+  }
+
+  get crashlyticsServer(): Maybe<string> {
+    return this.read('crashlyticsServer');
+  }
+  set crashlyticsServer(value: Maybe<string>) {
+    this.write('crashlyticsServer', value);
+  }
+
+  get mockSettings(): Maybe<MockSettings> {
+    return this.read('mockSettings');
+  }
+  set mockSettings(value: Maybe<MockSettings>) {
+    this.write('mockSettings', value);
+  }
+
+  // ---- session and member ----
+
+  /** The session token of the current club; a write emits `tokenUpdated$$` after storing. */
+  get token(): Maybe<string> {
+    return this.read('token');
+  }
+  set token(value: Maybe<string>) {
+    this.write('token', value);
+    this.tokenUpdatedSubject.next();
+  }
+
+  get tokenTmp(): Maybe<string> {
+    return this.read('tokenTmp');
+  }
+  set tokenTmp(value: Maybe<string>) {
+    this.write('tokenTmp', value);
+  }
+
+  get session(): Maybe<Session> {
+    return this.read('session');
+  }
+  set session(value: Maybe<Session>) {
+    this.write('session', value);
+  }
+
+  get user(): Maybe<User> {
+    return this.read('user');
+  }
+  set user(value: Maybe<User>) {
+    this.write('user', value);
+  }
+
+  get rights(): Maybe<Rights> {
+    return this.read('rights');
+  }
+  set rights(value: Maybe<Rights>) {
+    this.write('rights', value);
+  }
+
+  get profilePics(): Maybe<ProfilePics> {
+    return this.read('profilePics');
+  }
+  set profilePics(value: Maybe<ProfilePics>) {
+    this.write('profilePics', value);
+  }
+
+  get debts(): Maybe<DebtSummary> {
+    return this.read('debts');
+  }
+  set debts(value: Maybe<DebtSummary>) {
+    this.write('debts', value);
+  }
+
+  get messages(): Maybe<InboxMessage[]> {
+    return this.read('messages');
+  }
+  set messages(value: Maybe<InboxMessage[]>) {
+    this.write('messages', value);
+  }
+
+  get balance(): Maybe<AccountBalance> {
+    return this.read('balance');
+  }
+  set balance(value: Maybe<AccountBalance>) {
+    this.write('balance', value);
+  }
+
+  get notifsCount(): Maybe<number> {
+    return this.read('notifsCount');
+  }
+  set notifsCount(value: Maybe<number>) {
+    this.write('notifsCount', value);
+  }
+
+  // ---- remembered sign-in ----
+
+  /**
+   * The remembered sign-in of the current club, [e-mail, password]; [null, null] when nothing
+   * readable is remembered or no club is current. Local storage holds [e-mail, null] only; the
+   * password lives in the phone's secure store, and the browser build holds none.
+   *
+   * An entry in the earlier form (marker + base64 JSON, password included) is rewritten in the
+   * current form by the read that finds it. Any stored entry that is not a readable pair is
+   * removed, so that no password, encoded or not, stays in local storage.
+   */
+  get lastLogin(): LoginPair {
+    const kept = this.memory.get('lastLogin') as LoginPair | undefined;
+    if (kept) {
+      return kept;
+    }
+    const key = this.clubKey('lastLogin');
+    if (key === undefined) {
+      return [null, null];
+    }
+    const stored = this.storage.get(key).value;
+    if (Array.isArray(stored)) {
+      const email = typeof stored[0] === 'string' ? stored[0] : null;
+      if (stored[1] !== null && stored[1] !== undefined) {
+        // A password written in clear: move it out of local storage.
+        return this.rewriteLastLogin(key, email, typeof stored[1] === 'string' ? stored[1] : null);
+      }
+      const password = this.secureStore.peek(key);
+      if (password === undefined) {
+        // Not loaded from the secure store yet: `loadLastLogin` gives the full pair.
+        void this.secureStore.load(key);
+        return [email, null];
+      }
+      const pair: LoginPair = [email, password];
+      this.memory.set('lastLogin', pair);
+      return pair;
+    }
+    if (typeof stored === 'string') {
+      const legacy = decodeLegacyLogin(stored);
+      if (legacy) {
+        return this.rewriteLastLogin(key, legacy[0], legacy[1]);
+      }
+    }
+    if (stored !== null && stored !== undefined) {
+      // Unreadable: it may still hold a password in some form.
+      this.storage.delete(key);
+    }
+    return [null, null];
+  }
+  /** A pair remembers it (the password only where a secure store exists); anything else forgets it. */
+  set lastLogin(pair: Maybe<LoginPair>) {
+    const key = this.clubKey('lastLogin');
+    if (Array.isArray(pair) && pair.length === 2) {
+      const [email, password] = pair;
+      const held = this.secureStore.canHoldSecrets ? password : null;
+      this.memory.set('lastLogin', [email, held]);
+      if (key === undefined) {
+        return;
+      }
+      this.storage.set(key, [email, null], null);
+      if (this.secureStore.canHoldSecrets) {
+        void (held ? this.secureStore.save(key, held) : this.secureStore.remove(key));
+      }
+      return;
+    }
+    this.memory.delete('lastLogin');
+    if (key !== undefined) {
+      this.storage.delete(key);
+      void this.secureStore.remove(key);
+    }
+  }
+
+  /** `lastLogin` once the secure store has answered: the sign-in page awaits this when it opens. */
+  async loadLastLogin(): Promise<LoginPair> {
+    const key = this.clubKey('lastLogin');
+    if (
+      key !== undefined &&
+      this.secureStore.canHoldSecrets &&
+      this.secureStore.peek(key) === undefined
+    ) {
+      await this.secureStore.load(key);
+    }
+    return this.lastLogin;
+  }
+
+  /**
+   * Whether `pair` differs from the remembered pair (as JSON texts). Where no password can be held
+   * (the browser build) only the e-mails are compared.
+   */
+  lastLoginDiff(pair: LoginPair): boolean {
+    const remembered = this.lastLogin;
+    if (!this.secureStore.canHoldSecrets) {
+      return toJson(pair?.[0] ?? null) !== toJson(remembered[0]);
+    }
+    return toJson(pair) !== toJson(remembered);
+  }
+
+  // ---- navigation, device and preferences ----
+
+  get routeToReturn(): Maybe<RouteToReturn> {
+    return this.read('routeToReturn');
+  }
+  set routeToReturn(value: Maybe<RouteToReturn>) {
+    this.write('routeToReturn', value);
+  }
+
+  /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
+  get firstOpen(): Maybe<Date | string> {
+    return this.read('firstOpen');
+  }
+  set firstOpen(value: Maybe<Date | string>) {
+    this.write('firstOpen', value);
+  }
+
+  get lastOpen(): Maybe<Date | string> {
+    return this.read('lastOpen');
+  }
+  set lastOpen(value: Maybe<Date | string>) {
+    this.write('lastOpen', value);
+  }
+
+  get colorTheme(): Maybe<AppThemeChoice> {
+    return this.read('colorTheme');
+  }
+  set colorTheme(value: Maybe<AppThemeChoice>) {
+    this.write('colorTheme', value);
+  }
+
+  get vantrelDevice(): Maybe<VantrelDevice> {
+    return this.read('vantrelDevice');
+  }
+  set vantrelDevice(value: Maybe<VantrelDevice>) {
+    this.write('vantrelDevice', value);
+  }
+
+  get zentikBarcode(): Maybe<LocalTicket[]> {
+    return this.read('zentikBarcode');
+  }
+  set zentikBarcode(value: Maybe<LocalTicket[]>) {
+    this.write('zentikBarcode', value);
+  }
+
+  get pinMenu(): Maybe<boolean> {
+    return this.read('pinMenu');
+  }
+  set pinMenu(value: Maybe<boolean>) {
+    this.write('pinMenu', value);
+  }
+
+  // ---- planning ----
+
+  get plgFiltersObj(): Maybe<PlanningFilters> {
+    return this.read('plgFiltersObj');
+  }
+  set plgFiltersObj(value: Maybe<PlanningFilters>) {
+    this.write('plgFiltersObj', value);
+  }
+
+  /** The club's activities, sorted by label (stored under `activitiesList`). */
+  get planningTaskList(): Maybe<LabelledItem[]> {
+    return this.read('activitiesList');
+  }
+  set planningTaskList(value: Maybe<LabelledItem[]>) {
+    this.writeSortedList('activitiesList', value);
+  }
+
+  /** The activities that have store articles, sorted by label (stored under `taskListWithArticles`). */
+  get planningTaskListWithArticles(): Maybe<LabelledItem[]> {
+    return this.read('taskListWithArticles');
+  }
+  set planningTaskListWithArticles(value: Maybe<LabelledItem[]>) {
+    this.writeSortedList('taskListWithArticles', value);
+  }
+
+  get coachesList(): Maybe<LabelledItem[]> {
+    return this.read('coachesList');
+  }
+  set coachesList(value: Maybe<LabelledItem[]>) {
+    this.writeSortedList('coachesList', value);
+  }
+
+  get roomsList(): Maybe<LabelledItem[]> {
+    return this.read('roomsList');
+  }
+  set roomsList(value: Maybe<LabelledItem[]>) {
+    this.writeSortedList('roomsList', value);
+  }
+
+  get taskGroupsList(): Maybe<LabelledItem[]> {
+    return this.read('taskGroupsList');
+  }
+  set taskGroupsList(value: Maybe<LabelledItem[]>) {
+    this.writeSortedList('taskGroupsList', value);
+  }
+
+  get bookingList(): unknown {
+    return this.read('bookingList');
+  }
+  set bookingList(value: unknown) {
+    this.write('bookingList', value);
+  }
+
+  // ---- workouts and activity log ----
+
+  get workoutSession(): Maybe<WorkoutSession> {
+    return this.read('workoutSession');
+  }
+  set workoutSession(value: Maybe<WorkoutSession>) {
+    this.write('workoutSession', value);
+  }
+
+  get modelsFiltersObj(): Maybe<ModelsFilters> {
+    return this.read('modelsFiltersObj');
+  }
+  set modelsFiltersObj(value: Maybe<ModelsFilters>) {
+    this.write('modelsFiltersObj', value);
+  }
+
+  get exerciseId(): Maybe<number | string> {
+    return this.read('exerciseId');
+  }
+  set exerciseId(value: Maybe<number | string>) {
+    this.write('exerciseId', value);
+  }
+
+  get createdByClient(): Maybe<boolean> {
+    return this.read('createdByClient');
+  }
+  set createdByClient(value: Maybe<boolean>) {
+    this.write('createdByClient', value);
+  }
+
+  get activityDetail(): Maybe<ActivityDetail> {
+    return this.read('activityDetail');
+  }
+  set activityDetail(value: Maybe<ActivityDetail>) {
+    this.write('activityDetail', value);
+  }
+
+  get logDetail(): unknown {
+    return this.read('logDetail');
+  }
+  set logDetail(value: unknown) {
+    this.write('logDetail', value);
+  }
+
+  // ---- store and home ----
+
+  get storeConfig(): unknown {
+    return this.read('storeConfig');
+  }
+  set storeConfig(value: unknown) {
+    this.write('storeConfig', value);
+  }
+
+  /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
+  get orderedWidgetsKeys(): OrderedWidgetsKeys {
+    return this.read('orderedWidgetsKeys') || {};
+  }
+  set orderedWidgetsKeys(value: Maybe<OrderedWidgetsKeys>) {
+    this.write('orderedWidgetsKeys', value);
+  }
+
+  // ---- clearing ----
+
+  /**
+   * The sign-out clear: drops every memory copy, then clears every key outside the keep list (the
+   * club, its configuration, server choices, device settings, visitor token, remembered sign-in...),
+   * and emits `tokenUpdated$$`. With keep = false every key is cleared.
+   */
+  clearAll(keep = true): void {
+    this.clearMemory();
+    const keys = Object.values(storageKeys).filter((key) => !(keep && LOGOUT_KEEP_KEYS.has(key)));
+    // The club goes last: it names the per-club entries of every other key.
+    keys.sort((a, b) => Number(a === 'center') - Number(b === 'center'));
+    for (const key of keys) {
+      this.clearKey(key);
+    }
+    this.tokenUpdatedSubject.next();
+  }
+
+  /** Forgets one key: through its property (with that write's effects), its memory copy, its global and current-club entries. */
+  clearKey(key: StorageKey): void {
+    this.writeAbsentThroughProperty(key);
+    this.memory.delete(key);
+    this.storage.delete(key);
+    const clubId = this.currentClubId();
+    if (clubId !== undefined) {
+      this.storage.delete(`${clubId}_${key}`);
+    }
+  }
+
+  /** Drops every memory copy; stored entries stay, and each key's next read comes from storage. */
+  clearMemory(): void {
+    this.memory.clear();
+  }
+
+  /** Writes null to `token` (emitting `tokenUpdated$$`), `user` and `session`. */
+  clearSession(): void {
+    this.token = null;
+    this.user = null;
+    this.session = null;
+  }
+
+  /** Copies the current session and token to another club (id above 0), so that the member stays signed in there. */
+  cloneSession(clubId: number): void {
+    if (!(clubId > 0)) {
+      return;
+    }
+    for (const key of ['session', 'token'] as const) {
+      const value = this.read(key);
+      const target = `${clubId}_${key}`;
+      if (value === undefined) {
+        this.storage.delete(target);
+      } else {
+        this.storage.set(target, value, null);
+      }
+    }
+  }
+
+  // ---- internals ----
+
+  /**
+   * Rewrites a remembered sign-in found with its password in local storage: the entry keeps the
+   * e-mail only, and the password goes to the secure store where one exists (else it is dropped).
+   * The entry is rewritten before anything else can fail, so the password leaves local storage
+   * whatever happens to the secure store.
+   */
+  private rewriteLastLogin(key: string, email: string | null, password: string | null): LoginPair {
+    this.storage.set(key, [email, null], null);
+    const held = this.secureStore.canHoldSecrets ? password : null;
+    if (held) {
+      void this.secureStore.save(key, held);
+    }
+    const pair: LoginPair = [email, held];
+    this.memory.set('lastLogin', pair);
+    return pair;
+  }
+
+  private clearCenterMemory(event: EventName): void {
+    this.logger.debug('--------------------------------------------------');
+    this.logger.debug(`[DataService][clearCenterMemory] ${event}`);
+    this.logger.debug('--------------------------------------------------');
+    this.clearMemory();
+  }
+
+  /** Memory copy when it counts as true, else the stored value (kept as the memory copy). */
+  private read<K extends StateKey>(key: K): Maybe<StateValues[K]> {
+    const kept = this.memory.get(key) as Maybe<StateValues[K]>;
+    if (kept) {
+      return kept;
+    }
+    const storedKey = this.storedKeyOf(key);
+    const value =
+      storedKey === undefined
+        ? undefined
+        : (this.storage.get<StateValues[K]>(storedKey).value ?? null);
+    this.memory.set(key, value);
+    return value;
+  }
+
+  private write<K extends StateKey>(key: K, value: Maybe<StateValues[K]>): void {
+    this.memory.set(key, value);
+    this.store(key, value);
+  }
+
+  /** Stores with the key's lifetime; undefined deletes; a per-club key with no current club stores nothing. */
+  private store(key: StateKey, value: unknown): void {
+    const storedKey = this.storedKeyOf(key);
+    if (storedKey === undefined) {
+      return;
+    }
+    if (value === undefined) {
+      this.storage.delete(storedKey);
+    } else {
+      this.storage.set(storedKey, value, STORAGE_KEY_RULES[key]?.lifetime ?? null);
+    }
+  }
+
+  private writeSortedList(key: StateKey, value: Maybe<LabelledItem[]>): void {
+    let list = value;
+    if (value) {
+      try {
+        list = sortByKey(value, 'label', 'ASC');
+      } catch (error) {
+        this.logger.error(SORTED_LISTS[key], error);
+      }
+    }
+    this.write(key, list);
+  }
+
+  /** Step one of `clearKey`: write no value through the key's property, where it has a writable one. */
+  private writeAbsentThroughProperty(key: StorageKey): void {
+    switch (key) {
+      case 'center':
+        this.center = undefined;
+        return;
+      case 'token':
+        this.token = undefined;
+        return;
+      case 'mainConfig':
+        this.mainConfig = undefined;
+        return;
+      case 'lastLogin':
+        this.lastLogin = undefined;
+        return;
+      case 'appConfig':
+      case 'widgetsConfig':
+        // No write of their own: the app writes them only through `mainConfig`.
+        return;
+      default:
+        if (STORAGE_KEY_RULES[key]) {
+          this.write(key as StateKey, undefined);
+        }
+    }
+  }
+
+  private storedKeyOf(key: StateKey): string | undefined {
+    return STORAGE_KEY_RULES[key]?.scope === 'global' ? key : this.clubKey(key);
+  }
+
+  /** "<club id>_<key>" for the current club; undefined when no club with an id is current. */
+  private clubKey(key: StorageKey): string | undefined {
+    const clubId = this.currentClubId();
+    return clubId === undefined ? undefined : `${clubId}_${key}`;
+  }
+
+  private currentClubId(): string | undefined {
+    const id = this.center?.id;
+    return id === undefined || id === null || String(id) === '' ? undefined : String(id);
+  }
+}
