@@ -45,6 +45,7 @@ export class Control {
  */
 export const test = base.extend<{ control: Control }, { backoffice: Backoffice }>({
   backoffice: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
       const server = await createServer({
         port: 0,

@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures';
 
 test.describe('start', () => {
-  test('the app opens against the stand-in and shows its first page', async ({ page, control }) => {
-    void control;
+  test('the app opens against the stand-in and shows its first page', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
