@@ -7,7 +7,7 @@ import { fixedCenterBuild } from '../build/external-conf';
 import { MainConfig } from '../config/main-config';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
-import { logDebug } from '../logging/logger';
+import { logDebug, logError } from '../logging/logger';
 import { DataService } from '../state/data.service';
 import { cloudBaseUrl } from './cloud-base-url';
 import { CENTER_INFO_DEFAULT_FIELDS, Center } from './models/center';
@@ -18,6 +18,7 @@ import { Rights } from './models/rights';
 import { Session, TempSession } from './models/session';
 import { User } from './models/user';
 import { QueryRecord, toHttpParams } from './query-params';
+import { InvalidReplyError, ReplyDecoder } from './reply-decoder';
 import { requestTimeout } from './request-timeout';
 import { ctxCodeOf, statusOf } from './server-error';
 import { VersionCheckService } from './version-check.service';
@@ -31,6 +32,8 @@ export interface RoadRequest {
   body?: unknown;
   /** False builds the request without any header, even while a member is signed in. */
   auth?: boolean;
+  /** Checks the reply's shape; a reply that fails it rejects like a server error. */
+  decode?: ReplyDecoder<unknown>;
 }
 
 /** Headers and query values of one request. */
@@ -170,7 +173,17 @@ export class WS1Service {
       observe: 'body',
       responseType: 'json',
     });
-    return this.pipeCommons(call, url);
+    const body = await this.pipeCommons(call, url);
+    if (!spec.decode) {
+      return body;
+    }
+    try {
+      return spec.decode(body) as T;
+    } catch (err) {
+      const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
+      logError('[WS1Service][request] Unexpected reply shape', { url, issues });
+      throw new InvalidReplyError(url, issues);
+    }
   }
 
   /** The token sent as `Authorization`, or undefined when neither is held. */
