@@ -9,7 +9,7 @@ var appLang = {
   4679: 'Payer',
   5216: 'Very important',
   6144: 'Active',
-  6239: 'Start',
+  6239: 'started.',
   6610: 'Full',
   6740: 'You must be at least %1s years old.',
   7282: 'Remaining sessions',
@@ -727,7 +727,7 @@ var appLang = {
   FILTER_ARTICLES: 'Filter articles',
   FILTER_ARTICLES_BY_NAME: 'Filter articles by name',
   FIND_A_CENTER: 'Find a center',
-  FINISH: ' finished.',
+  FINISH: 'finished.',
   FIRST_MEASUREMENT: 'First measurement',
   FIRST_NAME: 'First Name',
   FORGOT_PASSWORD_NO_WORRIES:

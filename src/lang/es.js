@@ -729,7 +729,7 @@ var appLang = {
   FILTER_ARTICLES: 'Filtrar artículos',
   FILTER_ARTICLES_BY_NAME: 'Filtrar artículos por nombre',
   FIND_A_CENTER: 'Buscar un centro',
-  FINISH: ' finalizado.',
+  FINISH: 'finalizado.',
   FIRST_MEASUREMENT: 'Primera medición',
   FIRST_NAME: 'Nombre',
   FORGOT_PASSWORD_NO_WORRIES:

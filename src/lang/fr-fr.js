@@ -743,7 +743,7 @@ var appLang = {
   FILTER_ARTICLES: 'Filtrer les articles',
   FILTER_ARTICLES_BY_NAME: 'Filtrer les articles par nom',
   FIND_A_CENTER: 'Trouver un centre',
-  FINISH: ' terminé.',
+  FINISH: 'terminé.',
   FIRST_MEASUREMENT: 'Première mesure',
   FIRST_NAME: 'Prénom',
   FORGOT_PASSWORD_NO_WORRIES:

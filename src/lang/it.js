@@ -9,7 +9,7 @@ var appLang = {
   4679: 'Pagante',
   5216: 'Molto importante',
   6144: 'Attivo',
-  6239: 'Inizio',
+  6239: 'iniziato.',
   6610: 'Completo',
   6740: 'Devi avere almeno %1s anni.',
   7282: 'Sessioni rimanenti',
@@ -735,7 +735,7 @@ var appLang = {
   FILTER_ARTICLES: 'Filtra articoli',
   FILTER_ARTICLES_BY_NAME: 'Filtra articoli per nome',
   FIND_A_CENTER: 'Trova un centro',
-  FINISH: ' terminato.',
+  FINISH: 'terminato.',
   FIRST_MEASUREMENT: 'Prima misurazione',
   FIRST_NAME: 'Nome',
   FORGOT_PASSWORD_NO_WORRIES:

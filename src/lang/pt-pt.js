@@ -9,7 +9,7 @@ var appLang = {
   4679: 'Pagador',
   5216: 'Muito importante',
   6144: 'Ativo',
-  6239: 'Início',
+  6239: 'começou.',
   6610: 'Completo',
   6740: 'Tem de ter pelo menos %1s anos de idade.',
   7282: 'Sessões restantes',
@@ -731,7 +731,7 @@ var appLang = {
   FILTER_ARTICLES: 'Filtrar artigos',
   FILTER_ARTICLES_BY_NAME: 'Filtrar artigos por nome',
   FIND_A_CENTER: 'Encontrar um centro',
-  FINISH: ' terminou.',
+  FINISH: 'terminou.',
   FIRST_MEASUREMENT: 'Primeira medição',
   FIRST_NAME: 'Nome próprio',
   FORGOT_PASSWORD_NO_WORRIES:
