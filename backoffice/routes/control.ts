@@ -1,0 +1,67 @@
+// Test-only controls: back to the seed, faults, a look at the state.
+import { Hono } from 'hono';
+import { parseFaultSpec } from '../faults';
+import { jsonResponse, type AppEnv, type Runtime } from '../mount';
+
+export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>): Hono<AppEnv> {
+  const { store, faults } = runtime;
+  const control = new Hono<AppEnv>();
+
+  control.post('/reset', () => {
+    store.reset();
+    faults.clear();
+    return jsonResponse({ ok: true }, 200);
+  });
+
+  control.post('/fault', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return jsonResponse({ error: 'the fault must be a JSON record' }, 400);
+    }
+    const spec = parseFaultSpec(input);
+    if (typeof spec === 'string') return jsonResponse({ error: spec }, 400);
+    return jsonResponse(faults.add(spec), 200);
+  });
+
+  control.delete('/fault', () => {
+    faults.clear();
+    return jsonResponse({ ok: true }, 200);
+  });
+
+  // Turns live sessions stale: one by its token, or all of them.
+  control.post('/sessions/expire', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { token?: unknown };
+    const token = typeof body.token === 'string' ? body.token : undefined;
+    return jsonResponse({ expired: store.expireSessions(token) }, 200);
+  });
+
+  control.get('/state', () => {
+    const { clubs, backOffices, ...rest } = store.state;
+    return jsonResponse(
+      {
+        ...facts,
+        faults: faults.snapshot(),
+        clubs: clubs.map((c) => ({
+          id: c.id,
+          name: c.directory.CAPP_NOM,
+          backOffice: c.backOffice,
+          down: c.down,
+        })),
+        members: backOffices.flatMap((b) =>
+          b.members.map((m) => ({
+            backOffice: b.id,
+            clientId: m.clientId,
+            email: m.email,
+            password: m.password,
+          })),
+        ),
+        ...rest,
+      },
+      200,
+    );
+  });
+
+  return control;
+}

@@ -1,0 +1,24 @@
+// The areas the stand-in serves. A new area is one routes file exporting its `operations`, listed here.
+import type { CloudOperation, ClubOperation } from './operation';
+import * as auth from './auth';
+import * as center from './center';
+import * as config from './config';
+import * as directory from './directory';
+import * as files from './files';
+import * as messages from './messages';
+import * as users from './users';
+import * as widgets from './widgets';
+
+/** Operations of a club's back office, served under each club base address. */
+export const clubOperations: ClubOperation[] = [
+  auth,
+  users,
+  center,
+  config,
+  widgets,
+  messages,
+  files,
+].flatMap((area) => area.operations);
+
+/** Operations of the cloud itself (no club). */
+export const cloudOperations: CloudOperation[] = directory.operations;
