@@ -31,7 +31,9 @@ export class Control {
   }
 
   async fault(spec: FaultSpec): Promise<void> {
-    expect((await this.request.post(`${this.url}/__control/fault`, { data: spec })).ok()).toBe(true);
+    expect((await this.request.post(`${this.url}/__control/fault`, { data: spec })).ok()).toBe(
+      true,
+    );
   }
 
   async clearFaults(): Promise<void> {

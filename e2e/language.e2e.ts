@@ -14,7 +14,9 @@ test.describe('language at start', () => {
     test('starts in Italian', async ({ page }) => {
       await page.goto('/');
       await expect(page.locator('#root-ready')).toHaveText(catalogText('it', 'LOADING'));
-      expect(await page.evaluate(() => document.documentElement.getAttribute('translate'))).toBe('no');
+      expect(await page.evaluate(() => document.documentElement.getAttribute('translate'))).toBe(
+        'no',
+      );
     });
 
     test('falls back to French when its catalog cannot be loaded', async ({ page }) => {

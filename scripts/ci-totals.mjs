@@ -10,7 +10,9 @@ const unit = join(dir, 'unit.json');
 if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, 'utf8'));
   passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numTotalTestSuites && r.success === false && !r.numFailedTests ? 1 : 0);
+  failed +=
+    (r.numFailedTests ?? 0) +
+    (r.numTotalTestSuites && r.success === false && !r.numFailedTests ? 1 : 0);
 }
 const e2e = join(dir, 'e2e.json');
 if (existsSync(e2e)) {
@@ -18,10 +20,10 @@ if (existsSync(e2e)) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
 }
-const backoffice = join(dir, 'backoffice.json');
+const backoffice = join(dir, 'backoffice.tap');
 if (existsSync(backoffice)) {
-  const r = JSON.parse(readFileSync(backoffice, 'utf8'));
-  passed += r.passed ?? 0;
-  failed += r.failed ?? 0;
+  const tap = readFileSync(backoffice, 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }
 console.log(`${passed} passed, ${failed} failed`);

@@ -15,7 +15,8 @@ server.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
   const match = /listening on (\S+)/.exec(text);
-  if (match) console.log(`\nCorvana is running: open ${match[1]}/ in your browser (Ctrl+C to stop)\n`);
+  if (match)
+    console.log(`\nCorvana is running: open ${match[1]}/ in your browser (Ctrl+C to stop)\n`);
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,9 +1,14 @@
 import { LOCALE_ID } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { config as rxjsConfig } from 'rxjs';
 import { appConfig } from './app/app.config';
 import { App } from './app/app';
 import { registerAppLocale } from './app/lang-manager/app-locale';
 import { langManager } from './app/lang-manager/supported-language';
+import { logError } from './app/core/logging/logger';
+
+// A subscriber that throws must be logged, not lost in RxJS's asynchronous rethrow.
+rxjsConfig.onUnhandledError = (err) => logError('[rxjs][onUnhandledError]', err);
 
 // The locale data of the member's language must be there before the first screen renders.
 registerAppLocale(langManager().get()?.id)
