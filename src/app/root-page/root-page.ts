@@ -1,22 +1,39 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as ionText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { statusOf } from '../core/api/server-error';
 import { WS1Service } from '../core/api/ws1.service';
 import { environment } from '../../environments/environment';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
+import { useIonic } from '../ionic/use-ionic';
+
+useIonic(
+  ionButton,
+  ionContent,
+  ionHeader,
+  ionItem,
+  ionList,
+  ionSpinner,
+  ionText,
+  ionTitle,
+  ionToolbar,
+);
 
 /** Message key of a failed sign-in, by the failure's status. */
 export function signInFailureKey(failure: unknown): string {
@@ -38,20 +55,8 @@ export function signInFailureKey(failure: unknown): string {
  */
 @Component({
   selector: 'page-root',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonSpinner,
-    IonText,
-    TranslatePipe,
-  ],
+  imports: [FormsModule, IonInput, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Corvana</ion-title></ion-toolbar>
