@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // Merged by `ng test` into its own Vitest setup. CI also writes a JSON report for the totals line.
 export default defineConfig({
   test: {
-    reporters: process.env['CI'] ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
+    reporters: process.env['CI']
+      ? ['default', ['json', { outputFile: 'test-results/unit.json' }]]
+      : ['default'],
   },
 });

@@ -63,6 +63,7 @@ function baseRequest(c: AppContext, store: Store): BaseRequest {
     query: (key) => c.req.query(key),
     param: (key) => c.req.param(key) ?? '',
     header: (name) => c.req.header(name),
+    formData: () => c.req.formData(),
     body: () =>
       (parsed ??= c.req.text().then((text) => {
         if (text.trim() === '') return undefined;

@@ -1,5 +1,6 @@
 // The areas the stand-in serves. A new area is one routes file exporting its `operations`, listed here.
 import type { CloudOperation, ClubOperation } from './operation';
+import * as account from './account';
 import * as auth from './auth';
 import * as center from './center';
 import * as config from './config';
@@ -18,6 +19,7 @@ export const clubOperations: ClubOperation[] = [
   widgets,
   messages,
   files,
+  account,
 ].flatMap((area) => area.operations);
 
 /** Operations of the cloud itself (no club). */

@@ -40,6 +40,8 @@ export interface BaseRequest {
   header(name: string): string | undefined;
   /** The parsed JSON body; undefined when there is none. Invalid JSON fails with 400 INVALID_BODY. */
   body(): Promise<unknown>;
+  /** The multipart form of an upload (read instead of `body`, not with it). */
+  formData(): Promise<FormData>;
 }
 
 export interface ClubRequest extends BaseRequest {

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DataService } from '../../state/data.service';
+import { AccountBalance } from '../../state/state-records';
+import { pathSegment } from '../path-segment';
+import { QueryRecord } from '../query-params';
+import { WS1Service } from '../ws1.service';
+import { ProvisionalDebit, UpcomingDebit } from './models/debits';
+import { PurchaseHistoryEntry } from './models/purchase-history-entry';
+import {
+  PostponeMonthInfo,
+  PostponeSubscriptionRecord,
+  SubscriptionCancelReply,
+  SubscriptionCancelRequest,
+  SubscriptionV1,
+  SubscriptionV3,
+  SubscriptionsV3Query,
+} from './models/subscriptions';
+import {
+  aListOfRecords,
+  postponeMonthInfo,
+  subscriptionsV1,
+  subscriptionsV3,
+} from './reply-shapes';
+import { sessionClientId } from './session-client';
+
+/**
+ * The member's money matters on the club's back office: balance, direct debits, purchases, and
+ * subscriptions with their one-month suspension and cancellation.
+ */
+@Injectable({ providedIn: 'root' })
+export class BillingApiService {
+  private readonly ws = inject(WS1Service);
+  private readonly data = inject(DataService);
+
+  getBalance(): Promise<AccountBalance> {
+    return this.ws.request<AccountBalance>('GET', '/api/users/balance');
+  }
+
+  /** The coming direct debits. */
+  getUserScheduledPaymentsProvisional(): Promise<ProvisionalDebit[]> {
+    return this.ws.request<ProvisionalDebit[]>('GET', '/api/userScheduledPayments/provisional', {
+      decode: aListOfRecords,
+    });
+  }
+
+  /** The next direct debit: the first element of the reply, or null without one. */
+  async getNextPayment(): Promise<UpcomingDebit | null> {
+    const reply = await this.ws.request<unknown>('GET', '/api/userScheduledPayments/display');
+    return Array.isArray(reply) && reply.length > 0 ? (reply[0] as UpcomingDebit) : null;
+  }
+
+  /** The member's purchases at a club, newest first. */
+  getUserPurchaseHistory(
+    idCenter: number,
+    offset?: number | null,
+    limit?: number | null,
+  ): Promise<PurchaseHistoryEntry[]> {
+    return this.ws.request<PurchaseHistoryEntry[]>('GET', '/api/corvana/c/-/purchaseHistory', {
+      query: { idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' },
+      decode: aListOfRecords,
+    });
+  }
+
+  /** The member's subscriptions in the older form. */
+  async getMySubscriptionsDetailed(): Promise<SubscriptionV1[]> {
+    const idClient = sessionClientId(this.data);
+    return this.ws.request<SubscriptionV1[]>('GET', '/api/userSubscriptions/detailed', {
+      query: { details: '1,2,3', idClient },
+      decode: subscriptionsV1,
+    });
+  }
+
+  /**
+   * The member's subscriptions in the newer form. The caller's keys lay over {`idClient`: the
+   * session client, `details`: []}; an empty list puts no key in the query, as the back office
+   * has always received it, so a plain call sends `idClient` alone.
+   */
+  async getMySubscriptionsDetailedV3(query: SubscriptionsV3Query = {}): Promise<SubscriptionV3[]> {
+    const idClient = query.idClient ?? sessionClientId(this.data);
+    const merged: QueryRecord = { idClient, details: [], ...query };
+    merged['idClient'] = idClient;
+    const sent = Object.fromEntries(
+      Object.entries(merged).filter(([, value]) => !(Array.isArray(value) && value.length === 0)),
+    ) as QueryRecord;
+    return this.ws.request<SubscriptionV3[]>('GET', '/api/corvana/c/-/subscriptions/list', {
+      query: sent,
+      decode: subscriptionsV3,
+    });
+  }
+
+  /** Asks for the cancellation of a subscription for the chosen reason. */
+  async postSubscriptionCancel(
+    request: SubscriptionCancelRequest,
+  ): Promise<SubscriptionCancelReply> {
+    return this.ws.request<SubscriptionCancelReply>(
+      'POST',
+      `/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`,
+      { body: { reason: request.reason } },
+    );
+  }
+
+  /** Whether a one-month suspension would overlap one, and the month it would cover. */
+  async getPostponeSubscription1MonthInfo(request: { id: number }): Promise<PostponeMonthInfo> {
+    return this.ws.request<PostponeMonthInfo>(
+      'GET',
+      `/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`,
+      { decode: postponeMonthInfo },
+    );
+  }
+
+  /** Suspends a subscription for one month. */
+  postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<unknown> {
+    return this.ws.request('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
+      body: {
+        idClient: record.idClient,
+        idSubscription: record.idSubscription,
+        reason: record.reason,
+      },
+    });
+  }
+}

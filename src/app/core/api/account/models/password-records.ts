@@ -1,0 +1,16 @@
+/** The body of `setPassword`: the new password for the token of the page's link. */
+export interface NewPasswordRecord {
+  password: string;
+  idClient: number;
+  token: string;
+}
+
+/** The body of `changePasswordWithOld`. */
+export interface PasswordChangeRecord {
+  password: string;
+  passwordConfirmation: string;
+  oldPassword: string;
+}
+
+/** `ctxCode` of a password change refused because the old password is wrong. */
+export const OLD_PW_MISMATCH = 'OLD_PW_MISMATCH';

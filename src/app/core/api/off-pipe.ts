@@ -1,0 +1,78 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom, map } from 'rxjs';
+
+import { logError } from '../logging/logger';
+import { DataService } from '../state/data.service';
+import { QueryRecord, toHttpParams } from './query-params';
+import { InvalidReplyError, ReplyDecoder } from './reply-decoder';
+import { HttpVerb, WS1Service } from './ws1.service';
+
+/** What one direct operation names. */
+export interface OffPipeRequest {
+  /** Every key is sent; a value not given goes out empty. */
+  query?: QueryRecord;
+  /** A JSON body, or a `FormData` for a multipart upload. */
+  body?: unknown;
+  /**
+   * The `Authorization` value. When not given (or empty), the session token; never the visitor's
+   * temporary token. With neither, no header.
+   */
+  token?: string | null;
+  /** Checks the reply's shape; a reply that fails it fails like a server error. */
+  decode?: ReplyDecoder<unknown>;
+}
+
+/**
+ * The few back-office operations that skip the common road: the club's base address and the
+ * header they name, but no time-out and no availability or invalid-session events. A failure is
+ * the HTTP client's error (status and body) unchanged; building the address without a club
+ * fails the same way as on the common road, as a failure rather than a throw.
+ */
+@Injectable({ providedIn: 'root' })
+export class OffPipeService {
+  private readonly http = inject(HttpClient);
+  private readonly data = inject(DataService);
+  private readonly ws = inject(WS1Service);
+
+  /**
+   * The request as a cold stream: nothing is sent until it is subscribed, and each subscription
+   * sends it once. It emits the reply body once, or errors with the failure.
+   */
+  stream<T>(method: HttpVerb, path: string, spec: OffPipeRequest = {}): Observable<T> {
+    return defer(() => {
+      const url = this.ws.baseUrl(path);
+      const token = spec.token || this.sessionToken();
+      const headers = token ? new HttpHeaders({ Authorization: token }) : new HttpHeaders();
+      const call = this.http.request<T>(method, url, {
+        headers,
+        params: toHttpParams(spec.query),
+        body: spec.body ?? null,
+        observe: 'body',
+        responseType: 'json',
+      });
+      const decode = spec.decode;
+      return decode ? call.pipe(map((body) => decodeReply<T>(decode, body, url))) : call;
+    });
+  }
+
+  /** The request as a promise that settles once with the reply body (null for an empty one). */
+  request<T>(method: HttpVerb, path: string, spec: OffPipeRequest = {}): Promise<T> {
+    return firstValueFrom(this.stream<T>(method, path, spec), { defaultValue: null as T });
+  }
+
+  private sessionToken(): string | undefined {
+    const token = this.data.token;
+    return typeof token === 'string' && token ? token : undefined;
+  }
+}
+
+function decodeReply<T>(decode: ReplyDecoder<unknown>, body: unknown, url: string): T {
+  try {
+    return decode(body) as T;
+  } catch (err) {
+    const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
+    logError('[OffPipeService][request] Unexpected reply shape', { url, issues });
+    throw new InvalidReplyError(url, issues);
+  }
+}
