@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
+import { ThemeService } from './core/theme/theme.service';
 import { useIonic } from './ionic/use-ionic';
 
 useIonic(ionApp);
@@ -12,4 +13,8 @@ useIonic(ionApp);
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class App {
+  constructor() {
+    inject(ThemeService).init();
+  }
+}
