@@ -1,0 +1,83 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { ModalOptions } from '@ionic/core/components';
+
+import { ModalController } from '../../ionic/modal-controller';
+
+import { FakeOverlay, FakeOverlayController } from './fake-overlay-controller';
+import { ModalCssClass } from './modal-css-class';
+import { ModalService } from './modal.service';
+
+@Component({ selector: 'app-test-sheet', template: '' })
+class TestSheet {}
+
+describe('ModalService', () => {
+  let ctrl: FakeOverlayController<ModalOptions>;
+  let modals: ModalService;
+
+  beforeEach(() => {
+    ctrl = new FakeOverlayController<ModalOptions>('ionModal');
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: ctrl }] });
+    modals = TestBed.inject(ModalService);
+  });
+
+  const fake = (m: HTMLIonModalElement): FakeOverlay<ModalOptions> =>
+    m as unknown as FakeOverlay<ModalOptions>;
+
+  it('builds the modal without showing it, with a copy of the props and exactly one class', async () => {
+    const props = { booking: { id: 7 }, mode: 'edit' };
+    const modal = await modals.createModal(TestSheet, props, ModalCssClass.AUTO_HEIGHT_BOTTOM);
+    props.mode = 'view';
+
+    const options = fake(modal).options;
+    expect(fake(modal).presentCalls).toBe(0);
+    expect(options.component).toBe(TestSheet);
+    expect(options.componentProps).toEqual({ booking: { id: 7 }, mode: 'edit' });
+    expect(options.componentProps?.['booking']).toBe(props.booking);
+    expect(options.cssClass).toEqual(['auto-height__bottom']);
+  });
+
+  it('gives no props and an empty class name when none are given', async () => {
+    const modal = await modals.createModal(TestSheet);
+    expect(fake(modal).options.componentProps).toEqual({});
+    expect(fake(modal).options.cssClass).toEqual(['']);
+  });
+
+  it('closes the shown modal when the next is created', async () => {
+    const first = await modals.createModal(TestSheet);
+    await first.present();
+    const closed = first.onDidDismiss();
+
+    await modals.createModal(TestSheet);
+    await closed;
+    expect(fake(first).presented).toBe(false);
+    expect(fake(first).closings).toBe(1);
+  });
+
+  it("closes a modal superseded before it was shown as soon as it shows, so its caller's wait ends", async () => {
+    const first = await modals.createModal(TestSheet);
+    const second = await modals.createModal(TestSheet);
+
+    await first.present();
+    await expect(first.onDidDismiss()).resolves.toMatchObject({ data: undefined });
+    await vi.waitFor(() => expect(fake(first).presented).toBe(false));
+
+    await second.present();
+    expect(fake(second).presented).toBe(true);
+  });
+
+  it('keeps one modal even when two are being created at once', async () => {
+    ctrl.createMs = 0;
+    const [a, b] = await Promise.all([
+      modals.createModal(TestSheet),
+      modals.createModal(TestSheet),
+    ]);
+    await Promise.all([a.present(), b.present()]);
+    await vi.waitFor(() => expect(ctrl.shown()).toHaveLength(1));
+  });
+
+  it('rejects when the toolkit cannot create the modal', async () => {
+    ctrl.createError = new Error('no modal');
+    await expect(modals.createModal(TestSheet)).rejects.toThrow('no modal');
+  });
+});

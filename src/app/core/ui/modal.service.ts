@@ -1,0 +1,60 @@
+import { inject, Injectable, type Type } from '@angular/core';
+
+import { ModalController } from '../../ionic/modal-controller';
+import { logError } from '../logging/logger';
+
+/**
+ * Opens screen components as modals, one at a time: creating a modal closes the one this service
+ * created before, also from inside it. The component reaches its own modal through the input
+ * `modal` and closes it with its result. Modals that screens create directly are not tracked.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalCtrl = inject(ModalController);
+  private lastModal: HTMLIonModalElement | undefined;
+
+  /**
+   * Builds a modal of `component` without showing it. The props are copied one level deep, so
+   * later changes to the caller's record do not reach the modal; the style class list holds exactly
+   * `cssClass` (the empty text when missing).
+   */
+  async createModal<C>(
+    component: Type<C>,
+    props?: Record<string, unknown> | null,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
+    const componentProps: Record<string, unknown> = { ...(props ?? {}) };
+    const before = this.lastModal;
+    if (before) {
+      supersede(before);
+    }
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass: [cssClass ?? ''],
+    });
+    // Another call may have created a modal while this one was being made.
+    if (this.lastModal && this.lastModal !== before) {
+      supersede(this.lastModal);
+    }
+    this.lastModal = modal;
+    return modal;
+  }
+}
+
+/**
+ * Closes a modal without waiting. One that is not on screen yet cannot be closed by the toolkit,
+ * so it closes as soon as it has appeared: its caller's wait for the closing still ends.
+ */
+function supersede(modal: HTMLIonModalElement): void {
+  modal.addEventListener('ionModalDidPresent', () => void close(modal), { once: true });
+  void close(modal);
+}
+
+async function close(modal: HTMLIonModalElement): Promise<void> {
+  try {
+    await modal.dismiss();
+  } catch (err) {
+    logError('[ModalService][createModal] Previous modal not closed', err);
+  }
+}

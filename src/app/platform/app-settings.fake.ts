@@ -1,0 +1,19 @@
+import type { AppSettings } from './app-settings';
+
+/**
+ * Stand-in for tests: counts the openings, runs `onOpen` (say, the member granting a permission
+ * in the settings page) and rejects with `error` when one is set.
+ */
+export class FakeAppSettings implements AppSettings {
+  opened = 0;
+  error: unknown = undefined;
+  onOpen: () => void = () => undefined;
+
+  async openAppSettings(): Promise<void> {
+    this.opened++;
+    this.onOpen();
+    if (this.error !== undefined) {
+      throw this.error;
+    }
+  }
+}
