@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { resolve } from 'node:path';
+import type { FaultSpec } from '../backoffice/faults';
 import { createServer } from '../backoffice/server';
 
 interface Backoffice {
@@ -7,17 +8,7 @@ interface Backoffice {
   close(): Promise<void>;
 }
 
-export interface FaultSpec {
-  op?: string;
-  method?: string;
-  times?: number;
-  status?: number;
-  ctxCode?: string;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  omit?: string[];
-}
+export type { FaultSpec };
 
 /** Drives the stand-in's test-only control routes. */
 export class Control {
