@@ -61,6 +61,7 @@ function baseRequest(c: AppContext, store: Store): BaseRequest {
     store,
     host: c.req.header('host') ?? '127.0.0.1',
     query: (key) => c.req.query(key),
+    queries: (key) => c.req.queries(key) ?? [],
     param: (key) => c.req.param(key) ?? '',
     header: (name) => c.req.header(name),
     formData: () => c.req.formData(),

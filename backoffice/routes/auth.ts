@@ -2,6 +2,7 @@
 import type { MemberSeed } from '../seed';
 import type { SessionRecord } from '../store';
 import { Fail, recordBody, type ClubOperation } from './operation';
+import { adoptVisitorBasket } from './store';
 
 // The application id of a build: 20 lowercase hexadecimal digits.
 const APP_ID = /^[0-9a-f]{20}$/;
@@ -42,6 +43,9 @@ export const operations: ClubOperation[] = [
       if (member.password !== password) throw new Fail(404, 'INVALID_PASSWORD');
       if (member.disabled) throw new Fail(403, 'ACCOUNT_DISABLED');
       const session = req.store.openSession(req.backOffice.id, member.clientId);
+      // A visitor who filled a basket before signing in keeps it.
+      const visitor = req.header('authorization');
+      if (visitor) adoptVisitorBasket(req.store, req.backOffice.id, visitor, member.clientId);
       return sessionReply(session, member, req.club.id);
     },
   },

@@ -3,10 +3,13 @@ import type { CloudOperation, ClubOperation } from './operation';
 import * as account from './account';
 import * as auth from './auth';
 import * as center from './center';
+import * as club from './club';
 import * as config from './config';
 import * as directory from './directory';
 import * as files from './files';
 import * as messages from './messages';
+import * as planning from './planning';
+import * as store from './store';
 import * as users from './users';
 import * as widgets from './widgets';
 
@@ -20,6 +23,9 @@ export const clubOperations: ClubOperation[] = [
   messages,
   files,
   account,
+  planning,
+  store,
+  club,
 ].flatMap((area) => area.operations);
 
 /** Operations of the cloud itself (no club). */

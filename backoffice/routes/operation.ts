@@ -36,6 +36,8 @@ export interface BaseRequest {
   /** The host the request came to (for addresses that point back at this server). */
   host: string;
   query(key: string): string | undefined;
+  /** Every value of a key that the query repeats. */
+  queries(key: string): string[];
   param(key: string): string;
   header(name: string): string | undefined;
   /** The parsed JSON body; undefined when there is none. Invalid JSON fails with 400 INVALID_BODY. */

@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { operations } from './club';
+import { harness, type Harness } from './store-harness';
+
+const DEMO = ['demo@corvana.test', 'demo1234'] as const;
+const LEA = ['lea.martin@corvana.test', 'debt1234'] as const;
+const HUGO = ['former@corvana.test', 'former1234'] as const;
+const OPEN_INVITATION = '5b7c1e2a-8f3d-4c6b-9a1e-2d4f6a8c0b13';
+
+function dayText(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+describe('club page, business partners and videos', () => {
+  let bo: Harness;
+  const club = (path: string, id = 1000) => `/c/${id}/ws${path}`;
+
+  beforeEach(() => {
+    bo = harness(operations);
+  });
+
+  it('gives the opening hours of a period without any header, with the closed days', async () => {
+    const start = dayText(0);
+    const end = dayText(7);
+    const reply = await bo.call(
+      club(`/api/center/1000/schedule/operatingHoursForPeriod?start=${start}&end=${end}`),
+    );
+    assert.equal(reply.status, 200);
+    const { dates, datesStats } = reply.json;
+    assert.equal(dates.length, 8);
+    assert.equal(dates[0], start);
+    assert.ok(dates.every((d: string) => d in datesStats));
+    const sunday = dates.find((d: string) => datesStats[d].isoWeekday === 7);
+    assert.deepEqual(datesStats[sunday], { isoWeekday: 7, open: false, periods: [] });
+    const closings = dates.filter((d: string) => datesStats[d].exceptionalClosing);
+    assert.equal(closings.length, 1);
+    const closed = datesStats[closings[0]];
+    assert.equal(closed.open, false);
+    assert.ok(
+      closed.periods.length > 0,
+      'the usual hours of an exceptionally closed day stay listed',
+    );
+    const friday = dates.find(
+      (d: string) => datesStats[d].isoWeekday === 5 && !datesStats[d].exceptionalClosing,
+    );
+    if (friday)
+      assert.deepEqual(datesStats[friday].periods.at(-1), { start: '16:00:00', end: '00:30:00' });
+
+    // A stale token is no reason to refuse public hours; bad periods are.
+    assert.equal(
+      (await bo.call(club('/api/center/1000/schedule/operatingHoursForPeriod'), { token: 'stale' }))
+        .json.dates.length,
+      8,
+    );
+    for (const query of [
+      'start=tomorrow',
+      `start=${end}&end=${start}`,
+      `start=${start}&end=${dayText(90)}`,
+    ]) {
+      const bad = await bo.call(club(`/api/center/1000/schedule/operatingHoursForPeriod?${query}`));
+      assert.equal(bad.status, 400, query);
+    }
+    assert.equal(
+      (await bo.call(club('/api/center/4909/schedule/operatingHoursForPeriod'))).status,
+      404,
+    );
+    const other = await bo.call(club('/api/center/2001/schedule/operatingHoursForPeriod', 2001));
+    assert.ok(Object.values(other.json.datesStats).every((d) => (d as { open: boolean }).open));
+  });
+
+  it('lists the club’s partners to a member', async () => {
+    assert.equal((await bo.call(club('/api/partners'))).status, 401);
+    const token = await bo.signIn(...DEMO);
+    const partners = (await bo.call(club('/api/partners'), { token })).json;
+    assert.deepEqual(
+      partners.map((p: { id: number }) => p.id),
+      [31, 32, 33, 34],
+    );
+    const bike = (await bo.call(club('/api/partners/33'), { token })).json;
+    assert.deepEqual([bike.town, bike.address1, bike.logo], ['Villeurbanne', null, null]);
+    assert.equal(
+      (await bo.call(club('/api/partners/99'), { token })).json.ctxCode,
+      'PARTNER_NOT_FOUND',
+    );
+  });
+
+  it('serves the premium video catalogue to clubs whose back office has one', async () => {
+    const reply = (await bo.call(club('/api/corvana/vodCatalog?idCenter=1000'))).json;
+    assert.equal(reply.err, null);
+    assert.deepEqual(
+      reply.catalog.categories.map((c: { name: string }) => c.name),
+      ['Yoga', 'HIIT', 'Pilates', 'Stretching'],
+    );
+    assert.ok(reply.catalog.videos.some((v: { duration: number }) => v.duration === 90));
+    assert.deepEqual((await bo.call(club('/api/corvana/vodCatalog?idCenter=4909', 4909))).json, {
+      err: 1,
+      catalog: null,
+    });
+  });
+
+  it('shows the owner’s business card, groups and invitations, and a partner the group they belong to', async () => {
+    const demo = await bo.signIn(...DEMO);
+    const eligible = (
+      await bo.call(club('/api/userSubscriptions/eligibleTo/businessPartner'), { token: demo })
+    ).json;
+    assert.deepEqual(
+      eligible.map((s: { id: number; end: string }) => [s.id, s.end]),
+      [[9001, dayText(305)]],
+    );
+
+    const groups = (
+      await bo.call(club('/api/clientsPartner/browse?idClient=1201&detail=1,2,3,4'), {
+        token: demo,
+      })
+    ).json;
+    assert.equal(groups[0].label, 'Durand Consulting');
+    assert.deepEqual(
+      groups[0]._detail.map((d: { _client: { firstName: string }; end: string | null }) => [
+        d._client.firstName,
+        d.end,
+      ]),
+      [
+        ['Léa', dayText(150)],
+        ['Marc', null],
+      ],
+    );
+    assert.equal(
+      (await bo.call(club('/api/clientsPartner/browse?idClient=1202&detail=1'), { token: demo }))
+        .status,
+      403,
+    );
+
+    const lea = await bo.signIn(...LEA);
+    assert.deepEqual(
+      (await bo.call(club('/api/userSubscriptions/eligibleTo/businessPartner'), { token: lea }))
+        .json,
+      [],
+    );
+    const belongs = (
+      await bo.call(club('/api/clientsPartner/browse/whereClientBelongs?idClient=1202'), {
+        token: lea,
+      })
+    ).json;
+    assert.deepEqual(
+      [belongs[0]._client.lastName, belongs[0]._detail.start],
+      ['Durand', dayText(-30)],
+    );
+
+    const browse = (query: string) =>
+      bo.call(club(`/api/clientsTryOutSessionInvitation/browse?${query}`), { token: demo });
+    const current = (await browse('_orderBy=creation:DESC,expiration:DESC&invExpirationState=1,2'))
+      .json;
+    assert.deepEqual(
+      current.map((i: { id: number }) => i.id),
+      [804, 801],
+    );
+    const all = (await browse('_orderBy=creation:DESC,expiration:DESC&invExpirationState=1,2,3'))
+      .json;
+    assert.deepEqual(
+      all.map((i: { id: number }) => i.id),
+      [804, 801, 803, 802],
+    );
+    assert.ok(all.every((i: { shareCode: string }) => i.shareCode.length === 36));
+    assert.equal((await browse('invExpirationState=9')).status, 400);
+    assert.equal((await browse('_orderBy=label:DESC')).status, 400);
+  });
+
+  it('reads an invitation by share code or id, for visitors too', async () => {
+    const read = await bo.call(
+      club(`/api/clientsTryOutSessionInvitation/${OPEN_INVITATION}?include=1,2`),
+    );
+    assert.equal(read.status, 200);
+    assert.deepEqual(read.json._client, { firstName: 'Camille', lastName: 'Durand' });
+    assert.deepEqual([read.json.creation, read.json.expiration], [dayText(-2), dayText(5)]);
+    assert.equal(
+      (await bo.call(club('/api/clientsTryOutSessionInvitation/801?include=1,2'))).json.shareCode,
+      OPEN_INVITATION,
+    );
+    for (const key of [
+      '00000000-0000-4000-8000-000000000000',
+      encodeURIComponent('../browse?x=1'),
+      '9999',
+    ]) {
+      assert.equal(
+        (await bo.call(club(`/api/clientsTryOutSessionInvitation/${key}`))).status,
+        404,
+        key,
+      );
+    }
+  });
+
+  it('lets a member accept an invitation, and says why when the partnership is not allowed', async () => {
+    const join = async (
+      credentials: readonly [string, string],
+      shareCode: string,
+      idClient?: number,
+    ) => {
+      const token = await bo.signIn(...credentials);
+      const clientId = idClient ?? (await bo.call(club('/api/users/-'), { token })).json.id;
+      return bo.call(club('/api/clientsTryOutSessionInvitation/join'), {
+        token,
+        body: { idClient: clientId, shareCode },
+      });
+    };
+    const refusal = async (credentials: readonly [string, string], shareCode: string) => {
+      const reply = await join(credentials, shareCode);
+      return [reply.status, reply.json.ctxCode, reply.json.reason];
+    };
+    assert.deepEqual(await refusal(DEMO, OPEN_INVITATION), [400, 'PARTNERSHIP_NOT_ALLOWED', 0]);
+    assert.deepEqual(await refusal(LEA, OPEN_INVITATION), [400, 'PARTNERSHIP_NOT_ALLOWED', 3]);
+    assert.equal((await join(HUGO, OPEN_INVITATION, 1202)).status, 403, 'only for oneself');
+    assert.deepEqual(await refusal(HUGO, '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b'), [
+      400,
+      'INVITATION_EXPIRED',
+      undefined,
+    ]);
+    assert.deepEqual(await refusal(HUGO, '2f4e6d8c-0b1a-4c3e-9d5f-7a6b8c9d0e1f'), [
+      400,
+      'INVITATION_NOT_YET_VALID',
+      undefined,
+    ]);
+
+    assert.equal((await join(HUGO, OPEN_INVITATION)).status, 200);
+    assert.deepEqual(await refusal(HUGO, OPEN_INVITATION), [
+      400,
+      'INVITATION_ALREADY_USED',
+      undefined,
+    ]);
+    const demo = await bo.signIn(...DEMO);
+    const groups = (
+      await bo.call(club('/api/clientsPartner/browse?idClient=1201&detail=1,2'), { token: demo })
+    ).json;
+    assert.deepEqual(
+      groups[0]._detail.map((d: { _client: { firstName: string } }) => d._client.firstName),
+      ['Léa', 'Marc', 'Hugo'],
+    );
+  });
+
+  it('creates, sends again, edits and removes', async () => {
+    const token = await bo.signIn(...DEMO);
+    const invitation = {
+      label: 'Invitation for Marc',
+      creation: dayText(0),
+      expiration: dayText(7),
+      periodStart: dayText(0),
+      periodEnd: dayText(200),
+      idClient: 1201,
+      idSubscription: 9001,
+    };
+    const created = await bo.call(club('/api/clientsTryOutSessionInvitation'), {
+      token,
+      body: invitation,
+    });
+    assert.equal(created.status, 200);
+    assert.equal(created.json.shareCode.length, 36);
+    const bad: [Record<string, unknown>, string][] = [
+      [{ idSubscription: 1 }, 'SUBSCRIPTION_NOT_ELIGIBLE'],
+      [{ periodEnd: dayText(-1) }, 'INVALID_PERIOD'],
+      [{ periodEnd: dayText(400) }, 'PERIOD_OUTSIDE_SUBSCRIPTION'],
+      [{ label: ' ' }, 'MISSING_PARAMETER'],
+      [{ creation: '2030-02-30' }, 'INVALID_DATE'],
+    ];
+    for (const [change, ctxCode] of bad) {
+      const reply = await bo.call(club('/api/clientsTryOutSessionInvitation'), {
+        token,
+        body: { ...invitation, ...change },
+      });
+      assert.equal(reply.json.ctxCode, ctxCode, JSON.stringify(change));
+    }
+
+    // Sent again to Marc: he joins at once for the new period.
+    const resend = await bo.call(
+      club('/api/clientsTryOutSessionInvitation?idClientPartner=1290&idClientsPartnerDetail=702'),
+      {
+        token,
+        body: { ...invitation, periodEnd: dayText(100), autoJoin: true },
+      },
+    );
+    assert.equal(resend.status, 200);
+    const marc = (
+      await bo.call(club('/api/clientsPartnerDetail/702?idClient=1201&detail=1,2,3'), { token })
+    ).json;
+    assert.deepEqual(
+      [marc.end, marc._client.lastName, marc._clientsPartner.label],
+      [dayText(100), 'Dubois', 'Durand Consulting'],
+    );
+
+    const put = (body: unknown, idClient = '1201') =>
+      bo.call(club(`/api/clientsPartnerDetail/702?idClient=${idClient}`), {
+        method: 'PUT',
+        token,
+        body,
+      });
+    assert.equal((await put({ start: dayText(1), end: dayText(30) })).status, 200);
+    assert.equal(
+      (await put({ start: dayText(30), end: dayText(1) })).json.ctxCode,
+      'INVALID_PERIOD',
+    );
+    assert.equal((await put({ start: dayText(1), end: null }, '1202')).status, 403);
+
+    const remove = (path: string) => bo.call(club(path), { method: 'DELETE', token });
+    assert.equal((await remove('/api/clientsPartnerDetail/702')).status, 200);
+    assert.equal((await remove('/api/clientsPartnerDetail/702')).status, 404);
+    assert.equal(
+      (await remove(`/api/clientsTryOutSessionInvitation/${created.json.id}`)).status,
+      200,
+    );
+    assert.equal(
+      (await bo.call(club(`/api/clientsTryOutSessionInvitation/${created.json.shareCode}`))).status,
+      404,
+    );
+  });
+});
