@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { BLANK_PAGE, SafePipe } from './safe.pipe';
+
+@Component({
+  imports: [SafePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="markup" [innerHTML]="markup() | safe: 'html'"></div>
+    <iframe title="video" [src]="address() | safe: 'url'"></iframe>
+    <a [href]="address() | safe: 'url'">link</a>
+  `,
+})
+class Host {
+  readonly markup = signal('');
+  readonly address = signal('');
+}
+
+describe('SafePipe', () => {
+  let pipe: SafePipe;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [SafePipe] });
+    pipe = TestBed.inject(SafePipe);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('"html"', () => {
+    it('keeps formatting and links', () => {
+      const text =
+        '<p>Welcome to <b>the club</b>, see <a href="https://club.example">us</a><br></p>';
+      expect(pipe.transform(text, 'html')).toBe(text);
+    });
+
+    it.each([
+      ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+      ['<b>Yoga</b><script>alert(1)</script>', '<b>Yoga</b>'],
+      ['<a href="javascript:alert(1)">x</a>', '<a href="unsafe:javascript:alert(1)">x</a>'],
+      ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
+      ['<span style="background:url(https://evil.example)">x</span>', '<span>x</span>'],
+    ])('cleans %s instead of trusting it', (text, cleaned) => {
+      expect(pipe.transform(text, 'html')).toBe(cleaned);
+    });
+
+    it('gives the empty text for no value', () => {
+      expect(pipe.transform(null, 'html')).toBe('');
+    });
+
+    it('shows cleaned markup in a template, never a script or handler', () => {
+      const fixture = TestBed.createComponent(Host);
+      fixture.componentInstance.markup.set(
+        'The termination of your <b>Gold</b> subscription<img src=x onerror="window.pwned=1">',
+      );
+      fixture.detectChanges();
+      const div: HTMLElement = fixture.nativeElement.querySelector('.markup');
+      expect(div.querySelector('b')?.textContent).toBe('Gold');
+      expect(div.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    });
+  });
+
+  describe('addresses', () => {
+    it.each([
+      'https://www.youtube.com/embed/abc',
+      'http://club.example/video',
+      'mailto:club@example.com',
+      'tel:+33123456789',
+    ])('marks %s as a resource address', (address) => {
+      const trusted = pipe.transform(address, 'url');
+      expect(TestBed.inject(DomSanitizer).sanitize(5 /* RESOURCE_URL */, trusted)).toBe(
+        new URL(address).href,
+      );
+    });
+
+    it.each([
+      'javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      '/relative/path',
+      'corvana4://home',
+      '',
+      null,
+    ])('refuses %j, giving the blank page', (address) => {
+      const sanitizer = TestBed.inject(DomSanitizer);
+      expect(sanitizer.sanitize(5, pipe.transform(address, 'url'))).toBe(BLANK_PAGE);
+      expect(sanitizer.sanitize(5, pipe.transform(address))).toBe(BLANK_PAGE);
+    });
+
+    it('lets a template use an accepted address as a frame source and a link', () => {
+      const fixture = TestBed.createComponent(Host);
+      fixture.componentInstance.address.set('https://www.youtube.com/embed/abc');
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('iframe')?.getAttribute('src')).toBe(
+        'https://www.youtube.com/embed/abc',
+      );
+      expect(el.querySelector('a')?.getAttribute('href')).toBe('https://www.youtube.com/embed/abc');
+    });
+
+    it('leaves the frame blank for a refused address, without failing the template', () => {
+      const fixture = TestBed.createComponent(Host);
+      fixture.componentInstance.address.set('javascript:alert(1)');
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('iframe').getAttribute('src')).toBe(BLANK_PAGE);
+    });
+  });
+});

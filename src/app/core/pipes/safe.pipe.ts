@@ -1,0 +1,31 @@
+import { inject, Pipe, PipeTransform, SecurityContext } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { allowedLinkUrl } from '../../platform/external-link-url';
+
+/** What a refused address becomes: a page with nothing in it. */
+export const BLANK_PAGE = 'about:blank';
+
+/**
+ * Prepares a club's or server's text for display, never trusting it as it comes.
+ *
+ * - "html": the markup cleaned by the framework's sanitiser (formatting and links kept; scripts,
+ *   event handlers, frames, dangerous addresses and inline styles removed), ready for
+ *   `[innerHTML]`.
+ * - any other kind ("url", or none): an address for an embedded frame or a link, marked as a
+ *   resource address only when it is an absolute http, https, mailto or tel address; anything
+ *   else (javascript:, data:, a relative path) gives the blank page "about:blank", so the frame
+ *   stays empty (no value at all would make the framework fail the whole template).
+ */
+@Pipe({ name: 'safe' })
+export class SafePipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(value: string | null | undefined, kind: 'html'): string;
+  transform(value: string | null | undefined, kind?: string): SafeResourceUrl;
+  transform(value: string | null | undefined, kind?: string): string | SafeResourceUrl {
+    if (kind === 'html') {
+      return this.sanitizer.sanitize(SecurityContext.HTML, value ?? '') ?? '';
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(allowedLinkUrl(value) ?? BLANK_PAGE);
+  }
+}
