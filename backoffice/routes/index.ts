@@ -7,11 +7,13 @@ import * as club from './club';
 import * as config from './config';
 import * as directory from './directory';
 import * as files from './files';
+import * as health from './health';
 import * as messages from './messages';
 import * as planning from './planning';
 import * as store from './store';
 import * as users from './users';
 import * as widgets from './widgets';
+import * as workout from './workout';
 
 /** Operations of a club's back office, served under each club base address. */
 export const clubOperations: ClubOperation[] = [
@@ -26,6 +28,8 @@ export const clubOperations: ClubOperation[] = [
   planning,
   store,
   club,
+  health,
+  workout,
 ].flatMap((area) => area.operations);
 
 /** Operations of the cloud itself (no club). */
