@@ -16,7 +16,7 @@ import { CENTER_NOT_DEFINED } from '../ws1.service';
 import { AccountApiService } from './account-api.service';
 import { BillingApiService } from './billing-api.service';
 import { MemberServicesApiService } from './member-services-api.service';
-import { NO_SESSION_HELD } from './session-client';
+import { NO_SESSION_CTX_CODE } from '../session-client';
 import { STATUS_NOT_OK, StatusNotOkError } from './status-not-ok';
 
 interface FakeData {
@@ -449,7 +449,9 @@ describe('account, billing and member-service operations', () => {
       data.session = null;
       let result: Promise<unknown> | Observable<unknown> | undefined;
       expect(() => (result = call(services))).not.toThrow();
-      await expect(settle(result!)).rejects.toThrow(NO_SESSION_HELD);
+      await expect(settle(result!)).rejects.toMatchObject({
+        error: { ctxCode: NO_SESSION_CTX_CODE },
+      });
       http.expectNone(() => true);
     });
 

@@ -31,7 +31,7 @@ import {
   savedPhoto,
   uploadedFile,
 } from './reply-shapes';
-import { sessionClientId } from './session-client';
+import { sessionClientId } from '../session-client';
 import { requireStatusOk } from './status-not-ok';
 
 /**
@@ -58,7 +58,7 @@ export class AccountApiService {
 
   /** Sets a new password for the token of the page's link, under the member's session. */
   async setPassword(token: string, password: string): Promise<unknown> {
-    const idClient = sessionClientId(this.data);
+    const idClient = sessionClientId(this.data.session, 'setPassword');
     return this.offPipe.request('POST', '/api/setNewPassword', {
       body: { password, idClient, token },
     });
@@ -114,7 +114,7 @@ export class AccountApiService {
   }
 
   async getUserPhotos(): Promise<UserPhoto[]> {
-    const clientId = sessionClientId(this.data);
+    const clientId = sessionClientId(this.data.session, 'getUserPhotos');
     return this.ws.request<UserPhoto[]>('GET', `/api/users/${pathSegment(clientId)}/photo/list`, {
       decode: photoList,
     });
@@ -144,7 +144,7 @@ export class AccountApiService {
     clientId?: number | null,
     photoType?: PhotoType | number | null,
   ): Promise<SavedPhoto> {
-    const owner = clientId ?? sessionClientId(this.data);
+    const owner = clientId ?? sessionClientId(this.data.session, 'postSaveUserPhoto');
     return this.offPipe.request<SavedPhoto>(
       'POST',
       `/api/users/${pathSegment(owner)}/photo/fromUpload`,
@@ -154,7 +154,7 @@ export class AccountApiService {
 
   /** Deletes one of the member's photos; only a reply with `status` "ok" counts as done. */
   async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
-    const clientId = sessionClientId(this.data);
+    const clientId = sessionClientId(this.data.session, 'deleteUserPhoto');
     const reply = await this.offPipe.request<PhotoDeletionReply>(
       'DELETE',
       `/api/users/${pathSegment(clientId)}/photo`,

@@ -22,7 +22,7 @@ import {
   subscriptionsV1,
   subscriptionsV3,
 } from './reply-shapes';
-import { sessionClientId } from './session-client';
+import { sessionClientId } from '../session-client';
 
 /**
  * The member's money matters on the club's back office: balance, direct debits, purchases, and
@@ -64,7 +64,7 @@ export class BillingApiService {
 
   /** The member's subscriptions in the older form. */
   async getMySubscriptionsDetailed(): Promise<SubscriptionV1[]> {
-    const idClient = sessionClientId(this.data);
+    const idClient = sessionClientId(this.data.session, 'getMySubscriptionsDetailed');
     return this.ws.request<SubscriptionV1[]>('GET', '/api/userSubscriptions/detailed', {
       query: { details: '1,2,3', idClient },
       decode: subscriptionsV1,
@@ -77,7 +77,8 @@ export class BillingApiService {
    * has always received it, so a plain call sends `idClient` alone.
    */
   async getMySubscriptionsDetailedV3(query: SubscriptionsV3Query = {}): Promise<SubscriptionV3[]> {
-    const idClient = query.idClient ?? sessionClientId(this.data);
+    const idClient =
+      query.idClient ?? sessionClientId(this.data.session, 'getMySubscriptionsDetailedV3');
     const merged: QueryRecord = { idClient, details: [], ...query };
     merged['idClient'] = idClient;
     const sent = Object.fromEntries(

@@ -15,7 +15,7 @@ import {
   UserMessageEdit,
 } from './models/member-services';
 import { aListOfRecords, aListWithIds, aRecord, pointsBalances } from './reply-shapes';
-import { sessionClientId } from './session-client';
+import { sessionClientId } from '../session-client';
 
 /**
  * The member's inbox and points, barcode tickets, the health pass and the automatic enrolment of
@@ -52,7 +52,7 @@ export class MemberServicesApiService {
     includeEvent?: boolean | null,
     includeTask?: boolean | null,
   ): Promise<BarcodeTicket[]> {
-    const idClient = sessionClientId(this.data);
+    const idClient = sessionClientId(this.data.session, 'getQRCode');
     return this.ws.request<BarcodeTicket[]>('GET', '/api/barcode', {
       query: { idClient, includeArticle, includeEvent, includeTask },
       decode: aListOfRecords,

@@ -6,7 +6,7 @@ import { logError } from '../../logging/logger';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
 import { InvalidReplyError, ReplyDecoder, replyDecoder } from '../reply-decoder';
-import { sessionClientId } from '../store/no-session-error';
+import { sessionClientId } from '../session-client';
 import { WS1Service } from '../ws1.service';
 import {
   ClientsPartner,

@@ -12,7 +12,7 @@ import { AppEvents } from '../../events/app-events.service';
 import { EVENTS } from '../../events/events';
 import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
-import { NO_SESSION_CTX_CODE } from '../store/no-session-error';
+import { NO_SESSION_CTX_CODE } from '../session-client';
 import { BusinessPartnerApiService } from './business-partner-api.service';
 import { ClubApiService } from './club-api.service';
 import { InvitationCreateRequest } from './models/clients-try-out-session-invitation';

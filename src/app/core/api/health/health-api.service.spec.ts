@@ -13,7 +13,7 @@ import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { ClientWidgetsApiService } from './client-widgets-api.service';
 import { HealthApiService } from './health-api.service';
-import { NO_SESSION_CTX_CODE } from './session-client';
+import { NO_SESSION_CTX_CODE } from '../session-client';
 import { VisitsApiService } from './visits-api.service';
 
 interface Services {

@@ -22,7 +22,7 @@ import {
   KfmMeasureInput,
 } from './models/kfm-measure';
 import { UserTest, UserTestResult, UserTestResultsQuery, UserTestsQuery } from './models/user-test';
-import { sessionClientId } from './session-client';
+import { sessionClientId } from '../session-client';
 
 /** What the body-measure charts read when the caller names no limit. */
 export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
@@ -38,7 +38,7 @@ export class HealthApiService {
 
   /** The member's assessments (summary fields), in the server's order. */
   async getAllBilans(): Promise<Bilan[]> {
-    const idClient = sessionClientId(this.data, 'getAllBilans');
+    const idClient = sessionClientId(this.data.session, 'getAllBilans');
     return this.ws.request<Bilan[]>('GET', '/api/userKfmBilan/list', {
       query: { idClient },
       decode: listWithIds,
@@ -47,7 +47,7 @@ export class HealthApiService {
 
   /** One assessment, whole. */
   async getBilan(id: number): Promise<Bilan> {
-    const idClient = sessionClientId(this.data, 'getBilan');
+    const idClient = sessionClientId(this.data.session, 'getBilan');
     return this.ws.request<Bilan>('GET', `/api/userKfmBilan/${pathSegment(id)}`, {
       query: { idClient },
       decode: recordWithId,

@@ -4,7 +4,7 @@ import { DataService } from '../../state/data.service';
 import { WS1Service } from '../ws1.service';
 import { anyList, monthStats, passages } from './health-replies';
 import { Passage, PassageMonthStat, PassageWeekdayStat } from './models/passage';
-import { sessionClientId } from './session-client';
+import { sessionClientId } from '../session-client';
 
 /** The member's club visits and their statistics over the last twelve months. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +17,7 @@ export class VisitsApiService {
     limit: number | null | undefined,
     offset: number | null | undefined,
   ): Promise<Passage[]> {
-    const idClient = sessionClientId(this.data, 'getUserPassages');
+    const idClient = sessionClientId(this.data.session, 'getUserPassages');
     return this.ws.request<Passage[]>('GET', '/api/userPassages/browse', {
       query: { idClient, _limit: limit, _offset: offset, _sortBy: 'in', _sortOrder: 'DESC' },
       decode: passages,

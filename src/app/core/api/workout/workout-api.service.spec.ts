@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { AppEvents } from '../../events/app-events.service';
 import { EVENTS } from '../../events/events';
 import { DataService } from '../../state/data.service';
-import { NO_SESSION_CTX_CODE } from '../health/session-client';
+import { NO_SESSION_CTX_CODE } from '../session-client';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { WorkoutApiService } from './workout-api.service';
 import { WorkoutLogApiService } from './workout-log-api.service';

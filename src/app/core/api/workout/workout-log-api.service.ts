@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
-import { sessionClientId } from '../health/session-client';
+import { sessionClientId } from '../session-client';
 import { pathSegment } from '../path-segment';
 import { WS1Service } from '../ws1.service';
 import {
@@ -77,7 +77,7 @@ export class WorkoutLogApiService {
     limit?: number | null,
     offset?: number | null,
   ): Promise<ActivityLogEntry[]> {
-    const idClient = sessionClientId(this.data, 'getActivitiesList');
+    const idClient = sessionClientId(this.data.session, 'getActivitiesList');
     return this.ws.request<ActivityLogEntry[]>('GET', '/api/activityLog/list', {
       query: {
         idClient,
@@ -110,7 +110,7 @@ export class WorkoutLogApiService {
     date: string | null | undefined,
     stackByDate: boolean | null | undefined,
   ): Promise<ActivityLogStatsRow[]> {
-    const idClient = sessionClientId(this.data, 'getActivityLogStatsForDay');
+    const idClient = sessionClientId(this.data.session, 'getActivityLogStatsForDay');
     return this.ws.request<ActivityLogStatsRow[]>('GET', '/api/activityLog/stats', {
       query: { idClient, date, stackByDate },
       decode: anyList,

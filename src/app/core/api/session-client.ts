@@ -1,4 +1,4 @@
-import { ServerError } from '../server-error';
+import { ServerError } from './server-error';
 
 /** ctxCode of an operation refused before sending because no member is signed in. */
 export const NO_SESSION_CTX_CODE = 'NO_SESSION';
