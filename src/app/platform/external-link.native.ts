@@ -20,12 +20,11 @@ export interface BrowserOpenOptions {
 export type AppHandOff = (url: string) => void;
 
 /**
- * The plugin's proxy, loaded only when first needed, so that nothing of it is in the first load.
- * The native side is the official Browser plugin; the proxy is the one that its package exports.
+ * The official in-app browser plugin, loaded only when first needed, so that nothing of it is in
+ * the first load.
  */
 export async function loadBrowserPlugin(): Promise<BrowserPlugin> {
-  const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<BrowserPlugin>('Browser');
+  return (await import('@capacitor/browser')).Browser;
 }
 
 /**
