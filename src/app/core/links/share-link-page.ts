@@ -1,0 +1,9 @@
+/** The pages a launch link can open: the values of its `page` query key. */
+export enum ShareLinkPage {
+  REGISTER = 'register',
+  PLANNING = 'planning',
+  BUSINESS_PARTNER = 'business-partner',
+  RECOVER_PASSWORD = 'recover-password-set',
+  REFERRAL = 'referral',
+  STORE = 'store',
+}

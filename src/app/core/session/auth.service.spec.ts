@@ -1,0 +1,230 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { RoutingState } from '../../shell/routing-state/routing-state';
+import { WS1Service } from '../api/ws1.service';
+import { MainConfig } from '../config/main-config';
+import { AppEvents } from '../events/app-events.service';
+import { EVENTS, EventName } from '../events/events';
+import { FcmService } from '../push/fcm.service';
+import { DataService } from '../state/data.service';
+import { ThemeService } from '../theme/theme.service';
+import { LoadingService } from '../ui/loading.service';
+import { AuthService } from './auth.service';
+import { BootstrapService } from './bootstrap.service';
+import { UserService } from './user.service';
+
+const CLUB = { id: 1000, name: 'Club' };
+const CONFIG = { config: [{ key: 'A', value: '1' }] } as unknown as MainConfig;
+
+describe('AuthService', () => {
+  let data: DataService;
+  let events: AppEvents;
+  let auth: AuthService;
+  let ws: WS1Service;
+  let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  let seen: EventName[];
+
+  /** A signed-in member with the caches a session start fills. */
+  function signedIn(): void {
+    data.center = CLUB;
+    data.mainConfig = CONFIG;
+    data.centerHistory = [{ id: 1000 } as never];
+    data.colorTheme = 'dark';
+    data.tokenTmp = 'visitor';
+    auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
+    data.user = { id: 7 };
+    data.debts = { debt: 40 };
+    data.messages = [{ id: 1 }];
+    data.rights = { plans: true };
+    data.balance = 12;
+  }
+
+  /** What a restart would read: the memory copies dropped. */
+  function afterRestart(): DataService {
+    data.clearMemory();
+    return data;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: FcmService, useValue: { syncToken: vi.fn() } },
+        { provide: LoadingService, useValue: {} },
+        { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    events = TestBed.inject(AppEvents);
+    ws = TestBed.inject(WS1Service);
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    auth = TestBed.inject(AuthService);
+    seen = [];
+    events.event$$.subscribe((event) => seen.push(event.id));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('set keeps the session and its token, and notifies the token stream', () => {
+    data.center = CLUB;
+    let notified = 0;
+    data.tokenUpdated$$.subscribe(() => notified++);
+    auth.set({ token: 'tok', clientId: 7 });
+    expect(afterRestart().session).toEqual({ token: 'tok', clientId: 7 });
+    expect(data.token).toBe('tok');
+    expect(auth.isConnected()).toBe(true);
+    expect(notified).toBe(1);
+  });
+
+  describe('logout', () => {
+    it('signs out at the server, clears the member and keeps the club, then opens sign-in', async () => {
+      signedIn();
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+      await auth.logout();
+
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([EVENTS.LOGOUT]);
+      expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');
+      const after = afterRestart();
+      expect(auth.isConnected()).toBe(false);
+      expect(after.session).toBeNull();
+      expect(after.user).toBeNull();
+      expect(after.debts).toBeNull();
+      expect(after.messages).toBeNull();
+      expect(after.rights).toBeNull();
+      expect(after.balance).toBeNull();
+      // The keep list: the club, its configuration and the device settings stay.
+      expect(after.center).toEqual(CLUB);
+      expect(after.mainConfig).toEqual(CONFIG);
+      expect(after.centerHistory).toEqual([{ id: 1000 }]);
+      expect(after.colorTheme).toBe('dark');
+      expect(after.tokenTmp).toBe('visitor');
+    });
+
+    it('without a token: no request, still LOGOUT and sign-in', async () => {
+      data.center = CLUB;
+      const signOut = vi.spyOn(ws, 'logout');
+      await auth.logout();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(seen).toEqual([EVENTS.LOGOUT]);
+      expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    });
+
+    it('a failed server sign-out still signs out locally, and never rejects', async () => {
+      signedIn();
+      vi.spyOn(ws, 'logout').mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+      navigateByUrl.mockRejectedValue(new Error('router'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(auth.logout()).resolves.toBeUndefined();
+      expect(afterRestart().token).toBeNull();
+      expect(seen).toEqual([EVENTS.LOGOUT]);
+    });
+  });
+
+  describe('invalid session', () => {
+    it('INVALID_SESSION signs the member out', async () => {
+      signedIn();
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+      events.dispatchEvent(EVENTS.INVALID_SESSION, {});
+      await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/auth/login'));
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([EVENTS.INVALID_SESSION, EVENTS.LOGOUT]);
+      expect(auth.isConnected()).toBe(false);
+    });
+
+    it('each event signs out; once the token is gone no server call follows', async () => {
+      signedIn();
+      let answer!: () => void;
+      const signOut = vi
+        .spyOn(ws, 'logout')
+        .mockResolvedValue({})
+        .mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve({}))));
+      events.dispatchEvent(EVENTS.INVALID_SESSION, {});
+      events.dispatchEvent(EVENTS.INVALID_SESSION, {});
+      // Both started while the token was stored.
+      expect(signOut).toHaveBeenCalledTimes(2);
+      answer();
+      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(2));
+
+      events.dispatchEvent(EVENTS.INVALID_SESSION, {});
+      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(3));
+      expect(signOut).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('changeAccountOrRegister', () => {
+    it('resets the member caches as sign-out does and remembers where to come back', async () => {
+      signedIn();
+      const user = TestBed.inject(UserService);
+      const bootstrap = TestBed.inject(BootstrapService);
+      const routing = TestBed.inject(RoutingState);
+      const clearBootstrap = vi.spyOn(bootstrap, 'clear');
+      user.setClientType();
+      user.bookings$$.next([{ id: 1 }]);
+      routing.setManualHistory(['/home', '/planning/12']);
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+
+      await auth.changeAccountOrRegister({
+        returnTo: '/planning/12?join=true',
+        targetPage: 'register',
+      });
+
+      expect(seen).toEqual([EVENTS.CHANGE_ACCOUNT, EVENTS.LOGOUT]);
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(user.bookings$$.value).toBeNull();
+      expect(user.clientType).toBeUndefined();
+      expect(clearBootstrap).toHaveBeenCalled();
+      expect(routing.getHistory()).toEqual([]);
+      const after = afterRestart();
+      expect(after.token).toBeNull();
+      expect(after.debts).toBeNull();
+      expect(after.user).toBeNull();
+      expect(after.center).toEqual(CLUB);
+      expect(after.routeToReturn).toBe('/planning/12?join=true');
+      expect(routing.returnedUrl).toBe('/planning/12?join=true');
+      expect(navigateByUrl).toHaveBeenCalledWith('/auth/register?returnToPage=true');
+    });
+
+    it.each([
+      ['login', '/auth/login?returnToPage=true'],
+      ['register', '/auth/register?returnToPage=true'],
+      ['elsewhere', undefined],
+    ])('target "%s" opens %s', async (targetPage, url) => {
+      data.center = CLUB;
+      await auth.changeAccountOrRegister({ returnTo: '/store', targetPage });
+      if (url) {
+        expect(navigateByUrl).toHaveBeenCalledWith(url);
+      } else {
+        expect(navigateByUrl).not.toHaveBeenCalled();
+      }
+      expect(afterRestart().routeToReturn).toBe('/store');
+    });
+
+    it.each(['https://evil.example/home', '//evil.example', 'javascript:alert(1)', '/\\evil'])(
+      'does not keep %s as the way back',
+      async (returnTo) => {
+        data.center = CLUB;
+        await auth.changeAccountOrRegister({ returnTo, targetPage: 'login' });
+        expect(afterRestart().routeToReturn).toBeNull();
+        expect(TestBed.inject(RoutingState).returnedUrl).toBe('');
+      },
+    );
+
+    it('a failed server sign-out is only logged', async () => {
+      signedIn();
+      vi.spyOn(ws, 'logout').mockRejectedValue(new HttpErrorResponse({ status: 401 }));
+      await expect(
+        auth.changeAccountOrRegister({ returnTo: '/store', targetPage: 'login' }),
+      ).resolves.toBeUndefined();
+      expect(afterRestart().token).toBeNull();
+      expect(navigateByUrl).toHaveBeenCalledWith('/auth/login?returnToPage=true');
+    });
+  });
+});

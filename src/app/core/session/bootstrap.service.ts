@@ -1,0 +1,93 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { SessionStartError } from '../enums/session-start-error';
+import { AppEvents } from '../events/app-events.service';
+import { EVENTS, EventName } from '../events/events';
+import { logDebug, logError } from '../logging/logger';
+import { AppRoutes } from '../routes/app-routes';
+import { BootstrapResult } from './session-start-result';
+import { UserService } from './user.service';
+
+/**
+ * Session start for the route guard and the sign-in pages: at most once per sign-in, shared
+ * while it runs, and every failure but an invalid session leads to the start-error page (an
+ * invalid session ends in the sign-out that `AuthService` runs). A sign-out, a change of account
+ * or a club switch forgets the memo, so the next session starts from the back office again.
+ */
+@Injectable({ providedIn: 'root' })
+export class BootstrapService {
+  private readonly user = inject(UserService);
+  private readonly router = inject(Router);
+
+  private didLoad = false;
+  private promise: Promise<BootstrapResult> | undefined;
+  private lastStartRes: BootstrapResult | undefined;
+  /** Bumped by `clear`: a run started before it records nothing and opens no page. */
+  private generation = 0;
+
+  constructor() {
+    const events = inject(AppEvents);
+    const removers = [EVENTS.LOGOUT, EVENTS.CHANGE_ACCOUNT, EVENTS.SWITCHING_CENTER].map((name) =>
+      events.listen(name, () => this.resetStateForEvent(name)),
+    );
+    inject(DestroyRef).onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  /** Starts the session, or answers with the run in progress or the last successful one. */
+  run(): Promise<BootstrapResult> {
+    logDebug('[BootstrapService][run]');
+    if (this.didLoad && this.lastStartRes) {
+      logDebug('[BootstrapService][run] Already loaded.');
+      return Promise.resolve(this.lastStartRes);
+    }
+    if (this.promise) {
+      logDebug('[BootstrapService][run] Loading in progress.');
+      return this.promise;
+    }
+    logDebug('[BootstrapService][run] Loading from server.');
+    const generation = this.generation;
+    const run = this.start(generation).finally(() => {
+      if (generation === this.generation) {
+        this.promise = undefined;
+      }
+    });
+    this.promise = run;
+    return run;
+  }
+
+  /** Forgets the memo and the session of this sign-in. */
+  clear(): void {
+    this.generation += 1;
+    this.didLoad = false;
+    this.promise = undefined;
+    this.user.clear({ resetBookings: true });
+  }
+
+  private async start(generation: number): Promise<BootstrapResult> {
+    const session = await this.user.initSession();
+    const current = generation === this.generation && !session.discarded;
+    if (current && session.err && session.err !== SessionStartError.INVALID_SESSION) {
+      this.openStartError(session.err);
+    } else if (current && !session.err) {
+      this.didLoad = true;
+    }
+    const result: BootstrapResult = { session: { ...session } };
+    if (current) {
+      this.lastStartRes = result;
+    }
+    return result;
+  }
+
+  private openStartError(reason: SessionStartError): void {
+    // Not awaited: the guard that called `run` is part of the navigation this one replaces.
+    this.router
+      .navigate([AppRoutes._.appStartError.url], { queryParams: { reason } })
+      .catch((error: unknown) => logError('[BootstrapService][run] Navigation failed', error));
+  }
+
+  private resetStateForEvent(name: EventName): void {
+    logDebug(`[BootstrapService][resetStateForEvent][${name}]`);
+    this.clear();
+  }
+}

@@ -1,0 +1,122 @@
+import { inject, Injectable } from '@angular/core';
+
+import { ClientWidget } from '../core/api/health/models/client-widget';
+import { isNativeApp } from '../core/build/external-conf';
+import { HomeWidgetConfig } from '../core/config/home-widget-config';
+import { ApiTypes } from '../core/enums/api-types';
+import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../core/enums/client-widgets-keys';
+import { logDebug } from '../core/logging/logger';
+import { DataService } from '../core/state/data.service';
+import { lookup } from '../lang-manager/app-lang';
+import { UserWidgetState } from './user-widget-state';
+
+/** The order of a widget the member has not placed: after the member's own. */
+const UNPLACED_ORDER = 9999;
+
+/** A widget the club does not list: offered, not forced on, not shown by default. */
+const UNLISTED: Required<Omit<HomeWidgetConfig, 'id'>> = {
+  available: true,
+  locked: false,
+  active: false,
+};
+
+/** The widgets in table order, with the catalog key of their label. */
+const WIDGETS: readonly { id: ClientWidgetId; key: CLIENT_WIDGETS_KEYS; label?: string }[] = [
+  {
+    id: ClientWidgetId.MY_RESERVATIONS,
+    key: CLIENT_WIDGETS_KEYS.MY_RESERVATIONS,
+    label: 'MY_RESERVATIONS_PAGE_HEADER',
+  },
+  {
+    id: ClientWidgetId.VISIT_STATS,
+    key: CLIENT_WIDGETS_KEYS.VISIT_STATS,
+    label: 'MY_PASSAGE_STATS',
+  },
+  {
+    id: ClientWidgetId.MY_SUBSCRIPTIONS,
+    key: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
+    label: 'MY_ACTIVE_ACCESS',
+  },
+  {
+    id: ClientWidgetId.VISIT_HISTORY,
+    key: CLIENT_WIDGETS_KEYS.VISIT_HISTORY,
+    label: 'TLT_MY_CHECK_IN_HISTORY_LIST',
+  },
+  {
+    id: ClientWidgetId.ACTIVE_WORKOUTS,
+    key: CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS,
+    label: 'MY_ACTIVE_WORKOUTS',
+  },
+  { id: ClientWidgetId.WEIGHT, key: CLIENT_WIDGETS_KEYS.WEIGHT, label: 'LBL_WEIGHT' },
+  { id: ClientWidgetId.BODY_FAT, key: CLIENT_WIDGETS_KEYS.BODY_FAT, label: 'BFM' },
+  {
+    id: ClientWidgetId.NEXT_DIRECT_DEBIT,
+    key: CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT,
+    label: 'TBL_NEXT_PAYMENT',
+  },
+  { id: ClientWidgetId.VANTREL, key: CLIENT_WIDGETS_KEYS.VANTREL },
+];
+
+/** The access card's own product name, shown untranslated. */
+const VANTREL_LABEL = 'My Vantrel';
+
+/** The member's home-widget table, merged from the club's defaults and the member's widget list. */
+@Injectable({ providedIn: 'root' })
+export class UserWidgetsService {
+  private readonly data = inject(DataService);
+  private readonly labels = new Map(
+    WIDGETS.map((w) => [w.key, w.label ? (lookup(w.label) ?? '') : VANTREL_LABEL]),
+  );
+  private table = new Map<CLIENT_WIDGETS_KEYS, UserWidgetState>();
+
+  /** Every merged widget by key, the unavailable ones too; empty before the first merge. */
+  get userWidgets(): ReadonlyMap<CLIENT_WIDGETS_KEYS, UserWidgetState> {
+    return this.table;
+  }
+
+  /**
+   * Rebuilds the table from the member's widgets and the club's defaults. Reads the club's
+   * configuration, so session start stores it first.
+   */
+  setValues(widgets: readonly ClientWidget[] | null | undefined): void {
+    logDebug('UserWidgetsService.setValues', widgets);
+    const mine = Array.isArray(widgets) ? widgets : [];
+    const defaults = this.data.widgetsConfig;
+    const noneChosen = mine.length === 0;
+    const table = new Map<CLIENT_WIDGETS_KEYS, UserWidgetState>();
+    for (const widget of WIDGETS) {
+      if (widget.id === ClientWidgetId.VANTREL && !this.accessCardWidgetOffered()) {
+        continue;
+      }
+      const own = mine.find((item) => item?.idWidget === widget.id);
+      const club = defaults.find((item) => item?.id === widget.id);
+      const available = club ? !!club.available : UNLISTED.available;
+      const locked = club ? !!club.locked : UNLISTED.locked;
+      const active = club ? !!club.active : UNLISTED.active;
+      const id = typeof own?.id === 'number' ? own.id : undefined;
+      const enabled = available && ((id ?? 0) > 0 || locked);
+      table.set(widget.key, {
+        id,
+        available,
+        locked,
+        active,
+        enabled,
+        visible: noneChosen ? available && active : enabled,
+        order: typeof own?.order === 'number' ? own.order : UNPLACED_ORDER,
+        formLabel: this.labels.get(widget.key) ?? '',
+        widgetStringKey: widget.key,
+        widgetNumericKey: widget.id,
+      });
+    }
+    this.table = table;
+  }
+
+  private accessCardWidgetOffered(): boolean {
+    const features = this.data.mainConfig?.serverFeatures;
+    return (
+      !!isNativeApp() &&
+      Array.isArray(features) &&
+      features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.WIDGET_VANTREL)
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { Capacitor } from '@capacitor/core';
+import type { ConnectionType } from '@capacitor/network';
+import { logDebug, logError } from '../core/logging/logger';
+import type { NetworkSignal, NetworkStatus } from './network-status';
+import { watchOnlineEvents, webViewOnline } from './network-status.browser';
+
+type NetworkModule = typeof import('@capacitor/network');
+
+/** The plugin's connection types that count as online; "none" and "unknown" do not. */
+const ONLINE_TYPES: ReadonlySet<ConnectionType> = new Set<ConnectionType>(['wifi', 'cellular']);
+
+/** Name under which the native container registers the network plugin. */
+export const NETWORK_PLUGIN_NAME = 'Network';
+
+/**
+ * The phone, through the network plugin: the connection type decides, whatever the web view's
+ * own flag says. Without the plugin in the container, the web view's flag is all there is. The
+ * plugin's module is loaded on first use, so that it stays out of the app's first load.
+ */
+export class NativeNetworkStatus implements NetworkStatus {
+  private plugin: Promise<NetworkModule> | undefined;
+
+  constructor(
+    private readonly pluginPresent: () => boolean = () =>
+      Capacitor.isPluginAvailable(NETWORK_PLUGIN_NAME),
+  ) {}
+
+  webViewOnline(): boolean {
+    return webViewOnline();
+  }
+
+  async check(): Promise<boolean> {
+    if (!this.pluginPresent()) {
+      logDebug('Checking network connection (default).');
+      return webViewOnline();
+    }
+    logDebug('Checking network connection (native).');
+    try {
+      const { Network } = await this.load();
+      const status = await Network.getStatus();
+      return ONLINE_TYPES.has(status.connectionType);
+    } catch (error) {
+      logError('[NativeNetworkStatus][check] The network plugin did not answer', error);
+      return webViewOnline();
+    }
+  }
+
+  watch(listener: (signal: NetworkSignal) => void): () => void {
+    const stopEvents = watchOnlineEvents(listener);
+    const ready = () => listener('deviceready');
+    if (typeof document !== 'undefined') {
+      document.addEventListener('deviceready', ready);
+    }
+    let stopped = false;
+    let removePlugin: (() => void) | undefined;
+    if (this.pluginPresent()) {
+      this.load()
+        .then(({ Network }) => Network.addListener('networkStatusChange', () => listener('change')))
+        .then((handle) => {
+          removePlugin = () => void handle.remove();
+          if (stopped) removePlugin();
+        })
+        .catch((error: unknown) =>
+          logError('[NativeNetworkStatus][watch] No change reports from the network plugin', error),
+        );
+    }
+    return () => {
+      stopped = true;
+      stopEvents();
+      if (typeof document !== 'undefined') {
+        document.removeEventListener('deviceready', ready);
+      }
+      removePlugin?.();
+    };
+  }
+
+  private load(): Promise<NetworkModule> {
+    this.plugin ??= import('@capacitor/network').catch((error: unknown) => {
+      this.plugin = undefined;
+      throw error;
+    });
+    return this.plugin;
+  }
+}
