@@ -1,16 +1,21 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's actionSheet overlays, defining their element on first use. */
+/** Ionic's actionSheet overlays; the element loads with the first one. */
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<
+export class ActionSheetController extends LazyOverlayController<
   ActionSheetOptions,
   HTMLIonActionSheetElement
 > {
-  constructor() {
-    super(actionSheetController);
-    defineCustomElement();
+  protected async load(): Promise<
+    OverlayController<ActionSheetOptions, HTMLIonActionSheetElement>
+  > {
+    const [element, core] = await Promise.all([
+      import('@ionic/core/components/ion-action-sheet.js'),
+      import('@ionic/core/components'),
+    ]);
+    element.defineCustomElement();
+    return core.actionSheetController;
   }
 }

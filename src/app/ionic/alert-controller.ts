@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { AlertOptions } from '@ionic/core/components';
+import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's alert overlays, defining their element on first use. */
+/** Ionic's alert overlays; the element loads with the first one. */
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
-    defineCustomElement();
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
+  protected async load(): Promise<OverlayController<AlertOptions, HTMLIonAlertElement>> {
+    const [element, core] = await Promise.all([
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components'),
+    ]);
+    element.defineCustomElement();
+    return core.alertController;
   }
 }

@@ -1,16 +1,19 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import type { LoadingOptions } from '@ionic/core/components';
+import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's loading overlays, defining their element on first use. */
+/** Ionic's loading overlays; the element loads with the first one. */
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<
+export class LoadingController extends LazyOverlayController<
   LoadingOptions,
   HTMLIonLoadingElement
 > {
-  constructor() {
-    super(loadingController);
-    defineCustomElement();
+  protected async load(): Promise<OverlayController<LoadingOptions, HTMLIonLoadingElement>> {
+    const [element, core] = await Promise.all([
+      import('@ionic/core/components/ion-loading.js'),
+      import('@ionic/core/components'),
+    ]);
+    element.defineCustomElement();
+    return core.loadingController;
   }
 }

@@ -1,21 +1,27 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
-import { modalController, type ModalOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { AngularDelegate } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/core/components';
+import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's modals, rendering Angular components through Ionic's delegate. */
+/** Ionic's modals, rendering Angular components through Ionic's delegate; loads on first use. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(modalController);
-    defineCustomElement();
+  protected async load(): Promise<OverlayController<ModalOptions, HTMLIonModalElement>> {
+    const [element, core] = await Promise.all([
+      import('@ionic/core/components/ion-modal.js'),
+      import('@ionic/core/components'),
+    ]);
+    element.defineCustomElement();
+    return core.modalController;
   }
 
-  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
+  override async create(
+    opts: ModalOptions & { injector?: Injector },
+  ): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

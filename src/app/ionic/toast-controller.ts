@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import type { ToastOptions } from '@ionic/core/components';
+import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's toast overlays, defining their element on first use. */
+/** Ionic's toast overlays; the element loads with the first one. */
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  constructor() {
-    super(toastController);
-    defineCustomElement();
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  protected async load(): Promise<OverlayController<ToastOptions, HTMLIonToastElement>> {
+    const [element, core] = await Promise.all([
+      import('@ionic/core/components/ion-toast.js'),
+      import('@ionic/core/components'),
+    ]);
+    element.defineCustomElement();
+    return core.toastController;
   }
 }
