@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Injector,
+} from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
 import { NetworkService } from './core/center/network.service';
-import { ShareLinkHandlerService } from './core/links/share-link-handler.service';
 import { logDebug, logError } from './core/logging/logger';
-import { UserService } from './core/session/user.service';
 import { ThemeService } from './core/theme/theme.service';
 import { useIonic } from './ionic/use-ionic';
 import { ConnectionClubComponent } from './shell/connection-club/connection-club.component';
@@ -21,11 +25,14 @@ useIonic(ionApp);
 export class App {
   constructor() {
     inject(ThemeService).init();
-    // Created at start so that they hear the network, INVALID_SESSION and booking events from the first request on.
     inject(NetworkService);
-    inject(UserService);
-    inject(ShareLinkHandlerService)
-      .initialRun()
+    const injector = inject(Injector);
+    // Not needed to draw the first screen, so loaded beside it: the member's services (which
+    // sign out on INVALID_SESSION and reload bookings) and the launch-link handling. A guarded
+    // route that needs the session loads them itself.
+    void import('./core/session/user.service').then((m) => injector.get(m.UserService));
+    void import('./core/links/share-link-handler.service')
+      .then((m) => injector.get(m.ShareLinkHandlerService).initialRun())
       .then(
         () => logDebug('ShareLink initial run completed'),
         (err) => logError('ShareLink initial run failed with error: ', err),
