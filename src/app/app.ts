@@ -5,7 +5,9 @@ import {
   inject,
   Injector,
 } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { first } from 'rxjs';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
 import { NetworkService } from './core/center/network.service';
 import { logDebug, logError } from './core/logging/logger';
@@ -27,15 +29,19 @@ export class App {
     inject(ThemeService).init();
     inject(NetworkService);
     const injector = inject(Injector);
-    // Not needed to draw the first screen, so loaded beside it: the member's services (which
-    // sign out on INVALID_SESSION and reload bookings) and the launch-link handling. A guarded
-    // route that needs the session loads them itself.
-    void import('./core/session/user.service').then((m) => injector.get(m.UserService));
-    void import('./core/links/share-link-handler.service')
-      .then((m) => injector.get(m.ShareLinkHandlerService).initialRun())
-      .then(
-        () => logDebug('ShareLink initial run completed'),
-        (err) => logError('ShareLink initial run failed with error: ', err),
-      );
+    // Not needed to draw the first screen, so loaded once it is drawn: the member's services
+    // (which sign out on INVALID_SESSION and reload bookings) and the launch-link handling. A
+    // guarded route that needs the session loads them itself before that.
+    inject(Router)
+      .events.pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError))
+      .subscribe(() => {
+        void import('./core/session/user.service').then((m) => injector.get(m.UserService));
+        void import('./core/links/share-link-handler.service')
+          .then((m) => injector.get(m.ShareLinkHandlerService).initialRun())
+          .then(
+            () => logDebug('ShareLink initial run completed'),
+            (err) => logError('ShareLink initial run failed with error: ', err),
+          );
+      });
   }
 }
