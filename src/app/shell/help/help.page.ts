@@ -1,0 +1,68 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { clubTextOf } from '../../core/app-config/club-text';
+import { CenterService } from '../../core/center/center.service';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { OpenLinkDirective } from '../../core/directives/open-link.directive';
+import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { DataService } from '../../core/state/data.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { CenterLogoComponent } from '../club-logo/center-logo.component';
+import { registerAppIcons } from '../icons/app-icons';
+import { NavbarService } from '../navbar/navbar.service';
+import { CUSTOMER_CLUB_HELP } from './customer-club-help';
+import { HelpLinks, helpLinksOf, helpTitleOf } from './help-links';
+
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionContent, ionFooter);
+registerAppIcons('fab-facebook-f', 'fab-instagram', 'fab-twitter', 'fab-youtube');
+
+/**
+ * The help page: the club's logo, its help text and its links to social pages and web site. The
+ * build's customer club gets its own fixed block and links. Everything is read again each time the
+ * page is about to be shown, so a club switch or a new configuration shows on the next visit.
+ */
+@Component({
+  selector: 'app-help',
+  imports: [IonIcon, CenterLogoComponent, OpenLinkDirective, EnsureHttpPipe, SafePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './help.page.html',
+  styleUrl: './help.page.scss',
+})
+export class HelpPage {
+  private readonly data = inject(DataService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly center = inject(CenterService);
+  private readonly navbar = inject(NavbarService);
+
+  protected readonly customerHelp = CUSTOMER_CLUB_HELP.items;
+  readonly isVRD = signal(false);
+  /** The club's help markup for the current language; sanitised when drawn. */
+  readonly content = signal('');
+  readonly links = signal<HelpLinks>({});
+
+  ionViewWillEnter(): void {
+    const config = this.data.appConfig;
+    const customer = this.center.isVRD;
+    this.isVRD.set(customer);
+    this.content.set(
+      clubTextOf(config, K.HELP_PAGE_CONTENT, this.appConfig.langIdForLocaleConfig) ?? '',
+    );
+    this.links.set(customer ? { ...CUSTOMER_CLUB_HELP.links } : helpLinksOf(config));
+    const title = (!customer && helpTitleOf(config)) || (lookup('GET_HELP') ?? '');
+    this.navbar.set({ title });
+  }
+}

@@ -1,0 +1,135 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionMenu } from '@ionic/core/components/ion-menu.js';
+import { Center } from '../../core/api/models/center';
+import { CustomLink } from '../../core/app-config/custom-link';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { AppConfigMap } from '../../core/config/main-config';
+import { CloseMenuDirective } from '../../core/directives/close-menu.directive';
+import { OpenLinkDirective } from '../../core/directives/open-link.directive';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavMenuComponent } from './nav-menu.component';
+import { SideMenu, SideMenuService } from './side-menu.service';
+
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionMenu, ionContent, ionFooter, ionList, ionItem, ionLabel);
+
+/** The id of the side menu's element, and of the page area it slides over (the root's outlet). */
+export const SIDE_MENU_ID = 'root-content-sidepanel';
+export const ROOT_CONTENT_ID = 'root-content';
+
+/** A configured picture address, or none when the setting is not a text. */
+function picture(config: AppConfigMap, key: K): string | undefined {
+  const value = config[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The app's side menu: a visitor's entries (sign-in, club finder, intro, and what the club opens
+ * to visitors) or, for a signed-in member, the member's header (projected by the root with the
+ * attribute `sideMenuMemberHeader`) and the navigation menu; the same footer under both. The root
+ * keeps the state and passes it in. Registers itself as the app's side menu once drawn.
+ */
+@Component({
+  selector: 'app-side-menu',
+  imports: [
+    NavMenuComponent,
+    CloseMenuDirective,
+    OpenLinkDirective,
+    AssetsPipe,
+    DefaultAssetPipe,
+    EnsureHttpPipe,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  /** A member session is loaded: the member's content, else the visitor's. */
+  readonly connected = input(false);
+  readonly currentCenter = input<Center | null | undefined>();
+  /** The club's configuration as the root last took it. */
+  readonly config = input<AppConfigMap>({});
+  readonly appName = input('');
+  readonly appVersion = input('');
+  readonly targetServerEnv = input<string | undefined>('production');
+  readonly brunvikCredits = input(true);
+  readonly isVantrelDefined = input(false);
+  readonly visitorStoreVisible = input(false);
+  readonly visitorVodVisible = input(false);
+  readonly visitorCustomLinks = input<CustomLink[]>([]);
+
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly menuElement = viewChild<ElementRef<HTMLElement & SideMenu>>('menu');
+
+  protected readonly routes = {
+    login: AppRoutes._.login.url,
+    findCenter: AppRoutes._.findCenter.url,
+    intro: AppRoutes._.appIntro.url,
+    vantrelLite: AppRoutes._.vantrelLite.url,
+    store: AppRoutes._.store.url,
+    vod: AppRoutes._.vodRoot.url,
+  };
+
+  readonly cover = computed(() => picture(this.config(), K.COVER));
+  readonly coverOverlay = computed(() => this.config()[K.COVER_OVERLAY_ENABLED] !== false);
+  readonly logo = computed(
+    () => picture(this.config(), K.LOGO) ?? this.currentCenter()?.logo ?? undefined,
+  );
+  readonly sidebarLook = computed(() => {
+    const look = this.config()[K.APP_NAVMENU_SIDEBAR_LOOK];
+    return typeof look === 'string' ? look : undefined;
+  });
+  /** The member's own club, shown when it is not the club the app is bound to. */
+  readonly originCenterId = computed(() => {
+    const center = this.currentCenter();
+    this.connected();
+    const own = this.data.user?.['center'];
+    return center && own !== undefined && own !== null && own !== '' && own !== center.id
+      ? String(own)
+      : undefined;
+  });
+  readonly showEnv = computed(() => {
+    const env = this.targetServerEnv();
+    return !!env && env !== 'production';
+  });
+
+  constructor() {
+    const holder = inject(SideMenuService);
+    afterNextRender(() => {
+      const menu = this.menuElement()?.nativeElement;
+      if (menu && !holder.sideMenu) {
+        holder.sideMenu = menu;
+      }
+    });
+  }
+
+  open(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+}

@@ -1,0 +1,61 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { UserService } from '../../core/session/user.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { registerAppIcons } from '../icons/app-icons';
+
+useIonic(ionButton);
+registerAppIcons('fal-bars');
+
+/** The top bar's menu button: the member's photo, or the menu icon. */
+@Component({
+  selector: 'app-nav-menu-button',
+  imports: [IonIcon, AssetsPipe, DefaultAssetPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button
+      class="nav-menu-button"
+      [class.nav-menu-button--avatar]="avatar()"
+      fill="clear"
+      size="small"
+      (click)="didClick.emit()"
+    >
+      @if (avatar()) {
+        <img
+          class="nav-menu-button__avatar"
+          alt=""
+          [src]="(photo() ? (photo() | assets) : null) | defaultAsset: 'AVATAR'"
+        />
+      } @else {
+        <ion-icon slot="icon-only" name="fal-bars"></ion-icon>
+      }
+    </ion-button>
+  `,
+  styles: `
+    .nav-menu-button__avatar {
+      width: 32px;
+      height: 32px;
+      border-radius: 50%;
+      object-fit: cover;
+      border: 2px solid var(--ion-color-topbar-color-contrast);
+    }
+  `,
+})
+export class NavMenuButtonComponent {
+  readonly avatar = input(false);
+  readonly didClick = output<void>();
+
+  protected readonly photo = toSignal(inject(UserService).photo$$, { initialValue: undefined });
+}

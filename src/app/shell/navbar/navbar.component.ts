@@ -1,0 +1,245 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { defineCustomElement as ionBadge } from '@ionic/core/components/ion-badge.js';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { filter } from 'rxjs';
+import { NavItemType } from '../../core/enums/nav-item-type';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { UserService } from '../../core/session/user.service';
+import { DataService } from '../../core/state/data.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { sprintf } from '../../lang-manager/sprintf';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { AppIconPipe } from '../icons/app-icon.pipe';
+import { registerAppIcons } from '../icons/app-icons';
+import { SideMenuService } from '../nav-menu/side-menu.service';
+import { menuButtonGoesHome, menuPlacement } from './menu-placement';
+import { NavbarDropdown, NavbarDropdownItem } from './navbar';
+import { NavbarService } from './navbar.service';
+import { NavMenuButtonComponent } from './nav-menu-button.component';
+
+useIonic(
+  ionToolbar,
+  ionButtons,
+  ionButton,
+  ionBadge,
+  ionTitle,
+  ionInput,
+  ionSelect,
+  ionSelectOption,
+);
+registerAppIcons('fal-chevron-left', 'fal-search', 'fal-check', 'fal-times');
+
+/** How long the too-short-search toast shows. */
+export const SEARCH_TOAST_MS = 3500;
+
+/** A badge's text: the count, "..." above 99; none for no count or 0. */
+export function badgeText(count: number | null | undefined): string | undefined {
+  if (count === undefined || count === null || count === 0 || Number.isNaN(count)) {
+    return undefined;
+  }
+  return count > 99 ? '...' : String(count);
+}
+
+/**
+ * The app's top bar: menu button, back button, then a title, a drop-down or a search field, then
+ * up to two page actions with badges and a cancel action. The root fills the inputs from the
+ * current `Navbar` record; the bar reads the club's menu settings itself, after every navigation.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the bar's established name
+  selector: 'component-navbar',
+  imports: [IonIcon, NavMenuButtonComponent, SafePipe, TranslatePipe, AppIconPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './navbar.component.html',
+  styleUrl: './navbar.component.scss',
+})
+export class NavbarComponent {
+  readonly title = input<string | null | undefined>();
+  readonly text = input<string | undefined>();
+  readonly symbolClass = input<string | undefined>();
+  readonly func = input<(() => void) | undefined>();
+  readonly text2 = input<string | undefined>();
+  readonly symbolClass2 = input<string | undefined>();
+  readonly func2 = input<(() => void) | undefined>();
+  readonly cancelSymbClass = input<string | undefined>();
+  readonly cancelFunc = input<(() => void) | undefined>();
+  readonly navbarType = input<NavItemType | undefined>();
+  readonly navDropdown = input<NavbarDropdown | undefined>();
+  readonly navSelectedIdFromDropdown = input<string | number | null | undefined>();
+  readonly navGetIdAndName = input<boolean | undefined>();
+  readonly navCounterBadge = input<number | null | undefined>();
+  readonly navCounterBadge2 = input<number | null | undefined>();
+  readonly navShowFuncOnSearch = input<boolean | undefined>();
+  readonly navSearchMinChar = input<number | undefined>();
+  /** The home page shows no back button (`navbarButtonIsMenu$$` of the navigation history). */
+  readonly isHome = input(false);
+  /** A tap on the back button; the root goes back through the navigation history. */
+  readonly back = output<void>();
+
+  private readonly navbar = inject(NavbarService);
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly sideMenu = inject(SideMenuService);
+  private readonly user = inject(UserService);
+  private readonly toast = inject(ToastService);
+  private readonly injector = inject(Injector);
+
+  private readonly searchField = viewChild<ElementRef<HTMLIonInputElement>>('searchField');
+
+  protected readonly Type = NavItemType;
+  readonly searching = signal(false);
+  readonly searchText = signal('');
+  readonly backHidden = signal(false);
+  readonly menuVisible = signal(false);
+  readonly menuAvatar = signal(false);
+  readonly menuSide = signal<'start' | 'end'>('start');
+
+  readonly isSearchType = computed(
+    () =>
+      this.navbarType() === NavItemType.SEARCH || this.navbarType() === NavItemType.NOTOGGLESEARCH,
+  );
+  /** Searching hides the title and the actions, for the search types only. */
+  private readonly quiet = computed(() => this.searching() && this.isSearchType());
+  readonly showBack = computed(() => !this.isHome() && !this.backHidden());
+  readonly showTitle = computed(() => this.navbarType() !== NavItemType.DROPDOWN && !this.quiet());
+  readonly showSearchField = computed(
+    () =>
+      this.navbarType() === NavItemType.NOTOGGLESEARCH ||
+      (this.navbarType() === NavItemType.SEARCH && this.searching()),
+  );
+  readonly showFunc = computed(() => !!this.func() && this.actionsShown());
+  readonly showFunc2 = computed(() => !!this.func2() && this.actionsShown());
+  readonly showCancel = computed(() => !!this.cancelFunc() && !this.quiet());
+  readonly badge = computed(() => badgeText(this.navCounterBadge()));
+  readonly badge2 = computed(() => badgeText(this.navCounterBadge2()));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.navbar.hideBackButton$$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((hidden) => this.backHidden.set(!!hidden));
+    this.navbar.resetSearchValue$$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.searchText.set(''));
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => this.placeMenu());
+    this.placeMenu();
+  }
+
+  /** The menu button, as the club configures it for the current page. */
+  placeMenu(): void {
+    const placement = menuPlacement(this.data.appConfig, this.router.url, this.menuVisible());
+    this.menuVisible.set(placement.visible);
+    this.menuAvatar.set(placement.avatar);
+    this.menuSide.set(placement.side);
+  }
+
+  /** Opens the side menu, or, when the club makes the button lead home, the member's home or sign-in. */
+  onMenuClick(): void {
+    if (!menuButtonGoesHome(this.data.appConfig)) {
+      void this.sideMenu.open();
+      this.sideMenu.setSwipeGesture(true);
+      return;
+    }
+    const target = this.user.id ? AppRoutes._.home.url : AppRoutes._.login.url;
+    void this.router.navigateByUrl(target);
+  }
+
+  openSearch(): void {
+    this.searching.set(true);
+    afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
+      injector: this.injector,
+    });
+  }
+
+  /** Without a minimum length the field is cleared and "" sent; with one the text stays. */
+  closeSearch(): void {
+    this.searching.set(false);
+    if (!this.minChar()) {
+      this.searchText.set('');
+      this.navbar.inputSearchValue$$.next('');
+    }
+  }
+
+  submitSearch(): void {
+    const text = this.searchText();
+    const min = this.minChar();
+    if (min && text.length < min) {
+      void this.toast.presentToast(
+        sprintf(lookup('THIS_FIELD_MUST_BE_X_CHARACTERS_LENGTH_MIN') ?? '', min),
+        SEARCH_TOAST_MS,
+        true,
+      );
+      return;
+    }
+    this.navbar.inputSearchValue$$.next(text);
+  }
+
+  onSearchInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchText.set(value ?? '');
+  }
+
+  /** The picked item goes to the page: its id, or with `getIdAndName` the item itself. */
+  onDropdownChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const dropdown = this.navDropdown();
+    if (!dropdown?.onSelect || value === undefined || value === null) {
+      return;
+    }
+    if (!this.navGetIdAndName()) {
+      dropdown.onSelect(value as string | number);
+      return;
+    }
+    const item = (dropdown.data ?? []).find(
+      (entry: NavbarDropdownItem) => String(entry.id) === String(value),
+    );
+    if (item) {
+      dropdown.onSelect({ id: item.id, name: item.name });
+    }
+  }
+
+  run(action: (() => void) | undefined): void {
+    action?.();
+  }
+
+  private minChar(): number {
+    const min = Number(this.navSearchMinChar() ?? 0);
+    return Number.isFinite(min) && min > 0 ? min : 0;
+  }
+
+  private actionsShown(): boolean {
+    return !this.quiet() || !!this.navShowFuncOnSearch();
+  }
+}

@@ -1,0 +1,122 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/common';
+import { BehaviorSubject } from 'rxjs';
+import { UserService } from '../../core/session/user.service';
+import { DataService } from '../../core/state/data.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { NavbarComponent } from './navbar.component';
+import { NavbarService } from './navbar.service';
+import { badgeInput, TopBarComponent } from './top-bar.component';
+
+@Component({ template: '' })
+class Blank {}
+
+describe('TopBarComponent', () => {
+  let fixture: ComponentFixture<TopBarComponent>;
+  let navbar: NavbarService;
+  let ready: () => void;
+  // The platform's answer arrives in a later task than the one that resolves it.
+  const settle = async () => {
+    await Promise.resolve();
+    await fixture.whenStable();
+  };
+
+  beforeEach(async () => {
+    const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: Blank }]),
+        { provide: Platform, useValue: { ready: () => platformReady } },
+        { provide: DataService, useValue: { appConfig: {} } },
+        { provide: ToastService, useValue: { presentToast: vi.fn() } },
+        { provide: UserService, useValue: { id: 1, photo$$: new BehaviorSubject('') } },
+      ],
+    });
+    navbar = TestBed.inject(NavbarService);
+    fixture = TestBed.createComponent(TopBarComponent);
+    await fixture.whenStable();
+  });
+
+  const bar = (): NavbarComponent | undefined => {
+    const debug = fixture.debugElement.query((d) => d.componentInstance instanceof NavbarComponent);
+    return debug?.componentInstance;
+  };
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+  ])('passes the badge count %o on as %o', (count, expected) => {
+    expect(badgeInput(count)).toBe(expected);
+  });
+
+  it('draws the bar once the platform is ready, and only while a record is set', async () => {
+    navbar.setByRouting({ title: 'Planning' });
+    await settle();
+    expect(bar()).toBeUndefined();
+    ready();
+    await settle();
+    expect(bar()?.title()).toBe('Planning');
+    navbar.setByRouting(undefined);
+    await settle();
+    expect(bar()).toBeUndefined();
+  });
+
+  it("fills the bar's inputs from the record", async () => {
+    ready();
+    const func = () => undefined;
+    const onSelect = () => undefined;
+    navbar.set({
+      title: 'T',
+      symbol: 'fa-sync',
+      func,
+      counterBadge: 0,
+      counterBadge2: null,
+      dropdown: { data: [], dataId: 4, getIdAndName: true, onSelect },
+    });
+    await settle();
+    const shown = bar()!;
+    expect(shown.symbolClass()).toBe('fal-sync');
+    expect(shown.func()).toBe(func);
+    expect(shown.navCounterBadge()).toBe(0);
+    expect(shown.navCounterBadge2()).toBeUndefined();
+    expect(shown.navSelectedIdFromDropdown()).toBe(4);
+    expect(shown.navGetIdAndName()).toBe(true);
+  });
+
+  it('shows a new badge count written into the shown record', async () => {
+    ready();
+    navbar.set({ title: 'Inbox', func: () => undefined, counterBadge: 1 });
+    await settle();
+    navbar.updateCounterBadge$$.next(5);
+    await settle();
+    expect(bar()!.navCounterBadge()).toBe(5);
+  });
+
+  it('starts a rebuilt bar without its old search state', async () => {
+    ready();
+    navbar.set({ title: 'Clubs', type: 2 });
+    await settle();
+    bar()!.openSearch();
+    expect(bar()!.searching()).toBe(true);
+    navbar.setByRouting(undefined);
+    await settle();
+    navbar.set({ title: 'Clubs', type: 2 });
+    await settle();
+    expect(bar()!.searching()).toBe(false);
+  });
+
+  it('reports a tap on the back button', async () => {
+    ready();
+    navbar.set({ title: 'T' });
+    await settle();
+    const backs = vi.fn();
+    fixture.componentInstance.back.subscribe(backs);
+    fixture.nativeElement.querySelector('.navbar__back').click();
+    expect(backs).toHaveBeenCalledTimes(1);
+  });
+});
