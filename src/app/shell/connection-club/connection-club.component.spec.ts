@@ -82,4 +82,129 @@ describe('ConnectionClubComponent', () => {
     expect(el.querySelector('.connection-club__return')).not.toBeNull();
     expect(text(el)).not.toContain('I contact my center');
   });
+
+  describe('what each status shows', () => {
+    const failed = (el: HTMLElement) => el.querySelector('.connection-club__failed');
+    const buttons = (el: HTMLElement) => el.querySelectorAll('ion-button').length;
+
+    it('the picture: a phone, three fading arrows and the server', async () => {
+      const el = render();
+      show({ status: 'loading' });
+      await TestBed.inject(ApplicationRef).whenStable();
+      const names = [...el.querySelectorAll('.connection-club__picture ion-icon')].map(
+        (icon) => (icon as HTMLElement & { name?: string }).name,
+      );
+      expect(names).toEqual([
+        'fal-mobile',
+        'fal-chevron-right',
+        'fal-chevron-right',
+        'fal-chevron-right',
+        'fal-server',
+      ]);
+      expect(failed(el)).toBeNull();
+      expect(buttons(el)).toBe(0);
+    });
+
+    it('"ok": please wait, no buttons and no cross on the server', async () => {
+      const el = render();
+      show({ status: 'ok', retry: vi.fn(), phone: '+33 1 23' });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el)).toBe('Club 7 Please wait');
+      expect(failed(el)).toBeNull();
+      expect(buttons(el)).toBe(0);
+    });
+
+    it('"ko": the cross sits on the server', async () => {
+      const el = render();
+      show({ status: 'ko' });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect((failed(el) as HTMLElement & { name?: string }).name).toBe('fal-times');
+      expect(failed(el)?.getAttribute('color')).toBe('tertiary');
+    });
+
+    it('no status, or an unknown one, shows only the heading and the picture', async () => {
+      const el = render();
+      overlay.show({ centerName: 'Club 7' } as ConnectionData);
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el)).toBe('Club 7');
+      expect(el.querySelector('.connection-club__picture')).not.toBeNull();
+
+      overlay.show({ centerName: 'Club 7', status: 'waiting' } as unknown as ConnectionData);
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el)).toBe('Club 7');
+      expect(buttons(el)).toBe(0);
+    });
+
+    it('an empty club name leaves the heading empty; the rest shows', async () => {
+      const el = render();
+      show({ centerName: '', status: 'ko', retry: vi.fn() });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el.querySelector('.connection-club__title') as HTMLElement)).toBe('');
+      expect(text(el)).toContain(CATALOG['CENTER_SERVER_NOT_AVAILABLE']);
+      expect(buttons(el)).toBe(2);
+    });
+
+    it('a status change of the caller redraws the overlay', async () => {
+      const el = render();
+      show({ status: 'ko', retry: () => overlay.setStatus('loading') });
+      await TestBed.inject(ApplicationRef).whenStable();
+      (el.querySelector('.connection-club__retry') as HTMLElement).click();
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el)).toBe('Club 7 Connecting...');
+      expect(overlay.isShowed).toBe(true);
+    });
+
+    it('"Return" without an abort action is a plain close', async () => {
+      const el = render();
+      show({ status: 'ko' });
+      await TestBed.inject(ApplicationRef).whenStable();
+      (el.querySelector('.connection-club__return') as HTMLElement).click();
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(overlay.isShowed).toBe(false);
+      expect(el.querySelector('.connection-club')).toBeNull();
+    });
+  });
+
+  describe('contact box', () => {
+    const lines = (el: HTMLElement) =>
+      [...el.querySelectorAll('.connection-club__contact-line')].map((line) =>
+        text(line as HTMLElement),
+      );
+
+    it('a phone without mail: the heading and the phone line only', async () => {
+      const el = render();
+      show({ status: 'ko', phone: '+33 1 23', mail: null });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(text(el.querySelector('.connection-club__contact-title') as HTMLElement)).toBe(
+        'I contact my center',
+      );
+      expect(lines(el)).toEqual(['+33 1 23']);
+      expect(el.querySelector('.connection-club__mail')).toBeNull();
+    });
+
+    it('a mail without phone: the heading and the mail line only', async () => {
+      const el = render();
+      show({ status: 'ko', mail: 'club@example.org' });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(lines(el)).toEqual(['club@example.org']);
+      expect(el.querySelector('a.connection-club__mail')?.getAttribute('href')).toBe(
+        'mailto:club@example.org',
+      );
+    });
+
+    it("links are only tel: and mailto: made of the club's own values; others show as text", async () => {
+      const el = render();
+      show({
+        status: 'ko',
+        phone: 'javascript:alert(1)',
+        mail: 'club@example.org?bcc=all@evil.example&body=x',
+      });
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(el.querySelectorAll('.connection-club__contact a')).toHaveLength(0);
+      expect(lines(el)).toEqual([
+        'javascript:alert(1)',
+        'club@example.org?bcc=all@evil.example&body=x',
+      ]);
+    });
+  });
 });
