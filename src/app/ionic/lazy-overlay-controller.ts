@@ -26,6 +26,14 @@ export abstract class LazyOverlayController<Opts, Overlay> implements OverlayCon
     return this.loading;
   }
 
+  /**
+   * Loads the element ahead of need, so that a message shown once the network is gone (when the
+   * element's code could no longer be fetched) still appears.
+   */
+  preload(): void {
+    this.controller().catch(() => undefined);
+  }
+
   async create(opts?: Opts): Promise<Overlay> {
     return (await this.controller()).create(opts);
   }
