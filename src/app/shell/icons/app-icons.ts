@@ -62,6 +62,7 @@ import {
   syncOutline,
   timeOutline,
   trashOutline,
+  tvOutline,
   warningOutline,
   wifi,
 } from 'ionicons/icons';
@@ -124,6 +125,7 @@ const FONT_AWESOME: Readonly<Record<string, string>> = {
   'user-edit': personCircleOutline,
   'user-tag': pricetagOutline,
   youtube: logoYoutube,
+  tv: tvOutline,
 };
 
 /**
