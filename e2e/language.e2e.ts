@@ -13,7 +13,7 @@ test.describe('language at start', () => {
 
     test('starts in Italian', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#root-ready')).toHaveText(catalogText('it', 'LOADING'));
+      await expect(page.locator('page-intro')).toContainText(catalogText('it', 'GET_STARTED'));
       expect(await page.evaluate(() => document.documentElement.getAttribute('translate'))).toBe(
         'no',
       );
@@ -22,7 +22,7 @@ test.describe('language at start', () => {
     test('falls back to French when its catalog cannot be loaded', async ({ page }) => {
       await page.route('**/lang/it.js*', (route) => route.fulfill({ status: 404, body: '' }));
       await page.goto('/');
-      await expect(page.locator('#root-ready')).toHaveText(catalogText('fr-fr', 'LOADING'));
+      await expect(page.locator('page-intro')).toContainText(catalogText('fr-fr', 'GET_STARTED'));
     });
 
     test('still starts when no catalog can be loaded', async ({ page }) => {
@@ -30,7 +30,7 @@ test.describe('language at start', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.route('**/lang/*.js*', (route) => route.fulfill({ status: 404, body: '' }));
       await page.goto('/');
-      await expect(page.locator('ion-title')).toBeVisible();
+      await expect(page.locator('page-intro')).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
@@ -38,6 +38,6 @@ test.describe('language at start', () => {
   test('a stored choice wins over the browser language', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('bvkLang', 'pt-pt'));
     await page.goto('/');
-    await expect(page.locator('#root-ready')).toHaveText(catalogText('pt-pt', 'LOADING'));
+    await expect(page.locator('page-intro')).toContainText(catalogText('pt-pt', 'GET_STARTED'));
   });
 });

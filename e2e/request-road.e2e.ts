@@ -1,50 +1,97 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const fr = new Function(
   `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
 )() as Record<string, string>;
 
+/** The app bound to the demo club before it starts, in the app's stored format. */
+async function bindDemoClub(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const store = (key: string, value: unknown) =>
+      localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
+    store('center', { id: 1000, name: 'Corvana Demo Club' });
+    store('centerLastSetup', { idCenter: 1000, center: { CAPP_ID: 1000 } });
+  });
+}
+
 test.describe('request road against the stand-in', () => {
-  async function signIn(page: import('@playwright/test').Page, email: string, password: string) {
+  /** Signs in through the sign-in page; the app opens it for a visitor of a bound club. */
+  async function signIn(page: Page, email: string, password: string) {
     await page.goto('/');
-    await page.locator('ion-input[name="email"] input').fill(email);
-    await page.locator('ion-input[name="password"] input').fill(password);
-    await page.getByRole('button', { name: fr['LOGIN'] }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await page.locator('page-login ion-input[name="email"] input').fill(email);
+    await page.locator('page-login ion-input[name="password"] input').fill(password);
+    await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
   }
 
-  test('signs in with the raw token scheme and the club base address', async ({
-    page,
-    control,
-  }) => {
-    void control;
-    const signin = page.waitForRequest('**/c/1000/ws/api/auth/signin');
-    await signIn(page, 'demo@corvana.test', 'demo1234');
-    expect((await signin).postDataJSON()).toMatchObject({ email: 'demo@corvana.test' });
-    await expect(page.locator('#sign-in-outcome')).toHaveText(fr['GENERIC_SUCCESS_MSG']);
-  });
+  /** Declines to remember the sign-in, which the page asks after a first success. */
+  async function declineRemember(page: Page) {
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
+    await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
+  }
 
-  test('a wrong password shows its message and keeps what was typed', async ({ page, control }) => {
-    void control;
-    await signIn(page, 'demo@corvana.test', 'wrong-password');
-    await expect(page.locator('#sign-in-outcome')).toHaveText(fr['INCORRECT_EMAIL_OR_PASSWORD']);
-    await expect(page.locator('ion-input[name="email"] input')).toHaveValue('demo@corvana.test');
-  });
+  const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
-  test('a 503 reply shows the club server as unavailable', async ({ page, control }) => {
-    await control.fault({ op: '/api/auth/signin', status: 503 });
-    await signIn(page, 'demo@corvana.test', 'demo1234');
-    await expect(page.locator('#sign-in-outcome')).toHaveText(fr['CENTER_SERVER_NOT_AVAILABLE']);
-  });
+  test.describe('in a generic build', () => {
+    test.beforeEach(async ({ page }) => bindDemoClub(page));
 
-  test('a dropped connection reads as a lost network', async ({ page, control }) => {
-    // Always: a browser silently retries a request whose reused connection closed once.
-    await control.fault({ op: '/api/auth/signin', drop: true, times: 0 });
-    await signIn(page, 'demo@corvana.test', 'demo1234');
-    await expect(page.locator('#sign-in-outcome')).toHaveText(
-      fr['INTERNET_CONNECTION_UNNAVAILABLE'],
-    );
+    test('signs in with the club base address, then sends the raw token', async ({
+      page,
+      control,
+    }) => {
+      void control;
+      const signin = page.waitForRequest('**/c/1000/ws/api/auth/signin');
+      await signIn(page, 'demo@corvana.test', 'demo1234');
+      expect((await signin).postDataJSON()).toMatchObject({ email: 'demo@corvana.test' });
+      const user = page.waitForRequest('**/c/1000/ws/api/users/-*');
+      await declineRemember(page);
+      expect((await user).headers()['authorization']).toMatch(/^[^\s]+$/);
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('a wrong password shows its message and keeps what was typed', async ({
+      page,
+      control,
+    }) => {
+      void control;
+      await signIn(page, 'demo@corvana.test', 'wrong-password');
+      await expect(toast(page)).toContainText(fr['INCORRECT_EMAIL_OR_PASSWORD']);
+      await expect(page.locator('page-login ion-input[name="email"] input')).toHaveValue(
+        'demo@corvana.test',
+      );
+    });
+
+    test('a 503 reply shows that the sign-in failed and keeps what was typed', async ({
+      page,
+      control,
+    }) => {
+      await control.fault({ op: '/api/auth/signin', status: 503 });
+      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await expect(toast(page)).toContainText(fr['FAILED_TO_LOGIN']);
+      await expect(page.locator('page-login ion-input[name="email"] input')).toHaveValue(
+        'demo@corvana.test',
+      );
+    });
+
+    test('a dropped connection shows the connection failure with a retry', async ({
+      page,
+      control,
+    }) => {
+      // Always: a browser silently retries a request whose reused connection closed once.
+      await control.fault({ op: '/api/auth/signin', drop: true, times: 0 });
+      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await expect(page.locator('app-connection-club [data-status="ko"]')).toBeVisible();
+      await control.clearFaults();
+      await page.locator('app-connection-club').getByRole('button', { name: fr['RETRY'] }).click();
+      await declineRemember(page);
+      await expect(page).toHaveURL(/\/home$/);
+    });
   });
 
   test.describe('in a build fixed to one club', () => {
@@ -58,12 +105,17 @@ test.describe('request road against the stand-in', () => {
       );
     });
 
-    test("signs in at the page's own origin", async ({ page, control, baseURL }) => {
+    test("binds the build's club at first start and signs in at the page's own origin", async ({
+      page,
+      control,
+      baseURL,
+    }) => {
       void control;
       const signin = page.waitForRequest(`${baseURL}/api/auth/signin`);
       await signIn(page, 'demo@corvana.test', 'demo1234');
       await signin;
-      await expect(page.locator('#sign-in-outcome')).toHaveText(fr['GENERIC_SUCCESS_MSG']);
+      await declineRemember(page);
+      await expect(page).toHaveURL(/\/home$/);
     });
   });
 });

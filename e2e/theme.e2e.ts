@@ -52,7 +52,8 @@ async function themeOf(page: Page) {
 /** Opens the app and waits until the theme has written its colours. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('#root-ready')).toBeVisible();
+  // Without a club the app opens the intro; with one, its sign-in page.
+  await expect(page.locator('page-intro, page-login').first()).toBeVisible();
   await expect.poll(async () => (await themeOf(page)).main).not.toBe('');
 }
 

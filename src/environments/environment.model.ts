@@ -13,6 +13,8 @@ export interface Environment {
   crashlyticsBaseUrlStaging: string;
   /** Deep-link scheme of the app. */
   customurl: string;
+  /** Routes in the address's fragment ("#/...") rather than its path. */
+  useHashRouting?: boolean;
   /** Time-out of every request, in milliseconds. */
   defaultHttpTimeout: number;
   vantrelAPIKeyProd: string;

@@ -15,6 +15,7 @@ export const environment: Environment = {
   crashlyticsBaseUrlProd: 'https://crash.corvana.app',
   crashlyticsBaseUrlStaging: 'https://crash-staging.corvana.app',
   customurl: 'corvana4://',
+  useHashRouting: false,
   defaultHttpTimeout: 10000,
   vantrelAPIKeyProd: '3f6b1c2e-8d4a-4e5f-9a7b-0c1d2e3f4a5b',
   vantrelAPIKeyStaging: '3f6b1c2e-8d4a-4e5f-9a7b-0c1d2e3f4a5b',

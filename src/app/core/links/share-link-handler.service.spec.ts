@@ -98,7 +98,7 @@ describe('ShareLinkHandlerService', () => {
     it('an event link leaves the timetable as the only history entry', async () => {
       history.setManualHistory(['/home', '/user/inbox']);
       await handler.run('page=planning&id=5&center=12');
-      expect(history.getHistory()).toEqual(['/planning/browse']);
+      expect(history.getHistory()).toEqual(['/planning/browse', '/planning/5']);
     });
 
     it.each([

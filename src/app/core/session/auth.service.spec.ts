@@ -139,23 +139,23 @@ describe('AuthService', () => {
       expect(auth.isConnected()).toBe(false);
     });
 
-    it('each event signs out; once the token is gone no server call follows', async () => {
+    it('signs out once for reports that arrive together; once the token is gone no server call follows', async () => {
       signedIn();
       let answer!: () => void;
       const signOut = vi
         .spyOn(ws, 'logout')
         .mockResolvedValue({})
         .mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve({}))));
+      // Session start's parallel loads each report the invalid session.
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
-      // Both started while the token was stored.
-      expect(signOut).toHaveBeenCalledTimes(2);
+      expect(signOut).toHaveBeenCalledTimes(1);
       answer();
-      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(2));
+      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(1));
 
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
-      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(3));
-      expect(signOut).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(2));
+      expect(signOut).toHaveBeenCalledTimes(1);
     });
   });
 

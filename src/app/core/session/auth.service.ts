@@ -36,6 +36,8 @@ export class AuthService {
   private readonly events = inject(AppEvents);
   private readonly router = inject(Router);
   private readonly routingState = inject(RoutingState);
+  /** The sign-out that an invalid session started, while it runs. */
+  private invalidSessionSignOut?: Promise<void>;
 
   constructor() {
     this.events.event$$
@@ -44,10 +46,14 @@ export class AuthService {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => {
+        // Session start's parallel loads each report the invalid session: sign out once.
+        if (this.invalidSessionSignOut) return;
         logDebug(
           '[AuthService][Event::INVALID_SESSION] Logging out after detecting an invalid session.',
         );
-        void this.logout();
+        this.invalidSessionSignOut = this.logout().finally(() => {
+          this.invalidSessionSignOut = undefined;
+        });
       });
   }
 

@@ -7,6 +7,16 @@ import { AppConfigService } from '../app-config/app-config.service';
 import { logError } from '../logging/logger';
 import { overlayTextFn } from './overlay-text';
 import type { ShownToast, ToastOptions } from './toast-options';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
+
+// The toolkit looks icons up by name: the toasts' own icons are registered with their pictures.
+addIcons({
+  'alert-circle-outline': alertCircleOutline,
+  'checkmark-outline': checkmarkOutline,
+  'close-outline': closeOutline,
+  'fal-times': closeOutline,
+});
 
 interface ModelDefaults {
   msgKey: string;

@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const fr = new Function(
+  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
+)() as Record<string, string>;
+
+const CLUB = { id: 1000, name: 'Corvana Demo Club' };
+const TOKEN = 'demo-session-1000';
+
+/** The member data that session start stores under the club's keys. */
+const MEMBER_KEYS = ['user', 'rights', 'profilePics', 'debts', 'messages', 'token', 'session'].map(
+  (key) => `${CLUB.id}_${key}`,
+);
+
+/**
+ * Writes entries into the app's storage before its scripts run, in its stored format: each key
+ * holds {expired, expiresOn, value} as JSON. Only on the first load of the page.
+ */
+async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((stored: Record<string, unknown>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) {
+      localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
+    }
+  }, entries);
+}
+
+/** A visitor's app bound to the demo club, as after choosing it in the club finder. */
+const boundClub = {
+  center: CLUB,
+  centerLastSetup: { idCenter: CLUB.id, center: { CAPP_ID: CLUB.id, CAPP_NOM: CLUB.name } },
+};
+
+/** A member of the demo club signed in on an earlier run. */
+const signedIn = {
+  ...boundClub,
+  [`${CLUB.id}_token`]: TOKEN,
+  [`${CLUB.id}_session`]: { id: 1, token: TOKEN, clientId: 1201, clientType: 1 },
+};
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage));
+}
+
+/** The member's stored values of the demo club that hold something (a cleared one holds null). */
+async function memberData(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((keys: string[]) => {
+    const held: Record<string, unknown> = {};
+    for (const key of keys) {
+      const text = localStorage.getItem(key);
+      const value = text === null ? null : (JSON.parse(text) as { value?: unknown }).value;
+      if (value !== null && value !== undefined) held[key] = value;
+    }
+    return held;
+  }, MEMBER_KEYS);
+}
+
+test.describe('guarded routes', () => {
+  test('a visitor without a club opening a member page lands on the intro', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByRole('button', { name: fr['GET_STARTED'] })).toBeVisible();
+  });
+
+  test('a visitor with a club opening a member page lands on sign-in, the page remembered', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await seedStorage(page, boundClub);
+    await page.goto('/user/profile?x=/auth');
+    await expect(page).toHaveURL(/\/auth\/login\?returnUrl=%2Fuser%2Fprofile/);
+    await expect(page.locator('page-login ion-input[name="email"]')).toBeVisible();
+  });
+
+  test('with a stored token the session starts and home opens', async ({ page, control }) => {
+    void control;
+    await seedStorage(page, signedIn);
+    const user = page.waitForRequest(
+      (r) =>
+        r.url().includes(`/c/${CLUB.id}/ws/api/users/-`) && r.headers()['authorization'] === TOKEN,
+    );
+    await page.goto('/');
+    await user;
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('page-placeholder')).toBeAttached();
+    expect(await storedKeys(page)).toContain(`${CLUB.id}_user`);
+  });
+
+  for (const [name, fault, reason] of [
+    ['the club server down (503)', { op: 'getUser', status: 503 }, 'CENTER_SERVER_KO'],
+    // Always: a browser silently retries a request whose reused connection closed once.
+    ['a dropped connection', { op: 'getUser', drop: true, times: 0 }, 'NETWORK_KO'],
+    ['a server failure (500)', { op: 'getUser', status: 500 }, 'UNCAUGHT_ERROR'],
+  ] as const) {
+    test(`a session start failing with ${name} shows the start error ${reason}`, async ({
+      page,
+      control,
+    }) => {
+      await control.fault(fault);
+      await seedStorage(page, signedIn);
+      await page.goto('/home');
+      await expect(page).toHaveURL(
+        new RegExp(`/appStartError\\?reason=${reason}&returnTo=%2Fhome`),
+      );
+      await expect(
+        page.locator(`.start-error__description[data-reason="${reason}"]`),
+      ).toBeVisible();
+    });
+  }
+
+  test('an invalid session signs the member out to the sign-in page', async ({
+    page,
+    control,
+    request,
+    baseURL,
+  }) => {
+    void control;
+    await request.post(`${baseURL}/__control/sessions/expire`, { data: { token: TOKEN } });
+    await seedStorage(page, signedIn);
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/auth\/login/);
+    // The page it replaces may still be leaving.
+    await expect(page.locator('page-login ion-input[name="email"]').last()).toBeVisible();
+    await expect.poll(() => memberData(page)).toEqual({});
+  });
+
+  test('a sign-out during a slow session start leaves no member data in storage', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ op: 'getUser', delayMs: 2500 });
+    await seedStorage(page, signedIn);
+    const slowReply = page.waitForResponse((r) => r.url().includes('/api/users/-'));
+    await page.goto('/home', { waitUntil: 'commit' });
+    await page.waitForRequest((r) => r.url().includes('/api/users/-'));
+    // What the sign-out sends to every holder of member data, while the loads are under way.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('LOGOUT')));
+    await slowReply;
+    await expect(page).toHaveURL(/\/auth\/login/);
+    expect(await memberData(page)).toEqual({});
+  });
+});
+
+test.describe('frame', () => {
+  test('the offline bar shows while the device is offline', async ({ page, context, control }) => {
+    void control;
+    await page.goto('/intro');
+    await expect(page.getByRole('button', { name: fr['GET_STARTED'] })).toBeVisible();
+    const bar = page.locator('.connection-bar--offline');
+    await expect(bar).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(bar).toContainText(fr['NETWORK_CONNECTION_UNAVAILABLE']);
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+  });
+});

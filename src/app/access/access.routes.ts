@@ -1,0 +1,33 @@
+import { Routes } from '@angular/router';
+
+import { isNativeApp } from '../core/build/external-conf';
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { routeData } from '../shell/routing-state/route-data';
+
+/**
+ * The access-card area under "/vantrel", decided by the build kind when it loads: the phone
+ * app opens its card list, the browser build (which has no card list) the tickets.
+ */
+export function vantrelRoutesFor(native: boolean): Routes {
+  const start = native ? 'cards' : 'zentik';
+  return [
+    { path: '', pathMatch: 'full', redirectTo: start },
+    {
+      path: 'zentik',
+      loadComponent: loadPlaceholder,
+      data: routeData({ pathId: 'zentikHome' }),
+    },
+    ...(native
+      ? [
+          {
+            path: 'cards',
+            loadComponent: loadPlaceholder,
+            data: routeData({ pathId: 'vantrelCards' }),
+          },
+        ]
+      : []),
+    { path: '**', redirectTo: start },
+  ];
+}
+
+export const vantrelRoutes: Routes = vantrelRoutesFor(!!isNativeApp());

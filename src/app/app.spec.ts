@@ -1,0 +1,290 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/common';
+import { BehaviorSubject } from 'rxjs';
+
+import { App, APP_VERSION, STARTUP_LOADER_ID, STARTUP_LOADER_MS } from './app';
+import { WSControlService } from './core/api/ws-control.service';
+import { AppConfigService } from './core/app-config/app-config.service';
+import { NetworkService } from './core/center/network.service';
+import { AppEvents } from './core/events/app-events.service';
+import { EVENTS } from './core/events/events';
+import { ShareLinkHandlerService } from './core/links/share-link-handler.service';
+import { AppMenuService } from './core/menu/app-menu.service';
+import { noMenuAvailability } from './core/menu/menu-availability';
+import { UserService } from './core/session/user.service';
+import { DataService } from './core/state/data.service';
+import { ThemeService } from './core/theme/theme.service';
+import { AlertService } from './core/ui/alert.service';
+import { AppUrlOpen } from './platform/app-url-open';
+import { FakeAppUrlOpen } from './platform/app-url-open.fake';
+import { PushMessages } from './platform/push-messages';
+import { FakePushMessages } from './platform/push-messages.fake';
+import { PhoneSplashScreen } from './platform/splash-screen';
+import { FakePhoneSplashScreen } from './platform/splash-screen.fake';
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('App (root component and start-up)', () => {
+  const g = globalThis as {
+    Capacitor?: unknown;
+    externalConf?: unknown;
+    appLang?: Record<string, string>;
+  };
+  let steps: string[];
+  let online: BehaviorSubject<boolean>;
+  let urls: FakeAppUrlOpen;
+  let push: FakePushMessages;
+  let splash: FakePhoneSplashScreen;
+  let links: { run: ReturnType<typeof vi.fn>; initialRun: ReturnType<typeof vi.fn> };
+  let directory: { appInfo: ReturnType<typeof vi.fn> };
+  let alerts: { header?: string | null; message?: string | null }[];
+
+  function configure(): void {
+    steps = [];
+    online = new BehaviorSubject(true);
+    urls = new FakeAppUrlOpen();
+    push = new FakePushMessages();
+    splash = new FakePhoneSplashScreen();
+    alerts = [];
+    links = {
+      run: vi.fn(async () => true),
+      initialRun: vi.fn(async () => steps.push('initialRun')),
+    };
+    directory = { appInfo: vi.fn(async () => null) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'home', component: BlankPage },
+          { path: 'intro', component: BlankPage },
+          { path: 'planning/:id/group/:team', component: BlankPage },
+        ]),
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
+        },
+        {
+          provide: ThemeService,
+          useValue: {
+            init: () => steps.push('theme.init'),
+            reloadTheme: () => steps.push('theme.reloadTheme'),
+            reloadStatusBarColors: () => steps.push('statusBar'),
+            currentTheme: 'light',
+          },
+        },
+        { provide: NetworkService, useValue: { connected$$: online, connected: true } },
+        { provide: AppUrlOpen, useValue: urls },
+        { provide: PushMessages, useValue: push },
+        { provide: PhoneSplashScreen, useValue: splash },
+        { provide: ShareLinkHandlerService, useValue: links },
+        { provide: UserService, useValue: { initSession: vi.fn(async () => ({})) } },
+        { provide: WSControlService, useValue: directory },
+        {
+          provide: AppConfigService,
+          useValue: { appName: 'Club App', defaultAssets: {}, getCustomLinksForLocation: () => [] },
+        },
+        {
+          provide: AppMenuService,
+          useValue: { getMenuAvailability: () => ({ ...noMenuAvailability(), store: true }) },
+        },
+        {
+          provide: AlertService,
+          useValue: {
+            presentInfo: async (header?: string | null, message?: string | null) => {
+              alerts.push({ header, message });
+              const closed = Promise.resolve({});
+              return {
+                classList: { add: () => undefined },
+                present: async () => undefined,
+                onWillDismiss: () => closed,
+              };
+            },
+          },
+        },
+      ],
+    });
+    // The frame itself, without the toolkit's outlet and the overlay component.
+    TestBed.overrideComponent(App, { set: { imports: [] } });
+  }
+
+  function create(): ComponentFixture<App> {
+    const fixture = TestBed.createComponent(App);
+    fixture.autoDetectChanges();
+    return fixture;
+  }
+
+  /** Lets promises, loaded code and zero-delay timers land. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 6; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  afterEach(() => {
+    delete g.Capacitor;
+    delete g.externalConf;
+    delete g.appLang;
+    document.getElementById(STARTUP_LOADER_ID)?.remove();
+    vi.useRealTimers();
+  });
+
+  describe('in the browser build', () => {
+    beforeEach(configure);
+
+    it('starts the theme first, then runs the launch link once the first screen is routed', async () => {
+      create();
+      expect(steps[0]).toBe('theme.init');
+      expect(links.initialRun).not.toHaveBeenCalled();
+      await TestBed.inject(Router).navigateByUrl('/home');
+      await vi.waitFor(() => expect(steps).toContain('initialRun'));
+      expect(steps.indexOf('theme.init')).toBeLessThan(steps.indexOf('initialRun'));
+    });
+
+    it('removes the start-up loader at 1.8 s, not before', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const loader = document.createElement('div');
+      loader.id = STARTUP_LOADER_ID;
+      document.body.appendChild(loader);
+      create();
+      vi.advanceTimersByTime(STARTUP_LOADER_MS - 1);
+      expect(document.getElementById(STARTUP_LOADER_ID)).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(document.getElementById(STARTUP_LOADER_ID)).toBeNull();
+    });
+
+    it('listens to no deep link or push message, and keeps the launch screen alone', async () => {
+      create();
+      await settle();
+      expect(urls.listeners).toBe(0);
+      expect(splash.hides).toBe(0);
+      expect(directory.appInfo).not.toHaveBeenCalled();
+    });
+
+    it('shows the offline bar while offline, whatever the server says', async () => {
+      g.appLang = {
+        NETWORK_CONNECTION_UNAVAILABLE: 'Network connexion unavailable',
+        12554: 'Center down',
+      };
+      const fixture = create();
+      const page = fixture.nativeElement as HTMLElement;
+      await TestBed.inject(Router).navigateByUrl('/home');
+      online.next(false);
+      await vi.waitFor(() =>
+        expect(page.querySelector('.connection-bar--offline')?.textContent).toContain(
+          'Network connexion unavailable',
+        ),
+      );
+      const events = TestBed.inject(AppEvents);
+      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'unavailable' });
+      await fixture.whenStable();
+      expect(page.querySelector('.connection-bar--server')).toBeNull();
+      online.next(true);
+      await fixture.whenStable();
+      expect(page.querySelector('.connection-bar--server')?.textContent).toContain('Center down');
+      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'available' });
+      await fixture.whenStable();
+      expect(page.querySelector('.connection-bar')).toBeNull();
+    });
+
+    it.each([
+      ['/home', true],
+      ['/intro', false],
+    ])('an "unavailable" server on %s shows the server bar: %s', async (url, shown) => {
+      const app = create().componentInstance;
+      await TestBed.inject(Router).navigateByUrl(url);
+      const events = TestBed.inject(AppEvents);
+      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'unavailable' });
+      expect(app.serverUnavailable()).toBe(shown);
+      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'available' });
+      expect(app.serverUnavailable()).toBe(false);
+    });
+
+    it('switches the side menu to the member content on SESS_INIT_OK and back on LOGOUT', () => {
+      const app = create().componentInstance;
+      const data = TestBed.inject(DataService);
+      vi.spyOn(data, 'center', 'get').mockReturnValue({ id: 1000 } as never);
+      const events = TestBed.inject(AppEvents);
+      events.dispatchEvent(EVENTS.SESS_INIT_OK);
+      expect(app.connected()).toBe(true);
+      expect(app.currentCenter()).toEqual({ id: 1000 });
+      events.dispatchEvent(EVENTS.LOGOUT);
+      expect(app.connected()).toBe(false);
+      expect(app.currentCenter()).toEqual({ id: 1000 });
+    });
+
+    it('works out the visitor menu once the first screen is there', async () => {
+      const app = create().componentInstance;
+      expect(app.visitorStoreVisible()).toBe(false);
+      await TestBed.inject(Router).navigateByUrl('/home');
+      await settle();
+      expect(app.visitorStoreVisible()).toBe(true);
+      expect(app.appName()).toBe('Club App');
+    });
+
+    it("takes the build's credit setting and style sheet", () => {
+      g.externalConf = { sidebar: { brunvikCredits: false }, styles: '.x { color: red; }' };
+      const app = create().componentInstance;
+      expect(app.brunvikCredits).toBe(false);
+      expect(
+        [...document.head.querySelectorAll('style')].some(
+          (s) => s.textContent === '.x { color: red; }',
+        ),
+      ).toBe(true);
+    });
+  });
+
+  describe('in the phone app', () => {
+    beforeEach(() => {
+      g.Capacitor = {
+        isNativePlatform: () => true,
+        getPlatform: () => 'android',
+        isPluginAvailable: () => false,
+        Plugins: {},
+      };
+      configure();
+    });
+
+    it('once ready: styles the status bar, hides the launch screen and reports the version', async () => {
+      create();
+      await vi.waitFor(() => expect(splash.hides).toBe(1));
+      expect(steps).toContain('statusBar');
+      await vi.waitFor(() => expect(directory.appInfo).toHaveBeenCalled());
+      expect(directory.appInfo).toHaveBeenCalledWith(
+        expect.objectContaining({ uiVersion: APP_VERSION, buildInfo: urls.info }),
+      );
+    });
+
+    it('hands every link that opens the app to the launch-link handling', async () => {
+      const app = create().componentInstance;
+      await vi.waitFor(() => expect(urls.listeners).toBe(1));
+      urls.open('corvana4://open?page=planning&id=12&center=1000');
+      await vi.waitFor(() => expect(links.run).toHaveBeenCalled());
+      expect(links.run).toHaveBeenCalledWith('corvana4://open?page=planning&id=12&center=1000');
+      app.initDeeplinks();
+      await settle();
+      expect(urls.listeners).toBe(1);
+    });
+
+    it('a tapped push message opens its page; a received one with a text shows it first', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      create();
+      await settle();
+      await vi.waitFor(() => expect(TestBed.inject(PushMessages)).toBe(push));
+      // The push handling loads its code once the platform is ready.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      push.deliver({ tap: 'background', pushContext: 'PTT_1', idEvent: 12, idTeam: 34 });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+      expect(navigate).toHaveBeenCalledWith(['/planning', '12', 'group', '34']);
+      expect(alerts).toEqual([]);
+      push.deliver({ pushContext: 'CPRT_1', title: 'Partner\\nadded', body: '<b>hi</b>' });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+      expect(alerts).toEqual([{ header: 'Partner\nadded', message: '<b>hi</b>' }]);
+      expect(navigate).toHaveBeenLastCalledWith(['/business-card', 'partners']);
+    });
+  });
+});

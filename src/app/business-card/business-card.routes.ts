@@ -1,0 +1,48 @@
+import { Routes } from '@angular/router';
+
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { OPEN_TO_VISITORS, routeData, titled } from '../shell/routing-state/route-data';
+
+/**
+ * Business partnerships under "/business-card". Only the public invitation page ("info") is open
+ * to visitors: the app's table runs the sign-in check on each of these routes with its own data.
+ */
+export const businessCardRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'partners' },
+  {
+    path: 'partners',
+    pathMatch: 'full',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'businessCardPartners', navbar: titled('MY_PARTNERS') }),
+  },
+  {
+    path: 'invites',
+    pathMatch: 'full',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'businessCardInvites', navbar: titled('MY_INVITATIONS') }),
+  },
+  {
+    path: 'info',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./info/business-card-info-page').then((m) => m.BusinessCardInfoPage),
+    data: routeData({
+      pathId: 'businessCardInfo',
+      navbar: titled('MY_PARTNERS'),
+      restrictTo: OPEN_TO_VISITORS,
+    }),
+  },
+  {
+    path: 'form',
+    pathMatch: 'full',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
+  },
+  {
+    path: 'form/:id',
+    pathMatch: 'full',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
+  },
+  { path: '**', redirectTo: 'partners' },
+];

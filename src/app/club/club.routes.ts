@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { routeData } from '../shell/routing-state/route-data';
+
+/** The club's own pages under "/club": a club, a coach's planning, a partner. */
+export const clubRoutes: Routes = [
+  { path: ':id', loadComponent: loadPlaceholder },
+  {
+    path: 'coach/:id/planning',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'coachPlanning' }),
+  },
+  { path: 'partners/:id', loadComponent: loadPlaceholder },
+];

@@ -1,0 +1,817 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionRange } from '@ionic/core/components/ion-range.js';
+import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { filter } from 'rxjs';
+
+import type { Center } from '../../core/api/models/center';
+import type { Coach } from '../../core/api/planning/models/coach';
+import type { PlanningTask } from '../../core/api/planning/models/planning-task';
+import type { Room, RoomLink } from '../../core/api/planning/models/room';
+import type { TaskGroup } from '../../core/api/planning/models/task-group';
+import { PlanningApiService } from '../../core/api/planning/planning-api.service';
+import { VersionCheckService } from '../../core/api/version-check.service';
+import { WS1Service } from '../../core/api/ws1.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { NoDataComponent } from '../../core/components/no-data.component';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { ApiTypes } from '../../core/enums/api-types';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS } from '../../core/events/events';
+import { logDebug, logError } from '../../core/logging/logger';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { FilterByPipe } from '../../core/pipes/filter-by.pipe';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { BookingListService } from '../data/booking-list.service';
+import type { FilterBounds, PlanningFilterRanges, PlanningFilters } from '../data/planning-filters';
+import { planningModeOf } from '../data/planning-mode';
+import { SharedDataService } from '../data/shared-data.service';
+import { countSetFilters } from './filter-count';
+import { FilterSection, filterSectionsOf } from './filter-sections';
+import { caloriesText, hoursText, selectionSummary } from './filter-texts';
+import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
+
+import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionButton, ionContent, ionFooter, ionRange, ionSelect, ionSelectOption);
+registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
+
+/** Room links are served from this back-office version on. */
+export const ROOM_LINKS_VERSION = '1.9.0-rc.66';
+/** The search box takes the focus this long after it opens. */
+const SEARCH_FOCUS_MS = 50;
+const TOAST_MS = 3500;
+
+/** The four lists of the page. */
+export type FilterListKind = 'groups' | 'activities' | 'coaches' | 'rooms';
+
+type ListEntry = TaskGroup | PlanningTask | Coach | Room;
+
+interface LoadedLists {
+  groups: TaskGroup[];
+  activities: PlanningTask[];
+  coaches: Coach[];
+  rooms: Room[];
+}
+
+/** Which field the search of a list looks in. */
+const SEARCH_FIELD: Readonly<Record<FilterListKind, string>> = {
+  groups: 'label',
+  activities: 'label',
+  coaches: 'firstName',
+  rooms: 'label',
+};
+
+const KINDS: readonly FilterListKind[] = ['groups', 'activities', 'coaches', 'rooms'];
+
+/**
+ * The timetable's filters: another club of the same back office, activity groups, activities,
+ * coaches, rooms, and the hour and calorie ranges. The page edits its own copy of the stored
+ * filters; only Apply hands the copy to `BookingListService`, so leaving by the back button
+ * leaves the timetable's query as it was, and the next entry starts from the stored filters again.
+ */
+@Component({
+  selector: 'page-booking-filters',
+  imports: [IonIcon, NgTemplateOutlet, NoDataComponent, TranslatePipe],
+  providers: [DefaultAssetPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './booking-filters.page.html',
+  styleUrl: './booking-filters.page.scss',
+})
+export class BookingFiltersPage {
+  private readonly bookingList = inject(BookingListService);
+  private readonly shared = inject(SharedDataService);
+  private readonly api = inject(PlanningApiService);
+  private readonly ws1 = inject(WS1Service);
+  private readonly versions = inject(VersionCheckService);
+  private readonly data = inject(DataService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly navbar = inject(NavbarService);
+  private readonly navController = inject(NavController);
+  private readonly assets = inject(AssetsPipe);
+  private readonly defaultAsset = inject(DefaultAssetPipe);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly filterBy = new FilterByPipe();
+
+  readonly ranges: PlanningFilterRanges = this.appConfig.planning.filters;
+  readonly Section = FilterSection;
+
+  /** The filters being edited: the page's own copy, stored only by Apply. */
+  readonly record = signal<PlanningFilters>(this.defaultRecord());
+  /** The clubs the member may pick (the writable ones). */
+  readonly clubs = signal<Center[]>([]);
+  readonly multiCenter = signal(false);
+  readonly groups = signal<TaskGroup[]>([]);
+  readonly activities = signal<PlanningTask[]>([]);
+  readonly coaches = signal<Coach[]>([]);
+  readonly rooms = signal<Room[]>([]);
+  readonly searchOpen = {
+    groups: signal(false),
+    activities: signal(false),
+    coaches: signal(false),
+    rooms: signal(false),
+  } as const;
+  readonly searchText = {
+    groups: signal(''),
+    activities: signal(''),
+    coaches: signal(''),
+    rooms: signal(''),
+  } as const;
+  /** Open loaders of the page. */
+  readonly loaders = signal(0);
+  readonly loadingFlag = computed(() => this.loaders() > 0);
+
+  private readonly mode = signal<Mode>(Mode.DIRECT_ACCESS);
+  private readonly sectionConfig = signal<unknown>(undefined);
+  /** The stored filters narrowed by coaches when they were taken up. */
+  private readonly coachesHeld = signal(false);
+
+  readonly sections = computed(() =>
+    filterSectionsOf(this.sectionConfig(), {
+      mode: this.mode(),
+      coachesFiltered: this.coachesHeld(),
+      clubChoice: this.multiCenter() && this.clubs().length >= 2,
+      hasCoaches: this.coaches().length > 0,
+    }),
+  );
+
+  readonly selected = computed(() => {
+    const record = this.record();
+    return {
+      groups: idSet(record.groups),
+      activities: idSet(record.activities),
+      coaches: idSet(record.coaches),
+      rooms: idSet(record.rooms),
+    };
+  });
+
+  readonly counts = computed(() => {
+    const record = this.record();
+    return {
+      groups: record.groups?.length ?? 0,
+      activities: record.activities?.length ?? 0,
+      coaches: record.coaches?.length ?? 0,
+      rooms: record.rooms?.length ?? 0,
+    };
+  });
+
+  readonly summaries = computed(() => {
+    const record = this.record();
+    const labels = (list: readonly { label?: unknown }[] | undefined) =>
+      selectionSummary((list ?? []).map((entry) => String(entry.label ?? '')));
+    return {
+      groups: labels(record.groups),
+      activities: labels(record.activities),
+      coaches: selectionSummary((record.coaches ?? []).map((c) => String(c.firstName ?? ''))),
+      rooms: labels(record.rooms),
+    };
+  });
+
+  /** The tiles of each list: the search's matches while its box is open. */
+  readonly shown = computed(() => {
+    const pick = <T>(kind: FilterListKind, list: T[]): T[] =>
+      this.searchOpen[kind]()
+        ? this.filterBy.transform(list, SEARCH_FIELD[kind], this.searchText[kind]())
+        : list;
+    return {
+      groups: pick('groups', this.groups()),
+      activities: pick('activities', this.activities()),
+      coaches: pick('coaches', this.coaches()),
+      rooms: pick('rooms', this.rooms()),
+    };
+  });
+
+  readonly totalFilters = computed(() =>
+    countSetFilters(this.record(), this.memberClub()?.id, this.ranges),
+  );
+  readonly filterConfigured = computed(() => this.totalFilters() > 0);
+
+  readonly hoursLabel = computed(() =>
+    hoursText(this.record().hours ?? {}, this.words(), this.ranges.hoursRange.max),
+  );
+  readonly caloriesLabel = computed(() =>
+    caloriesText(this.record().cal ?? {}, this.words(), this.ranges.calorieRange.max),
+  );
+
+  /** The club whose lists are shown and which room links hold. */
+  private roomLinks: RoomLink[] = [];
+  /** The lists as loaded for `loadedClub`, before any narrowing. */
+  private loaded: LoadedLists = { groups: [], activities: [], coaches: [], rooms: [] };
+  private loadedClub: number | null | undefined;
+  /** The pre-choice group the lists were last loaded for. */
+  private navGroup: number | null | undefined;
+  /** Each list load takes a number; the answer of an older one is dropped. */
+  private listRun = 0;
+  /** The copy was edited since it was taken up. */
+  private edited = false;
+
+  constructor() {
+    inject(AppEvents)
+      .event$$.pipe(
+        filter(
+          (event) =>
+            event.id === EVENTS.SESS_INIT_OK ||
+            event.id === EVENTS.SWITCHING_CENTER ||
+            event.id === EVENTS.LOGOUT,
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => {
+        this.record.set(this.defaultRecord());
+        this.loadedClub = undefined;
+        this.edited = false;
+      });
+  }
+
+  // ---- lifecycle ----
+
+  ionViewWillEnter(): Promise<void> {
+    return this.init();
+  }
+
+  ionViewDidEnter(): void {
+    this.reloadFilterTemplate();
+  }
+
+  /** Entering: the club, its room links and lists, then the stored filters taken up afresh. */
+  async init(): Promise<void> {
+    this.mode.set(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
+    await this.withLoader(async () => {
+      this.bookingList.memorizeFiltersForComparison();
+      this.clubs.set([]);
+      const held = this.bookingList.filters;
+      let club: { id: number | null; name: string };
+      try {
+        club = await this.settleClub(held);
+      } catch (error) {
+        logError('[BookingFiltersPage][init] The club list did not load', error);
+        this.showError();
+        return;
+      }
+      this.record.update((record) => ({ ...record, centerId: club.id, centerName: club.name }));
+      await this.loadRoomLinks(club.id);
+      this.navbar.set({ title: lookup('WKPLN_TMPL_TAB_2') ?? '' });
+
+      const navGroup = this.bookingList.navFilters.idGroup ?? null;
+      const listsEmpty = KINDS.every((kind) => this.listOf(kind)().length === 0);
+      if (listsEmpty || navGroup !== this.navGroup || club.id !== this.loadedClub || this.edited) {
+        await this.loadLists(club.id, 'stored');
+      } else {
+        this.takeUpStored();
+      }
+    });
+  }
+
+  /** The sections to show, in their order. */
+  reloadFilterTemplate(): void {
+    this.mode.set(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
+    this.sectionConfig.set(this.data.appConfig[K.PLANNING_FILTERS]);
+  }
+
+  // ---- the member's edits ----
+
+  /** A tile tapped: selected or unselected, and the lists below it narrowed. */
+  toggleActive(kind: FilterListKind, entry: ListEntry): void {
+    const record = this.record();
+    const list = (record[kind] ?? []) as ListEntry[];
+    const selected = list.some((item) => item.id === entry.id);
+    const next = selected ? list.filter((item) => item.id !== entry.id) : [...list, { ...entry }];
+    this.record.set({ ...record, [kind]: next });
+    this.edited = true;
+    if (kind === 'groups') {
+      this.showActivitiesForGroups(this.loaded.activities);
+      this.showRoomsFor(this.loaded.rooms, true);
+    } else if (kind === 'activities') {
+      this.showRoomsFor(this.loaded.rooms, true);
+    }
+  }
+
+  /** Another club chosen: its lists, nothing selected. */
+  async onCenterSelected(value: unknown): Promise<void> {
+    const id = typeof value === 'string' ? Number(value) : value;
+    const club = this.clubs().find((entry) => entry.id === id);
+    if (!club || club.id === this.record().centerId) {
+      return;
+    }
+    await this.withLoader(async () => {
+      this.record.update((record) => ({
+        ...record,
+        centerId: club.id,
+        centerName: club.name ?? '',
+        groups: [],
+        activities: [],
+        coaches: [],
+        rooms: [],
+      }));
+      this.edited = true;
+      for (const kind of KINDS) {
+        this.listOf(kind).set([]);
+      }
+      await this.loadRoomLinks(club.id);
+      await this.loadLists(club.id, 'edited');
+      if (!this.bookingList.filters) {
+        this.setRange('hours', this.fullHours());
+        this.setRange('cal', this.fullCalories());
+      }
+    });
+  }
+
+  /** A slider moved. */
+  changeValue(kind: 'hours' | 'cal', value: unknown): void {
+    const pair = value as FilterBounds | null | undefined;
+    if (!pair || typeof pair.lower !== 'number' || typeof pair.upper !== 'number') {
+      return;
+    }
+    this.setRange(kind, { lower: pair.lower, upper: pair.upper });
+  }
+
+  resetHours(): void {
+    this.setRange('hours', this.fullHours());
+  }
+
+  resetCalories(): void {
+    this.setRange('cal', this.fullCalories());
+  }
+
+  openSearch(kind: FilterListKind): void {
+    this.searchOpen[kind].set(true);
+    setTimeout(() => {
+      this.host.nativeElement
+        .querySelector<HTMLInputElement>(`input[data-search="${kind}"]`)
+        ?.focus();
+    }, SEARCH_FOCUS_MS);
+  }
+
+  /** Closing the search shows the whole list again; its text waits for the next opening. */
+  closeSearch(kind: FilterListKind): void {
+    this.searchOpen[kind].set(false);
+  }
+
+  onSearchInput(kind: FilterListKind, event: Event): void {
+    this.searchText[kind].set((event.target as HTMLInputElement | null)?.value ?? '');
+  }
+
+  // ---- reload buttons ----
+
+  refreshGroups(): Promise<void> {
+    return this.withLoader(() => this.reloading('refreshGroups', () => this.reloadGroups()));
+  }
+
+  refreshActivities(): Promise<void> {
+    return this.withLoader(() =>
+      this.reloading('refreshActivities', () => this.reloadActivities()),
+    );
+  }
+
+  refreshCoaches(): Promise<void> {
+    return this.withLoader(() =>
+      this.reloading('refreshCoaches', async () => {
+        const coaches = await this.fetch('coaches', this.filterClubId(), true);
+        this.loaded = { ...this.loaded, coaches };
+        this.coaches.set(coaches);
+        this.record.update((record) => ({ ...record, coaches: [] }));
+      }),
+    );
+  }
+
+  refreshRooms(): Promise<void> {
+    return this.withLoader(() =>
+      this.reloading('refreshRooms', async () => {
+        const rooms = await this.fetch('rooms', this.filterClubId(), true);
+        this.loaded = { ...this.loaded, rooms };
+        if (this.narrowsByGroups()) {
+          this.showRoomsFor(rooms, false);
+        } else {
+          this.rooms.set(rooms);
+        }
+        this.record.update((record) => ({ ...record, rooms: [] }));
+      }),
+    );
+  }
+
+  /** Clear filters: the member's club, its lists with nothing selected, the full ranges. */
+  async resetAllFilters(): Promise<void> {
+    await this.withLoader(async () => {
+      const member = this.memberClub();
+      const wasOther = this.filterClubId() !== (member?.id ?? null);
+      this.record.set({
+        ...this.defaultRecord(),
+        centerId: member?.id ?? null,
+        centerName: member?.name ?? '',
+      });
+      this.edited = true;
+      if (wasOther) {
+        await this.loadRoomLinks(member?.id ?? null);
+      }
+      await this.loadLists(member?.id ?? null, 'edited');
+      this.reloadFilterTemplate();
+    });
+  }
+
+  /** Apply: the copy becomes the timetable's filters, and the timetable opens. */
+  async applyFilters(): Promise<void> {
+    const on = this.mode() !== Mode.DIRECT_ACCESS || this.filterConfigured();
+    this.bookingList.filters = { ...this.record(), on };
+    this.edited = false;
+    await this.navController
+      .navigateBack(AppRoutes._.planningBrowse.url)
+      .catch((error: unknown) => logError('[BookingFiltersPage][applyFilters]', error));
+  }
+
+  // ---- drawing helpers ----
+
+  shownOf(kind: FilterListKind): ListEntry[] {
+    return this.shown()[kind];
+  }
+
+  listLength(kind: FilterListKind): number {
+    return this.listOf(kind)().length;
+  }
+
+  isSelected(kind: FilterListKind, id: unknown): boolean {
+    return this.selected()[kind].has(id);
+  }
+
+  isSearchOpen(kind: FilterListKind): boolean {
+    return this.searchOpen[kind]();
+  }
+
+  searchValue(kind: FilterListKind): string {
+    return this.searchText[kind]();
+  }
+
+  /** A section's reload button. */
+  refresh(kind: FilterListKind): Promise<void> {
+    switch (kind) {
+      case 'groups':
+        return this.refreshGroups();
+      case 'activities':
+        return this.refreshActivities();
+      case 'coaches':
+        return this.refreshCoaches();
+      case 'rooms':
+        return this.refreshRooms();
+    }
+  }
+
+  pictureOf(path: unknown, key: 'WORKOUT_ICON' | 'AVATAR'): string | undefined {
+    const address = typeof path === 'string' && path ? this.assets.transform(path) : undefined;
+    return address ?? this.defaultAsset.transform(undefined, key);
+  }
+
+  /** A picture that does not load shows the default one. */
+  onPictureError(event: Event, key: 'WORKOUT_ICON' | 'AVATAR'): void {
+    const image = event.target as HTMLImageElement | null;
+    const fallback = this.defaultAsset.transform(undefined, key);
+    if (image && fallback && image.getAttribute('src') !== fallback) {
+      image.src = fallback;
+    }
+  }
+
+  // ---- loading ----
+
+  /** The filter's club: the stored one (or the member's) and its name. */
+  private async settleClub(
+    held: PlanningFilters | null,
+  ): Promise<{ id: number | null; name: string }> {
+    const member = this.memberClub();
+    const multi = this.data.mainConfig?.webServer?.multiCenter === true;
+    this.multiCenter.set(multi);
+    if (!multi) {
+      return { id: member?.id ?? null, name: member?.name ?? '' };
+    }
+    let list = this.data.centerList;
+    if (!Array.isArray(list)) {
+      list = await this.ws1.getCenterList();
+      this.data.centerList = list;
+    }
+    const offered = (Array.isArray(list) ? list : []).filter((club) => club?._writable === true);
+    this.clubs.set(offered);
+    const id = held?.centerId ?? member?.id ?? null;
+    const name =
+      held?.centerName ||
+      offered.find((club) => club.id === id)?.name ||
+      (id === member?.id ? member?.name : undefined) ||
+      '';
+    return { id, name };
+  }
+
+  /** The links of groups, activities and rooms of a club; a failure keeps those held. */
+  private async loadRoomLinks(clubId: number | null): Promise<void> {
+    if (!this.versions.supports(ROOM_LINKS_VERSION)) {
+      this.roomLinks = [];
+      return;
+    }
+    try {
+      const links = await this.api.getRoomsRaw(clubId);
+      this.roomLinks = Array.isArray(links) ? links : [];
+    } catch (error) {
+      logDebug('[BookingFiltersPage][loadRoomLinks] Room links not loaded', error);
+    }
+  }
+
+  /**
+   * The four lists of a club (the member's from the cache), narrowed by the pre-choice group,
+   * then the filters taken up: the stored ones on entering, the copy being edited otherwise. A
+   * failure leaves the lists as they were; an answer for a club no longer chosen is dropped.
+   */
+  private async loadLists(clubId: number | null, takeUp: 'stored' | 'edited'): Promise<boolean> {
+    const run = ++this.listRun;
+    let lists: LoadedLists;
+    try {
+      const [groups, activities, coaches, rooms] = await Promise.all([
+        this.fetch('groups', clubId, false),
+        this.fetch('activities', clubId, false),
+        this.fetch('coaches', clubId, false),
+        this.fetch('rooms', clubId, false),
+      ]);
+      lists = { groups, activities, coaches, rooms };
+    } catch (error) {
+      logError('[BookingFiltersPage] Failed to get data: ', error);
+      this.showError();
+      return false;
+    }
+    if (run !== this.listRun) {
+      logDebug('[BookingFiltersPage][loadLists] Dropped the lists of an earlier choice');
+      return false;
+    }
+    this.loaded = lists;
+    this.loadedClub = clubId;
+    this.groups.set(lists.groups);
+    this.coaches.set(lists.coaches);
+    const navGroup = this.bookingList.navFilters.idGroup ?? null;
+    if (typeof navGroup === 'number' && navGroup > 0) {
+      this.activities.set(activitiesForGroups(lists.activities, [], navGroup));
+      this.rooms.set(roomsForTasksOrGroups(lists.rooms, this.roomLinks, [], [], navGroup));
+    } else {
+      this.activities.set(lists.activities);
+      this.rooms.set(lists.rooms);
+    }
+    this.navGroup = navGroup;
+    if (takeUp === 'stored') {
+      this.takeUpStored();
+    }
+    return true;
+  }
+
+  /**
+   * The stored filters become the page's copy (a missing range takes the slider's pair); with
+   * none stored the copy keeps its club and starts empty with the full ranges. Unapplied edits of
+   * an earlier visit are gone.
+   */
+  private takeUpStored(): void {
+    const stored = this.bookingList.filters;
+    const current = this.record();
+    if (stored) {
+      this.record.set({
+        ...stored,
+        centerId: current.centerId,
+        centerName: current.centerName,
+        groups: listOf(stored.groups),
+        activities: listOf(stored.activities),
+        coaches: listOf(stored.coaches),
+        rooms: listOf(stored.rooms),
+        hours: stored.hours ?? current.hours ?? this.fullHours(),
+        cal: stored.cal ?? current.cal ?? this.fullCalories(),
+      });
+    } else {
+      this.record.set({
+        ...current,
+        groups: [],
+        activities: [],
+        coaches: [],
+        rooms: [],
+        hours: this.fullHours(),
+        cal: this.fullCalories(),
+      });
+    }
+    this.coachesHeld.set((this.record().coaches ?? []).length > 0);
+    this.edited = false;
+  }
+
+  private async reloadGroups(): Promise<void> {
+    const groups = await this.fetch('groups', this.filterClubId(), true);
+    this.loaded = { ...this.loaded, groups };
+    this.groups.set(groups);
+    this.record.update((record) => ({ ...record, groups: [] }));
+    await this.reloadActivities();
+  }
+
+  private async reloadActivities(): Promise<void> {
+    const activities = await this.fetch('activities', this.filterClubId(), true);
+    this.loaded = { ...this.loaded, activities };
+    if (this.groups().length > 0 || this.navGroupSet()) {
+      this.showActivitiesForGroups(activities);
+    } else {
+      this.activities.set(activities);
+      this.record.update((record) => ({ ...record, activities: [] }));
+    }
+    this.showRoomsFor(this.loaded.rooms, false);
+  }
+
+  /** Shows the activities of the chosen groups; the activity choice starts again. */
+  private showActivitiesForGroups(all: readonly PlanningTask[]): void {
+    const groupIds = (this.record().groups ?? []).map((group) => group.id);
+    this.activities.set(activitiesForGroups(all, groupIds, this.navGroupOrNull()));
+    this.record.update((record) => ({ ...record, activities: [] }));
+  }
+
+  /**
+   * Shows the rooms that serve the chosen groups and activities. After a tap, a chosen room that
+   * stays listed stays chosen; while a loader is up, nothing does.
+   */
+  private showRoomsFor(all: readonly Room[], keepSelection: boolean): void {
+    const record = this.record();
+    const shown = roomsForTasksOrGroups(
+      all,
+      this.roomLinks,
+      (record.groups ?? []).map((group) => group.id),
+      (record.activities ?? []).map((activity) => activity.id),
+      this.navGroupOrNull(),
+    );
+    this.rooms.set(shown);
+    const listed = new Set(shown.map((room) => room.id));
+    const keep = keepSelection && !this.loadingFlag();
+    this.record.update((current) => ({
+      ...current,
+      rooms: keep ? (current.rooms ?? []).filter((room) => listed.has(room.id)) : [],
+    }));
+  }
+
+  /**
+   * One list of a club: the member's club through the shared reference lists (`fresh` reloads
+   * them), another club by its own request, in the server's order.
+   */
+  private async fetch<T extends FilterListKind>(
+    kind: T,
+    clubId: number | null,
+    fresh: boolean,
+  ): Promise<LoadedLists[T]> {
+    const own = clubId === null || clubId === this.memberClub()?.id;
+    let list: unknown;
+    if (own) {
+      switch (kind) {
+        case 'groups':
+          list = fresh
+            ? await this.shared.refreshTaskGroupsList()
+            : await this.shared.getTaskGroupsList();
+          break;
+        case 'activities':
+          list = fresh
+            ? await this.shared.refreshTaskList()
+            : await this.shared.getPlanningTaskList();
+          break;
+        case 'coaches':
+          list = fresh
+            ? await this.shared.refreshCoachesList()
+            : await this.shared.getCoachesList();
+          break;
+        case 'rooms':
+          list = fresh ? await this.shared.refreshRoomsList() : await this.shared.getRoomsList();
+          break;
+      }
+    } else {
+      switch (kind) {
+        case 'groups':
+          list = await this.api.getAllTaskGroups(clubId);
+          break;
+        case 'activities':
+          list = await this.api.getPlanningTasks({ idCenter: clubId });
+          break;
+        case 'coaches':
+          list = await this.api.getAllCoaches(clubId);
+          break;
+        case 'rooms':
+          list = await this.api.getAllRooms(clubId);
+          break;
+      }
+    }
+    return (Array.isArray(list) ? list : []) as LoadedLists[T];
+  }
+
+  /** A reload button's work: a failure is logged and shown, the lists stay as they were. */
+  private async reloading(name: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      logError(`[BookingFiltersPage][${name}] Reload failed`, error);
+      this.showError();
+    }
+  }
+
+  /** Runs `work` under one more loader of the page; the loader closes whatever happens. */
+  private async withLoader(work: () => Promise<void>): Promise<void> {
+    this.loaders.update((count) => count + 1);
+    await this.loading
+      .presentLoading()
+      .catch((error: unknown) => logError('[BookingFiltersPage] Loader not shown', error));
+    try {
+      await work();
+    } finally {
+      this.loaders.update((count) => Math.max(0, count - 1));
+      await this.loading.dismiss();
+    }
+  }
+
+  // ---- small helpers ----
+
+  private listOf(kind: FilterListKind): WritableSignal<ListEntry[]> {
+    return this[kind] as WritableSignal<ListEntry[]>;
+  }
+
+  private setRange(kind: 'hours' | 'cal', pair: FilterBounds): void {
+    this.record.update((record) => ({ ...record, [kind]: { ...pair } }));
+    this.edited = true;
+  }
+
+  private fullHours(): FilterBounds {
+    return { lower: this.ranges.hoursRange.min, upper: this.ranges.hoursRange.max };
+  }
+
+  private fullCalories(): FilterBounds {
+    return { lower: this.ranges.calorieRange.min, upper: this.ranges.calorieRange.max };
+  }
+
+  private defaultRecord(): PlanningFilters {
+    return {
+      on: false,
+      centerId: null,
+      centerName: '',
+      groups: [],
+      activities: [],
+      coaches: [],
+      rooms: [],
+      hours: this.fullHours(),
+      cal: this.fullCalories(),
+    };
+  }
+
+  private memberClub(): Center | null | undefined {
+    return this.data.center;
+  }
+
+  private filterClubId(): number | null {
+    return this.record().centerId ?? this.memberClub()?.id ?? null;
+  }
+
+  private navGroupOrNull(): number | null {
+    const id = this.bookingList.navFilters.idGroup;
+    return typeof id === 'number' && id > 0 ? id : null;
+  }
+
+  private navGroupSet(): boolean {
+    return this.navGroupOrNull() !== null;
+  }
+
+  private narrowsByGroups(): boolean {
+    return this.groups().length > 0 || this.navGroupSet();
+  }
+
+  private words() {
+    return { noLimit: lookup('NO_LIMIT') ?? '', to: lookup('LBL_TO') ?? '' };
+  }
+
+  private showError(): void {
+    void this.toast
+      .presentToast(lookup('ERROR_LOADING_DATA') ?? '', TOAST_MS, true)
+      .catch((error: unknown) => logError('[BookingFiltersPage] Toast not shown', error));
+  }
+}
+
+function idSet(list: readonly { id?: unknown }[] | undefined): ReadonlySet<unknown> {
+  return new Set((list ?? []).map((entry) => entry?.id));
+}
+
+function listOf<T extends { id: number }>(list: T[] | undefined): T[] {
+  return Array.isArray(list) ? list.filter((entry) => typeof entry?.id === 'number') : [];
+}

@@ -1,0 +1,427 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+
+import type { Booking } from '../../core/api/planning/models/booking';
+import { WS1Service } from '../../core/api/ws1.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS, type EventName } from '../../core/events/events';
+import { UserService } from '../../core/session/user.service';
+import { ThemeService } from '../../core/theme/theme.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
+import { BookingOptionsService } from '../options/booking-options.service';
+import { MyBookingsPage, REFRESHER_CLOSE_DELAY_MS } from './my-bookings.page';
+
+const MEMBER_ID = 1201;
+
+const TEXTS: Record<string, string> = {
+  YOU_HAVE_X_ACTIVE_BOOKINGS: 'You have %s active booking(s)',
+  NO_DATA_AVAILABLE: 'No data available',
+  VIEW_RESA_ACTIVES_PARTNERS: 'View active reservations made by my partners',
+  PARTNER: 'Partner',
+  RESERVATION_IN_QUEUE: 'On the waiting list',
+  CONFIRM_NOW: 'Confirm now',
+  ACCESS_EVENT: 'Access the event.',
+  ERROR_LOADING_DATA: 'Error loading data',
+  GENERIC_ERROR_MSG: 'Unexpected error.',
+};
+
+function booking(id: number, fields: Partial<Booking> = {}): Booking {
+  return {
+    id,
+    idPlanning: 500 + id,
+    label: `Class ${id}`,
+    qty: 1,
+    start: '2027-01-02T18:30:00',
+    end: '2027-01-02T19:15:00',
+    room: 'Studio Zen',
+    _group: { label: 'Mind & Body' },
+    cancelable: true,
+    ...fields,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const nextTurn = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('MyBookingsPage', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  let getBookings: ReturnType<typeof vi.fn>;
+  let showToast: ReturnType<typeof vi.fn>;
+  let presentLoading: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let showPanel: ReturnType<
+    typeof vi.fn<(r: BookingPanelRequest) => Promise<BookingOptionsResult>>
+  >;
+  let events: AppEvents;
+  let navbar: NavbarService;
+  let fixture: ComponentFixture<MyBookingsPage>;
+  let page: MyBookingsPage;
+
+  async function settle(): Promise<HTMLElement> {
+    await nextTurn();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function open(): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(MyBookingsPage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    return settle();
+  }
+
+  const texts = (element: HTMLElement, selector: string): string[] =>
+    [...element.querySelectorAll(selector)].map(
+      (n) => n.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    );
+  const rowIds = (element: HTMLElement): number[] =>
+    [...element.querySelectorAll('.my-bookings__row')].map((n) =>
+      Number(n.getAttribute('data-booking-id')),
+    );
+  const partnerFlags = (): unknown[] =>
+    getBookings.mock.calls.map(
+      ([, options]) => (options as { includePartnerBookings?: boolean }).includePartnerBookings,
+    );
+
+  beforeEach(() => {
+    localStorage.clear();
+    g.appLang = { ...TEXTS };
+    getBookings = vi.fn().mockResolvedValue([]);
+    showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
+    presentLoading = vi.fn(async () => undefined);
+    dismiss = vi.fn(async () => undefined);
+    showPanel = vi.fn().mockResolvedValue({ action: 'DID_CLOSE', data: {} });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: UserService, useValue: { getBookings, id: MEMBER_ID } },
+        { provide: ToastService, useValue: { showToast } },
+        { provide: LoadingService, useValue: { presentLoading, dismiss } },
+        { provide: BookingOptionsService, useValue: { showPanel } },
+        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws/' } },
+        { provide: ThemeService, useValue: { ct$$: of('light'), currentTheme: 'light' } },
+        {
+          provide: AppConfigService,
+          useValue: { defaultAssets: { WORKOUT_ICON: ['./flame-light.png', './flame-dark.png'] } },
+        },
+      ],
+    });
+    events = TestBed.inject(AppEvents);
+    navbar = TestBed.inject(NavbarService);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    TestBed.resetTestingModule();
+    delete g.appLang;
+  });
+
+  describe('the list', () => {
+    it('loads past the cache on each showing and draws each booking in list order', async () => {
+      getBookings.mockResolvedValue([
+        booking(1, { qty: 2, label: 'Pilates', photo: 'api/files/pilates.png' }),
+        booking(2, { label: 'Yoga', _group: null, room: 'Pool', photo: null }),
+      ]);
+      const element = await open();
+
+      expect(getBookings).toHaveBeenCalledWith(true, { includePartnerBookings: false });
+      expect(presentLoading).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(texts(element, '.my-bookings__count')).toEqual(['You have 2 active booking(s)']);
+      expect(rowIds(element)).toEqual([1, 2]);
+      expect(texts(element, '.my-bookings__title')).toEqual(['2x Pilates', '1x Yoga']);
+      expect(texts(element, '.my-bookings__when')[0]).toBe('Saturday 2 Jan • 18h30 - 19h15');
+      expect(texts(element, '.my-bookings__place')).toEqual(['Mind & Body — Studio Zen', 'Pool']);
+      const photos = [...element.querySelectorAll('.my-bookings__photo img')].map((img) =>
+        img.getAttribute('src'),
+      );
+      expect(photos).toEqual(['https://club.test/ws/api/files/pilates.png', './flame-light.png']);
+
+      page.ionViewDidLeave();
+      page.ionViewWillEnter();
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows "no data" and keeps the partner option when there is no booking', async () => {
+      const element = await open();
+      expect(element.querySelector('.my-bookings__count')).toBeNull();
+      expect(element.querySelector('.my-bookings__row')).toBeNull();
+      expect(element.querySelector('app-no-data')?.textContent?.trim()).toBe('No data available');
+      expect(element.querySelector('ion-checkbox')).not.toBeNull();
+      expect(texts(element, '.my-bookings__partners-label')).toEqual([
+        'View active reservations made by my partners',
+      ]);
+    });
+
+    it.each([
+      ['own booking', {}, [], []],
+      [
+        'partner booking made by the member himself',
+        { _partner: { id: MEMBER_ID, firstName: 'Me', lastName: 'Myself' } },
+        [],
+        [],
+      ],
+      [
+        "a partner's booking",
+        { _partner: { id: 1301, firstName: 'Paul', lastName: 'Durand' } },
+        ['Partner: Paul Durand'],
+        [],
+      ],
+      ['waiting list', { inQueue: true, queueOk: false }, [], ['On the waiting list']],
+      [
+        'waiting list with a place offered',
+        { inQueue: true, queueOk: true },
+        [],
+        ['On the waiting list - Confirm now'],
+      ],
+    ])('footer of %s', async (_name, fields, partner, queue) => {
+      getBookings.mockResolvedValue([booking(1, fields as Partial<Booking>)]);
+      const element = await open();
+      expect(texts(element, '.my-bookings__partner')).toEqual(partner);
+      expect(texts(element, '.my-bookings__queue')).toEqual(queue);
+    });
+
+    it('opens a video link on its own, without the booking options', async () => {
+      getBookings.mockResolvedValue([booking(1, { vodUrl: 'https://video.test/1' }), booking(2)]);
+      const element = await open();
+      const links = element.querySelectorAll<HTMLAnchorElement>('.my-bookings__vod');
+      expect(links).toHaveLength(1);
+      expect(links[0].getAttribute('href')).toBe('https://video.test/1');
+      expect(links[0].getAttribute('target')).toBe('_blank');
+      expect(links[0].textContent?.trim()).toBe('Access the event.');
+
+      links[0].addEventListener('click', (event) => event.preventDefault());
+      links[0].click();
+      await settle();
+      expect(showPanel).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the partner option', () => {
+    it('starts off; tapping its label twice reloads twice and ends off', async () => {
+      const element = await open();
+      const label = element.querySelector<HTMLElement>('.my-bookings__partners-label')!;
+      label.click();
+      await settle();
+      expect(page.withPartners()).toBe(true);
+      expect(element.querySelector('ion-checkbox')?.['checked' as keyof Element]).toBe(true);
+      label.click();
+      await settle();
+      expect(page.withPartners()).toBe(false);
+      expect(partnerFlags()).toEqual([false, true, false]);
+    });
+
+    it('follows the tick box state and reloads only on a change', async () => {
+      const element = await open();
+      const box = element.querySelector('ion-checkbox')!;
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await settle();
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await settle();
+      expect(partnerFlags()).toEqual([false, true]);
+    });
+
+    it('shows only the latest load when an older reply comes last', async () => {
+      const element = await open();
+      const withPartners = deferred<Booking[]>();
+      const without = deferred<Booking[]>();
+      getBookings.mockReturnValueOnce(withPartners.promise).mockReturnValueOnce(without.promise);
+      page.flipPartnerOption();
+      page.flipPartnerOption();
+      without.resolve([booking(1)]);
+      await settle();
+      withPartners.resolve([booking(1), booking(9, { _partner: { id: 1301 } })]);
+      await settle();
+      expect(rowIds(element)).toEqual([1]);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(dismiss).toHaveBeenCalledTimes(presentLoading.mock.calls.length);
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['a lost network', { status: 0, error: null }, undefined],
+      ['a time-out', new Error('Timeout'), undefined],
+      ['a server refusal', { status: 500, error: { ctxCode: 'CENTER_KO' } }, 'CENTER_KO'],
+      ['a malformed reply', { status: 200, error: 'not json' }, undefined],
+    ])('%s keeps the list shown and says so', async (_name, failure, code) => {
+      getBookings.mockResolvedValueOnce([booking(1), booking(2)]);
+      const element = await open();
+      getBookings.mockRejectedValueOnce(failure);
+      page.ionViewWillEnter();
+      await settle();
+      expect(rowIds(element)).toEqual([1, 2]);
+      expect(showToast).toHaveBeenCalledWith({
+        model: 'error',
+        msg: 'Error loading data',
+        errorCode: code,
+      });
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('puts the partner option back when the list for the new option failed', async () => {
+      getBookings.mockResolvedValueOnce([booking(1)]);
+      const element = await open();
+      getBookings.mockRejectedValueOnce({ status: 503, error: null });
+      page.flipPartnerOption();
+      await settle();
+      expect(page.withPartners()).toBe(false);
+      expect(rowIds(element)).toEqual([1]);
+      expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+    });
+  });
+
+  describe('reloads', () => {
+    it.each([EVENTS.DID_BOOK, EVENTS.DID_BOOK_CONFIRM, EVENTS.DID_BOOK_CANCEL])(
+      'reloads on %s while shown, with the partner option',
+      async (name: EventName) => {
+        await open();
+        page.flipPartnerOption();
+        await settle();
+        getBookings.mockResolvedValueOnce([booking(3)]);
+        events.dispatchEvent(name, { booking: booking(3) });
+        const element = await settle();
+        expect(partnerFlags()).toEqual([false, true, true]);
+        expect(rowIds(element)).toEqual([3]);
+      },
+    );
+
+    it('leaves the events to the next showing once the page is left', async () => {
+      await open();
+      page.ionViewDidLeave();
+      events.dispatchEvent(EVENTS.DID_BOOK_CANCEL, { booking: booking(1) });
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(1);
+    });
+
+    it('sets the top bar sync button, which reloads and reports success', async () => {
+      await open();
+      const bar = navbar.navbar();
+      expect(bar?.symbol).toBe('fal-sync');
+      bar?.func?.();
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(2);
+      expect(showToast).toHaveBeenCalledWith({ model: 'success' });
+    });
+
+    it('reports a failed sync from the top bar as an error, not a success', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open();
+      getBookings.mockRejectedValueOnce({ status: 0, error: null });
+      await page.refreshBtn();
+      expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+      expect(showToast).not.toHaveBeenCalledWith({ model: 'success' });
+      expect(errors.mock.calls.flat().join(' ')).toContain(
+        '[MyBookingsPage][refreshBtn] Sync active bookings has failed.',
+      );
+      errors.mockRestore();
+    });
+
+    it.each([
+      ['a success', () => getBookings.mockResolvedValueOnce([])],
+      ['a failure', () => getBookings.mockRejectedValueOnce({ status: 0 })],
+    ])('pull-to-refresh reloads and ends its gesture shortly after %s', async (_name, arrange) => {
+      await open();
+      arrange();
+      const complete = vi.fn();
+      await page.doRefresh({ target: { complete } });
+      expect(getBookings).toHaveBeenCalledTimes(2);
+      expect(complete).not.toHaveBeenCalled();
+      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the booking options', () => {
+    it('opens the sheet of the tapped booking with both page entries', async () => {
+      getBookings.mockResolvedValue([booking(1), booking(2)]);
+      const element = await open();
+      element.querySelectorAll<HTMLElement>('.my-bookings__row')[1].click();
+      await settle();
+      expect(showPanel).toHaveBeenCalledWith({
+        booking: expect.objectContaining({ id: 2 }),
+        options: { goToEvent: true, goToGroup: true },
+      });
+    });
+
+    it.each<BookingOptionsResult['action']>([
+      'DID_CLOSE',
+      'DID_SHARE',
+      'DID_ADD_TO_CALENDAR',
+      'DID_OPEN_EVENT_PAGE',
+      'DID_BOOK_CONFIRM_OK',
+    ])('does not reload after %s', async (action) => {
+      getBookings.mockResolvedValue([booking(1)]);
+      await open();
+      showPanel.mockResolvedValueOnce({ action, data: {} });
+      await page.openOptions(booking(1));
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads once after a cancellation, whether or not its event came first', async () => {
+      getBookings.mockResolvedValueOnce([booking(1), booking(2)]);
+      const element = await open();
+
+      getBookings.mockResolvedValueOnce([booking(2)]);
+      showPanel.mockResolvedValueOnce({ action: 'DID_BOOK_CANCEL_OK', data: {} });
+      await page.openOptions(booking(1));
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(2);
+      expect(rowIds(element)).toEqual([2]);
+
+      getBookings.mockResolvedValueOnce([]);
+      showPanel.mockImplementationOnce(async ({ booking: cancelled }) => {
+        events.dispatchEvent(EVENTS.DID_BOOK_CANCEL, { booking: cancelled });
+        return { action: 'DID_BOOK_CANCEL_OK', data: {} };
+      });
+      await page.openOptions(booking(2));
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(3);
+      expect(rowIds(element)).toEqual([]);
+    });
+
+    it('does not reload when the sheet ends without a result (a declined cancellation)', async () => {
+      await open();
+      showPanel.mockResolvedValueOnce(undefined as unknown as BookingOptionsResult);
+      await page.openOptions(booking(1));
+      await settle();
+      expect(getBookings).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens nothing without a booking, and one sheet at a time', async () => {
+      await open();
+      await page.openOptions(undefined);
+      expect(showPanel).not.toHaveBeenCalled();
+      const sheet = deferred<BookingOptionsResult>();
+      showPanel.mockReturnValueOnce(sheet.promise);
+      void page.openOptions(booking(1));
+      void page.openOptions(booking(1));
+      expect(showPanel).toHaveBeenCalledTimes(1);
+      sheet.resolve({ action: 'DID_CLOSE' });
+      await settle();
+    });
+
+    it('tells the member when the sheet could not be shown', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open();
+      showPanel.mockRejectedValueOnce(new Error('no overlay'));
+      await page.openOptions(booking(1));
+      expect(showToast).toHaveBeenCalledWith({ model: 'error' });
+      errors.mockRestore();
+    });
+  });
+});

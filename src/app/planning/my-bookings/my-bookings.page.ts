@@ -1,0 +1,261 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+
+import type { Booking } from '../../core/api/planning/models/booking';
+import { ctxCodeOf } from '../../core/api/server-error';
+import { NoDataComponent } from '../../core/components/no-data.component';
+import { OpenLinkDirective } from '../../core/directives/open-link.directive';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS } from '../../core/events/events';
+import { logDebug, logError } from '../../core/logging/logger';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { UserService } from '../../core/session/user.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import type { ToastOptions } from '../../core/ui/toast-options';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { BOOKING_OPTIONS_ACTION } from '../options/booking-options-result';
+import { BookingOptionsService } from '../options/booking-options.service';
+import { bookingRowOf } from './booking-row';
+
+useIonic(
+  ionCheckbox,
+  ionContent,
+  ionFooter,
+  ionItem,
+  ionLabel,
+  ionList,
+  ionListHeader,
+  ionRefresher,
+  ionRefresherContent,
+  ionThumbnail,
+);
+registerAppIcons('fal-sync', 'fal-tv');
+
+/** The pull-to-refresh gesture ends this long after its reload. */
+export const REFRESHER_CLOSE_DELAY_MS = 100;
+
+/** The refresher's event: its target ends the gesture. */
+export interface RefresherEvent {
+  target: { complete(): void } | EventTarget | null;
+}
+
+const BOOKING_EVENTS: ReadonlySet<string> = new Set([
+  EVENTS.DID_BOOK,
+  EVENTS.DID_BOOK_CONFIRM,
+  EVENTS.DID_BOOK_CANCEL,
+]);
+
+/** How a load ended: with the list shown, overtaken by a later load, or failed. */
+type LoadOutcome = 'loaded' | 'stale' | 'failed';
+
+/**
+ * The member's active bookings, optionally with those his partners made for him. Each booking
+ * opens the booking options sheet. The list is reloaded past the member-data cache each time the
+ * page is about to be shown, on pull-to-refresh, from the top bar, when the partner option
+ * changes, and after a booking, confirmation or cancellation.
+ *
+ * Only the latest load is shown: a reply overtaken by a later load (the option flipped meanwhile)
+ * is dropped. A failed load keeps the list that was shown and says so; the partner option then
+ * goes back to the one that list was loaded with, so the tick box always matches the list.
+ */
+@Component({
+  selector: 'page-my-bookings',
+  imports: [
+    IonIcon,
+    NoDataComponent,
+    OpenLinkDirective,
+    AssetsPipe,
+    DefaultAssetPipe,
+    SprintfPipe,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-bookings.page.html',
+  styleUrl: './my-bookings.page.scss',
+})
+export class MyBookingsPage {
+  private readonly user = inject(UserService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly navbar = inject(NavbarService);
+  private readonly bookingOptions = inject(BookingOptionsService);
+
+  /** The bookings shown, as the last successful load gave them. */
+  readonly bookings = signal<readonly Booking[]>([]);
+  /** Include the bookings that partners made; off with every new page. */
+  readonly withPartners = signal(false);
+  readonly count = computed(() => this.bookings().length);
+  /** Rises when the sheet may have changed a shown record in place. */
+  private readonly recordRevision = signal(0);
+  readonly rows = computed(() => {
+    this.recordRevision();
+    const memberId = this.user.id;
+    return this.bookings().map((booking) => bookingRowOf(booking, memberId));
+  });
+
+  /** Counts the loads started; a reply to an older one is stale. */
+  private loadSeq = 0;
+  /** The partner option the shown list was loaded with. */
+  private shownWithPartners = false;
+  /** The page is on screen: app events reload it only then. */
+  private active = false;
+  private sheetOpen = false;
+
+  constructor() {
+    const subscription = inject(AppEvents).event$$.subscribe((event) => {
+      if (this.active && BOOKING_EVENTS.has(event.id)) {
+        logDebug(`[MyBookingsPage] Reloading after ${event.id}`);
+        void this.loadList();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+    this.navbar.set({ symbol: 'fa-sync', func: () => void this.refreshBtn() });
+    void this.loadList();
+  }
+
+  ionViewDidLeave(): void {
+    this.active = false;
+  }
+
+  /** The top bar's sync button: reloads and says how it went. */
+  async refreshBtn(): Promise<void> {
+    const outcome = await this.loadList();
+    if (outcome === 'loaded') {
+      await this.toast({ model: 'success' });
+    } else if (outcome === 'failed') {
+      logError('[MyBookingsPage][refreshBtn] Sync active bookings has failed.');
+    }
+  }
+
+  /** Pull-to-refresh: reloads, then ends the gesture shortly after, whatever the outcome. */
+  async doRefresh(event: RefresherEvent): Promise<void> {
+    await this.loadList();
+    setTimeout(() => {
+      const target = event?.target as { complete?: () => void } | null;
+      target?.complete?.();
+    }, REFRESHER_CLOSE_DELAY_MS);
+  }
+
+  /** The tick box: the option takes its state. */
+  onPartnerToggle(event: Event): void {
+    const checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    if (checked !== this.withPartners()) {
+      this.withPartners.set(checked);
+      void this.loadList();
+    }
+  }
+
+  /** The tick box's label: the option flips. */
+  flipPartnerOption(): void {
+    this.withPartners.update((on) => !on);
+    void this.loadList();
+  }
+
+  /** Opens the booking's options; a cancellation there reloads the list. */
+  async openOptions(booking: Booking | null | undefined): Promise<void> {
+    if (!booking) {
+      logDebug('[MyBookingsPage][openOptions] No booking given: nothing to open.');
+      return;
+    }
+    if (this.sheetOpen) {
+      return;
+    }
+    this.sheetOpen = true;
+    const seqAtOpen = this.loadSeq;
+    try {
+      const result = await this.bookingOptions.showPanel({
+        booking,
+        options: { goToEvent: true, goToGroup: true },
+      });
+      // The cancellation's event has usually reloaded the list already.
+      if (
+        result?.action === BOOKING_OPTIONS_ACTION.DID_BOOK_CANCEL_OK &&
+        this.loadSeq === seqAtOpen
+      ) {
+        void this.loadList();
+      }
+    } catch (error) {
+      logError('[MyBookingsPage][openOptions] The booking options failed', error);
+      await this.toast({ model: 'error' });
+    } finally {
+      this.sheetOpen = false;
+      this.recordRevision.update((n) => n + 1);
+    }
+  }
+
+  /**
+   * Loads the list with the option as it is now. Only the latest load counts: an overtaken one
+   * changes nothing and reports nothing.
+   */
+  private async loadList(): Promise<LoadOutcome> {
+    const seq = ++this.loadSeq;
+    const withPartners = this.withPartners();
+    // Not awaited: the request goes out while the loader appears.
+    this.loading
+      .presentLoading()
+      .catch((error: unknown) => logError('[MyBookingsPage][loadList] Loader not shown', error));
+    try {
+      const list = await this.user.getBookings(true, { includePartnerBookings: withPartners });
+      if (seq !== this.loadSeq) {
+        return 'stale';
+      }
+      this.bookings.set(Array.isArray(list) ? list : []);
+      this.shownWithPartners = withPartners;
+      return 'loaded';
+    } catch (error) {
+      if (seq !== this.loadSeq) {
+        return 'stale';
+      }
+      logError('[MyBookingsPage][loadList] The bookings could not be loaded', error);
+      this.withPartners.set(this.shownWithPartners);
+      await this.toast({
+        model: 'error',
+        msg: lookup('ERROR_LOADING_DATA') ?? '',
+        errorCode: ctxCodeOf(error),
+      });
+      return 'failed';
+    } finally {
+      await this.loading
+        .dismiss()
+        .catch((error: unknown) => logError('[MyBookingsPage][loadList] Loader not closed', error));
+    }
+  }
+
+  private async toast(options: ToastOptions): Promise<void> {
+    try {
+      await this.toasts.showToast(options);
+    } catch (error) {
+      logError('[MyBookingsPage] Toast not shown', error);
+    }
+  }
+}

@@ -1,0 +1,322 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+
+import type { PlanningTask } from '../../core/api/planning/models/planning-task';
+import type { TaskGroup } from '../../core/api/planning/models/task-group';
+import { PlanningApiService } from '../../core/api/planning/planning-api.service';
+import { WS1Service } from '../../core/api/ws1.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { ApiTypes } from '../../core/enums/api-types';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
+import { BookingListService } from '../data/booking-list.service';
+import type { PlanningFilters } from '../data/planning-filters';
+import { PreBrowsePage, REFRESHER_CLOSE_DELAY_MS } from './pre-browse.page';
+import { preChoiceSizeClassOf } from './pre-choice-mode';
+
+import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+
+const CLUB = { id: 1000, name: 'Club' };
+const RANGES = { hoursRange: { min: 0, max: 24 }, calorieRange: { min: 0, max: 1500 } };
+
+const GROUPS: TaskGroup[] = [
+  { id: 32, label: 'Cardio', photo: 'api/files/group-cardio.png' },
+  { id: 33, label: 'Combat' },
+  { id: 31, label: 'Mind & Body' },
+];
+const TASKS: PlanningTask[] = [
+  { id: 3, label: 'HIIT', idGroup: 32 },
+  { id: 2, label: 'Pilates', idGroup: 31 },
+  { id: 4, label: 'Spinning', idGroup: 32 },
+  { id: 1, label: 'Yoga', idGroup: 31 },
+];
+
+const nextTurn = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function stored(key: string): unknown {
+  const text = localStorage.getItem(key);
+  return text === null ? undefined : (JSON.parse(text) as { value?: unknown }).value;
+}
+
+describe('PreBrowsePage', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  let api: {
+    getAllTaskGroups: ReturnType<typeof vi.fn>;
+    getPlanningTasks: ReturnType<typeof vi.fn>;
+  };
+  let showToast: ReturnType<typeof vi.fn>;
+  let data: DataService;
+  let bookingList: BookingListService;
+  let router: Router;
+  let fixture: ComponentFixture<PreBrowsePage>;
+  let page: PreBrowsePage;
+
+  const configure = (entries: Record<string, string>) =>
+    (data.mainConfig = {
+      config: Object.entries(entries).map(([key, value]) => ({ key, value })),
+    });
+  const setMode = (mode: Mode) => configure({ PLANNING_BEHAVIOUR_MODE: mode });
+
+  async function settle(): Promise<HTMLElement> {
+    await nextTurn();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function open(): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(PreBrowsePage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    return settle();
+  }
+
+  const shown = (element: HTMLElement): string[] =>
+    [...element.querySelectorAll('.pre-browse__name')].map((n) => n.textContent?.trim() ?? '');
+  const view = (element: HTMLElement): string | null | undefined =>
+    element.querySelector('.pre-browse__list')?.getAttribute('data-view');
+
+  async function tap(element: HTMLElement, label: string): Promise<HTMLElement> {
+    const item = [...element.querySelectorAll<HTMLElement>('.pre-browse__item')].find(
+      (n) => n.querySelector('.pre-browse__name')?.textContent?.trim() === label,
+    );
+    expect(item, `item ${label}`).toBeDefined();
+    item!.click();
+    return settle();
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    g.appLang = {
+      NO_DATA_AVAILABLE: 'No data available',
+      ERROR_LOADING_DATA: 'Error loading data',
+    };
+    api = {
+      getAllTaskGroups: vi.fn(async () => GROUPS.map((group) => ({ ...group }))),
+      getPlanningTasks: vi.fn(async () => TASKS.map((task) => ({ ...task }))),
+    };
+    showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
+        { provide: PlanningApiService, useValue: api },
+        { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
+        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws/' } },
+        { provide: ToastService, useValue: { showToast } },
+        {
+          provide: LoadingService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          },
+        },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    data.center = CLUB;
+    bookingList = TestBed.inject(BookingListService);
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    TestBed.resetTestingModule();
+    delete g.appLang;
+  });
+
+  describe('modes', () => {
+    it.each([
+      [Mode.FILTER_BY_GROUP_THEN_BY_TASK, 'pick_group', 2, 1, 1],
+      [Mode.FILTER_BY_GROUP, 'pick_group', 1, 1, 0],
+      [Mode.FILTER_BY_TASK, 'pick_task', 1, 0, 1],
+      [Mode.DIRECT_ACCESS, undefined, 1, 0, 0],
+    ])('mode %s: first view %s, %i step(s)', async (mode, first, steps, groupLoads, taskLoads) => {
+      setMode(mode);
+      const element = await open();
+      expect(page.firstView()).toBe(first);
+      expect(page.currentView()).toBe(first);
+      expect(page.totalSteps()).toBe(steps);
+      expect(page.currentStep()).toBe(1);
+      expect(api.getAllTaskGroups).toHaveBeenCalledTimes(groupLoads);
+      expect(api.getPlanningTasks).toHaveBeenCalledTimes(taskLoads);
+      expect(view(element) ?? undefined).toBe(first);
+    });
+
+    it('shows no list in direct access, and a club without a mode opens the timetable at once', async () => {
+      const element = await open();
+      expect(page.firstView()).toBeUndefined();
+      expect(element.querySelector('ion-list')).toBeNull();
+      expect(element.querySelector('app-no-data')).not.toBeNull();
+    });
+
+    it('shows the pictures that the items have, at the configured size', async () => {
+      configure({
+        PLANNING_BEHAVIOUR_MODE: Mode.FILTER_BY_GROUP,
+        PLANNING_PRE_FILTER_LIST_ITEM_SIZE: '3',
+      });
+      const element = await open();
+      expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+      const photos = [...element.querySelectorAll('.pre-browse__photo')].map((img) =>
+        img.getAttribute('src'),
+      );
+      expect(photos).toEqual(['https://club.test/ws/api/files/group-cardio.png']);
+      expect(element.querySelector('.pre-browse__list')?.getAttribute('data-size')).toBe('list-md');
+    });
+
+    it.each([
+      ['0', 'list-normal'],
+      ['1', 'list-xs'],
+      ['2', 'list-sm'],
+      ['3', 'list-md'],
+      ['4', 'list-lg'],
+      [3, 'list-md'],
+      ['9', 'list-normal'],
+      [undefined, 'list-normal'],
+    ])('item size %s reads as %s', (value, size) => {
+      expect(preChoiceSizeClassOf(value)).toBe(size);
+    });
+  });
+
+  describe('choosing', () => {
+    it('by group: one tap sets the group alone, titles the timetable with it and opens it', async () => {
+      setMode(Mode.FILTER_BY_GROUP);
+      await tap(await open(), 'Combat');
+      expect(bookingList.navFilters).toEqual({ idGroup: 33, idTask: null });
+      expect(bookingList.navTitle).toBe('Combat');
+      expect(bookingList.hasNavFilters()).toBe(true);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/planning/browse');
+    });
+
+    it('by activity: one tap sets the activity alone', async () => {
+      setMode(Mode.FILTER_BY_TASK);
+      await tap(await open(), 'Yoga');
+      expect(bookingList.navFilters).toEqual({ idGroup: null, idTask: 1 });
+      expect(bookingList.navTitle).toBe('Yoga');
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/planning/browse');
+    });
+
+    it("by group then activity: step 2 shows the group's activities, the second tap sets both", async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      let element = await open();
+      element = await tap(element, 'Cardio');
+      expect(page.currentStep()).toBe(2);
+      expect(view(element)).toBe('pick_task');
+      expect(shown(element)).toEqual(['HIIT', 'Spinning']);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+
+      await tap(element, 'Spinning');
+      expect(bookingList.navFilters).toEqual({ idGroup: 32, idTask: 4 });
+      expect(bookingList.navTitle).toBe('Spinning');
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/planning/browse');
+    });
+
+    it('shows an empty second step for a group without activities', async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      const element = await tap(await open(), 'Combat');
+      expect(page.currentStep()).toBe(2);
+      expect(shown(element)).toEqual([]);
+      expect(element.querySelector('app-no-data')).not.toBeNull();
+    });
+
+    it('keeps the coach and the on switch of stored filters, and empties activities and groups', async () => {
+      setMode(Mode.FILTER_BY_GROUP);
+      const filters: PlanningFilters = {
+        on: true,
+        activities: [TASKS[0], TASKS[1]],
+        groups: [GROUPS[0]],
+        coaches: [{ id: 11, firstName: 'Ana', lastName: 'Lopez' }],
+      };
+      bookingList.filters = filters;
+      await tap(await open(), 'Cardio');
+      expect(bookingList.filters).toEqual({
+        on: true,
+        activities: [],
+        groups: [],
+        coaches: [{ id: 11, firstName: 'Ana', lastName: 'Lopez' }],
+      });
+    });
+
+    it('stores no filters when none were stored', async () => {
+      setMode(Mode.FILTER_BY_GROUP);
+      await tap(await open(), 'Cardio');
+      expect(bookingList.filters).toBeNull();
+    });
+
+    it('starts every visit at step 1 with the day list cleared', async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      bookingList.pushEvents(['2027-01-02', []]);
+      expect(bookingList.hasDataInMemory()).toBe(true);
+      const element = await tap(await open(), 'Cardio');
+      expect(bookingList.hasDataInMemory()).toBe(false);
+      expect(page.currentStep()).toBe(2);
+
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.currentStep()).toBe(1);
+      expect(view(element)).toBe('pick_group');
+      expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+    });
+  });
+
+  describe('loading', () => {
+    it('keeps the lists as they were when a load fails, and says so', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      setMode(Mode.FILTER_BY_GROUP);
+      api.getAllTaskGroups.mockRejectedValueOnce({ status: 0, error: null });
+      let element = await open();
+      expect(shown(element)).toEqual([]);
+      expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+
+      page.ionViewWillEnter();
+      element = await settle();
+      expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+
+      data.clearKey('taskGroupsList');
+      api.getAllTaskGroups.mockRejectedValueOnce({ status: 503, error: null });
+      page.ionViewWillEnter();
+      element = await settle();
+      expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+      errors.mockRestore();
+    });
+
+    it('pull-to-refresh drops the held groups and activities, memory and stored copies, and fetches both again', async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      await open();
+      expect(stored('1000_taskGroupsList')).toHaveLength(3);
+      expect(stored('1000_activitiesList')).toHaveLength(4);
+      api.getAllTaskGroups.mockImplementationOnce(async () => {
+        // Nothing held is left when the fetch goes out.
+        expect(stored('1000_taskGroupsList')).toBeUndefined();
+        expect(stored('1000_activitiesList')).toBeUndefined();
+        return [{ id: 40, label: 'Aqua' }];
+      });
+      const complete = vi.fn();
+      await page.doRefresh({ target: { complete } });
+      const element = await settle();
+      expect(api.getAllTaskGroups).toHaveBeenCalledTimes(2);
+      expect(api.getPlanningTasks).toHaveBeenCalledTimes(2);
+      expect(shown(element)).toEqual(['Aqua']);
+      expect(complete).not.toHaveBeenCalled();
+      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('pull-to-refresh ends its gesture after a failure too, and logs it', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      setMode(Mode.FILTER_BY_TASK);
+      await open();
+      api.getPlanningTasks.mockRejectedValueOnce({ status: 0, error: null });
+      const complete = vi.fn();
+      await page.doRefresh({ target: { complete } });
+      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    });
+  });
+});

@@ -1,0 +1,231 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+
+import type { PlanningTask } from '../../core/api/planning/models/planning-task';
+import type { TaskGroup } from '../../core/api/planning/models/task-group';
+import { NoDataComponent } from '../../core/components/no-data.component';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { logError } from '../../core/logging/logger';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { BookingListService } from '../data/booking-list.service';
+import { planningModeOf } from '../data/planning-mode';
+import { SharedDataService } from '../data/shared-data.service';
+import {
+  preChoiceSizeClassOf,
+  preChoiceStepsOf,
+  type PreChoiceSteps,
+  type PreChoiceView,
+} from './pre-choice-mode';
+
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
+
+/** The pull-to-refresh gesture ends this long after its reload. */
+export const REFRESHER_CLOSE_DELAY_MS = 100;
+
+/** The refresher's event: its target ends the gesture. */
+export interface RefresherEvent {
+  target: { complete(): void } | EventTarget | null;
+}
+
+/** One entry of either list: a group or an activity. */
+export type PreChoiceItem = TaskGroup | PlanningTask;
+
+/**
+ * Narrows the timetable before it opens, in the clubs whose planning mode asks for it: an
+ * activity group, then an activity, or only one of the two. The choice becomes the timetable's
+ * navigation filters and title; stored filters then lose their activities and groups, so that
+ * only this choice narrows those.
+ *
+ * Every visit starts at step 1 with the day list cleared, so the timetable loads afresh.
+ */
+@Component({
+  selector: 'page-pre-browse',
+  imports: [NoDataComponent, AssetsPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './pre-browse.page.html',
+  styleUrl: './pre-browse.page.scss',
+})
+export class PreBrowsePage {
+  private readonly bookingList = inject(BookingListService);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly data = inject(DataService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly router = inject(Router);
+
+  readonly firstView = signal<PreChoiceView | undefined>(undefined);
+  readonly currentView = signal<PreChoiceView | undefined>(undefined);
+  readonly totalSteps = signal(1);
+  readonly currentStep = signal(1);
+  readonly groups = signal<readonly TaskGroup[]>([]);
+  /** The activities shown: all of them, or those of the chosen group at step 2. */
+  readonly tasks = signal<readonly PlanningTask[]>([]);
+  readonly sizeClass = signal('list-normal');
+  /** A start has ended (well or not): an empty list then reads as empty, not as loading. */
+  readonly loaded = signal(false);
+
+  readonly items = computed<readonly PreChoiceItem[]>(() => {
+    switch (this.currentView()) {
+      case 'pick_group':
+        return this.groups();
+      case 'pick_task':
+        return this.tasks();
+      default:
+        return [];
+    }
+  });
+
+  /** The activities as loaded at the start; step 2 picks from them. */
+  private allTasks: readonly PlanningTask[] = [];
+  private chosenGroup: TaskGroup | undefined;
+  private chosenTask: PlanningTask | undefined;
+  private steps: PreChoiceSteps = preChoiceStepsOf(planningModeOf(undefined));
+  /** Counts the starts; lists answering an older one are not shown. */
+  private startSeq = 0;
+
+  ionViewWillEnter(): void {
+    this.start().catch((error: unknown) => this.reportLoadFailure(error));
+  }
+
+  /**
+   * Begins the pre-choice: clears the day list, sets the mode's steps and loads its lists (groups
+   * first). A failed load leaves the lists as they were and rejects.
+   */
+  async start(): Promise<void> {
+    const seq = ++this.startSeq;
+    this.bookingList.clear();
+    const steps = preChoiceStepsOf(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
+    this.steps = steps;
+    this.firstView.set(steps.firstView);
+    this.totalSteps.set(steps.totalSteps);
+    this.currentStep.set(1);
+    this.currentView.set(steps.firstView);
+    this.sizeClass.set(
+      preChoiceSizeClassOf(this.data.appConfig[K.PLANNING_PRE_FILTER_LIST_ITEM_SIZE]),
+    );
+    if (!steps.loadGroups && !steps.loadTasks) {
+      this.loaded.set(true);
+      return;
+    }
+    const fetching = this.needsFetch(steps);
+    if (fetching) {
+      this.loading
+        .presentLoading()
+        .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not shown', error));
+    }
+    try {
+      if (steps.loadGroups) {
+        const groups = await this.sharedData.getTaskGroupsList();
+        if (seq === this.startSeq) {
+          this.groups.set(Array.isArray(groups) ? groups : []);
+        }
+      }
+      if (steps.loadTasks) {
+        const tasks = await this.sharedData.getPlanningTaskList();
+        if (seq === this.startSeq) {
+          this.allTasks = Array.isArray(tasks) ? [...tasks] : [];
+          // A group tapped while the activities were on their way already shows step 2.
+          this.tasks.set(this.currentStep() === 2 ? this.tasksOf(this.chosenGroup) : this.allTasks);
+        }
+      }
+    } finally {
+      if (seq === this.startSeq) {
+        this.loaded.set(true);
+      }
+      if (fetching) {
+        await this.loading
+          .dismiss()
+          .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not closed', error));
+      }
+    }
+  }
+
+  /** A tap on a group or an activity: the next step, or the timetable after the last one. */
+  choose(item: PreChoiceItem): void {
+    if (this.currentView() === 'pick_task') {
+      this.chosenTask = item as PlanningTask;
+    } else {
+      this.chosenGroup = item as TaskGroup;
+    }
+    if (this.currentStep() >= this.totalSteps()) {
+      void this.apply();
+      return;
+    }
+    this.currentStep.set(2);
+    this.currentView.set('pick_task');
+    this.tasks.set(this.tasksOf(this.chosenGroup));
+  }
+
+  /** Pull-to-refresh: forgets the held groups and activities of the club, then starts again. */
+  async doRefresh(event: RefresherEvent): Promise<void> {
+    this.data.clearKey('taskGroupsList');
+    this.data.clearKey('activitiesList');
+    try {
+      await this.start();
+    } catch (error) {
+      this.reportLoadFailure(error);
+    } finally {
+      setTimeout(() => {
+        const target = event?.target as { complete?: () => void } | null;
+        target?.complete?.();
+      }, REFRESHER_CLOSE_DELAY_MS);
+    }
+  }
+
+  /** Makes the choice the timetable's navigation filters and title, then opens the timetable. */
+  private async apply(): Promise<void> {
+    const group = this.steps.loadGroups ? this.chosenGroup : undefined;
+    const task = this.steps.loadTasks ? this.chosenTask : undefined;
+    this.bookingList.setNavFilters({ idGroup: group?.id ?? null, idTask: task?.id ?? null });
+    this.bookingList.navTitle = task ? task.label : group?.label;
+    const filters = this.bookingList.filters;
+    if (filters) {
+      filters.activities = [];
+      filters.groups = [];
+      this.bookingList.filters = filters;
+    }
+    await this.router.navigateByUrl(AppRoutes._.planningBrowse.url);
+  }
+
+  /** The activities of a group, in the order of the loaded list. */
+  private tasksOf(group: TaskGroup | undefined): PlanningTask[] {
+    return this.allTasks.filter((task) => group !== undefined && task.idGroup === group.id);
+  }
+
+  /** Whether a list this mode needs is not held yet, so that the start has to fetch it. */
+  private needsFetch(steps: PreChoiceSteps): boolean {
+    return (
+      (steps.loadGroups && !Array.isArray(this.data.taskGroupsList)) ||
+      (steps.loadTasks && !Array.isArray(this.data.planningTaskList))
+    );
+  }
+
+  private reportLoadFailure(error: unknown): void {
+    logError('[PreBrowsePage] The groups or activities could not be loaded', error);
+    this.toasts
+      .showToast({ model: 'error', msg: lookup('ERROR_LOADING_DATA') ?? '' })
+      .catch((err: unknown) => logError('[PreBrowsePage] Toast not shown', err));
+  }
+}

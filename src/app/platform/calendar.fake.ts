@@ -1,0 +1,19 @@
+import type { CalendarExport, CalendarExportOutcome } from './calendar';
+import { buildIcs, type CalendarEntry } from './calendar-ics';
+
+/** Stand-in for tests: records each export with its file text, and answers as it is told. */
+export class FakeCalendarExport implements CalendarExport {
+  readonly exported: { entry: CalendarEntry; fileName: string; ics: string }[] = [];
+  outcome: CalendarExportOutcome = 'downloaded';
+  /** When set, every export rejects with it. */
+  failure: unknown = undefined;
+
+  async addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
+    if (this.failure !== undefined) {
+      throw this.failure;
+    }
+    // Built as the real adapters build it, so that an unreadable date fails here too.
+    this.exported.push({ entry, fileName, ics: buildIcs(entry) });
+    return this.outcome;
+  }
+}

@@ -1,0 +1,27 @@
+import type { ShareFileRequest, ShareOutcome, ShareRequest, SystemShare } from './share';
+
+/** Stand-in for tests: records what was shared and answers the outcome (or failure) it is given. */
+export class FakeSystemShare implements SystemShare {
+  readonly shared: ShareRequest[] = [];
+  readonly files: ShareFileRequest[] = [];
+  outcome: ShareOutcome = 'completed';
+  /** When set, every share rejects with it. */
+  failure: unknown = undefined;
+
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push(request);
+    return this.answer();
+  }
+
+  async shareFile(request: ShareFileRequest): Promise<ShareOutcome> {
+    this.files.push(request);
+    return this.answer();
+  }
+
+  private answer(): ShareOutcome {
+    if (this.failure !== undefined) {
+      throw this.failure;
+    }
+    return this.outcome;
+  }
+}

@@ -1,0 +1,381 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { of } from 'rxjs';
+
+import { DirectoryClub } from '../../core/api/models/directory-club';
+import { WSControlService } from '../../core/api/ws-control.service';
+import { CenterService } from '../../core/center/center.service';
+import { NavItemType } from '../../core/enums/nav-item-type';
+import { DataService } from '../../core/state/data.service';
+import { ThemeService } from '../../core/theme/theme.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { NavbarService } from '../navbar/navbar.service';
+import { FindMyCenterPage, InfiniteScrollEvent } from './find-my-center.page';
+
+const TEXTS: Record<string, string> = {
+  RESULTS_FOR: 'Results for',
+  CENTERS_LIST: 'Centers list',
+  NO_DATA_AVAILABLE: 'No data available',
+  VISITED_RECENTLY: 'Visited recently',
+  WELCOME_TO: 'Welcome to',
+  SEARCH_SYSTEM_PROBLEMS: 'Oops, search problems.',
+  PLEASE_TRY_AGAIN: 'Please try again.',
+  URL_2_NOT_DEFINED_FOR_CENTER: 'URL (2) is not defined for the selected center.',
+  INTERNET_CONNECTION_UNNAVAILABLE: 'Internet connection unavailable',
+};
+
+function clubs(count: number, from = 1): DirectoryClub[] {
+  return Array.from({ length: count }, (_, i) => ({
+    CAPP_ID: from + i,
+    CAPP_NOM: `Club ${from + i}`,
+    CAPP_IP2: `host-${from + i}/ws`,
+  }));
+}
+
+/** A directory answer the test releases when it wants. */
+function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void } {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FindMyCenterPage', () => {
+  const g = globalThis as { appLang?: Record<string, string>; externalConf?: unknown };
+  let findClub: ReturnType<typeof vi.fn>;
+  let tryConnect: ReturnType<typeof vi.fn>;
+  let showToast: ReturnType<typeof vi.fn>;
+  let presentToast: ReturnType<typeof vi.fn>;
+  let data: DataService;
+  let navbar: NavbarService;
+  let fixture: ComponentFixture<FindMyCenterPage>;
+
+  async function open(): Promise<FindMyCenterPage> {
+    fixture = TestBed.createComponent(FindMyCenterPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  async function render(): Promise<HTMLElement> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function rowNames(element: HTMLElement, list: string): string[] {
+    return [...element.querySelectorAll(`${list} .finder__club-name`)].map(
+      (n) => n.textContent?.trim() ?? '',
+    );
+  }
+
+  /** A search accepted by the top bar, and its load on the next turn. */
+  async function search(text: string): Promise<void> {
+    navbar.inputSearchValue$$.next(text);
+    await nextTurn();
+  }
+
+  function scrollEvent(): InfiniteScrollEvent & {
+    target: { complete: ReturnType<typeof vi.fn<() => void>> };
+  } {
+    return { target: { complete: vi.fn<() => void>() } };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    g.appLang = { ...TEXTS };
+    g.externalConf = { appName: 'Generic' };
+    findClub = vi.fn().mockResolvedValue([]);
+    tryConnect = vi.fn().mockResolvedValue({ status: 'connected' });
+    showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
+    presentToast = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: WSControlService, useValue: { findClub } },
+        { provide: CenterService, useValue: { tryConnect } },
+        { provide: ToastService, useValue: { showToast, presentToast } },
+        {
+          provide: LoadingService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          },
+        },
+        {
+          provide: ThemeService,
+          useValue: { ct$$: of('light'), currentTheme: 'light', reloadTheme: vi.fn() },
+        },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    navbar = TestBed.inject(NavbarService);
+  });
+
+  afterEach(() => {
+    delete g.appLang;
+    delete g.externalConf;
+    vi.restoreAllMocks();
+  });
+
+  describe('search', () => {
+    it('welcomes a first visit, then lists the results of a search under its term', async () => {
+      const page = await open();
+      let element = await render();
+      expect(element.querySelector('.finder__welcome')).not.toBeNull();
+
+      findClub.mockResolvedValueOnce(clubs(2));
+      await search('  club  ');
+      element = await render();
+
+      expect(findClub).toHaveBeenCalledWith({ q: 'club', appId: undefined, offset: 0, limit: 50 });
+      expect(element.querySelector('.finder__welcome')).toBeNull();
+      expect(element.querySelector('.finder__results-clear')?.textContent).toContain(
+        'Results for "club"',
+      );
+      expect(rowNames(element, '.finder__results')).toEqual(['Club 1', 'Club 2']);
+      expect(page.searchTerm()).toBe('club');
+    });
+
+    it('lists the whole directory for a text of blanks only', async () => {
+      await open();
+      await search('   ');
+
+      expect(findClub).toHaveBeenCalledWith({
+        q: undefined,
+        appId: undefined,
+        offset: 0,
+        limit: 50,
+      });
+    });
+
+    it('pages by 50: a full chunk keeps the end-of-list loader, an empty one disables it', async () => {
+      const page = await open();
+      findClub.mockResolvedValueOnce(clubs(50)).mockResolvedValueOnce(clubs(7, 51));
+      await search('club');
+      await vi.waitFor(() => expect(page.centerList()).toHaveLength(50));
+      expect(page.infiniteDisabled()).toBe(false);
+
+      const second = scrollEvent();
+      await page.loadData(second);
+      expect(page.centerList()).toHaveLength(57);
+      expect(second.target.complete).toHaveBeenCalled();
+      expect(page.infiniteDisabled()).toBe(false);
+
+      findClub.mockResolvedValueOnce([]);
+      await page.loadData(scrollEvent());
+      expect(page.infiniteDisabled()).toBe(true);
+      expect(findClub.mock.calls.map(([query]) => query.offset)).toEqual([0, 50, 100]);
+
+      await page.loadData(scrollEvent());
+      expect(findClub).toHaveBeenCalledTimes(3);
+    });
+
+    it('ignores a search answered after a newer one, and frees the loader it held', async () => {
+      const page = await open();
+      const older = deferred<DirectoryClub[]>();
+      const newer = deferred<DirectoryClub[]>();
+      findClub.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+
+      await search('alpha');
+      const dropped = scrollEvent();
+      await page.loadData(dropped);
+      expect(dropped.target.complete).toHaveBeenCalled();
+
+      await search('beta');
+      newer.resolve([{ CAPP_ID: 2, CAPP_NOM: 'Beta club' }]);
+      await vi.waitFor(() => expect(page.searching()).toBe(false));
+      older.resolve([{ CAPP_ID: 1, CAPP_NOM: 'Alpha club' }]);
+      await nextTurn();
+
+      expect(page.centerList().map((c) => c.CAPP_NOM)).toEqual(['Beta club']);
+      expect(page.currentOffset).toBe(50);
+      expect(page.searching()).toBe(false);
+    });
+
+    it('keeps the list and shows a plain toast when the directory fails', async () => {
+      const page = await open();
+      findClub.mockResolvedValueOnce(clubs(50));
+      await search('club');
+      await vi.waitFor(() => expect(page.centerList()).toHaveLength(50));
+
+      findClub.mockRejectedValueOnce(new Error('down'));
+      await page.loadData(scrollEvent());
+
+      expect(presentToast).toHaveBeenCalledWith('Oops, search problems. Please try again.');
+      expect(page.centerList()).toHaveLength(50);
+      expect(page.currentOffset).toBe(50);
+    });
+
+    it('clearing empties the term and the bar, and shows the history again', async () => {
+      data.centerHistory = clubs(1, 900);
+      const page = await open();
+      const reset = vi.fn();
+      navbar.resetSearchValue$$.subscribe(reset);
+      findClub.mockResolvedValueOnce(clubs(3));
+      await search('club');
+
+      page.clickResetSearch({ mode: 'clear' });
+      const element = await render();
+
+      expect(page.searchTerm()).toBe('');
+      expect(page.viewState()).toBe('default');
+      expect(reset).toHaveBeenCalled();
+      expect(element.querySelector('.finder__results')).toBeNull();
+      expect(rowNames(element, '.finder__history')).toEqual(['Club 900']);
+    });
+  });
+
+  describe('top bar', () => {
+    it.each([
+      { conf: undefined, min: 3 },
+      { conf: { findClub: { searchMinChar: 3 } }, min: 3 },
+      { conf: { findClub: { searchMinChar: null } }, min: undefined },
+      { conf: {}, min: undefined },
+    ])(
+      'asks for an always-open search field with minimum $min for $conf',
+      async ({ conf, min }) => {
+        g.externalConf = conf;
+        const set = vi.spyOn(navbar, 'set');
+
+        await open();
+
+        expect(set).toHaveBeenCalledWith({
+          type: NavItemType.NOTOGGLESEARCH,
+          showFuncOnSearch: true,
+          searchMinChar: min,
+        });
+      },
+    );
+  });
+
+  describe('a build made for one application id', () => {
+    beforeEach(() => {
+      g.externalConf = { appId: 'vrd', findClub: { recentlyVisited: false } };
+      data.centerHistory = clubs(1, 900);
+    });
+
+    it("lists the application's clubs at once, without the history when the build hides it", async () => {
+      findClub.mockResolvedValueOnce(clubs(2, 4909));
+      await open();
+      const element = await render();
+
+      expect(findClub).toHaveBeenCalledWith({ q: undefined, appId: 'vrd', offset: 0, limit: 50 });
+      expect(rowNames(element, '.finder__results')).toEqual(['Club 4909', 'Club 4910']);
+      expect(element.querySelector('.finder__history')).toBeNull();
+      expect(element.querySelector('.finder__welcome')).toBeNull();
+    });
+
+    it('clearing leaves an empty list titled "Centers list" until the header is tapped', async () => {
+      findClub.mockResolvedValue(clubs(2, 4909));
+      const page = await open();
+      await vi.waitFor(() => expect(page.centerList()).toHaveLength(2));
+
+      page.clickResetSearch({ mode: 'clear' });
+      let element = await render();
+      expect(element.querySelector('.finder__results-refresh')?.textContent).toContain(
+        'Centers list',
+      );
+      expect(element.querySelector('.finder__results .finder__no-data')?.textContent).toContain(
+        'No data available',
+      );
+
+      page.clickResetSearch({ mode: 'refresh' });
+      await vi.waitFor(() => expect(page.centerList()).toHaveLength(2));
+      element = await render();
+      expect(rowNames(element, '.finder__results')).toHaveLength(2);
+    });
+  });
+
+  describe('picking a club', () => {
+    const club: DirectoryClub = { CAPP_ID: 1000, CAPP_NOM: 'Demo', CAPP_IP2: '10.0.0.5/ws' };
+
+    it.each([
+      { settings: undefined, idCenter: 1000, apiUrl: null },
+      {
+        settings: {
+          mockServer: false,
+          mockCenter: 1000,
+          mockServerUrl: '',
+          directConnection: true,
+        },
+        idCenter: 1000,
+        apiUrl: 'http://10.0.0.5/ws',
+      },
+      {
+        settings: {
+          mockServer: true,
+          mockCenter: 1234,
+          mockServerUrl: 'http://mock',
+          directConnection: false,
+        },
+        idCenter: 1234,
+        apiUrl: 'http://mock',
+      },
+    ])('connects through $apiUrl with club $idCenter', async ({ settings, idCenter, apiUrl }) => {
+      data.mockSettings = settings;
+      const page = await open();
+
+      await page.goToCenter(club);
+
+      expect(tryConnect).toHaveBeenCalledWith({ idCenter, apiUrl, center: club });
+    });
+
+    it('refuses a direct connection to a club without its own address', async () => {
+      data.mockSettings = {
+        mockServer: false,
+        mockCenter: 1000,
+        mockServerUrl: '',
+        directConnection: true,
+      };
+      const page = await open();
+
+      await page.goToCenter({ CAPP_ID: 1001, CAPP_NOM: 'No direct', CAPP_IP2: null });
+
+      expect(showToast).toHaveBeenCalledWith({
+        model: 'error',
+        errorCode: 'URL (2) is not defined for the selected center.',
+      });
+      expect(tryConnect).not.toHaveBeenCalled();
+    });
+
+    it('tells an offline member the connection is unavailable', async () => {
+      tryConnect.mockResolvedValue({ status: 'canceled', err: 'NETWORK_KO' });
+      const page = await open();
+
+      await page.goToCenter(club);
+
+      expect(showToast).toHaveBeenCalledWith({
+        model: 'error',
+        msg: 'Internet connection unavailable',
+      });
+    });
+
+    it('removes a history entry without connecting to it', async () => {
+      data.centerHistory = clubs(2, 900);
+      await open();
+      const element = await render();
+
+      (element.querySelector('.finder__history .finder__remove') as HTMLElement).click();
+      const after = await render();
+
+      expect(rowNames(after, '.finder__history')).toEqual(['Club 901']);
+      expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual([901]);
+      expect(tryConnect).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the connected-club block leads back through the guards', async () => {
+    data.center = { id: 1000, name: 'Demo' };
+    const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    await open();
+    const element = await render();
+
+    (element.querySelector('.finder__current') as HTMLElement).click();
+
+    expect(navigateByUrl).toHaveBeenCalledWith('/');
+  });
+});

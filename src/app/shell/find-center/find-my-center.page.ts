@@ -1,0 +1,370 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+
+import { DirectoryClub } from '../../core/api/models/directory-club';
+import { WSControlService } from '../../core/api/ws-control.service';
+import { externalConf } from '../../core/build/external-conf';
+import { CenterService } from '../../core/center/center.service';
+import { EasterBtnComponent } from '../../core/components/easter-btn.component';
+import { NavItemType } from '../../core/enums/nav-item-type';
+import { logDebug, logError } from '../../core/logging/logger';
+import { CloudAssetsPipe } from '../../core/pipes/cloud-assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { ThemeAssetPipe } from '../../core/theme/theme-asset.pipe';
+import { ThemeService } from '../../core/theme/theme.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../icons/app-icons';
+import { NavbarService } from '../navbar/navbar.service';
+import { connectionTargetOf, ConnectionTarget, DEFAULT_MOCK_SETTINGS } from './connection-target';
+
+useIonic(
+  ionButton,
+  ionContent,
+  ionInfiniteScroll,
+  ionInfiniteScrollContent,
+  ionItem,
+  ionLabel,
+  ionList,
+  ionListHeader,
+  ionThumbnail,
+);
+registerAppIcons('fal-times', 'fal-sync', 'fal-exclamation-triangle');
+
+/** Records asked of the directory per load. */
+export const CHUNK_SIZE = 50;
+
+/** The least search length of a build that ships no configuration at all. */
+const NO_CONF_SEARCH_MIN_CHAR = 3;
+
+/** Taps in the corner that open the connection settings. */
+const SETTINGS_TAPS = 8;
+
+/** Which list a club row belongs to: the history rows carry a remove button. */
+export type TmplType = 'HISTORY' | 'RESULTS';
+
+/** Not set at first, "searching" after a search or a refresh, "default" after clearing. */
+export type FinderViewState = 'searching' | 'default' | undefined;
+
+export interface ResetSearchOptions {
+  viewState?: FinderViewState;
+  preserveSearchTerm?: boolean;
+  reload?: boolean;
+}
+
+/** The end-of-list loader's event: its target ends the loading spinner. */
+export interface InfiniteScrollEvent {
+  target: { complete(): void | Promise<void> };
+}
+
+/**
+ * The club finder: searches the cloud directory by name or club id in chunks of 50, keeps a short
+ * history of the clubs connected to, and connects to the picked club behind the connection
+ * overlay. In a build made for one application id it lists that application's clubs at once.
+ *
+ * Every search, refresh or clear starts a new generation: a directory answer that belongs to an
+ * earlier one is dropped, so the list only ever shows the newest search's clubs.
+ */
+@Component({
+  selector: 'page-find-my-center',
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    TranslatePipe,
+    CloudAssetsPipe,
+    DefaultAssetPipe,
+    ThemeAssetPipe,
+    EasterBtnComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './find-my-center.page.html',
+  styleUrl: './find-my-center.page.scss',
+})
+export class FindMyCenterPage {
+  private readonly router = inject(Router);
+  private readonly data = inject(DataService);
+  private readonly wsControl = inject(WSControlService);
+  private readonly centerService = inject(CenterService);
+  private readonly navbar = inject(NavbarService);
+  private readonly theme = inject(ThemeService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  readonly centerList = signal<DirectoryClub[]>([]);
+  readonly centerListHistory = signal<DirectoryClub[]>([]);
+  readonly searchTerm = signal('');
+  readonly viewState = signal<FinderViewState>(undefined);
+  readonly searching = signal(false);
+  readonly infiniteDisabled = signal(false);
+  readonly customAppId = signal<string | undefined>(undefined);
+  readonly isCompactListView = signal(false);
+  readonly recentlyVisited = signal(true);
+  readonly chunkSize = CHUNK_SIZE;
+  readonly settingsTaps = SETTINGS_TAPS;
+
+  readonly mockServer = signal(DEFAULT_MOCK_SETTINGS.mockServer);
+  readonly mockCenter = signal<number | string>(DEFAULT_MOCK_SETTINGS.mockCenter);
+  readonly mockServerUrl = signal(DEFAULT_MOCK_SETTINGS.mockServerUrl);
+  readonly directConnection = signal(DEFAULT_MOCK_SETTINGS.directConnection);
+  readonly cloudServer = signal<string | undefined>(undefined);
+  readonly vantrelServer = signal<string | undefined>(undefined);
+  readonly currentCenter = signal<{ id?: number; name?: string } | undefined>(undefined);
+
+  /** The theme mode, only to make the logo pipe recompute. */
+  readonly themeMode = signal<string>('light');
+
+  /** How many records were asked for so far; the next load starts there. */
+  currentOffset = 0;
+
+  readonly showWelcome = computed(
+    () =>
+      !this.customAppId() &&
+      this.centerList().length === 0 &&
+      this.centerListHistory().length === 0 &&
+      this.viewState() !== 'searching',
+  );
+  readonly showHistory = computed(() => {
+    if (this.showWelcome() || this.centerListHistory().length === 0) {
+      return false;
+    }
+    return this.customAppId() ? this.recentlyVisited() : this.viewState() !== 'searching';
+  });
+  readonly showResults = computed(
+    () => !this.showWelcome() && (!!this.customAppId() || this.viewState() === 'searching'),
+  );
+
+  private generation = 0;
+  /** The generation whose directory load is running, if any. */
+  private runningGeneration: number | undefined;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.navbar.inputSearchValue$$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((text) => this.handleSearch(text));
+    this.theme.ct$$
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((mode) => this.themeMode.set(mode));
+  }
+
+  ionViewWillEnter(): void {
+    this.theme.reloadTheme();
+    const conf = externalConf();
+    this.isCompactListView.set(conf?.findClub?.listView === 'compact');
+    this.recentlyVisited.set(conf?.findClub?.recentlyVisited !== false);
+    this.centerListHistory.set(this.data.centerHistory ?? []);
+    this.currentCenter.set(this.data.center ?? undefined);
+    this.cloudServer.set(this.data.cloudServer ?? undefined);
+    this.vantrelServer.set(this.data.vantrelServer ?? undefined);
+    this.customAppId.set(conf?.appId || undefined);
+    if (this.customAppId()) {
+      void this.loadData();
+    }
+    this.navbar.set({
+      type: NavItemType.NOTOGGLESEARCH,
+      showFuncOnSearch: true,
+      searchMinChar: searchMinCharOf(),
+    });
+    this.reloadMockSettings();
+  }
+
+  /** A search text accepted by the top bar. */
+  handleSearch(text: string | null | undefined): void {
+    this.searchTerm.set((text ?? '').trim());
+    this.viewState.set('searching');
+    this.resetSearch({ preserveSearchTerm: true, reload: false });
+    // Once the results and their end-of-list loader are on screen.
+    setTimeout(() => void this.loadData(), 0);
+  }
+
+  /** The next chunk of the directory, appended to the list. */
+  async loadData(event?: InfiniteScrollEvent): Promise<void> {
+    const generation = this.generation;
+    if (this.runningGeneration === generation) {
+      logDebug('[loadData] Preventing search since another search is already in progress.');
+      completeEvent(event);
+      return;
+    }
+    this.runningGeneration = generation;
+    this.searching.set(true);
+    const withLoader = this.currentOffset === 0;
+    if (withLoader) {
+      await this.loading
+        .presentLoading()
+        .catch((error: unknown) =>
+          logError('[FindMyCenterPage][loadData] Loader not shown', error),
+        );
+    }
+    try {
+      if (!this.showResults() || this.infiniteDisabled()) {
+        return;
+      }
+      const records = await this.wsControl.findClub({
+        q: this.searchTerm() || undefined,
+        appId: this.customAppId(),
+        offset: this.currentOffset,
+        limit: CHUNK_SIZE,
+      });
+      if (generation !== this.generation) {
+        logDebug('[FindMyCenterPage][loadData] Dropped the answer of an earlier search.');
+        return;
+      }
+      this.currentOffset += CHUNK_SIZE;
+      const received = Array.isArray(records) ? records : [];
+      if (received.length) {
+        this.centerList.update((list) => [...list, ...received]);
+      } else {
+        this.infiniteDisabled.set(true);
+      }
+    } catch (error) {
+      if (generation === this.generation) {
+        logDebug('[FindMyCenterPage][loadData] Directory search failed', error);
+        void this.toast.presentToast(
+          `${lookup('SEARCH_SYSTEM_PROBLEMS') ?? ''} ${lookup('PLEASE_TRY_AGAIN') ?? ''}`,
+        );
+      }
+    } finally {
+      completeEvent(event);
+      if (this.runningGeneration === generation) {
+        this.runningGeneration = undefined;
+        this.searching.set(false);
+      }
+      if (withLoader) {
+        await this.loading.dismiss();
+      }
+    }
+  }
+
+  /** The results header: "clear" empties the search, "refresh" lists again. */
+  clickResetSearch({ mode }: { mode: 'clear' | 'refresh' }): void {
+    if (mode === 'clear') {
+      this.resetSearch({ viewState: 'default', preserveSearchTerm: false, reload: false });
+    } else {
+      this.resetSearch({ viewState: 'searching', preserveSearchTerm: true, reload: true });
+    }
+  }
+
+  resetSearch(options: ResetSearchOptions = {}): void {
+    this.generation += 1;
+    this.currentOffset = 0;
+    this.centerList.set([]);
+    this.infiniteDisabled.set(false);
+    if (!options.preserveSearchTerm) {
+      this.searchTerm.set('');
+      this.navbar.resetSearchValue$$.next();
+    }
+    if (options.viewState) {
+      this.viewState.set(options.viewState);
+    }
+    if (options.reload) {
+      void this.loadData();
+    }
+  }
+
+  removeFromHistory(index: number, event?: Event): void {
+    // The remove button sits on the row: its tap must not connect to the club.
+    event?.stopPropagation();
+    const history = this.centerListHistory().filter((_, i) => i !== index);
+    this.centerListHistory.set(history);
+    this.data.centerHistory = history;
+  }
+
+  /** The club id and address of a picked club; an error toast when its direct address is missing. */
+  getConnectionSettings(club: DirectoryClub): ConnectionTarget {
+    const target = connectionTargetOf(club, {
+      mockServer: this.mockServer(),
+      mockCenter: this.mockCenter() as number,
+      mockServerUrl: this.mockServerUrl(),
+      directConnection: this.directConnection(),
+    });
+    if (target.missingDirectAddress) {
+      void this.toast.showToast({
+        model: 'error',
+        errorCode: lookup('URL_2_NOT_DEFINED_FOR_CENTER') ?? '',
+      });
+    }
+    return target;
+  }
+
+  async goToCenter(club: DirectoryClub): Promise<void> {
+    const { idCenter, apiUrl } = this.getConnectionSettings(club);
+    if (!idCenter) {
+      return;
+    }
+    const result = await this.centerService.tryConnect({ idCenter, apiUrl, center: club });
+    if (result.err === 'NETWORK_KO') {
+      void this.toast.showToast({
+        model: 'error',
+        msg: lookup('INTERNET_CONNECTION_UNNAVAILABLE'),
+      });
+    }
+  }
+
+  /** Back to the club already bound: the guards lead on to home or sign-in. */
+  restoreConnection(): void {
+    this.router
+      .navigateByUrl('/')
+      .catch((error: unknown) => logError('[FindMyCenterPage][restoreConnection] Failed', error));
+    this.theme.reloadTheme();
+  }
+
+  reloadMockSettings(): void {
+    const stored = this.data.mockSettings;
+    if (stored) {
+      this.mockServer.set(!!stored.mockServer);
+      this.mockCenter.set(stored.mockCenter);
+      this.mockServerUrl.set(stored.mockServerUrl ?? '');
+      this.directConnection.set(!!stored.directConnection);
+    }
+  }
+
+  openSettings(): void {
+    this.router
+      .navigateByUrl(AppRoutes._.findCenterSettings.url)
+      .catch((error: unknown) => logError('[FindMyCenterPage][openSettings] Failed', error));
+  }
+}
+
+/** The build's least search length; a build with no configuration at all asks for 3. */
+export function searchMinCharOf(): number | undefined {
+  const conf = externalConf();
+  if (!conf) {
+    return NO_CONF_SEARCH_MIN_CHAR;
+  }
+  const min = conf.findClub?.searchMinChar;
+  return typeof min === 'number' && min > 0 ? min : undefined;
+}
+
+function completeEvent(event: InfiniteScrollEvent | undefined): void {
+  try {
+    void event?.target.complete();
+  } catch (error) {
+    logError('[FindMyCenterPage][loadData] End-of-list loader not ended', error);
+  }
+}

@@ -1,0 +1,15 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { logDebug } from '../../core/logging/logger';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { AppGuard } from './app-guard';
+
+/** The club finder opens once the app has been started before; else the intro opens. */
+export const FirstOpenGuard: AppGuard = {
+  canActivate: () => {
+    logDebug('[FirstOpenGuard]');
+    return inject(DataService).firstOpen ? true : inject(Router).parseUrl(AppRoutes._.appIntro.url);
+  },
+};

@@ -1,0 +1,7 @@
+import { isNativeApp } from '../../core/build/external-conf';
+import { AppGuard } from './app-guard';
+
+/** Opens the route in the phone app only; the browser build stays where it is. */
+export const NativeOnlyGuard: AppGuard = {
+  canActivate: () => !!isNativeApp(),
+};

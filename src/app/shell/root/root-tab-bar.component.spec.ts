@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { RoutingState } from '../routing-state/routing-state';
+import { TABS_DRAW_DELAY_MS } from '../tabs/tab-bar.component';
+import { TabsService } from '../tabs/tabs.service';
+import { RootFrameState } from './root-frame-state';
+import { RootTabBarComponent } from './root-tab-bar.component';
+
+describe('RootTabBarComponent', () => {
+  const tab = (pathId: string) => ({
+    label: pathId,
+    icon: 'list',
+    path: `/x/${pathId}`,
+    pathId,
+    selected: false,
+  });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: RoutingState, useValue: { navigateTab: vi.fn() } }],
+    });
+  });
+
+  it('a bar loaded after the route announced its tab still selects it, and a tap opens the tab', async () => {
+    TestBed.inject(RootFrameState).currentPathId.set('b');
+    TestBed.inject(TabsService).set([tab('a'), tab('b')]);
+    const fixture = TestBed.createComponent(RootTabBarComponent);
+    fixture.autoDetectChanges();
+    await new Promise((resolve) => setTimeout(resolve, TABS_DRAW_DELAY_MS + 10));
+    await fixture.whenStable();
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button')];
+    expect(buttons.map((b) => b.classList.contains('tab-bar__tab--selected'))).toEqual([
+      false,
+      true,
+    ]);
+    (buttons[0] as HTMLElement).click();
+    expect(TestBed.inject(RoutingState).navigateTab).toHaveBeenCalledWith('/x/a');
+  });
+});

@@ -1,0 +1,37 @@
+import { Routes } from '@angular/router';
+
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { routeData, RouteData, titled } from '../shell/routing-state/route-data';
+
+const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...extra });
+
+/**
+ * The store under "/store", open to visitors with a temporary token. Every page hides the tab
+ * bar; the payment pages show no top bar and stay out of the history.
+ */
+export const storeRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'main' },
+  { path: 'main', loadComponent: loadPlaceholder, data: noTabs() },
+  { path: 'category/:id', loadComponent: loadPlaceholder, data: noTabs() },
+  { path: 'task/:id', loadComponent: loadPlaceholder, data: noTabs() },
+  {
+    path: 'basket',
+    loadComponent: loadPlaceholder,
+    data: noTabs({ navbar: titled('MY_STORE_BASKET') }),
+  },
+  {
+    path: 'article-detail/:id',
+    loadComponent: loadPlaceholder,
+    data: noTabs({ navbar: titled('LBL_ARTICLE') }),
+  },
+  {
+    path: 'payment-redirection',
+    loadComponent: loadPlaceholder,
+    data: noTabs({ navDisabled: true, noHistory: true }),
+  },
+  {
+    path: 'verify-payment',
+    loadComponent: loadPlaceholder,
+    data: noTabs({ navDisabled: true, noHistory: true }),
+  },
+];

@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+
+/** Videos on demand under "/vod": the categories, one category's videos, one video. */
+export const vodRoutes: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: loadPlaceholder },
+  { path: 'video/:id', loadComponent: loadPlaceholder },
+  { path: ':id', loadComponent: loadPlaceholder },
+];

@@ -1,0 +1,89 @@
+import { Routes } from '@angular/router';
+
+import { ConfigGuard } from '../shell/guards/config.guard';
+import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
+import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { routeData, titled } from '../shell/routing-state/route-data';
+
+/**
+ * The workout area under "/workout". The mount route names the "workout" tab set; each route
+ * gives the tab it marks and the bar's default title. The catalogue path is spelt "exercices".
+ */
+export const workoutRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/workout/plans' },
+  {
+    path: 'plans',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutPlans', navbar: titled('WORKOUT_SPACE') }),
+  },
+  {
+    path: 'plan-detail/:id',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
+  },
+  {
+    path: 'plan-detail/:planId/day/:id',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
+  },
+  {
+    path: 'plan-detail/:planId/create-day/:id',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutPlans', navbar: titled('WK_ADD_NEW_SERIE') }),
+  },
+  { path: 'models', loadComponent: loadPlaceholder, data: routeData({ pathId: 'workoutModels' }) },
+  {
+    path: 'models/filters',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutModels' }),
+  },
+  {
+    path: 'models-detail/:modelId',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
+  },
+  {
+    path: 'models-detail/:modelId/day/:id',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
+  },
+  {
+    path: 'exercices',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutExercises' }),
+  },
+  {
+    path: 'exercise-detail/:id',
+    loadComponent: loadPlaceholder,
+    data: routeData({ pathId: 'workoutExercises', navbar: titled('WK_ADD_NEW_SERIE') }),
+  },
+  {
+    // A grouping path without a page: "/workout/logs" alone falls to the app's catch-all.
+    path: 'logs',
+    data: routeData({ navbar: titled('WORKOUT_LOG') }),
+    children: [
+      {
+        path: 'list',
+        loadComponent: loadPlaceholder,
+        data: routeData({ pathId: 'workoutLogsList' }),
+      },
+      {
+        path: 'stats',
+        loadComponent: loadPlaceholder,
+        data: routeData({ pathId: 'workoutLogsStats' }),
+      },
+    ],
+  },
+  {
+    path: 'player',
+    loadChildren: () => import('./player/player.routes').then((m) => m.playerRoutes),
+    data: routeData({ pathId: 'workoutPlans', navbar: titled('WKPLAYER_TITLE') }),
+  },
+  {
+    path: 'activity-log',
+    loadChildren: () =>
+      import('./activity-log/activity-log.routes').then((m) => m.activityLogRoutes),
+    canActivate: [GuardRunnerGuard.canActivate],
+    data: routeData({ pathId: 'workoutActivityLog', syncGuards: [ConfigGuard] }),
+  },
+];
