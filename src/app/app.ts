@@ -37,7 +37,6 @@ import type { AppMenuService } from './core/menu/app-menu.service';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { useIonic } from './ionic/use-ionic';
-import { ConnectionClubComponent } from './shell/connection-club/connection-club.component';
 import { pathSegmentsOf } from './shell/guards/route-path';
 import { NavbarService } from './shell/navbar/navbar.service';
 import { mountLazyPart } from './shell/root/lazy-part';
@@ -93,7 +92,7 @@ interface MenuServices {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonRouterOutlet, ConnectionClubComponent],
+  imports: [IonRouterOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The frame's styles and the push alert's line breaks apply outside this component's view.
@@ -107,7 +106,7 @@ interface MenuServices {
         <ion-router-outlet id="root-content" class="root-frame__outlet"></ion-router-outlet>
         <div class="root-frame__tab-bar"></div>
       </div>
-      <app-connection-club />
+      <app-connection-club class="root-frame__connection"></app-connection-club>
     </ion-app>
   `,
   styles: `
@@ -342,6 +341,12 @@ export class App implements OnInit {
     );
     place('bars', merge(afterFirstScreen, this.barNeeded), () =>
       import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
+    );
+    // The club connection overlay only shows on a connection, which follows the first screen.
+    place('connection', afterFirstScreen, () =>
+      import('./shell/connection-club/connection-club.component').then(
+        (m) => m.ConnectionClubComponent,
+      ),
     );
     place('side-menu', afterFirstScreen, () =>
       import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
