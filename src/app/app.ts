@@ -127,6 +127,8 @@ interface MenuServices {
   `,
 })
 export class App implements OnInit {
+  /** The address the app was opened at, before the first navigation rewrites it. */
+  private readonly launchAddress = globalThis.location?.href ?? '';
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
   private readonly theme = inject(ThemeService);
@@ -504,7 +506,7 @@ export class App implements OnInit {
       void import('./core/session/user.service').then((m) => this.injector.get(m.UserService));
       // 8. Not awaited: its end and its failure are only logged.
       void import('./core/links/share-link-handler.service')
-        .then((m) => this.injector.get(m.ShareLinkHandlerService).initialRun())
+        .then((m) => this.injector.get(m.ShareLinkHandlerService).initialRun(this.launchAddress))
         .then(
           () => logDebug('ShareLink initial run completed'),
           (err: unknown) => logError('ShareLink initial run failed with error: ', err),
