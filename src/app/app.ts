@@ -21,7 +21,7 @@ import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@a
 import { Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
-import { delay, filter, first, merge, Observable, shareReplay, Subject } from 'rxjs';
+import { delay, filter, first, merge, Observable, shareReplay, Subject, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { VantrelService } from './access/vantrel.service';
@@ -169,6 +169,15 @@ export class App implements OnInit {
   /** The first screen has been routed (or the first navigation failed). */
   private readonly firstScreen$: Observable<RouterEvent> = this.router.events.pipe(
     first((e) => e instanceof NavigationEnd || e instanceof NavigationError),
+    shareReplay(1),
+  );
+
+  /**
+   * Once the first screen is drawn and the browser has a moment: what it does not need loads
+   * then, so that it does not compete with the first screen's own code and pictures.
+   */
+  private readonly afterFirstScreen$: Observable<unknown> = this.firstScreen$.pipe(
+    switchMap(() => new Observable<void>((seen) => whenIdle(() => (seen.next(), seen.complete())))),
     shareReplay(1),
   );
 
@@ -329,7 +338,7 @@ export class App implements OnInit {
    * side menu once the first screen is there (the bars sooner, when one must show).
    */
   private placeFrameParts(): void {
-    const afterFirstScreen = this.firstScreen$.pipe(delay(0));
+    const afterFirstScreen = this.afterFirstScreen$;
     const place = (
       slot: string,
       trigger: Observable<unknown>,
@@ -350,7 +359,8 @@ export class App implements OnInit {
         (m) => m.ConnectionClubComponent,
       ),
     );
-    place('side-menu', afterFirstScreen, () =>
+    // The side menu (with its icon table) is only opened by the member: it can wait a moment more.
+    place('side-menu', afterFirstScreen.pipe(delay(1000)), () =>
       import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
     );
     if (!this.online() || this.serverUnavailable()) {
@@ -502,7 +512,7 @@ export class App implements OnInit {
    * that needs the session loads them itself before that.
    */
   private loadAfterFirstScreen(): void {
-    this.firstScreen$.pipe(takeUntilDestroyed()).subscribe(() => {
+    this.afterFirstScreen$.pipe(takeUntilDestroyed()).subscribe(() => {
       void import('./core/session/user.service').then((m) => this.injector.get(m.UserService));
       // 8. Not awaited: its end and its failure are only logged.
       void import('./core/links/share-link-handler.service')
@@ -527,4 +537,21 @@ export class App implements OnInit {
   private removeStartupLoader(): void {
     this.document.getElementById(STARTUP_LOADER_ID)?.remove();
   }
+}
+
+/**
+ * Runs `work` once the browser has painted twice and is idle (at the latest 1.5 s later), or soon
+ * where it cannot tell.
+ */
+function whenIdle(work: () => void): void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void;
+    requestAnimationFrame?: (cb: () => void) => void;
+  };
+  const { requestIdleCallback: idle, requestAnimationFrame: frame } = g;
+  if (!idle || !frame) {
+    setTimeout(work, 200);
+    return;
+  }
+  frame(() => frame(() => idle(work, { timeout: 1500 })));
 }
