@@ -11,7 +11,15 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { ConnectionOverlayService } from '../../core/center/connection-overlay.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  chevronForwardOutline,
+  closeOutline,
+  mailOutline,
+  phonePortraitOutline,
+  serverOutline,
+} from 'ionicons/icons';
 import { mailtoHref, telHref } from './contact-links';
 
 useIonic(ionButton);
@@ -25,7 +33,16 @@ export const CONNECTION_CLUB_ICONS = {
   call: 'fal-phone',
   mail: 'fal-envelope',
 } as const;
-registerAppIcons(...Object.values(CONNECTION_CLUB_ICONS));
+// Registered one by one rather than through the app's icon table: the overlay loads right after the
+// first screen and must stay light.
+addIcons({
+  [CONNECTION_CLUB_ICONS.phone]: phonePortraitOutline,
+  [CONNECTION_CLUB_ICONS.arrow]: chevronForwardOutline,
+  [CONNECTION_CLUB_ICONS.server]: serverOutline,
+  [CONNECTION_CLUB_ICONS.failed]: closeOutline,
+  [CONNECTION_CLUB_ICONS.call]: callOutline,
+  [CONNECTION_CLUB_ICONS.mail]: mailOutline,
+});
 
 /** A contact line: its text, and its link when the text makes a sound one. */
 interface ContactLine {
