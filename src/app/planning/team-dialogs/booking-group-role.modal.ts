@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as ionRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
+import { logError } from '../../core/logging/logger';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import {
+  canTransferOwnership,
+  newOwnerClientId,
+  OwnershipCandidate,
+  TEAM_ROLES,
+} from './role-choice';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionHeader,
+  ionItem,
+  ionLabel,
+  ionRadio,
+  ionRadioGroup,
+  ionSelect,
+  ionSelectOption,
+  ionTitle,
+  ionToolbar,
+);
+addIcons({ closeOutline });
+
+const ERROR_TOAST_MS = 3500;
+
+/**
+ * Changes one participant's role, or hands the team's ownership to another registered
+ * participant. Closes with true once the back office accepted; a refusal keeps the choice.
+ * Its inputs are plain fields: the toolkit assigns them once, before the first rendering.
+ */
+@Component({
+  selector: 'app-booking-group-role',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{
+          (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate
+        }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button
+            class="group-role__close"
+            [attr.aria-label]="'LBL_CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (changeOwner) {
+        <ion-item>
+          <ion-select
+            class="group-role__owner"
+            [label]="'LBL_PARTICIPANTS' | translate"
+            labelPlacement="stacked"
+            interface="popover"
+            [value]="newCreatorId()"
+            (ionChange)="ownerChosen($event)"
+          >
+            @if (newCreatorId() === -1) {
+              <ion-select-option [value]="-1">{{
+                'CURRENT_LEADER_NOT_IN_GROUP' | translate
+              }}</ion-select-option>
+            }
+            @for (p of participantsList; track p.id) {
+              <ion-select-option [value]="p.id">{{ p.member }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      } @else {
+        <ion-label class="group-role__label">{{ 'LBL_ROLE' | translate }}</ion-label>
+        <ion-radio-group
+          class="group-role__roles"
+          [value]="roleValue()"
+          (ionChange)="roleChosen($event)"
+        >
+          @for (r of roles; track r.role) {
+            <ion-item>
+              <ion-radio [value]="r.role">{{ r.label | translate }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      }
+      <ion-button
+        class="group-role__submit"
+        expand="block"
+        [disabled]="!canSubmit() || sending()"
+        (click)="updateRole()"
+      >
+        {{ (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate }}
+      </ion-button>
+    </ion-content>
+  `,
+})
+export class BookingGroupRoleModal implements OnInit {
+  private readonly api = inject(TeamApiService);
+  private readonly toasts = inject(ToastService);
+  private readonly modalToken = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
+
+  @Input() teamId!: number;
+  /** The participant concerned; -1 for an owner outside the team; none without a record. */
+  @Input() id?: number | null;
+  @Input() role?: TEAM_DETAIL_ROLE | null;
+  @Input() changeOwner = false;
+  @Input() participantsList: OwnershipCandidate[] = [];
+  /** The dialog's own element, given by the toolkit. */
+  modal?: HTMLIonModalElement;
+
+  protected readonly roles = TEAM_ROLES;
+  readonly roleValue = signal<TEAM_DETAIL_ROLE | undefined>(undefined);
+  readonly newCreatorId = signal<number | null | undefined>(undefined);
+  readonly sending = signal(false);
+  participantId: number | null | undefined;
+
+  readonly canSubmit = computed(() =>
+    this.changeOwner
+      ? canTransferOwnership(this.participantsList, this.participantId, this.newCreatorId())
+      : this.roleValue() !== undefined && typeof this.participantId === 'number',
+  );
+
+  ngOnInit(): void {
+    this.roleValue.set(this.role ?? undefined);
+    this.participantId = this.id;
+    this.newCreatorId.set(this.id);
+  }
+
+  roleChosen(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'number') this.roleValue.set(value as TEAM_DETAIL_ROLE);
+  }
+
+  ownerChosen(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'number') this.newCreatorId.set(value);
+  }
+
+  async updateRole(): Promise<void> {
+    if (!this.canSubmit() || this.sending()) return;
+    this.sending.set(true);
+    try {
+      if (this.changeOwner) {
+        const idCli = newOwnerClientId(this.participantsList, this.newCreatorId());
+        // canSubmit guarantees a match; the form is never sent without one.
+        if (idCli === undefined) return;
+        await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId, idCli });
+      } else {
+        const id = this.participantId;
+        if (typeof id !== 'number') return;
+        await this.api.updatePlanningTeamDetails({
+          idTeam: this.teamId,
+          id,
+          role: this.roleValue(),
+        });
+      }
+      await this.close(true);
+    } catch (err) {
+      logError('[BookingGroupRoleModal][updateRole] Refused', err);
+      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', ERROR_TOAST_MS, true);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  async close(result?: boolean): Promise<void> {
+    const modal = this.modal ?? this.modalToken ?? undefined;
+    try {
+      await modal?.dismiss(result);
+    } catch (err) {
+      logError('[BookingGroupRoleModal][close] Not closed', err);
+    }
+  }
+}

@@ -1,0 +1,236 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionChip } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
+import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { logDebug, logError } from '../../core/logging/logger';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { sprintf } from '../../lang-manager/sprintf';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { AlternativeEntry, EventAlternativesPager } from './event-alternatives-pager';
+
+useIonic(ionButton, ionButtons, ionChip, ionContent, ionFooter, ionHeader, ionToolbar);
+addIcons({ closeOutline });
+
+const ERROR_TOAST_MS = 3500;
+/** Distance from the end of the list at which the next page is asked for. */
+const SCROLL_THRESHOLD_PX = 100;
+
+/**
+ * Lists the events the team may move to, page by page, and moves the team to the chosen one.
+ * Closes with the new event's id. Its inputs are plain fields: the toolkit assigns them once,
+ * before the first rendering.
+ */
+@Component({
+  selector: 'app-group-reschedule-modal',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <div class="reschedule__task">
+          <div class="reschedule__line">{{ headerLine }}</div>
+          <div class="reschedule__places">{{ totalPlaces }}/{{ taskInfo?.placesMax }}</div>
+        </div>
+        <ion-buttons slot="end">
+          <ion-button
+            class="reschedule__close"
+            [attr.aria-label]="'LBL_CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div #scrollArea class="reschedule__scroll" (scroll)="scrolled()">
+        <h2 class="reschedule__title">{{ 'CHOOSE_A_NEW_SCHEDULE' | translate }}</h2>
+        <div #list class="reschedule__list">
+          @for (alt of alternativesList(); track alt.id) {
+            <ion-chip
+              class="reschedule__chip"
+              [outline]="!alt.selected"
+              [color]="alt.selected ? 'primary' : undefined"
+              (click)="changeSelectedEvent(alt)"
+              >{{ chipText(alt) }}</ion-chip
+            >
+          } @empty {
+            <p class="reschedule__empty">{{ 'NO_DATA_AVAILABLE' | translate }}</p>
+          }
+        </div>
+        @if (pageLoading()) {
+          <p class="reschedule__loading">{{ 'LOADING' | translate }}</p>
+        }
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button
+          class="reschedule__confirm"
+          expand="block"
+          [disabled]="!canConfirm() || sending()"
+          (click)="confirmClicked()"
+        >
+          {{ 'LBL_CONFIRM' | translate }}
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .reschedule__scroll {
+      height: 100%;
+      overflow-y: auto;
+    }
+  `,
+})
+export class GroupRescheduleModal implements OnInit {
+  private readonly api = inject(TeamApiService);
+  private readonly toasts = inject(ToastService);
+  private readonly modalToken = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
+
+  @Input() groupId!: number;
+  @Input() taskInfo?: ScheduledTask;
+  @Input() taskDuration?: number;
+  @Input() totalPlaces?: number;
+  /** The dialog's own element, given by the toolkit. */
+  modal?: HTMLIonModalElement;
+
+  private readonly scrollArea = viewChild<ElementRef<HTMLElement>>('scrollArea');
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
+  pager!: EventAlternativesPager;
+  readonly alternativesList = signal<AlternativeEntry[]>([]);
+  readonly selectedAltEventId = signal<number | undefined>(undefined);
+  readonly pageLoading = signal(false);
+  readonly sending = signal(false);
+  /** Confirm waits for a chosen alternative: there is nothing to move to before. */
+  readonly canConfirm = computed(() => this.selectedAltEventId() !== undefined);
+  readonly eventsLoadStatus = { firstLoad: true, checkedHeight: 0 };
+  headerLine = '';
+
+  ngOnInit(): void {
+    this.pager = new EventAlternativesPager((query) =>
+      this.api.getPlanningTeamEventAlternatives(this.groupId, query),
+    );
+    this.headerLine = this.buildHeaderLine();
+    void this.loadEventAlternatives();
+  }
+
+  private buildHeaderLine(): string {
+    const start = this.taskInfo?.start ? dayjs(this.taskInfo.start) : undefined;
+    const valid = start?.isValid() ? start : undefined;
+    return sprintf(
+      lookup('TASK_X_FROM_Y_AT_Z') ?? '',
+      this.taskInfo?._task?.label ?? '',
+      valid?.format('YYYY-MM-DD') ?? '',
+      `${valid?.format('HH:mm') ?? ''} - ${this.taskDuration ?? ''}'`,
+    );
+  }
+
+  chipText(alt: AlternativeEntry): string {
+    const d = alt.date ? dayjs(alt.date) : undefined;
+    const at = lookup('LBL_AT') ?? '';
+    return `${d?.format('DD-MM') ?? ''} ${at} ${d?.format('HH:mm') ?? ''} - ${alt.duration}'`;
+  }
+
+  async loadEventAlternatives(): Promise<void> {
+    this.pageLoading.set(true);
+    const outcome = await this.pager.loadNext();
+    this.pageLoading.set(this.pager.loading);
+    if (outcome === 'busy') return;
+    this.alternativesList.set(this.pager.entries);
+    this.selectedAltEventId.set(this.pager.selectedAltEventId);
+    if (outcome === 'maxed') {
+      logDebug('[GroupRescheduleModal][loadEventAlternatives] maxed');
+      this.eventsLoadStatus.firstLoad = false;
+      return;
+    }
+    if (outcome === 'failed') {
+      this.eventsLoadStatus.firstLoad = false;
+      await this.toasts.presentToast(lookup('ERROR_LOADING_DATA') ?? '', ERROR_TOAST_MS, true);
+      return;
+    }
+    if (this.eventsLoadStatus.firstLoad) {
+      // Let the new chips be drawn before measuring.
+      setTimeout(() => this.checkHeight(), 0);
+    }
+  }
+
+  /** Loads further pages while the list does not fill its scrolling area. */
+  checkHeight(): void {
+    const listHeight = this.list()?.nativeElement.offsetHeight ?? 0;
+    const areaHeight = this.scrollArea()?.nativeElement.clientHeight ?? 0;
+    if (listHeight !== this.eventsLoadStatus.checkedHeight && listHeight < areaHeight) {
+      this.eventsLoadStatus.checkedHeight = listHeight;
+      void this.loadEventAlternatives();
+    } else {
+      this.eventsLoadStatus.firstLoad = false;
+    }
+  }
+
+  scrolled(): void {
+    const area = this.scrollArea()?.nativeElement;
+    if (!area || this.pager.maxed) return;
+    if (area.scrollHeight - area.scrollTop - area.clientHeight <= SCROLL_THRESHOLD_PX) {
+      void this.loadEventAlternatives();
+    }
+  }
+
+  changeSelectedEvent(alt: AlternativeEntry): void {
+    this.pager.select(alt.id);
+    this.alternativesList.set(this.pager.entries);
+    this.selectedAltEventId.set(alt.id);
+  }
+
+  async confirmClicked(): Promise<void> {
+    const newIdPlanning = this.selectedAltEventId();
+    if (newIdPlanning === undefined || this.sending()) return;
+    this.sending.set(true);
+    try {
+      await this.api.postPlanningTeamSwitchEvents(this.groupId, { newIdPlanning });
+      await this.close(newIdPlanning);
+    } catch (err) {
+      logError('[GroupRescheduleModal][confirmClicked] Refused', err);
+      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', ERROR_TOAST_MS, true);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  async close(result?: number): Promise<void> {
+    const modal = this.modal ?? this.modalToken ?? undefined;
+    try {
+      await modal?.dismiss(result);
+    } catch (err) {
+      logError('[GroupRescheduleModal][close] Not closed', err);
+    }
+  }
+}
