@@ -78,7 +78,10 @@ export const planningRoutes: Routes = [
           {
             path: ':idGroup/tutorial',
             pathMatch: 'full',
-            loadComponent: loadPlaceholder,
+            loadComponent: () =>
+              import('./team-tutorial/booking-group-tutorial.page').then(
+                (m) => m.BookingGroupTutorialComponent,
+              ),
             data: routeData({ navbar: titled('GUIDE_GROUP_BOOKING') }),
           },
         ],

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as ionRow } from '@ionic/core/components/ion-row.js';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, syncOutline } from 'ionicons/icons';
+
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+
+useIonic(ionContent, ionGrid, ionRow, ionCol);
+addIcons({ 'information-circle-outline': informationCircleOutline, sync: syncOutline });
+
+/** Folder of the tutorial pictures (names spelt as the spec gives them). */
+export const TUTO_IMG = 'assets/img/group-booking/';
+
+export interface TutoState {
+  color: 'danger' | 'success';
+  count: string;
+  label: string;
+}
+
+export interface TutoRole {
+  img: string;
+  prefix: string | null;
+  key: string;
+  textKey: string | null;
+  textAsParagraph: boolean;
+}
+
+/** Part 4.143: static guide to team bookings. */
+@Component({
+  selector: 'page-booking-group-tutorial',
+  templateUrl: './booking-group-tutorial.page.html',
+  styleUrl: './booking-group-tutorial.page.scss',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingGroupTutorialComponent {
+  readonly img = TUTO_IMG;
+  readonly states: readonly TutoState[] = [
+    { color: 'danger', count: '1/4 ', label: 'INCOMPLETE' },
+    { color: 'success', count: '4/4 ', label: '6610' },
+    { color: 'danger', count: '5/4 ', label: 'ABOVE_CAPACITY' },
+  ];
+  readonly selection = [
+    { img: 'tutorial-participant-selected-off', key: 'TUTO_BOOKING_NOT_SELECTED_PARTICIPANT' },
+    { img: 'tutorial-participant-selected-on', key: 'SELECTED_PARTICIPANT' },
+  ] as const;
+  readonly roles: readonly TutoRole[] = [
+    {
+      img: 'tutorial-01-team-owner',
+      prefix: 'Le ',
+      key: 'SUPER_ADMIN',
+      textKey: 'TUTO_BOOKING_INFO_SUPER_ADMIN',
+      textAsParagraph: false,
+    },
+    {
+      img: 'tutotirla-02-team-creator',
+      prefix: null,
+      key: 'CREATOR_MANAGER',
+      textKey: 'TUTO_BOOKING_INFO_CREATOR_MANAGER',
+      textAsParagraph: false,
+    },
+    {
+      img: 'tutotirla-03-team-editor',
+      prefix: null,
+      key: 'EDITOR_MANAGER',
+      textKey: 'TUTO_BOOKING_INFO_EDITOR_MANAGER',
+      textAsParagraph: true,
+    },
+    {
+      img: 'tutorial-04-team-participant',
+      prefix: null,
+      key: 'LBL_PARTICIPANT',
+      textKey: null,
+      textAsParagraph: false,
+    },
+  ];
+}
