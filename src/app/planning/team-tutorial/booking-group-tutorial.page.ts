@@ -30,7 +30,7 @@ export interface TutoRole {
   textAsParagraph: boolean;
 }
 
-/** Part 4.143: static guide to team bookings. */
+/** The static guide to team bookings: roles, places, links and the states of a team. */
 @Component({
   selector: 'page-booking-group-tutorial',
   templateUrl: './booking-group-tutorial.page.html',
