@@ -3,15 +3,14 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
-import { WSControlService } from '../../core/api/ws-control.service';
 import { externalConf } from '../../core/build/external-conf';
-import { CenterService } from '../../core/center/center.service';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { logDebug, logError } from '../../core/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
@@ -133,8 +132,7 @@ export interface ExternalIntro {
 })
 export class IntroPage {
   private readonly router = inject(Router);
-  private readonly wsControl = inject(WSControlService);
-  private readonly centerService = inject(CenterService);
+  private readonly injector = inject(Injector);
 
   readonly externalIntro = signal<ExternalIntro | undefined>(undefined);
   readonly defaultImage = DEFAULT_INTRO_IMAGE;
@@ -161,16 +159,29 @@ export class IntroPage {
       this.open(AppRoutes._.findCenter.url);
       return;
     }
+    // The directory and connection code loads on the tap: the first screen does not wait for it.
+    let services;
+    try {
+      services = await Promise.all([
+        import('../../core/api/ws-control.service'),
+        import('../../core/center/center.service'),
+      ]);
+    } catch (error) {
+      logError('[IntroPage][getStarted] Connection code not loaded', error);
+      this.open(AppRoutes._.findCenter.url);
+      return;
+    }
+    const [{ WSControlService }, { CenterService }] = services;
     let clubs: unknown;
     try {
-      clubs = await this.wsControl.findClub({ appId });
+      clubs = await this.injector.get(WSControlService).findClub({ appId });
     } catch (error) {
       logDebug('[IntroPage][getStarted] Directory lookup failed', error);
     }
     const list = Array.isArray(clubs) ? clubs : [];
     if (list.length === 1 && list[0]?.CAPP_ID) {
       // The connection overlay shows the progress and opens the next page.
-      void this.centerService.tryConnect({
+      void this.injector.get(CenterService).tryConnect({
         idCenter: list[0].CAPP_ID,
         silent: false,
         center: list[0],
