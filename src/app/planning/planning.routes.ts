@@ -8,10 +8,14 @@ import { PlanningBrowseGuard } from './guards/planning-browse.guard';
 /** The pre-choice page's bar title: the timetable's own search heading, not a catalog text. */
 const PRE_BROWSE_TITLE = 'Rechercher';
 
+/** Both team lists (all the member's teams, one event's teams) are one page. */
+const loadTeamList = () =>
+  import('./team-list/booking-group-list.page').then((m) => m.BookingGroupListPage);
+
 /**
  * The class planning under "/planning". The named pages come before ":id" and "list" before
  * ":idGroup", so that none is taken for an event or team id. Titles from the catalog are taken
- * once, when this table loads. The team pages show the placeholder until they are built.
+ * once, when this table loads.
  */
 export const planningRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'browse' },
@@ -50,7 +54,7 @@ export const planningRoutes: Routes = [
   {
     path: 'groups',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: loadTeamList,
     data: routeData({ pathId: 'planningGroups', navbar: { title: '' } }),
   },
   {
@@ -66,7 +70,7 @@ export const planningRoutes: Routes = [
         path: 'group',
         data: routeData({ pathId: 'planningGroups' }),
         children: [
-          { path: 'list', loadComponent: loadPlaceholder },
+          { path: 'list', loadComponent: loadTeamList },
           { path: ':idGroup', pathMatch: 'full', loadComponent: loadPlaceholder },
           { path: ':idGroup/participant', pathMatch: 'full', loadComponent: loadPlaceholder },
           {
@@ -74,7 +78,14 @@ export const planningRoutes: Routes = [
             pathMatch: 'full',
             loadComponent: loadPlaceholder,
           },
-          { path: ':idGroup/verification', pathMatch: 'full', loadComponent: loadPlaceholder },
+          {
+            path: ':idGroup/verification',
+            pathMatch: 'full',
+            loadComponent: () =>
+              import('./team-verification/booking-group-verification.page').then(
+                (m) => m.BookingGroupVerificationPage,
+              ),
+          },
           {
             path: ':idGroup/tutorial',
             pathMatch: 'full',

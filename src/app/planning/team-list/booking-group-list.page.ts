@@ -1,0 +1,297 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+
+import type { Team } from '../../core/api/planning/models/team';
+import { PlanningApiService } from '../../core/api/planning/planning-api.service';
+import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { VersionCheckService } from '../../core/api/version-check.service';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { logError } from '../../core/logging/logger';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { escapeHtml } from '../../core/pipes/escape-html';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { formatNamedDate } from '../../core/utils/format-named-date';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
+import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { RoutingState } from '../../shell/routing-state/routing-state';
+import { PLANNING_ICON_TYPE, planningIconTypeOf } from '../data/planning-icon-type';
+import { PLANNING_TOAST_MS } from '../options/booking-options.service';
+import { parseTeamRouteParam } from '../teams/team-route-param';
+import { parseTeamList, type TeamListItem } from './team-list-items';
+import {
+  cardPhotoOf,
+  distinctEventIds,
+  MULTI_EVENT_SERVER_VERSION,
+  PICTURE_PARTS,
+  readEvents,
+  withSharedEvent,
+  withTeamEvents,
+} from './team-list-pictures';
+
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionCard, ionContent, ionRefresher, ionRefresherContent, ionThumbnail);
+registerAppIcons('fal-sync');
+
+/** The pull-to-refresh gesture ends this long after its reload. */
+export const REFRESHER_CLOSE_DELAY_MS = 100;
+
+/** The refresher's event: its target ends the gesture. */
+export interface RefresherEvent {
+  target: { complete(): void } | EventTarget | null;
+}
+
+function text(key: TranslationKey): string {
+  return lookup(key) ?? '';
+}
+
+/**
+ * The member's team bookings as cards, all of them ("/planning/groups") or those of one event;
+ * a card opens its team's page. The cards show as soon as the teams are read; their pictures
+ * follow from the events.
+ *
+ * Every load carries a number: a reply to an earlier load (the reload pressed twice, a
+ * pull-to-refresh during a load) is dropped, and so are the pictures read for an earlier list,
+ * so the list and its pictures always come from the latest load. A failed load keeps the cards
+ * shown.
+ */
+@Component({
+  selector: 'page-booking-group-list',
+  imports: [AssetsPipe, DefaultAssetPipe, SprintfPipe, TranslatePipe, UpperCasePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './booking-group-list.page.html',
+  styleUrl: './booking-group-list.page.scss',
+})
+export class BookingGroupListPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly data = inject(DataService);
+  private readonly versions = inject(VersionCheckService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly navbar = inject(NavbarService);
+  private readonly routing = inject(RoutingState);
+  private readonly teamApi = inject(TeamApiService);
+  private readonly planningApi = inject(PlanningApiService);
+
+  /** The list of all the member's teams, rather than one event's. */
+  readonly loadAllGroups = signal(false);
+  bookingId: number | undefined;
+  readonly groupList = signal<readonly TeamListItem[]>([]);
+  readonly currentIconType = signal(PLANNING_ICON_TYPE.NONE);
+  readonly isRefreshing = signal(false);
+
+  /** The one-event list's heading: "Padel — Thursday 5 Mar 18h30". */
+  readonly eventHeader = computed(() => {
+    const first = this.groupList()[0];
+    if (this.loadAllGroups() || !first) {
+      return undefined;
+    }
+    const start = first.start;
+    const when = start
+      ? `${formatNamedDate(start, 'fullDay') ?? ''} ${formatNamedDate(start, 'hour') ?? ''}`
+      : '';
+    return { label: first.team._task?.label ?? '', when };
+  });
+  readonly cards = computed(() => {
+    const iconType = this.currentIconType();
+    return this.groupList().map((item) => ({ item, photo: cardPhotoOf(item, iconType) }));
+  });
+
+  /** Counts the loads; a reply to an older one, or its pictures, are dropped. */
+  private loadSeq = 0;
+  /** The list the cards show: which route it was loaded for. */
+  private shownFor: string | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.loadSeq++);
+  }
+
+  ionViewWillEnter(): void {
+    this.navbar.set({
+      title: escapeHtml(text('LBL_MY_GROUPS')),
+      symbol: 'fa-sync',
+      func: () => void this.loadGroupList(),
+    });
+    const path = this.router.url.split(/[?#]/)[0];
+    if (path === AppRoutes._.planningGroups.url) {
+      this.loadAllGroups.set(true);
+      this.bookingId = undefined;
+    } else {
+      this.loadAllGroups.set(false);
+      const param = parseTeamRouteParam(this.route.snapshot.paramMap.get('id'));
+      if (param.kind !== 'id') {
+        this.loadSeq++;
+        this.routing.back();
+        return;
+      }
+      this.bookingId = param.id;
+    }
+    if (this.shownFor !== this.listKey()) {
+      // The cards of another list never show, not even under the loader.
+      this.groupList.set([]);
+      this.shownFor = undefined;
+    }
+    void this.loadGroupList();
+  }
+
+  ionViewDidEnter(): void {
+    this.currentIconType.set(
+      planningIconTypeOf(this.data.appConfig?.[K.PLANNING_EVENT_DETAIL_ICON_TYPE]),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    // Whatever is still on its way belongs to a visit that is over.
+    this.loadSeq++;
+  }
+
+  /** Reads the teams and shows them; then their pictures, without waiting for them. */
+  async loadGroupList(): Promise<void> {
+    const all = this.loadAllGroups();
+    const bookingId = this.bookingId;
+    if (!all && bookingId === undefined) {
+      return;
+    }
+    const seq = ++this.loadSeq;
+    const key = this.listKey();
+    await this.showLoader();
+    try {
+      const teams = await this.teamApi.getPlanningTeamBrowse({
+        idPlanning: all ? null : bookingId,
+        includeDetail: true,
+        includeClient: false,
+        includeEvent: true,
+        includeTask: true,
+      });
+      if (seq !== this.loadSeq) {
+        return;
+      }
+      const list = this._parse(teams);
+      this.groupList.set(list);
+      this.shownFor = key;
+      void this.loadPhotos(seq, list, all ? undefined : bookingId);
+    } catch (failure) {
+      if (seq !== this.loadSeq) {
+        return;
+      }
+      logError('[BookingGroupListPage][loadGroupList] Not loaded', failure);
+      void this.plainToast(text('ERROR_LOADING_DATA'));
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
+  /** The cards of a browse reply, with their deadlines as of now. */
+  _parse(teams: readonly Team[] | null | undefined): TeamListItem[] {
+    return parseTeamList(teams, Date.now());
+  }
+
+  /**
+   * The cards' pictures from their events: the one event of a one-event list, or each distinct
+   * event of the teams. Shown only while the list they were read for is still the one shown; a
+   * failure leaves the default pictures.
+   */
+  async loadPhotos(
+    seq: number,
+    list: readonly TeamListItem[],
+    bookingId: number | undefined,
+  ): Promise<void> {
+    if (list.length === 0) {
+      return;
+    }
+    try {
+      let pictured: TeamListItem[];
+      if (bookingId !== undefined) {
+        const event = await this.planningApi.getPlanningScheduledTask(bookingId, PICTURE_PARTS);
+        pictured = withSharedEvent(list, event);
+      } else {
+        const events = await readEvents(distinctEventIds(list), {
+          supportsMulti: this.versions.supports(MULTI_EVENT_SERVER_VERSION),
+          one: (id) => this.planningApi.getPlanningScheduledTask(id, PICTURE_PARTS),
+          many: (ids) => this.planningApi.getPlanningScheduledTaskMulti(ids, PICTURE_PARTS),
+        });
+        pictured = withTeamEvents(list, events);
+      }
+      if (seq === this.loadSeq && this.groupList() === list) {
+        this.groupList.set(pictured);
+      }
+    } catch (failure) {
+      logError('[BookingGroupListPage][loadPhotos] Pictures not loaded', failure);
+    }
+  }
+
+  goToGroupDetails(team: Team): void {
+    const idEvent = this.loadAllGroups() ? team.idPlan : this.bookingId;
+    if (typeof idEvent !== 'number' || typeof team.id !== 'number') {
+      return;
+    }
+    this.router
+      .navigateByUrl(AppRoutes._.planningGroupDetail.get({ idEvent, idGroup: team.id }))
+      .catch((error: unknown) => logError('[BookingGroupListPage] Navigation failed', error));
+  }
+
+  /** Pull-to-refresh: the teams are read again (the cards stay until the reply); the gesture ends shortly after. */
+  async pullToRefresh(event?: RefresherEvent): Promise<void> {
+    this.isRefreshing.set(true);
+    await this.loadGroupList();
+    setTimeout(() => {
+      const target = event?.target as { complete?: () => void } | null | undefined;
+      target?.complete?.();
+      this.isRefreshing.set(false);
+    }, REFRESHER_CLOSE_DELAY_MS);
+  }
+
+  // ---- internals ----
+
+  private listKey(): string {
+    return this.loadAllGroups() ? 'all' : `event:${this.bookingId ?? ''}`;
+  }
+
+  private async showLoader(): Promise<void> {
+    try {
+      await this.loading.presentLoading();
+    } catch (error) {
+      logError('[BookingGroupListPage] Loader not shown', error);
+    }
+  }
+
+  private async hideLoader(): Promise<void> {
+    try {
+      await this.loading.dismiss();
+    } catch (error) {
+      logError('[BookingGroupListPage] Loader not closed', error);
+    }
+  }
+
+  private async plainToast(message: string): Promise<void> {
+    try {
+      await this.toasts.presentToast(message, PLANNING_TOAST_MS, true);
+    } catch (error) {
+      logError('[BookingGroupListPage] Toast not shown', error);
+    }
+  }
+}

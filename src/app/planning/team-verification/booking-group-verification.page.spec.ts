@@ -1,0 +1,355 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+
+import { DataService } from '../../core/state/data.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { SecureCredentialStore } from '../../platform/secure-credential-store';
+import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { BookingEventService } from '../booking/eligibility/booking-event.service';
+import { PlanningCacheService } from '../data/planning-cache.service';
+import type { TeamEligibilityRecord } from '../teams/team-records';
+import { BookingGroupVerificationPage } from './booking-group-verification.page';
+
+@Component({ template: '' })
+class BlankPage {}
+
+function englishCatalog(): Record<string, string> {
+  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
+  return new Function(`${src}; return appLang;`)() as Record<string, string>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+};
+
+/** Léa lacks credits; the demo member may be booked and pays for his two places and a guest. */
+const eligibility = (): TeamEligibilityRecord => ({
+  participantsByIdCli: {
+    '1202': {
+      err: 'PLANNING_RULES_KO',
+      planningRules: { err: 'BOOK_SESSION_KO' },
+      _client: { id: 1202, firstName: 'Léa', lastName: 'Martin', photo: '/photos/lea.jpg' },
+      totalPlaces: 1,
+      payerFor: [{ places: 1, self: true }],
+    },
+    '1000': {
+      _client: { id: 1000, firstName: 'Demo', lastName: 'Member', photo: null },
+      totalPlaces: 3,
+      payerFor: [
+        { places: 2, self: true },
+        { places: 1, self: false, _member: { idCli: null, firstName: 'Tom', lastName: 'Guest' } },
+      ],
+    },
+  },
+});
+
+describe('BookingGroupVerificationPage', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  const en = englishCatalog();
+
+  let params: Record<string, string>;
+  let query: Record<string, string>;
+  let fixture: ComponentFixture<BookingGroupVerificationPage>;
+  let page: BookingGroupVerificationPage;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  const cache = { getTeamEligibility: vi.fn(), setReloadTeamEligibility: vi.fn() };
+  const restrictions = { showRestrictionsDialog: vi.fn() };
+  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
+  const toasts = { presentToast: vi.fn(), showToast: vi.fn(), showToastErrCode: vi.fn() };
+  const alerts = { presentInfo: vi.fn() };
+
+  const plainToasts = () =>
+    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+
+  async function open(
+    id: string,
+    idGroup: string,
+    q: Record<string, string> = { task: '9' },
+  ): Promise<void> {
+    params = { id, idGroup };
+    query = q;
+    fixture = TestBed.createComponent(BookingGroupVerificationPage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+  }
+
+  async function render(): Promise<HTMLElement> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rowTexts = (el: HTMLElement, selector: string) =>
+    [...el.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+
+  beforeEach(() => {
+    g.appLang = en;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const mock of [
+      cache.getTeamEligibility,
+      cache.setReloadTeamEligibility,
+      restrictions.showRestrictionsDialog,
+      loading.presentLoading,
+      loading.dismiss,
+      toasts.presentToast,
+      toasts.showToast,
+      toasts.showToastErrCode,
+      alerts.presentInfo,
+    ]) {
+      mock.mockReset();
+    }
+    cache.getTeamEligibility.mockImplementation(async () => eligibility());
+    restrictions.showRestrictionsDialog.mockResolvedValue(true);
+    loading.presentLoading.mockResolvedValue(undefined);
+    loading.dismiss.mockResolvedValue(undefined);
+    toasts.presentToast.mockResolvedValue(undefined);
+
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get paramMap() {
+                return convertToParamMap(params);
+              },
+              get queryParamMap() {
+                return convertToParamMap(query);
+              },
+            },
+          },
+        },
+        { provide: PlanningCacheService, useValue: cache },
+        { provide: BookingEventService, useValue: restrictions },
+        { provide: LoadingService, useValue: loading },
+        { provide: ToastService, useValue: toasts },
+        { provide: AlertService, useValue: alerts },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.center = { id: 1000, name: 'Corvana Demo Club' };
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete g.appLang;
+  });
+
+  describe('the address', () => {
+    it.each([
+      ['abc', '7001'],
+      ['5001', 'abc'],
+      ['5001', '00001b59-c0de-4a7e-9b00-000000001b59'],
+    ])(
+      'event %s, team %s: INVALID_ID and the start page instead of this one',
+      async (id, idGroup) => {
+        await open(id, idGroup);
+        expect(plainToasts()).toEqual([en['INVALID_ID']]);
+        expect(toasts.presentToast).toHaveBeenCalledWith(en['INVALID_ID'], 3500, true);
+        expect(navigate).toHaveBeenCalledWith('/', { replaceUrl: true });
+        expect(cache.getTeamEligibility).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('the check', () => {
+    it('lists every member with his badge, places, note and payments; titles the bar', async () => {
+      await open('5001', '7003');
+      expect(cache.getTeamEligibility).toHaveBeenCalledWith(7003);
+      expect(TestBed.inject(NavbarService).navbar()?.title).toBe('Group&#39;s pre-check');
+
+      const el = await render();
+      const rows = [...el.querySelectorAll('.team-check__row')];
+      expect(rows.map((row) => row.getAttribute('data-client'))).toEqual(['1000', '1202']);
+      const [demo, lea] = rows as HTMLElement[];
+
+      expect(demo.querySelector('.team-check__badge')?.classList).toContain('ready');
+      expect(demo.querySelector('.team-check__badge')?.getAttribute('color')).toBe('success');
+      expect(demo.querySelector('.team-check__note')).toBeNull();
+      expect(demo.querySelector('.team-check__name')?.textContent).toBe('Demo\u00a0 Member');
+      expect(demo.querySelector('.team-check__places')?.textContent?.trim()).toBe(
+        '3 place(s) assigned',
+      );
+      expect(rowTexts(demo, '.team-check__payment')).toEqual([
+        '2x for Demo Member',
+        '1x payer of Tom Guest',
+      ]);
+
+      expect(lea.querySelector('.team-check__badge')?.classList).toContain('busy');
+      expect(lea.querySelector('.team-check__badge')?.getAttribute('color')).toBe('danger');
+      expect(lea.querySelector('.team-check__note')?.textContent).toBe(
+        'No more or not enough sessions available',
+      );
+      expect(lea.querySelector('img')?.getAttribute('src')).toContain('/photos/lea.jpg');
+      expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
+    });
+
+    it.each<[string, Record<string, unknown> | undefined, string]>([
+      [
+        'its date',
+        { internetBookingBlockUntil: '2026-03-09T08:00:00' },
+        'You cannot book before Monday 9 Mar',
+      ],
+      ['"??" without a date', undefined, 'You cannot book before ??'],
+    ])('a member whom online booking blocks: the rule text with %s', async (_n, detail, note) => {
+      cache.getTeamEligibility.mockResolvedValue({
+        participantsByIdCli: {
+          '1202': {
+            err: 'PLANNING_RULES_KO',
+            planningRules: { err: 'INTERNET_BOOKING_BLOCK', errorDetail: detail },
+            _client: { id: 1202, firstName: 'Léa', lastName: 'Martin' },
+          },
+        },
+      });
+      await open('5001', '7003');
+      const el = await render();
+      expect(el.querySelector('.team-check__note')?.textContent).toBe(note);
+    });
+
+    it('shows names and server values as text, and the note only through the sanitiser', async () => {
+      cache.getTeamEligibility.mockResolvedValue({
+        participantsByIdCli: {
+          '1202': {
+            err: 'PLANNING_RULES_KO',
+            planningRules: {
+              err: 'INTERNET_BOOKING_BLOCK',
+              errorDetail: { internetBookingBlockUntil: '<img src=x onerror=alert(1)>' },
+            },
+            _client: { id: 1202, firstName: '<b>Léa</b>', lastName: '<script>x()</script>' },
+            totalPlaces: '<i>2</i>' as never,
+            payerFor: [
+              { places: 1, _member: { idCli: null, firstName: '<u>Tom</u>', lastName: 'G' } },
+            ],
+          },
+        },
+      });
+      await open('5001', '7003');
+      const el = await render();
+      const row = el.querySelector('.team-check__row') as HTMLElement;
+      expect(row.querySelector('.team-check__name')?.textContent).toBe(
+        '<b>Léa</b>\u00a0 <script>x()</script>',
+      );
+      expect(row.querySelector('.team-check__payment')?.textContent?.trim()).toBe(
+        '1x payer of <u>Tom</u> G',
+      );
+      expect(row.querySelector('b, script, u, i, img[onerror]')).toBeNull();
+      expect(row.querySelector('.team-check__note')?.textContent).toBe('You cannot book before ??');
+    });
+
+    it.each<[string, Record<string, string>, string[]]>([
+      ['idClient 0: the whole team', { idClient: '0' }, ['1000', '1202']],
+      ['a non-number: the whole team', { idClient: 'x' }, ['1000', '1202']],
+      ['a member: only him', { idClient: '1202' }, ['1202']],
+      ['a member of no entry: nobody', { idClient: '4242' }, []],
+    ])('%s', async (_name, q, keys) => {
+      await open('5001', '7003', q);
+      expect(page.participants().map((row) => row.key)).toEqual(keys);
+    });
+
+    it('a failed check says so and keeps the rows shown; the first one leaves none', async () => {
+      cache.getTeamEligibility.mockRejectedValueOnce({ status: 0 });
+      await open('5001', '7003');
+      expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
+      expect(toasts.presentToast).toHaveBeenCalledWith(en['ERROR_LOADING_DATA'], 3500, true);
+      expect(page.participants()).toEqual([]);
+
+      await page.pullToRefresh();
+      expect(page.participants()).toHaveLength(2);
+      cache.getTeamEligibility.mockRejectedValueOnce({ status: 503 });
+      await page.pullToRefresh();
+      expect(page.participants()).toHaveLength(2);
+      expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA'], en['ERROR_LOADING_DATA']]);
+      expect(loading.dismiss).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('pull-to-refresh', () => {
+    it('marks the eligibility for reload, checks anew, then ends the gesture 100 ms after', async () => {
+      await open('5001', '7003');
+      vi.useFakeTimers();
+      const complete = vi.fn();
+      const done = page.pullToRefresh({ target: { complete } });
+      expect(page.isRefreshing()).toBe(true);
+      await done;
+      expect(cache.setReloadTeamEligibility).toHaveBeenCalled();
+      expect(cache.getTeamEligibility).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(99);
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(complete).toHaveBeenCalled();
+      expect(page.isRefreshing()).toBe(false);
+    });
+
+    it('a reply to an earlier check arriving last does not replace the later one', async () => {
+      const slow = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(slow.promise);
+      await open('5001', '7003');
+      await page.pullToRefresh();
+      expect(page.participants()).toHaveLength(2);
+
+      slow.resolve({ participantsByIdCli: {} });
+      await settle();
+      expect(page.participants()).toHaveLength(2);
+
+      const failing = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(failing.promise);
+      const earlier = page.getVerificationStatus();
+      await page.pullToRefresh();
+      failing.reject({ status: 0 });
+      await earlier;
+      expect(plainToasts()).toEqual([]);
+      expect(page.participants()).toHaveLength(2);
+    });
+  });
+
+  describe('the restrictions button', () => {
+    it.each<[string, Record<string, string>, number | null]>([
+      ['the whole team', { task: '9' }, null],
+      ['one member', { task: '9', idClient: '1202' }, 1202],
+    ])('checks the event for %s, as a team of no places', async (_name, q, targetClient) => {
+      await open('5001', '7003', q);
+      const el = await render();
+      (el.querySelector('.team-check__restrictions') as HTMLElement).click();
+      await settle();
+      expect(restrictions.showRestrictionsDialog).toHaveBeenCalledWith({
+        idPlanning: 5001,
+        targetClient,
+        places: 0,
+        idGroup: 7003,
+        idTask: 9,
+        isTeam: true,
+      });
+    });
+
+    it('without a task in the address it sends none; a dialog that fails says so', async () => {
+      restrictions.showRestrictionsDialog.mockRejectedValue(new Error('no modal'));
+      await open('5001', '7003', {});
+      await page.checkRestrictionsModal();
+      expect(restrictions.showRestrictionsDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ idTask: null }),
+      );
+      expect(plainToasts()).toEqual([en['GENERIC_ERROR_MSG']]);
+    });
+  });
+});

@@ -1,0 +1,236 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+
+import { logError } from '../../core/logging/logger';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { escapeHtml } from '../../core/pipes/escape-html';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
+import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { BookingErrorService } from '../booking/booking-errors/booking-error.service';
+import { BookingEventService } from '../booking/eligibility/booking-event.service';
+import { PlanningCacheService } from '../data/planning-cache.service';
+import { PLANNING_TOAST_MS } from '../options/booking-options.service';
+import type { TeamEligibilityRecord } from '../teams/team-records';
+import { parseTeamRouteParam } from '../teams/team-route-param';
+import { targetClientOf, verificationRowsOf, type VerificationRow } from './verification-rows';
+
+useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
+registerAppIcons('fal-chevron-right', 'fas-check-circle', 'fas-exclamation-circle');
+
+/** The pull-to-refresh gesture ends this long after its reload. */
+export const REFRESHER_CLOSE_DELAY_MS = 100;
+
+/** The refresher's event: its target ends the gesture. */
+export interface RefresherEvent {
+  target: { complete(): void } | EventTarget | null;
+}
+
+function text(key: TranslationKey): string {
+  return lookup(key) ?? '';
+}
+
+/** A whole positive id from the address; none for anything else. */
+function routeIdOf(value: string | null): number | undefined {
+  const param = parseTeamRouteParam(value);
+  return param.kind === 'id' ? param.id : undefined;
+}
+
+/**
+ * A team's pre-check before validation: whether the booking rules accept each member who will be
+ * charged for the team's places, how many places each accounts for and whom each pays for; and,
+ * at the top, the event's booking restrictions dialog. It changes nothing of the team.
+ *
+ * Every check asks the server anew and carries a number: a reply to an earlier check (a
+ * pull-to-refresh during a load) is dropped, so the list shows the latest check. A failed check
+ * keeps the rows shown.
+ */
+@Component({
+  selector: 'page-booking-group-verification',
+  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, SafePipe, SprintfPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './booking-group-verification.page.html',
+  styleUrl: './booking-group-verification.page.scss',
+})
+export class BookingGroupVerificationPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly navbar = inject(NavbarService);
+  private readonly cache = inject(PlanningCacheService);
+  private readonly bookingErrors = inject(BookingErrorService);
+  private readonly eligibility = inject(BookingEventService);
+
+  planningId: number | undefined;
+  groupId: number | undefined;
+  taskId: number | undefined;
+  targetClient: number | undefined;
+  readonly participants = signal<readonly VerificationRow[]>([]);
+  readonly isRefreshing = signal(false);
+
+  /** Counts the checks; a reply to an older one is dropped. */
+  private loadSeq = 0;
+  /** The team and member the rows shown were checked for. */
+  private shownFor: string | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.loadSeq++);
+  }
+
+  ionViewWillEnter(): void {
+    const query = this.route.snapshot.queryParamMap;
+    const params = this.route.snapshot.paramMap;
+    this.targetClient = targetClientOf(query.get('idClient'));
+    this.navbar.set({ title: escapeHtml(text('PRE_CHECK_TITLE')) });
+    this.planningId = routeIdOf(params.get('id'));
+    this.groupId = routeIdOf(params.get('idGroup'));
+    const task = query.get('task');
+    const taskId = task === null || task.trim() === '' ? Number.NaN : Number(task);
+    this.taskId = Number.isFinite(taskId) ? taskId : undefined;
+    if (this.planningId === undefined || this.groupId === undefined) {
+      this.loadSeq++;
+      void this.plainToast(text('INVALID_ID'));
+      void this.navigate('/', true);
+      return;
+    }
+    if (this.shownFor !== this.checkKey()) {
+      // Rows of another team or member never show, not even under the loader.
+      this.participants.set([]);
+      this.shownFor = undefined;
+    }
+    void this.getVerificationStatus();
+  }
+
+  ionViewWillLeave(): void {
+    // A check still on its way belongs to a visit that is over.
+    this.loadSeq++;
+  }
+
+  /** Runs the team's eligibility check and shows its rows; a failure keeps the rows shown. */
+  async getVerificationStatus(): Promise<void> {
+    const groupId = this.groupId;
+    if (groupId === undefined) {
+      return;
+    }
+    const seq = ++this.loadSeq;
+    const target = this.targetClient;
+    const key = this.checkKey();
+    await this.showLoader();
+    try {
+      const record = (await this.cache.getTeamEligibility(groupId)) as TeamEligibilityRecord;
+      if (seq !== this.loadSeq) {
+        return;
+      }
+      this.participants.set(
+        verificationRowsOf(
+          record,
+          (code, detail) => this.bookingErrors.getErrorMsgForBookingError(code, detail),
+          target,
+        ),
+      );
+      this.shownFor = key;
+    } catch (failure) {
+      if (seq !== this.loadSeq) {
+        return;
+      }
+      logError('[BookingGroupVerificationPage][getVerificationStatus] Not loaded', failure);
+      void this.plainToast(text('ERROR_LOADING_DATA'));
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
+  /** The event's booking restrictions, for the one member shown or the whole team. */
+  async checkRestrictionsModal(): Promise<void> {
+    if (this.planningId === undefined) {
+      return;
+    }
+    try {
+      await this.eligibility.showRestrictionsDialog({
+        idPlanning: this.planningId,
+        targetClient: this.targetClient ?? null,
+        places: 0,
+        idGroup: this.groupId ?? null,
+        idTask: this.taskId ?? null,
+        isTeam: true,
+      });
+    } catch (failure) {
+      logError('[BookingGroupVerificationPage][checkRestrictionsModal] Not shown', failure);
+      void this.plainToast(text('GENERIC_ERROR_MSG'));
+    }
+  }
+
+  /** Pull-to-refresh: a new check; the gesture ends shortly after it. */
+  async pullToRefresh(event?: RefresherEvent): Promise<void> {
+    this.isRefreshing.set(true);
+    this.cache.setReloadTeamEligibility();
+    await this.getVerificationStatus();
+    setTimeout(() => {
+      const target = event?.target as { complete?: () => void } | null | undefined;
+      target?.complete?.();
+      this.isRefreshing.set(false);
+    }, REFRESHER_CLOSE_DELAY_MS);
+  }
+
+  // ---- internals ----
+
+  private checkKey(): string {
+    return `${this.groupId ?? ''}|${this.targetClient ?? ''}`;
+  }
+
+  private async navigate(url: string, replaceUrl = false): Promise<void> {
+    try {
+      await this.router.navigateByUrl(url, replaceUrl ? { replaceUrl: true } : undefined);
+    } catch (error) {
+      logError('[BookingGroupVerificationPage] Navigation failed', error);
+    }
+  }
+
+  private async showLoader(): Promise<void> {
+    try {
+      await this.loading.presentLoading();
+    } catch (error) {
+      logError('[BookingGroupVerificationPage] Loader not shown', error);
+    }
+  }
+
+  private async hideLoader(): Promise<void> {
+    try {
+      await this.loading.dismiss();
+    } catch (error) {
+      logError('[BookingGroupVerificationPage] Loader not closed', error);
+    }
+  }
+
+  private async plainToast(message: string): Promise<void> {
+    try {
+      await this.toasts.presentToast(message, PLANNING_TOAST_MS, true);
+    } catch (error) {
+      logError('[BookingGroupVerificationPage] Toast not shown', error);
+    }
+  }
+}
