@@ -475,9 +475,7 @@ const detailOperations: ClubOperation[] = [
       const email = optionalText(body['email'], 'email');
       const mobilePhone = optionalText(body['mobilePhone'], 'mobilePhone');
       if (email !== null && !EMAIL.test(email)) throw new Fail(400, 'INVALID_EMAIL');
-      if (!joining && firstName === null && lastName === null && email === null) {
-        throw new Fail(400, 'MISSING_PARAMETER', { details: 'firstName' });
-      }
+      // A place may be held for someone still unnamed: no name or address is required.
       const role = body['role'] === undefined ? OTHER : wholeField(body['role'], 'role');
       if (
         role > OTHER ||

@@ -12,6 +12,12 @@ const PRE_BROWSE_TITLE = 'Rechercher';
 const loadTeamList = () =>
   import('./team-list/booking-group-list.page').then((m) => m.BookingGroupListPage);
 
+/** The participant page serves adding, editing and joining. */
+const loadParticipant = () =>
+  import('./team-participant/booking-group-participant.page').then(
+    (m) => m.BookingGroupParticipantPage,
+  );
+
 /**
  * The class planning under "/planning". The named pages come before ":id" and "list" before
  * ":idGroup", so that none is taken for an event or team id. Titles from the catalog are taken
@@ -72,11 +78,11 @@ export const planningRoutes: Routes = [
         children: [
           { path: 'list', loadComponent: loadTeamList },
           { path: ':idGroup', pathMatch: 'full', loadComponent: loadPlaceholder },
-          { path: ':idGroup/participant', pathMatch: 'full', loadComponent: loadPlaceholder },
+          { path: ':idGroup/participant', pathMatch: 'full', loadComponent: loadParticipant },
           {
             path: ':idGroup/participant/:idParticipant',
             pathMatch: 'full',
-            loadComponent: loadPlaceholder,
+            loadComponent: loadParticipant,
           },
           {
             path: ':idGroup/verification',
