@@ -50,7 +50,10 @@ export function isBrowse(request: Request): boolean {
 export const queryOf = (request: Request) => new URL(request.url()).searchParams;
 
 /** A build fixed to the demo club, signed in through the real sign-in page. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(
+  page: Page,
+  member: { email: string; password: string } = MEMBER,
+): Promise<void> {
   await page.route('**/external_conf.js*', (route) =>
     route.fulfill({
       contentType: 'text/javascript',
@@ -59,8 +62,8 @@ export async function signIn(page: Page): Promise<void> {
     }),
   );
   await page.goto('/auth/login');
-  await page.locator('page-login ion-input[name="email"] input').fill(MEMBER.email);
-  await page.locator('page-login ion-input[name="password"] input').fill(MEMBER.password);
+  await page.locator('page-login ion-input[name="email"] input').fill(member.email);
+  await page.locator('page-login ion-input[name="password"] input').fill(member.password);
   await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
   // The browser build may ask whether to keep the sign-in details.
   const question = page.locator('ion-alert');

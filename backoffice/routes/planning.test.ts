@@ -470,7 +470,7 @@ describe('planning, bookings and team bookings', () => {
       ).json;
       assert.deepEqual(
         teams.map((t: { id: number }) => t.id).sort(),
-        [7001, 7002, 7003, 7006, 7007],
+        [7001, 7002, 7003, 7006, 7007, 7008, 7009],
       );
       assert.deepEqual(new Set(teams.map((t: { status: number }) => t.status)), new Set([0, 1, 2]));
       assert.ok(

@@ -156,7 +156,8 @@ export function demoActivities(main: number, second: number | null): ActivitySee
       idGroup: 35,
       calories: 400,
       color: '#43a047',
-      limitPlaces: null,
+      // One player may hold a second place for a guest.
+      limitPlaces: 2,
       team: { id: 1, lockDelay: 0 },
       articleIds: [45],
       eligibility: 'credits',

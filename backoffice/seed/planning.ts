@@ -43,6 +43,10 @@ export const TEAM_CODES = {
   joinable: seededShareCode(7005),
   /** A guest's personal invitation in the demo member's team. */
   guestInvitation: seededShareCode(7103),
+  /** The demo member's team that he owns without being part of it. */
+  ownerOutside: seededShareCode(7008),
+  /** The demo member's team on a court another team holds. */
+  courtTaken: seededShareCode(7009),
 } as const;
 
 // Weekly slots: hour, minute, minutes, activity, coach, room, places, week days (0 = Sunday).
@@ -586,6 +590,16 @@ function buildDemo(b: Builder, main: number, second: number | null): void {
   detail(7007, { idCli: LEA, role: 1, status: 2, selected: true, places: 2 });
   b.booking({ idPlanning: e7007.id, idClient: DEMO_CLIENT, qty: 2, idTeam: 7007 });
   b.booking({ idPlanning: e7007.id, idClient: LEA, qty: 2, idTeam: 7007 });
+
+  // 7008: the demo member owns this team but handed his own place over: he is outside it.
+  const e7008 = padel(4, 20);
+  team(7008, e7008.id, DEMO_CLIENT, 0, b.at(3, 20));
+  detail(7008, { idCli: LEA, role: 0, status: 2, selected: true, places: 2 });
+  detail(7008, { idCli: HUGO, role: 2, status: 2, selected: true });
+
+  // 7009: the demo member's team on the court that Hugo's validated team (7004) holds.
+  team(7009, e7004.id, DEMO_CLIENT, 0, b.at(5, 20));
+  detail(7009, { idCli: DEMO_CLIENT, role: 0, status: 2, selected: true });
 
   if (second !== null) {
     const yoga = b.event({

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData, titled } from '../shell/routing-state/route-data';
 import { PlanningBrowseGuard } from './guards/planning-browse.guard';
 
@@ -77,7 +76,13 @@ export const planningRoutes: Routes = [
         data: routeData({ pathId: 'planningGroups' }),
         children: [
           { path: 'list', loadComponent: loadTeamList },
-          { path: ':idGroup', pathMatch: 'full', loadComponent: loadPlaceholder },
+          {
+            path: ':idGroup',
+            pathMatch: 'full',
+            loadComponent: () =>
+              import('./team-booking/booking-group.page').then((m) => m.BookingGroupPage),
+            data: routeData({ pathId: 'planningGroupDetail' }),
+          },
           { path: ':idGroup/participant', pathMatch: 'full', loadComponent: loadParticipant },
           {
             path: ':idGroup/participant/:idParticipant',
