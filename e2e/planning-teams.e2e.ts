@@ -1,7 +1,8 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { addDays, CLUB, dayText, fr, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { seededShareCode } from '../backoffice/seed/planning';
+import { addDays, CLUB, dayText, fr, MEMBER, SEEDED_TOKEN, signIn } from './planning-helpers';
 
 /** The member who is invited: he signs in on his own phone. */
 const HUGO = { email: 'former@corvana.test', password: 'former1234', id: 1203 };
@@ -269,5 +270,55 @@ test.describe('special team states', () => {
     await expect(locked).toHaveCount(0);
     await expect(rowOf(page, 'Camille Durand')).toBeVisible();
     expect((await teamOf(request, baseURL!, 7009)).idPlan).not.toBe(team.idPlan);
+  });
+});
+
+test.describe('an invitation followed without an account', () => {
+  test('signing in from it comes back and joins once', async ({ page, control }) => {
+    void control;
+    const code = seededShareCode(7005);
+    // The invitation as it is shared: the public link names the club and the team's code.
+    await page.goto(`/?page=planning&shareCode=${code}&center=${CLUB}`);
+    await expect(page).toHaveURL(new RegExp(`/planning/${code}$`));
+    await page.locator('.event-detail__participate').click();
+    const form = page.locator('page-booking-group-participant');
+    await expect(form.locator('.participant__register')).toBeVisible();
+    await form.locator('.participant__login').click();
+
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await page.locator('page-login ion-input[name="email"] input').fill(MEMBER.email);
+    await page.locator('page-login ion-input[name="password"] input').fill(MEMBER.password);
+    await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
+    await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
+
+    // Back on the invitation, signed in, the query gone: the join goes on once the club's rules,
+    // which the visitor could not accept before, are accepted.
+    await expect(page).toHaveURL(new RegExp(`/group/${code}/participant$`));
+    await expect(
+      page
+        .locator('ion-toast')
+        .getByText(fr['YOU_MUST_AGREE_WITH_OUR_GENERAL_CONDITIONS_BEFORE_CONTINUE']),
+    ).toBeVisible();
+    await expect(form.locator('.participant__first-name input')).toHaveValue('Camille');
+    await form.locator('.participant__agreement-box').click();
+    await form.locator('.participant__join-button').click();
+    const joined = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith(`/team/${code}/invitation/join`),
+    );
+    await eligibilityDialog(page).locator('.eligibility__ok').first().click();
+    await joined;
+    await expect(page).toHaveURL(/\/planning\/\d+\/group\/7005$/);
+    await expect(rowOf(page, 'Camille Durand')).toBeVisible();
+
+    // Going back does not join a second time: the member now lands on his own record.
+    let joins = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/invitation/join')) joins++;
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/group\/7005\/participant\/\d+$/);
+    expect(joins).toBe(0);
   });
 });
