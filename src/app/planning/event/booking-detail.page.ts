@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -50,6 +50,7 @@ import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { formatNamedDate } from '../../core/utils/format-named-date';
 import { useIonic } from '../../ionic/use-ionic';
@@ -153,8 +154,8 @@ const youtube = new YoutubeUrlConvertPipe();
   styleUrl: './booking-detail.page.scss',
 })
 export class BookingDetailPage {
+  private readonly ui = new PageFeedback('[BookingDetailPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly user = inject(UserService);
   private readonly centers = inject(CenterService);
@@ -305,7 +306,7 @@ export class BookingDetailPage {
   ionViewWillEnter(): void {
     const toastKey = paymentReturnToastKey(this.route.snapshot.queryParamMap.get('erreur'));
     if (toastKey !== undefined) {
-      void this.plainToast(text(toastKey));
+      void this.ui.plainToast(text(toastKey));
     }
     void this.init();
     const config = this.data.appConfig;
@@ -336,8 +337,8 @@ export class BookingDetailPage {
 
     const param = parseTeamRouteParam(this.route.snapshot.paramMap.get('id'));
     if (param.kind === 'invalid') {
-      void this.plainToast(text('INVALID_ID'));
-      void this.navigate('/', true);
+      void this.ui.plainToast(text('INVALID_ID'));
+      void this.ui.navigate('/', true);
       return;
     }
     if (param.kind === 'shareCode') {
@@ -355,7 +356,7 @@ export class BookingDetailPage {
 
   /** Reads the share code's team, then the event it books. */
   async getBookingDataFromSharedLink(code: string, seq = this.loadSeq): Promise<void> {
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       let team: Team | undefined;
       try {
@@ -400,14 +401,14 @@ export class BookingDetailPage {
         await this.leaveAfterLoadFailure();
       }
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
   /** Reads the event (the kept one when it is this one), the places limit, then the member's situation. */
   async getBookingDataFromId(seq = this.loadSeq): Promise<void> {
     const idEvent = this.idEvent;
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       if (typeof idEvent !== 'number') {
         throw new Error('No event id');
@@ -471,7 +472,7 @@ export class BookingDetailPage {
         await this.leaveAfterLoadFailure();
       }
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -563,7 +564,7 @@ export class BookingDetailPage {
       if (this.known?.key === key && this.known.teams) {
         this.groupTeamList.set(this.known.teams);
       }
-      void this.plainToast(text('ERROR_LOADING_DATA'));
+      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     } finally {
       if (this.isCurrent(seq)) {
         this.teamsLoaded.set(true);
@@ -674,7 +675,7 @@ export class BookingDetailPage {
       });
     } catch (failure) {
       logError('[BookingDetailPage][newGroup] Team check not shown', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     } finally {
       this.busy.set(false);
     }
@@ -730,25 +731,25 @@ export class BookingDetailPage {
     this.data.routeToReturn = back;
     this.routing.returnedUrl = back;
     this.dropThisPageFromHistory();
-    void this.navigate(`${AppRoutes._.login.url}?returnToPage=true`);
+    void this.ui.navigate(`${AppRoutes._.login.url}?returnToPage=true`);
   }
 
   goToGroupDetails(teamId: number | undefined): void {
     if (typeof teamId === 'number') {
-      void this.navigate(`${this.eventUrl()}/group/${teamId}`);
+      void this.ui.navigate(`${this.eventUrl()}/group/${teamId}`);
     }
   }
 
   goToGroups(): void {
-    void this.navigate(`${this.eventUrl()}/group/list`);
+    void this.ui.navigate(`${this.eventUrl()}/group/list`);
   }
 
   viewTeamClicked(): void {
-    void this.navigate(`${this.eventUrl()}/group/${this.sharedLinkFromUrl ?? ''}`);
+    void this.ui.navigate(`${this.eventUrl()}/group/${this.sharedLinkFromUrl ?? ''}`);
   }
 
   teamParticipateClicked(): void {
-    void this.navigate(`${this.eventUrl()}/group/${this.sharedLinkFromUrl ?? ''}/participant`);
+    void this.ui.navigate(`${this.eventUrl()}/group/${this.sharedLinkFromUrl ?? ''}/participant`);
   }
 
   openVideoModal(): void {
@@ -799,22 +800,25 @@ export class BookingDetailPage {
 
   /** Sends the booking; on success the timetable opens, on a refusal the member is told why. */
   private async book(request: BookRequest): Promise<void> {
-    await this.showLoader();
+    await this.ui.showLoader();
     let loaderOpen = true;
     try {
       const reply = await this.bookingApi.bookEvent(request);
       const inQueue = bookedInQueue(reply, request);
       const booked = text('YOU_HAVE_BOOKED_A_PLACE');
-      void this.plainToast(inQueue ? `${booked} (${text('RESERVATION_IN_QUEUE')})` : booked, null);
+      void this.ui.plainToast(
+        inQueue ? `${booked} (${text('RESERVATION_IN_QUEUE')})` : booked,
+        null,
+      );
       this.user
         .getBookings(true)
         .catch((error: unknown) =>
           logError('[BookingDetailPage][bookNow] Bookings not reloaded', error),
         );
       loaderOpen = false;
-      await this.hideLoader();
+      await this.ui.hideLoader();
       this.dropThisPageFromHistory();
-      void this.navigate(AppRoutes._.planningBrowse.url);
+      void this.ui.navigate(AppRoutes._.planningBrowse.url);
       this.events.dispatchEvent(EVENTS.DID_BOOK, {
         idBooking: reply.id,
         idPlanning: request.id,
@@ -826,7 +830,7 @@ export class BookingDetailPage {
       logError('[BookingDetailPage][bookNow] Booking refused', failure);
       if (loaderOpen) {
         loaderOpen = false;
-        await this.hideLoader();
+        await this.ui.hideLoader();
       }
       await this.bookingErrors.handleBookError(failure);
       if (ctxCodeOf(failure) === ACTIVITY_FULL) {
@@ -835,7 +839,7 @@ export class BookingDetailPage {
       }
     } finally {
       if (loaderOpen) {
-        await this.hideLoader();
+        await this.ui.hideLoader();
       }
     }
   }
@@ -870,59 +874,23 @@ export class BookingDetailPage {
   private async leaveRefusedShare(code: string, toastKey: TranslationKey): Promise<void> {
     const known = this.sharedCodeEvent?.code === code ? this.sharedCodeEvent.idEvent : undefined;
     this.dropThisPageFromHistory();
-    await this.navigate(
+    await this.ui.navigate(
       known !== undefined
         ? AppRoutes._.planningEvent.get({ id: known })
         : AppRoutes._.planningBrowse.url,
     );
-    void this.plainToast(text(toastKey));
+    void this.ui.plainToast(text(toastKey));
   }
 
   private async leaveAfterLoadFailure(): Promise<void> {
-    void this.plainToast(text('ERROR_LOADING_DATA'));
+    void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     this.dropThisPageFromHistory();
-    await this.navigate(AppRoutes._.planningBrowse.url);
+    await this.ui.navigate(AppRoutes._.planningBrowse.url);
   }
 
   /** Removes this page's entry; the next page's activation comes after this synchronous step. */
   private dropThisPageFromHistory(): void {
     this.routing.deleteHistoryStateForIndex(this.routing.getHistory().length - 1);
-  }
-
-  private async navigate(url: string, replaceUrl = false): Promise<void> {
-    try {
-      await this.router.navigateByUrl(url, replaceUrl ? { replaceUrl: true } : undefined);
-    } catch (error) {
-      logError('[BookingDetailPage] Navigation failed', error);
-    }
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.loading.presentLoading();
-    } catch (error) {
-      logError('[BookingDetailPage] Loader not shown', error);
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.loading.dismiss();
-    } catch (error) {
-      logError('[BookingDetailPage] Loader not closed', error);
-    }
-  }
-
-  /** A plain toast with a close button, for 3500 ms; `null` gives the app's default duration. */
-  private async plainToast(
-    message: string,
-    duration: number | null = PLANNING_TOAST_MS,
-  ): Promise<void> {
-    try {
-      await this.toasts.presentToast(message, duration ?? undefined, true);
-    } catch (error) {
-      logError('[BookingDetailPage] Toast not shown', error);
-    }
   }
 
   private async toast(options: { model: 'error' | 'success'; msg?: string }): Promise<void> {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
@@ -43,7 +43,7 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
 import { ToastService } from '../../core/ui/toast.service';
@@ -199,11 +199,10 @@ function textField(record: unknown, field: string): string | null {
   styleUrl: './booking-group.page.scss',
 })
 export class BookingGroupPage {
+  private readonly ui = new PageFeedback('[BookingGroupPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly user = inject(UserService);
-  private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly modals = inject(ModalService);
@@ -334,8 +333,8 @@ export class BookingGroupPage {
     const group = parseTeamRouteParam(params.get('idGroup'));
     if (event.kind !== 'id' || group.kind === 'invalid') {
       this.loadSeq++;
-      void this.plainToast(text('INVALID_ID'));
-      void this.navigate('/', true);
+      void this.ui.plainToast(text('INVALID_ID'));
+      void this.ui.navigate('/', true);
       return;
     }
     this.idEvent = event.id;
@@ -381,7 +380,7 @@ export class BookingGroupPage {
       // Another team: nothing of the one shown before may appear, not even under the loader.
       this.clearTeam();
     }
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       const team = (await this.cache.getTeamInfo(idOrCode, this.readOptions())) as
         TeamRecord | undefined;
@@ -443,7 +442,7 @@ export class BookingGroupPage {
           // The back office may keep a team's state from someone who only follows its
           // invitation; the page then shows the invitation without it, without an error.
           if (!this.isSharedLink()) {
-            void this.plainToast(text('ERROR_LOADING_DATA'));
+            void this.ui.plainToast(text('ERROR_LOADING_DATA'));
           }
         }
       } else {
@@ -453,13 +452,13 @@ export class BookingGroupPage {
     } catch (failure) {
       if (this.isCurrent(seq)) {
         logError('[BookingGroupPage][getTeamAndTaskData] Not loaded', failure);
-        void this.plainToast(text('ERROR_LOADING_DATA'));
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
     } finally {
       if (this.isCurrent(seq)) {
         this.didLoad.set(true);
       }
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -473,7 +472,7 @@ export class BookingGroupPage {
       return false;
     }
     const seq = ++this.loadSeq;
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       this.cache.setReloadTeamInfo();
       const team = (await this.cache.getTeamInfo(groupId, this.readOptions())) as
@@ -497,11 +496,11 @@ export class BookingGroupPage {
     } catch (failure) {
       if (this.isCurrent(seq)) {
         logError('[BookingGroupPage][reloadTeamInfo] Not loaded', failure);
-        void this.plainToast(text('ERROR_LOADING_DATA'));
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
       return false;
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -546,21 +545,21 @@ export class BookingGroupPage {
 
   openEvent(): void {
     if (this.idEvent !== undefined) {
-      void this.navigate(eventPageUrl(this.idEvent));
+      void this.ui.navigate(eventPageUrl(this.idEvent));
     }
   }
 
   openTutorial(event?: Event): void {
     event?.stopPropagation();
     if (this.idEvent !== undefined && this.groupId !== undefined) {
-      void this.navigate(tutorialUrl(this.idEvent, this.groupId));
+      void this.ui.navigate(tutorialUrl(this.idEvent, this.groupId));
     }
   }
 
   /** The invitation's participant page, for the address's share code. */
   participate(): void {
     if (this.idEvent !== undefined && this.sharedLinkFromUrl) {
-      void this.navigate(participantPageUrl(this.idEvent, this.sharedLinkFromUrl));
+      void this.ui.navigate(participantPageUrl(this.idEvent, this.sharedLinkFromUrl));
     }
   }
 
@@ -624,7 +623,7 @@ export class BookingGroupPage {
               return this.renewShareLink();
             case 'contactForm':
               if (this.idEvent !== undefined && this.groupId !== undefined) {
-                void this.navigate(participantPageUrl(this.idEvent, this.groupId));
+                void this.ui.navigate(participantPageUrl(this.idEvent, this.groupId));
               }
               return;
           }
@@ -660,7 +659,9 @@ export class BookingGroupPage {
           switch (kind) {
             case 'edit':
               if (this.signedIn() && this.idEvent !== undefined && this.groupId !== undefined) {
-                void this.navigate(participantEditUrl(this.idEvent, this.groupId, participant.id));
+                void this.ui.navigate(
+                  participantEditUrl(this.idEvent, this.groupId, participant.id),
+                );
               }
               return;
             case 'precheck':
@@ -729,12 +730,12 @@ export class BookingGroupPage {
         await this.inform(text('LBL_WARNING'), markupToText(message));
         return;
       }
-      await this.showLoader();
+      await this.ui.showLoader();
       let loaderOpen = true;
       try {
         const outcome = await this.teams.validate(team, event.placesMax);
         loaderOpen = false;
-        await this.hideLoader();
+        await this.ui.hideLoader();
         switch (outcome.status) {
           case 'validated':
             await this.afterValidation();
@@ -757,7 +758,7 @@ export class BookingGroupPage {
         }
       } finally {
         if (loaderOpen) {
-          await this.hideLoader();
+          await this.ui.hideLoader();
         }
       }
     });
@@ -772,7 +773,7 @@ export class BookingGroupPage {
         return;
       }
       const me = this.data.user;
-      await this.showLoader();
+      await this.ui.showLoader();
       try {
         await this.teamApi.postPlanningTeamDetails({
           firstName: textField(me, 'firstName'),
@@ -787,10 +788,10 @@ export class BookingGroupPage {
         });
       } catch (failure) {
         logError('[BookingGroupPage][ownerRejoinTeam] Not rejoined', failure);
-        void this.plainToast(text('GENERIC_ERROR_MSG'));
+        void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
         return;
       } finally {
-        await this.hideLoader();
+        await this.ui.hideLoader();
       }
       this.settingsSymbol = SETTINGS_SYMBOL_AFTER_REJOIN;
       await this.reloadTeamInfo();
@@ -819,7 +820,7 @@ export class BookingGroupPage {
     if (!team) {
       return;
     }
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       const result = await this.teams.setParticipantSelected(
         team,
@@ -827,23 +828,23 @@ export class BookingGroupPage {
         participant.selected !== true,
       );
       if (!result.ok) {
-        void this.plainToast(text(result.textKey));
+        void this.ui.plainToast(text(result.textKey));
       }
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     await this.reloadTeamInfo();
   }
 
   private async setPayer(participant: TeamParticipant, chargeIdCli: number | null): Promise<void> {
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       await this.teamApi.updatePlanningTeamDetailsChargeIdCli({ id: participant.id, chargeIdCli });
     } catch (failure) {
       logError('[BookingGroupPage][setPayer] Refused', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     await this.reloadTeamInfo();
   }
@@ -863,22 +864,22 @@ export class BookingGroupPage {
     if (!confirmed) {
       return;
     }
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       await this.teamApi.deletePlanningTeamDetails(participant.id);
     } catch (failure) {
       logError('[BookingGroupPage][deleteParticipant] Refused', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     if (leaving) {
       this.cache.setReloadTeamInfo();
       this.cache.setReloadTeamEligibility();
       this.stopTimeRefresher();
-      await this.navigate('/');
-      void this.plainToast(text(11300), null);
+      await this.ui.navigate('/');
+      void this.ui.plainToast(text(11300), null);
     } else {
       await this.reloadTeamInfo();
     }
@@ -921,7 +922,7 @@ export class BookingGroupPage {
       changed = (await modal.onDidDismiss()).data;
     } catch (failure) {
       logError('[BookingGroupPage][changeParticipantRole] Dialog not shown', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     }
     if (!changed) {
@@ -932,7 +933,7 @@ export class BookingGroupPage {
       await this.reloadTeamInfo();
     } else {
       this.cache.setReloadTeamInfo();
-      await this.navigate(AppRoutes._.planningGroups.url);
+      await this.ui.navigate(AppRoutes._.planningGroups.url);
     }
   }
 
@@ -954,14 +955,14 @@ export class BookingGroupPage {
       newEventId = (await modal.onDidDismiss()).data;
     } catch (failure) {
       logError('[BookingGroupPage][rescheduleTeam] Dialog not shown', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     }
     if (!positive(newEventId)) {
       return;
     }
     const seq = ++this.loadSeq;
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       this.idEvent = newEventId;
       this.cache.setReloadTeamInfo();
@@ -981,14 +982,14 @@ export class BookingGroupPage {
       this.eventInfo.set(event);
       this.cache.setReloadTeamEligibility();
       this.dropThisPageFromHistory();
-      void this.navigate(teamPageUrl(newEventId, groupId));
+      void this.ui.navigate(teamPageUrl(newEventId, groupId));
     } catch (failure) {
       if (this.isCurrent(seq)) {
         logError('[BookingGroupPage][rescheduleTeam] Not reloaded', failure);
-        void this.plainToast(text('ERROR_LOADING_DATA'));
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -1000,20 +1001,20 @@ export class BookingGroupPage {
     if (!(await this.confirm(text('DISMISS_GROUP'), text('DO_YOU_REALLY_WANT_DISMISS_GROUP')))) {
       return;
     }
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       await this.teamApi.deletePlanningTeam(groupId);
     } catch (failure) {
       logError('[BookingGroupPage][deleteTeam] Refused', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     this.cache.setReloadTeamInfo();
     this.dropThisPageFromHistory();
     if (this.idEvent !== undefined) {
-      await this.navigate(eventPageUrl(this.idEvent));
+      await this.ui.navigate(eventPageUrl(this.idEvent));
     }
   }
 
@@ -1029,8 +1030,8 @@ export class BookingGroupPage {
     if (!question) {
       return;
     }
-    await this.showLoader();
-    const result = await this.teams.cancelBooking(groupId).finally(() => this.hideLoader());
+    await this.ui.showLoader();
+    const result = await this.teams.cancelBooking(groupId).finally(() => this.ui.hideLoader());
     if (result.ok) {
       await this.reloadTeamInfo();
     } else {
@@ -1046,19 +1047,19 @@ export class BookingGroupPage {
     if (!(await this.confirm(text('RENEW_SHARE_LINK'), text('RENEW_SHARE_LINK_WARNING')))) {
       return;
     }
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       await this.teamApi.postPlanningTeamRenewShareCode(groupId);
     } catch (failure) {
       logError('[BookingGroupPage][renewShareLink] Refused', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     // The new link shows (and is copied) only once the team with the new code is back.
     if (await this.reloadTeamInfo()) {
-      void this.plainToast(text('RENEW_SHARE_LINK_SUCCESS'));
+      void this.ui.plainToast(text('RENEW_SHARE_LINK_SUCCESS'));
     }
   }
 
@@ -1069,10 +1070,10 @@ export class BookingGroupPage {
     }
     try {
       await this.clipboard.copyText(link);
-      void this.plainToast(text('SHARE_LINK_COPIED'));
+      void this.ui.plainToast(text('SHARE_LINK_COPIED'));
     } catch (failure) {
       logError('[BookingGroupPage][copyLink] Not copied', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     }
   }
 
@@ -1084,7 +1085,7 @@ export class BookingGroupPage {
 
   private precheckParticipant(participant: TeamParticipant): void {
     if (positive(participant.chargeIdCli)) {
-      void this.plainToast(payForText(participant), null);
+      void this.ui.plainToast(payForText(participant), null);
     } else if (positive(participant.idCli)) {
       this.openVerification(participant.idCli);
     }
@@ -1096,7 +1097,7 @@ export class BookingGroupPage {
 
   private openVerification(idClient: number | undefined): void {
     if (this.idEvent !== undefined && this.groupId !== undefined) {
-      void this.navigate(
+      void this.ui.navigate(
         verificationUrl(this.idEvent, this.groupId, this.eventInfo()?.idTask, idClient),
       );
     }
@@ -1120,7 +1121,7 @@ export class BookingGroupPage {
         logError('[BookingGroupPage][validateTeam] Bookings not reloaded', error),
       );
     if (idEvent !== undefined) {
-      const opened = this.navigate(eventPageUrl(idEvent));
+      const opened = this.ui.navigate(eventPageUrl(idEvent));
       // Going back from the event page leads to the timetable.
       this.routing.setManualHistory([AppRoutes._.planningBrowse.url]);
       await opened;
@@ -1140,7 +1141,7 @@ export class BookingGroupPage {
       await work();
     } catch (failure) {
       logError('[BookingGroupPage] Action failed', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     } finally {
       this.busy.set(false);
     }
@@ -1230,14 +1231,6 @@ export class BookingGroupPage {
     this.routing.deleteHistoryStateForIndex(this.routing.getHistory().length - 1);
   }
 
-  private async navigate(url: string, replaceUrl = false): Promise<void> {
-    try {
-      await this.router.navigateByUrl(url, replaceUrl ? { replaceUrl: true } : undefined);
-    } catch (error) {
-      logError('[BookingGroupPage] Navigation failed', error);
-    }
-  }
-
   /** A confirmation (Cancel / Ok); true on Ok. */
   private async confirm(header: string, message: string): Promise<boolean> {
     try {
@@ -1256,34 +1249,6 @@ export class BookingGroupPage {
       await this.alerts.isConfirmed(alert);
     } catch (failure) {
       logError('[BookingGroupPage] Information not shown', failure);
-    }
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.loading.presentLoading();
-    } catch (error) {
-      logError('[BookingGroupPage] Loader not shown', error);
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.loading.dismiss();
-    } catch (error) {
-      logError('[BookingGroupPage] Loader not closed', error);
-    }
-  }
-
-  /** A toast with a close button, for 3500 ms; `null` gives the app's default length. */
-  private async plainToast(
-    message: string,
-    duration: number | null = PLANNING_TOAST_MS,
-  ): Promise<void> {
-    try {
-      await this.toasts.presentToast(message, duration ?? undefined, true);
-    } catch (error) {
-      logError('[BookingGroupPage] Toast not shown', error);
     }
   }
 

@@ -26,8 +26,7 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
 import { formatNamedDate } from '../../core/utils/format-named-date';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
@@ -86,12 +85,11 @@ function text(key: TranslationKey): string {
   styleUrl: './booking-group-list.page.scss',
 })
 export class BookingGroupListPage {
+  private readonly ui = new PageFeedback('[BookingGroupListPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly versions = inject(VersionCheckService);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
   private readonly navbar = inject(NavbarService);
   private readonly routing = inject(RoutingState);
   private readonly teamApi = inject(TeamApiService);
@@ -178,7 +176,7 @@ export class BookingGroupListPage {
     }
     const seq = ++this.loadSeq;
     const key = this.listKey();
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       const teams = await this.teamApi.getPlanningTeamBrowse({
         idPlanning: all ? null : bookingId,
@@ -199,9 +197,9 @@ export class BookingGroupListPage {
         return;
       }
       logError('[BookingGroupListPage][loadGroupList] Not loaded', failure);
-      void this.plainToast(text('ERROR_LOADING_DATA'));
+      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -269,29 +267,5 @@ export class BookingGroupListPage {
 
   private listKey(): string {
     return this.loadAllGroups() ? 'all' : `event:${this.bookingId ?? ''}`;
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.loading.presentLoading();
-    } catch (error) {
-      logError('[BookingGroupListPage] Loader not shown', error);
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.loading.dismiss();
-    } catch (error) {
-      logError('[BookingGroupListPage] Loader not closed', error);
-    }
-  }
-
-  private async plainToast(message: string): Promise<void> {
-    try {
-      await this.toasts.presentToast(message, PLANNING_TOAST_MS, true);
-    } catch (error) {
-      logError('[BookingGroupListPage] Toast not shown', error);
-    }
   }
 }

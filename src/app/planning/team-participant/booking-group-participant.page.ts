@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -50,7 +50,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { LoadingService } from '../../core/ui/loading.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { useIonic } from '../../ionic/use-ionic';
@@ -147,15 +147,14 @@ function text(key: TranslationKey): string {
   styleUrl: './booking-group-participant.page.scss',
 })
 export class BookingGroupParticipantPage {
+  private readonly ui = new PageFeedback('[BookingGroupParticipantPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly user = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly appConfig = inject(AppConfigService);
   private readonly versions = inject(VersionCheckService);
   private readonly publicLinks = inject(PublicLinkService);
-  private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly sheets = inject(ActionSheetController);
@@ -283,8 +282,8 @@ export class BookingGroupParticipantPage {
     });
     if (route.kind === 'invalid') {
       this.mode.set(undefined);
-      void this.plainToast('INVALID_ID');
-      void this.navigate('/', true);
+      void this.ui.plainToast(text('INVALID_ID'));
+      void this.ui.navigate('/', true);
       return;
     }
     this.rawParticipantParam = params.get('idParticipant');
@@ -305,7 +304,7 @@ export class BookingGroupParticipantPage {
             // The return from sign-in joins once: going back must not join a second time.
             this.pendingJoin = route.shareCode;
             this.dropLastHistoryEntry();
-            void this.navigate(this.ownUrl(), true);
+            void this.ui.navigate(this.ownUrl(), true);
           }
         }
         await this.checkUserForSharedCode(route.shareCode, { seq, event });
@@ -390,7 +389,7 @@ export class BookingGroupParticipantPage {
   ): Promise<void> {
     const seq = options.seq ?? this.loadSeq;
     let joinNow = false;
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       const team = await this.cache.getTeamInfo(code, this.refusalOptions());
       if (!team || !this.isCurrent(seq)) {
@@ -404,7 +403,7 @@ export class BookingGroupParticipantPage {
           : undefined;
         if (own) {
           this.dropLastHistoryEntry();
-          void this.navigate(`${this.teamUrl(team.id)}/participant/${own.id}`);
+          void this.ui.navigate(`${this.teamUrl(team.id)}/participant/${own.id}`);
           return;
         }
         // The pending join is used up by the first lookup of its code that gets this far.
@@ -422,10 +421,10 @@ export class BookingGroupParticipantPage {
     } catch (failure) {
       if (this.isCurrent(seq)) {
         logError('[BookingGroupParticipantPage][checkUserForSharedCode] Not loaded', failure);
-        void this.plainToast('ERROR_LOADING_DATA');
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
     if (joinNow) {
       await (options.event ?? Promise.resolve(this.eventInfo()));
@@ -461,7 +460,7 @@ export class BookingGroupParticipantPage {
     } catch (failure) {
       if (this.isCurrent(seq)) {
         logError('[BookingGroupParticipantPage][loadParticipantData] Not loaded', failure);
-        void this.plainToast('ERROR_LOADING_DATA');
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
       return false;
     }
@@ -509,10 +508,10 @@ export class BookingGroupParticipantPage {
       this.cache.setReloadTeamInfo();
       // Done: coming back here starts from a fresh form.
       this.shownKey = undefined;
-      void this.navigate(this.teamUrl(groupId));
+      void this.ui.navigate(this.teamUrl(groupId));
     } catch (failure) {
       logError('[BookingGroupParticipantPage][addSaveParticipant] Not saved', failure);
-      void this.plainToast('GENERIC_ERROR_MSG');
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     } finally {
       this.busy.set(false);
     }
@@ -544,7 +543,7 @@ export class BookingGroupParticipantPage {
       const groupId = this.groupId;
       const idEvent = this.idEvent;
       if (!event || typeof groupId !== 'number' || typeof idEvent !== 'number') {
-        void this.plainToast('ERROR_LOADING_DATA');
+        void this.ui.plainToast(text('ERROR_LOADING_DATA'));
         return;
       }
       const places = placesOf(this.participantForm.controls.places.value) ?? 1;
@@ -575,7 +574,7 @@ export class BookingGroupParticipantPage {
       }
       this.shownKey = undefined;
       void this.toast('success');
-      void this.navigate(this.teamUrl(groupId));
+      void this.ui.navigate(this.teamUrl(groupId));
     } finally {
       this.busy.set(false);
     }
@@ -640,7 +639,7 @@ export class BookingGroupParticipantPage {
   shareLink(): void {
     const shareCode = this.currentShareCode();
     if (!shareCode) {
-      void this.plainToast('GENERIC_ERROR_MSG');
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     }
     const event = this.eventInfo();
@@ -669,10 +668,10 @@ export class BookingGroupParticipantPage {
       await this.clipboard.copyText(link);
     } catch (failure) {
       logError('[BookingGroupParticipantPage][copyLink] Not copied', failure);
-      void this.plainToast('GENERIC_ERROR_MSG');
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
       return;
     }
-    void this.plainToast('SHARE_LINK_COPIED');
+    void this.ui.plainToast(text('SHARE_LINK_COPIED'));
   }
 
   /** After a yes, a new personal code: the old link stops working, the new one shows at once. */
@@ -704,10 +703,10 @@ export class BookingGroupParticipantPage {
         this.generateShareCode(reply.shareCode);
       } catch (failure) {
         logError('[BookingGroupParticipantPage][renewShareLink] Not renewed', failure);
-        void this.plainToast('GENERIC_ERROR_MSG');
+        void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
         return;
       }
-      void this.plainToast('RENEW_SHARE_LINK_SUCCESS');
+      void this.ui.plainToast(text('RENEW_SHARE_LINK_SUCCESS'));
     } finally {
       this.renewing = false;
     }
@@ -885,39 +884,6 @@ export class BookingGroupParticipantPage {
 
   private dropLastHistoryEntry(): void {
     this.routing.deleteHistoryStateForIndex(this.routing.getHistory().length - 1);
-  }
-
-  private async navigate(url: string, replaceUrl = false): Promise<void> {
-    try {
-      await this.router.navigateByUrl(url, replaceUrl ? { replaceUrl: true } : undefined);
-    } catch (error) {
-      logError('[BookingGroupParticipantPage] Navigation failed', error);
-    }
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.loading.presentLoading();
-    } catch (error) {
-      logError('[BookingGroupParticipantPage] Loader not shown', error);
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.loading.dismiss();
-    } catch (error) {
-      logError('[BookingGroupParticipantPage] Loader not closed', error);
-    }
-  }
-
-  /** A plain toast with a close button, for 3500 ms. */
-  private async plainToast(key: TranslationKey): Promise<void> {
-    try {
-      await this.toasts.presentToast(text(key), PLANNING_TOAST_MS, true);
-    } catch (error) {
-      logError('[BookingGroupParticipantPage] Toast not shown', error);
-    }
   }
 
   /** An error toast of the default duration with that text. */

@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -21,8 +21,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
 import { SafePipe } from '../../core/pipes/safe.pipe';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
@@ -76,10 +75,8 @@ function routeIdOf(value: string | null): number | undefined {
   styleUrl: './booking-group-verification.page.scss',
 })
 export class BookingGroupVerificationPage {
+  private readonly ui = new PageFeedback('[BookingGroupVerificationPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
   private readonly navbar = inject(NavbarService);
   private readonly cache = inject(PlanningCacheService);
   private readonly bookingErrors = inject(BookingErrorService);
@@ -113,8 +110,8 @@ export class BookingGroupVerificationPage {
     this.taskId = Number.isFinite(taskId) ? taskId : undefined;
     if (this.planningId === undefined || this.groupId === undefined) {
       this.loadSeq++;
-      void this.plainToast(text('INVALID_ID'));
-      void this.navigate('/', true);
+      void this.ui.plainToast(text('INVALID_ID'));
+      void this.ui.navigate('/', true);
       return;
     }
     if (this.shownFor !== this.checkKey()) {
@@ -139,7 +136,7 @@ export class BookingGroupVerificationPage {
     const seq = ++this.loadSeq;
     const target = this.targetClient;
     const key = this.checkKey();
-    await this.showLoader();
+    await this.ui.showLoader();
     try {
       const record = (await this.cache.getTeamEligibility(groupId)) as TeamEligibilityRecord;
       if (seq !== this.loadSeq) {
@@ -158,9 +155,9 @@ export class BookingGroupVerificationPage {
         return;
       }
       logError('[BookingGroupVerificationPage][getVerificationStatus] Not loaded', failure);
-      void this.plainToast(text('ERROR_LOADING_DATA'));
+      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     } finally {
-      await this.hideLoader();
+      await this.ui.hideLoader();
     }
   }
 
@@ -180,7 +177,7 @@ export class BookingGroupVerificationPage {
       });
     } catch (failure) {
       logError('[BookingGroupVerificationPage][checkRestrictionsModal] Not shown', failure);
-      void this.plainToast(text('GENERIC_ERROR_MSG'));
+      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
     }
   }
 
@@ -200,37 +197,5 @@ export class BookingGroupVerificationPage {
 
   private checkKey(): string {
     return `${this.groupId ?? ''}|${this.targetClient ?? ''}`;
-  }
-
-  private async navigate(url: string, replaceUrl = false): Promise<void> {
-    try {
-      await this.router.navigateByUrl(url, replaceUrl ? { replaceUrl: true } : undefined);
-    } catch (error) {
-      logError('[BookingGroupVerificationPage] Navigation failed', error);
-    }
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.loading.presentLoading();
-    } catch (error) {
-      logError('[BookingGroupVerificationPage] Loader not shown', error);
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.loading.dismiss();
-    } catch (error) {
-      logError('[BookingGroupVerificationPage] Loader not closed', error);
-    }
-  }
-
-  private async plainToast(message: string): Promise<void> {
-    try {
-      await this.toasts.presentToast(message, PLANNING_TOAST_MS, true);
-    } catch (error) {
-      logError('[BookingGroupVerificationPage] Toast not shown', error);
-    }
   }
 }
