@@ -26,6 +26,7 @@ import { BookingPage, FILL_MAX_ATTEMPTS } from './booking.page';
 import type { DayBox } from './browse-calendar';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import { deferred } from '../../../testing/deferred';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -41,13 +42,6 @@ const TEXTS: Record<string, string> = {
   WKPLN_TMPL_TAB_2: 'Filters',
   RETRY: 'Retry',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
@@ -34,21 +31,11 @@ import { BOOK_STATUS } from '../status/book-status';
 import { BookingAction } from '../status/booking-actions';
 import { BookingDetailPage, ERR_LOAD_ACTIVE_RESERVATION } from './booking-detail.page';
 import { EVENT_VIDEO_PLAYER } from './event-video-player';
+import { englishCatalog } from '../../../testing/english-catalog';
+import { deferred } from '../../../testing/deferred';
 
 @Component({ template: '' })
 class BlankPage {}
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));

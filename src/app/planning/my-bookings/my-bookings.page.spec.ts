@@ -15,6 +15,7 @@ import { NavbarService } from '../../shell/navbar/navbar.service';
 import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { MyBookingsPage, REFRESHER_CLOSE_DELAY_MS } from './my-bookings.page';
+import { deferred } from '../../../testing/deferred';
 
 const MEMBER_ID = 1201;
 
@@ -43,13 +44,6 @@ function booking(id: number, fields: Partial<Booking> = {}): Booking {
     cancelable: true,
     ...fields,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 const nextTurn = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
@@ -19,11 +16,7 @@ import { FakeSystemShare } from '../../platform/share.fake';
 import { BookingCancelService } from '../booking/cancellation/booking-cancel.service';
 import { BookingConfirmService } from '../booking/confirmation/booking-confirm.service';
 import { BookingOptionsService, PLANNING_TOAST_MS } from './booking-options.service';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../testing/english-catalog';
 
 function deferred<T>() {
   let resolveIt!: (value: T) => void;

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../core/enums/team-detail-status';
 import type { TeamParticipant } from '../teams/team-records';
@@ -12,11 +9,7 @@ import {
   placesCountColour,
   teamParticipantLists,
 } from './team-participant-rows';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../testing/english-catalog';
 
 const OWNER = 1000;
 const g = globalThis as { appLang?: Record<string, string> };

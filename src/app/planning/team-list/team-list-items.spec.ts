@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Team } from '../../core/api/planning/models/team';
 import { deadlineOf, parseTeamList, timeLeftText, totalValidatedOf } from './team-list-items';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../testing/english-catalog';
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0).getTime();
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { TeamEligibilityRecord, TeamEligibilityVerdict } from '../teams/team-records';
 import {
   errorMsgOf,
@@ -10,11 +7,7 @@ import {
   verdictNameOf,
   verdictPhotoOf,
 } from './verification-rows';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../testing/english-catalog';
 
 const lea: TeamEligibilityVerdict = {
   _client: { id: 1202, firstName: 'Léa', lastName: 'Martin', photo: '/photos/lea.jpg' },

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 
@@ -8,12 +5,9 @@ import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { BookingErrorService } from './booking-error.service';
 import { markupToText } from './markup-text';
+import { englishCatalog } from '../../../../testing/english-catalog';
 
 /** The English catalog as the app loads it, so that a wrong key shows here. */
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
 
 const SESSIONS_OR_ACCESS =
   '(1)No more or not enough sessions available<br> ou (2)' +

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -11,11 +8,7 @@ import { AppEvents } from '../../../core/events/app-events.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { BookingCancelService } from './booking-cancel.service';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../../testing/english-catalog';
 
 function deferred<T>() {
   let resolveIt!: (value: T) => void;

@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TestBed } from '@angular/core/testing';
 
 import { BookingApiService } from '../../../core/api/planning/booking-api.service';
 import { AppEvents } from '../../../core/events/app-events.service';
 import { BookingConfirmService } from './booking-confirm.service';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../../testing/english-catalog';
 
 describe('BookingConfirmService', () => {
   const g = globalThis as { appLang?: Record<string, string> };

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -12,11 +9,7 @@ import { DataService } from '../../../core/state/data.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { EligibilityDialogInputs } from './eligibility-check-argument';
 import { EligibilityCheckForEventModal } from './eligibility-check-for-event.modal';
-
-function englishCatalog(): Record<string, string> {
-  const src = readFileSync(resolve(process.cwd(), 'src/lang/en.js'), 'utf8');
-  return new Function(`${src}; return appLang;`)() as Record<string, string>;
-}
+import { englishCatalog } from '../../../../testing/english-catalog';
 
 const en = englishCatalog();
 const t = (key: string | number) => en[String(key)].trim();
