@@ -62,18 +62,25 @@ export async function signIn(
     }),
   );
   await page.goto('/auth/login');
+  await submitSignIn(page, member);
+  await expect(page).toHaveURL(/\/home/);
+}
+
+/** Signs in on the sign-in page on screen; the browser build may ask to keep the details. */
+export async function submitSignIn(
+  page: Page,
+  member: { email: string; password: string } = MEMBER,
+): Promise<void> {
   await page.locator('page-login ion-input[name="email"] input').fill(member.email);
   await page.locator('page-login ion-input[name="password"] input').fill(member.password);
   await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-  // The browser build may ask whether to keep the sign-in details.
   const question = page.locator('ion-alert');
   await page.waitForFunction(
-    () => location.pathname.startsWith('/home') || !!document.querySelector('ion-alert'),
+    () => !location.pathname.startsWith('/auth/login') || !!document.querySelector('ion-alert'),
   );
   if (await question.isVisible()) {
     await question.getByRole('button', { name: fr['OK'] }).click();
   }
-  await expect(page).toHaveURL(/\/home/);
 }
 
 /** The stand-in's own answer for some days, as the timetable asks for them. */

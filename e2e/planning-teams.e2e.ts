@@ -2,7 +2,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seededShareCode } from '../backoffice/seed/planning';
-import { addDays, CLUB, dayText, fr, MEMBER, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { addDays, CLUB, dayText, fr, SEEDED_TOKEN, signIn, submitSignIn } from './planning-helpers';
 
 /** The member who is invited: he signs in on his own phone. */
 const HUGO = { email: 'former@corvana.test', password: 'former1234', id: 1203 };
@@ -286,12 +286,7 @@ test.describe('an invitation followed without an account', () => {
     await form.locator('.participant__login').click();
 
     await expect(page).toHaveURL(/\/auth\/login/);
-    await page.locator('page-login ion-input[name="email"] input').fill(MEMBER.email);
-    await page.locator('page-login ion-input[name="password"] input').fill(MEMBER.password);
-    await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-    const question = page.locator('ion-alert');
-    await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
-    await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
+    await submitSignIn(page);
 
     // Back on the invitation, signed in, the query gone: the join goes on once the club's rules,
     // which the visitor could not accept before, are accepted.

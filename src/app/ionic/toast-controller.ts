@@ -2,15 +2,21 @@ import { Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
-/** Ionic's toast overlays; the element loads with the first one. */
+/**
+ * Ionic's toast overlays; the element, and the pictures of the toasts' own icons, load with the
+ * first one (or the preload): the icon pictures are a shared chunk the first screen must not
+ * wait for.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   protected async load(): Promise<OverlayController<ToastOptions, HTMLIonToastElement>> {
-    const [element, core] = await Promise.all([
+    const [element, core, icons] = await Promise.all([
       import('@ionic/core/components/ion-toast.js'),
       import('@ionic/core/components'),
+      import('../core/ui/toast-icons'),
     ]);
     element.defineCustomElement();
+    icons.registerToastIcons();
     return core.toastController;
   }
 }

@@ -8,16 +8,6 @@ import { logError } from '../logging/logger';
 import { overlayTextFn } from './overlay-text';
 import type { ShownToast, ToastOptions } from './toast-options';
 
-/**
- * The toasts' own icons, registered with the first toast: the icon pictures are a shared chunk
- * that the first screen must not wait for.
- */
-let toastIcons: Promise<void> | undefined;
-function toastIconsReady(): Promise<void> {
-  toastIcons ??= import('./toast-icons').then((m) => m.registerToastIcons());
-  return toastIcons;
-}
-
 interface ModelDefaults {
   msgKey: string;
   color: string;
@@ -47,7 +37,6 @@ export class ToastService {
    * default. Resolves once the toast exists and its showing has started.
    */
   async presentToast(message: string, duration?: number, closeButton = true): Promise<void> {
-    await toastIconsReady();
     const toast = await this.toastCtrl.create({
       message: this.overlayText(message ?? ''),
       duration: this.durationOf(duration),
@@ -82,7 +71,6 @@ export class ToastService {
     if (o.animated !== undefined) create.animated = o.animated;
     if (o.keyboardClose !== undefined) create.keyboardClose = o.keyboardClose;
 
-    await toastIconsReady();
     const toast = await this.toastCtrl.create(create);
     return { presentPromise: toast.present() };
   }
