@@ -50,11 +50,16 @@ export const test = base.extend<{ control: Control }, { backoffice: Backoffice }
     { scope: 'worker' },
   ],
   baseURL: async ({ backoffice }, use) => use(backoffice.url),
-  control: async ({ request, backoffice }, use) => {
-    const control = new Control(request, backoffice.url);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: a test that never names it still starts from the seed, with no fault left over
+  // from the worker's previous test.
+  control: [
+    async ({ request, backoffice }, use) => {
+      const control = new Control(request, backoffice.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
