@@ -50,6 +50,7 @@ import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { formatNamedDate } from '../../core/utils/format-named-date';
@@ -105,9 +106,6 @@ addIcons({ arrowForwardOutline, flameOutline, informationCircleOutline, playCirc
 /** Servers from this version know the member's own places limit of an activity. */
 export const PLACES_LIMIT_SERVER_VERSION = '1.9.0-rc.75';
 
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
 /** The error code shown when the member's booking of the event cannot be read. */
 export const ERR_LOAD_ACTIVE_RESERVATION = 'ERR_LOAD_ACTIVE_RESERVATION';
 
@@ -116,11 +114,6 @@ const ACTIVITY_FULL = 'ACTIVITY_FULL';
 
 /** What the footer offers. */
 export type FooterKind = 'individual' | 'visitor' | 'team' | 'shared';
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 /** What the page knew of the member's booking and teams for an event, under one session. */
 interface KnownMemberState {
@@ -790,10 +783,7 @@ export class BookingDetailPage {
   async pullToRefresh(event?: RefresherEvent): Promise<void> {
     this.cache.clearTaskInfo();
     await this.init();
-    setTimeout(() => {
-      const target = event?.target as { complete?: () => void } | null | undefined;
-      target?.complete?.();
-    }, REFRESHER_CLOSE_DELAY_MS);
+    closeRefresher(event);
   }
 
   // ---- internals ----

@@ -14,7 +14,8 @@ import { ToastService } from '../../core/ui/toast.service';
 import { NavbarService } from '../../shell/navbar/navbar.service';
 import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
-import { MyBookingsPage, REFRESHER_CLOSE_DELAY_MS } from './my-bookings.page';
+import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
+import { MyBookingsPage } from './my-bookings.page';
 import { deferred } from '../../../testing/deferred';
 
 const MEMBER_ID = 1201;

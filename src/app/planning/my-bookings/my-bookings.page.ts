@@ -30,6 +30,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import type { ToastOptions } from '../../core/ui/toast-options';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
@@ -55,14 +56,6 @@ useIonic(
   ionThumbnail,
 );
 registerAppIcons('fal-sync', 'fal-tv');
-
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 const BOOKING_EVENTS: ReadonlySet<string> = new Set([
   EVENTS.DID_BOOK,
@@ -160,10 +153,7 @@ export class MyBookingsPage {
   /** Pull-to-refresh: reloads, then ends the gesture shortly after, whatever the outcome. */
   async doRefresh(event: RefresherEvent): Promise<void> {
     await this.loadList();
-    setTimeout(() => {
-      const target = event?.target as { complete?: () => void } | null;
-      target?.complete?.();
-    }, REFRESHER_CLOSE_DELAY_MS);
+    closeRefresher(event);
   }
 
   /** The tick box: the option takes its state. */

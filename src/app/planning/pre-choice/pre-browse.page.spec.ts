@@ -14,7 +14,8 @@ import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { BookingListService } from '../data/booking-list.service';
 import type { PlanningFilters } from '../data/planning-filters';
-import { PreBrowsePage, REFRESHER_CLOSE_DELAY_MS } from './pre-browse.page';
+import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
+import { PreBrowsePage } from './pre-browse.page';
 import { preChoiceSizeClassOf } from './pre-choice-mode';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;

@@ -23,6 +23,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
@@ -39,14 +40,6 @@ import {
 import K = AppConfigKey.CORVANA;
 
 useIonic(ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
-
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 /** One entry of either list: a group or an activity. */
 export type PreChoiceItem = TaskGroup | PlanningTask;
@@ -187,10 +180,7 @@ export class PreBrowsePage {
     } catch (error) {
       this.reportLoadFailure(error);
     } finally {
-      setTimeout(() => {
-        const target = event?.target as { complete?: () => void } | null;
-        target?.complete?.();
-      }, REFRESHER_CLOSE_DELAY_MS);
+      closeRefresher(event);
     }
   }
 

@@ -30,11 +30,8 @@ import { BookingOptionsService } from '../options/booking-options.service';
 import { BookingGroupRoleModal } from '../team-dialogs/booking-group-role.modal';
 import { GroupRescheduleModal } from '../team-dialogs/group-reschedule.modal';
 import type { TeamParticipant, TeamRecord } from '../teams/team-records';
-import {
-  BookingGroupPage,
-  COUNTDOWN_REFRESH_MS,
-  REFRESHER_CLOSE_DELAY_MS,
-} from './booking-group.page';
+import { BookingGroupPage, COUNTDOWN_REFRESH_MS } from './booking-group.page';
+import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
 import { PARTICIPANTS_TAB } from './team-participant-rows';
 
 import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;

@@ -43,6 +43,7 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
@@ -156,17 +157,9 @@ addIcons({
 /** The countdown is recomputed this often while the page is shown. */
 export const COUNTDOWN_REFRESH_MS = 30_000;
 
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
 /** The top bar's settings symbol on entry, and after the owner has rejoined his team. */
 const SETTINGS_SYMBOL = 'fa-sliders-v';
 const SETTINGS_SYMBOL_AFTER_REJOIN = 'fa-ellipsis-v-alt';
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 function text(key: TranslationKey): string {
   return lookup(key) ?? '';
@@ -512,11 +505,7 @@ export class BookingGroupPage {
       await this.getTeamAndTaskData(this.sharedLinkFromUrl || undefined);
       this.initTimeRefresher();
     } finally {
-      setTimeout(() => {
-        const target = event?.target as { complete?: () => void } | null | undefined;
-        target?.complete?.();
-        this.isRefreshing.set(false);
-      }, REFRESHER_CLOSE_DELAY_MS);
+      closeRefresher(event, () => this.isRefreshing.set(false));
     }
   }
 

@@ -26,6 +26,7 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { formatNamedDate } from '../../core/utils/format-named-date';
 import { useIonic } from '../../ionic/use-ionic';
@@ -53,14 +54,6 @@ import K = AppConfigKey.CORVANA;
 
 useIonic(ionCard, ionContent, ionRefresher, ionRefresherContent, ionThumbnail);
 registerAppIcons('fal-sync');
-
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 function text(key: TranslationKey): string {
   return lookup(key) ?? '';
@@ -256,11 +249,7 @@ export class BookingGroupListPage {
   async pullToRefresh(event?: RefresherEvent): Promise<void> {
     this.isRefreshing.set(true);
     await this.loadGroupList();
-    setTimeout(() => {
-      const target = event?.target as { complete?: () => void } | null | undefined;
-      target?.complete?.();
-      this.isRefreshing.set(false);
-    }, REFRESHER_CLOSE_DELAY_MS);
+    closeRefresher(event, () => this.isRefreshing.set(false));
   }
 
   // ---- internals ----

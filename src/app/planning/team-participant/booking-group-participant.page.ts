@@ -50,6 +50,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
@@ -97,9 +98,6 @@ useIonic(
 registerAppIcons('fal-share-alt', 'fal-envelope', 'fal-copy', 'fal-sync', 'fal-times');
 addIcons({ paperPlaneOutline });
 
-/** The pull-to-refresh gesture ends this long after its reloads. */
-export const PARTICIPANT_REFRESHER_DELAY_MS = 100;
-
 const VALIDATED = ApiTypes.PlanningTeam.TEAM_STATUS.VALIDATED;
 
 /** The payer of a participant's places, as a visitor sees him. */
@@ -107,11 +105,6 @@ export interface ChargeClient {
   firstName?: string;
   lastName?: string;
   photo?: string | null;
-}
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
 }
 
 function text(key: TranslationKey): string {
@@ -768,11 +761,7 @@ export class BookingGroupParticipantPage {
         await this.loadNumOfPlaces(seq);
       }
     } finally {
-      setTimeout(() => {
-        const target = event?.target as { complete?: () => void } | null | undefined;
-        target?.complete?.();
-        this.isRefreshing.set(false);
-      }, PARTICIPANT_REFRESHER_DELAY_MS);
+      closeRefresher(event, () => this.isRefreshing.set(false));
     }
   }
 

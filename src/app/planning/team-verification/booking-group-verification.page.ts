@@ -21,6 +21,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
 import { SafePipe } from '../../core/pipes/safe.pipe';
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
@@ -38,14 +39,6 @@ import { targetClientOf, verificationRowsOf, type VerificationRow } from './veri
 
 useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
 registerAppIcons('fal-chevron-right', 'fas-check-circle', 'fas-exclamation-circle');
-
-/** The pull-to-refresh gesture ends this long after its reload. */
-export const REFRESHER_CLOSE_DELAY_MS = 100;
-
-/** The refresher's event: its target ends the gesture. */
-export interface RefresherEvent {
-  target: { complete(): void } | EventTarget | null;
-}
 
 function text(key: TranslationKey): string {
   return lookup(key) ?? '';
@@ -186,11 +179,7 @@ export class BookingGroupVerificationPage {
     this.isRefreshing.set(true);
     this.cache.setReloadTeamEligibility();
     await this.getVerificationStatus();
-    setTimeout(() => {
-      const target = event?.target as { complete?: () => void } | null | undefined;
-      target?.complete?.();
-      this.isRefreshing.set(false);
-    }, REFRESHER_CLOSE_DELAY_MS);
+    closeRefresher(event, () => this.isRefreshing.set(false));
   }
 
   // ---- internals ----
