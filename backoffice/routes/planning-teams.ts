@@ -70,6 +70,18 @@ function detailById(data: PlanningData, id: number): { detail: TeamDetailSeed; t
   return { detail, team: teamById(data, detail.idTeam) };
 }
 
+/** The team named by a path parameter. */
+function teamFromParam(req: ClubRequest, name = 'id'): { data: PlanningData; team: TeamSeed } {
+  const data = planningOf(req);
+  return { data, team: teamById(data, wholeNumber(req.param(name), name)) };
+}
+
+/** The participant's record named by the path's id, with its team. */
+function detailFromParam(req: ClubRequest) {
+  const data = planningOf(req);
+  return { data, ...detailById(data, wholeNumber(req.param('id'), 'id')) };
+}
+
 /** The member's standing in a team. */
 function standing(req: ClubRequest, data: PlanningData, team: TeamSeed) {
   const clientId = req.member().clientId;
@@ -85,16 +97,56 @@ function standing(req: ClubRequest, data: PlanningData, team: TeamSeed) {
   };
 }
 
-function requireMember(req: ClubRequest, data: PlanningData, team: TeamSeed) {
+type Right = 'member' | 'owner' | 'admin';
+
+/** The member's standing in a team, refused unless it grants the right. */
+function requireRight(req: ClubRequest, data: PlanningData, team: TeamSeed, right: Right) {
   const who = standing(req, data, team);
-  if (!who.member) throw new Fail(403, 'FORBIDDEN');
+  if (!who[right]) throw new Fail(403, 'FORBIDDEN');
   return who;
 }
 
-function requireOwner(req: ClubRequest, data: PlanningData, team: TeamSeed) {
+/** The team named by the path's id, for a member holding the right there. */
+function teamWithRight(req: ClubRequest, right: Right) {
+  const { data, team } = teamFromParam(req);
+  requireRight(req, data, team, right);
+  return { data, team };
+}
+
+/** Editors handle any participant's record; the others only their own. */
+function requireEditorOrSelf(
+  req: ClubRequest,
+  data: PlanningData,
+  team: TeamSeed,
+  detail: TeamDetailSeed,
+) {
   const who = standing(req, data, team);
-  if (!who.owner) throw new Fail(403, 'FORBIDDEN');
+  if (!who.editor && detail.idCli !== who.clientId) throw new Fail(403, 'FORBIDDEN');
   return who;
+}
+
+type NewDetail = Pick<TeamDetailSeed, 'idCli' | 'role' | 'status' | 'selected' | 'places'> &
+  Partial<Pick<TeamDetailSeed, 'firstName' | 'lastName' | 'email' | 'mobilePhone'>>;
+
+/** Adds a participant's record, with its own share code and nobody paying for it yet. */
+function addDetail(data: PlanningData, team: TeamSeed, fields: NewDetail): TeamDetailSeed {
+  const detail: TeamDetailSeed = {
+    id: data.nextId.teamDetail++,
+    idTeam: team.id,
+    idCli: fields.idCli,
+    role: fields.role,
+    status: fields.status,
+    selected: fields.selected,
+    places: fields.places,
+    chargeIdCli: null,
+    firstName: fields.firstName ?? null,
+    lastName: fields.lastName ?? null,
+    email: fields.email ?? null,
+    mobilePhone: fields.mobilePhone ?? null,
+    shareCode: randomUUID(),
+  };
+  data.teamDetails.push(detail);
+  return detail;
 }
 
 function optionalText(value: unknown, name: string): string | null {
@@ -202,20 +254,12 @@ const teamOperations: ClubOperation[] = [
         createdAt: now,
       };
       data.teams.push(team);
-      data.teamDetails.push({
-        id: data.nextId.teamDetail++,
-        idTeam: team.id,
+      addDetail(data, team, {
         idCli: clientId,
         role: CREATOR,
         status: CONFIRMED,
         selected: true,
         places: 1,
-        chargeIdCli: null,
-        firstName: null,
-        lastName: null,
-        email: null,
-        mobilePhone: null,
-        shareCode: randomUUID(),
       });
       return teamRecord(req, data, team, allParts);
     },
@@ -226,9 +270,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/state',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      requireMember(req, data, team);
+      const { data, team } = teamWithRight(req, 'member');
       return {
         ...eventLock(data, team.idPlan),
         status: team.status,
@@ -242,9 +284,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/checkEligibility',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      requireMember(req, data, team);
+      const { data, team } = teamWithRight(req, 'member');
       return teamEligibilityOf(req, data, team);
     },
   },
@@ -254,9 +294,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/validate',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      requireOwner(req, data, team);
+      const { data, team } = teamWithRight(req, 'owner');
       const event = assertOpen(data, team);
       const total = selectedPlaces(data, team);
       if (total !== event.placesMax) {
@@ -304,22 +342,13 @@ const teamOperations: ClubOperation[] = [
         Object.assign(own, { status: CONFIRMED, places });
         return { status: 'ok', id: own.id };
       }
-      const added: TeamDetailSeed = {
-        id: data.nextId.teamDetail++,
-        idTeam: team.id,
+      const added = addDetail(data, team, {
         idCli: clientId,
         role: OTHER,
         status: CONFIRMED,
         selected: false,
         places,
-        chargeIdCli: null,
-        firstName: null,
-        lastName: null,
-        email: null,
-        mobilePhone: null,
-        shareCode: randomUUID(),
-      };
-      data.teamDetails.push(added);
+      });
       return { status: 'ok', id: added.id };
     },
   },
@@ -329,9 +358,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/booking/cancel',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      requireOwner(req, data, team);
+      const { data, team } = teamWithRight(req, 'owner');
       const event = eventById(data, team.idPlan);
       const tooLate = event.start - Date.now() < data.teamCancelDelayHours * 60 * 60 * 1000;
       if (team.status !== VALIDATED || tooLate) throw new Fail(400, 'CANCEL_NOT_ALLOWED');
@@ -348,11 +375,10 @@ const teamOperations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       const body = recordBody(await req.body());
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('idTeam'), 'idTeam'));
+      const { data, team } = teamFromParam(req, 'idTeam');
       if (body['idTeam'] !== team.id)
         throw new Fail(400, 'INVALID_PARAMETER', { details: 'idTeam' });
-      requireOwner(req, data, team);
+      requireRight(req, data, team, 'owner');
       const idCli = wholeField(body['idCli'], 'idCli', 1);
       const next = detailsOf(data, team).find((d) => d.idCli === idCli);
       if (!next) throw new Fail(400, 'TEAM_PARTICIPANT_NOT_FOUND');
@@ -367,9 +393,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/eventAlternatives',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      if (!standing(req, data, team).admin) throw new Fail(403, 'FORBIDDEN');
+      const { data, team } = teamWithRight(req, 'admin');
       const limit = Math.min(
         optionalWhole(req.query('_limit'), '_limit') ?? ALTERNATIVES_LIMIT,
         100,
@@ -391,9 +415,7 @@ const teamOperations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       const body = recordBody(await req.body());
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      if (!standing(req, data, team).admin) throw new Fail(403, 'FORBIDDEN');
+      const { data, team } = teamWithRight(req, 'admin');
       const target = wholeField(body['newIdPlanning'], 'newIdPlanning', 1);
       if (!alternativesOf(data, team).some((e) => e.id === target))
         throw new Fail(400, 'EVENT_NOT_AVAILABLE');
@@ -409,9 +431,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id/shareCode/renew',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      if (!standing(req, data, team).admin) throw new Fail(403, 'FORBIDDEN');
+      const { team } = teamWithRight(req, 'admin');
       team.shareCode = randomUUID();
       return { shareCode: team.shareCode };
     },
@@ -440,9 +460,7 @@ const teamOperations: ClubOperation[] = [
     path: '/api/planning/team/:id',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const team = teamById(data, wholeNumber(req.param('id'), 'id'));
-      requireOwner(req, data, team);
+      const { data, team } = teamWithRight(req, 'owner');
       if (team.status === VALIDATED) throw new Fail(400, 'TEAM_ALREADY_VALIDATED');
       data.teams = data.teams.filter((t) => t !== team);
       data.teamDetails = data.teamDetails.filter((d) => d.idTeam !== team.id);
@@ -487,22 +505,17 @@ const detailOperations: ClubOperation[] = [
       const places = wholeField(body['places'] ?? 1, 'places', 1);
       if (places > event.placesMax) throw new Fail(400, 'INVALID_PARAMETER', { details: 'places' });
       const invite = body['sendInvitationEmail'] === true && email !== null;
-      const detail: TeamDetailSeed = {
-        id: data.nextId.teamDetail++,
-        idTeam: team.id,
+      const detail = addDetail(data, team, {
         idCli: joining ? who.clientId : null,
         role,
         status: joining ? CONFIRMED : invite ? 1 : 0,
         selected: false,
         places,
-        chargeIdCli: null,
         firstName,
         lastName,
         email,
         mobilePhone,
-        shareCode: randomUUID(),
-      };
-      data.teamDetails.push(detail);
+      });
       return teamDetailRecord(req, detail, true);
     },
   },
@@ -513,9 +526,8 @@ const detailOperations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       const body = recordBody(await req.body());
-      const data = planningOf(req);
-      const { detail, team } = detailById(data, wholeNumber(req.param('id'), 'id'));
-      const who = requireMember(req, data, team);
+      const { data, detail, team } = detailFromParam(req);
+      const who = requireRight(req, data, team, 'member');
       assertOpen(data, team);
       const payer = body['chargeIdCli'] ?? null;
       if (payer !== null) {
@@ -539,10 +551,8 @@ const detailOperations: ClubOperation[] = [
     path: '/api/planning/teamDetail/:id/sendInvitationEmail',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const { detail, team } = detailById(data, wholeNumber(req.param('id'), 'id'));
-      const who = standing(req, data, team);
-      if (!who.editor && detail.idCli !== who.clientId) throw new Fail(403, 'FORBIDDEN');
+      const { data, detail, team } = detailFromParam(req);
+      requireEditorOrSelf(req, data, team, detail);
       assertOpen(data, team);
       if (!detail.email) throw new Fail(400, 'MISSING_EMAIL');
       if (detail.status === 0) detail.status = 1;
@@ -555,10 +565,8 @@ const detailOperations: ClubOperation[] = [
     path: '/api/planning/teamDetail/:id/shareCode/renew',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const { detail, team } = detailById(data, wholeNumber(req.param('id'), 'id'));
-      const who = standing(req, data, team);
-      if (!who.editor && detail.idCli !== who.clientId) throw new Fail(403, 'FORBIDDEN');
+      const { data, detail, team } = detailFromParam(req);
+      requireEditorOrSelf(req, data, team, detail);
       detail.shareCode = randomUUID();
       return { shareCode: detail.shareCode };
     },
@@ -570,8 +578,7 @@ const detailOperations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       const body = recordBody(await req.body());
-      const data = planningOf(req);
-      const { detail, team } = detailById(data, wholeNumber(req.param('id'), 'id'));
+      const { data, detail, team } = detailFromParam(req);
       if (body['id'] !== detail.id) throw new Fail(400, 'INVALID_PARAMETER', { details: 'id' });
       if (body['idTeam'] !== team.id)
         throw new Fail(400, 'INVALID_PARAMETER', { details: 'idTeam' });
@@ -627,8 +634,7 @@ const detailOperations: ClubOperation[] = [
     path: '/api/planning/teamDetail/:id',
     access: 'member',
     handle(req) {
-      const data = planningOf(req);
-      const { detail, team } = detailById(data, wholeNumber(req.param('id'), 'id'));
+      const { data, detail, team } = detailFromParam(req);
       const who = standing(req, data, team);
       const own = detail.idCli === who.clientId;
       if (!(who.owner || (who.role === CREATOR && detail.role !== CREATOR) || own))

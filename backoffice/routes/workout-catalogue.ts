@@ -11,7 +11,7 @@ import {
   type ClubOperation,
   type ClubRequest,
 } from './operation';
-import { copyDays, dayOut, nextId, planOut, setOut, workout } from './workout-plans';
+import { copyDays, dayOut, mayCreate, nextId, planOut, setOut, workout } from './workout-plans';
 
 function templateOut(t: TemplateSeed) {
   const { days, authors, ...model } = t;
@@ -128,8 +128,7 @@ export const operations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       ownClient(req, req.query('idClient'));
-      if (req.member().rights['create'] !== true)
-        throw new Fail(403, 'FORBIDDEN', { details: 'create' });
+      mayCreate(req);
       const model = published(templateOf(req.param('id')));
       const body = recordBody(await req.body());
       const name =

@@ -84,44 +84,56 @@ export function setOut(s: SetSeed) {
   };
 }
 
-function planOf(req: ClubRequest, text: string): PlanSeed {
-  const id = wholeNumber(text, 'id');
+// The lookups find what the path names among the member's plans. Given a coach right, they also
+// refuse a change the member may not make to the plan it belongs to.
+
+function planOf(req: ClubRequest, right?: CoachRight): PlanSeed {
+  const id = wholeNumber(req.param('id'), 'id');
   const plan = workout(req).plans.find((p) => p.id === id);
   if (!plan) throw new Fail(404, 'WORKOUT_PLAN_NOT_FOUND');
-  return plan;
+  return checked(req, plan, plan, right);
 }
 
-function dayOf(req: ClubRequest, text: string): { plan: PlanSeed; day: DaySeed } {
-  const id = wholeNumber(text, 'dayId');
+function dayOf(req: ClubRequest, right?: CoachRight): { plan: PlanSeed; day: DaySeed } {
+  const id = wholeNumber(req.param('dayId'), 'dayId');
   for (const plan of workout(req).plans) {
     const day = plan.days.find((d) => d.id === id);
-    if (day) return { plan, day };
+    if (day) return checked(req, plan, { plan, day }, right);
   }
   throw new Fail(404, 'WORKOUT_DAY_NOT_FOUND');
 }
 
-function setOf(req: ClubRequest, text: string): { plan: PlanSeed; day: DaySeed; set: SetSeed } {
-  const id = wholeNumber(text, 'id');
+function setOf(
+  req: ClubRequest,
+  right?: CoachRight,
+): { plan: PlanSeed; day: DaySeed; set: SetSeed } {
+  const id = wholeNumber(req.param('id'), 'id');
   for (const plan of workout(req).plans) {
     for (const day of plan.days) {
       const set = day.sets.find((s) => s.id === id);
-      if (set) return { plan, day, set };
+      if (set) return checked(req, plan, { plan, day, set }, right);
     }
   }
   throw new Fail(404, 'WORKOUT_SET_NOT_FOUND');
 }
 
-function placementOf(req: ClubRequest, text: string) {
-  const id = wholeNumber(text, 'id');
+function placementOf(req: ClubRequest, right?: CoachRight) {
+  const id = wholeNumber(req.param('id'), 'id');
   for (const plan of workout(req).plans) {
     for (const day of plan.days) {
       for (const set of day.sets) {
         const placement = set.exercises.find((e) => e.id === id);
-        if (placement) return { plan, day, set, placement };
+        if (placement) return checked(req, plan, { plan, day, set, placement }, right);
       }
     }
   }
   throw new Fail(404, 'WORKOUT_DETAIL_NOT_FOUND');
+}
+
+/** What a lookup found, once the member may change its plan as far as the right asks. */
+function checked<T>(req: ClubRequest, plan: PlanSeed, found: T, right?: CoachRight): T {
+  if (right) mayChange(req, plan, right);
+  return found;
 }
 
 type CoachRight = 'updatePlanStructure' | 'updatePlanSeries';
@@ -131,6 +143,12 @@ export function mayChange(req: ClubRequest, plan: PlanSeed, right: CoachRight): 
   if (plan.createdByClient) return;
   const coach = (req.member().rights['createdByCoach'] ?? {}) as Record<string, unknown>;
   if (coach[right] !== true) throw new Fail(403, 'FORBIDDEN', { details: right });
+}
+
+/** New plans, made or copied, need the member's right to create plans. */
+export function mayCreate(req: ClubRequest): void {
+  if (req.member().rights['create'] !== true)
+    throw new Fail(403, 'FORBIDDEN', { details: 'create' });
 }
 
 /** A plan date: "YYYY-MM-DD", or empty or null for none. */
@@ -153,20 +171,32 @@ function checkPeriod(activation: string, expiration: string): void {
   if (activation && expiration && expiration < activation) throw new Fail(400, 'INVALID_PERIOD');
 }
 
+/** A new plan's dates: from today unless a start is sent, with no end unless one is. */
+function newPeriod(body: Record<string, unknown>): { activation: string; expiration: string } {
+  const activation = planDate(body['activation'], 'activation') || dayText(new Date());
+  const expiration = planDate(body['expiration'], 'expiration');
+  checkPeriod(activation, expiration);
+  return { activation, expiration };
+}
+
 function optionalText(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : value === null ? '' : fallback;
 }
 
-/** A list that must hold exactly the given ids, each once. */
-function permutation<T>(order: unknown, ids: readonly T[], kind: 'number' | 'string'): T[] {
+/** The items in the order given: a list that must hold exactly their ids, each once. */
+function reordered<T extends { id: number }>(
+  order: unknown,
+  items: readonly T[],
+  kind: 'number' | 'string',
+): T[] {
   if (!Array.isArray(order) || !order.every((x) => typeof x === kind))
     throw new Fail(400, 'INVALID_BODY');
-  const wanted = ids.map(String).sort();
+  const wanted = items.map((item) => String(item.id)).sort();
   const given = order.map(String).sort();
   if (given.length !== wanted.length || given.some((x, i) => x !== wanted[i])) {
     throw new Fail(400, 'INVALID_ORDER');
   }
-  return order.map((x) => ids.find((id) => String(id) === String(x))!);
+  return order.map((x) => items.find((item) => String(item.id) === String(x))!);
 }
 
 /** Copies days with new ids for every day, set and placement. */
@@ -228,7 +258,7 @@ export const operations: ClubOperation[] = [
     method: 'GET',
     path: '/api/userWorkoutPlan/:id',
     access: 'member',
-    handle: (req) => planOut(planOf(req, req.param('id'))),
+    handle: (req) => planOut(planOf(req)),
   },
   {
     name: 'addPlan',
@@ -236,13 +266,10 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan',
     access: 'member',
     async handle(req) {
-      if (req.member().rights['create'] !== true)
-        throw new Fail(403, 'FORBIDDEN', { details: 'create' });
+      mayCreate(req);
       const body = recordBody(await req.body());
       const data = workout(req);
-      const activation = planDate(body['activation'], 'activation') || dayText(new Date());
-      const expiration = planDate(body['expiration'], 'expiration');
-      checkPeriod(activation, expiration);
+      const { activation, expiration } = newPeriod(body);
       const id = nextId(data);
       const plan: PlanSeed = {
         id,
@@ -267,7 +294,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan/:id',
     access: 'member',
     async handle(req) {
-      const plan = planOf(req, req.param('id'));
+      const plan = planOf(req);
       const body = recordBody(await req.body());
       if (body['id'] !== undefined && String(body['id']) !== String(plan.id)) {
         throw new Fail(400, 'INVALID_PARAMETER', { details: 'id' });
@@ -290,7 +317,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan/:id',
     access: 'member',
     handle(req) {
-      const plan = planOf(req, req.param('id'));
+      const plan = planOf(req);
       // A coach's plan stays with the coach; the member archives it instead.
       if (!plan.createdByClient) throw new Fail(403, 'FORBIDDEN');
       const data = workout(req);
@@ -304,16 +331,13 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan/:id/copy',
     access: 'member',
     async handle(req) {
-      if (req.member().rights['create'] !== true)
-        throw new Fail(403, 'FORBIDDEN', { details: 'create' });
-      const source = planOf(req, req.param('id'));
+      mayCreate(req);
+      const source = planOf(req);
       const body = recordBody(await req.body());
       if (String(body['id']) !== String(source.id))
         throw new Fail(400, 'INVALID_PARAMETER', { details: 'id' });
       const data = workout(req);
-      const activation = planDate(body['activation'], 'activation') || dayText(new Date());
-      const expiration = planDate(body['expiration'], 'expiration');
-      checkPeriod(activation, expiration);
+      const { activation, expiration } = newPeriod(body);
       const id = nextId(data);
       const copy: PlanSeed = {
         ...structuredClone(source),
@@ -333,7 +357,7 @@ export const operations: ClubOperation[] = [
     method: 'GET',
     path: '/api/userWorkoutPlan/:id/days',
     access: 'member',
-    handle: (req) => planOf(req, req.param('id')).days.map(dayOut),
+    handle: (req) => planOf(req).days.map(dayOut),
   },
   {
     name: 'addDay',
@@ -341,8 +365,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan/:id/days',
     access: 'member',
     async handle(req) {
-      const plan = planOf(req, req.param('id'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const plan = planOf(req, 'updatePlanStructure');
       const body = recordBody(await req.body());
       const id = nextId(workout(req));
       plan.days.push({
@@ -365,14 +388,8 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlan/:id/reorder',
     access: 'member',
     async handle(req) {
-      const plan = planOf(req, req.param('id'));
-      mayChange(req, plan, 'updatePlanStructure');
-      const order = permutation(
-        await req.body(),
-        plan.days.map((d) => d.id),
-        'string',
-      );
-      plan.days = order.map((id) => plan.days.find((d) => d.id === id)!);
+      const plan = planOf(req, 'updatePlanStructure');
+      plan.days = reordered(await req.body(), plan.days, 'string');
       return {};
     },
   },
@@ -382,8 +399,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId',
     access: 'member',
     async handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { day } = dayOf(req, 'updatePlanStructure');
       const body = recordBody(await req.body());
       day.name = requiredName(body['name']);
       day.description = optionalText(body['description'], day.description);
@@ -396,8 +412,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId/copy',
     access: 'member',
     async handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { plan, day } = dayOf(req, 'updatePlanStructure');
       const body = recordBody(await req.body());
       const [copy] = copyDays(workout(req), [day]);
       copy!.name = requiredName(body['name']);
@@ -411,8 +426,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId',
     access: 'member',
     handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { plan, day } = dayOf(req, 'updatePlanStructure');
       plan.days = plan.days.filter((d) => d !== day);
       return {};
     },
@@ -424,7 +438,7 @@ export const operations: ClubOperation[] = [
     access: 'member',
     handle(req) {
       queryFlag(req, 'groupSeries', true);
-      return dayOf(req, req.param('dayId')).day.sets.map(setOut);
+      return dayOf(req).day.sets.map(setOut);
     },
   },
   {
@@ -434,8 +448,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId/addExercises',
     access: 'member',
     async handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { day } = dayOf(req, 'updatePlanStructure');
       const groups = await req.body();
       if (!Array.isArray(groups) || groups.length === 0) throw new Fail(400, 'INVALID_BODY');
       if (
@@ -464,8 +477,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanSequence/:id/addExercises',
     access: 'member',
     async handle(req) {
-      const { plan, set } = setOf(req, req.param('id'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { set } = setOf(req, 'updatePlanStructure');
       const ids = await req.body();
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number')) {
         throw new Fail(400, 'INVALID_BODY');
@@ -481,23 +493,15 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId/reorderSupersets',
     access: 'member',
     async handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { day } = dayOf(req, 'updatePlanStructure');
       const order = recordBody(await req.body());
       const changes = Object.entries(order).map(([setId, ids]) => {
         const set = day.sets.find((s) => String(s.id) === setId);
         if (!set) throw new Fail(404, 'WORKOUT_SET_NOT_FOUND', { details: setId });
-        return {
-          set,
-          ids: permutation(
-            ids,
-            set.exercises.map((e) => e.id),
-            'number',
-          ),
-        };
+        return { set, exercises: reordered(ids, set.exercises, 'number') };
       });
-      for (const { set, ids } of changes)
-        set.exercises = ids.map((id) => set.exercises.find((e) => e.id === id)!);
+      // Every set's order is checked before any set is changed.
+      for (const { set, exercises } of changes) set.exercises = exercises;
       return {};
     },
   },
@@ -508,14 +512,8 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDay/:dayId/reorder',
     access: 'member',
     async handle(req) {
-      const { plan, day } = dayOf(req, req.param('dayId'));
-      mayChange(req, plan, 'updatePlanStructure');
-      const order = permutation(
-        await req.body(),
-        day.sets.map((s) => s.id),
-        'number',
-      );
-      day.sets = order.map((id) => day.sets.find((s) => s.id === id)!);
+      const { day } = dayOf(req, 'updatePlanStructure');
+      day.sets = reordered(await req.body(), day.sets, 'number');
       return {};
     },
   },
@@ -525,8 +523,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDetail/:id',
     access: 'member',
     handle(req) {
-      const { plan, day, set, placement } = placementOf(req, req.param('id'));
-      mayChange(req, plan, 'updatePlanStructure');
+      const { day, set, placement } = placementOf(req, 'updatePlanStructure');
       set.exercises = set.exercises.filter((e) => e !== placement);
       // A set left without exercises goes with its last one.
       if (set.exercises.length === 0) day.sets = day.sets.filter((s) => s !== set);
@@ -539,8 +536,7 @@ export const operations: ClubOperation[] = [
     path: '/api/userWorkoutPlanDetail/:id/setSeries',
     access: 'member',
     async handle(req) {
-      const { plan, set, placement } = placementOf(req, req.param('id'));
-      mayChange(req, plan, 'updatePlanSeries');
+      const { set, placement } = placementOf(req, 'updatePlanSeries');
       const rows = await req.body();
       if (!Array.isArray(rows) || rows.length === 0) throw new Fail(400, 'INVALID_BODY');
       const exercise = EXERCISES.find((e) => e.id === placement.idExe);
@@ -568,7 +564,7 @@ export const operations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       ownClient(req, req.query('idClient'));
-      const { placement } = placementOf(req, req.param('id'));
+      const { placement } = placementOf(req);
       const { comment } = recordBody(await req.body());
       if (comment !== null && typeof comment !== 'string') throw new ParameterFail('comment');
       placement.comment = comment ?? '';
