@@ -1,16 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, isObservable } from 'rxjs';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AppEvents } from '../../events/app-events.service';
+import { FakeData, queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { EVENTS } from '../../events/events';
-import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { CENTER_NOT_DEFINED } from '../ws1.service';
 import { AccountApiService } from './account-api.service';
@@ -18,15 +12,6 @@ import { BillingApiService } from './billing-api.service';
 import { MemberServicesApiService } from './member-services-api.service';
 import { NO_SESSION_CTX_CODE } from '../session-client';
 import { STATUS_NOT_OK, StatusNotOkError } from './status-not-ok';
-
-interface FakeData {
-  center?: { id: number } | null;
-  token?: string | null;
-  tokenTmp?: string | null;
-  session?: { clientId: number; token: string } | null;
-  appConfig$$: Subject<unknown>;
-  clearMemory: ReturnType<typeof vi.fn>;
-}
 
 interface Services {
   account: AccountApiService;
@@ -360,11 +345,6 @@ function settle(result: Promise<unknown> | Observable<unknown>): Promise<unknown
   return isObservable(result) ? firstValueFrom(result) : result;
 }
 
-function queryOf(req: TestRequest): Record<string, string | null> {
-  const params = req.request.params;
-  return Object.fromEntries(params.keys().map((key) => [key, params.get(key)]));
-}
-
 describe('account, billing and member-service operations', () => {
   let data: FakeData;
   let services: Services;
@@ -372,31 +352,20 @@ describe('account, billing and member-service operations', () => {
   let dispatched: [string, unknown][];
 
   beforeEach(() => {
-    data = {
-      center: { id: 12 },
+    ({
+      data,
+      http,
+      events: dispatched,
+    } = setUpApiTestBed({
       token: SESSION_TOKEN,
       tokenTmp: 'tmp-tok',
       session: { clientId: 77, token: SESSION_TOKEN },
-      appConfig$$: new Subject(),
-      clearMemory: vi.fn(),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DataService, useValue: data },
-      ],
-    });
+    }));
     services = {
       account: TestBed.inject(AccountApiService),
       billing: TestBed.inject(BillingApiService),
       member: TestBed.inject(MemberServicesApiService),
     };
-    http = TestBed.inject(HttpTestingController);
-    dispatched = [];
-    vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent').mockImplementation((name, payload) => {
-      dispatched.push([name, payload]);
-    });
   });
 
   afterEach(() => {

@@ -1,31 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AppEvents } from '../../events/app-events.service';
+import { FakeData, queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { EVENTS } from '../../events/events';
-import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { NO_SESSION_CTX_CODE } from '../session-client';
 import { BusinessPartnerApiService } from './business-partner-api.service';
 import { ClubApiService } from './club-api.service';
 import { InvitationCreateRequest } from './models/clients-try-out-session-invitation';
-
-interface FakeData {
-  center: { id: number } | null;
-  token: string | null;
-  tokenTmp?: string | null;
-  session: { clientId: number; token: string } | null;
-  mainConfig: unknown;
-  appConfig$$: Subject<unknown>;
-  clearMemory: () => void;
-}
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
 const shareCode = '3f2b8c1e-9d4a-4e7b-8a6f-0c5d2e1b9a74';
@@ -40,42 +23,25 @@ const invitation: InvitationCreateRequest = {
   idSubscription: 55,
 };
 
-/** The query of a request as key to value text (a list for a key sent more than once). */
-function queryOf(req: TestRequest): Record<string, string | string[]> {
-  const params = req.request.params;
-  return Object.fromEntries(
-    params.keys().map((key) => {
-      const all = params.getAll(key) ?? [];
-      return [key, all.length > 1 ? all : (all[0] ?? '')];
-    }),
-  );
-}
-
 describe('club, partners and video operations', () => {
   let data: FakeData;
   let club: ClubApiService;
   let business: BusinessPartnerApiService;
   let http: HttpTestingController;
+  let dispatched: [string, unknown][];
 
   beforeEach(() => {
-    data = {
-      center: { id: 12 },
+    ({
+      data,
+      http,
+      events: dispatched,
+    } = setUpApiTestBed({
       token: 'member-token',
       session: { clientId: 1201, token: 'member-token' },
       mainConfig: { serverFeatures: [8], binaryVersion: '1.9.0' },
-      appConfig$$: new Subject(),
-      clearMemory: () => undefined,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DataService, useValue: data },
-      ],
-    });
+    }));
     club = TestBed.inject(ClubApiService);
     business = TestBed.inject(BusinessPartnerApiService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -311,10 +277,6 @@ describe('club, partners and video operations', () => {
   });
 
   it('keeps the common road for the invitations browse: events, failures and the reply check', async () => {
-    const dispatched: [string, unknown][] = [];
-    vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent').mockImplementation((name, payload) => {
-      dispatched.push([name, payload]);
-    });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const path = `${base}/api/clientsTryOutSessionInvitation/browse`;
 

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { FakeData, queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { MeasureMode } from '../../enums/measure-mode';
 import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
-import { AppEvents } from '../../events/app-events.service';
 import { EVENTS } from '../../events/events';
-import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { ClientWidgetsApiService } from './client-widgets-api.service';
 import { HealthApiService } from './health-api.service';
@@ -20,15 +17,6 @@ interface Services {
   health: HealthApiService;
   visits: VisitsApiService;
   widgets: ClientWidgetsApiService;
-}
-
-interface FakeData {
-  center: { id: number };
-  token: string | null;
-  tokenTmp: string | null;
-  session: { clientId: number; token: string } | null;
-  appConfig$$: Subject<unknown>;
-  clearMemory: () => void;
 }
 
 interface Case {
@@ -301,13 +289,6 @@ const sessionOperations: [string, (s: Services) => Promise<unknown>][] = [
   ['sortUserWidgets', (s) => s.widgets.sortUserWidgets([11])],
 ];
 
-function queryOf(req: {
-  request: { params: { keys(): string[]; get(k: string): string | null } };
-}) {
-  const params = req.request.params;
-  return Object.fromEntries(params.keys().map((key) => [key, params.get(key)]));
-}
-
 describe('health, visits and home widgets operations', () => {
   let data: FakeData;
   let services: Services;
@@ -315,31 +296,12 @@ describe('health, visits and home widgets operations', () => {
   let dispatched: string[];
 
   beforeEach(() => {
-    data = {
-      center: { id: 12 },
-      token: 'session-token',
-      tokenTmp: null,
-      session: { clientId: 1201, token: 'session-token' },
-      appConfig$$: new Subject(),
-      clearMemory: () => undefined,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DataService, useValue: data },
-      ],
-    });
+    ({ data, http, eventNames: dispatched } = setUpApiTestBed());
     services = {
       health: TestBed.inject(HealthApiService),
       visits: TestBed.inject(VisitsApiService),
       widgets: TestBed.inject(ClientWidgetsApiService),
     };
-    http = TestBed.inject(HttpTestingController);
-    dispatched = [];
-    vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent').mockImplementation((name) => {
-      dispatched.push(name);
-    });
   });
 
   afterEach(() => http.verify());

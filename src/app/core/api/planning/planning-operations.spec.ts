@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { TEAM_DETAIL_ROLE } from '../../enums/team-detail-role';
-import { DataService } from '../../state/data.service';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { ctxCodeOf, statusOf } from '../server-error';
 import { WS1Service } from '../ws1.service';
@@ -454,36 +452,16 @@ describe('planning, bookings and teams operations', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: DataService,
-          useValue: {
-            center: { id: 12 },
-            token: 'session-tok',
-            appConfig$$: new Subject(),
-            clearMemory: vi.fn(),
-          },
-        },
-      ],
-    });
+    ({ http } = setUpApiTestBed({ token: 'session-tok', session: null }));
     apis = {
       planning: TestBed.inject(PlanningApiService),
       booking: TestBed.inject(BookingApiService),
       team: TestBed.inject(TeamApiService),
     };
     ws = TestBed.inject(WS1Service);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
-
-  function queryOf(req: ReturnType<HttpTestingController['expectOne']>): Record<string, string> {
-    const params = req.request.params;
-    return Object.fromEntries(params.keys().map((key) => [key, params.get(key) ?? '']));
-  }
 
   it.each(cases)('$name', async ({ call, method, path, query, body, reply }) => {
     const result = call(apis);

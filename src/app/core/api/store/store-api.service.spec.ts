@@ -1,28 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { DataService } from '../../state/data.service';
+import { FakeData, queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { WS1Service } from '../ws1.service';
 import { StoreCheckoutRequest } from './models/store-checkout-request';
 import { StoreApiService } from './store-api.service';
-
-interface FakeData {
-  center: { id: number } | null;
-  token: string | null;
-  tokenTmp?: string | null;
-  session: { clientId: number; token: string } | null;
-  mainConfig: { serverFeatures?: number[]; binaryVersion?: string } | null;
-  appConfig$$: Subject<unknown>;
-  clearMemory: () => void;
-}
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
 
@@ -43,40 +27,18 @@ const debtPayment = {
   mobile: false,
 } as const;
 
-/** The query of a request as key to value text, in the order sent. */
-function queryOf(req: TestRequest): Record<string, string | string[]> {
-  const params = req.request.params;
-  return Object.fromEntries(
-    params.keys().map((key) => {
-      const all = params.getAll(key) ?? [];
-      return [key, all.length > 1 ? all : (all[0] ?? '')];
-    }),
-  );
-}
-
 describe('StoreApiService', () => {
   let data: FakeData;
   let api: StoreApiService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    data = {
-      center: { id: 12 },
+    ({ data, http } = setUpApiTestBed({
       token: 'member-token',
       session: { clientId: 1201, token: 'member-token' },
       mainConfig: { serverFeatures: [1, 5], binaryVersion: '1.9.0-rc.80' },
-      appConfig$$: new Subject(),
-      clearMemory: () => undefined,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DataService, useValue: data },
-      ],
-    });
+    }));
     api = TestBed.inject(StoreApiService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

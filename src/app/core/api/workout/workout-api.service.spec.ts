@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AppEvents } from '../../events/app-events.service';
+import { FakeData, queryOf, setUpApiTestBed } from '../../../../testing/api-test-bed';
 import { EVENTS } from '../../events/events';
-import { DataService } from '../../state/data.service';
 import { NO_SESSION_CTX_CODE } from '../session-client';
 import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { WorkoutApiService } from './workout-api.service';
@@ -15,15 +12,6 @@ import { WorkoutLogApiService } from './workout-log-api.service';
 interface Services {
   plans: WorkoutApiService;
   logs: WorkoutLogApiService;
-}
-
-interface FakeData {
-  center: { id: number };
-  token: string | null;
-  tokenTmp: string | null;
-  session: { clientId: number; token: string } | null;
-  appConfig$$: Subject<unknown>;
-  clearMemory: () => void;
 }
 
 interface Case {
@@ -469,13 +457,6 @@ const cases: Record<string, Case> = {
   },
 };
 
-function queryOf(req: {
-  request: { params: { keys(): string[]; get(k: string): string | null } };
-}) {
-  const params = req.request.params;
-  return Object.fromEntries(params.keys().map((key) => [key, params.get(key)]));
-}
-
 /**
  * A `Date` whose local fields are those of a fixed zone `offsetMinutes` east of UTC, and whose
  * "now" is `nowUtc`: the zone of the test run then does not matter.
@@ -527,30 +508,11 @@ describe('workouts and activity log operations', () => {
   let dispatched: string[];
 
   beforeEach(() => {
-    data = {
-      center: { id: 12 },
-      token: 'session-token',
-      tokenTmp: null,
-      session: { clientId: 1201, token: 'session-token' },
-      appConfig$$: new Subject(),
-      clearMemory: () => undefined,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DataService, useValue: data },
-      ],
-    });
+    ({ data, http, eventNames: dispatched } = setUpApiTestBed());
     services = {
       plans: TestBed.inject(WorkoutApiService),
       logs: TestBed.inject(WorkoutLogApiService),
     };
-    http = TestBed.inject(HttpTestingController);
-    dispatched = [];
-    vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent').mockImplementation((name) => {
-      dispatched.push(name);
-    });
   });
 
   afterEach(() => {
