@@ -470,6 +470,57 @@ describe('BookingFiltersPage', () => {
       expect(titles).toHaveLength(2);
     });
 
+    it('each list section shows its own list under its own title', async () => {
+      await open();
+      const element = await render();
+      const lists = [...element.querySelectorAll('[data-section]')].map((section) => [
+        section.getAttribute('data-section'),
+        section.querySelector('.filters__title')?.textContent?.trim(),
+        [...section.querySelectorAll('.filters__tile')].map((t) => t.getAttribute('data-id')),
+      ]);
+      expect(lists).toEqual([
+        ['groups', 'Groups (0/3)', ['3', '5', '7']],
+        ['activities', 'Course (0/4)', ['31', '32', '51', '71']],
+        ['coaches', 'Coaches (0/2)', ['11', '12']],
+        ['rooms', 'Rooms (0/3)', ['21', '22', '25']],
+      ]);
+    });
+
+    it('each range section shows, steps and resets its own range', async () => {
+      g.appLang = { ...TEXTS, TIME_RANGE: 'Time range', LBL_CALORIES: 'Calories' };
+      configure(Mode.DIRECT_ACCESS, [
+        { id: 6, active: true },
+        { id: 7, active: true },
+      ]);
+      bookingList.filters = {
+        on: true,
+        hours: { lower: 6, upper: 22 },
+        cal: { lower: 100, upper: 500 },
+      };
+      await open();
+      let element = await render();
+      const hours = element.querySelector('.filters__section.filters__section--hours')!;
+      const calories = element.querySelector('.filters__section.filters__section--calories')!;
+      expect(hours.querySelector('.filters__title')?.textContent).toBe('Time range');
+      expect(hours.querySelector('.filters__range-text')?.textContent).toBe('6h to 22h');
+      expect(calories.querySelector('.filters__title')?.textContent).toBe('Calories');
+      expect(calories.querySelector('.filters__range-text')?.textContent).toBe(
+        page.caloriesLabel(),
+      );
+      const slider = (section: Element) => section.querySelector('.filters__range')!;
+      expect(slider(hours)).toMatchObject({ min: 0, max: 24, step: 1 });
+      expect(slider(calories)).toMatchObject({ min: 0, max: 1500, step: 10 });
+
+      calories.querySelector<HTMLElement>('.filters__reset.filters__reset--calories')!.click();
+      expect(page.record().cal).toEqual({ lower: 0, upper: 1500 });
+      expect(page.record().hours).toEqual({ lower: 6, upper: 22 });
+      element = await render();
+      element
+        .querySelector<HTMLElement>('.filters__section--hours .filters__reset--hours')!
+        .click();
+      expect(page.record().hours).toEqual({ lower: 0, upper: 24 });
+    });
+
     it('one writable club: no club section, even when listed active', async () => {
       getCenterList.mockResolvedValueOnce([CLUBS[0], CLUBS[2]]);
       configure(Mode.DIRECT_ACCESS, [

@@ -53,7 +53,12 @@ import type { FilterBounds, PlanningFilterRanges, PlanningFilters } from '../dat
 import { planningModeOf } from '../data/planning-mode';
 import { SharedDataService } from '../data/shared-data.service';
 import { countSetFilters } from './filter-count';
-import { FilterSection, filterSectionsOf } from './filter-sections';
+import {
+  FilterSection,
+  filterSectionsOf,
+  RANGE_SECTIONS,
+  type RangeSection,
+} from './filter-sections';
 import { caloriesText, hoursText, selectionSummary } from './filter-texts';
 import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
 
@@ -91,6 +96,14 @@ const SEARCH_FIELD: Readonly<Record<FilterListKind, string>> = {
 
 const KINDS: readonly FilterListKind[] = ['groups', 'activities', 'coaches', 'rooms'];
 
+/** The list sections, by their section: the list each shows and the key of its title. */
+const LIST_SECTIONS = {
+  [FilterSection.GROUPS]: { kind: 'groups', title: 'GROUPS' },
+  [FilterSection.TASKS]: { kind: 'activities', title: 'LBL_COURSE' },
+  [FilterSection.COACHES]: { kind: 'coaches', title: 'COACHES' },
+  [FilterSection.ROOMS]: { kind: 'rooms', title: 'ROOMS' },
+} as const satisfies Partial<Record<FilterSection, { kind: FilterListKind; title: string }>>;
+
 /**
  * The timetable's filters: another club of the same back office, activity groups, activities,
  * coaches, rooms, and the hour and calorie ranges. The page edits its own copy of the stored
@@ -125,6 +138,8 @@ export class BookingFiltersPage {
 
   readonly ranges: PlanningFilterRanges = this.appConfig.planning.filters;
   readonly Section = FilterSection;
+  readonly listSections = LIST_SECTIONS;
+  readonly rangeSections = RANGE_SECTIONS;
 
   /** The filters being edited: the page's own copy, stored only by Apply. */
   readonly record = signal<PlanningFilters>(this.defaultRecord());
@@ -355,12 +370,10 @@ export class BookingFiltersPage {
     this.setRange(kind, { lower: pair.lower, upper: pair.upper });
   }
 
-  resetHours(): void {
-    this.setRange('hours', this.fullHours());
-  }
-
-  resetCalories(): void {
-    this.setRange('cal', this.fullCalories());
+  /** A range section's reset button: its slider's full range. */
+  resetRange(range: RangeSection): void {
+    const bounds = this.ranges[range.bounds];
+    this.setRange(range.field, { lower: bounds.min, upper: bounds.max });
   }
 
   openSearch(kind: FilterListKind): void {
@@ -464,6 +477,10 @@ export class BookingFiltersPage {
 
   isSearchOpen(kind: FilterListKind): boolean {
     return this.searchOpen[kind]();
+  }
+
+  rangeLabel(field: RangeSection['field']): string {
+    return field === 'hours' ? this.hoursLabel() : this.caloriesLabel();
   }
 
   searchValue(kind: FilterListKind): string {

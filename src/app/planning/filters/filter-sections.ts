@@ -1,4 +1,5 @@
 import { ApiTypes } from '../../core/enums/api-types';
+import type { PlanningFilterRanges } from '../data/planning-filters';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import Section = ApiTypes.AppConfig.PLANNING_FILTERS;
@@ -17,6 +18,39 @@ const DEFAULT_ORDER: readonly Section[] = [
 ];
 
 const KNOWN = new Set<number>(DEFAULT_ORDER);
+
+/** A section that edits one range of the filters with a two-knob slider. */
+export interface RangeSection {
+  /** The field of the filters it edits. */
+  field: 'hours' | 'cal';
+  /** The bounds of its slider in the planning ranges. */
+  bounds: keyof PlanningFilterRanges;
+  /** The translation key of its title and of its slider's label. */
+  title: string;
+  step: number;
+  sectionClass: string;
+  resetClass: string;
+}
+
+/** The range sections, by their section. */
+export const RANGE_SECTIONS = {
+  [Section.HOURS]: {
+    field: 'hours',
+    bounds: 'hoursRange',
+    title: 'TIME_RANGE',
+    step: 1,
+    sectionClass: 'filters__section--hours',
+    resetClass: 'filters__reset--hours',
+  },
+  [Section.CALORIES]: {
+    field: 'cal',
+    bounds: 'calorieRange',
+    title: 'LBL_CALORIES',
+    step: 10,
+    sectionClass: 'filters__section--calories',
+    resetClass: 'filters__reset--calories',
+  },
+} as const satisfies Partial<Record<Section, RangeSection>>;
 
 /** What decides the sections besides the club's list. */
 export interface SectionContext {

@@ -26,8 +26,16 @@ import { HelpLinks, helpLinksOf, helpTitleOf } from './help-links';
 
 import K = AppConfigKey.CORVANA;
 
+/** The social links of the footer, in their order, each with its icon. */
+const SOCIAL_LINKS: readonly { field: keyof HelpLinks; icon: string }[] = [
+  { field: 'facebook', icon: 'fab-facebook-f' },
+  { field: 'instagram', icon: 'fab-instagram' },
+  { field: 'twitter', icon: 'fab-twitter' },
+  { field: 'youtube', icon: 'fab-youtube' },
+];
+
 useIonic(ionContent, ionFooter);
-registerAppIcons('fab-facebook-f', 'fab-instagram', 'fab-twitter', 'fab-youtube');
+registerAppIcons(...SOCIAL_LINKS.map((social) => social.icon));
 
 /**
  * The help page: the club's logo, its help text and its links to social pages and web site. The
@@ -49,6 +57,7 @@ export class HelpPage {
   private readonly navbar = inject(NavbarService);
 
   protected readonly customerHelp = CUSTOMER_CLUB_HELP.items;
+  protected readonly socialLinks = SOCIAL_LINKS;
   readonly isVRD = signal(false);
   /** The club's help markup for the current language; sanitised when drawn. */
   readonly content = signal('');

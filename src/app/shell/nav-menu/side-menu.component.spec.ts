@@ -151,6 +151,28 @@ describe('SideMenuComponent', () => {
     });
 
     it.each([
+      ['Login', '/auth/login'],
+      ['Find a center', '/find-center'],
+      ['Corvana 4.0', '/intro'],
+      ['Vantrel', '/vantrelLite'],
+      ['Store', '/store'],
+      ['VOD', '/vod'],
+    ])('the entry %s opens %s', async (label, url) => {
+      await update(() => {
+        host.center.set({ id: 1000 });
+        host.card.set(true);
+        host.store.set(true);
+        host.vod.set(true);
+      });
+      const entry = Array.from(el().querySelectorAll<HTMLElement>('.side-menu__entry')).find(
+        (e) => e.textContent!.trim() === label,
+      );
+      entry!.click();
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe(url);
+    });
+
+    it.each([
       [{}, './cover.png', true, './4x3.png'],
       [
         { COVER: '/files/cover.jpg', COVER_OVERLAY_ENABLED: false, LOGO: 'https://cdn/logo.png' },

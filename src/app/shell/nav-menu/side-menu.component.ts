@@ -40,6 +40,13 @@ useIonic(ionMenu, ionContent, ionFooter, ionList, ionItem, ionLabel);
 export const SIDE_MENU_ID = 'root-content-sidepanel';
 export const ROOT_CONTENT_ID = 'root-content';
 
+/** A visitor's entry: the page it opens and its text (a translation key, or the app's name). */
+interface VisitorEntry {
+  path: string;
+  key?: string;
+  text?: string;
+}
+
 /** A configured picture address, or none when the setting is not a text. */
 function picture(config: AppConfigMap, key: K): string | undefined {
   const value = config[key];
@@ -95,6 +102,19 @@ export class SideMenuComponent {
     store: AppRoutes._.store.url,
     vod: AppRoutes._.vodRoot.url,
   };
+
+  /** The visitor's entries in their order: sign-in needs a bound club, the rest the club's leave. */
+  readonly visitorEntries = computed(() => {
+    const entries: (VisitorEntry & { shown: boolean })[] = [
+      { path: this.routes.login, key: 'LOGIN', shown: !!this.currentCenter()?.id },
+      { path: this.routes.findCenter, key: 'FIND_A_CENTER', shown: true },
+      { path: this.routes.intro, text: this.appName(), shown: true },
+      { path: this.routes.vantrelLite, key: 'VANTREL', shown: this.isVantrelDefined() },
+      { path: this.routes.store, key: 'MEN_STORE', shown: this.visitorStoreVisible() },
+      { path: this.routes.vod, key: 'VOD', shown: this.visitorVodVisible() },
+    ];
+    return entries.filter((entry) => entry.shown);
+  });
 
   readonly cover = computed(() => picture(this.config(), K.COVER));
   readonly coverOverlay = computed(() => this.config()[K.COVER_OVERLAY_ENABLED] !== false);

@@ -304,6 +304,46 @@ describe('EligibilityCheckForEventModal', () => {
     },
   );
 
+  it.each<[string, EligibilityDialogInputs, BookingEligibilityResult, string[]]>([
+    ['no restriction', BOOKING, { sessions: null }, ['ok', 'close']],
+    ['eligible', BOOKING, { sessions: { status: -1 }, articlesAffected: [pack] }, ['ok', 'close']],
+    [
+      'a new team going on without buying',
+      NEW_TEAM,
+      { sessions: { status: 0 }, articlesAffected: [pack], articlesOnSale: [] },
+      ['ignore', 'close'],
+    ],
+    [
+      'a join with articles on sale',
+      JOIN,
+      { sessions: { status: 0 }, articlesAffected: [pack], articlesOnSale: [pack] },
+      ['ok', 'close', 'store'],
+    ],
+    [
+      'an access rule',
+      BOOKING,
+      {
+        planningRules: { err: 'NO_ACTIVE_ACCESS' },
+        sessions: { status: 0 },
+        articlesAffected: [pack],
+        articlesOnSale: [pack],
+      },
+      ['close', 'store'],
+    ],
+  ])('%s: each footer button has its own class and answer', async (_, inputs, reply, kinds) => {
+    const d = await open(inputs, reply);
+    const buttons = [...d.el.querySelectorAll<HTMLElement>('.eligibility__footer ion-button')];
+    expect(buttons.map((b) => b.className.match(/eligibility__(ok|ignore|close|store)/g))).toEqual(
+      kinds.map((kind) => [`eligibility__${kind}`]),
+    );
+    const answers: Record<string, boolean> = { ok: true, ignore: true, close: false, store: false };
+    buttons.forEach((button, index) => {
+      dismiss.mockClear();
+      button.click();
+      expect(dismiss).toHaveBeenCalledWith(answers[kinds[index]]);
+    });
+  });
+
   it('the close cross answers false', async () => {
     const d = await open(BOOKING, { sessions: { status: 0 } });
     (d.el.querySelector('.eligibility__cross') as HTMLElement).click();

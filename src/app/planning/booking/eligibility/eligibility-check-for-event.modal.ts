@@ -61,6 +61,16 @@ const ACCESS_RULES: readonly string[] = [
   PlanningRulesError.SPECIAL_ACCESS_REQUIRED,
 ];
 
+/**
+ * One piece of the dialog's footer, in its order: a button that goes on (`ok`, `ignore`), the
+ * store, closing, or a note. Its text is the catalog's for `key`, else `text` as it stands;
+ * `starred` ties a button to its note by a '*' after the one's text and before the other's.
+ */
+export type FooterPiece =
+  | { kind: 'ok' | 'ignore'; key?: string | number; text?: string; starred?: boolean }
+  | { kind: 'note'; key: number; starred?: boolean }
+  | { kind: 'store' | 'close' };
+
 function positive(value: number | null | undefined): boolean {
   return typeof value === 'number' && value > 0;
 }
@@ -83,148 +93,102 @@ function positive(value: number | null | undefined): boolean {
     <ion-content class="ion-padding eligibility">
       @if (loading()) {
         <p class="eligibility__loading">{{ 'LOADING' | translate }}</p>
-      } @else if (restrictionType() === T.NO_RESTRICTION) {
-        <div class="eligibility__body eligibility--none">
-          @if (hasLogo()) {
-            <app-center-logo class="eligibility__logo"></app-center-logo>
-          }
-          <h2 class="eligibility__title">{{ 'THE_VERIFICATION_HAS_BEEN_MADE' | translate }}</h2>
-          <p class="eligibility__text">{{ 'NO_RESTRICTION_ON_THIS_EVENT' | translate }}</p>
-          <ion-icon
-            class="eligibility__mark"
-            color="success"
-            name="checkmark-circle-outline"
-          ></ion-icon>
-          <div class="eligibility__footer">
-            <ion-button class="eligibility__ok" expand="block" (click)="joinGroup()">
-              {{ verificationOkBtnLbl }}
-            </ion-button>
+      } @else {
+        <div class="eligibility__body" [class.eligibility--none]="isNoRestriction()">
+          @if (isNoRestriction()) {
+            @if (hasLogo()) {
+              <app-center-logo class="eligibility__logo"></app-center-logo>
+            }
+            <h2 class="eligibility__title">{{ 'THE_VERIFICATION_HAS_BEEN_MADE' | translate }}</h2>
+            <p class="eligibility__text">{{ 'NO_RESTRICTION_ON_THIS_EVENT' | translate }}</p>
+            <ion-icon
+              class="eligibility__mark"
+              color="success"
+              name="checkmark-circle-outline"
+            ></ion-icon>
+          } @else {
             <ion-button
-              class="eligibility__close"
-              expand="block"
+              class="eligibility__cross"
               fill="clear"
+              [attr.aria-label]="'LBL_CLOSE' | translate"
               (click)="closeClicked()"
             >
-              {{ 'LBL_CLOSE' | translate }}
+              <ion-icon slot="icon-only" name="close-outline"></ion-icon>
             </ion-button>
-          </div>
-        </div>
-      } @else {
-        <div class="eligibility__body">
-          <ion-button
-            class="eligibility__cross"
-            fill="clear"
-            [attr.aria-label]="'LBL_CLOSE' | translate"
-            (click)="closeClicked()"
-          >
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-          @if (hasLogo()) {
-            <app-center-logo class="eligibility__logo"></app-center-logo>
-          }
-          <h2 class="eligibility__title">{{ 'CHECKING_ELIGIBILITY_BOOKING' | translate }}</h2>
+            @if (hasLogo()) {
+              <app-center-logo class="eligibility__logo"></app-center-logo>
+            }
+            <h2 class="eligibility__title">{{ 'CHECKING_ELIGIBILITY_BOOKING' | translate }}</h2>
 
-          @if (isRules()) {
-            <div class="eligibility__rule" [innerHTML]="rulesErrorMsg() | safe: 'html'"></div>
-          }
+            @if (isRules()) {
+              <div class="eligibility__rule" [innerHTML]="rulesErrorMsg() | safe: 'html'"></div>
+            }
 
-          @if (showsAccessBlock()) {
-            <div class="eligibility__access">
-              @if (restrictionType() === T.RESTRICTION_TEST_OK) {
-                <p class="eligibility__verdict">
-                  <ion-icon color="success" name="checkmark-circle-outline"></ion-icon>
-                  <ion-text color="success">{{ 'YOU_ARE_ELIGIBLE' | translate }}</ion-text>
+            @if (showsAccessBlock()) {
+              <div class="eligibility__access">
+                @if (restrictionType() === T.RESTRICTION_TEST_OK) {
+                  <p class="eligibility__verdict">
+                    <ion-icon color="success" name="checkmark-circle-outline"></ion-icon>
+                    <ion-text color="success">{{ 'YOU_ARE_ELIGIBLE' | translate }}</ion-text>
+                  </p>
+                } @else {
+                  <p class="eligibility__verdict">
+                    <ion-icon color="danger" name="warning-outline"></ion-icon>
+                    <ion-text color="danger">{{ 'YOU_ARE_NOT_ELIGIBLE' | translate }}</ion-text>
+                  </p>
+                }
+                <p class="eligibility__explanation">
+                  <ion-text
+                    [color]="restrictionType() === T.RESTRICTION_TEST_OK ? 'success' : 'danger'"
+                  >
+                    {{ 11247 | translate }}
+                  </ion-text>
                 </p>
-              } @else {
-                <p class="eligibility__verdict">
-                  <ion-icon color="danger" name="warning-outline"></ion-icon>
-                  <ion-text color="danger">{{ 'YOU_ARE_NOT_ELIGIBLE' | translate }}</ion-text>
-                </p>
-              }
-              <p class="eligibility__explanation">
-                <ion-text
-                  [color]="restrictionType() === T.RESTRICTION_TEST_OK ? 'success' : 'danger'"
-                >
-                  {{ 11247 | translate }}
-                </ion-text>
-              </p>
-              @if (restrictionType() === T.NO_ART_ON_SALE) {
-                <p class="eligibility__hint">{{ 11248 | translate }}</p>
-              } @else if (restrictionType() === T.RESTRICTION_TEST_OK) {
-                <p class="eligibility__hint">{{ 11250 | translate }}</p>
-              }
-            </div>
+                @if (restrictionType() === T.NO_ART_ON_SALE) {
+                  <p class="eligibility__hint">{{ 11248 | translate }}</p>
+                } @else if (restrictionType() === T.RESTRICTION_TEST_OK) {
+                  <p class="eligibility__hint">{{ 11250 | translate }}</p>
+                }
+              </div>
+            }
           }
 
           <div class="eligibility__footer">
-            @if (isRules()) {
-              <ion-button
-                class="eligibility__close"
-                expand="block"
-                fill="clear"
-                (click)="closeClicked()"
-              >
-                {{ 'LBL_CLOSE' | translate }}
-              </ion-button>
-            } @else {
-              @if (isWholeTeamCheck()) {
-                @if (articleList().length > 0) {
-                  <p class="eligibility__note">{{ 11253 | translate }}</p>
+            @for (piece of footer(); track $index) {
+              @switch (piece.kind) {
+                @case ('note') {
+                  <p class="eligibility__note">
+                    {{ piece.starred ? '* ' : '' }}{{ piece.key | translate }}
+                  </p>
                 }
-                <ion-button class="eligibility__ok" expand="block" (click)="joinGroup()">
-                  {{ 'LBL_CONFIRM' | translate }}
-                </ion-button>
-                <ion-button
-                  class="eligibility__close"
-                  expand="block"
-                  fill="clear"
-                  (click)="closeClicked()"
-                >
-                  {{ 'LBL_CLOSE' | translate }}
-                </ion-button>
-              } @else if (isParticipantCheck()) {
-                <ion-button class="eligibility__ok" expand="block" (click)="joinGroup()">
-                  {{ 11254 | translate }}{{ restrictionType() === T.ART_AFFECTED ? '*' : '' }}
-                </ion-button>
-                @if (restrictionType() === T.ART_AFFECTED) {
-                  <p class="eligibility__note">* {{ 11255 | translate }}</p>
+                @case ('store') {
+                  <ion-button class="eligibility__store" expand="block" (click)="buyCredits()">
+                    {{ 'VISIT_THE_STORE' | translate }}
+                    <ion-icon slot="end" name="arrow-forward-outline"></ion-icon>
+                  </ion-button>
                 }
-                <ion-button
-                  class="eligibility__close"
-                  expand="block"
-                  fill="clear"
-                  (click)="closeClicked()"
-                >
-                  {{ 'LBL_CLOSE' | translate }}
-                </ion-button>
+                @case ('close') {
+                  <ion-button
+                    class="eligibility__close"
+                    expand="block"
+                    fill="clear"
+                    (click)="closeClicked()"
+                  >
+                    {{ 'LBL_CLOSE' | translate }}
+                  </ion-button>
+                }
+                @default {
+                  @let label = piece.key !== undefined ? (piece.key | translate) : piece.text;
+                  <ion-button
+                    [class.eligibility__ok]="piece.kind === 'ok'"
+                    [class.eligibility__ignore]="piece.kind === 'ignore'"
+                    expand="block"
+                    (click)="joinGroup()"
+                  >
+                    {{ label }}{{ piece.starred ? '*' : '' }}
+                  </ion-button>
+                }
               }
-            }
-
-            @if (showsStoreButton()) {
-              <ion-button class="eligibility__store" expand="block" (click)="buyCredits()">
-                {{ 'VISIT_THE_STORE' | translate }}
-                <ion-icon slot="end" name="arrow-forward-outline"></ion-icon>
-              </ion-button>
-            }
-
-            @if (!isRules() && !hasTeamId()) {
-              @if (restrictionType() === T.RESTRICTION_TEST_OK) {
-                <ion-button class="eligibility__ok" expand="block" (click)="joinGroup()">
-                  {{ verificationOkBtnLbl }}
-                </ion-button>
-              } @else if (lockDelay === 0) {
-                <ion-button class="eligibility__ignore" expand="block" (click)="joinGroup()">
-                  {{ 'IGNORER_ILL_BUY_LATER' | translate }}
-                </ion-button>
-              }
-              <ion-button
-                class="eligibility__close"
-                expand="block"
-                fill="clear"
-                (click)="closeClicked()"
-              >
-                {{ 'LBL_CLOSE' | translate }}
-              </ion-button>
             }
           </div>
         </div>
@@ -315,6 +279,48 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
       this.restrictionType() !== RESTRICTION_TYPE.RESTRICTION_TEST_OK &&
       this.showsAccessBlock(),
   );
+
+  readonly isNoRestriction = computed(
+    () => this.restrictionType() === RESTRICTION_TYPE.NO_RESTRICTION,
+  );
+
+  /** The footer for the verdict; the inputs it reads are set before the first rendering. */
+  readonly footer = computed((): FooterPiece[] => {
+    const type = this.restrictionType();
+    const close: FooterPiece = { kind: 'close' };
+    const goOn: FooterPiece = { kind: 'ok', text: this.verificationOkBtnLbl };
+    if (type === RESTRICTION_TYPE.NO_RESTRICTION) {
+      return [goOn, close];
+    }
+    const pieces: FooterPiece[] = [];
+    if (this.isRules()) {
+      pieces.push(close);
+    } else if (this.isWholeTeamCheck()) {
+      if (this.articleList().length > 0) {
+        pieces.push({ kind: 'note', key: 11253 });
+      }
+      pieces.push({ kind: 'ok', key: 'LBL_CONFIRM' }, close);
+    } else if (this.isParticipantCheck()) {
+      const starred = type === RESTRICTION_TYPE.ART_AFFECTED;
+      pieces.push({ kind: 'ok', key: 11254, starred });
+      if (starred) {
+        pieces.push({ kind: 'note', key: 11255, starred });
+      }
+      pieces.push(close);
+    }
+    if (this.showsStoreButton()) {
+      pieces.push({ kind: 'store' });
+    }
+    if (!this.isRules() && !this.hasTeamId()) {
+      if (type === RESTRICTION_TYPE.RESTRICTION_TEST_OK) {
+        pieces.push(goOn);
+      } else if (this.lockDelay === 0) {
+        pieces.push({ kind: 'ignore', key: 'IGNORER_ILL_BUY_LATER' });
+      }
+      pieces.push(close);
+    }
+    return pieces;
+  });
 
   hasTeamId(): boolean {
     return positive(this.idGroup);
