@@ -484,6 +484,45 @@ describe('BookingPage', () => {
       expect(page.selectedDay()).toBe(31);
     });
 
+    it('scroll tracking waits while a month change replaces the list', async () => {
+      await create();
+      await show();
+      const slow = deferred<PlanningDays>();
+      search.mockImplementationOnce(() => slow.promise);
+      const change = page.monthNext();
+      await settle();
+      // The old list's days are still on screen under the tracking line.
+      vi.spyOn(internals(), 'dayBoxes').mockReturnValue([
+        { day: '2024-12-31', top: -10, bottom: 900 },
+      ]);
+      page.trackScroll();
+      expect(page.selectedMonth()).toBe('01-2025');
+      expect(page.selectedDay()).toBe(1);
+      slow.resolve({});
+      await change;
+      vi.mocked(internals().dayBoxes).mockReturnValue([
+        { day: '2025-01-02', top: -10, bottom: 900 },
+      ]);
+      page.trackScroll();
+      expect(page.selectedDay()).toBe(2);
+    });
+
+    it('the end of the list emptied by a month change loads nothing and keeps the day', async () => {
+      await create();
+      await show();
+      const slow = deferred<PlanningDays>();
+      search.mockImplementationOnce(() => slow.promise);
+      const change = page.monthNext();
+      await settle();
+      const requests = search.mock.calls.length;
+      await page.loadData('scroll');
+      expect(search.mock.calls.length).toBe(requests);
+      slow.resolve({});
+      await change;
+      expect(page.selectedMonth()).toBe('01-2025');
+      expect(page.selectedDay()).toBe(1);
+    });
+
     it('a tap on the day that scrolling selected does not reload', async () => {
       await create();
       await show();

@@ -189,6 +189,8 @@ export class BookingPage {
   readonly sliderDays = signal<SliderDay[]>([]);
   readonly sliderDrawn = signal(false);
   readonly monthChangeRunning = signal(false);
+  /** Reloads from a chosen day (a month change, a day tap) under way. */
+  private listReplacing = 0;
   readonly infiniteDisabled = signal(true);
   readonly iconType = signal<PLANNING_ICON_TYPE>(PLANNING_ICON_TYPE.NONE);
   readonly showRoom = signal(true);
@@ -450,6 +452,9 @@ export class BookingPage {
   }
 
   trackScroll(): void {
+    if (this.listReplacing > 0) {
+      return;
+    }
     const boxes = this.dayBoxes();
     if (!boxes) {
       logDebug('[BookingPage][onScroll] No list drawn yet');
@@ -677,17 +682,25 @@ export class BookingPage {
     const start = dayOfMonth(this.currentMonthId(), this.selectedDay() ?? 1);
     this.currentMaxDate = start;
     this.bookingList.clear();
+    // Until the new list is drawn and scrolled to its top, the sections on screen (or the
+    // scroll position) still belong to the list being replaced: tracking them would select one
+    // of the old days again, and the emptied list's end is no request for more days.
+    this.listReplacing++;
     try {
-      await this.loadChunk(start, CHUNK_DAYS);
-      this.loadFailed.set(false);
-    } catch (error) {
-      logError('[BookingPage][reloadFromSelectedDay] The timetable did not load', error);
-      this.loadFailed.set(true);
-      this.showError();
-      return;
+      try {
+        await this.loadChunk(start, CHUNK_DAYS);
+        this.loadFailed.set(false);
+      } catch (error) {
+        logError('[BookingPage][reloadFromSelectedDay] The timetable did not load', error);
+        this.loadFailed.set(true);
+        this.showError();
+        return;
+      }
+      await this.fillStep();
+      this.scrollToTop();
+    } finally {
+      this.listReplacing--;
     }
-    await this.fillStep();
-    this.scrollToTop();
   }
 
   private async dayTap(index: number | undefined): Promise<void> {
@@ -704,6 +717,12 @@ export class BookingPage {
   }
 
   private async infiniteScroll(): Promise<void> {
+    if (this.listReplacing > 0) {
+      // The end of the list was reached because the list was just cleared, not by the member:
+      // the reload fills the screen itself, and the selected day stays the one chosen.
+      logDebug('[BookingPage][loadDataByInfiniteScroll] The list is being replaced; skipped');
+      return;
+    }
     try {
       const before = this.currentMaxDate ? monthIdOf(this.currentMaxDate) : undefined;
       await this.nextChunk(CHUNK_DAYS);
