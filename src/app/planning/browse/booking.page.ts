@@ -76,6 +76,7 @@ import { bookingsByEventOf, TimetableRowBuilder, type TimetableRow } from './tim
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import K = AppConfigKey.CORVANA;
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
 useIonic(
   ionButton,
@@ -107,8 +108,6 @@ export const MAX_LISTED_DAYS = 10000;
 const TRACKING_LINE = 0.2;
 /** A pull-to-refresh ends its gesture this long after the reload. */
 const REFRESH_END_MS = 100;
-/** Planning toasts stay this long, with a close button. */
-const TOAST_MS = 3500;
 /** Rows drawn at once after a change of the list, then per frame until all are drawn. */
 export const ROWS_FIRST = 60;
 export const ROWS_PER_FRAME = 60;
@@ -907,7 +906,7 @@ export class BookingPage {
 
   private showError(): void {
     void this.toast
-      .presentToast(lookup('ERROR_LOADING_DATA') ?? '', TOAST_MS, true)
+      .presentToast(lookup('ERROR_LOADING_DATA') ?? '', PLANNING_TOAST_MS, true)
       .catch((error: unknown) => logError('[BookingPage] Toast not shown', error));
   }
 }

@@ -64,6 +64,7 @@ import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import K = AppConfigKey.CORVANA;
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
 useIonic(ionButton, ionContent, ionFooter, ionRange, ionSelect, ionSelectOption);
 registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
@@ -72,7 +73,6 @@ registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
 export const ROOM_LINKS_VERSION = '1.9.0-rc.66';
 /** The search box takes the focus this long after it opens. */
 const SEARCH_FOCUS_MS = 50;
-const TOAST_MS = 3500;
 
 /** The four lists of the page. */
 export type FilterListKind = 'groups' | 'activities' | 'coaches' | 'rooms';
@@ -820,7 +820,7 @@ export class BookingFiltersPage {
 
   private showError(): void {
     void this.toast
-      .presentToast(lookup('ERROR_LOADING_DATA') ?? '', TOAST_MS, true)
+      .presentToast(lookup('ERROR_LOADING_DATA') ?? '', PLANNING_TOAST_MS, true)
       .catch((error: unknown) => logError('[BookingFiltersPage] Toast not shown', error));
   }
 }

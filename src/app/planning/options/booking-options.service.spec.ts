@@ -15,7 +15,8 @@ import { SystemShare } from '../../platform/share';
 import { FakeSystemShare } from '../../platform/share.fake';
 import { BookingCancelService } from '../booking/cancellation/booking-cancel.service';
 import { BookingConfirmService } from '../booking/confirmation/booking-confirm.service';
-import { BookingOptionsService, PLANNING_TOAST_MS } from './booking-options.service';
+import { BookingOptionsService } from './booking-options.service';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { englishCatalog } from '../../../testing/english-catalog';
 
 function deferred<T>() {

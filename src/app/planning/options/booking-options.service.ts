@@ -33,6 +33,7 @@ import {
 } from './booking-sheet-entries';
 import { calendarFileName } from './calendar-file-name';
 import { invitationPayload, type ShareDetails, type ShareTarget } from './share-invitation';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
 registerAppIcons(
   'fal-chevron-right',
@@ -42,9 +43,6 @@ registerAppIcons(
   'fal-calendar-plus',
   'fal-times',
 );
-
-/** Plain toasts of the planning last this long. */
-export const PLANNING_TOAST_MS = 3500;
 
 /** The calendar file's product identifier; the file's PRODID line puts "-" before it. */
 export const ICS_PRODUCT_ID = '//Brunvik//Corvana//FR';

@@ -38,6 +38,7 @@ import {
   OwnershipCandidate,
   TEAM_ROLES,
 } from './role-choice';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
 useIonic(
   ionButton,
@@ -54,8 +55,6 @@ useIonic(
   ionToolbar,
 );
 addIcons({ closeOutline });
-
-const ERROR_TOAST_MS = 3500;
 
 /**
  * Changes one participant's role, or hands the team's ownership to another registered
@@ -195,7 +194,7 @@ export class BookingGroupRoleModal implements OnInit {
       await this.close(true);
     } catch (err) {
       logError('[BookingGroupRoleModal][updateRole] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', ERROR_TOAST_MS, true);
+      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
     } finally {
       this.sending.set(false);
     }

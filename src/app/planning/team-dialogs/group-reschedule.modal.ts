@@ -32,11 +32,11 @@ import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { AlternativeEntry, EventAlternativesPager } from './event-alternatives-pager';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
 useIonic(ionButton, ionButtons, ionChip, ionContent, ionFooter, ionHeader, ionToolbar);
 addIcons({ closeOutline });
 
-const ERROR_TOAST_MS = 3500;
 /** Distance from the end of the list at which the next page is asked for. */
 const SCROLL_THRESHOLD_PX = 100;
 
@@ -175,7 +175,7 @@ export class GroupRescheduleModal implements OnInit {
     }
     if (outcome === 'failed') {
       this.eventsLoadStatus.firstLoad = false;
-      await this.toasts.presentToast(lookup('ERROR_LOADING_DATA') ?? '', ERROR_TOAST_MS, true);
+      await this.toasts.presentToast(lookup('ERROR_LOADING_DATA') ?? '', PLANNING_TOAST_MS, true);
       return;
     }
     if (this.eventsLoadStatus.firstLoad) {
@@ -219,7 +219,7 @@ export class GroupRescheduleModal implements OnInit {
       await this.close(newIdPlanning);
     } catch (err) {
       logError('[GroupRescheduleModal][confirmClicked] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', ERROR_TOAST_MS, true);
+      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
     } finally {
       this.sending.set(false);
     }

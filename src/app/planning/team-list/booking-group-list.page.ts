@@ -37,7 +37,7 @@ import { registerAppIcons } from '../../shell/icons/app-icons';
 import { NavbarService } from '../../shell/navbar/navbar.service';
 import { RoutingState } from '../../shell/routing-state/routing-state';
 import { PLANNING_ICON_TYPE, planningIconTypeOf } from '../data/planning-icon-type';
-import { PLANNING_TOAST_MS } from '../options/booking-options.service';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { parseTeamRouteParam } from '../teams/team-route-param';
 import { parseTeamList, type TeamListItem } from './team-list-items';
 import {

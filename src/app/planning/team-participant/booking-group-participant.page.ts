@@ -65,7 +65,8 @@ import { BookingEventService } from '../booking/eligibility/booking-event.servic
 import { PlanningCacheService } from '../data/planning-cache.service';
 import type { TeamReadOptions } from '../data/team-read-options';
 import { placesListOf } from '../event/event-detail';
-import { BookingOptionsService, PLANNING_TOAST_MS } from '../options/booking-options.service';
+import { BookingOptionsService } from '../options/booking-options.service';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import {
   createParticipantForm,
   EMPTY_PARTICIPANT,

@@ -32,7 +32,7 @@ import { NavbarService } from '../../shell/navbar/navbar.service';
 import { BookingErrorService } from '../booking/booking-errors/booking-error.service';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
-import { PLANNING_TOAST_MS } from '../options/booking-options.service';
+import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import type { TeamEligibilityRecord } from '../teams/team-records';
 import { parseTeamRouteParam } from '../teams/team-route-param';
 import { targetClientOf, verificationRowsOf, type VerificationRow } from './verification-rows';
