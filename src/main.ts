@@ -5,7 +5,7 @@ import { appConfig } from './app/app.config';
 import { App } from './app/app';
 import { registerAppLocale } from './app/lang-manager/app-locale';
 import { langManager } from './app/lang-manager/supported-language';
-import { logError } from './app/core/logging/logger';
+import { logError } from './app/base/logging/logger';
 
 // A subscriber that throws must be logged, not lost in RxJS's asynchronous rethrow.
 rxjsConfig.onUnhandledError = (err) => logError('[rxjs][onUnhandledError]', err);

@@ -26,13 +26,13 @@ import { delay, filter, first, merge, Observable, shareReplay, Subject, switchMa
 import { environment } from '../environments/environment';
 import { VantrelService } from './access/vantrel.service';
 import type { AppConfigService } from './core/app-config/app-config.service';
-import { externalConf, isNativeApp } from './core/build/external-conf';
+import { externalConf, isNativeApp } from './base/build/external-conf';
 import { NetworkService } from './core/center/network.service';
 import { CustomLinkScope } from './core/enums/custom-link-scope';
 import { SessionStatus } from './core/enums/session-status';
 import { AppEvents } from './core/events/app-events.service';
 import { AppEvent, EVENTS } from './core/events/events';
-import { logDebug, logError } from './core/logging/logger';
+import { logDebug, logError } from './base/logging/logger';
 import type { AppMenuService } from './core/menu/app-menu.service';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData } from '../shell/routing-state/route-data';
 

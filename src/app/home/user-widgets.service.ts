@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
 import { ClientWidget } from '../core/api/health/models/client-widget';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { HomeWidgetConfig } from '../core/config/home-widget-config';
 import { ApiTypes } from '../core/enums/api-types';
 import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../core/enums/client-widgets-keys';
-import { logDebug } from '../core/logging/logger';
+import { logDebug } from '../base/logging/logger';
 import { DataService } from '../core/state/data.service';
 import { lookup } from '../lang-manager/app-lang';
 import { UserWidgetState } from './user-widget-state';

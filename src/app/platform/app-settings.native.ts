@@ -1,4 +1,4 @@
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import type { AppSettings } from './app-settings';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserAppSettings } from './app-settings.browser';
 import { NativeAppSettings } from './app-settings.native';
 

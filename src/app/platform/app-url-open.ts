@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserAppUrlOpen } from './app-url-open.browser';
 import { NativeAppUrlOpen } from './app-url-open.native';
 

@@ -1,4 +1,4 @@
-import { logError } from '../core/logging/logger';
+import { logError } from '../base/logging/logger';
 import { buildIcs, ICS_MIME_TYPE, type CalendarEntry } from './calendar-ics';
 import type { CalendarExport, CalendarExportOutcome } from './calendar';
 import { bareFileName } from './share-file-name';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserCalendarExport } from './calendar.browser';
 import type { CalendarEntry } from './calendar-ics';
 import { NativeCalendarExport } from './calendar.native';

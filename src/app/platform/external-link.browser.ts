@@ -1,4 +1,4 @@
-import { logError } from '../core/logging/logger';
+import { logError } from '../base/logging/logger';
 import type { ExternalLink, ExternalLinkMode } from './external-link';
 import { allowedLinkUrl, isAppHandedLink } from './external-link-url';
 

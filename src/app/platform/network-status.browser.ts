@@ -1,4 +1,4 @@
-import { logDebug } from '../core/logging/logger';
+import { logDebug } from '../base/logging/logger';
 import type { NetworkSignal, NetworkStatus } from './network-status';
 
 /** The web view's online flag; true where the page has no navigator. */

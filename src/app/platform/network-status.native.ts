@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionType } from '@capacitor/network';
-import { logDebug, logError } from '../core/logging/logger';
+import { logDebug, logError } from '../base/logging/logger';
 import type { NetworkSignal, NetworkStatus } from './network-status';
 import { watchOnlineEvents, webViewOnline } from './network-status.browser';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserPushMessages } from './push-messages.browser';
 import { NativePushMessages } from './push-messages.native';
 

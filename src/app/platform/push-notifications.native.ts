@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 import type { PushNotifications } from './push-notifications';
 

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 import type { RuntimePermissions, RuntimePermissionStatus } from './runtime-permissions';
 

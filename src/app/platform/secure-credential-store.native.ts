@@ -1,5 +1,5 @@
-import { isNativeApp } from '../core/build/external-conf';
-import { logError } from '../core/logging/logger';
+import { isNativeApp } from '../base/build/external-conf';
+import { logError } from '../base/logging/logger';
 import type { SecureCredentialStore } from './secure-credential-store';
 
 /** Calls of the native secure-storage plugin that this adapter uses. */

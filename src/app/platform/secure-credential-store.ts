@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserSecureCredentialStore } from './secure-credential-store.browser';
 import { NativeSecureCredentialStore } from './secure-credential-store.native';
 

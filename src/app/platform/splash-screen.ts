@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isNativeApp } from '../core/build/external-conf';
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserPhoneSplashScreen } from './splash-screen.browser';
 import { NativePhoneSplashScreen } from './splash-screen.native';
 

@@ -1,4 +1,4 @@
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { DirectoryClub } from './models/directory-club';
 
 /** A renaming rule of the build: [pattern, replacement, flags]. */

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, map } from 'rxjs';
 
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { DataService } from '../state/data.service';
 import { QueryRecord, toHttpParams } from './query-params';
 import { InvalidReplyError, ReplyDecoder } from './reply-decoder';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import gte from 'semver/functions/gte';
 import valid from 'semver/functions/valid';
 
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { DataService } from '../state/data.service';
 
 /**

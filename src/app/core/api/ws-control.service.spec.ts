@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { ExternalConf } from '../build/external-conf';
+import { ExternalConf } from '../../base/build/external-conf';
 import { AppEvents } from '../events/app-events.service';
 import { DataService } from '../state/data.service';
 import { FindClubQuery } from './models/directory-club';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { externalConf } from '../build/external-conf';
+import { externalConf } from '../../base/build/external-conf';
 import { DataService } from '../state/data.service';
 import { renameDirectoryClubs } from './club-name-rule';
 import { cloudBaseUrl } from './cloud-base-url';

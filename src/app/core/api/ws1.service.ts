@@ -3,11 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { fixedCenterBuild } from '../build/external-conf';
+import { fixedCenterBuild } from '../../base/build/external-conf';
 import { MainConfig } from '../config/main-config';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { DataService } from '../state/data.service';
 import { cloudBaseUrl } from './cloud-base-url';
 import { CENTER_INFO_DEFAULT_FIELDS, Center } from './models/center';

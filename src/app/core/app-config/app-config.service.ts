@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { externalConf, isNativeApp } from '../build/external-conf';
+import { externalConf, isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../config/app-config-key';
 import { AppConfigMap } from '../config/main-config';
 import { CustomLinkScope } from '../enums/custom-link-scope';
 import { InternalClientType } from '../enums/internal-client-type';
 import { SessionStatus } from '../enums/session-status';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { escapeHtml } from '../pipes/escape-html';
 import { DataService } from '../state/data.service';
 import { lookup, TranslationKey } from '../../lang-manager/app-lang';

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkStatus } from '../../platform/network-status';
-import { logDebug } from '../logging/logger';
+import { logDebug } from '../../base/logging/logger';
 
 /**
  * Whether the device is online. Every connection event pushes a fresh check, also when nothing

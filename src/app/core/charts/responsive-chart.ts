@@ -1,5 +1,5 @@
 import { Subject, debounceTime, takeUntil } from 'rxjs';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { delay } from '../utils/delay';
 import { AttemptResult, AttemptRunner } from './attempt-runner';
 

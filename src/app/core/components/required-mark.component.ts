@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, input } from '@angular/core';
-import { logDebug } from '../logging/logger';
+import { logDebug } from '../../base/logging/logger';
 
 /** A red "*" after a form label while the field is required. */
 @Component({

@@ -1,5 +1,5 @@
 import { ApiTypes } from '../enums/api-types';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppConfigKey } from './app-config-key';
 import { AppConfigMap } from './main-config';
 

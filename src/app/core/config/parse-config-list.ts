@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { parseEscapedJson } from './escaped-json';
 import { AppConfigMap, AppConfigValue, ConfigEntry } from './main-config';
 

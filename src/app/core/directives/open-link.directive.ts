@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
-import { isNativeApp } from '../build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { OpenLinkService } from './open-link.service';
 
 /**

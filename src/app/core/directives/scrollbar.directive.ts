@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 
 /** Thin 4 px scrollbar, the style used throughout the app. */
 const THIN = `

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppEvent, EventName } from './events';
 
 /**

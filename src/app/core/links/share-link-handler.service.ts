@@ -8,7 +8,7 @@ import { isStagingBuild } from '../api/staging-web-host';
 import { WSControlService } from '../api/ws-control.service';
 import { CenterService } from '../center/center.service';
 import { ConnectionOverlayService } from '../center/connection-overlay.service';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../routes/app-routes';
 import { RoutingState } from '../../shell/routing-state/routing-state';
 import { DataService } from '../state/data.service';

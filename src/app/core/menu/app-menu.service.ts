@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { VantrelService } from '../../access/vantrel.service';
 import { isAccountTypeAllowed } from '../app-config/is-account-type-allowed';
-import { isNativeApp } from '../build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../config/app-config-key';
 import { AppConfigMap } from '../config/main-config';
 import { ApiTypes } from '../enums/api-types';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
 import { WS1Service } from '../api/ws1.service';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 
 /**
  * Turns a file address or path of the club's server into an address: an address beginning with

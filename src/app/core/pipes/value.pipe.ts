@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { logDebug } from '../logging/logger';
+import { logDebug } from '../../base/logging/logger';
 
 /**
  * Debugging aid: `x | value : y` logs y and gives y back; x only makes the pipe run again when

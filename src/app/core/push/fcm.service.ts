@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/common';
 import { debounceTime, filter, Subject, Subscription } from 'rxjs';
 import { PushNotifications } from '../../platform/push-notifications';
 import { WS1Service } from '../api/ws1.service';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { DataService } from '../state/data.service';
 import { toResult } from '../utils/to-result';
 

@@ -8,7 +8,7 @@ import { Session } from '../api/models/session';
 import { WS1Service } from '../api/ws1.service';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../routes/app-routes';
 import { DataService } from '../state/data.service';
 import { toResult } from '../utils/to-result';

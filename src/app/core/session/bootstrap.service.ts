@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../routes/app-routes';
 import { BootstrapResult } from './session-start-result';
 import { UserService } from './user.service';

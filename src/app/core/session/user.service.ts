@@ -18,7 +18,7 @@ import { WS1Service } from '../api/ws1.service';
 import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { AccountBalance } from '../state/state-records';

@@ -12,7 +12,7 @@ import { appConfigColorsOf, buildAppConfig, widgetsConfigOf } from '../config/ap
 import { AppConfigMap, MainConfig } from '../config/main-config';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { LoggerService } from '../logging/logger.service';
+import { LoggerService } from '../../base/logging/logger.service';
 import { ExpiringStorage } from '../storage/expiring-storage';
 import { sortByKey } from '../utils/sort-by-key';
 import { toJson } from '../utils/to-json';

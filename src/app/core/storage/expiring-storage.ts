@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { toJson } from '../utils/to-json';
 import { LOCAL_STORAGE } from './local-storage.token';
 import { parseJson } from './parse-json';

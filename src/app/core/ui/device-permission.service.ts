@@ -5,7 +5,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { AppSettings } from '../../platform/app-settings';
 import { PlatformUnavailableError } from '../../platform/platform-unavailable-error';
 import { RuntimePermissions } from '../../platform/runtime-permissions';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { delay } from '../utils/delay';
 import { AlertService } from './alert.service';
 import type {

@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { LoadingController } from '../../ionic/loading-controller';
 import { lookup } from '../../lang-manager/app-lang';
-import { logDebug, logError } from '../logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 
 /** How long a loader overlay stays up after it has appeared, whoever forgets to close it. */
 export const LOADER_TIMEOUT_MS = 15000;

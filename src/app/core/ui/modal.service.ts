@@ -1,7 +1,7 @@
 import { inject, Injectable, type Type } from '@angular/core';
 
 import { ModalController } from '../../ionic/modal-controller';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 
 /**
  * Opens screen components as modals, one at a time: creating a modal closes the one this service

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 

@@ -4,7 +4,7 @@ import type { ToastButton, ToastOptions as IonToastOptions } from '@ionic/core/c
 import { lookup } from '../../lang-manager/app-lang';
 import { ToastController } from '../../ionic/toast-controller';
 import { AppConfigService } from '../app-config/app-config.service';
-import { logError } from '../logging/logger';
+import { logError } from '../../base/logging/logger';
 import { overlayTextFn } from './overlay-text';
 import type { ShownToast, ToastOptions } from './toast-options';
 

@@ -32,7 +32,7 @@ import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { MomentPipe } from '../../core/pipes/moment.pipe';

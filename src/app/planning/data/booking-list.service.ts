@@ -10,7 +10,7 @@ import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS, type DidBookPayload } from '../../core/events/events';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
 import { toJson } from '../../core/utils/to-json';
 import { eventDayOf } from './booking-records';

@@ -9,7 +9,7 @@ import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { statusOf } from '../../core/api/server-error';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';

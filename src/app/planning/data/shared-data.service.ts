@@ -7,7 +7,7 @@ import type { TaskGroup } from '../../core/api/planning/models/task-group';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
 import type { LabelledItem } from '../../core/state/state-records';
 import { sortByKey } from '../../core/utils/sort-by-key';

@@ -1,6 +1,6 @@
 import { inject, InjectionToken } from '@angular/core';
 
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { ExternalLink } from '../../platform/external-link';
 
 /** Plays an activity's presentation video. */

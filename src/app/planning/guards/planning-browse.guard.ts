@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import type { AppGuard } from '../../shell/guards/app-guard';

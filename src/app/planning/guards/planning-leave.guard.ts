@@ -3,7 +3,7 @@ import type { CanDeactivateFn } from '@angular/router';
 
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
 import { BookingListService } from '../data/booking-list.service';
 import { FilterResetMode } from '../data/planning-filters';

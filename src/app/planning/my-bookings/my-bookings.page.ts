@@ -25,7 +25,7 @@ import { NoDataComponent } from '../../core/components/no-data.component';
 import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';

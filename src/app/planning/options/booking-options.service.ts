@@ -10,7 +10,7 @@ import { EVENTS } from '../../core/events/events';
 import { MessageTemplateId } from '../../core/links/message-template-id';
 import { PublicLinkService } from '../../core/links/public-link.service';
 import { TemplatePreprocessorService } from '../../core/links/template-preprocessor.service';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';

@@ -18,7 +18,7 @@ import type { PlanningTask } from '../../core/api/planning/models/planning-task'
 import type { TaskGroup } from '../../core/api/planning/models/task-group';
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { AppConfigKey } from '../../core/config/app-config-key';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';

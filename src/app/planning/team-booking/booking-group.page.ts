@@ -30,12 +30,12 @@ import {
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
-import { isNativeApp } from '../../core/build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { PublicLinkService } from '../../core/links/public-link.service';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';

@@ -27,7 +27,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';

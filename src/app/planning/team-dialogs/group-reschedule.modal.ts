@@ -25,7 +25,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';

@@ -20,7 +20,7 @@ import { PlanningApiService } from '../../core/api/planning/planning-api.service
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { VersionCheckService } from '../../core/api/version-check.service';
 import { AppConfigKey } from '../../core/config/app-config-key';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';

@@ -5,7 +5,7 @@ import { TeamDetail } from '../../core/api/planning/models/team-detail';
 import { TeamEligibility } from '../../core/api/planning/models/team-eligibility';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { ctxCodeOf, statusOf } from '../../core/api/server-error';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
 import { TranslationKey } from '../../lang-manager/app-lang';
 import {

@@ -19,7 +19,7 @@ import { VantrelService } from '../../access/vantrel.service';
 import { NetworkService } from '../../core/center/network.service';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { SessionStartError, sessionStartErrorOf } from '../../core/enums/session-start-error';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { useIonic } from '../../ionic/use-ionic';

@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AuthService } from '../../core/session/auth.service';
 import { inAppRoute } from '../../core/session/in-app-route';
 import { useIonic } from '../../ionic/use-ionic';

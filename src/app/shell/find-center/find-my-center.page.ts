@@ -23,11 +23,11 @@ import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-
 
 import { DirectoryClub } from '../../core/api/models/directory-club';
 import { WSControlService } from '../../core/api/ws-control.service';
-import { externalConf } from '../../core/build/external-conf';
+import { externalConf } from '../../base/build/external-conf';
 import { CenterService } from '../../core/center/center.service';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { NavItemType } from '../../core/enums/nav-item-type';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { CloudAssetsPipe } from '../../core/pipes/cloud-assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';

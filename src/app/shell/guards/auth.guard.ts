@@ -1,7 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, GuardResult, Router, RouterStateSnapshot } from '@angular/router';
 
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { SessionStartError } from '../../core/enums/session-start-error';
 import { AppRoutes } from '../../core/routes/app-routes';
 import type { BootstrapResult } from '../../core/session/session-start-result';

@@ -1,8 +1,8 @@
 import { inject, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, GuardResult, Router, RouterStateSnapshot } from '@angular/router';
 
-import { fixedCenterBuild } from '../../core/build/external-conf';
-import { logDebug, logError } from '../../core/logging/logger';
+import { fixedCenterBuild } from '../../base/build/external-conf';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { sessionStartErrorOfFailure } from '../../core/session/session-start-error-of';
 import { DataService } from '../../core/state/data.service';

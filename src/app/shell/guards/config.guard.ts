@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, GuardResult, Router } from '@angular/router';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { CUSTOMER_CLUB_ID } from '../../core/center/customer-club';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';

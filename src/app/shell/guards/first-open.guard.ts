@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { AppGuard } from './app-guard';

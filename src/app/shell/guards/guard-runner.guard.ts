@@ -9,7 +9,7 @@ import {
 } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { RouteData } from '../routing-state/route-data';
 import { AppGuard } from './app-guard';
 

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../core/build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { AppGuard } from './app-guard';
 
 /** Opens the route in the phone app only; the browser build stays where it is. */

@@ -2,7 +2,7 @@ import { inject, Injector } from '@angular/core';
 import { GuardResult, Router, RouterStateSnapshot } from '@angular/router';
 
 import { statusOf } from '../../core/api/server-error';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { sessionStartErrorOfFailure } from '../../core/session/session-start-error-of';
 import { DataService } from '../../core/state/data.service';

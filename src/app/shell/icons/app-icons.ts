@@ -66,7 +66,7 @@ import {
   warningOutline,
   wifi,
 } from 'ionicons/icons';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 
 /**
  * Font Awesome icon names, without their style prefix ("fal-times" is "times"), to the Ionicons

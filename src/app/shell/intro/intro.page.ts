@@ -10,9 +10,9 @@ import { Router } from '@angular/router';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
-import { externalConf } from '../../core/build/external-conf';
+import { externalConf } from '../../base/build/external-conf';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';

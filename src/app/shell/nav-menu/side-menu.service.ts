@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 
 /** What the app needs of its side menu: the toolkit's menu element offers both. */
 export interface SideMenu {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { NavbarComponent } from './navbar.component';
 import { NavbarService } from './navbar.service';

@@ -1,8 +1,8 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { isNativeApp } from '../../core/build/external-conf';
-import { logDebug, logError } from '../../core/logging/logger';
+import { isNativeApp } from '../../base/build/external-conf';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppUrlOpen } from '../../platform/app-url-open';
 
 /**

@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { logDebug } from '../../core/logging/logger';
+import { logDebug } from '../../base/logging/logger';
 import { UrlHelper } from './url-helper';
 
 /** Whether the app's routes stand after "#" in the page address (hash routing). */

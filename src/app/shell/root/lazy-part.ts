@@ -1,7 +1,7 @@
 import { DestroyRef, Type } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { logError } from '../../core/logging/logger';
+import { logError } from '../../base/logging/logger';
 
 /**
  * Loads a part of the frame the first time `trigger` emits and hands it to `attach`, so that its

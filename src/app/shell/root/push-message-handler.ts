@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { PushNotificationPayload, pushTargetOf, pushText } from './push-notification-payload';
 
 /** The style class of a message's alert: its line breaks show. */

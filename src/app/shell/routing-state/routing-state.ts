@@ -4,12 +4,12 @@ import { ActivationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs';
 
-import { isNativeApp } from '../../core/build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS, EventName } from '../../core/events/events';
-import { logDebug, logError } from '../../core/logging/logger';
+import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { isNativeApp } from '../../core/build/external-conf';
+import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { ApiTypes } from '../../core/enums/api-types';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { logDebug } from '../../logging/logger';
+import { logDebug } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
 import { OffPipeService } from '../off-pipe';
 import { pathSegment } from '../path-segment';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 
-import { logError } from '../../logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
 import { InvalidReplyError, ReplyDecoder, replyDecoder } from '../reply-decoder';

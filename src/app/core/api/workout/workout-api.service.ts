@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { logError } from '../../logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { OffPipeService } from '../off-pipe';
 import { pathSegment } from '../path-segment';
 import { ctxCodeOf, statusOf } from '../server-error';

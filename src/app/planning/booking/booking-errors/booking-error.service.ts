@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { ApiTypes } from '../../../core/enums/api-types';
-import { logError } from '../../../core/logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { escapeHtml } from '../../../core/pipes/escape-html';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';

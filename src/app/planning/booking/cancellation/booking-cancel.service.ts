@@ -5,7 +5,7 @@ import { Booking } from '../../../core/api/planning/models/booking';
 import { BookingApiService } from '../../../core/api/planning/booking-api.service';
 import { NotOkReplyError } from '../../../core/api/planning/not-ok-reply-error';
 import { ctxCodeOf } from '../../../core/api/server-error';
-import { logDebug, logError } from '../../../core/logging/logger';
+import { logDebug, logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { BookingApiService } from '../../../core/api/planning/booking-api.service';
 import { ctxCodeOf } from '../../../core/api/server-error';
-import { logError } from '../../../core/logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { lookup } from '../../../lang-manager/app-lang';
 import { BookingErrorService } from '../booking-errors/booking-error.service';
 import {

@@ -28,7 +28,7 @@ import { EligibilityArticle } from '../../../core/api/planning/models/booking-el
 import { PlanningApiService } from '../../../core/api/planning/planning-api.service';
 import { AppConfigKey } from '../../../core/config/app-config-key';
 import { ApiTypes } from '../../../core/enums/api-types';
-import { logError } from '../../../core/logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { escapeHtml } from '../../../core/pipes/escape-html';
 import { SafePipe } from '../../../core/pipes/safe.pipe';
 import { AppRoutes } from '../../../core/routes/app-routes';

@@ -22,13 +22,13 @@ import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.
 
 import { VantrelService } from '../../../access/vantrel.service';
 import { WSControlService } from '../../../core/api/ws-control.service';
-import { externalConf, isNativeApp } from '../../../core/build/external-conf';
+import { externalConf, isNativeApp } from '../../../base/build/external-conf';
 import { CenterService } from '../../../core/center/center.service';
 import { ConnectionOverlayService } from '../../../core/center/connection-overlay.service';
 import { ActionButtonComponent } from '../../../core/components/action-button.component';
 import { EasterBtnComponent } from '../../../core/components/easter-btn.component';
 import { AppConfigKey } from '../../../core/config/app-config-key';
-import { logDebug, logError } from '../../../core/logging/logger';
+import { logDebug, logError } from '../../../base/logging/logger';
 import { AssetsPipe } from '../../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../../core/pipes/default-asset.pipe';
 import { AppRoutes } from '../../../core/routes/app-routes';

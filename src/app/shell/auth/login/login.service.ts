@@ -4,7 +4,7 @@ import { environment } from '../../../../environments/environment';
 import { Session } from '../../../core/api/models/session';
 import { statusOf } from '../../../core/api/server-error';
 import { WS1Service } from '../../../core/api/ws1.service';
-import { isNativeApp } from '../../../core/build/external-conf';
+import { isNativeApp } from '../../../base/build/external-conf';
 import { AuthService } from '../../../core/session/auth.service';
 import { BootstrapService } from '../../../core/session/bootstrap.service';
 import { DataService } from '../../../core/state/data.service';

@@ -17,7 +17,7 @@ import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { WS1Service } from '../../../core/api/ws1.service';
 import { ActionButtonComponent } from '../../../core/components/action-button.component';
-import { logDebug, logError } from '../../../core/logging/logger';
+import { logDebug, logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { ToastService } from '../../../core/ui/toast.service';
 import { useIonic } from '../../../ionic/use-ionic';

@@ -31,7 +31,7 @@ import { WS1Service } from '../../../core/api/ws1.service';
 import { CenterService } from '../../../core/center/center.service';
 import { ActionButtonComponent } from '../../../core/components/action-button.component';
 import { AppConfigKey } from '../../../core/config/app-config-key';
-import { logError } from '../../../core/logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { AssetsPipe } from '../../../core/pipes/assets.pipe';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { DataService } from '../../../core/state/data.service';

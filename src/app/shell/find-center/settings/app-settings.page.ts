@@ -21,7 +21,7 @@ import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.
 import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
 import { environment } from '../../../../environments/environment';
-import { logError } from '../../../core/logging/logger';
+import { logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { DataService } from '../../../core/state/data.service';
 import { AlertService } from '../../../core/ui/alert.service';
