@@ -13,6 +13,8 @@ module.exports = tseslint.config(
       'playwright-report/**',
       'src/lang/**',
       'public/**',
+      'android/**',
+      'ios/**',
     ],
   },
   {

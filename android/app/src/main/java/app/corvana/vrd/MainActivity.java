@@ -1,0 +1,5 @@
+package app.corvana.vrd;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
