@@ -5,7 +5,10 @@ import type { PushNotifications } from './push-notifications';
 
 type PushModule = typeof import('@capacitor/push-notifications');
 
-/** The topic call of the container's messaging plugin (the push plugin itself has no topics). */
+/**
+ * The topic call of the messaging plugin (@capacitor-community/fcm): the push plugin itself has
+ * no topics.
+ */
 export interface TopicPlugin {
   subscribeTo(options: { topic: string }): Promise<unknown>;
 }

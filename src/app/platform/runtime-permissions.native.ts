@@ -2,13 +2,13 @@ import { isNativeApp } from '../base/build/external-conf';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 import type { RuntimePermissions, RuntimePermissionStatus } from './runtime-permissions';
 
-/** Calls of the native container's Android permissions plugin that this adapter uses. */
+/** Calls of the app's own Android permissions plugin (android/, AndroidPermissionsPlugin). */
 export interface AndroidPermissionsPlugin {
   requestPermissions(options: { permissions: string[] }): Promise<RuntimePermissionStatus>;
   checkPermission(options: { permission: string }): Promise<RuntimePermissionStatus>;
 }
 
-/** Name under which the native container registers the Android permissions plugin. */
+/** Name under which the Android project registers the permissions plugin. */
 export const ANDROID_PERMISSIONS_PLUGIN_NAME = 'AndroidPermissions';
 
 /**

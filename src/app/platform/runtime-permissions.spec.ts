@@ -47,17 +47,45 @@ describe('Runtime permissions and the app settings page', () => {
     ['the browser, checking', () => new BrowserRuntimePermissions().checkPermission('a')],
     [
       'the phone without the settings plugin',
-      () => new NativeAppSettings(() => undefined).openAppSettings(),
+      () => new NativeAppSettings(async () => undefined).openAppSettings(),
     ],
     ['the browser, opening settings', () => new BrowserAppSettings().openAppSettings()],
   ])('%s rejects as unavailable', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(PlatformUnavailableError);
   });
 
-  it('opens the settings page through the advertising plugin', async () => {
-    const openAppSettings = vi.fn(async () => undefined);
-    await new NativeAppSettings(() => ({ openAppSettings })).openAppSettings();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  it("opens the app's own page through the settings plugin, loaded once", async () => {
+    const open = vi.fn(async () => ({ status: true }));
+    const load = vi.fn(async () => ({ open }));
+    const settings = new NativeAppSettings(load);
+
+    await settings.openAppSettings();
+    await settings.openAppSettings();
+
+    expect(open).toHaveBeenCalledWith({
+      optionAndroid: 'application_details',
+      optionIOS: 'app',
+    });
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a page the system did not open as a failure', async () => {
+    const settings = new NativeAppSettings(async () => ({ open: async () => ({ status: false }) }));
+    await expect(settings.openAppSettings()).rejects.toThrow(/did not open/);
+  });
+
+  it('looks the settings plugin up again after a failed load', async () => {
+    const open = vi.fn(async () => ({ status: true }));
+    const load = vi
+      .fn<() => Promise<{ open: typeof open } | undefined>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ open });
+    const settings = new NativeAppSettings(load);
+
+    await expect(settings.openAppSettings()).rejects.toThrow('chunk failed');
+    await settings.openAppSettings();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it.each([

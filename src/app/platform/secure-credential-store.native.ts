@@ -2,7 +2,7 @@ import { isNativeApp } from '../base/build/external-conf';
 import { logError } from '../base/logging/logger';
 import type { SecureCredentialStore } from './secure-credential-store';
 
-/** Calls of the native secure-storage plugin that this adapter uses. */
+/** Calls of the secure-storage plugin (capacitor-secure-storage-plugin) that this adapter uses. */
 export interface SecureStoragePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<unknown>;

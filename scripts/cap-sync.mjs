@@ -1,0 +1,43 @@
+// npm run cap:sync: the production build, then `cap sync` of the Android and iOS projects, then
+// the check that every platform port is bound to a plugin the projects hold.
+//
+// The Capacitor CLI needs Node 22 while the app's toolchain stays on Node 20: the CLI alone runs
+// on the registry's `node@22` package, fetched once into npm's cache by npx. Set CAP_NODE to use
+// another Node 22+ binary instead.
+//
+// On a machine without CocoaPods (Linux, CI) the CLI copies the web assets, writes the Podfile
+// and the plugin lists, reports "Skipping pod install because CocoaPods is not installed" and
+// goes on; on a Mac it runs pod install as well.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+const extra = process.argv.slice(2);
+
+function run(label, command, args) {
+  const started = Date.now();
+  console.log(`\n> ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.error || result.status !== 0) {
+    console.error(
+      `\n${label} failed after ${seconds} s`,
+      result.error ?? `(exit ${result.status})`,
+    );
+    process.exit(result.status || 1);
+  }
+  console.log(`${label}: ${seconds} s`);
+}
+
+const capNode = process.env.CAP_NODE;
+const capacitor = capNode
+  ? [capNode, [cli, 'sync', ...extra]]
+  : ['npx', ['--yes', '-p', 'node@22', '--', 'node', cli, 'sync', ...extra]];
+
+const started = Date.now();
+run('production build', 'npm', ['run', 'build']);
+run('cap sync (android, ios)', capacitor[0], capacitor[1]);
+run('platform port check', process.execPath, [join(root, 'scripts', 'cap-plugin-check.mjs')]);
+console.log(`\ncap:sync done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
