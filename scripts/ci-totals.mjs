@@ -1,4 +1,4 @@
-// Sums the unit (Vitest) and browser (Playwright) totals into one plain line for CI.
+// Sums the unit (Vitest), browser (Playwright) and node test runner totals into one plain line for CI.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,9 +20,11 @@ if (existsSync(e2e)) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
 }
-const backoffice = join(dir, 'backoffice.tap');
-if (existsSync(backoffice)) {
-  const tap = readFileSync(backoffice, 'utf8');
+// Node test runner outputs: the stand-in's tests and the phone host's checks.
+for (const name of ['backoffice.tap', 'host.tap']) {
+  const file = join(dir, name);
+  if (!existsSync(file)) continue;
+  const tap = readFileSync(file, 'utf8');
   passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }
