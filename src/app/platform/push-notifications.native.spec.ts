@@ -76,6 +76,52 @@ describe('NativePushNotifications', () => {
     await expect(refreshes).resolves.toEqual(['tok-2']);
   });
 
+  describe('on iOS, where the push plugin hands over the APNs token', () => {
+    const ios = () => 'ios';
+
+    it("answers the messaging service's token of the device instead", async () => {
+      const getToken = vi.fn(async () => ({ token: 'fcm-1' }));
+      const push = new NativePushNotifications(() => ({ subscribeTo: vi.fn(), getToken }), ios);
+      plugin.register.mockImplementation(async () => emit('registration', { value: 'apns-1' }));
+      await expect(push.currentToken()).resolves.toBe('fcm-1');
+    });
+
+    it.each<[string, () => { subscribeTo: () => Promise<unknown> } | undefined, RegExp]>([
+      ['no messaging plugin', () => undefined, /FCM is not available/],
+      [
+        'a messaging plugin that fails',
+        () => ({
+          subscribeTo: vi.fn(),
+          getToken: async () => Promise.reject(new Error('no APNs')),
+        }),
+        /no APNs/,
+      ],
+      [
+        'an empty token',
+        () => ({ subscribeTo: vi.fn(), getToken: async () => ({ token: '' }) }),
+        /gave no token/,
+      ],
+    ])('rejects with %s rather than hand over the APNs token', async (_, find, message) => {
+      const push = new NativePushNotifications(find, ios);
+      plugin.register.mockImplementation(async () => emit('registration', { value: 'apns-1' }));
+      await expect(push.currentToken()).rejects.toThrow(message);
+    });
+
+    it('reports a refresh only when the messaging token changes', async () => {
+      const tokens = ['fcm-1', 'fcm-1', 'fcm-2'];
+      const getToken = vi.fn(async () => ({ token: tokens.shift() ?? '' }));
+      const push = new NativePushNotifications(() => ({ subscribeTo: vi.fn(), getToken }), ios);
+      const refreshes = firstValueFrom(push.tokenRefresh$$.pipe(take(1), toArray()));
+      await vi.waitFor(() => expect(plugin.listeners.has('registration')).toBe(true));
+      emit('registration', { value: 'apns-1' });
+      await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+      emit('registration', { value: 'apns-1' });
+      await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+      emit('registration', { value: 'apns-2' });
+      await expect(refreshes).resolves.toEqual(['fcm-2']);
+    });
+  });
+
   it("subscribes topics through the container's messaging plugin", async () => {
     const subscribeTo = vi.fn(async () => ({ message: 'subscribed' }));
     await expect(

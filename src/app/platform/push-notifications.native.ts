@@ -11,6 +11,8 @@ type PushModule = typeof import('@capacitor/push-notifications');
  */
 export interface TopicPlugin {
   subscribeTo(options: { topic: string }): Promise<unknown>;
+  /** The messaging service's token of this device. */
+  getToken?(): Promise<{ token: string }>;
 }
 
 /** Name under which the native container registers the messaging plugin that handles topics. */
@@ -42,7 +44,10 @@ export class NativePushNotifications implements PushNotifications {
     return this.refreshed.subscribe(subscriber);
   });
 
-  constructor(private readonly findTopicPlugin: () => TopicPlugin | undefined = topicPlugin) {}
+  constructor(
+    private readonly findTopicPlugin: () => TopicPlugin | undefined = topicPlugin,
+    private readonly platform: () => string = nativePlatform,
+  ) {}
 
   async isPermitted(): Promise<boolean> {
     const { PushNotifications } = await this.load();
@@ -85,6 +90,27 @@ export class NativePushNotifications implements PushNotifications {
     return 'OK';
   }
 
+  /**
+   * On iOS the push plugin hands over the APNs token, which the messaging service does not take:
+   * the messaging plugin's own token of the device stands for it. Android's is that token already.
+   */
+  private onRegistration(value: string): void {
+    if (this.platform() !== 'ios') {
+      this.onToken(value);
+      return;
+    }
+    const messaging = this.findTopicPlugin();
+    if (!messaging?.getToken) {
+      this.onError(`${TOPIC_PLUGIN_NAME} is not available on this platform`);
+      return;
+    }
+    messaging.getToken().then(
+      ({ token }) =>
+        token ? this.onToken(token) : this.onError('The messaging service gave no token'),
+      (error: unknown) => this.onError(error instanceof Error ? error.message : ''),
+    );
+  }
+
   private onToken(token: string): void {
     const previous = this.latest;
     this.latest = token;
@@ -113,12 +139,19 @@ export class NativePushNotifications implements PushNotifications {
 
   private async attach(): Promise<PushModule> {
     const module = await import('@capacitor/push-notifications');
-    await module.PushNotifications.addListener('registration', ({ value }) => this.onToken(value));
+    await module.PushNotifications.addListener('registration', ({ value }) =>
+      this.onRegistration(value),
+    );
     await module.PushNotifications.addListener('registrationError', ({ error }) =>
       this.onError(error),
     );
     return module;
   }
+}
+
+function nativePlatform(): string {
+  const cap = isNativeApp() as { getPlatform?: () => string } | undefined;
+  return cap?.getPlatform?.() ?? 'web';
 }
 
 function topicPlugin(): TopicPlugin | undefined {
