@@ -13,7 +13,6 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.Map;
-import org.json.JSONException;
 
 /**
  * Android runtime permissions by their system names ("android.permission.BLUETOOTH_ADVERTISE"):
@@ -48,13 +47,13 @@ public class AndroidPermissionsPlugin extends Plugin {
     public void requestPermissions(PluginCall call) {
         List<String> names = new ArrayList<>();
         JSArray given = call.getArray("permissions");
-        try {
-            if (given != null) {
-                names.addAll(given.<String>toList());
+        for (int i = 0; given != null && i < given.length(); i++) {
+            Object item = given.opt(i);
+            if (!(item instanceof String) || ((String) item).isEmpty()) {
+                call.reject("INVALID_ARGUMENT:permissions");
+                return;
             }
-        } catch (JSONException | ClassCastException e) {
-            call.reject("INVALID_ARGUMENT:permissions");
-            return;
+            names.add((String) item);
         }
         if (names.isEmpty()) {
             call.reject("INVALID_ARGUMENT:permissions");
