@@ -41,3 +41,13 @@ run('production build', 'npm', ['run', 'build']);
 run('cap sync (android, ios)', capacitor[0], capacitor[1]);
 run('platform port check', process.execPath, [join(root, 'scripts', 'cap-plugin-check.mjs')]);
 console.log(`\ncap:sync done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+// The native projects are committed: a sync that changed them means the repository's copy was
+// behind (a plugin added or removed without a sync).
+const changed = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+if (changed.status === 0 && changed.stdout.trim() !== '') {
+  console.log(`\nThe sync changed the native projects; commit these files:\n${changed.stdout}`);
+}
