@@ -4,6 +4,7 @@
 //   node scripts/cap-plugin-check.mjs
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
+import { isBuiltin } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
@@ -59,7 +60,7 @@ export function namesInSource(file, readModule = (path) => readIfExists(path)) {
 
   const noteSpecifier = (specifier) => {
     if (specifier.startsWith('.')) relativeImports.add(specifier);
-    else packages.add(packageOf(specifier));
+    else if (!isBuiltin(specifier)) packages.add(packageOf(specifier));
   };
   const nameOf = (expression) => {
     if (!expression) return undefined;
@@ -298,8 +299,9 @@ export function ownPlugins(root) {
 // The check
 
 /**
- * Binds every port's native side to what provides its plugins on each platform. Gives one row
- * per port and plugin, and the problems found; no problem means every plugin is there.
+ * Binds every port's native side, and any other file of the app that names a plugin, to what
+ * provides its plugins on each platform. Gives one row per file and plugin, and the problems
+ * found; no problem means every plugin is there.
  */
 export function checkPorts(root) {
   const problems = [];
@@ -337,7 +339,18 @@ export function checkPorts(root) {
     }
   }
 
-  for (const file of portFiles(root)) {
+  const ports = portFiles(root);
+  const portSet = new Set(ports);
+  // The rest of the app may name a plugin too (a feature importing a plugin package directly).
+  const elsewhere = walk(join(root, 'src')).filter(
+    (file) =>
+      file.endsWith('.ts') &&
+      !file.endsWith('.spec.ts') &&
+      !file.endsWith('.d.ts') &&
+      !portSet.has(file),
+  );
+  for (const file of [...ports, ...elsewhere]) {
+    const isPort = portSet.has(file);
     const port = relative(root, file);
     const found = namesInSource(file);
     for (const text of found.unresolved) {
@@ -357,6 +370,7 @@ export function checkPorts(root) {
       return native !== file && existsSync(native);
     });
     if (found.names.size === 0 && pluginPackages.length === 0) {
+      if (!isPort) continue;
       if (delegates.length > 0) {
         rows.push({ port, plugin: '-', android: `through ${delegates.join(', ')}`, ios: '' });
       } else {
@@ -449,9 +463,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const { rows, problems } = checkPorts(root);
   console.log(formatRows(rows));
   if (problems.length > 0) {
-    console.error(`\nPlatform ports without a plugin in the phone app (${problems.length}):`);
+    console.error(`\nPlugins named by the app that the phone app lacks (${problems.length}):`);
     for (const problem of problems) console.error(`  - ${problem}`);
     process.exit(1);
   }
-  console.log('\nEvery platform port is bound to a plugin of the phone app.');
+  console.log(
+    '\nEvery platform port, and every other plugin the app names, is bound to a plugin of the phone app.',
+  );
 }

@@ -165,6 +165,14 @@ describe('the plugin check', () => {
       expected: [/dynamic\.native\.ts: cannot tell which plugin n \+ 'Plugin' \(line 1\) names/],
     },
     {
+      name: 'a feature outside the ports that registers a plugin nothing provides',
+      changes: {
+        'src/app/vod/cast.ts':
+          "import { registerPlugin } from '@capacitor/core';\nimport { readFileSync } from 'node:fs';\nexport const Cast = registerPlugin('Casting');",
+      },
+      expected: [/src\/app\/vod\/cast\.ts: nothing provides the plugin "Casting" on android/],
+    },
+    {
       name: 'a native side that names no plugin and uses no other port',
       changes: { 'src/app/platform/empty.native.ts': 'export class Empty {}' },
       expected: [/empty\.native\.ts: names no plugin and uses no other port/],
