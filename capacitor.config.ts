@@ -15,8 +15,10 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // The app hides the splash itself once the platform is ready and the frame is drawn.
-      launchAutoHide: false,
+      // The app hides the splash itself once the platform is ready and the frame is drawn; the
+      // time-out only keeps a start that failed before that from hiding its error page for good.
+      launchAutoHide: true,
+      launchShowDuration: 10000,
       backgroundColor: '#ffffff',
       showSpinner: false,
       androidScaleType: 'CENTER_CROP',
