@@ -34,8 +34,11 @@ public class BeaconAdvertiserPlugin extends Plugin {
     private static final Pattern UUID_TEXT = Pattern.compile("^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$");
     private static final Pattern HEX4 = Pattern.compile("^[0-9a-fA-F]{4}$");
 
+    // Plugin calls and the advertiser's callbacks come on different threads.
     private BluetoothLeAdvertiser advertiser;
     private AdvertiseCallback running;
+    /** The start whose outcome the advertiser has yet to report. */
+    private PluginCall starting;
 
     @PluginMethod
     public void bluetoothState(PluginCall call) {
@@ -55,7 +58,7 @@ public class BeaconAdvertiserPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void startAdvertising(PluginCall call) {
+    public synchronized void startAdvertising(PluginCall call) {
         String uuid = call.getString("uuid", "");
         String major = call.getString("major", "");
         String minor = call.getString("minor", "");
@@ -113,27 +116,44 @@ public class BeaconAdvertiserPlugin extends Plugin {
             AdvertiseCallback callback = new AdvertiseCallback() {
                 @Override
                 public void onStartSuccess(AdvertiseSettings settingsInEffect) {
-                    call.resolve();
+                    settle(call, null);
                 }
 
                 @Override
                 public void onStartFailure(int errorCode) {
-                    if (running == this) {
-                        running = null;
+                    synchronized (BeaconAdvertiserPlugin.this) {
+                        if (running == this) {
+                            running = null;
+                        }
                     }
-                    call.reject("ADVERTISE_FAILED:" + errorCode);
+                    settle(call, "ADVERTISE_FAILED:" + errorCode);
                 }
             };
             running = callback;
+            starting = call;
             found.startAdvertising(settings, data, callback);
         } catch (SecurityException e) {
             running = null;
+            starting = null;
             call.reject("MISSING_PERMISSION:" + advertisePermission());
         }
     }
 
+    /** Answers a start once, unless a later start or a stop has answered it already. */
+    private synchronized void settle(PluginCall call, String error) {
+        if (starting != call) {
+            return;
+        }
+        starting = null;
+        if (error == null) {
+            call.resolve();
+        } else {
+            call.reject(error);
+        }
+    }
+
     @PluginMethod
-    public void stopAdvertising(PluginCall call) {
+    public synchronized void stopAdvertising(PluginCall call) {
         try {
             stop();
         } catch (SecurityException e) {
@@ -144,14 +164,14 @@ public class BeaconAdvertiserPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void isAdvertising(PluginCall call) {
+    public synchronized void isAdvertising(PluginCall call) {
         JSObject result = new JSObject();
-        result.put("advertising", running != null);
+        result.put("advertising", running != null && starting == null);
         call.resolve(result);
     }
 
     @Override
-    protected void handleOnDestroy() {
+    protected synchronized void handleOnDestroy() {
         try {
             stop();
         } catch (SecurityException e) {
@@ -174,10 +194,15 @@ public class BeaconAdvertiserPlugin extends Plugin {
     }
 
     private void stop() {
-        if (advertiser != null && running != null) {
-            advertiser.stopAdvertising(running);
+        if (starting != null) {
+            starting.reject("ADVERTISE_FAILED:stopped before it started");
+            starting = null;
         }
+        AdvertiseCallback callback = running;
         running = null;
+        if (advertiser != null && callback != null) {
+            advertiser.stopAdvertising(callback);
+        }
     }
 
     private BluetoothAdapter adapter() {
