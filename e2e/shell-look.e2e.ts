@@ -1,0 +1,125 @@
+// What the member sees at phone size: nothing cut, hidden or out of line, in every language.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { CLUB, fr, SEEDED_TOKEN, signIn } from './planning-helpers';
+
+/** What the tests call on Ionic's menu. */
+interface IonMenu {
+  open(): Promise<boolean>;
+}
+
+/** A member of the demo club signed in on an earlier run, the app in a given language. */
+async function signedInIn(page: Page, lang: string): Promise<void> {
+  await page.addInitScript(
+    ({ lang, club, token }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('bvkLang', lang);
+      const entries: Record<string, unknown> = {
+        center: { id: club, name: 'Corvana Demo Club' },
+        centerLastSetup: {
+          idCenter: club,
+          center: { CAPP_ID: club, CAPP_NOM: 'Corvana Demo Club' },
+        },
+        [`${club}_token`]: token,
+        [`${club}_session`]: { id: 1, token, clientId: 1201, clientType: 1 },
+      };
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
+      }
+    },
+    { lang, club: CLUB, token: SEEDED_TOKEN },
+  );
+}
+
+/** True when the element shows its whole text: no clipped overflow, in its box. */
+async function showsWholeText(label: Locator): Promise<boolean> {
+  return label.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+  );
+}
+
+/** How many lines the words of an element take on screen. */
+async function linesOf(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+}
+
+test.describe('at phone size', () => {
+  // Catalan has a catalog and is not offered; its label is no longer than the Portuguese one.
+  for (const lang of ['fr-fr', 'it', 'pt-pt', 'es']) {
+    test(`the planning tabs show their whole labels in ${lang}`, async ({ page }) => {
+      await signedInIn(page, lang);
+      await page.goto('/planning/my-bookings');
+      const labels = page.locator('app-tab-bar .tab-bar__tab ion-label');
+      await expect(labels.first()).toBeVisible();
+      expect(await labels.count()).toBeGreaterThanOrEqual(3);
+      for (const label of await labels.all()) {
+        expect(await showsWholeText(label), await label.innerText()).toBe(true);
+      }
+    });
+  }
+
+  test("the side menu's switch-club entry reads on one line", async ({ page }) => {
+    await signIn(page);
+    await page
+      .locator('#root-content-sidepanel')
+      .evaluate((menu) => (menu as unknown as IonMenu).open());
+    const entry = page.locator('#root-content-sidepanel .nav-menu__switch-entry ion-label');
+    await expect(entry).toContainText(fr['CHANGE_CENTER']);
+    expect(await linesOf(entry)).toBe(1);
+    expect(await showsWholeText(entry)).toBe(true);
+  });
+
+  test("the filters' club heading stands in line with the other headings", async ({ page }) => {
+    await signIn(page);
+    await page.goto('/planning/filters');
+    const titles = page.locator('page-booking-filters .filters__title');
+    await expect(page.locator('.filters__section--center .filters__title')).toBeVisible();
+    const lefts = await titles.evaluateAll((all) =>
+      all.map((el) => Math.round(el.getBoundingClientRect().left)),
+    );
+    expect(lefts.length).toBeGreaterThan(1);
+    expect(new Set(lefts).size).toBe(1);
+  });
+
+  test('the large logo of the sign-in cover straddles its edge, whole and uncovered', async ({
+    page,
+  }) => {
+    await page.route('**/external_conf.js*', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `var externalConf = { appName: 'Club Build' };
+               var fixedCenterBuild = { center: { id: ${CLUB}, name: 'Corvana Demo Club' } };`,
+      }),
+    );
+    await page.goto('/auth/login');
+    const cover = page.locator('page-login .login__cover--large-logo');
+    const logo = cover.locator('.login__logo');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveJSProperty('complete', true);
+    const c = (await cover.boundingBox())!;
+    const l = (await logo.boundingBox())!;
+    expect(l.height).toBeGreaterThan(20);
+    // Across the cover's lower edge.
+    expect(l.y).toBeLessThan(c.y + c.height);
+    expect(l.y + l.height).toBeGreaterThan(c.y + c.height);
+    // Nothing drawn over it: its top, middle and bottom are the logo itself.
+    for (const y of [l.y + 2, l.y + l.height / 2, l.y + l.height - 2]) {
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.classList.contains('login__logo') ?? false,
+        [l.x + l.width / 2, y],
+      );
+      expect(hit, `logo at y=${Math.round(y)}`).toBe(true);
+    }
+  });
+});
