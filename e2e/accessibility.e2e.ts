@@ -68,6 +68,19 @@ test.describe('every screen of a visitor passes the accessibility check', () => 
     await expectAccessible(page, 'club finder results');
   });
 
+  test('club finder with its history and the connected club', async ({ page }) => {
+    await page.goto('/find-center');
+    const field = page.locator('ion-input[name="navSearch"] input');
+    await field.fill('corvana demo');
+    await field.press('Enter');
+    await page.locator('.finder__row[data-club-id="1000"]').click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await page.goto('/find-center');
+    await expect(page.locator('.finder__history .finder__row').first()).toBeVisible();
+    await expect(page.locator('.finder__current')).toBeVisible();
+    await expectAccessible(page, 'club finder history');
+  });
+
   test('connection settings', async ({ page }) => {
     await page.goto('/find-center/settings');
     await shown(page, 'page-app-settings');
@@ -97,6 +110,26 @@ test.describe('every screen of the club build passes the accessibility check', (
     await expectAccessible(page, 'sign-in with its errors');
   });
 
+  test("a visitor's side menu", async ({ page }) => {
+    await page.goto('/auth/login');
+    await shown(page, 'page-login');
+    await page
+      .locator('#root-content-sidepanel')
+      .evaluate((menu) => (menu as unknown as IonMenu).open());
+    await expect(page.locator('#root-content-sidepanel .side-menu__heading')).toBeVisible();
+    await expectAccessible(page, 'visitor side menu');
+  });
+
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('sign-in', async ({ page }) => {
+      await page.goto('/auth/login');
+      await shown(page, 'page-login');
+      await expectAccessible(page, 'sign-in, dark');
+    });
+  });
+
   test('password recovery and the new password form', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: fr['LOST_PASSWORD'] }).click();
@@ -105,6 +138,9 @@ test.describe('every screen of the club build passes the accessibility check', (
     await expectAccessible(page, 'password recovery');
     await page.goto('/auth/recover-password-set?idClient=1201&token=reset-demo-valid');
     await shown(page, 'page-recover-password-set');
+    await expect(page.locator('page-recover-password-set input[aria-invalid="true"]')).toHaveCount(
+      0,
+    );
     await expectAccessible(page, 'new password');
   });
 
@@ -164,6 +200,24 @@ test.describe('every screen of a signed-in member passes the accessibility check
     await expectAccessible(page, 'my bookings');
   });
 
+  test("a booking's options sheet", async ({ page }) => {
+    await page.goto('/planning/my-bookings');
+    await page.locator('page-my-bookings .my-bookings__open').first().click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expectAccessible(page, 'booking options');
+  });
+
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('my bookings', async ({ page }) => {
+      await page.goto('/planning/my-bookings');
+      await shown(page, 'page-my-bookings');
+      await expect(page.locator('page-my-bookings .my-bookings__row').first()).toBeVisible();
+      await expectAccessible(page, 'my bookings, dark');
+    });
+  });
+
   test('filters', async ({ page }) => {
     await page.goto('/planning/filters');
     await shown(page, 'page-booking-filters');
@@ -200,6 +254,9 @@ test.describe('every screen of a signed-in member passes the accessibility check
     await page.goto(`/planning/${plan}/group/7001/verification?task=9`);
     await shown(page, 'page-booking-group-verification');
     await expectAccessible(page, 'team pre-check');
+    await page.locator('.team-check__restrictions').click();
+    await expect(page.locator('planning-eligibility-check-for-event-modal')).toBeVisible();
+    await expectAccessible(page, 'booking restrictions');
   });
 
   test('team tutorial', async ({ page }) => {

@@ -123,3 +123,42 @@ test.describe('at phone size', () => {
     }
   });
 });
+
+test.describe('on the timetable', () => {
+  for (const lang of ['fr-fr', 'it', 'pt-pt', 'es', 'en']) {
+    test(`the booked mark leaves the calorie count readable in ${lang}`, async ({ page }) => {
+      await signedInIn(page, lang);
+      await page.goto('/planning/browse');
+      const row = page.locator('page-booking .event-row:has(.event-row__mark--booked)').first();
+      await expect(row).toBeVisible();
+      const mark = (await row.locator('.event-row__mark--booked').boundingBox())!;
+      const calories = (await row.locator('.event-row__calories').boundingBox())!;
+      const apart =
+        mark.x >= calories.x + calories.width ||
+        calories.x >= mark.x + mark.width ||
+        mark.y >= calories.y + calories.height ||
+        calories.y >= mark.y + mark.height;
+      expect(apart).toBe(true);
+      expect(await showsWholeText(row.locator('.event-row__mark--booked'))).toBe(true);
+    });
+  }
+
+  test('the booked badge of a class leaves its calorie count readable', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/planning/browse');
+    await page.locator('page-booking .event-row:has(.event-row__mark--booked)').first().click();
+    const detail = page.locator('page-booking-detail:not(.ion-page-hidden)');
+    const badge = detail.locator('.event-detail__badge');
+    const calories = detail.locator('.event-detail__calories');
+    await expect(badge).toBeVisible();
+    await expect(calories).toBeVisible();
+    const a = (await badge.boundingBox())!;
+    const b = (await calories.boundingBox())!;
+    const apart =
+      a.x >= b.x + b.width ||
+      b.x >= a.x + a.width ||
+      a.y >= b.y + b.height ||
+      b.y >= a.y + a.height;
+    expect(apart).toBe(true);
+  });
+});
