@@ -70,3 +70,23 @@ test("sharing a class sends the club's invitation filled in, with its link", asy
   );
   expect(data.text).not.toMatch(/%\d*s|\{\{/);
 });
+
+test("the sign-in button shows the club's icon from the app's own pictures", async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  await page.route('**/external_conf.js*', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `var externalConf = { appName: 'Club Build' };
+             var fixedCenterBuild = { center: { id: ${CLUB}, name: 'Corvana Demo Club' } };`,
+    }),
+  );
+  await page.goto('/auth/login');
+  // The demo club's main action shows "arrow-forward-outline" beside its label.
+  const icon = page.locator('page-login .login__submit ion-icon[name="arrow-forward-outline"]');
+  await expect(icon).toBeVisible();
+  await expect(icon.locator('svg')).toBeAttached();
+  expect(missing.filter((url) => url.endsWith('.svg'))).toEqual([]);
+});
