@@ -852,7 +852,7 @@ var appLang = {
   PARAMETERS_TITLE: 'Paràmetres',
   PARRAINAGE_BODY:
     "Ajudi els seus éssers estimats a deixar el sofà i a començar a fer esport d'una vegada per totes! És molt senzill: només cal que els apadrini.",
-  PARRAINAGE_HEADER: 'LLANÇO UN REPTE',
+  PARRAINAGE_HEADER: 'LLANÇAR UN REPTE',
   PARTICIPANTS_ALLOWED_TO_INVITE_OTHERS: 'Els participants poden convidar altres persones',
   PARTNER: 'Col·laborador',
   PARTNERS: 'Col·laboradors',

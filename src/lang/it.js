@@ -864,7 +864,7 @@ var appLang = {
   PARAMETERS_TITLE: 'Parametri',
   PARRAINAGE_BODY:
     'Aiuta le persone a cui tieni ad alzarsi dal divano e a fare sport una volta per tutte! È semplicissimo: ti basta invitarle.',
-  PARRAINAGE_HEADER: 'LANCIO UNA SFIDA',
+  PARRAINAGE_HEADER: 'LANCIA UNA SFIDA',
   PARTICIPANTS_ALLOWED_TO_INVITE_OTHERS: 'I partecipanti possono invitare altre persone',
   PARTNER: 'Partner',
   PARTNERS: 'Partner',

@@ -860,7 +860,7 @@ var appLang = {
   PARAMETERS_TITLE: 'Parâmetros',
   PARRAINAGE_BODY:
     'Ajude os seus entes queridos a sair do sofá e a começar a praticar desporto de uma vez por todas! É muito simples: basta apadrinhá-los.',
-  PARRAINAGE_HEADER: 'LANÇO UM DESAFIO',
+  PARRAINAGE_HEADER: 'LANÇAR UM DESAFIO',
   PARTICIPANTS_ALLOWED_TO_INVITE_OTHERS: 'Os participantes podem convidar outras pessoas',
   PARTNER: 'Parceiro',
   PARTNERS: 'Parceiros',
