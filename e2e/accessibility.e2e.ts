@@ -56,6 +56,16 @@ test.describe('every screen of a visitor passes the accessibility check', () => 
     await expectAccessible(page, 'intro');
   });
 
+  test('the page may be zoomed and declares its language', async ({ page }) => {
+    await page.goto('/intro');
+    await shown(page, 'page-intro');
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+    expect(viewport).not.toMatch(/maximum-scale\s*=\s*1(\.0*)?\b/);
+    // The browser asks for French here: the French catalog, and the page says so.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr-fr');
+  });
+
   test('club finder, before and after a search', async ({ page }) => {
     await page.goto('/find-center');
     await shown(page, 'page-find-my-center');
