@@ -54,7 +54,52 @@ async function linesOf(element: Locator): Promise<number> {
   });
 }
 
+/** The contrast ratio of two CSS colours as the page computes them ("rgb(...)"/"rgba(...)"). */
+function contrast(foreground: string, background: string): number {
+  const parse = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+  const [br, bg, bb] = parse(background);
+  const [fr0, fg0, fb0, alpha = 1] = parse(foreground);
+  // A translucent text shows blended with what lies under it.
+  const blend = (f: number, b: number) => f * alpha + b * (1 - alpha);
+  const lum = (r: number, g: number, b: number) => {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const a = lum(blend(fr0, br), blend(fg0, bg), blend(fb0, bb));
+  const b = lum(br, bg, bb);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 test.describe('at phone size', () => {
+  test("the club finder's search placeholder reads on the top bar", async ({ page }) => {
+    await page.route('**/external_conf.js*', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `var externalConf = { appName: 'Corvana' };`,
+      }),
+    );
+    await page.goto('/find-center');
+    const input = page.locator('ion-input[name="navSearch"] input');
+    await expect(input).toBeVisible();
+    const { placeholder, opacity, bar } = await input.evaluate((el) => {
+      const style = getComputedStyle(el, '::placeholder');
+      const toolbar = el.closest('ion-toolbar')!;
+      const background = getComputedStyle(
+        toolbar.shadowRoot!.querySelector('.toolbar-background')!,
+      );
+      return {
+        placeholder: style.color,
+        opacity: Number(style.opacity),
+        bar: background.backgroundColor,
+      };
+    });
+    const [r, g, b] = (placeholder.match(/[\d.]+/g) ?? []).map(Number);
+    expect(contrast(`rgba(${r}, ${g}, ${b}, ${opacity})`, bar)).toBeGreaterThanOrEqual(4.5);
+  });
+
   // Catalan has a catalog and is not offered; its label is no longer than the Portuguese one.
   for (const lang of ['fr-fr', 'it', 'pt-pt', 'es']) {
     test(`the planning tabs show their whole labels in ${lang}`, async ({ page }) => {
