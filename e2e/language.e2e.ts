@@ -14,6 +14,7 @@ test.describe('language at start', () => {
     test('starts in Italian', async ({ page }) => {
       await page.goto('/');
       await expect(page.locator('page-intro')).toContainText(catalogText('it', 'GET_STARTED'));
+      await expect(page.locator('html')).toHaveAttribute('lang', 'it');
       expect(await page.evaluate(() => document.documentElement.getAttribute('translate'))).toBe(
         'no',
       );
@@ -23,6 +24,7 @@ test.describe('language at start', () => {
       await page.route('**/lang/it.js*', (route) => route.fulfill({ status: 404, body: '' }));
       await page.goto('/');
       await expect(page.locator('page-intro')).toContainText(catalogText('fr-fr', 'GET_STARTED'));
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr-fr');
     });
 
     test('still starts when no catalog can be loaded', async ({ page }) => {
@@ -39,5 +41,6 @@ test.describe('language at start', () => {
     await page.addInitScript(() => localStorage.setItem('bvkLang', 'pt-pt'));
     await page.goto('/');
     await expect(page.locator('page-intro')).toContainText(catalogText('pt-pt', 'GET_STARTED'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-pt');
   });
 });

@@ -13,6 +13,17 @@ const BUILD = {
   topbarDT: '#111111',
 };
 
+/**
+ * What the app writes where a text colour does not read at 4.5:1 on its colour: the same hue
+ * moved away from it, else black or white.
+ */
+const READABLE = {
+  // The gold on the white bar (3.6:1), darkened.
+  topbarContrast: '#856f4d',
+  // White on the gold in the dark mode (3.6:1): black.
+  mainContrastDT: '#000000',
+};
+
 type ClubColours = Record<string, string>;
 
 /** Stores a club and its configuration as the app keeps them, before the app starts. */
@@ -68,7 +79,7 @@ test.describe('theme', () => {
       mainShade: '#897350',
       mainTint: '#a68f6b',
       topbar: BUILD.topbar,
-      topbarContrast: BUILD.topbarContrast,
+      topbarContrast: READABLE.topbarContrast,
     });
   });
 
@@ -78,8 +89,9 @@ test.describe('theme', () => {
     expect(await themeOf(page)).toMatchObject({
       main: '#0f6e6e',
       mainRgb: '15, 110, 110',
-      // Slots the club leaves empty keep the build's colours.
-      mainContrast: BUILD.mainContrast,
+      // Slots the club leaves empty keep the build's colours, unless they no longer read: the
+      // build's near-black on the club's dark teal gives way to white.
+      mainContrast: '#ffffff',
       topbar: '#202020',
       topbarContrast: BUILD.topbarContrast,
     });
@@ -95,9 +107,10 @@ test.describe('theme', () => {
         mode: 'dark',
         // The build's dark main colour wins over the club's light one.
         main: BUILD.main,
-        mainContrast: BUILD.mainContrastDT,
+        mainContrast: READABLE.mainContrastDT,
         topbar: '#333333',
-        topbarContrast: BUILD.topbarContrast,
+        // The gold reads at 3.5:1 on this grey: lightened.
+        topbarContrast: '#b09c7c',
       });
     });
 
@@ -105,7 +118,7 @@ test.describe('theme', () => {
       await openApp(page);
       expect(await themeOf(page)).toMatchObject({
         mode: 'dark',
-        mainContrast: BUILD.mainContrastDT,
+        mainContrast: READABLE.mainContrastDT,
         topbar: BUILD.topbarDT,
       });
       await page.emulateMedia({ colorScheme: 'light' });
@@ -123,13 +136,14 @@ test.describe('theme', () => {
     await storeClub(page, {
       COLOR_MAIN: '#fff;background:url(/injected.png)',
       COLOR_MAIN_TOPBAR: '#12345',
-      COLOR_MAIN_CONTRAST: '#fefefe',
+      COLOR_MAIN_CONTRAST: '#0a0a0a',
     });
     await openApp(page);
     expect(await themeOf(page)).toMatchObject({
       main: BUILD.main,
       topbar: BUILD.topbar,
-      mainContrast: '#fefefe',
+      // The club's own valid slot applies (a near-black that reads on the build's gold).
+      mainContrast: '#0a0a0a',
     });
     const background = await page.evaluate(
       () => getComputedStyle(document.documentElement).backgroundImage,

@@ -96,7 +96,8 @@ export const fullConfig: MainConfig = {
         es: 'Tiene un saldo pendiente. Por favor, regularícelo en recepción o en línea.',
       }),
     ),
-    entry('REFERRALS_SHARE_LINK', 'https://corvana.test/r/%1s/%2s'),
+    // Club templates number their values between double braces: {{1}} the member, {{2}} the club.
+    entry('REFERRALS_SHARE_LINK', 'https://corvana.test/r/{{1}}/{{2}}'),
     entry(
       'REFERRALS_HOME_TITLE',
       perLanguage({
@@ -149,12 +150,13 @@ export const fullConfig: MainConfig = {
         es: 'Prueba el club conmigo: %1s',
       }),
     ),
+    // {{1}} the class, {{2}} its day, {{3}} its start time, {{8}} the web link.
     entry(
       'PLANNING_INVITATION_MSG_TMPL',
       perLanguage({
-        en: 'Join me for %1s on %2s: %3s',
-        fr: 'Rejoins-moi pour %1s le %2s : %3s',
-        es: 'Únete a mí en %1s el %2s: %3s',
+        en: 'Join me for {{1}} on {{2}} at {{3}}: {{8}}',
+        fr: 'Rejoins-moi pour {{1}} le {{2}} à {{3}} : {{8}}',
+        es: 'Únete a mí en {{1}} el {{2}} a las {{3}}: {{8}}',
       }),
     ),
     entry('PLANNING_BEHAVIOUR_MODE', '0'),

@@ -117,3 +117,37 @@ describe('English catalog', () => {
     expect(bad).toEqual([]);
   });
 });
+
+describe('meanings a native review corrected', () => {
+  // Each text once said something else: a visiting card, a verb where a time is named, an expiry
+  // where a class is over, a refusal, the French first person on a button, a subscription where
+  // Spanish gyms sell an "abono".
+  it.each([
+    ['it', 'BUISNESS_CARD', 'Tessera aziendale'],
+    ['it', 'YOUR_BUSINESS_CARD', 'La tua tessera aziendale'],
+    ['pt-pt', 'BUISNESS_CARD', 'Cartão empresarial'],
+    ['pt-pt', 'YOUR_BUSINESS_CARD', 'O seu cartão empresarial'],
+    ['ca', 'EXIT', 'Sortida'],
+    ['es', 'EXIT', 'Salida'],
+    ['pt-pt', 'EXIT', 'Saída'],
+    ['ca', 'EXPIRED', 'FINALITZAT'],
+    ['es', 'EXPIRED', 'FINALIZADO'],
+    ['fr-fr', 'EXPIRED', 'TERMINÉ'],
+    ['it', 'EXPIRED', 'TERMINATO'],
+    ['pt-pt', 'EXPIRED', 'TERMINADO'],
+    ['pt-pt', 'WK_FEEDBACK_WIZ_B__OPT1', 'NÃO MUITO'],
+    ['it', 'HEADER_REGISTER', 'Crea il tuo account'],
+    ['it', 'START_A_SESSION', "Inizia l'allenamento"],
+    ['ca', 'HEADER_REGISTER', 'Crear el meu compte'],
+    ['ca', 'START_A_SESSION', "Començar l'entrenament"],
+    ['es', 'MY_ACTIVE_ACCESS', 'Mis abonos'],
+    ['es', 'PASSAGE_TIME', 'Hora de la visita'],
+  ])('%s %s says "%s"', (lang, key, text) => {
+    expect(catalogs[lang].table[key]).toBe(text);
+  });
+
+  it('Spanish names a gym membership an "abono" throughout', () => {
+    const table = catalogs['es'].table;
+    expect(keyList.filter((k) => /suscrip/i.test(table[k]))).toEqual([]);
+  });
+});

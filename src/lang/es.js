@@ -23,7 +23,7 @@ var appLang = {
   10963: '%1s te ha enviado una invitación de colaborador empresarial.',
   11027:
     'Para las invitaciones, usa el botón de abajo o entra en la sección "Vantrel" de tu aplicación y pulsa la opción "Zentik".',
-  11137: 'Tu suscripción no se podrá usar durante los siguientes periodos.',
+  11137: 'Tu abono no se podrá usar durante los siguientes periodos.',
   11138: 'cada',
   11139: 'Te recomendamos que lo vuelvas a intentar dentro de unos momentos.',
   11140: 'Si el problema no se resuelve en unos minutos, ponte en contacto con tu centro.',
@@ -36,15 +36,15 @@ var appLang = {
   11228:
     'Debido a un error inesperado, no hemos podido leer la información de tu pasaporte COVID. Vuelve a intentarlo más tarde y, si el problema persiste, avisa al centro.',
   11231:
-    'Introduce los datos de contacto del participante para enviarle una invitación. Para unirse al equipo, la persona debe tener una suscripción válida.',
+    'Introduce los datos de contacto del participante para enviarle una invitación. Para unirse al equipo, la persona debe tener un abono válido.',
   11239: 'En espera',
   11247:
-    'Para reservar este evento necesitas un artículo comprado o una suscripción que dé acceso a él, o suficientes créditos para el número de plazas solicitadas.',
+    'Para reservar este evento necesitas un artículo comprado o un abono que dé acceso a él, o suficientes créditos para el número de plazas solicitadas.',
   11248:
     'Ahora mismo no hay a la venta en la tienda ningún artículo que dé acceso a este evento. Cómpralo en tu centro.',
   11250: 'Ya cumples todos los requisitos para esta reserva.',
   11253: 'Debes comprar créditos o sesiones; de lo contrario, no se podrá validar la reserva.',
-  11254: 'Me uno al grupo',
+  11254: 'Unirme al grupo',
   11255: 'Compraré mis créditos más tarde',
   11278: 'La imagen no es lo bastante nítida, es demasiado grande o no contiene ningún código QR',
   11281: 'Para poder escanear tu código QR, debes permitir que esta aplicación acceda a tu cámara.',
@@ -75,8 +75,8 @@ var appLang = {
   11681: 'Antes de finalizar tu compra debes identificarte.',
   12140: 'Ven a descubrir nuestro mundo.',
   12141: 'Pulsa el botón de abajo para crear tu cuenta',
-  12170: 'La baja de tu suscripción %1s será irreversible',
-  12171: 'Si confirmas hoy tu intención de darte de baja, tu suscripción finalizará el',
+  12170: 'La baja de tu abono %1s será irreversible',
+  12171: 'Si confirmas hoy tu intención de darte de baja, tu abono finalizará el',
   12277: 'Ayúdanos a tramitar mejor tu solicitud.',
   12287:
     'Te ofrecemos la posibilidad de ejercer ciertos controles y elecciones sobre el uso y el intercambio de tu información',
@@ -101,7 +101,7 @@ var appLang = {
   12584: 'Pulsa el botón de abajo para generar tu tarjeta de socio.',
   12585: 'Activar mi tarjeta',
   12586:
-    'Función disponible para los socios con una suscripción activa que aún no tienen una tarjeta de socio digital en su cuenta.',
+    'Función disponible para los socios con un abono activo que aún no tienen una tarjeta de socio digital en su cuenta.',
   12587: 'Inscripción por código',
   LBL_ABDUCTORS: 'Abductores',
   LBL_ABS_WAIST: 'Abdomen/Cintura',
@@ -250,7 +250,7 @@ var appLang = {
   LBL_WK_FILES: 'Ficha(s)',
   LBL_WORKOUT: 'Entrenamiento',
   LBL_YES: 'Sí',
-  HEADER_MY_ACTIVE_ACCESS: 'Mis suscripciones activas',
+  HEADER_MY_ACTIVE_ACCESS: 'Mis abonos activos',
   HEADER_MY_BILAN: 'Mis valoraciones',
   HEADER_MY_INBOX: 'Mis mensajes',
   HEADER_REGISTER: 'Crear mi cuenta',
@@ -356,9 +356,9 @@ var appLang = {
   PLANNING__CLUB_MUST_BE_OPEN_TO_BOOK: 'Solo se puede reservar cuando el centro está abierto',
   PLANNING__MAX_DAILY_LIMIT: 'Has alcanzado el límite diario de reservas',
   PLANNING__MAX_LIMIT: 'Has alcanzado el límite de reservas',
-  PLANNING__MAX_TIME_LIMIT: 'No te queda tiempo disponible en tu acceso/suscripción para reservar',
+  PLANNING__MAX_TIME_LIMIT: 'No te queda tiempo disponible en tu acceso/abono para reservar',
   PLANNING__NOT_ENOUGH_SLOTS: 'No hay suficientes plazas disponibles',
-  PLANNING__NO_ACTIVE_ACCESS: 'No hay ningún acceso/suscripción activo.',
+  PLANNING__NO_ACTIVE_ACCESS: 'No hay ningún acceso/abono activo.',
   PLANNING__NO_BOOK_SESSIONS_AVAILABLE: 'No te quedan sesiones disponibles o no son suficientes',
   PLANNING__PERIOD_LIMIT_ACTIVE_BOOKINGS: 'Has alcanzado el límite de reservas activas del periodo',
   PLANNING__RES_ACTIVITY_LIMIT_REACHED:
@@ -367,13 +367,13 @@ var appLang = {
   PLANNING__RES_PERIOD_EXCEEDED: 'El periodo de reserva ha terminado',
   PLANNING__RES_PERIOD_NOT_STARTED: 'El periodo de reserva aún no ha empezado.',
   PLANNING__SPECIAL_ACCESS_REQUIRED:
-    'No tienes el acceso/suscripción necesario para reservar esta actividad',
+    'No tienes el acceso/abono necesario para reservar esta actividad',
   TITLE_TUTO_BOOKING_NB_PARTICIPANTS: 'El número de participantes',
   TITLE_TUTO_ROLES_PARTICIPANT: 'Los roles de los participantes',
   TUTO_BOOKING_BUISNESS_PARTNER:
     'Un colaborador empresarial es un socio que cubre tus reservas. Cuando un colaborador empresarial cubre a un participante, el colaborador paga las plazas de ese participante y nadie más puede ser su pagador.',
   TUTO_BOOKING_GEST:
-    'Los invitados que aún no tienen cuenta se pueden añadir con sus datos de contacto. Reciben una invitación y deben crear una cuenta con una suscripción válida antes de que se pueda validar la reserva.',
+    'Los invitados que aún no tienen cuenta se pueden añadir con sus datos de contacto. Reciben una invitación y deben crear una cuenta con un abono válido antes de que se pueda validar la reserva.',
   TUTO_BOOKING_INFO_CREATOR_MANAGER:
     'gestiona el grupo como el propietario: invita, selecciona y elimina participantes, cambia sus roles, cambia el horario y valida la reserva.',
   TUTO_BOOKING_INFO_EDITOR_MANAGER:
@@ -390,15 +390,15 @@ var appLang = {
     'Un participante puede pagar las plazas de otro participante. En ese caso, se usan los créditos o las sesiones del pagador para esas plazas.',
   TUTO_BOOKING_PLACES_COUNTED: 'solo cuentan las plazas de los participantes seleccionados.',
   TUTO_BOOKING_PRE_VERIFICATION:
-    'La comprobación previa individual te indica si un participante cumple las condiciones de reserva del evento (suscripción, créditos, normas de reserva) antes de validar el grupo.',
+    'La comprobación previa individual te indica si un participante cumple las condiciones de reserva del evento (abono, créditos, normas de reserva) antes de validar el grupo.',
   TUTO_BOOKING_PRE_VERIFICATION_GROUP:
-    'La comprobación previa del grupo revisa a la vez a todos los participantes seleccionados y muestra quién necesita aún comprar créditos o una suscripción antes de que se pueda validar la reserva.',
+    'La comprobación previa del grupo revisa a la vez a todos los participantes seleccionados y muestra quién necesita aún comprar créditos o un abono antes de que se pueda validar la reserva.',
   TUTO_BOOKING_ROLES:
     'Cada participante tiene un rol que determina lo que puede hacer en el grupo.',
   TUTO_BOOKING_SHARED_LINK_TIPS:
     'Si has compartido el enlace con las personas equivocadas, puedes renovarlo en cualquier momento con el botón',
   TUTO_BOOKING_SHARE_LINK:
-    'Comparte el enlace del grupo con tus contactos: cualquiera que tenga el enlace y una suscripción válida puede unirse al grupo hasta que esté completo.',
+    'Comparte el enlace del grupo con tus contactos: cualquiera que tenga el enlace y un abono válido puede unirse al grupo hasta que esté completo.',
   TUTO_BOOKING_STATES_EVENT:
     'Para un evento de 4 plazas, un grupo puede estar en uno de estos tres estados:',
   TUTO_BOOKING_VALIDATE_RESA:
@@ -409,7 +409,7 @@ var appLang = {
   PASS_SANITAIRE_EXPIRED: 'El pasaporte COVID ha caducado.',
   MY_ACCESSES: 'Mis accesos',
   MY_ACCOUNT: 'Mi cuenta',
-  MY_ACTIVE_ACCESS: 'Mis suscripciones',
+  MY_ACTIVE_ACCESS: 'Mis abonos',
   MY_ACTIVE_WORKOUTS: 'Mis fichas activas',
   MY_ADDRESS: 'Mi dirección',
   MY_BOOKINGS: 'Mis reservas',
@@ -474,7 +474,7 @@ var appLang = {
   DO_YOU_STILL_WANT_TO_CONTINUE: '¿Aun así quieres continuar?',
   DO_YOU_WANT_TO_REGISTER_IN_QUEUE: '¿Quieres apuntarte a la lista de espera?',
   WANT_GO_TO_THE_GROUP_PAGE_QUESTION: '¿Quieres ir a la página del grupo?',
-  WANT_SUSPEND_SUBSCRIPTION_BETWEEN: '¿Quieres suspender tu suscripción entre el ',
+  WANT_SUSPEND_SUBSCRIPTION_BETWEEN: '¿Quieres suspender tu abono entre el ',
   WOULD_YOU_LIKE_TO_CONTINUE: '¿Quieres continuar?',
   YOUR_ACCOUNT_TYPE_IS_NOT_AUTHORIZED_TO_BOOK_THIS_TYPE_OF_EVENT:
     'Tu tipo de cuenta no permite reservar este tipo de evento.',
@@ -511,7 +511,7 @@ var appLang = {
   ACCEPT: 'Aceptar',
   ACCESS_EVENT: 'Acceder al evento.',
   ACCESS_START: 'Inicio del acceso',
-  ACCES_SUBSCRIPTIONS: 'Accesos/Suscripciones',
+  ACCES_SUBSCRIPTIONS: 'Accesos/Abonos',
   ACCOUNT_CREATION: 'Creación de una cuenta',
   ACCOUNT_TYPE: 'Tipo de cuenta',
   ACTION_LIMITED_GROUP_ORGANIZER: 'Solo el organizador del grupo puede hacer esto. ',
@@ -582,12 +582,12 @@ var appLang = {
   BY: 'Por',
   CAISSE_REGROUP: 'Agrupación',
   CANCEL: 'Cancelar',
-  CANCEL_MY_SUBSCRIPTION: 'Dar de baja mi suscripción',
+  CANCEL_MY_SUBSCRIPTION: 'Dar de baja mi abono',
   CANCEL_SELECTION: 'Cancelar la selección',
-  CANCEL_SUBSCRIPTION: 'Dar de baja la suscripción',
+  CANCEL_SUBSCRIPTION: 'Dar de baja el abono',
   CANT_ACCESS_CENTER_SERVER: 'No se puede acceder al servidor del centro',
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
-    'No puedes enviar invitaciones porque no tienes una suscripción válida.',
+    'No puedes enviar invitaciones porque no tienes un abono válido.',
   CARD_LIST_COULD_NOT_BE_LOADED: 'No se ha podido cargar la lista de tarjetas.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Lista de centros',
@@ -643,7 +643,7 @@ var appLang = {
   COPY_WORKOUT_PLAN: 'Copiar este plan de entrenamiento',
   COPY_WORKOUT_PLAN_TITLE: 'Copiar el plan de entrenamiento',
   CORVANA4_DELETE_ACC_INFO:
-    'Tu solicitud se enviará a un responsable de atención al cliente, que comprobará si se puede eliminar tu cuenta. Puede que no sea posible eliminarla mientras no haya terminado el periodo de permanencia de una suscripción.\\nCualquier suscripción activa sin permanencia se dará de baja.',
+    'Tu solicitud se enviará a un responsable de atención al cliente, que comprobará si se puede eliminar tu cuenta. Puede que no sea posible eliminarla mientras no haya terminado el periodo de permanencia de un abono.\\nCualquier abono activo sin permanencia se dará de baja.',
   COULDNT_ADD_PLAN: 'No se ha podido añadir el plan',
   COUNTRY: 'País',
   CREATED_BY: 'Creado por',
@@ -712,9 +712,9 @@ var appLang = {
   EXERCISES: 'Ejercicios',
   EXERCISES_NUMBER: 'Número de ejercicios',
   EXERCISES_TITLE: 'Ejercicios',
-  EXIT: 'Salir',
+  EXIT: 'Salida',
   EXPIRATION_DATE: 'Fecha de caducidad',
-  EXPIRED: 'CADUCADO',
+  EXPIRED: 'FINALIZADO',
   FAILED_TO_ADD_ACTIVITY: 'No se ha podido añadir la actividad',
   FAILED_TO_LOGIN: 'No se puede iniciar sesión. Comprueba tu correo electrónico y tu contraseña.',
   FAILED_TO_REORDER_SETS: 'No se han podido reordenar las series',
@@ -865,7 +865,7 @@ var appLang = {
   PARTNERSHIP: 'Colaboración',
   PARTNERSHIP_PERIOD: 'Periodo de colaboración',
   PARTNER_DETAILS: 'Detalles del colaborador',
-  PASSAGE_TIME: 'Tiempo de paso',
+  PASSAGE_TIME: 'Hora de la visita',
   PASSWORD: 'Contraseña',
   PASSWORD_CONFIRMATION: 'Contraseña (confirmación)',
   PASSWORD_DONT_MATCH: 'La contraseña no coincide con la confirmación.',
@@ -983,8 +983,8 @@ var appLang = {
   START_DATE: 'Fecha de inicio',
   START_TIME: 'Hora de inicio',
   STOP: 'Detener',
-  SUBSCRIPTION_DETAILS: 'Detalles de la suscripción',
-  SUBSCRIPTION_SUSPENSION: 'Suspensión de la suscripción',
+  SUBSCRIPTION_DETAILS: 'Detalles del abono',
+  SUBSCRIPTION_SUSPENSION: 'Suspensión del abono',
   SUPER_ADMIN: 'Propietario',
   SUPPORTED_BY_X: 'A cargo de %1s',
   SUSPENDED: 'Suspendida',
@@ -999,7 +999,7 @@ var appLang = {
   TERMS_OF_SALES: 'Condiciones de venta',
   TEXT_HOURS: 'Hora(s)',
   THERE_ARE_X_EXERCISES_SELECTED: 'Has seleccionado %1s ejercicio(s)',
-  THE_MANAGER_DOES_NOT_HAVE_A_VALID_SUBSCRIPTION: 'El responsable no tiene una suscripción válida.',
+  THE_MANAGER_DOES_NOT_HAVE_A_VALID_SUBSCRIPTION: 'El responsable no tiene un abono válido.',
   THE_MESSAGE_COULD_NOT_BE_SENT: 'No se ha podido enviar el mensaje',
   THE_PARTNERSHIP_ALREADY_EXISTS: 'La colaboración ya existe.',
   THE_VERIFICATION_HAS_BEEN_MADE: 'Se ha realizado la comprobación.',

@@ -728,7 +728,7 @@ var appLang = {
   EXERCISES_TITLE: 'Exercices',
   EXIT: 'Sortie',
   EXPIRATION_DATE: "Date d'expiration",
-  EXPIRED: 'EXPIRÉ',
+  EXPIRED: 'TERMINÉ',
   FAILED_TO_ADD_ACTIVITY: "Impossible d'ajouter l'activité",
   FAILED_TO_LOGIN: 'Connexion impossible. Vérifiez votre e-mail et votre mot de passe.',
   FAILED_TO_REORDER_SETS: 'Impossible de réorganiser les séries',

@@ -45,7 +45,7 @@ var appLang = {
   11250: 'Já cumpre todos os requisitos para esta reserva.',
   11253:
     'É necessário comprar créditos ou sessões; caso contrário, a reserva não poderá ser validada.',
-  11254: 'Junto-me ao grupo',
+  11254: 'Juntar-me ao grupo',
   11255: 'Compro os meus créditos mais tarde',
   11278: 'A imagem não é suficientemente nítida, é demasiado grande ou não contém um código QR',
   11281: 'Para poder ler o seu código QR, tem de autorizar esta aplicação a aceder à câmara.',
@@ -338,7 +338,7 @@ var appLang = {
   WK_FEEDBACK_WIZ_A__OPT1: 'Fácil',
   WK_FEEDBACK_WIZ_A__OPT2: 'Perfeito',
   WK_FEEDBACK_WIZ_A__OPT3: 'Difícil',
-  WK_FEEDBACK_WIZ_B__OPT1: 'NEM PENSAR',
+  WK_FEEDBACK_WIZ_B__OPT1: 'NÃO MUITO',
   WK_FEEDBACK_WIZ_B__OPT2: 'FOI RAZOÁVEL',
   WK_FEEDBACK_WIZ_B__OPT3: 'TOP!!',
   WK_SERIES_CONF_ADVANCED: 'Configuração avançada',
@@ -483,7 +483,7 @@ var appLang = {
   YOUR_BASKET_IS_EMPTY: 'O seu cesto está vazio',
   YOUR_BLUETOOTH_IS_POWERED_OFF: 'O Bluetooth do seu dispositivo está desligado.',
   YOUR_BODY_FAT_MASS: 'A sua massa gorda',
-  YOUR_BUSINESS_CARD: 'O seu cartão de visita',
+  YOUR_BUSINESS_CARD: 'O seu cartão empresarial',
   YOUR_DEVICE_IS_NOT_COMPATIBLE_WITH_THIS_TECHNOLOGY:
     'O seu dispositivo não é compatível com esta tecnologia.',
   YOUR_MESSAGE_WAS_SUCCESSFULLY_SHARED: 'A sua mensagem foi partilhada com sucesso',
@@ -579,7 +579,7 @@ var appLang = {
     'Aproxime o telemóvel do leitor de controlo de acessos',
   BROWSE_AND_SELECT_THE_EXERCISES_THAT_YOU_PRETEND_TO_IMPORT:
     'Percorra e selecione os exercícios que pretende importar',
-  BUISNESS_CARD: 'Cartão de visita',
+  BUISNESS_CARD: 'Cartão empresarial',
   BUISNESS_PARTNER: 'Parceiro empresarial',
   BY: 'Por',
   CAISSE_REGROUP: 'Agrupamento',
@@ -714,9 +714,9 @@ var appLang = {
   EXERCISES: 'Exercícios',
   EXERCISES_NUMBER: 'Número de exercícios',
   EXERCISES_TITLE: 'Exercícios',
-  EXIT: 'Sair',
+  EXIT: 'Saída',
   EXPIRATION_DATE: 'Data de expiração',
-  EXPIRED: 'EXPIRADO',
+  EXPIRED: 'TERMINADO',
   FAILED_TO_ADD_ACTIVITY: 'Não foi possível adicionar a atividade',
   FAILED_TO_LOGIN: 'Não é possível iniciar sessão. Verifique o seu e-mail e a sua palavra-passe.',
   FAILED_TO_REORDER_SETS: 'Não foi possível reordenar as séries',
@@ -784,7 +784,7 @@ var appLang = {
   INVITATION_FOR: 'Convite para',
   INVITATION_IS_INVALID_OR_HAS_EXPIRED: 'O convite é inválido ou expirou.',
   INVITE: 'Convidar',
-  INVITE_FRIEND: 'Lanço um desafio',
+  INVITE_FRIEND: 'Lançar um desafio',
   IN_ORDER_TO_PAY_YOUR_DEBTS_CLICK_THE_BUTTON_BELOW_DESC:
     'Convidamo-lo a pagar com cartão de crédito clicando no botão abaixo. Não hesite em contactar-nos para mais informações.',
   IN_ORDER_TO_PAY_YOUR_DEBTS_CLICK_THE_BUTTON_BELOW_TITLE:
@@ -793,7 +793,7 @@ var appLang = {
   IN_QUEUE: 'Está na lista de espera',
   I_ACKNOWLEDGE_THAT_IVE_READ_AND_AGREE_WITH_THE_SALES_TERMS_AND_CONDITIONS:
     'Declaro que li e aceito <a href="%s" target="_blank">as condições gerais de venda.</a>',
-  I_PAY_BY_CC: 'Pago com cartão de crédito',
+  I_PAY_BY_CC: 'Pagar com cartão de crédito',
   JOIN_THE_GROUP: 'Juntar-se ao grupo',
   KEEP_LOGIN_DETAILS_NEXT_CONNECTION:
     'Pretende guardar os dados de acesso para uma próxima ligação?',
@@ -860,7 +860,7 @@ var appLang = {
   PARAMETERS_TITLE: 'Parâmetros',
   PARRAINAGE_BODY:
     'Ajude os seus entes queridos a sair do sofá e a começar a praticar desporto de uma vez por todas! É muito simples: basta apadrinhá-los.',
-  PARRAINAGE_HEADER: 'LANÇO UM DESAFIO',
+  PARRAINAGE_HEADER: 'LANÇAR UM DESAFIO',
   PARTICIPANTS_ALLOWED_TO_INVITE_OTHERS: 'Os participantes podem convidar outras pessoas',
   PARTNER: 'Parceiro',
   PARTNERS: 'Parceiros',

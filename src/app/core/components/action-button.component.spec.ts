@@ -70,10 +70,30 @@ describe('ActionButtonComponent', () => {
     [{ MAIN_ACTION_BUTTON_STYLE: '1', MAIN_ACTION_BUTTON_ICON_NAME: 'add' }, 'Book', 'add'],
     [{ MAIN_ACTION_BUTTON_STYLE: '1' }, 'Book', ''],
     [{ MAIN_ACTION_BUTTON_STYLE: '2', MAIN_ACTION_BUTTON_ICON_NAME: 'add' }, null, 'add'],
-    [{ MAIN_ACTION_BUTTON_STYLE: '2' }, null, null],
+    [{ MAIN_ACTION_BUTTON_STYLE: '2' }, 'Book', null],
   ])('with %j shows the label %j and the icon %j', (config, label, icon) => {
     const { fixture } = render(config);
     expect(look(fixture)).toMatchObject({ label, icon, color: 'app-color' });
+  });
+
+  it.each([
+    [{ MAIN_ACTION_BUTTON_STYLE: '2', MAIN_ACTION_BUTTON_ICON_NAME: 'add' }, 'Book'],
+    [{ MAIN_ACTION_BUTTON_STYLE: '1', MAIN_ACTION_BUTTON_ICON_NAME: 'add' }, null],
+    [{}, null],
+  ])('with %j is named %j for screen readers beyond its text', (config, name) => {
+    const button = render(config).fixture.nativeElement.querySelector('ion-button');
+    expect(button.getAttribute('aria-label')).toBe(name);
+  });
+
+  it("shows the club's usual main-action icons from the app's own pictures", () => {
+    const { fixture } = render({
+      MAIN_ACTION_BUTTON_STYLE: '1',
+      MAIN_ACTION_BUTTON_ICON_NAME: 'arrow-forward-outline',
+    });
+    expect(iconName(fixture.nativeElement.querySelector('ion-icon'))).toBe('arrow-forward-outline');
+    // Registered with its picture, the icon asks for no file that the app does not ship.
+    const icons = (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons;
+    expect(icons?.map?.get('arrow-forward-outline')).toMatch(/^data:image\/svg\+xml/);
   });
 
   it('is solid unless the club asks for a clear button', () => {

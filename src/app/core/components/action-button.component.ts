@@ -12,12 +12,31 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  arrowForwardOutline,
+  checkmark,
+  checkmarkOutline,
+  chevronForward,
+  chevronForwardOutline,
+} from 'ionicons/icons';
 import { useIonic } from '../../ionic/use-ionic';
 import { AppConfigKey } from '../config/app-config-key';
 import { ApiTypes } from '../enums/api-types';
 import { DataService } from '../state/data.service';
 
 useIonic(ionButton);
+// The icons a club picks for its main action: the toolkit shows only names registered with a
+// picture, and would otherwise fetch a file that the app does not ship.
+addIcons({
+  'arrow-forward': arrowForward,
+  'arrow-forward-outline': arrowForwardOutline,
+  checkmark,
+  'checkmark-outline': checkmarkOutline,
+  'chevron-forward': chevronForward,
+  'chevron-forward-outline': chevronForwardOutline,
+});
 
 const STYLE = ApiTypes.AppConfig.MAIN_ACTION_BUTTON_STYLE;
 const FILL = ApiTypes.AppConfig.MAIN_ACTION_BUTTON_FILL;
@@ -42,11 +61,12 @@ const KEY = AppConfigKey.CORVANA;
       [type]="type()"
       [fill]="fill()"
       [routerLink]="link() ?? null"
+      [attr.aria-label]="showLabel() ? null : label()"
       (click)="clicked.emit()"
     >
       <span class="action-btn__content">
         @if (showIcon()) {
-          <ion-icon [name]="iconName()"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="iconName()"></ion-icon>
         }
         @if (showLabel()) {
           <span class="action-btn__lbl">{{ label() }}</span>
@@ -89,8 +109,12 @@ export class ActionButtonComponent {
   private readonly style = computed(
     () => this.config()[KEY.MAIN_ACTION_BUTTON_STYLE] ?? STYLE.LABEL,
   );
+  // An icon-only button without an icon shows its label rather than nothing.
   readonly showLabel = computed(
-    () => this.style() === STYLE.LABEL || this.style() === STYLE.ICON_AND_LABEL,
+    () =>
+      this.style() === STYLE.LABEL ||
+      this.style() === STYLE.ICON_AND_LABEL ||
+      (this.style() === STYLE.ICON_ONLY && this.iconName() === undefined),
   );
   readonly showIcon = computed(
     () =>

@@ -10,7 +10,7 @@ import { checkmark } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="custom__checkbox" [class.checked]="isChecked()" [class.square]="isSquare()">
-      <ion-icon name="checkmark"></ion-icon>
+      <ion-icon aria-hidden="true" name="checkmark"></ion-icon>
     </div>
   `,
   styles: `

@@ -16,6 +16,40 @@ describe('ColorUtils', () => {
     expect(ColorUtils.hexToRgbObject(text)).toEqual(expected);
   });
 
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#FFF', '#000', 21],
+    ['#2dd55b', '#ffffff', 1.9],
+    ['#767676', '#ffffff', 4.54],
+  ])('measures the contrast of %s on %s as %d:1', (a, b, ratio) => {
+    expect(ColorUtils.contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it('gives no contrast for a colour it cannot read', () => {
+    expect(ColorUtils.contrastRatio('red', '#ffffff')).toBeUndefined();
+  });
+
+  describe('a readable text colour', () => {
+    it.each([
+      ['keeps a text that reads', '#1f6feb', '#ffffff', '#ffffff'],
+      ['darkens a light club colour on white, keeping its hue', '#ffffff', '#9C835B', '#856f4d'],
+      ['lightens a dark text on a dark bar', '#111111', '#3a3a3a', '#7f7f7f'],
+      ['turns white on a light yellow to black', '#ffe14d', '#ffffff', '#000000'],
+      ['keeps a colour it cannot read', '#ffffff', 'rebeccapurple', 'rebeccapurple'],
+    ])('%s', (_case, background, text, expected) => {
+      expect(ColorUtils.readableText(background, text)).toBe(expected);
+    });
+
+    it('always reaches 4.5:1 against a readable background', () => {
+      for (const background of ['#d34848', '#9C835B', '#ffe14d', '#777777', '#1f6feb']) {
+        for (const text of ['#ffffff', '#000000', '#888888', background]) {
+          const chosen = ColorUtils.readableText(background, text)!;
+          expect(ColorUtils.contrastRatio(background, chosen)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+  });
+
   it('writes components and hex forms', () => {
     expect(ColorUtils.hexToRgbString('#d34848')).toBe('211, 72, 72');
     expect(ColorUtils.hexToRgbString('#FFF')).toBeUndefined();

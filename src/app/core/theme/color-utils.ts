@@ -67,6 +67,74 @@ function bestColorContrast(text: string | null | undefined): ContentContrast | u
   return brightness <= 180 ? 'light' : 'dark';
 }
 
+/** The components of "#rgb" or "#rrggbb"; none otherwise. */
+function parseHex(text: string | null | undefined): RgbColor | undefined {
+  const short = typeof text === 'string' ? /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(text) : null;
+  return short
+    ? hexToRgbObject(`#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`)
+    : hexToRgbObject(text);
+}
+
+/** Relative luminance as the accessibility guidelines define it, 0 (black) to 1 (white). */
+function luminance({ r, g, b }: RgbColor): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two "#rgb" or "#rrggbb" colours, 1 to 21; none if either cannot be read. */
+function contrastRatio(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): number | undefined {
+  const first = parseHex(a);
+  const second = parseHex(b);
+  if (!first || !second) {
+    return undefined;
+  }
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The least contrast of normal text with its background. */
+const READABLE_RATIO = 4.5;
+
+/** The colour a fraction of the way from one colour to another, as "#rrggbb". */
+function mix(from: RgbColor, to: RgbColor, fraction: number): string {
+  const at = (a: number, b: number) => a + (b - a) * fraction;
+  return rgbToHex(at(from.r, to.r), at(from.g, to.g), at(from.b, to.b));
+}
+
+/**
+ * The text colour to draw on a background: the one asked for when it reads at 4.5:1 or more;
+ * else that colour moved away from the background (darker on a light one, lighter on a dark one)
+ * just enough to read, so a club's hue survives; else black or white, whichever reads better. A
+ * colour that cannot be read is kept as it is.
+ */
+function readableText(
+  background: string | null | undefined,
+  text: string | undefined,
+): string | undefined {
+  const ratio = contrastRatio(background, text);
+  const bg = parseHex(background);
+  const fg = parseHex(text);
+  if (ratio === undefined || ratio >= READABLE_RATIO || !bg || !fg) {
+    return text;
+  }
+  const away = luminance(fg) >= luminance(bg) ? '#ffffff' : '#000000';
+  for (let step = 1; step <= 20; step++) {
+    const candidate = mix(fg, parseHex(away)!, step / 20);
+    if ((contrastRatio(background, candidate) ?? 0) >= READABLE_RATIO) {
+      return candidate;
+    }
+  }
+  return (contrastRatio(background, '#000000') ?? 0) >= (contrastRatio(background, '#ffffff') ?? 0)
+    ? '#000000'
+    : '#ffffff';
+}
+
 /** Operations on colour texts; none keeps state. */
 export const ColorUtils = Object.freeze({
   hexToRgbObject,
@@ -76,4 +144,6 @@ export const ColorUtils = Object.freeze({
   getShadeFromHex,
   getTintFromHex,
   bestColorContrast,
+  contrastRatio,
+  readableText,
 });

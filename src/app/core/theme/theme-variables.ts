@@ -12,9 +12,16 @@ export type ThemeVariable = readonly [name: string, value: string | undefined];
 
 /**
  * The style variables of the two named colours, `topbar-color` and `app-color`, in the order in
- * which they are written. Variants that cannot be worked out from a colour are removed.
+ * which they are written. Variants that cannot be worked out from a colour are removed. A text
+ * colour that does not read on its colour (a club's white on its light yellow) gives way to black
+ * or white.
  */
-export function themeVariables(colors: AppColors): ThemeVariable[] {
+export function themeVariables(given: AppColors): ThemeVariable[] {
+  const colors: AppColors = {
+    ...given,
+    mainContrast: ColorUtils.readableText(given.main, given.mainContrast),
+    topbarContrast: ColorUtils.readableText(given.topbar, given.topbarContrast),
+  };
   const topbar = `${TOOLKIT_COLOR_PREFIX}topbar-color`;
   const app = `${TOOLKIT_COLOR_PREFIX}app-color`;
   return [

@@ -189,7 +189,8 @@ describe('ThemeService', () => {
       scheme.turn('dark');
       expect(root.getAttribute('data-theme')).toBe('dark');
       expect(appColor()).toBe('#9C835B');
-      expect(css('--ion-color-app-color-contrast')).toBe('#ffffff');
+      // The dark theme's white on the gold reads at 3.6:1: black reads better.
+      expect(css('--ion-color-app-color-contrast')).toBe('#000000');
       scheme.turn('light');
       expect(root.getAttribute('data-theme')).toBe('light');
       expect(css('--ion-color-app-color-contrast')).toBe('#131313');
@@ -234,11 +235,12 @@ describe('ThemeService', () => {
       expect(css('--ion-color-app-color-rgb')).toBe('211, 72, 72');
       expect(css('--ion-color-app-color-shade')).toBe('#ba3f3f');
       expect(css('--ion-color-app-color-tint')).toBe('#d75a5a');
-      expect(css('--ion-color-app-color-contrast')).toBe('#FFF');
-      expect(css('--ion-color-app-color-contrast-rgb')).toBe('');
+      // White reads at 4.4:1 on this red, below the 4.5:1 of normal text: black takes its place.
+      expect(css('--ion-color-app-color-contrast')).toBe('#000000');
+      expect(css('--ion-color-app-color-contrast-rgb')).toBe('0, 0, 0');
       expect(topbarColor()).toBe('#d34848');
-      expect(css('--ion-color-topbar-color-contrast')).toBe('#FFF');
-      expect(css('--ion-color-topbar-color-contrast-rgb')).toBe('');
+      expect(css('--ion-color-topbar-color-contrast')).toBe('#000000');
+      expect(css('--ion-color-topbar-color-contrast-rgb')).toBe('0, 0, 0');
     });
 
     it('writes the build colours over the defaults', async () => {
@@ -248,7 +250,8 @@ describe('ThemeService', () => {
       expect(css('--ion-color-app-color-rgb')).toBe('156, 131, 91');
       expect(css('--ion-color-app-color-contrast')).toBe('#131313');
       expect(topbarColor()).toBe('#ffffff');
-      expect(css('--ion-color-topbar-color-contrast')).toBe('#9C835B');
+      // The build's gold reads at 3.6:1 on its white bar: a darker gold of the same hue reads.
+      expect(css('--ion-color-topbar-color-contrast')).toBe('#856f4d');
     });
 
     it('themes a new club at once and shows the build colours on the intro and the club finder', async () => {

@@ -37,6 +37,13 @@ describe('ModalService', () => {
     expect(options.cssClass).toEqual(['auto-height__bottom']);
   });
 
+  it('names the dialog for screen readers when given a label, and only then', async () => {
+    const named = await modals.createModal(TestSheet, null, undefined, 'Booking restrictions');
+    expect(fake(named).options.htmlAttributes).toEqual({ 'aria-label': 'Booking restrictions' });
+    const unnamed = await modals.createModal(TestSheet);
+    expect(fake(unnamed).options.htmlAttributes).toBeUndefined();
+  });
+
   it('gives no props and an empty class name when none are given', async () => {
     const modal = await modals.createModal(TestSheet);
     expect(fake(modal).options.componentProps).toEqual({});

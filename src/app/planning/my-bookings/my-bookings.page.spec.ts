@@ -197,6 +197,8 @@ describe('MyBookingsPage', () => {
       expect(links[0].getAttribute('href')).toBe('https://video.test/1');
       expect(links[0].getAttribute('target')).toBe('_blank');
       expect(links[0].textContent?.trim()).toBe('Access the event.');
+      // A link inside the row's button would be a control inside a control.
+      expect(links[0].closest('button, [role="button"], ion-item[button]')).toBeNull();
 
       links[0].addEventListener('click', (event) => event.preventDefault());
       links[0].click();
@@ -344,7 +346,7 @@ describe('MyBookingsPage', () => {
     it('opens the sheet of the tapped booking with both page entries', async () => {
       getBookings.mockResolvedValue([booking(1), booking(2)]);
       const element = await open();
-      element.querySelectorAll<HTMLElement>('.my-bookings__row')[1].click();
+      element.querySelectorAll<HTMLElement>('.my-bookings__row .my-bookings__open')[1].click();
       await settle();
       expect(showPanel).toHaveBeenCalledWith({
         booking: expect.objectContaining({ id: 2 }),

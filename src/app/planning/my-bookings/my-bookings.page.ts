@@ -12,7 +12,6 @@ import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-c
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
@@ -48,7 +47,6 @@ useIonic(
   ionContent,
   ionFooter,
   ionItem,
-  ionLabel,
   ionList,
   ionListHeader,
   ionRefresher,

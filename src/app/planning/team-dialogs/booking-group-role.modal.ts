@@ -78,7 +78,7 @@ addIcons({ closeOutline });
             [attr.aria-label]="'LBL_CLOSE' | translate"
             (click)="close()"
           >
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

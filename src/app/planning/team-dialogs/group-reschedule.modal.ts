@@ -63,7 +63,7 @@ const SCROLL_THRESHOLD_PX = 100;
             [attr.aria-label]="'LBL_CLOSE' | translate"
             (click)="close()"
           >
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -174,7 +174,7 @@ describe('BookingGroupVerificationPage', () => {
       expect(demo.querySelector('.team-check__badge')?.classList).toContain('ready');
       expect(demo.querySelector('.team-check__badge')?.getAttribute('color')).toBe('success');
       expect(demo.querySelector('.team-check__note')).toBeNull();
-      expect(demo.querySelector('.team-check__name')?.textContent).toBe('Demo\u00a0 Member');
+      expect(demo.querySelector('.team-check__name')?.textContent).toBe('Demo Member');
       expect(demo.querySelector('.team-check__places')?.textContent?.trim()).toBe(
         '3 place(s) assigned',
       );
@@ -235,7 +235,7 @@ describe('BookingGroupVerificationPage', () => {
       const el = await render();
       const row = el.querySelector('.team-check__row') as HTMLElement;
       expect(row.querySelector('.team-check__name')?.textContent).toBe(
-        '<b>Léa</b>\u00a0 <script>x()</script>',
+        '<b>Léa</b> <script>x()</script>',
       );
       expect(row.querySelector('.team-check__payment')?.textContent?.trim()).toBe(
         '1x payer of <u>Tom</u> G',

@@ -85,13 +85,19 @@ describe('verification rows', () => {
 
   describe('name and photo', () => {
     it.each<[string, TeamEligibilityVerdict, string, string | null | undefined]>([
-      ['a member', lea, 'Léa\u00a0 Martin', '/photos/lea.jpg'],
-      ['a member covered by a partnership', partnerCovered, 'Acme\u00a0 Corp', '/photos/acme.png'],
+      ['a member', lea, 'Léa Martin', '/photos/lea.jpg'],
+      ['a member covered by a partnership', partnerCovered, 'Acme Corp', '/photos/acme.png'],
+      [
+        'a member without a last name',
+        { _client: { id: 2, firstName: 'Léa', lastName: undefined, photo: null } },
+        'Léa',
+        null,
+      ],
       ['a partnership without its owner', { _partner: { idClient: 9 } }, '', undefined],
       [
         'a member with a photo of null keeps his own (the default picture)',
         { _client: { id: 1, firstName: 'A', lastName: 'B', photo: null }, ...partnerCovered },
-        'A\u00a0 B',
+        'A B',
         null,
       ],
     ])('%s', (_name, entry, name, photo) => {

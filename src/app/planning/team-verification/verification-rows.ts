@@ -83,8 +83,11 @@ export function verdictNameOf(entry: TeamEligibilityVerdict): string {
   if (!person) {
     return '';
   }
-  const [first, last] = namesOf(person);
-  return `${first}\u00a0 ${last}`;
+  // One space between the names, and none around a missing one.
+  return namesOf(person)
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 export function verdictPhotoOf(entry: TeamEligibilityVerdict): string | null | undefined {

@@ -85,16 +85,33 @@ interface ContactLine {
           }
 
           <div class="connection-club__picture" aria-hidden="true">
-            <ion-icon class="connection-club__device" [name]="icons.phone"></ion-icon>
+            <ion-icon
+              aria-hidden="true"
+              class="connection-club__device"
+              [name]="icons.phone"
+            ></ion-icon>
             <span class="connection-club__arrows">
-              <ion-icon class="connection-club__arrow" [name]="icons.arrow"></ion-icon>
-              <ion-icon class="connection-club__arrow" [name]="icons.arrow"></ion-icon>
-              <ion-icon class="connection-club__arrow" [name]="icons.arrow"></ion-icon>
+              <ion-icon
+                aria-hidden="true"
+                class="connection-club__arrow"
+                [name]="icons.arrow"
+              ></ion-icon>
+              <ion-icon
+                aria-hidden="true"
+                class="connection-club__arrow"
+                [name]="icons.arrow"
+              ></ion-icon>
+              <ion-icon
+                aria-hidden="true"
+                class="connection-club__arrow"
+                [name]="icons.arrow"
+              ></ion-icon>
             </span>
             <span class="connection-club__server">
-              <ion-icon [name]="icons.server"></ion-icon>
+              <ion-icon aria-hidden="true" [name]="icons.server"></ion-icon>
               @if (data?.status === 'ko') {
                 <ion-icon
+                  aria-hidden="true"
                   class="connection-club__failed"
                   color="tertiary"
                   [name]="icons.failed"

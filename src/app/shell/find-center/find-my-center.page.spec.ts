@@ -359,7 +359,10 @@ describe('FindMyCenterPage', () => {
       await open();
       const element = await render();
 
-      (element.querySelector('.finder__history .finder__remove') as HTMLElement).click();
+      const remove = element.querySelector('.finder__history .finder__remove') as HTMLElement;
+      // Beside the row's own button, not inside it: a control inside a control reaches no one.
+      expect(remove.closest('button, ion-item[button]')).toBeNull();
+      remove.click();
       const after = await render();
 
       expect(rowNames(after, '.finder__history')).toEqual(['Club 901']);

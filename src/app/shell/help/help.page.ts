@@ -27,11 +27,12 @@ import { HelpLinks, helpLinksOf, helpTitleOf } from './help-links';
 import K = AppConfigKey.CORVANA;
 
 /** The social links of the footer, in their order, each with its icon. */
-const SOCIAL_LINKS: readonly { field: keyof HelpLinks; icon: string }[] = [
-  { field: 'facebook', icon: 'fab-facebook-f' },
-  { field: 'instagram', icon: 'fab-instagram' },
-  { field: 'twitter', icon: 'fab-twitter' },
-  { field: 'youtube', icon: 'fab-youtube' },
+// Each named by its network (a brand name, the same in every language), as its icon shows nothing.
+const SOCIAL_LINKS: readonly { field: keyof HelpLinks; icon: string; name: string }[] = [
+  { field: 'facebook', icon: 'fab-facebook-f', name: 'Facebook' },
+  { field: 'instagram', icon: 'fab-instagram', name: 'Instagram' },
+  { field: 'twitter', icon: 'fab-twitter', name: 'Twitter' },
+  { field: 'youtube', icon: 'fab-youtube', name: 'YouTube' },
 ];
 
 useIonic(ionContent, ionFooter);

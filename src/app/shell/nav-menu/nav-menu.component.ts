@@ -75,15 +75,17 @@ const REFRESH_EVENTS: ReadonlySet<string> = new Set([
           </ion-item>
         }
         @for (link of customLinks(); track $index) {
-          <a
-            class="nav-menu__entry nav-menu__link"
-            openLink
-            close-menu
-            target="_system"
-            rel="noopener"
-            [href]="link.url | ensureHttp"
-            >{{ link.label }}</a
-          >
+          <div role="listitem" class="nav-menu__link-item">
+            <a
+              class="nav-menu__entry nav-menu__link"
+              openLink
+              close-menu
+              target="_system"
+              rel="noopener"
+              [href]="link.url | ensureHttp"
+              >{{ link.label }}</a
+            >
+          </div>
         }
       </ion-list>
       @if (availability().switchCenter) {
@@ -97,7 +99,7 @@ const REFRESH_EVENTS: ReadonlySet<string> = new Set([
             (click)="open(findCenter)"
           >
             <ion-label>
-              <ion-icon name="fal-random"></ion-icon>
+              <ion-icon aria-hidden="true" name="fal-random"></ion-icon>
               @if (availability().switchCenterLabel) {
                 &nbsp; {{ 'CHANGE_CENTER' | translate }}
               }

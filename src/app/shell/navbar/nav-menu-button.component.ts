@@ -13,15 +13,19 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../icons/app-icons';
 
 useIonic(ionButton);
 registerAppIcons('fal-bars');
 
-/** The top bar's menu button: the member's photo, or the menu icon. */
+/**
+ * The top bar's menu button: the member's photo, or the menu icon. The catalog has no word for
+ * "menu"; the menu is the member's own space, so the button says so.
+ */
 @Component({
   selector: 'app-nav-menu-button',
-  imports: [IonIcon, AssetsPipe, DefaultAssetPipe],
+  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -30,6 +34,7 @@ registerAppIcons('fal-bars');
       [class.nav-menu-button--avatar]="avatar()"
       fill="clear"
       size="small"
+      [attr.aria-label]="'MY_ACCOUNT' | translate"
       (click)="didClick.emit()"
     >
       @if (avatar()) {
@@ -39,7 +44,7 @@ registerAppIcons('fal-bars');
           [src]="(photo() ? (photo() | assets) : null) | defaultAsset: 'AVATAR'"
         />
       } @else {
-        <ion-icon slot="icon-only" name="fal-bars"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="fal-bars"></ion-icon>
       }
     </ion-button>
   `,

@@ -41,6 +41,7 @@ import { SideMenuService } from '../nav-menu/side-menu.service';
 import { menuButtonGoesHome, menuPlacement } from './menu-placement';
 import { NavbarDropdown, NavbarDropdownItem } from './navbar';
 import { NavbarService } from './navbar.service';
+import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
 
 useIonic(
@@ -138,6 +139,9 @@ export class NavbarComponent {
   readonly showFunc2 = computed(() => !!this.func2() && this.actionsShown());
   readonly showCancel = computed(() => !!this.cancelFunc() && !this.quiet());
   readonly badge = computed(() => badgeText(this.navCounterBadge()));
+  readonly funcName = computed(() => actionName(this.symbolClass(), this.text()));
+  readonly func2Name = computed(() => actionName(this.symbolClass2(), this.text2()));
+  readonly cancelName = computed(() => actionName(this.cancelSymbClass(), this.text()));
   readonly badge2 = computed(() => badgeText(this.navCounterBadge2()));
 
   constructor() {

@@ -75,7 +75,7 @@ export function withSelection(tabs: readonly Tab[], pathId: string): Tab[] {
             [disabled]="!!tab.disabled"
             (click)="select(tab)"
           >
-            <ion-icon [name]="tab.icon | appIcon"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="tab.icon | appIcon"></ion-icon>
             <ion-label>{{ tab.label }}</ion-label>
           </ion-tab-button>
         }
@@ -93,8 +93,25 @@ export function withSelection(tabs: readonly Tab[], pathId: string): Tab[] {
     .tab-bar--full {
       max-width: none;
     }
+    // A bar as tall as its labels: a long label takes two lines instead of being cut.
+    .tab-bar {
+      height: auto;
+      min-height: 56px;
+    }
     .tab-bar__tab {
       flex: 1 1 0;
+      min-width: 0;
+      padding-top: 4px;
+      padding-bottom: 4px;
+    }
+    .tab-bar__tab ion-label {
+      overflow: visible;
+      white-space: normal;
+      text-overflow: clip;
+      text-align: center;
+      line-height: 1.15;
+      overflow-wrap: anywhere;
+      hyphens: auto;
     }
   `,
 })

@@ -19,7 +19,7 @@ describe('BookingEventService', () => {
   let service: BookingEventService;
 
   beforeEach(() => {
-    g.appLang = { BOOK_BTN: 'Book' };
+    g.appLang = { BOOK_BTN: 'Book', CHECKING_ELIGIBILITY_BOOKING: 'Checking eligibility' };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer = true;
     modal = {
@@ -54,6 +54,8 @@ describe('BookingEventService', () => {
       EligibilityCheckForEventModal,
       { ...argument, verificationOkBtnLbl: 'Book' },
       'modal-max',
+      // Named for screen readers by what it does.
+      'Checking eligibility',
     );
     expect(modal.present).toHaveBeenCalled();
   });

@@ -45,6 +45,7 @@ export class BookingEventService {
       EligibilityCheckForEventModal,
       { ...inputs },
       ELIGIBILITY_DIALOG_CLASS,
+      lookup('CHECKING_ELIGIBILITY_BOOKING') ?? undefined,
     );
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();

@@ -102,6 +102,7 @@ function positive(value: number | null | undefined): boolean {
             <h2 class="eligibility__title">{{ 'THE_VERIFICATION_HAS_BEEN_MADE' | translate }}</h2>
             <p class="eligibility__text">{{ 'NO_RESTRICTION_ON_THIS_EVENT' | translate }}</p>
             <ion-icon
+              aria-hidden="true"
               class="eligibility__mark"
               color="success"
               name="checkmark-circle-outline"
@@ -113,7 +114,7 @@ function positive(value: number | null | undefined): boolean {
               [attr.aria-label]="'LBL_CLOSE' | translate"
               (click)="closeClicked()"
             >
-              <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
             </ion-button>
             @if (hasLogo()) {
               <app-center-logo class="eligibility__logo"></app-center-logo>
@@ -128,12 +129,16 @@ function positive(value: number | null | undefined): boolean {
               <div class="eligibility__access">
                 @if (restrictionType() === T.RESTRICTION_TEST_OK) {
                   <p class="eligibility__verdict">
-                    <ion-icon color="success" name="checkmark-circle-outline"></ion-icon>
+                    <ion-icon
+                      aria-hidden="true"
+                      color="success"
+                      name="checkmark-circle-outline"
+                    ></ion-icon>
                     <ion-text color="success">{{ 'YOU_ARE_ELIGIBLE' | translate }}</ion-text>
                   </p>
                 } @else {
                   <p class="eligibility__verdict">
-                    <ion-icon color="danger" name="warning-outline"></ion-icon>
+                    <ion-icon aria-hidden="true" color="danger" name="warning-outline"></ion-icon>
                     <ion-text color="danger">{{ 'YOU_ARE_NOT_ELIGIBLE' | translate }}</ion-text>
                   </p>
                 }
@@ -164,7 +169,7 @@ function positive(value: number | null | undefined): boolean {
                 @case ('store') {
                   <ion-button class="eligibility__store" expand="block" (click)="buyCredits()">
                     {{ 'VISIT_THE_STORE' | translate }}
-                    <ion-icon slot="end" name="arrow-forward-outline"></ion-icon>
+                    <ion-icon aria-hidden="true" slot="end" name="arrow-forward-outline"></ion-icon>
                   </ion-button>
                 }
                 @case ('close') {

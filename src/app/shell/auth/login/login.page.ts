@@ -17,7 +17,6 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as ionFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 
 import { VantrelService } from '../../../access/vantrel.service';
@@ -45,7 +44,7 @@ import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../icons/app-icons';
 import { LoginService } from './login.service';
 
-useIonic(ionButton, ionContent, ionFab, ionFabButton, ionItem, ionList, ionNote);
+useIonic(ionButton, ionContent, ionFab, ionFabButton, ionItem, ionNote);
 registerAppIcons('fal-user', 'fal-lock', 'fal-phone-connection');
 
 const KEY = AppConfigKey.CORVANA;

@@ -71,7 +71,7 @@ describe('RecoverPasswordSetPage', () => {
       password: 'new-secret',
     });
     expect(showToastSuccess).toHaveBeenCalled();
-    expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');
+    expect(navigateByUrl).toHaveBeenCalledWith('/auth/login', { replaceUrl: true });
   });
 
   it.each([

@@ -11,7 +11,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 
 import { ctxCodeOf } from '../../../core/api/server-error';
@@ -25,7 +24,7 @@ import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { resetFailureText } from './reset-failure-text';
 
-useIonic(ionContent, ionItem, ionList, ionNote);
+useIonic(ionContent, ionItem, ionNote);
 
 type PasswordField = 'password' | 'passwordConfirmation';
 
@@ -44,8 +43,9 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
   template: `
     <ion-content class="recover-set ion-padding">
       <form [formGroup]="recoverPasswordSet" (ngSubmit)="onSubmit()">
-        <ion-list lines="full">
-          <ion-item>
+        <!-- Fields and their messages, not a list: a list may hold only its items. -->
+        <div class="recover-set__fields">
+          <ion-item lines="full">
             <ion-input
               formControlName="password"
               name="password"
@@ -61,7 +61,7 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
               {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
             </ion-note>
           }
-          <ion-item>
+          <ion-item lines="full">
             <ion-input
               formControlName="passwordConfirmation"
               name="passwordConfirmation"
@@ -86,7 +86,7 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
               {{ 'PASSWORD_DONT_MATCH' | translate }}
             </ion-note>
           }
-        </ion-list>
+        </div>
         <app-action-btn class="recover-set__send" type="submit" [label]="'SEND' | translate" />
       </form>
     </ion-content>
@@ -165,7 +165,8 @@ export class RecoverPasswordSetPage {
     }
     void this.toast.showToastSuccess();
     this.router
-      .navigateByUrl(AppRoutes._.login.url)
+      // In place of this page: Back must not bring the used token and its form again.
+      .navigateByUrl(AppRoutes._.login.url, { replaceUrl: true })
       .catch((error: unknown) =>
         logError('[RecoverPasswordSet][onSubmit] Navigation failed', error),
       );

@@ -23,7 +23,6 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -44,7 +43,7 @@ import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../icons/app-icons';
 import { NavbarService } from '../../navbar/navbar.service';
 
-useIonic(ionButton, ionContent, ionFooter, ionItem, ionList, ionNote, ionToolbar);
+useIonic(ionButton, ionContent, ionFooter, ionItem, ionNote, ionToolbar);
 registerAppIcons('fal-user', 'fal-question-circle');
 
 const KEY = AppConfigKey.CORVANA;
@@ -82,8 +81,9 @@ function textOf(value: unknown): string | undefined {
       }
       <p class="recover__intro">{{ 'FORGOT_PASSWORD_NO_WORRIES' | translate }}</p>
       <form class="recover__form" [formGroup]="emailForm" (ngSubmit)="onSubmit()">
-        <ion-list lines="full">
-          <ion-item>
+        <!-- Fields and their messages, not a list: a list may hold only its items. -->
+        <div class="recover__fields">
+          <ion-item lines="full">
             <ion-icon slot="start" name="fal-user" aria-hidden="true"></ion-icon>
             <ion-input
               formControlName="email"
@@ -100,7 +100,7 @@ function textOf(value: unknown): string | undefined {
               {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
             </ion-note>
           }
-        </ion-list>
+        </div>
         <app-action-btn class="recover__send" type="submit" [label]="'SEND' | translate" />
       </form>
     </ion-content>
@@ -108,7 +108,7 @@ function textOf(value: unknown): string | undefined {
       <ion-footer class="recover__footer">
         <ion-toolbar>
           <ion-button class="recover__help" fill="clear" expand="block" (click)="openHelp()">
-            <ion-icon slot="start" name="fal-question-circle"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="fal-question-circle"></ion-icon>
             {{ 'NEED_HELP_SHORT_QUESTION' | translate }}
           </ion-button>
         </ion-toolbar>

@@ -16,7 +16,6 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
@@ -39,16 +38,7 @@ import {
   storedServerOf,
 } from './server-choice';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionItem,
-  ionLabel,
-  ionList,
-  ionListHeader,
-  ionNote,
-  ionSegmentButton,
-);
+useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionNote, ionSegmentButton);
 registerAppIcons('fal-check');
 
 /** The three servers whose address this page chooses, each under its own stored entry. */
@@ -95,7 +85,7 @@ const CUSTOM_LABEL = 'Custom';
               >{{ 'DIRECT_CONNECTION' | translate }}</ion-toggle
             >
           </ion-item>
-          <ion-note class="app-settings__warning" color="warning">
+          <ion-note class="app-settings__warning">
             {{ 'DIRECT_CONNECTION_WARNING' | translate }}
           </ion-note>
         }
@@ -131,15 +121,15 @@ const CUSTOM_LABEL = 'Custom';
               (ngModelChange)="mockCenter.set($event)"
             ></ion-input>
           </ion-item>
-          <ion-note class="app-settings__warning" color="warning">
+          <ion-note class="app-settings__warning">
             {{ 'MOCK_SETTINGS_WARNING' | translate }}
           </ion-note>
         }
       </ion-list>
 
       @for (block of servers; track block.key) {
-        <ion-list class="app-settings__server" [attr.data-server]="block.key" lines="none">
-          <ion-list-header>{{ block.name }} {{ 'SERVER' | translate }}</ion-list-header>
+        <section class="app-settings__server" [attr.data-server]="block.key">
+          <h2 class="app-settings__server-name">{{ block.name }} {{ 'SERVER' | translate }}</h2>
           <ion-segment
             [name]="block.key + '_env'"
             [ngModel]="block.choice().env"
@@ -173,7 +163,7 @@ const CUSTOM_LABEL = 'Custom';
               URL: {{ block.choice().env === 'staging' ? block.staging : block.production }}
             </p>
           }
-        </ion-list>
+        </section>
       }
 
       <ion-button class="app-settings__save" expand="block" (click)="save(true)">
@@ -196,8 +186,20 @@ const CUSTOM_LABEL = 'Custom';
       padding: 4px 16px 12px;
       font-size: 0.85em;
     }
+    .app-settings__warning {
+      color: var(--app-text-warning);
+    }
+    .app-settings__example {
+      color: var(--app-text-muted);
+    }
     .app-settings__server {
       margin-top: 16px;
+    }
+    .app-settings__server-name {
+      margin: 0;
+      padding: 16px 16px 8px;
+      font-size: 1rem;
+      font-weight: 600;
     }
     .app-settings__address {
       padding: 0 16px;

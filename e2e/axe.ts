@@ -1,0 +1,50 @@
+// One accessibility check for every screen: axe-core over the page as shown, failing on the
+// violations a member would hit (critical or serious), listed so the failure says what to mend.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+/** The violations axe finds on the page, one readable line per element. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    // Ionic keeps earlier pages of the stack in the document, hidden from view and from
+    // assistive technology; only what the member sees is judged.
+    .exclude('.ion-page-hidden')
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact && BLOCKING.has(v.impact))
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} (${v.impact}): ${n.target.join(' ')}\n    ${n.failureSummary?.split('\n').join('\n    ') ?? v.help}`,
+      ),
+    );
+}
+
+/**
+ * Waits for the screen to settle: no overlay on its way in or out, no ripple or transition still
+ * running (a half-faded text measures as a contrast fault). Endless animations (spinners) do not
+ * count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const running = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    // The toolkit's tap ripples live in (nested) shadow roots, each until its fade ends.
+    const rippling = (root: Document | ShadowRoot): boolean =>
+      !!root.querySelector('.ripple-effect') ||
+      [...root.querySelectorAll('*')].some((el) => !!el.shadowRoot && rippling(el.shadowRoot));
+    return !running && !rippling(document);
+  });
+}
+
+/** Fails with the list of critical and serious violations on the page, if any. */
+export async function expectAccessible(page: Page, name = page.url()): Promise<void> {
+  await settled(page);
+  const faults = await accessibilityFaults(page);
+  expect(faults, `accessibility of ${name}:\n${faults.join('\n')}`).toEqual([]);
+}

@@ -1,0 +1,25 @@
+import { lookup } from '../../lang-manager/app-lang';
+
+/**
+ * What an icon-only action of the top bar does, by its icon: the bar's records carry an icon and
+ * no name, and a screen reader needs one. Both spellings of an icon ("fa-" as pages write it,
+ * "fal-" as the bar shows it) are known.
+ */
+const ACTION_NAMES: Readonly<Record<string, string>> = {
+  share: 'LBL_SHARE_EVENT',
+  sync: 'LBL_UPDATE',
+  check: 'LBL_VALIDATE',
+  'sliders-v': 'SET_UP_GROUP',
+  'ellipsis-v-alt': 'SET_UP_GROUP',
+  times: 'LBL_CLOSE',
+};
+
+/** The translated name of an action that shows only its icon; none when it shows a text. */
+export function actionName(
+  symbol: string | null | undefined,
+  text: string | null | undefined,
+): string | null {
+  if (text || !symbol) return null;
+  const key = ACTION_NAMES[symbol.replace(/^fa[lsr]?-/, '')];
+  return (key && lookup(key)) || null;
+}
