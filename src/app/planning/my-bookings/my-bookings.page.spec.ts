@@ -11,7 +11,7 @@ import { UserService } from '../../core/session/user.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';

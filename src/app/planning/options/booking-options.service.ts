@@ -17,7 +17,7 @@ import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { CalendarExport } from '../../platform/calendar';
 import { SystemShare, type ShareOutcome } from '../../platform/share';
-import { registerAppIcons } from '../../shell/icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { BookingCancelService } from '../booking/cancellation/booking-cancel.service';
 import { BookingConfirmService } from '../booking/confirmation/booking-confirm.service';
 import {

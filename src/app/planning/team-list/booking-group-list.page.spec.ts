@@ -12,8 +12,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingGroupListPage } from './booking-group-list.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
@@ -142,7 +142,7 @@ describe('BookingGroupListPage', () => {
         { provide: VersionCheckService, useValue: versions },
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toasts },
-        { provide: RoutingState, useValue: routing },
+        { provide: NavigationHistory, useValue: routing },
       ],
     });
     data = TestBed.inject(DataService);

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { NetworkService } from '../../core/center/network.service';
 import { DataService } from '../../core/state/data.service';
 import { AppStartErrorPage } from './app-start-error.page';
@@ -67,7 +67,7 @@ describe('AppStartErrorPage', () => {
         provideRouter([]),
         { provide: NetworkService, useValue: network },
         {
-          provide: VantrelService,
+          provide: AccessCardPresence,
           useValue: {
             isVantrelDefined: () => {
               if (cards.fail) {

@@ -10,7 +10,7 @@ import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { NavbarService } from '../navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { FindMyCenterPage, InfiniteScrollEvent } from './find-my-center.page';
 
 const TEXTS: Record<string, string> = {

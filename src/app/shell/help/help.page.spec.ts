@@ -6,8 +6,8 @@ import { CenterService } from '../../core/center/center.service';
 import { AppConfigMap } from '../../core/config/main-config';
 import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { Navbar } from '../navbar/navbar';
-import { NavbarService } from '../navbar/navbar.service';
+import { Navbar } from '../../core/navbar/navbar';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { CUSTOMER_CLUB_HELP } from './customer-club-help';
 import { HelpPage } from './help.page';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { CustomLink } from '../../core/app-config/custom-link';
 import { AppConfigMap } from '../../core/config/main-config';
@@ -87,7 +87,7 @@ describe('NavMenuComponent', () => {
         provideRouter([{ path: '**', component: Blank }]),
         { provide: DataService, useValue: data },
         { provide: AppConfigService, useValue: { getCustomLinksForLocation: getLinks } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
+        { provide: AccessCardPresence, useValue: { isVantrelDefined: () => false } },
         { provide: SIDE_MENU, useValue: sideMenu },
       ],
     });

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { Center } from '../../core/api/models/center';
 import { WS1Service } from '../../core/api/ws1.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
@@ -83,7 +83,7 @@ describe('SideMenuComponent', () => {
           },
         },
         { provide: ThemeService, useValue: { currentTheme: 'light' } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
+        { provide: AccessCardPresence, useValue: { isVantrelDefined: () => false } },
         { provide: SIDE_MENU, useValue: sideMenu },
       ],
     });

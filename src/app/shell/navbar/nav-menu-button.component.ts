@@ -13,7 +13,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { useIonic } from '../../ionic/use-ionic';
-import { registerAppIcons } from '../icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 
 useIonic(ionButton);
 registerAppIcons('fal-bars');

@@ -12,7 +12,7 @@ import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { badgeText, NavbarComponent, SEARCH_TOAST_MS } from './navbar.component';
-import { NavbarService } from './navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 
 @Component({ template: '' })
 class Blank {}

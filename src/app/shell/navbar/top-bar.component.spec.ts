@@ -7,7 +7,7 @@ import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { NavbarComponent } from './navbar.component';
-import { NavbarService } from './navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { badgeInput, TopBarComponent } from './top-bar.component';
 
 @Component({ template: '' })

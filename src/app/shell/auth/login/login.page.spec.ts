@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { VantrelService } from '../../../access/vantrel.service';
+import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WS1Service } from '../../../core/api/ws1.service';
 import { WSControlService } from '../../../core/api/ws-control.service';
 import { CenterService } from '../../../core/center/center.service';
@@ -99,7 +99,7 @@ describe('LoginPage', () => {
         { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
         { provide: WSControlService, useValue: { findClub: vi.fn() } },
         { provide: CenterService, useValue: { tryConnect: vi.fn() } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
+        { provide: AccessCardPresence, useValue: { isVantrelDefined: () => false } },
       ],
     });
     data = TestBed.inject(DataService);

@@ -20,7 +20,7 @@ import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 
-import { VantrelService } from '../../../access/vantrel.service';
+import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WSControlService } from '../../../core/api/ws-control.service';
 import { externalConf, isNativeApp } from '../../../base/build/external-conf';
 import { CenterService } from '../../../core/center/center.service';
@@ -42,7 +42,7 @@ import { ToastService } from '../../../core/ui/toast.service';
 import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerAppIcons } from '../../../core/icons/app-icons';
 import { LoginService } from './login.service';
 
 useIonic(ionButton, ionContent, ionFab, ionFabButton, ionItem, ionList, ionNote);
@@ -102,7 +102,7 @@ export class LoginPage {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly alert = inject(AlertService);
-  private readonly vantrel = inject(VantrelService);
+  private readonly vantrel = inject(AccessCardPresence);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loginForm = new FormGroup({

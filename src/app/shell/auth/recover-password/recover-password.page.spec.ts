@@ -8,7 +8,7 @@ import { CenterService } from '../../../core/center/center.service';
 import { ThemeService } from '../../../core/theme/theme.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';
-import { NavbarService } from '../../navbar/navbar.service';
+import { NavbarService } from '../../../core/navbar/navbar.service';
 import { RecoverPasswordPage } from './recover-password.page';
 
 const TEXTS: Record<string, string> = {

@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/state/data.service';
 import { AlertService } from '../../../core/ui/alert.service';
-import { NavbarService } from '../../navbar/navbar.service';
+import { NavbarService } from '../../../core/navbar/navbar.service';
 import { AppSettingsPage } from './app-settings.page';
 import { completeMockServerUrl, isServerAddress, serverChoiceOf } from './server-choice';
 

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { WS1Service } from '../../core/api/ws1.service';
-import { AppConfigMap } from '../../core/config/main-config';
-import { DataService } from '../../core/state/data.service';
-import { ThemeMode } from '../../core/theme/app-theme';
-import { ThemeService } from '../../core/theme/theme.service';
+import { WS1Service } from '../api/ws1.service';
+import { AppConfigMap } from '../config/main-config';
+import { DataService } from '../state/data.service';
+import { ThemeMode } from '../theme/app-theme';
+import { ThemeService } from '../theme/theme.service';
 import { CenterLogoComponent, cssUrl } from './center-logo.component';
 
 describe('CenterLogoComponent', () => {
