@@ -16,14 +16,32 @@ const ionicPaths = [
   },
 ];
 
-// Four planning pages still take the top bar, icons and history from their old shell paths,
-// which re-export them from core; they move to the core paths in their own change.
-const stillOnShellPaths = [
-  'src/app/planning/browse/booking.page',
-  'src/app/planning/event/booking-detail.page',
-  'src/app/planning/team-booking/booking-group.page',
-  'src/app/planning/team-participant/booking-group-participant.page',
-].flatMap((page) => [`${page}.ts`, `${page}.spec.ts`]);
+// One copy of the date library: its ESM build, whose plugins and locales come from the same build.
+const dateLibraryPatterns = [
+  {
+    regex: '^dayjs(/(plugin|locale)/.*)?$',
+    message:
+      "Import dayjs from its ESM build ('dayjs/esm', 'dayjs/esm/plugin/<name>', 'dayjs/esm/locale/<code>'): two builds load two copies with separate locales and plugins.",
+  },
+];
+
+// Four planning pages still take the top bar, icons and history from their old shell paths
+// (re-exported from core) and the date library from its CommonJS build, as does the month helper
+// whose dates they pass around; they move over in their own change.
+const stillOnOldImports = {
+  ...Object.fromEntries(
+    [
+      'src/app/planning/browse/booking.page',
+      'src/app/planning/event/booking-detail.page',
+      'src/app/planning/team-booking/booking-group.page',
+      'src/app/planning/team-participant/booking-group-participant.page',
+    ]
+      .flatMap((page) => [`${page}.ts`, `${page}.spec.ts`])
+      .map((file) => [file, { folders: ['shell'], patterns: [] }]),
+  ),
+  'src/app/planning/browse/browse-calendar.ts': { patterns: [] },
+  'src/app/planning/browse/browse-calendar.spec.ts': { patterns: [] },
+};
 
 module.exports = tseslint.config(
   {
@@ -63,13 +81,15 @@ module.exports = tseslint.config(
         'error',
         {
           paths: ionicPaths,
+          patterns: dateLibraryPatterns.map((pattern) => ({ ...pattern, caseSensitive: true })),
         },
       ],
     },
   },
   ...layerRules({
     extraPaths: ionicPaths,
-    exceptions: Object.fromEntries(stillOnShellPaths.map((file) => [file, ['shell']])),
+    extraPatterns: dateLibraryPatterns,
+    exceptions: stillOnOldImports,
   }),
   {
     files: ['**/*.html'],

@@ -65,19 +65,25 @@ function asSelectorRegex(source) {
 }
 
 /**
- * One config block per folder, depth and kind of file (spec or not). `extraPaths` are the
- * `no-restricted-imports` paths every file keeps (a block replaces the rule's options whole).
- * `exceptions` maps a file to folders it may still import for now.
+ * One config block per folder, depth and kind of file (spec or not). `extraPaths` (module names)
+ * and `extraPatterns` (`{ regex, message }`, lazy imports too) are the restrictions every file
+ * keeps, since a block replaces a rule's options whole. `exceptions` maps a file to what it may
+ * still do for now: `folders` it may import, and the `patterns` it keeps instead of the shared ones.
  */
-function layerRules({ root = __dirname, extraPaths = [], exceptions = {} } = {}) {
+function layerRules({
+  root = __dirname,
+  extraPaths = [],
+  extraPatterns = [],
+  exceptions = {},
+} = {}) {
   const features = featureFolders(root);
   const folders = [
     ...Object.entries(LAYERS).map(([name, allowed]) => ({ name, allowed, why: WHY[name] })),
     ...features.map((name) => ({ name, allowed: FEATURE_MAY_IMPORT, why: WHY.feature })),
   ];
 
-  const block = (files, ignores, depth, own, allowed, spec, why) => {
-    const sources = forbiddenSources(depth, own, allowed, spec, why);
+  const block = (files, ignores, depth, own, allowed, spec, why, shared = extraPatterns) => {
+    const sources = [...forbiddenSources(depth, own, allowed, spec, why), ...shared];
     return {
       files,
       ...(ignores.length ? { ignores } : {}),
@@ -112,14 +118,17 @@ function layerRules({ root = __dirname, extraPaths = [], exceptions = {} } = {})
       blocks.push(block([`${glob}*.spec.ts`], [], depth, name, allowed, true, why));
     }
   }
-  for (const [file, allowedNow] of Object.entries(exceptions)) {
+  for (const [file, { folders: allowedNow = [], patterns = extraPatterns }] of Object.entries(
+    exceptions,
+  )) {
     const relative = path.relative(APP, file).split('/');
     const name = relative[0];
     const folder = folders.find((f) => f.name === name);
     if (!folder) continue;
     const allowed = [...folder.allowed, ...allowedNow];
     const spec = file.endsWith('.spec.ts');
-    blocks.push(block([file], [], relative.length - 1, name, allowed, spec, folder.why));
+    const depth = relative.length - 1;
+    blocks.push(block([file], [], depth, name, allowed, spec, folder.why, patterns));
   }
   return blocks;
 }

@@ -31,7 +31,8 @@ const eslint = new ESLint({
     { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
     ...layerRules({
       root,
-      exceptions: { 'src/app/planning/browse/old.page.ts': ['shell'] },
+      extraPatterns: [{ regex: '^dayjs$', message: 'Use its ESM build.' }],
+      exceptions: { 'src/app/planning/browse/old.page.ts': { folders: ['shell'], patterns: [] } },
     }),
   ],
 });
@@ -99,8 +100,17 @@ test('test helpers are for specs only', async () => {
   assert.deepEqual(await problems('src/app/planning/browse/a.page.spec.ts', source), []);
 });
 
-test('a file kept on its old imports may reach only the folder it was granted', async () => {
+test('the shared restrictions hold for every file, lazy imports too', async () => {
+  const file = 'src/app/planning/browse/a.page.ts';
+  assert.deepEqual(await problems(file, "import dayjs from 'dayjs';\nexport { dayjs };\n"), [
+    STATIC,
+  ]);
+  assert.deepEqual(await problems(file, "export const load = () => import('dayjs');\n"), [DYNAMIC]);
+});
+
+test('a file kept on its old imports may reach only what it was granted', async () => {
   const file = 'src/app/planning/browse/old.page.ts';
+  assert.deepEqual(await problems(file, "import dayjs from 'dayjs';\nexport { dayjs };\n"), []);
   assert.deepEqual(await problems(file, "import { x } from '../../shell/x';\nexport { x };\n"), []);
   assert.deepEqual(await problems(file, "import { x } from '../../home/x';\nexport { x };\n"), [
     STATIC,
