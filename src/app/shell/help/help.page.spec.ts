@@ -58,6 +58,9 @@ describe('HelpPage', () => {
     Array.from(el().querySelectorAll('.help__social-link')).map((a) => a.getAttribute('href'));
 
   it("shows the club's help text for the current language, without scripts or handlers", () => {
+    // Angular warns of each stripped part in development builds: expected here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     show({
       HELP_PAGE_CONTENT: {
         'en-gb':

@@ -105,6 +105,9 @@ describe('NavbarComponent', () => {
 
   describe('title', () => {
     it('shows markup with scripts and event handlers removed', async () => {
+      // Angular warns of each stripped part in development builds: expected here.
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warn.mockRestore());
       await render({
         inputs: { title: '<b>Club</b><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
       });

@@ -216,6 +216,9 @@ describe('EligibilityCheckForEventModal', () => {
   });
 
   it('shows a rule text only through the sanitiser', async () => {
+    // Angular warns of each stripped part in development builds: expected here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     g.appLang = { ...en, PLANNING__MAX_LIMIT: 'Limit<br><img src="x" onerror="alert(1)">' };
     const d = await open(BOOKING, { planningRules: { err: 'MAX_LIMIT' } });
     const rule = d.el.querySelector('.eligibility__rule') as HTMLElement;
