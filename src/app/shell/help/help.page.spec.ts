@@ -10,6 +10,7 @@ import { Navbar } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { CUSTOMER_CLUB_HELP } from './customer-club-help';
 import { HelpPage } from './help.page';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 describe('HelpPage', () => {
   let fixture: ComponentFixture<HelpPage>;
@@ -29,16 +30,16 @@ describe('HelpPage', () => {
 
   beforeEach(() => {
     (globalThis as { appLang?: Record<string, string> }).appLang = { GET_HELP: 'Get help' };
-    data = { appConfig: {}, appConfig$$: new Subject() };
-    center = { isVRD: false };
-    appConfig = { langIdForLocaleConfig: 'en-gb' };
+    data = { appConfig: {}, appConfig$$: new Subject() } satisfies Fake<DataService>;
+    center = { isVRD: false } satisfies Fake<CenterService>;
+    appConfig = { langIdForLocaleConfig: 'en-gb' } satisfies Fake<AppConfigService>;
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: data },
-        { provide: CenterService, useValue: center },
-        { provide: AppConfigService, useValue: appConfig },
-        { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
+        provideFake(DataService, data),
+        provideFake(CenterService, center),
+        provideFake(AppConfigService, appConfig),
+        provideFake(ThemeService, { ct$$: new BehaviorSubject('light') }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
       ],
     });
     TestBed.inject(NavbarService).navbar$$.subscribe((record) => (bar = record));
