@@ -15,6 +15,7 @@ import { EVENTS } from '../../core/events/events';
 import { DataService } from '../../core/state/data.service';
 import { NavMenuComponent } from './nav-menu.component';
 import { navMenuSizeClass } from './nav-menu-size';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -78,17 +79,17 @@ describe('NavMenuComponent', () => {
       session: { id: 7, clientType: InternalClientType.CLIENT },
       rights: { useKfm: true },
       center: { id: 1000 },
-    };
+    } satisfies Fake<DataService>;
     links = [];
     getLinks = vi.fn(() => links);
     sideMenu = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: DataService, useValue: data },
-        { provide: AppConfigService, useValue: { getCustomLinksForLocation: getLinks } },
-        { provide: AccessCardPresence, useValue: { isVantrelDefined: () => false } },
-        { provide: SIDE_MENU, useValue: sideMenu },
+        provideFake(DataService, data),
+        provideFake(AppConfigService, { getCustomLinksForLocation: getLinks }),
+        provideFake(AccessCardPresence, { isVantrelDefined: () => false }),
+        provideFake(SIDE_MENU, sideMenu),
       ],
     });
   });

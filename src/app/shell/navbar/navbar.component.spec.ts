@@ -13,6 +13,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { badgeText, NavbarComponent, SEARCH_TOAST_MS } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -35,20 +36,20 @@ describe('NavbarComponent', () => {
   let searches: string[];
 
   async function render(setup: Setup = {}): Promise<void> {
-    data = { appConfig: setup.config ?? {} };
-    toast = { presentToast: vi.fn(async () => undefined) };
+    data = { appConfig: setup.config ?? {} } satisfies Fake<DataService>;
+    toast = { presentToast: vi.fn(async () => undefined) } satisfies Fake<ToastService>;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: DataService, useValue: data },
-        { provide: ToastService, useValue: toast },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
-        { provide: AppConfigService, useValue: { defaultAssets: { AVATAR: ['./avatar.png'] } } },
-        { provide: ThemeService, useValue: { currentTheme: 'light' } },
-        {
-          provide: UserService,
-          useValue: { id: setup.memberId, photo$$: new BehaviorSubject<string>('') },
-        },
+        provideFake(DataService, data),
+        provideFake(ToastService, toast),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
+        provideFake(AppConfigService, { defaultAssets: { AVATAR: ['./avatar.png'] } }),
+        provideFake(ThemeService, { currentTheme: 'light' }),
+        provideFake(UserService, {
+          id: setup.memberId,
+          photo$$: new BehaviorSubject<string | undefined>(''),
+        }),
       ],
     });
     router = TestBed.inject(Router);
