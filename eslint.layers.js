@@ -6,7 +6,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const APP = 'src/app';
-const MAX_DEPTH = 8;
 
 /** The layers below the features, each with the folders it may import besides its own. */
 const LAYERS = {
@@ -38,6 +37,17 @@ function featureFolders(root) {
     .readdirSync(path.join(root, APP), { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && !(entry.name in LAYERS))
     .map((entry) => entry.name);
+}
+
+/** How many folders below src/app the deepest folder lies, so that every file gets its rules. */
+function deepestFolder(dir, depth = 0) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .reduce(
+      (deepest, entry) => Math.max(deepest, deepestFolder(path.join(dir, entry.name), depth + 1)),
+      depth,
+    );
 }
 
 function escape(text) {
@@ -77,6 +87,8 @@ function layerRules({
   exceptions = {},
 } = {}) {
   const features = featureFolders(root);
+  // One more than today's deepest, for a folder added since lint last loaded.
+  const maxDepth = deepestFolder(path.join(root, APP)) + 1;
   const folders = [
     ...Object.entries(LAYERS).map(([name, allowed]) => ({ name, allowed, why: WHY[name] })),
     ...features.map((name) => ({ name, allowed: FEATURE_MAY_IMPORT, why: WHY.feature })),
@@ -112,7 +124,7 @@ function layerRules({
 
   const blocks = [];
   for (const { name, allowed, why } of folders) {
-    for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+    for (let depth = 1; depth <= maxDepth; depth++) {
       const glob = `${APP}/${name}/${'*/'.repeat(depth - 1)}`;
       blocks.push(block([`${glob}*.ts`], [`${glob}*.spec.ts`], depth, name, allowed, false, why));
       blocks.push(block([`${glob}*.spec.ts`], [], depth, name, allowed, true, why));

@@ -8,16 +8,18 @@ const { ESLint } = require('eslint');
 const tseslint = require('typescript-eslint');
 const { layerRules } = require('./eslint.layers');
 
-// A small app tree: the layers, three features (one of them new) and nothing else.
+// A small app tree: the layers, three features (one of them new), and the folders of the files
+// linted below.
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
 for (const folder of [
-  'base',
+  'base/logging',
   'ionic',
   'platform',
   'lang-manager',
-  'core',
-  'shell',
-  'planning',
+  'core/menu',
+  'core/api/planning',
+  'shell/root',
+  'planning/browse',
   'home',
   'loyalty',
 ]) {
