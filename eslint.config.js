@@ -2,6 +2,46 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { layerRules } = require('./eslint.layers');
+
+const ionicPaths = [
+  {
+    name: '@ionic/angular',
+    message:
+      "Import Ionic through src/app/ionic/ (see its README): the '@ionic/angular' index pulls every Ionic component into the first load.",
+  },
+  {
+    name: '@ionic/angular/standalone',
+    message: 'Does not resolve with Ionic 9: see src/app/ionic/README.md.',
+  },
+];
+
+// One copy of the date library: its ESM build, whose plugins and locales come from the same build.
+const dateLibraryPatterns = [
+  {
+    regex: '^dayjs(/(plugin|locale)/.*)?$',
+    message:
+      "Import dayjs from its ESM build ('dayjs/esm', 'dayjs/esm/plugin/<name>', 'dayjs/esm/locale/<code>'): two builds load two copies with separate locales and plugins.",
+  },
+];
+
+// Four planning pages still take the top bar, icons and history from their old shell paths
+// (re-exported from core) and the date library from its CommonJS build, as does the month helper
+// whose dates they pass around; they move over in their own change.
+const stillOnOldImports = {
+  ...Object.fromEntries(
+    [
+      'src/app/planning/browse/booking.page',
+      'src/app/planning/event/booking-detail.page',
+      'src/app/planning/team-booking/booking-group.page',
+      'src/app/planning/team-participant/booking-group-participant.page',
+    ]
+      .flatMap((page) => [`${page}.ts`, `${page}.spec.ts`])
+      .map((file) => [file, { folders: ['shell'], patterns: [] }]),
+  ),
+  'src/app/planning/browse/browse-calendar.ts': { patterns: [] },
+  'src/app/planning/browse/browse-calendar.spec.ts': { patterns: [] },
+};
 
 module.exports = tseslint.config(
   {
@@ -42,21 +82,17 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import Ionic through src/app/ionic/ (see its README): the '@ionic/angular' index pulls every Ionic component into the first load.",
-            },
-            {
-              name: '@ionic/angular/standalone',
-              message: 'Does not resolve with Ionic 9: see src/app/ionic/README.md.',
-            },
-          ],
+          paths: ionicPaths,
+          patterns: dateLibraryPatterns.map((pattern) => ({ ...pattern, caseSensitive: true })),
         },
       ],
     },
   },
+  ...layerRules({
+    extraPaths: ionicPaths,
+    extraPatterns: dateLibraryPatterns,
+    exceptions: stillOnOldImports,
+  }),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
-import { CLUB, fr, openTimetable, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { CLUB, openTimetable, SEEDED_TOKEN } from './planning-helpers';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
 
 /** What the tests call on Ionic's menu. */
 interface IonMenu {

@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { genericBuild } from './builds';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
-
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
+import { answerKeepDetails, MEMBER, signIn } from './sign-in';
 
 /** What the tests call on Ionic's elements. */
 interface IonContent {
@@ -13,18 +10,6 @@ interface IonContent {
 }
 interface IonMenu {
   open(): Promise<boolean>;
-}
-
-const MEMBER = { email: 'demo@corvana.test', password: 'demo1234' };
-
-/** A generic build: no application id, no intro of its own, no least search length. */
-async function genericBuild(page: Page): Promise<void> {
-  await page.route('**/external_conf.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var externalConf = { appName: 'Corvana' };`,
-    }),
-  );
 }
 
 const searchField = (page: Page) => page.locator('ion-input[name="navSearch"] input');
@@ -50,18 +35,8 @@ async function connectTo(page: Page, name: string, id: number): Promise<void> {
   await expect(page).toHaveURL(/\/auth\/login/);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await emailField(page).fill(email);
-  await passwordField(page).fill(password);
-  await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-}
-
-/** Answers the "keep the login details?" question. */
-async function answerRemember(page: Page, keep: boolean): Promise<void> {
-  const question = page.locator('ion-alert');
-  await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
-  await question.getByRole('button', { name: keep ? fr['OK'] : fr['LBL_CANCEL'] }).click();
-}
+/** Sends the shown sign-in form; the test answers what follows. */
+const sendOnly = { from: 'on-screen', remember: 'leave' } as const;
 
 /** Eight quick taps on the invisible corner target of a page. */
 async function tapCorner(page: Page, host: string): Promise<void> {
@@ -111,8 +86,11 @@ test.describe('onboarding', () => {
     await expect(page).toHaveURL(/\/auth\/login/);
     await expect(overlay(page)).toBeHidden();
 
-    await signIn(page, `  ${MEMBER.email} `, MEMBER.password);
-    await answerRemember(page, true);
+    await signIn(page, {
+      ...sendOnly,
+      member: { email: `  ${MEMBER.email} `, password: MEMBER.password },
+    });
+    await answerKeepDetails(page, true);
     await expect(page).toHaveURL(/\/home/);
 
     // A session the back office no longer knows signs the member out (the account page's own
@@ -189,8 +167,8 @@ test.describe('onboarding', () => {
     await expect(toast(page, fr['GENERIC_SUCCESS_MSG'])).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login/);
 
-    await signIn(page, MEMBER.email, 'new-pass-1');
-    await answerRemember(page, false);
+    await signIn(page, { ...sendOnly, member: { email: MEMBER.email, password: 'new-pass-1' } });
+    await answerKeepDetails(page, false);
     await expect(page).toHaveURL(/\/home/);
   });
 
@@ -284,14 +262,14 @@ test.describe('onboarding', () => {
       await expect(page).toHaveURL(/\/auth\/login/);
 
       await page.context().setOffline(true);
-      await signIn(page, MEMBER.email, MEMBER.password);
+      await signIn(page, { ...sendOnly, member: MEMBER });
       await expect(overlay(page)).toContainText(fr['CENTER_SERVER_NOT_AVAILABLE']);
       await expect(emailField(page)).toHaveValue(MEMBER.email);
       await expect(passwordField(page)).toHaveValue(MEMBER.password);
 
       await page.context().setOffline(false);
       await overlay(page).getByRole('button', { name: fr['RETRY'] }).click();
-      await answerRemember(page, false);
+      await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home/);
     });
 
@@ -299,7 +277,7 @@ test.describe('onboarding', () => {
       test.setTimeout(90_000);
       await connectTo(page, 'corvana demo', 1000);
       await control.fault({ op: '/api/auth/signin', delayMs: 11_000 });
-      await signIn(page, MEMBER.email, MEMBER.password);
+      await signIn(page, { ...sendOnly, member: MEMBER });
       await expect(overlay(page)).toContainText(fr['CENTER_SERVER_NOT_AVAILABLE'], {
         timeout: 20_000,
       });
@@ -307,7 +285,7 @@ test.describe('onboarding', () => {
       await expect(passwordField(page)).toHaveValue(MEMBER.password);
 
       await overlay(page).getByRole('button', { name: fr['RETRY'] }).click();
-      await answerRemember(page, false);
+      await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home/);
     });
 
@@ -317,8 +295,8 @@ test.describe('onboarding', () => {
       baseURL,
     }) => {
       await connectTo(page, 'corvana demo', 1000);
-      await signIn(page, MEMBER.email, MEMBER.password);
-      await answerRemember(page, true);
+      await signIn(page, { ...sendOnly, member: MEMBER });
+      await answerKeepDetails(page, true);
       await expect(page).toHaveURL(/\/home/);
 
       expect((await request.post(`${baseURL}/__control/sessions/expire`, { data: {} })).ok()).toBe(

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { genericBuild } from './builds';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
+import { signIn, type SignInOptions } from './sign-in';
 
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
-
-const MEMBER = { email: 'demo@corvana.test', password: 'demo1234', id: 1201 };
+/** The demo member's client id. */
+const MEMBER_ID = 1201;
 const CLUB = 1000;
 const TOKEN = 'demo-session-1000';
 
@@ -21,34 +20,8 @@ interface Row {
   teamBooking: boolean;
 }
 
-/** A generic build: the member finds the club by its name. */
-async function genericBuild(page: Page): Promise<void> {
-  await page.route('**/external_conf.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var externalConf = { appName: 'Corvana' };`,
-    }),
-  );
-}
-
 /** From the intro through the club finder to a signed-in member on the home page. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/intro');
-  await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
-  await expect(page).toHaveURL(/\/find-center$/);
-  const field = page.locator('ion-input[name="navSearch"] input');
-  await field.fill('corvana demo');
-  await field.press('Enter');
-  await page.locator(`.finder__row[data-club-id="${CLUB}"]`).click();
-  await expect(page).toHaveURL(/\/auth\/login/);
-  await page.locator('page-login ion-input[name="email"] input').fill(MEMBER.email);
-  await page.locator('page-login ion-input[name="password"] input').fill(MEMBER.password);
-  await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-  const question = page.locator('ion-alert');
-  await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
-  await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
-  await expect(page).toHaveURL(/\/home/);
-}
+const throughFinder: SignInOptions = { from: { club: CLUB, search: 'corvana demo' } };
 
 function day(offset: number): string {
   const d = new Date();
@@ -69,7 +42,7 @@ async function timetable(request: APIRequestContext, baseURL: string, days = 13)
 
 async function memberBookings(request: APIRequestContext, baseURL: string) {
   const reply = await request.get(`${baseURL}/c/${CLUB}/ws/api/planning/book`, {
-    params: { idClient: MEMBER.id, viewMode: 0 },
+    params: { idClient: MEMBER_ID, viewMode: 0 },
     headers: { Authorization: TOKEN },
   });
   expect(reply.ok()).toBe(true);
@@ -120,7 +93,7 @@ test.describe('booking an event', () => {
 
   test('the timetable opens the page of the class tapped', async ({ page, control }) => {
     void control;
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto('/planning/browse');
     const row = page.locator('page-booking [data-event-id]').first();
     await expect(row).toBeVisible();
@@ -139,7 +112,7 @@ test.describe('booking an event', () => {
   }) => {
     void control;
     const row = await bookableClass(request, baseURL!);
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto(`/planning/${row.id}`);
 
     await expect(detail(page).locator('.event-detail__title')).toContainText('Yoga');
@@ -176,7 +149,7 @@ test.describe('booking an event', () => {
       (r) => r.activity === 'HIIT' && hourOf(r) === '21:00' && r.placesTaken >= r.placesMax,
     );
     expect(full).toBeDefined();
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto(`/planning/${full!.id}`);
 
     await expect(badge(page)).toHaveText(fr['6610']);
@@ -210,7 +183,7 @@ test.describe('booking an event', () => {
     void control;
     const offered = (await memberBookings(request, baseURL!)).find((b) => b.inQueue && b.queueOk);
     expect(offered).toBeDefined();
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto(`/planning/${offered!.idPlanning}`);
 
     await expect(badge(page)).toHaveText(fr['11239']);
@@ -242,7 +215,7 @@ test.describe('booking an event', () => {
       // The one Zumba class at 16:00 is refused by the daily limit.
       const refused = rows.find((r) => r.activity === 'Zumba' && hourOf(r) === '16:00');
       expect(refused).toBeDefined();
-      await signIn(page);
+      await signIn(page, throughFinder);
       await page.goto(`/planning/${refused!.id}`);
       await action(page).click();
       await expect(eligibilityDialog(page).locator('.eligibility__rule')).toHaveText(
@@ -261,7 +234,7 @@ test.describe('booking an event', () => {
       baseURL,
     }) => {
       const row = await bookableClass(request, baseURL!);
-      await signIn(page);
+      await signIn(page, throughFinder);
       await page.goto(`/planning/${row.id}`);
       await expect(seats(page)).toHaveText(`${row.placesTaken}/${row.placesMax}`);
 
@@ -303,7 +276,7 @@ test.describe('booking an event', () => {
       (b) => b.label === 'Yoga' && !b.inQueue && b.start.endsWith('17:00:00'),
     );
     expect(yoga).toBeDefined();
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto(`/planning/${yoga!.idPlanning}`);
     await expect(badge(page)).toHaveText(fr['RESERVE_BTN_RESERVED']);
     await action(page).click();
@@ -325,7 +298,7 @@ test.describe('booking an event', () => {
 
   test('an unknown share code leads to the timetable', async ({ page, control }) => {
     void control;
-    await signIn(page);
+    await signIn(page, throughFinder);
     await page.goto('/planning/ffffffff-c0de-4a7e-9b00-ffffffffffff');
     await expect(toast(page, fr['GROUP_NO_LONGER_AVAILABLE'])).toBeVisible();
     await expect(page).toHaveURL(/\/planning\/browse$/);

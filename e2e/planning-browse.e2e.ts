@@ -1,19 +1,19 @@
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
 import {
   addDays,
   content,
   dayText,
-  fr,
   isBrowse,
   openTimetable,
   pad,
   queryOf,
   rowsOf,
   sections,
-  signIn,
   standInDays,
   type IonContent,
 } from './planning-helpers';
+import { signIn } from './sign-in';
 
 test.describe('planning browse', () => {
   test('a member browses the timetable, scrolls for more days and changes month', async ({

@@ -1,15 +1,7 @@
-// What the planning browser tests share: the signed-in start, the timetable's parts, dates.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// What the planning browser tests share: the timetable's parts, its requests, dates.
 import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The French catalog, as the app shows it. */
-export const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
-
-export const MEMBER = { email: 'demo@corvana.test', password: 'demo1234' };
 export const SEEDED_TOKEN = 'demo-session-1000';
 export const CLUB = 1000;
 
@@ -18,12 +10,6 @@ export interface IonContent {
   scrollToBottom(duration: number): Promise<void>;
   scrollByPoint(x: number, y: number, duration: number): Promise<void>;
   getScrollElement(): Promise<HTMLElement>;
-}
-
-/** What the speed check gathers on the page. */
-export interface Measures {
-  longTasks: { start: number; duration: number }[];
-  frames: number[];
 }
 
 export interface PlanningRow {
@@ -48,40 +34,6 @@ export function isBrowse(request: Request): boolean {
   return request.url().includes('/api/planning/browse');
 }
 export const queryOf = (request: Request) => new URL(request.url()).searchParams;
-
-/** A build fixed to the demo club, signed in through the real sign-in page. */
-export async function signIn(
-  page: Page,
-  member: { email: string; password: string } = MEMBER,
-): Promise<void> {
-  await page.route('**/external_conf.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var externalConf = { appName: 'Club Build' };
-             var fixedCenterBuild = { center: { id: ${CLUB}, name: 'Corvana Demo Club' } };`,
-    }),
-  );
-  await page.goto('/auth/login');
-  await submitSignIn(page, member);
-  await expect(page).toHaveURL(/\/home/);
-}
-
-/** Signs in on the sign-in page on screen; the browser build may ask to keep the details. */
-export async function submitSignIn(
-  page: Page,
-  member: { email: string; password: string } = MEMBER,
-): Promise<void> {
-  await page.locator('page-login ion-input[name="email"] input').fill(member.email);
-  await page.locator('page-login ion-input[name="password"] input').fill(member.password);
-  await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-  const question = page.locator('ion-alert');
-  await page.waitForFunction(
-    () => !location.pathname.startsWith('/auth/login') || !!document.querySelector('ion-alert'),
-  );
-  if (await question.isVisible()) {
-    await question.getByRole('button', { name: fr['OK'] }).click();
-  }
-}
 
 /** The stand-in's own answer for some days, as the timetable asks for them. */
 export async function standInDays(

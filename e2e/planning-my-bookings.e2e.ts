@@ -1,44 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { genericBuild } from './builds';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
-
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
-
-const MEMBER = { email: 'demo@corvana.test', password: 'demo1234' };
-
-/** A generic build: the member finds the club by its name. */
-async function genericBuild(page: Page): Promise<void> {
-  await page.route('**/external_conf.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var externalConf = { appName: 'Corvana' };`,
-    }),
-  );
-}
-
-/** From the intro through the club finder to a signed-in member on the home page. */
-async function signInAt(page: Page, clubId: number, search?: string): Promise<void> {
-  await page.goto('/intro');
-  await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
-  await expect(page).toHaveURL(/\/find-center$/);
-  if (search !== undefined) {
-    const field = page.locator('ion-input[name="navSearch"] input');
-    await field.fill(search);
-    await field.press('Enter');
-  }
-  await page.locator(`.finder__row[data-club-id="${clubId}"]`).click();
-  await expect(page).toHaveURL(/\/auth\/login/);
-  await page.locator('page-login ion-input[name="email"] input').fill(MEMBER.email);
-  await page.locator('page-login ion-input[name="password"] input').fill(MEMBER.password);
-  await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-  const question = page.locator('ion-alert');
-  await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
-  await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
-  await expect(page).toHaveURL(/\/home/);
-}
+import { signIn } from './sign-in';
 
 const countHeader = (page: Page, count: number) =>
   page
@@ -53,7 +17,7 @@ test.describe('my bookings', () => {
     control,
   }) => {
     void control;
-    await signInAt(page, 1000, 'corvana demo');
+    await signIn(page, { from: { club: 1000, search: 'corvana demo' } });
     await page.goto('/planning/my-bookings');
 
     const myBookings = page.locator('page-my-bookings');
@@ -107,7 +71,7 @@ test.describe('my bookings', () => {
   });
 
   test('a failed reload keeps the list and says so', async ({ page, control }) => {
-    await signInAt(page, 1000, 'corvana demo');
+    await signIn(page, { from: { club: 1000, search: 'corvana demo' } });
     await page.goto('/planning/my-bookings');
     await expect(countHeader(page, 9)).toBeVisible();
 
@@ -129,7 +93,7 @@ test.describe('pre-choice', () => {
   }) => {
     void control;
     // The customer build lists its own clubs; club 4909 asks for a group before the timetable.
-    await signInAt(page, 4909);
+    await signIn(page, { from: { club: 4909 } });
     await page.goto('/planning/pre-browse');
     const preChoice = page.locator('page-pre-browse');
     const items = preChoice.locator('.pre-browse__name');

@@ -2,7 +2,9 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seededShareCode } from '../backoffice/seed/planning';
-import { addDays, CLUB, dayText, fr, SEEDED_TOKEN, signIn, submitSignIn } from './planning-helpers';
+import { fr } from './catalog';
+import { addDays, CLUB, dayText, SEEDED_TOKEN } from './planning-helpers';
+import { signIn } from './sign-in';
 
 /** The member who is invited: he signs in on his own phone. */
 const HUGO = { email: 'former@corvana.test', password: 'former1234', id: 1203 };
@@ -119,7 +121,7 @@ test.describe('team booking', () => {
 
     // The invited member follows the team's link on his own phone and joins.
     const other = await secondPhone(browser, baseURL!);
-    await signIn(other, HUGO);
+    await signIn(other, { member: HUGO });
     await other.goto(`/planning/${team.shareCode}`);
     await other.locator('.event-detail__participate').click();
     await expect(other).toHaveURL(new RegExp(`/group/${team.shareCode}/participant$`));
@@ -285,8 +287,7 @@ test.describe('an invitation followed without an account', () => {
     await expect(form.locator('.participant__register')).toBeVisible();
     await form.locator('.participant__login').click();
 
-    await expect(page).toHaveURL(/\/auth\/login/);
-    await submitSignIn(page);
+    await signIn(page, { from: 'on-screen', remember: 'keep', landsOn: null });
 
     // Back on the invitation, signed in, the query gone: the join goes on once the club's rules,
     // which the visitor could not accept before, are accepted.

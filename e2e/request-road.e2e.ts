@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
-
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
+import { answerKeepDetails, MEMBER, signIn, type Member } from './sign-in';
 
 /** The app bound to the demo club before it starts, in the app's stored format. */
 async function bindDemoClub(page: Page): Promise<void> {
@@ -20,21 +16,8 @@ async function bindDemoClub(page: Page): Promise<void> {
 }
 
 test.describe('request road against the stand-in', () => {
-  /** Signs in through the sign-in page; the app opens it for a visitor of a bound club. */
-  async function signIn(page: Page, email: string, password: string) {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth\/login/);
-    await page.locator('page-login ion-input[name="email"] input').fill(email);
-    await page.locator('page-login ion-input[name="password"] input').fill(password);
-    await page.locator('page-login').getByRole('button', { name: fr['LOGIN'] }).click();
-  }
-
-  /** Declines to remember the sign-in, which the page asks after a first success. */
-  async function declineRemember(page: Page) {
-    const question = page.locator('ion-alert');
-    await expect(question).toContainText(fr['KEEP_LOGIN_DETAILS_NEXT_CONNECTION']);
-    await question.getByRole('button', { name: fr['LBL_CANCEL'] }).click();
-  }
+  /** Sends the sign-in form that the app opens for a visitor of a bound club; the test goes on. */
+  const fromStart = (member: Member) => ({ from: 'app-start', member, remember: 'leave' }) as const;
 
   const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
@@ -47,10 +30,10 @@ test.describe('request road against the stand-in', () => {
     }) => {
       void control;
       const signin = page.waitForRequest('**/c/1000/ws/api/auth/signin');
-      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await signIn(page, fromStart(MEMBER));
       expect((await signin).postDataJSON()).toMatchObject({ email: 'demo@corvana.test' });
       const user = page.waitForRequest('**/c/1000/ws/api/users/-*');
-      await declineRemember(page);
+      await answerKeepDetails(page, false);
       expect((await user).headers()['authorization']).toMatch(/^[^\s]+$/);
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -60,7 +43,7 @@ test.describe('request road against the stand-in', () => {
       control,
     }) => {
       void control;
-      await signIn(page, 'demo@corvana.test', 'wrong-password');
+      await signIn(page, fromStart({ ...MEMBER, password: 'wrong-password' }));
       await expect(toast(page)).toContainText(fr['INCORRECT_EMAIL_OR_PASSWORD']);
       await expect(page.locator('page-login ion-input[name="email"] input')).toHaveValue(
         'demo@corvana.test',
@@ -72,7 +55,7 @@ test.describe('request road against the stand-in', () => {
       control,
     }) => {
       await control.fault({ op: '/api/auth/signin', status: 503 });
-      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await signIn(page, fromStart(MEMBER));
       await expect(toast(page)).toContainText(fr['FAILED_TO_LOGIN']);
       await expect(page.locator('page-login ion-input[name="email"] input')).toHaveValue(
         'demo@corvana.test',
@@ -85,11 +68,11 @@ test.describe('request road against the stand-in', () => {
     }) => {
       // Always: a browser silently retries a request whose reused connection closed once.
       await control.fault({ op: '/api/auth/signin', drop: true, times: 0 });
-      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await signIn(page, fromStart(MEMBER));
       await expect(page.locator('app-connection-club [data-status="ko"]')).toBeVisible();
       await control.clearFaults();
       await page.locator('app-connection-club').getByRole('button', { name: fr['RETRY'] }).click();
-      await declineRemember(page);
+      await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home$/);
     });
   });
@@ -112,9 +95,9 @@ test.describe('request road against the stand-in', () => {
     }) => {
       void control;
       const signin = page.waitForRequest(`${baseURL}/api/auth/signin`);
-      await signIn(page, 'demo@corvana.test', 'demo1234');
+      await signIn(page, fromStart(MEMBER));
       await signin;
-      await declineRemember(page);
+      await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home$/);
     });
   });

@@ -1,7 +1,9 @@
 // What the member sees at phone size: nothing cut, hidden or out of line, in every language.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CLUB, fr, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { CLUB, SEEDED_TOKEN } from './planning-helpers';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
 
 /** What the tests call on Ionic's menu. */
 interface IonMenu {

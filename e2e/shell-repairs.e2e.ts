@@ -1,6 +1,8 @@
 // Roads that once went wrong: a used reset link coming back, an invitation sent with raw markers.
 import { test, expect } from './fixtures';
-import { CLUB, fr, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { CLUB, SEEDED_TOKEN } from './planning-helpers';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
 
 test('after a new password is set, Back does not bring the used reset link again', async ({
   page,

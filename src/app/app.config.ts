@@ -7,9 +7,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { VantrelService } from './access/vantrel.service';
+import { provideAccessCardPresence } from './core/access-card/access-card-presence';
+import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
+import { NavigationHistory } from './core/navigation/navigation-history';
+import { UserWidgetsService } from './home/user-widgets.service';
 import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
+import { RoutingState } from './shell/routing-state/routing-state';
 
 import { routes } from './app.routes';
 
@@ -29,5 +35,8 @@ export const appConfig: ApplicationConfig = {
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
     ...(environment.production ? [] : [provideRouterTrace()]),
+    { provide: NavigationHistory, useExisting: RoutingState },
+    provideAccessCardPresence(VantrelService),
+    provideHomeWidgetsSink(UserWidgetsService),
   ],
 };

@@ -3,16 +3,16 @@ import { CanDeactivateFn, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 import { AuthGuard } from './shell/guards/auth.guard';
-import { AppGuard } from './shell/guards/app-guard';
+import { AppGuard } from './core/guards/app-guard';
 import { CenterGuard } from './shell/guards/center.guard';
-import { ConfigGuard } from './shell/guards/config.guard';
+import { ConfigGuard } from './core/guards/config.guard';
 import { FirstOpenGuard } from './shell/guards/first-open.guard';
-import { GuardRunnerGuard } from './shell/guards/guard-runner.guard';
+import { GuardRunnerGuard } from './core/guards/guard-runner.guard';
 import { NativeOnlyGuard } from './shell/guards/native-only.guard';
 import { PassThroughGuard } from './shell/guards/pass-through.guard';
 import { TmpSessionGuard } from './shell/guards/tmp-session.guard';
-import { loadPlaceholder } from './shell/placeholder/load-placeholder';
-import { OPEN_TO_VISITORS, routeData, RouteData, titled } from './shell/routing-state/route-data';
+import { loadPlaceholder } from './core/routes/load-placeholder';
+import { OPEN_TO_VISITORS, routeData, RouteData, titled } from './core/routes/route-data';
 
 /** A route whose activation runs `GuardRunnerGuard` over `guards` (its `syncGuards`). */
 function guarded(guards: readonly AppGuard[], data: RouteData = {}) {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { App, APP_VERSION, STARTUP_LOADER_ID, STARTUP_LOADER_MS } from './app';
 import { WSControlService } from './core/api/ws-control.service';
@@ -23,6 +23,7 @@ import { PushMessages } from './platform/push-messages';
 import { FakePushMessages } from './platform/push-messages.fake';
 import { PhoneSplashScreen } from './platform/splash-screen';
 import { FakePhoneSplashScreen } from './platform/splash-screen.fake';
+import { type Fake, provideFake } from '../testing/provide-fake';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -52,8 +53,8 @@ describe('App (root component and start-up)', () => {
     links = {
       run: vi.fn(async () => true),
       initialRun: vi.fn(async () => steps.push('initialRun')),
-    };
-    directory = { appInfo: vi.fn(async () => null) };
+    } satisfies Fake<ShareLinkHandlerService>;
+    directory = { appInfo: vi.fn(async () => null) } satisfies Fake<WSControlService>;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -61,51 +62,46 @@ describe('App (root component and start-up)', () => {
           { path: 'intro', component: BlankPage },
           { path: 'planning/:id/group/:team', component: BlankPage },
         ]),
-        {
-          provide: Platform,
-          useValue: {
-            ready: () => Promise.resolve('dom'),
-            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+        provideFake(Platform, {
+          ready: () => Promise.resolve('dom'),
+          // The one member of the back-button stream the app calls.
+          backButton: {
+            subscribeWithPriority: () => new Subscription(),
+          } as unknown as Platform['backButton'],
+        }),
+        provideFake(ThemeService, {
+          init: () => steps.push('theme.init'),
+          reloadTheme: () => steps.push('theme.reloadTheme'),
+          reloadStatusBarColors: () => steps.push('statusBar'),
+          currentTheme: 'light',
+        }),
+        provideFake(NetworkService, { connected$$: online, connected: true }),
+        provideFake(AppUrlOpen, urls),
+        provideFake(PushMessages, push),
+        provideFake(PhoneSplashScreen, splash),
+        provideFake(ShareLinkHandlerService, links),
+        provideFake(UserService, { initSession: vi.fn(async () => ({})) }),
+        provideFake(WSControlService, directory),
+        provideFake(AppConfigService, {
+          appName: 'Club App',
+          defaultAssets: {},
+          getCustomLinksForLocation: () => [],
+        }),
+        provideFake(AppMenuService, {
+          getMenuAvailability: () => ({ ...noMenuAvailability(), store: true }),
+        }),
+        provideFake(AlertService, {
+          presentInfo: async (header?: string | null, message?: string | null) => {
+            alerts.push({ header, message });
+            const closed = Promise.resolve({});
+            return {
+              classList: { add: () => undefined },
+              present: async () => undefined,
+              onWillDismiss: () => closed,
+              // The parts of the alert element the app uses.
+            } as unknown as HTMLIonAlertElement;
           },
-        },
-        {
-          provide: ThemeService,
-          useValue: {
-            init: () => steps.push('theme.init'),
-            reloadTheme: () => steps.push('theme.reloadTheme'),
-            reloadStatusBarColors: () => steps.push('statusBar'),
-            currentTheme: 'light',
-          },
-        },
-        { provide: NetworkService, useValue: { connected$$: online, connected: true } },
-        { provide: AppUrlOpen, useValue: urls },
-        { provide: PushMessages, useValue: push },
-        { provide: PhoneSplashScreen, useValue: splash },
-        { provide: ShareLinkHandlerService, useValue: links },
-        { provide: UserService, useValue: { initSession: vi.fn(async () => ({})) } },
-        { provide: WSControlService, useValue: directory },
-        {
-          provide: AppConfigService,
-          useValue: { appName: 'Club App', defaultAssets: {}, getCustomLinksForLocation: () => [] },
-        },
-        {
-          provide: AppMenuService,
-          useValue: { getMenuAvailability: () => ({ ...noMenuAvailability(), store: true }) },
-        },
-        {
-          provide: AlertService,
-          useValue: {
-            presentInfo: async (header?: string | null, message?: string | null) => {
-              alerts.push({ header, message });
-              const closed = Promise.resolve({});
-              return {
-                classList: { add: () => undefined },
-                present: async () => undefined,
-                onWillDismiss: () => closed,
-              };
-            },
-          },
-        },
+        }),
       ],
     });
     // The frame itself, without the toolkit's outlet and the overlay component.

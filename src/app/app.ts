@@ -38,7 +38,7 @@ import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { useIonic } from './ionic/use-ionic';
 import { pathSegmentsOf } from './shell/guards/route-path';
-import { NavbarService } from './shell/navbar/navbar.service';
+import { NavbarService } from './core/navbar/navbar.service';
 import { mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
 import { LoadingController } from './ionic/loading-controller';

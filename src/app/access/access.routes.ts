@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { isNativeApp } from '../base/build/external-conf';
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData } from '../shell/routing-state/route-data';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData } from '../core/routes/route-data';
 
 /**
  * The access-card area under "/vantrel", decided by the build kind when it loads: the phone

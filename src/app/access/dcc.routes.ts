@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData, titled } from '../shell/routing-state/route-data';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData, titled } from '../core/routes/route-data';
 
 /** The health pass under "/dcc": the pass, and its help page. */
 export const dccRoutes: Routes = [

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { OPEN_TO_VISITORS, routeData, titled } from '../shell/routing-state/route-data';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { OPEN_TO_VISITORS, routeData, titled } from '../core/routes/route-data';
 
 /**
  * Business partnerships under "/business-card". Only the public invitation page ("info") is open

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData } from '../shell/routing-state/route-data';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData } from '../core/routes/route-data';
 
 /** The club's own pages under "/club": a club, a coach's planning, a partner. */
 export const clubRoutes: Routes = [

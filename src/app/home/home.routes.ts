@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
 
 /** The member's landing page under "/home". */
 export const homeRoutes: Routes = [{ path: '', pathMatch: 'full', loadComponent: loadPlaceholder }];

@@ -13,7 +13,7 @@ export class ToastController extends LazyOverlayController<ToastOptions, HTMLIon
     const [element, core, icons] = await Promise.all([
       import('@ionic/core/components/ion-toast.js'),
       import('@ionic/core/components'),
-      import('../core/ui/toast-icons'),
+      import('./toast-icons'),
     ]);
     element.defineCustomElement();
     icons.registerToastIcons();

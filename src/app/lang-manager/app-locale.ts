@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /** The formatting locale (also the app's locale id) and the date library's locale of a language. */
 export interface AppLocale {
@@ -31,12 +31,12 @@ const ANGULAR_DATA: Record<string, () => Promise<{ default: unknown }>> = {
 };
 
 const DAYJS_DATA: Record<string, () => Promise<unknown>> = {
-  'en-gb': () => import('dayjs/locale/en-gb'),
-  es: () => import('dayjs/locale/es'),
-  ca: () => import('dayjs/locale/ca'),
-  fr: () => import('dayjs/locale/fr'),
-  it: () => import('dayjs/locale/it'),
-  pt: () => import('dayjs/locale/pt'),
+  'en-gb': () => import('dayjs/esm/locale/en-gb'),
+  es: () => import('dayjs/esm/locale/es'),
+  ca: () => import('dayjs/esm/locale/ca'),
+  fr: () => import('dayjs/esm/locale/fr'),
+  it: () => import('dayjs/esm/locale/it'),
+  pt: () => import('dayjs/esm/locale/pt'),
 };
 
 /**

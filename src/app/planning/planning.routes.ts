@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
-import { routeData, titled } from '../shell/routing-state/route-data';
+import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
+import { routeData, titled } from '../core/routes/route-data';
 import { PlanningBrowseGuard } from './guards/planning-browse.guard';
 
 /** The pre-choice page's bar title: the timetable's own search heading, not a catalog text. */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /** A date as the calendar writer takes it: a date-time text, a date-library value or a date. */
 export type CalendarDate = string | Date | dayjs.Dayjs;

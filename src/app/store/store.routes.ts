@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData, RouteData, titled } from '../shell/routing-state/route-data';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData, RouteData, titled } from '../core/routes/route-data';
 
 const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...extra });
 

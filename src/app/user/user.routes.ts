@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 
 import { ROUTE_PATTERNS } from '../core/routes/app-routes';
-import { ConfigGuard } from '../shell/guards/config.guard';
-import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData, RouteData, titled } from '../shell/routing-state/route-data';
+import { ConfigGuard } from '../core/guards/config.guard';
+import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData, RouteData, titled } from '../core/routes/route-data';
 import { financialRoutes } from './financial/financial.routes';
 
 /** A page whose activation runs `ConfigGuard` through `GuardRunnerGuard`. */

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
 
 /** Videos on demand under "/vod": the categories, one category's videos, one video. */
 export const vodRoutes: Routes = [

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 
-import { ConfigGuard } from '../shell/guards/config.guard';
-import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-import { routeData, titled } from '../shell/routing-state/route-data';
+import { ConfigGuard } from '../core/guards/config.guard';
+import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
+import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { routeData, titled } from '../core/routes/route-data';
 
 /**
  * The workout area under "/workout". The mount route names the "workout" tab set; each route

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logWriter } from './log-writer';
 import { isDebugLogging } from './logger';
 import { redactForLog } from './redact-for-log';
 
@@ -7,13 +8,13 @@ import { redactForLog } from './redact-for-log';
 export class LoggerService {
   /** Writes all values as one error line, each as its own item (records stay records). */
   error(...values: unknown[]): void {
-    console.error(...values.map(redactForLog));
+    logWriter().error(...values.map(redactForLog));
   }
 
   /** Writes all values as one debug line; only in builds whose environment has `debug` set. */
   debug(...values: unknown[]): void {
     if (isDebugLogging()) {
-      console.debug(...values.map(redactForLog));
+      logWriter().debug(...values.map(redactForLog));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { captureLogs } from '../../../testing/captured-logs';
 import { logDebug, logError } from './logger';
 import { LoggerService } from './logger.service';
 import { REDACTED } from './redact-for-log';
@@ -102,5 +103,36 @@ describe('logging', () => {
       expect(written.message).toContain('GET https://club/ws?token=');
       expect(written.message).not.toContain('tok-123');
     });
+  });
+});
+
+describe('logging in tests', () => {
+  const debugFlag = environment.debug;
+  afterEach(() => {
+    environment.debug = debugFlag;
+  });
+
+  it('writes nothing to a console that no test watches', () => {
+    const original = console.error;
+    const written: unknown[][] = [];
+    console.error = (...values: unknown[]) => written.push(values);
+    try {
+      logError('[Test][quiet] Expected failure', new Error('boom'));
+      new LoggerService().error('[Test][quiet] Expected too');
+    } finally {
+      console.error = original;
+    }
+    expect(written).toEqual([]);
+  });
+
+  it('hands the lines, redacted, to a test that captures them', () => {
+    environment.debug = true;
+    const logs = captureLogs();
+    logError('[Test][capture] Failed', { status: 503, token: 'tok-123' });
+    logDebug('[Test][capture] Retrying');
+    expect(logs.errors).toEqual([['[Test][capture] Failed', { status: 503, token: REDACTED }]]);
+    expect(logs.debugs).toEqual([['[Test][capture] Retrying']]);
+    expect(logs.errorText()).toContain('"status":503');
+    expect(logs.errorText()).not.toContain('tok-123');
   });
 });

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { logWriter } from './log-writer';
 import { redactForLog } from './redact-for-log';
 
 /**
@@ -22,10 +23,10 @@ export function logDebug(text: LogText, ...values: unknown[]): void {
     return;
   }
   const line = typeof text === 'function' ? text() : text;
-  console.debug(...[line, ...values].map(redactForLog));
+  logWriter().debug(...[line, ...values].map(redactForLog));
 }
 
 /** Writes one error line: a text or an error, then each further value as its own item. */
 export function logError(textOrError: unknown, ...values: unknown[]): void {
-  console.error(...[textOrError, ...values].map(redactForLog));
+  logWriter().error(...[textOrError, ...values].map(redactForLog));
 }

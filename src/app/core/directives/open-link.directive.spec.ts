@@ -88,8 +88,14 @@ describe('OpenLinkDirective', () => {
   it('leaves the click alone in a browser build', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const event = click(fixture, 'plain');
-    event.preventDefault(); // jsdom would otherwise try to navigate
+    let preventedBefore: boolean | undefined;
+    // Heard after the directive, before the link is followed (which jsdom cannot do).
+    (fixture.nativeElement as HTMLElement).addEventListener('click', (event) => {
+      preventedBefore = event.defaultPrevented;
+      event.preventDefault();
+    });
+    click(fixture, 'plain');
+    expect(preventedBefore).toBe(false);
     expect(fixture.componentInstance.clicks).toBe(1);
     expect(links.opened).toEqual([]);
   });

@@ -7,8 +7,9 @@ import { MockSettings } from '../api/models/mock-settings';
 import { WSControlService } from '../api/ws-control.service';
 import { CenterService } from '../center/center.service';
 import { ConnectionOverlayService } from '../center/connection-overlay.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
 import { DataService } from '../state/data.service';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { ToastService } from '../ui/toast.service';
 import {
   SHARE_LINK_CENTER_ERROR_MSG,
@@ -37,7 +38,7 @@ describe('ShareLinkHandlerService', () => {
   let directory: { findClub: ReturnType<typeof vi.fn> };
   let toast: { showToast: ReturnType<typeof vi.fn> };
   let overlay: ConnectionOverlayService;
-  let history: RoutingState;
+  let history: NavigationHistory;
   let router: Router;
   let handler: ShareLinkHandlerService;
 
@@ -56,10 +57,11 @@ describe('ShareLinkHandlerService', () => {
         { provide: CenterService, useValue: centers },
         { provide: WSControlService, useValue: directory },
         { provide: ToastService, useValue: toast },
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
       ],
     });
     overlay = TestBed.inject(ConnectionOverlayService);
-    history = TestBed.inject(RoutingState);
+    history = TestBed.inject(NavigationHistory);
     router = TestBed.inject(Router);
     handler = TestBed.inject(ShareLinkHandlerService);
   });
@@ -95,10 +97,12 @@ describe('ShareLinkHandlerService', () => {
       expect(centers.tryConnect).not.toHaveBeenCalled();
     });
 
-    it('an event link leaves the timetable as the only history entry', async () => {
+    it('an event link leaves the timetable as the only entry before the event', async () => {
       history.setManualHistory(['/home', '/user/inbox']);
       await handler.run('page=planning&id=5&center=12');
-      expect(history.getHistory()).toEqual(['/planning/browse', '/planning/5']);
+      // The shell's history then records the event page itself on its activation.
+      expect(history.getHistory()).toEqual(['/planning/browse']);
+      expect(router.url).toBe('/planning/5');
     });
 
     it.each([

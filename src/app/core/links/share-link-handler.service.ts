@@ -9,8 +9,8 @@ import { WSControlService } from '../api/ws-control.service';
 import { CenterService } from '../center/center.service';
 import { ConnectionOverlayService } from '../center/connection-overlay.service';
 import { logDebug, logError } from '../../base/logging/logger';
+import { NavigationHistory } from '../navigation/navigation-history';
 import { AppRoutes } from '../routes/app-routes';
-import { RoutingState } from '../../shell/routing-state/routing-state';
 import { DataService } from '../state/data.service';
 import { ToastService } from '../ui/toast.service';
 import { initialQueryTextOf, queryTextOf, ShareLinkQuery } from './share-link-query';
@@ -37,7 +37,7 @@ export class ShareLinkHandlerService {
   private readonly directory = inject(WSControlService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly routingState = inject(RoutingState);
+  private readonly routingState = inject(NavigationHistory);
 
   /** Runs the query of the address the app's page was opened with, when it has one. */
   async initialRun(pageAddress: string = globalThis.location?.href ?? ''): Promise<boolean | void> {

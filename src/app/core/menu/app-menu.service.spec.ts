@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../access-card/access-card-presence';
 import { AppConfigMap } from '../config/main-config';
 import { InternalClientType as T } from '../enums/internal-client-type';
 import { DataService } from '../state/data.service';
@@ -27,7 +27,7 @@ describe('AppMenuService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DataService, useValue: data },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => hasCard } },
+        { provide: AccessCardPresence, useValue: { isVantrelDefined: () => hasCard } },
       ],
     });
     menu = TestBed.inject(AppMenuService);

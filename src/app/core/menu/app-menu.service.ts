@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../access-card/access-card-presence';
 import { isAccountTypeAllowed } from '../app-config/is-account-type-allowed';
 import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../config/app-config-key';
@@ -26,7 +26,7 @@ function isSet(map: AppConfigMap, key: K): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppMenuService {
   private readonly data = inject(DataService);
-  private readonly vantrel = inject(VantrelService);
+  private readonly vantrel = inject(AccessCardPresence);
 
   /** The store is on; a visitor also needs it not to be kept for members. */
   storeAvailable(): boolean {

@@ -1,5 +1,8 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+// The CommonJS build only to make a date the way code still on it does.
+// eslint-disable-next-line no-restricted-imports
+import plainDayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
+import 'dayjs/esm/locale/fr';
 import { DateFormatPipe, FormatDatePipe, MomentPipe } from './moment.pipe';
 
 describe('MomentPipe', () => {
@@ -24,6 +27,13 @@ describe('MomentPipe', () => {
     dayjs.locale('fr');
     expect(pipe.transform(sunday, 'weekday')).toBe('dimanche');
     expect(pipe.transform(monday, 'weekday_short')).toBe('lun.');
+  });
+
+  it("formats a date of the library's CommonJS build with this build's locale and plugins", () => {
+    dayjs.locale('fr');
+    const plain = plainDayjs(monday);
+    expect(pipe.transform(plain, 'MMMM')).toBe('juin');
+    expect(pipe.transform(plain, 'calendar')).toBe(pipe.transform(monday, 'calendar'));
   });
 
   it.each([

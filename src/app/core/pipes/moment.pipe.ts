@@ -1,13 +1,27 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
-import localeData from 'dayjs/plugin/localeData';
+// A type only: the dates that code still on the CommonJS build hands in.
+// eslint-disable-next-line no-restricted-imports
+import type { Dayjs as PlainBuildDate } from 'dayjs';
+import dayjs from 'dayjs/esm';
+import calendar from 'dayjs/esm/plugin/calendar';
+import localeData from 'dayjs/esm/plugin/localeData';
 
 dayjs.extend(calendar);
 dayjs.extend(localeData);
 
 /** A date as the date library reads it: a date, a date text or a time value in milliseconds. */
 export type DateInput = dayjs.ConfigType;
+
+/**
+ * The library would keep a date made by its CommonJS build as it is (the flag it checks is
+ * shared), and that build knows neither this one's locale nor its plugins: such a date is read by
+ * its time value.
+ */
+function ownDate(value: DateInput | PlainBuildDate): dayjs.Dayjs {
+  return dayjs.isDayjs(value) && !(value instanceof dayjs)
+    ? dayjs(value.valueOf())
+    : dayjs(value as DateInput);
+}
 
 /**
  * Formats a date with a date-library format, in the current locale. Three words are recognised
@@ -18,8 +32,8 @@ export type DateInput = dayjs.ConfigType;
 @Pipe({ name: 'moment' })
 @Injectable({ providedIn: 'root' })
 export class MomentPipe implements PipeTransform {
-  transform(value: DateInput, format?: string | null): string {
-    const date = dayjs(value);
+  transform(value: DateInput | PlainBuildDate, format?: string | null): string {
+    const date = ownDate(value);
     switch ((format ?? '').toLowerCase()) {
       case 'calendar':
         return date.calendar();

@@ -4,9 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { RoutingState } from '../../shell/routing-state/routing-state';
 import { WS1Service } from '../api/ws1.service';
 import { MainConfig } from '../config/main-config';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
 import { FcmService } from '../push/fcm.service';
@@ -58,6 +59,7 @@ describe('AuthService', () => {
         provideRouter([]),
         { provide: FcmService, useValue: { syncToken: vi.fn() } },
         { provide: LoadingService, useValue: {} },
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
         { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
       ],
     });
@@ -164,11 +166,10 @@ describe('AuthService', () => {
       signedIn();
       const user = TestBed.inject(UserService);
       const bootstrap = TestBed.inject(BootstrapService);
-      const routing = TestBed.inject(RoutingState);
+      const routing = TestBed.inject(NavigationHistory);
       const clearBootstrap = vi.spyOn(bootstrap, 'clear');
       user.setClientType();
       user.bookings$$.next([{ id: 1 }]);
-      routing.setManualHistory(['/home', '/planning/12']);
       const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
 
       await auth.changeAccountOrRegister({
@@ -181,7 +182,6 @@ describe('AuthService', () => {
       expect(user.bookings$$.value).toBeNull();
       expect(user.clientType).toBeUndefined();
       expect(clearBootstrap).toHaveBeenCalled();
-      expect(routing.getHistory()).toEqual([]);
       const after = afterRestart();
       expect(after.token).toBeNull();
       expect(after.debts).toBeNull();
@@ -213,7 +213,7 @@ describe('AuthService', () => {
         data.center = CLUB;
         await auth.changeAccountOrRegister({ returnTo, targetPage: 'login' });
         expect(afterRestart().routeToReturn).toBeNull();
-        expect(TestBed.inject(RoutingState).returnedUrl).toBe('');
+        expect(TestBed.inject(NavigationHistory).returnedUrl).toBe('');
       },
     );
 

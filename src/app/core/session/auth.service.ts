@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { RoutingState } from '../../shell/routing-state/routing-state';
 import { Session } from '../api/models/session';
 import { WS1Service } from '../api/ws1.service';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
 import { logDebug, logError } from '../../base/logging/logger';
+import { NavigationHistory } from '../navigation/navigation-history';
 import { AppRoutes } from '../routes/app-routes';
 import { DataService } from '../state/data.service';
 import { toResult } from '../utils/to-result';
@@ -35,7 +35,7 @@ export class AuthService {
   private readonly ws = inject(WS1Service);
   private readonly events = inject(AppEvents);
   private readonly router = inject(Router);
-  private readonly routingState = inject(RoutingState);
+  private readonly routingState = inject(NavigationHistory);
   /** The sign-out that an invalid session started, while it runs. */
   private invalidSessionSignOut?: Promise<void>;
 

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { UserWidgetsService } from '../../home/user-widgets.service';
 import { AccountApiService } from '../api/account/account-api.service';
 import { MemberServicesApiService } from '../api/account/member-services-api.service';
 import { ClientWidgetsApiService } from '../api/health/client-widgets-api.service';
@@ -16,6 +15,9 @@ import { MainConfig } from '../config/main-config';
 import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
+import { HomeWidgetsSink } from '../home-cards/home-widgets-sink';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
@@ -80,7 +82,7 @@ describe('session start', () => {
   let router: Router;
   let fcm: { syncToken: ReturnType<typeof vi.fn> };
   let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let widgets: UserWidgetsService;
+  let widgets: HomeWidgetsSink;
   /** Every call of each load, in order, with the promise it answered. */
   let calls: Record<LoadName, Deferred[]>;
   let seen: EventName[];
@@ -116,6 +118,7 @@ describe('session start', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
         { provide: FcmService, useValue: fcm },
         { provide: LoadingService, useValue: loading },
         { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
@@ -126,7 +129,7 @@ describe('session start', () => {
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigate').mockResolvedValue(true);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-    widgets = TestBed.inject(UserWidgetsService);
+    widgets = TestBed.inject(HomeWidgetsSink);
 
     const owners: Record<LoadName, object> = {
       getUser: TestBed.inject(WS1Service),
@@ -543,6 +546,7 @@ describe('session start with an invalid session', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
         { provide: FcmService, useValue: { syncToken: vi.fn() } },
         {
           provide: LoadingService,

@@ -10,6 +10,8 @@ import { BookingApiService } from '../api/planning/booking-api.service';
 import { InternalClientType } from '../enums/internal-client-type';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
@@ -52,6 +54,7 @@ describe('UserService member data', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
         { provide: FcmService, useValue: { syncToken: vi.fn() } },
         { provide: LoadingService, useValue: {} },
         { provide: ThemeService, useValue: { ct$$: theme } },

@@ -3,7 +3,7 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, filter } from 'rxjs';
 
-import { UserWidgetsService } from '../../home/user-widgets.service';
+import { HomeWidgetsSink } from '../home-cards/home-widgets-sink';
 import { AccountApiService } from '../api/account/account-api.service';
 import { BillingApiService } from '../api/account/billing-api.service';
 import { MemberServicesApiService } from '../api/account/member-services-api.service';
@@ -85,7 +85,7 @@ export class UserService {
   private readonly events = inject(AppEvents);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
-  private readonly userWidgets = inject(UserWidgetsService);
+  private readonly userWidgets = inject(HomeWidgetsSink);
   private readonly injector = inject(Injector);
 
   /** The signed-in member's account type; none before session start and after `clear`. */

@@ -419,9 +419,9 @@ describe('DataService', () => {
           JSON.stringify({ expired: false, expiresOn: null, value: legacy(['a@b.c', PASSWORD]) }),
         );
         const log = [
-          vi.spyOn(console, 'error'),
-          vi.spyOn(console, 'debug'),
-          vi.spyOn(console, 'log'),
+          vi.spyOn(console, 'error').mockImplementation(() => undefined),
+          vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+          vi.spyOn(console, 'log').mockImplementation(() => undefined),
         ];
         const d = start(new FakeSecureCredentialStore({ canHoldSecrets }));
         d.center = CLUB;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 export const DEFAULT_DURATION_FORMAT = '{XHH}h{mm}m';
 

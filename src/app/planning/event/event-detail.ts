@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import type { TranslationKey } from '../../lang-manager/app-lang';

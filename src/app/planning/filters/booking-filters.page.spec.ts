@@ -26,6 +26,7 @@ import { BookingFiltersPage } from './booking-filters.page';
 import { FilterSection } from './filter-sections';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 const MEMBER_CLUB = { id: 1000, name: 'Corvana Demo Club' };
 const CLUBS: Center[] = [
@@ -136,7 +137,7 @@ describe('BookingFiltersPage', () => {
       refreshTaskList: vi.fn(async () => ACTIVITIES),
       refreshCoachesList: vi.fn(async () => COACHES),
       refreshRoomsList: vi.fn(async () => ROOMS),
-    };
+    } satisfies Fake<SharedDataService>;
     api = {
       getRoomsRaw: vi.fn(async () => LINKS),
       getAllTaskGroups: vi.fn(async () => OTHER_CLUB_LISTS.groups),
@@ -145,7 +146,7 @@ describe('BookingFiltersPage', () => {
       getAllRooms: vi.fn(async () => OTHER_CLUB_LISTS.rooms),
       searchDaysByActivity: vi.fn(),
       getPlanningScheduledTask: vi.fn(),
-    };
+    } satisfies Fake<PlanningApiService>;
     getCenterList = vi.fn(async () => CLUBS);
     navigateBack = vi.fn(async () => true);
     presentToast = vi.fn(async () => undefined);
@@ -153,25 +154,20 @@ describe('BookingFiltersPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        { provide: PlanningApiService, useValue: api },
-        { provide: SharedDataService, useValue: shared },
-        { provide: WS1Service, useValue: { getCenterList } },
-        { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
-        { provide: NavController, useValue: { navigateBack } },
-        {
-          provide: LoadingService,
-          useValue: { presentLoading: vi.fn(async () => undefined), dismiss },
-        },
-        { provide: ToastService, useValue: { presentToast } },
-        { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
+        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
+        provideFake(PlanningApiService, api),
+        provideFake(SharedDataService, shared),
+        provideFake(WS1Service, { getCenterList }),
+        provideFake(AppConfigService, { planning: { filters: RANGES } }),
+        provideFake(NavController, { navigateBack }),
+        provideFake(LoadingService, { presentLoading: vi.fn(async () => undefined), dismiss }),
+        provideFake(ToastService, { presentToast }),
+        provideFake(AssetsPipe, { transform: (path: string) => `https://club${path}` }),
       ],
     });
     TestBed.overrideComponent(BookingFiltersPage, {
       set: {
-        providers: [
-          { provide: DefaultAssetPipe, useValue: { transform: () => './assets/default.svg' } },
-        ],
+        providers: [provideFake(DefaultAssetPipe, { transform: () => './assets/default.svg' })],
       },
     });
     data = TestBed.inject(DataService);

@@ -6,7 +6,7 @@ import { ApiTypes } from '../../core/enums/api-types';
 import { logDebug } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
-import type { AppGuard } from '../../shell/guards/app-guard';
+import type { AppGuard } from '../../core/guards/app-guard';
 import { BookingListService } from '../data/booking-list.service';
 import { planningModeOf } from '../data/planning-mode';
 

@@ -11,12 +11,13 @@ import { UserService } from '../../core/session/user.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
 import { MyBookingsPage } from './my-bookings.page';
 import { deferred } from '../../../testing/deferred';
+import { provideFake } from '../../../testing/provide-fake';
 
 const MEMBER_ID = 1201;
 
@@ -101,16 +102,15 @@ describe('MyBookingsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: UserService, useValue: { getBookings, id: MEMBER_ID } },
-        { provide: ToastService, useValue: { showToast } },
-        { provide: LoadingService, useValue: { presentLoading, dismiss } },
-        { provide: BookingOptionsService, useValue: { showPanel } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws/' } },
-        { provide: ThemeService, useValue: { ct$$: of('light'), currentTheme: 'light' } },
-        {
-          provide: AppConfigService,
-          useValue: { defaultAssets: { WORKOUT_ICON: ['./flame-light.png', './flame-dark.png'] } },
-        },
+        provideFake(UserService, { getBookings, id: MEMBER_ID }),
+        provideFake(ToastService, { showToast }),
+        provideFake(LoadingService, { presentLoading, dismiss }),
+        provideFake(BookingOptionsService, { showPanel }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws/' }),
+        provideFake(ThemeService, { ct$$: of('light'), currentTheme: 'light' }),
+        provideFake(AppConfigService, {
+          defaultAssets: { WORKOUT_ICON: ['./flame-light.png', './flame-dark.png'] },
+        }),
       ],
     });
     events = TestBed.inject(AppEvents);

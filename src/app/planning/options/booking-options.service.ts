@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigService } from '../../core/app-config/app-config.service';
@@ -17,7 +17,7 @@ import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { CalendarExport } from '../../platform/calendar';
 import { SystemShare, type ShareOutcome } from '../../platform/share';
-import { registerAppIcons } from '../../shell/icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { BookingCancelService } from '../booking/cancellation/booking-cancel.service';
 import { BookingConfirmService } from '../booking/confirmation/booking-confirm.service';
 import {

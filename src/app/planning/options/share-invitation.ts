@@ -1,4 +1,4 @@
-import type dayjs from 'dayjs';
+import type dayjs from 'dayjs/esm';
 
 import type { PlanningInvitationKey } from '../../core/links/template-payload-keys';
 import { PascalCasePipe } from '../../core/pipes/pascal-case.pipe';

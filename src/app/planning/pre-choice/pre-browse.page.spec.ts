@@ -19,6 +19,7 @@ import { PreBrowsePage } from './pre-browse.page';
 import { preChoiceSizeClassOf } from './pre-choice-mode';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 const CLUB = { id: 1000, name: 'Club' };
 const RANGES = { hoursRange: { min: 0, max: 24 }, calorieRange: { min: 0, max: 1500 } };
@@ -98,23 +99,20 @@ describe('PreBrowsePage', () => {
     api = {
       getAllTaskGroups: vi.fn(async () => GROUPS.map((group) => ({ ...group }))),
       getPlanningTasks: vi.fn(async () => TASKS.map((task) => ({ ...task }))),
-    };
+    } satisfies Fake<PlanningApiService>;
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        { provide: PlanningApiService, useValue: api },
-        { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws/' } },
-        { provide: ToastService, useValue: { showToast } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: vi.fn(async () => undefined),
-            dismiss: vi.fn(async () => undefined),
-          },
-        },
+        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
+        provideFake(PlanningApiService, api),
+        provideFake(AppConfigService, { planning: { filters: RANGES } }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws/' }),
+        provideFake(ToastService, { showToast }),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => undefined),
+        }),
       ],
     });
     data = TestBed.inject(DataService);

@@ -12,11 +12,12 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingGroupListPage } from './booking-group-list.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -60,15 +61,19 @@ describe('BookingGroupListPage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let data: DataService;
 
-  const teamApi = { getPlanningTeamBrowse: vi.fn() };
+  const teamApi = { getPlanningTeamBrowse: vi.fn() } satisfies Fake<TeamApiService>;
   const planningApi = {
     getPlanningScheduledTask: vi.fn(),
     getPlanningScheduledTaskMulti: vi.fn(),
-  };
-  const versions = { supports: vi.fn() };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
-  const toasts = { presentToast: vi.fn(), showToast: vi.fn() };
-  const routing = { back: vi.fn() };
+  } satisfies Fake<PlanningApiService>;
+  const versions = { supports: vi.fn() } satisfies Fake<VersionCheckService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Fake<LoadingService>;
+  const toasts = { presentToast: vi.fn(), showToast: vi.fn() } satisfies Fake<ToastService>;
+  const routing = { back: vi.fn() } satisfies Fake<NavigationHistory>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -125,24 +130,21 @@ describe('BookingGroupListPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(params);
-              },
-              queryParamMap: convertToParamMap({}),
+        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
+        provideFake(ActivatedRoute, {
+          snapshot: {
+            get paramMap() {
+              return convertToParamMap(params);
             },
+            queryParamMap: convertToParamMap({}),
           },
-        },
-        { provide: TeamApiService, useValue: teamApi },
-        { provide: PlanningApiService, useValue: planningApi },
-        { provide: VersionCheckService, useValue: versions },
-        { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: RoutingState, useValue: routing },
+        }),
+        provideFake(TeamApiService, teamApi),
+        provideFake(PlanningApiService, planningApi),
+        provideFake(VersionCheckService, versions),
+        provideFake(LoadingService, loading),
+        provideFake(ToastService, toasts),
+        provideFake(NavigationHistory, routing),
       ],
     });
     data = TestBed.inject(DataService);

@@ -33,9 +33,9 @@ import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../shell/icons/app-icons';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { registerAppIcons } from '../../core/icons/app-icons';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { PLANNING_ICON_TYPE, planningIconTypeOf } from '../data/planning-icon-type';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { parseTeamRouteParam } from '../teams/team-route-param';
@@ -84,7 +84,7 @@ export class BookingGroupListPage {
   private readonly data = inject(DataService);
   private readonly versions = inject(VersionCheckService);
   private readonly navbar = inject(NavbarService);
-  private readonly routing = inject(RoutingState);
+  private readonly routing = inject(NavigationHistory);
   private readonly teamApi = inject(TeamApiService);
   private readonly planningApi = inject(PlanningApiService);
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 import type { PlanningPicture } from '../../core/api/planning/models/planning-event';
 import type { Team } from '../../core/api/planning/models/team';

@@ -8,13 +8,14 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import type { TeamEligibilityRecord } from '../teams/team-records';
 import { BookingGroupVerificationPage } from './booking-group-verification.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -54,11 +55,22 @@ describe('BookingGroupVerificationPage', () => {
   let page: BookingGroupVerificationPage;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  const cache = { getTeamEligibility: vi.fn(), setReloadTeamEligibility: vi.fn() };
-  const restrictions = { showRestrictionsDialog: vi.fn() };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
-  const toasts = { presentToast: vi.fn(), showToast: vi.fn(), showToastErrCode: vi.fn() };
-  const alerts = { presentInfo: vi.fn() };
+  const cache = {
+    getTeamEligibility: vi.fn(),
+    setReloadTeamEligibility: vi.fn(),
+  } satisfies Fake<PlanningCacheService>;
+  const restrictions = { showRestrictionsDialog: vi.fn() } satisfies Fake<BookingEventService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Fake<LoadingService>;
+  const toasts = {
+    presentToast: vi.fn(),
+    showToast: vi.fn(),
+    showToastErrCode: vi.fn(),
+  } satisfies Fake<ToastService>;
+  const alerts = { presentInfo: vi.fn() } satisfies Fake<AlertService>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -110,25 +122,22 @@ describe('BookingGroupVerificationPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(params);
-              },
-              get queryParamMap() {
-                return convertToParamMap(query);
-              },
+        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
+        provideFake(ActivatedRoute, {
+          snapshot: {
+            get paramMap() {
+              return convertToParamMap(params);
+            },
+            get queryParamMap() {
+              return convertToParamMap(query);
             },
           },
-        },
-        { provide: PlanningCacheService, useValue: cache },
-        { provide: BookingEventService, useValue: restrictions },
-        { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: AlertService, useValue: alerts },
+        }),
+        provideFake(PlanningCacheService, cache),
+        provideFake(BookingEventService, restrictions),
+        provideFake(LoadingService, loading),
+        provideFake(ToastService, toasts),
+        provideFake(AlertService, alerts),
       ],
     });
     const data = TestBed.inject(DataService);

@@ -2,10 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { NetworkService } from '../../core/center/network.service';
 import { DataService } from '../../core/state/data.service';
 import { AppStartErrorPage } from './app-start-error.page';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   A_UNEXPECTED_ERROR_OCCURRED: 'Unexpected error!',
@@ -34,7 +35,7 @@ describe('AppStartErrorPage', () => {
     get snapshot() {
       return { queryParamMap: query$.value };
     },
-  };
+  } satisfies Fake<ActivatedRoute>;
 
   function create(query: Params): ComponentFixture<AppStartErrorPage> {
     query$.next(convertToParamMap(query));
@@ -60,25 +61,22 @@ describe('AppStartErrorPage', () => {
   beforeEach(() => {
     localStorage.clear();
     g.appLang = { ...TEXTS };
-    network = { connected: true };
+    network = { connected: true } satisfies Fake<NetworkService>;
     cards = { defined: false, fail: false, events$$: new Subject() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: NetworkService, useValue: network },
-        {
-          provide: VantrelService,
-          useValue: {
-            isVantrelDefined: () => {
-              if (cards.fail) {
-                throw new Error('no card plugin');
-              }
-              return cards.defined;
-            },
-            events$$: cards.events$$,
+        provideFake(NetworkService, network),
+        provideFake(AccessCardPresence, {
+          isVantrelDefined: () => {
+            if (cards.fail) {
+              throw new Error('no card plugin');
+            }
+            return cards.defined;
           },
-        },
-        { provide: ActivatedRoute, useValue: route },
+          events$$: cards.events$$,
+        }),
+        provideFake(ActivatedRoute, route),
       ],
     });
     data = TestBed.inject(DataService);

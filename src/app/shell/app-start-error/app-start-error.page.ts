@@ -13,9 +13,9 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { filter, Observable } from 'rxjs';
+import { filter } from 'rxjs';
 
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { NetworkService } from '../../core/center/network.service';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { SessionStartError, sessionStartErrorOf } from '../../core/enums/session-start-error';
@@ -25,7 +25,7 @@ import { DataService } from '../../core/state/data.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslationKey } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { startErrorRetryRoute } from './start-error-retry-route';
 
 useIonic(ionButton, ionCard, ionCardContent, ionContent);
@@ -50,11 +50,6 @@ type Description = readonly (readonly TranslationKey[])[];
 interface ReasonView {
   iconName: string;
   description: Description;
-}
-
-/** What the page hears from the card service: each load of the card device. */
-interface CardDeviceEvents {
-  events$$?: Observable<{ type?: string } | null | undefined>;
 }
 
 /**
@@ -159,7 +154,7 @@ export class AppStartErrorPage {
   private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly network = inject(NetworkService);
-  private readonly vantrel = inject(VantrelService);
+  private readonly vantrel = inject(AccessCardPresence);
   private readonly document = inject(DOCUMENT);
 
   protected readonly icons = START_ERROR_ICONS;
@@ -182,7 +177,7 @@ export class AppStartErrorPage {
       this.refresh(query);
       this.freshForShow = true;
     });
-    (this.vantrel as CardDeviceEvents).events$$
+    this.vantrel.events$$
       ?.pipe(
         filter((event) => event?.type === 'deviceLoad'),
         takeUntilDestroyed(),

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
 import { RoutingState } from '../routing-state/routing-state';
 import { ErrorPage } from './error.page';
+import { provideFake } from '../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   AN_ERROR_OCCURRED_TITLE: 'Oops. An error has occurred.',
@@ -38,7 +39,7 @@ describe('ErrorPage', () => {
     g.appLang = { ...TEXTS };
     logout = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: AuthService, useValue: { logout } }],
+      providers: [provideRouter([]), provideFake(AuthService, { logout })],
     });
     routingState = TestBed.inject(RoutingState);
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -10,8 +10,9 @@ import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { NavbarService } from '../navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { FindMyCenterPage, InfiniteScrollEvent } from './find-my-center.page';
+import { provideFake } from '../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   RESULTS_FOR: 'Results for',
@@ -95,20 +96,18 @@ describe('FindMyCenterPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: WSControlService, useValue: { findClub } },
-        { provide: CenterService, useValue: { tryConnect } },
-        { provide: ToastService, useValue: { showToast, presentToast } },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: vi.fn(async () => undefined),
-            dismiss: vi.fn(async () => undefined),
-          },
-        },
-        {
-          provide: ThemeService,
-          useValue: { ct$$: of('light'), currentTheme: 'light', reloadTheme: vi.fn() },
-        },
+        provideFake(WSControlService, { findClub }),
+        provideFake(CenterService, { tryConnect }),
+        provideFake(ToastService, { showToast, presentToast }),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => undefined),
+        }),
+        provideFake(ThemeService, {
+          ct$$: of('light'),
+          currentTheme: 'light',
+          reloadTheme: vi.fn(),
+        }),
       ],
     });
     data = TestBed.inject(DataService);

@@ -39,8 +39,8 @@ import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
-import { NavbarService } from '../navbar/navbar.service';
+import { registerAppIcons } from '../../core/icons/app-icons';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { connectionTargetOf, ConnectionTarget, DEFAULT_MOCK_SETTINGS } from './connection-target';
 
 useIonic(

@@ -5,9 +5,9 @@ import { SessionStartError } from '../../core/enums/session-start-error';
 import { BootstrapService } from '../../core/session/bootstrap.service';
 import { BootstrapResult } from '../../core/session/session-start-result';
 import { DataService } from '../../core/state/data.service';
-import { OPEN_TO_VISITORS } from '../routing-state/route-data';
+import { OPEN_TO_VISITORS } from '../../core/routes/route-data';
 import { AuthGuard } from './auth.guard';
-import { answerText, check, routeOf } from './guard-test-kit';
+import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 describe('AuthGuard', () => {
   let data: Record<string, unknown>;

@@ -6,8 +6,8 @@ import { SessionStartError } from '../../core/enums/session-start-error';
 import { AppRoutes } from '../../core/routes/app-routes';
 import type { BootstrapResult } from '../../core/session/session-start-result';
 import { DataService } from '../../core/state/data.service';
-import { OPEN_TO_VISITORS, RouteData } from '../routing-state/route-data';
-import { AppGuard } from './app-guard';
+import { OPEN_TO_VISITORS, RouteData } from '../../core/routes/route-data';
+import { AppGuard } from '../../core/guards/app-guard';
 import { pathStartsWith } from './route-path';
 
 /** The sign-in address after a session start that threw. */

@@ -5,7 +5,7 @@ import { WS1Service } from '../../core/api/ws1.service';
 import { CenterService } from '../../core/center/center.service';
 import { DataService } from '../../core/state/data.service';
 import { CenterGuard } from './center.guard';
-import { answerText, check, routeOf } from './guard-test-kit';
+import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 describe('CenterGuard', () => {
   const g = globalThis as { fixedCenterBuild?: unknown };

@@ -6,7 +6,7 @@ import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { sessionStartErrorOfFailure } from '../../core/session/session-start-error-of';
 import { DataService } from '../../core/state/data.service';
-import { AppGuard } from './app-guard';
+import { AppGuard } from '../../core/guards/app-guard';
 
 /**
  * Every club route: binds the back-office client to the saved club again and loads the club's

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 
 import { DataService } from '../../core/state/data.service';
 import { FirstOpenGuard } from './first-open.guard';
-import { answerText, check, routeOf } from './guard-test-kit';
+import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 import { NativeOnlyGuard } from './native-only.guard';
 import { PassThroughGuard } from './pass-through.guard';
 

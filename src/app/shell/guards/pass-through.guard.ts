@@ -1,4 +1,4 @@
-import { AppGuard } from './app-guard';
+import { AppGuard } from '../../core/guards/app-guard';
 
 /** Lets every route open; the first entry of the guard lists. */
 export const PassThroughGuard: AppGuard = {

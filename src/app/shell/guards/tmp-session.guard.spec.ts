@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { WS1Service } from '../../core/api/ws1.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { answerText, check, routeOf } from './guard-test-kit';
+import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 import { TmpSessionGuard } from './tmp-session.guard';
 
 describe('TmpSessionGuard', () => {

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { sessionStartErrorOfFailure } from '../../core/session/session-start-error-of';
 import { DataService } from '../../core/state/data.service';
 import { lookup, TranslationKey } from '../../lang-manager/app-lang';
-import { AppGuard } from './app-guard';
+import { AppGuard } from '../../core/guards/app-guard';
 
 /** The message of a refused temporary session, by its failure. */
 export function tmpSessionFailureKey(failure: unknown): TranslationKey {

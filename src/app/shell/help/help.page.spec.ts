@@ -6,10 +6,11 @@ import { CenterService } from '../../core/center/center.service';
 import { AppConfigMap } from '../../core/config/main-config';
 import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { Navbar } from '../navbar/navbar';
-import { NavbarService } from '../navbar/navbar.service';
+import { Navbar } from '../../core/navbar/navbar';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { CUSTOMER_CLUB_HELP } from './customer-club-help';
 import { HelpPage } from './help.page';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 describe('HelpPage', () => {
   let fixture: ComponentFixture<HelpPage>;
@@ -29,16 +30,16 @@ describe('HelpPage', () => {
 
   beforeEach(() => {
     (globalThis as { appLang?: Record<string, string> }).appLang = { GET_HELP: 'Get help' };
-    data = { appConfig: {}, appConfig$$: new Subject() };
-    center = { isVRD: false };
-    appConfig = { langIdForLocaleConfig: 'en-gb' };
+    data = { appConfig: {}, appConfig$$: new Subject() } satisfies Fake<DataService>;
+    center = { isVRD: false } satisfies Fake<CenterService>;
+    appConfig = { langIdForLocaleConfig: 'en-gb' } satisfies Fake<AppConfigService>;
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: data },
-        { provide: CenterService, useValue: center },
-        { provide: AppConfigService, useValue: appConfig },
-        { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
+        provideFake(DataService, data),
+        provideFake(CenterService, center),
+        provideFake(AppConfigService, appConfig),
+        provideFake(ThemeService, { ct$$: new BehaviorSubject('light') }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
       ],
     });
     TestBed.inject(NavbarService).navbar$$.subscribe((record) => (bar = record));
@@ -58,6 +59,9 @@ describe('HelpPage', () => {
     Array.from(el().querySelectorAll('.help__social-link')).map((a) => a.getAttribute('href'));
 
   it("shows the club's help text for the current language, without scripts or handlers", () => {
+    // Angular warns of each stripped part in development builds: expected here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     show({
       HELP_PAGE_CONTENT: {
         'en-gb':

@@ -18,9 +18,9 @@ import { SafePipe } from '../../core/pipes/safe.pipe';
 import { DataService } from '../../core/state/data.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
-import { CenterLogoComponent } from '../club-logo/center-logo.component';
-import { registerAppIcons } from '../icons/app-icons';
-import { NavbarService } from '../navbar/navbar.service';
+import { CenterLogoComponent } from '../../core/components/center-logo.component';
+import { registerAppIcons } from '../../core/icons/app-icons';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { CUSTOMER_CLUB_HELP } from './customer-club-help';
 import { HelpLinks, helpLinksOf, helpTitleOf } from './help-links';
 

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { WSControlService } from '../../core/api/ws-control.service';
 import { CenterService } from '../../core/center/center.service';
 import { IntroPage } from './intro.page';
+import { provideFake } from '../../../testing/provide-fake';
 
 describe('IntroPage', () => {
   const g = globalThis as { externalConf?: unknown };
@@ -24,8 +25,8 @@ describe('IntroPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: WSControlService, useValue: { findClub } },
-        { provide: CenterService, useValue: { tryConnect } },
+        provideFake(WSControlService, { findClub }),
+        provideFake(CenterService, { tryConnect }),
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { CustomLink } from '../../core/app-config/custom-link';
 import { AppConfigMap } from '../../core/config/main-config';
@@ -15,6 +15,7 @@ import { EVENTS } from '../../core/events/events';
 import { DataService } from '../../core/state/data.service';
 import { NavMenuComponent } from './nav-menu.component';
 import { navMenuSizeClass } from './nav-menu-size';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -78,17 +79,17 @@ describe('NavMenuComponent', () => {
       session: { id: 7, clientType: InternalClientType.CLIENT },
       rights: { useKfm: true },
       center: { id: 1000 },
-    };
+    } satisfies Fake<DataService>;
     links = [];
     getLinks = vi.fn(() => links);
     sideMenu = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: DataService, useValue: data },
-        { provide: AppConfigService, useValue: { getCustomLinksForLocation: getLinks } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
-        { provide: SIDE_MENU, useValue: sideMenu },
+        provideFake(DataService, data),
+        provideFake(AppConfigService, { getCustomLinksForLocation: getLinks }),
+        provideFake(AccessCardPresence, { isVantrelDefined: () => false }),
+        provideFake(SIDE_MENU, sideMenu),
       ],
     });
   });

@@ -31,7 +31,7 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { navMenuEntries } from './nav-menu-entries';
 import { navMenuSizeClass } from './nav-menu-size';
 

@@ -2,8 +2,9 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { VantrelService } from '../../access/vantrel.service';
+import { AccessCardPresence } from '../../core/access-card/access-card-presence';
 import { Center } from '../../core/api/models/center';
+import type { User } from '../../core/api/models/user';
 import { WS1Service } from '../../core/api/ws1.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { CustomLink } from '../../core/app-config/custom-link';
@@ -13,6 +14,7 @@ import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuService } from './side-menu.service';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -53,7 +55,7 @@ class Host {
 describe('SideMenuComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
-  let data: { appConfig: AppConfigMap; appConfig$$: Subject<AppConfigMap>; user?: unknown };
+  let data: { appConfig: AppConfigMap; appConfig$$: Subject<AppConfigMap>; user?: Fake<User> };
   let sideMenu: { close: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
@@ -68,23 +70,20 @@ describe('SideMenuComponent', () => {
       LBL_ORIGIN: 'Origin',
       POWERED_BY_BRUNVIK: 'Created by Brunvik',
     };
-    data = { appConfig: {}, appConfig$$: new Subject() };
+    data = { appConfig: {}, appConfig$$: new Subject() } satisfies Fake<DataService>;
     sideMenu = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: DataService, useValue: data },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
-        {
-          provide: AppConfigService,
-          useValue: {
-            defaultAssets: { DEFAULT_COVER: ['./cover.png'], IMAGE_4x3: ['./4x3.png'] },
-            getCustomLinksForLocation: () => [],
-          },
-        },
-        { provide: ThemeService, useValue: { currentTheme: 'light' } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
-        { provide: SIDE_MENU, useValue: sideMenu },
+        provideFake(DataService, data),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
+        provideFake(AppConfigService, {
+          defaultAssets: { DEFAULT_COVER: ['./cover.png'], IMAGE_4x3: ['./4x3.png'] },
+          getCustomLinksForLocation: () => [],
+        }),
+        provideFake(ThemeService, { currentTheme: 'light' }),
+        provideFake(AccessCardPresence, { isVantrelDefined: () => false }),
+        provideFake(SIDE_MENU, sideMenu),
       ],
     });
     fixture = TestBed.createComponent(Host);

@@ -5,6 +5,7 @@ import { AppConfigService } from '../../core/app-config/app-config.service';
 import { UserService } from '../../core/session/user.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
+import { provideFake } from '../../../testing/provide-fake';
 
 describe('NavMenuButtonComponent', () => {
   let fixture: ComponentFixture<NavMenuButtonComponent>;
@@ -14,13 +15,10 @@ describe('NavMenuButtonComponent', () => {
     photo = new BehaviorSubject<string | undefined>('');
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: { photo$$: photo } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
-        {
-          provide: AppConfigService,
-          useValue: { defaultAssets: { AVATAR: ['./light.png', './dark.png'] } },
-        },
-        { provide: ThemeService, useValue: { currentTheme: 'dark' } },
+        provideFake(UserService, { photo$$: photo }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
+        provideFake(AppConfigService, { defaultAssets: { AVATAR: ['./light.png', './dark.png'] } }),
+        provideFake(ThemeService, { currentTheme: 'dark' }),
       ],
     });
     fixture = TestBed.createComponent(NavMenuButtonComponent);

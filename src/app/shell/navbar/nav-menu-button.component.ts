@@ -14,7 +14,7 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 
 useIonic(ionButton);
 registerAppIcons('fal-bars');

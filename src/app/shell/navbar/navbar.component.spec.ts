@@ -12,7 +12,8 @@ import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { badgeText, NavbarComponent, SEARCH_TOAST_MS } from './navbar.component';
-import { NavbarService } from './navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { type Fake, provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -35,20 +36,20 @@ describe('NavbarComponent', () => {
   let searches: string[];
 
   async function render(setup: Setup = {}): Promise<void> {
-    data = { appConfig: setup.config ?? {} };
-    toast = { presentToast: vi.fn(async () => undefined) };
+    data = { appConfig: setup.config ?? {} } satisfies Fake<DataService>;
+    toast = { presentToast: vi.fn(async () => undefined) } satisfies Fake<ToastService>;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: DataService, useValue: data },
-        { provide: ToastService, useValue: toast },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
-        { provide: AppConfigService, useValue: { defaultAssets: { AVATAR: ['./avatar.png'] } } },
-        { provide: ThemeService, useValue: { currentTheme: 'light' } },
-        {
-          provide: UserService,
-          useValue: { id: setup.memberId, photo$$: new BehaviorSubject<string>('') },
-        },
+        provideFake(DataService, data),
+        provideFake(ToastService, toast),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
+        provideFake(AppConfigService, { defaultAssets: { AVATAR: ['./avatar.png'] } }),
+        provideFake(ThemeService, { currentTheme: 'light' }),
+        provideFake(UserService, {
+          id: setup.memberId,
+          photo$$: new BehaviorSubject<string | undefined>(''),
+        }),
       ],
     });
     router = TestBed.inject(Router);
@@ -105,6 +106,9 @@ describe('NavbarComponent', () => {
 
   describe('title', () => {
     it('shows markup with scripts and event handlers removed', async () => {
+      // Angular warns of each stripped part in development builds: expected here.
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warn.mockRestore());
       await render({
         inputs: { title: '<b>Club</b><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
       });

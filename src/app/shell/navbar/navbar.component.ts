@@ -35,12 +35,12 @@ import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { AppIconPipe } from '../icons/app-icon.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { AppIconPipe } from '../../core/icons/app-icon.pipe';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { menuButtonGoesHome, menuPlacement } from './menu-placement';
-import { NavbarDropdown, NavbarDropdownItem } from './navbar';
-import { NavbarService } from './navbar.service';
+import { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
 

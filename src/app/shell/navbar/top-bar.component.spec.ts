@@ -7,8 +7,9 @@ import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { NavbarComponent } from './navbar.component';
-import { NavbarService } from './navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { badgeInput, TopBarComponent } from './top-bar.component';
+import { provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -28,10 +29,10 @@ describe('TopBarComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: Platform, useValue: { ready: () => platformReady } },
-        { provide: DataService, useValue: { appConfig: {} } },
-        { provide: ToastService, useValue: { presentToast: vi.fn() } },
-        { provide: UserService, useValue: { id: 1, photo$$: new BehaviorSubject('') } },
+        provideFake(Platform, { ready: () => platformReady }),
+        provideFake(DataService, { appConfig: {} }),
+        provideFake(ToastService, { presentToast: vi.fn() }),
+        provideFake(UserService, { id: 1, photo$$: new BehaviorSubject<string | undefined>('') }),
       ],
     });
     navbar = TestBed.inject(NavbarService);

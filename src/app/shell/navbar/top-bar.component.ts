@@ -12,7 +12,7 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { NavbarComponent } from './navbar.component';
-import { NavbarService } from './navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 
 useIonic(ionHeader);
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { RootFrameState } from './root-frame-state';
 
 registerAppIcons('fal-signal-stream', 'fal-exclamation-circle');

@@ -6,6 +6,7 @@ import { TABS_DRAW_DELAY_MS } from '../tabs/tab-bar.component';
 import { TabsService } from '../tabs/tabs.service';
 import { RootFrameState } from './root-frame-state';
 import { RootTabBarComponent } from './root-tab-bar.component';
+import { provideFake } from '../../../testing/provide-fake';
 
 describe('RootTabBarComponent', () => {
   const tab = (pathId: string) => ({
@@ -18,7 +19,7 @@ describe('RootTabBarComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: RoutingState, useValue: { navigateTab: vi.fn() } }],
+      providers: [provideRouter([]), provideFake(RoutingState, { navigateTab: vi.fn() })],
     });
   });
 

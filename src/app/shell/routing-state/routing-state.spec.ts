@@ -10,10 +10,10 @@ import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { FakeAppUrlOpen } from '../../platform/app-url-open.fake';
 import { AppUrlOpen } from '../../platform/app-url-open';
-import { Navbar } from '../navbar/navbar';
-import { NavbarService } from '../navbar/navbar.service';
+import { Navbar } from '../../core/navbar/navbar';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
-import { routeData } from './route-data';
+import { routeData } from '../../core/routes/route-data';
 import { BACK_PRESS_WINDOW_MS, RoutingState } from './routing-state';
 
 @Component({ template: '' })

@@ -9,14 +9,15 @@ import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS, EventName } from '../../core/events/events';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
-import { NavbarService } from '../navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
 import { loggableUrl } from './loggable-url';
-import { RouteData } from './route-data';
+import { RouteData } from '../../core/routes/route-data';
 
 /** The history keeps this many addresses. */
 export const HISTORY_MAX = 5;
@@ -37,7 +38,7 @@ const BACK_BUTTON_PRIORITY = 10;
  * sign-out and on a change of account, before any other reaction to those events.
  */
 @Injectable({ providedIn: 'root' })
-export class RoutingState {
+export class RoutingState implements NavigationHistory {
   /** The app address to go back to; written by the change-of-account road, opened by the error page. */
   returnedUrl = '';
 

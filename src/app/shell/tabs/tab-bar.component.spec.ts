@@ -4,6 +4,7 @@ import { DataService } from '../../core/state/data.service';
 import { Tab } from './tab';
 import { TabBarComponent, TABS_DRAW_DELAY_MS } from './tab-bar.component';
 import { TabsService } from './tabs.service';
+import { provideFake } from '../../../testing/provide-fake';
 
 const tab = (pathId: string, disabled?: boolean): Tab => ({
   label: pathId,
@@ -23,7 +24,7 @@ describe('TabBarComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: DataService, useValue: { appConfig: {} } }],
+      providers: [provideRouter([]), provideFake(DataService, { appConfig: {} })],
     });
     service = TestBed.inject(TabsService);
     fixture = TestBed.createComponent(TabBarComponent);

@@ -15,8 +15,8 @@ import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-labe
 import { defineCustomElement as ionTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as ionTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { useIonic } from '../../ionic/use-ionic';
-import { AppIconPipe } from '../icons/app-icon.pipe';
-import { registerAppIcons } from '../icons/app-icons';
+import { AppIconPipe } from '../../core/icons/app-icon.pipe';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { Tab } from './tab';
 import { TabsService } from './tabs.service';
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../../shell/placeholder/load-placeholder';
+import { loadPlaceholder } from '../../core/routes/load-placeholder';
 
 /** The workout player under "/workout/player": the player, then the end of the session. */
 export const playerRoutes: Routes = [

@@ -279,9 +279,9 @@ describe('StoreApiService', () => {
 
     it('rejects a reply that is not a record, writing neither the page nor its address to the log', async () => {
       const logged = [
-        vi.spyOn(console, 'error'),
-        vi.spyOn(console, 'debug'),
-        vi.spyOn(console, 'log'),
+        vi.spyOn(console, 'error').mockImplementation(() => undefined),
+        vi.spyOn(console, 'debug').mockImplementation(() => undefined),
+        vi.spyOn(console, 'log').mockImplementation(() => undefined),
       ];
       for (const [call, path] of [
         [() => api.storeSubmitBasket(checkout), '/api/corvana/store/basket/submit'],

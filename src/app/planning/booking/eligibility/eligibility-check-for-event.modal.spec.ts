@@ -5,11 +5,13 @@ import { BehaviorSubject } from 'rxjs';
 import { BookingEligibilityResult } from '../../../core/api/planning/models/booking-eligibility';
 import { PlanningApiService } from '../../../core/api/planning/planning-api.service';
 import { ArticleType } from '../../../core/api/store/models/article-type';
+import type { AppConfigMap } from '../../../core/config/main-config';
 import { DataService } from '../../../core/state/data.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { EligibilityDialogInputs } from './eligibility-check-argument';
 import { EligibilityCheckForEventModal } from './eligibility-check-for-event.modal';
 import { englishCatalog } from '../../../../testing/english-catalog';
+import { provideFake } from '../../../../testing/provide-fake';
 
 const en = englishCatalog();
 const t = (key: string | number) => en[String(key)].trim();
@@ -33,7 +35,7 @@ describe('EligibilityCheckForEventModal', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let check: ReturnType<typeof vi.fn>;
   let toasts: { showToastErrCode: ReturnType<typeof vi.fn> };
-  let config: Record<string, unknown>;
+  let config: AppConfigMap;
   let dismiss: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
@@ -47,20 +49,14 @@ describe('EligibilityCheckForEventModal', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        {
-          provide: PlanningApiService,
-          useValue: { postPlanningScheduledTaskCheckEligibility: check },
-        },
-        { provide: ToastService, useValue: toasts },
-        {
-          provide: DataService,
-          useValue: {
-            get appConfig() {
-              return config;
-            },
-            appConfig$$: new BehaviorSubject(config),
+        provideFake(PlanningApiService, { postPlanningScheduledTaskCheckEligibility: check }),
+        provideFake(ToastService, toasts),
+        provideFake(DataService, {
+          get appConfig() {
+            return config;
           },
-        },
+          appConfig$$: new BehaviorSubject(config),
+        }),
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -216,6 +212,9 @@ describe('EligibilityCheckForEventModal', () => {
   });
 
   it('shows a rule text only through the sanitiser', async () => {
+    // Angular warns of each stripped part in development builds: expected here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     g.appLang = { ...en, PLANNING__MAX_LIMIT: 'Limit<br><img src="x" onerror="alert(1)">' };
     const d = await open(BOOKING, { planningRules: { err: 'MAX_LIMIT' } });
     const rule = d.el.querySelector('.eligibility__rule') as HTMLElement;

@@ -37,7 +37,7 @@ import { ToastService } from '../../../core/ui/toast.service';
 import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
-import { CenterLogoComponent } from '../../../shell/club-logo/center-logo.component';
+import { CenterLogoComponent } from '../../../core/components/center-logo.component';
 import { BookingErrorService } from '../booking-errors/booking-error.service';
 import { EligibilityDialogInputs } from './eligibility-check-argument';
 import { judgeEligibility } from './eligibility-verdict';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { VantrelService } from '../../../access/vantrel.service';
+import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WS1Service } from '../../../core/api/ws1.service';
 import { WSControlService } from '../../../core/api/ws-control.service';
 import { CenterService } from '../../../core/center/center.service';
@@ -18,6 +18,7 @@ import { SecureCredentialStore } from '../../../platform/secure-credential-store
 import { LoginResult } from './login-result';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
+import { type Fake, provideFake } from '../../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   INCORRECT_EMAIL_OR_PASSWORD: 'Invalid email or password',
@@ -65,7 +66,10 @@ describe('LoginPage', () => {
     g.appLang = { ...TEXTS };
     query$ = new BehaviorSubject(convertToParamMap({}));
     login = vi.fn().mockResolvedValue(OK);
-    bootstrap = { clear: vi.fn(), run: vi.fn().mockResolvedValue({ session: { err: null } }) };
+    bootstrap = {
+      clear: vi.fn(),
+      run: vi.fn().mockResolvedValue({ session: { err: null } }),
+    } satisfies Fake<BootstrapService>;
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
     confirmed = true;
     alertConfirm = vi.fn().mockResolvedValue({});
@@ -73,33 +77,28 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
-        { provide: SecureCredentialStore, useValue: secureStore },
-        { provide: LoginService, useValue: { login } },
-        { provide: BootstrapService, useValue: bootstrap },
-        {
-          provide: LoadingService,
-          useValue: {
-            presentLoading: vi.fn(async () => undefined),
-            dismiss: vi.fn(async () => undefined),
-          },
-        },
-        { provide: ToastService, useValue: { showToast } },
-        {
-          provide: AlertService,
-          useValue: {
-            presentAlertConfirm: alertConfirm,
-            isConfirmed: vi.fn(async () => confirmed),
-          },
-        },
-        {
-          provide: ThemeService,
-          useValue: { ct$$: of('light'), currentTheme: 'light', reloadTheme: vi.fn() },
-        },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
-        { provide: WSControlService, useValue: { findClub: vi.fn() } },
-        { provide: CenterService, useValue: { tryConnect: vi.fn() } },
-        { provide: VantrelService, useValue: { isVantrelDefined: () => false } },
+        provideFake(ActivatedRoute, { queryParamMap: query$ }),
+        provideFake(SecureCredentialStore, secureStore),
+        provideFake(LoginService, { login }),
+        provideFake(BootstrapService, bootstrap),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => undefined),
+        }),
+        provideFake(ToastService, { showToast }),
+        provideFake(AlertService, {
+          presentAlertConfirm: alertConfirm,
+          isConfirmed: vi.fn(async () => confirmed),
+        }),
+        provideFake(ThemeService, {
+          ct$$: of('light'),
+          currentTheme: 'light',
+          reloadTheme: vi.fn(),
+        }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
+        provideFake(WSControlService, { findClub: vi.fn() }),
+        provideFake(CenterService, { tryConnect: vi.fn() }),
+        provideFake(AccessCardPresence, { isVantrelDefined: () => false }),
       ],
     });
     data = TestBed.inject(DataService);

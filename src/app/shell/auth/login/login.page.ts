@@ -19,7 +19,7 @@ import { defineCustomElement as ionFabButton } from '@ionic/core/components/ion-
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
 
-import { VantrelService } from '../../../access/vantrel.service';
+import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WSControlService } from '../../../core/api/ws-control.service';
 import { externalConf, isNativeApp } from '../../../base/build/external-conf';
 import { CenterService } from '../../../core/center/center.service';
@@ -41,7 +41,7 @@ import { ToastService } from '../../../core/ui/toast.service';
 import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerAppIcons } from '../../../core/icons/app-icons';
 import { LoginService } from './login.service';
 
 useIonic(ionButton, ionContent, ionFab, ionFabButton, ionItem, ionNote);
@@ -101,7 +101,7 @@ export class LoginPage {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly alert = inject(AlertService);
-  private readonly vantrel = inject(VantrelService);
+  private readonly vantrel = inject(AccessCardPresence);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loginForm = new FormGroup({

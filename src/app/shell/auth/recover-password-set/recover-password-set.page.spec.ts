@@ -5,6 +5,7 @@ import { ActivatedRoute, convertToParamMap, Params, provideRouter, Router } from
 import { WS1Service } from '../../../core/api/ws1.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { RecoverPasswordSetPage } from './recover-password-set.page';
+import { type Fake, provideFake } from '../../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   PASSWORD_DONT_MATCH: 'The password does not match.',
@@ -23,7 +24,9 @@ describe('RecoverPasswordSetPage', () => {
   let showToast: ReturnType<typeof vi.fn>;
   let showToastSuccess: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
-  const route = { snapshot: { queryParamMap: convertToParamMap({}) } };
+  const route = {
+    snapshot: { queryParamMap: convertToParamMap({}) },
+  } satisfies Fake<ActivatedRoute>;
 
   async function open(
     query: Params = LINK,
@@ -46,9 +49,9 @@ describe('RecoverPasswordSetPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: route },
-        { provide: WS1Service, useValue: { postPasswordRecoverySet: setPassword } },
-        { provide: ToastService, useValue: { showToast, showToastSuccess } },
+        provideFake(ActivatedRoute, route),
+        provideFake(WS1Service, { postPasswordRecoverySet: setPassword }),
+        provideFake(ToastService, { showToast, showToastSuccess }),
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -8,8 +8,9 @@ import { CenterService } from '../../../core/center/center.service';
 import { ThemeService } from '../../../core/theme/theme.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';
-import { NavbarService } from '../../navbar/navbar.service';
+import { NavbarService } from '../../../core/navbar/navbar.service';
 import { RecoverPasswordPage } from './recover-password.page';
+import { provideFake } from '../../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   PASSWORD_RECOVER: 'Recover your password',
@@ -47,12 +48,12 @@ describe('RecoverPasswordPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
-        { provide: WS1Service, useValue: { postPasswordRecoveryRequest: request, apiUrl: '' } },
-        { provide: ToastService, useValue: { showToast } },
-        { provide: AlertService, useValue: { presentAlert } },
-        { provide: CenterService, useValue: { isVRD: false } },
-        { provide: ThemeService, useValue: { ct$$: of('light') } },
+        provideFake(ActivatedRoute, { queryParamMap: query$ }),
+        provideFake(WS1Service, { postPasswordRecoveryRequest: request, apiUrl: '' }),
+        provideFake(ToastService, { showToast }),
+        provideFake(AlertService, { presentAlert }),
+        provideFake(CenterService, { isVRD: false }),
+        provideFake(ThemeService, { ct$$: of('light') }),
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -4,9 +4,10 @@ import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { DataService } from '../../../core/state/data.service';
 import { AlertService } from '../../../core/ui/alert.service';
-import { NavbarService } from '../../navbar/navbar.service';
+import { NavbarService } from '../../../core/navbar/navbar.service';
 import { AppSettingsPage } from './app-settings.page';
 import { completeMockServerUrl, isServerAddress, serverChoiceOf } from './server-choice';
+import { provideFake } from '../../../../testing/provide-fake';
 
 const TEXTS: Record<string, string> = {
   CONNECTION_SETTINGS: 'Connection settings',
@@ -73,14 +74,11 @@ describe('AppSettingsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        {
-          provide: AlertService,
-          useValue: {
-            presentInfo,
-            presentAlertConfirm: vi.fn(async () => ({})),
-            isConfirmed: vi.fn(async () => confirmed),
-          },
-        },
+        provideFake(AlertService, {
+          presentInfo,
+          presentAlertConfirm: vi.fn(async () => ({})),
+          isConfirmed: vi.fn(async () => confirmed),
+        }),
       ],
     });
     data = TestBed.inject(DataService);

@@ -27,8 +27,8 @@ import { AlertService } from '../../../core/ui/alert.service';
 import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../icons/app-icons';
-import { NavbarService } from '../../navbar/navbar.service';
+import { registerAppIcons } from '../../../core/icons/app-icons';
+import { NavbarService } from '../../../core/navbar/navbar.service';
 import { DEFAULT_MOCK_SETTINGS } from '../connection-target';
 import {
   completeMockServerUrl,

@@ -1,4 +1,4 @@
-import { NavItemType } from '../../core/enums/nav-item-type';
+import { NavItemType } from '../enums/nav-item-type';
 
 /** One choice of the top bar's drop-down list. */
 export interface NavbarDropdownItem {

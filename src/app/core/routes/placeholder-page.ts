@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
 import { useIonic } from '../../ionic/use-ionic';
-import { RouteData } from '../routing-state/route-data';
+import { RouteData } from './route-data';
 
 useIonic(ionContent);
 

@@ -10,8 +10,8 @@ import {
 } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
-import { RouteData } from '../routing-state/route-data';
-import { AppGuard } from './app-guard';
+import { RouteData } from '../app/core/routes/route-data';
+import { AppGuard } from '../app/core/guards/app-guard';
 
 /** A route being activated: its own path and data (also its data as read, inherited or not). */
 export function routeOf(path: string, data: RouteData = {}): ActivatedRouteSnapshot {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AppConfigKey } from '../../core/config/app-config-key';
-import { AssetsPipe } from '../../core/pipes/assets.pipe';
-import { DataService } from '../../core/state/data.service';
-import { ThemeService } from '../../core/theme/theme.service';
+import { AppConfigKey } from '../config/app-config-key';
+import { AssetsPipe } from '../pipes/assets.pipe';
+import { DataService } from '../state/data.service';
+import { ThemeService } from '../theme/theme.service';
 
 import K = AppConfigKey.CORVANA;
 

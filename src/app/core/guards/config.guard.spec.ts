@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { AppConfigKey } from '../../core/config/app-config-key';
-import { AppMenuService } from '../../core/menu/app-menu.service';
-import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
+import { AppConfigKey } from '../config/app-config-key';
+import { AppMenuService } from '../menu/app-menu.service';
+import { DataService } from '../state/data.service';
+import { AlertService } from '../ui/alert.service';
 import { ConfigGuard } from './config.guard';
-import { answerText, check, routeOf } from './guard-test-kit';
+import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 import K = AppConfigKey.CORVANA;
 

@@ -10,7 +10,7 @@ import {
 import { firstValueFrom, isObservable } from 'rxjs';
 
 import { logDebug } from '../../base/logging/logger';
-import { RouteData } from '../routing-state/route-data';
+import { RouteData } from '../routes/route-data';
 import { AppGuard } from './app-guard';
 
 function isStop(answer: unknown): answer is false | UrlTree | RedirectCommand {

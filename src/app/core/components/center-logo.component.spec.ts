@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { WS1Service } from '../../core/api/ws1.service';
-import { AppConfigMap } from '../../core/config/main-config';
-import { DataService } from '../../core/state/data.service';
-import { ThemeMode } from '../../core/theme/app-theme';
-import { ThemeService } from '../../core/theme/theme.service';
+import { WS1Service } from '../api/ws1.service';
+import { AppConfigMap } from '../config/main-config';
+import { DataService } from '../state/data.service';
+import { ThemeMode } from '../theme/app-theme';
+import { ThemeService } from '../theme/theme.service';
 import { CenterLogoComponent, cssUrl } from './center-logo.component';
+import { provideFake } from '../../../testing/provide-fake';
 
 describe('CenterLogoComponent', () => {
   let fixture: ComponentFixture<CenterLogoComponent>;
@@ -17,9 +18,9 @@ describe('CenterLogoComponent', () => {
     config$$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: { appConfig: config, appConfig$$: config$$ } },
-        { provide: ThemeService, useValue: { ct$$: mode } },
-        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
+        provideFake(DataService, { appConfig: config, appConfig$$: config$$ }),
+        provideFake(ThemeService, { ct$$: mode }),
+        provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
       ],
     });
     fixture = TestBed.createComponent(CenterLogoComponent);

@@ -1,12 +1,12 @@
 import { inject, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, GuardResult, Router } from '@angular/router';
 
-import { AppConfigKey } from '../../core/config/app-config-key';
-import { AppConfigMap } from '../../core/config/main-config';
-import { CUSTOMER_CLUB_ID } from '../../core/center/customer-club';
+import { AppConfigKey } from '../config/app-config-key';
+import { AppConfigMap } from '../config/main-config';
+import { CUSTOMER_CLUB_ID } from '../center/customer-club';
 import { logDebug, logError } from '../../base/logging/logger';
-import { AppRoutes } from '../../core/routes/app-routes';
-import { DataService } from '../../core/state/data.service';
+import { AppRoutes } from '../routes/app-routes';
+import { DataService } from '../state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { AppGuard } from './app-guard';
 
@@ -28,7 +28,7 @@ const FEATURE_OF_PATH: Readonly<Record<string, FeatureCheck>> = {
   planning: on(K.PLANNING_ACTIVE),
   workout: (c) => c.config[K.KFM_WORKOUT_ACTIVE] === true && !!c.data.rights?.['useKfm'],
   store: async (c) => {
-    const { AppMenuService } = await import('../../core/menu/app-menu.service');
+    const { AppMenuService } = await import('../menu/app-menu.service');
     return c.injector.get(AppMenuService).storeAvailable();
   },
   referrals: on(K.REFERRALS_ENABLED),
@@ -87,7 +87,7 @@ export const ConfigGuard: AppGuard = {
 
 async function refuseAccountCreation(router: Router, injector: Injector): Promise<GuardResult> {
   try {
-    const { AlertService } = await import('../../core/ui/alert.service');
+    const { AlertService } = await import('../ui/alert.service');
     const alert = await injector
       .get(AlertService)
       .presentInfo(lookup('ACCOUNT_CREATION'), `${lookup('11338') ?? ''}${lookup('11339') ?? ''}`);

@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 import { Observable, of } from 'rxjs';
 
-import { RouteData } from '../routing-state/route-data';
+import { RouteData } from '../routes/route-data';
 import { AppGuard } from './app-guard';
 import { GuardRunnerGuard, runGuardList } from './guard-runner.guard';
 

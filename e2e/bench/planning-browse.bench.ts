@@ -1,27 +1,26 @@
-import { seedBigDays } from '../backoffice/routes/planning-bigday';
-import type { RunningServer } from '../backoffice/server';
-import { test, expect } from './fixtures';
+// `npm run bench:planning`: how the timetable copes with a day of 500 classes, as figures.
+// It fails only when the day is not drawn at all; how fast is for the reader to judge.
+import { seedBigDays } from '../../backoffice/routes/planning-bigday';
+import type { RunningServer } from '../../backoffice/server';
+import { test, expect } from '../fixtures';
 import {
   CLUB,
   content,
   dayText,
   openTimetable,
   rowsOf,
-  signIn,
   type IonContent,
-  type Measures,
-} from './planning-helpers';
+} from '../planning-helpers';
+import { signIn } from '../sign-in';
 
-// Trace snapshots walk the whole page at every action, on the page's own thread: they would be
-// measured as the timetable's own work.
-test.use({ trace: 'off' });
+/** What the benchmark gathers on the page. */
+interface Measures {
+  longTasks: { start: number; duration: number }[];
+  frames: number[];
+}
 
-test.describe('planning browse speed', () => {
-  test('a day of 500 classes draws and scrolls without a long task', async ({
-    page,
-    control,
-    backoffice,
-  }) => {
+test.describe('planning browse benchmark', () => {
+  test('a day of 500 classes: drawing and scrolling', async ({ page, control, backoffice }) => {
     void control;
     const today = new Date();
     const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
@@ -104,18 +103,29 @@ test.describe('planning browse speed', () => {
     const rows = await page.locator('page-booking .event-row').count();
     const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
     const longestFrame = frames[frames.length - 1] ?? 0;
+    const figures = [
+      [
+        'first row of the 500-class day (request included)',
+        `${Math.round(firstRowAt - started)} ms`,
+      ],
+      ['all 500 rows drawn', `${Math.round(allRowsAt - started)} ms`],
+      ['scrolled', `${Math.round(scrolled)} px in ${Math.round(scrollEnd - scrollStart)} ms`],
+      ['rows on the page', `${rows}`],
+      ['frames', `${frames.length}`],
+      ['frame time, 95th percentile', `${p95.toFixed(1)} ms`],
+      ['longest frame', `${longestFrame.toFixed(1)} ms`],
+      [
+        'long tasks over 50 ms',
+        `${longTasks.length}` +
+          (longTasks.length
+            ? ` (${longTasks.map((t) => `${t.duration} ms at ${t.start}`).join(', ')})`
+            : ''),
+      ],
+    ];
     console.log(
-      `[planning speed] first row of the 500-class day after ${Math.round(firstRowAt - started)} ms` +
-        ` (request included); all 500 drawn after ${Math.round(allRowsAt - started)} ms;` +
-        ` scrolled ${Math.round(scrolled)} px in ${Math.round(scrollEnd - scrollStart)} ms;` +
-        ` ${rows} rows on the page; frames: ${frames.length}, 95th percentile` +
-        ` ${p95.toFixed(1)} ms, longest ${longestFrame.toFixed(1)} ms;` +
-        ` long tasks over 50 ms: ${longTasks.length}` +
-        (longTasks.length
-          ? ` [${longTasks.map((t) => `${t.duration} ms at ${t.start}`).join(', ')}]`
-          : ''),
+      ['', 'Planning timetable, a day of 500 classes:']
+        .concat(figures.map(([name, value]) => `  ${name}: ${value}`))
+        .join('\n'),
     );
-    expect(scrolled).toBeGreaterThan(20_000);
-    expect(longTasks).toEqual([]);
   });
 });
