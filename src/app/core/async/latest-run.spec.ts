@@ -1,5 +1,5 @@
 import { deferred } from '../../../testing/deferred';
-import { LatestRun } from './latest-run';
+import { LatestRun, type RunScope } from './latest-run';
 
 describe('LatestRun', () => {
   it('drops the reply of a run that a later one replaced, and keeps the later one', async () => {
@@ -69,6 +69,18 @@ describe('LatestRun', () => {
     await main;
     await joined;
     expect(landed).toEqual([]);
+  });
+
+  it('work a run left in the background lands until a later run starts', async () => {
+    const latest = new LatestRun();
+    let scope: RunScope | undefined;
+    await latest.run(async (run) => {
+      scope = run;
+    });
+    expect(scope?.current).toBe(true);
+    expect(await scope?.step('late')).toBe('late');
+    void latest.run(async () => undefined);
+    expect(scope?.current).toBe(false);
   });
 
   it('join with nothing under way runs on its own', async () => {

@@ -24,7 +24,7 @@ export interface RunScope {
 }
 
 interface Start {
-  begin(scope: RunScope, end: () => void): void;
+  begin(scope: RunScope): void;
 }
 
 /**
@@ -41,7 +41,9 @@ export class LatestRun {
       .pipe(
         switchMap((start) =>
           start
-            ? new Observable<never>((subscriber) => {
+            ? // Never completes by itself: a run stays current until a later one (or a cancel)
+              // replaces it, so work it left running in the background may still land.
+              new Observable<never>(() => {
                 let live = true;
                 const scope: RunScope = {
                   get current() {
@@ -59,7 +61,7 @@ export class LatestRun {
                   },
                 };
                 this.active = scope;
-                start.begin(scope, () => subscriber.complete());
+                start.begin(scope);
                 return () => {
                   live = false;
                   if (this.active === scope) {
@@ -80,29 +82,22 @@ export class LatestRun {
   run<T>(work: (scope: RunScope) => Promise<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.starts.next({
-        begin: (scope, end) => {
-          work(scope).then(
-            (value) => {
-              end();
-              resolve(value);
-            },
-            (error: unknown) => {
-              end();
-              if (isSuperseded(error)) {
-                resolve(undefined);
-              } else {
-                reject(error);
-              }
-            },
-          );
+        begin: (scope) => {
+          work(scope).then(resolve, (error: unknown) => {
+            if (isSuperseded(error)) {
+              resolve(undefined);
+            } else {
+              reject(error);
+            }
+          });
         },
       });
     });
   }
 
   /**
-   * The scope of the run under way, for work that belongs to it; when none runs, a fresh run's
-   * scope that any later run replaces.
+   * Works within the latest run (until a later one replaces it), for work that belongs to it;
+   * before any run or after a cancel, as a fresh run.
    */
   join<T>(work: (scope: RunScope) => Promise<T>): Promise<T | undefined> {
     const scope = this.active;
