@@ -586,6 +586,70 @@ describe('BookingGroupParticipantPage', () => {
       expect(el.querySelector('.participant__send-email')).toBeNull();
     });
 
+    it("the member's own record holding no contact: his own e-mail and phone, kept by a save", async () => {
+      const mine = guest({
+        idCli: MEMBER,
+        firstName: null,
+        lastName: null,
+        email: null,
+        mobilePhone: null,
+        _client: { id: MEMBER, firstName: 'Demo', lastName: 'Member' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, mine] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toEqual({
+        firstName: 'Demo',
+        lastName: 'Member',
+        email: 'demo@corvana.test',
+        sms: '+33600000000',
+        places: 2,
+      });
+      page.participantForm.patchValue({ places: 3 });
+      await page.addSaveParticipant();
+      expect(teamApi.updatePlanningTeamDetails).toHaveBeenCalledWith({
+        id: 12,
+        idTeam: TEAM,
+        firstName: 'Demo',
+        lastName: 'Member',
+        email: 'demo@corvana.test',
+        mobilePhone: '+33600000000',
+        places: 3,
+      });
+    });
+
+    it("the member's own record keeps its own contact; a field he clears is sent empty", async () => {
+      const mine = guest({
+        idCli: MEMBER,
+        email: 'club@corvana.test',
+        mobilePhone: '0611111111',
+        _client: { id: MEMBER, firstName: 'Demo', lastName: 'Member' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, mine] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toMatchObject({
+        email: 'club@corvana.test',
+        sms: '0611111111',
+      });
+      page.participantForm.patchValue({ sms: '' });
+      await page.addSaveParticipant();
+      expect(teamApi.updatePlanningTeamDetails.mock.calls[0][0]).toMatchObject({
+        email: 'club@corvana.test',
+        mobilePhone: '',
+      });
+    });
+
+    it("someone else's linked record without contact stays empty: his account is not ours", async () => {
+      const linked = guest({
+        idCli: 1202,
+        email: null,
+        mobilePhone: null,
+        _client: { id: 1202, firstName: 'Léa', lastName: 'Roux' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, linked] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toMatchObject({ email: '', sms: '' });
+    });
+
     it('a validated team: a read-only form with no footer buttons', async () => {
       teamApi.getPlanningTeamById.mockResolvedValue(team({ status: 1 }));
       await openEdit();
