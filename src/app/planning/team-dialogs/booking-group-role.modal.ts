@@ -4,7 +4,7 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -59,7 +59,8 @@ addIcons({ closeOutline });
 /**
  * Changes one participant's role, or hands the team's ownership to another registered
  * participant. Closes with true once the back office accepted; a refusal keeps the choice.
- * Its inputs are plain fields: the toolkit assigns them once, before the first rendering.
+ * Its inputs are signal inputs: the toolkit sets them through `setInput` before the first
+ * rendering.
  */
 @Component({
   selector: 'app-booking-group-role',
@@ -70,7 +71,7 @@ addIcons({ closeOutline });
     <ion-header>
       <ion-toolbar>
         <ion-title>{{
-          (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate
+          (changeOwner() ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate
         }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
@@ -78,13 +79,13 @@ addIcons({ closeOutline });
             [attr.aria-label]="'LBL_CLOSE' | translate"
             (click)="close()"
           >
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (changeOwner) {
+      @if (changeOwner()) {
         <ion-item>
           <ion-select
             class="group-role__owner"
@@ -99,7 +100,7 @@ addIcons({ closeOutline });
                 'CURRENT_LEADER_NOT_IN_GROUP' | translate
               }}</ion-select-option>
             }
-            @for (p of participantsList; track p.id) {
+            @for (p of participantsList(); track p.id) {
               <ion-select-option [value]="p.id">{{ p.member }}</ion-select-option>
             }
           </ion-select>
@@ -124,7 +125,7 @@ addIcons({ closeOutline });
         [disabled]="!canSubmit() || sending()"
         (click)="updateRole()"
       >
-        {{ (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate }}
+        {{ (changeOwner() ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate }}
       </ion-button>
     </ion-content>
   `,
@@ -136,12 +137,12 @@ export class BookingGroupRoleModal implements OnInit {
     optional: true,
   }) as HTMLIonModalElement | null;
 
-  @Input() teamId!: number;
+  readonly teamId = input.required<number>();
   /** The participant concerned; -1 for an owner outside the team; none without a record. */
-  @Input() id?: number | null;
-  @Input() role?: TEAM_DETAIL_ROLE | null;
-  @Input() changeOwner = false;
-  @Input() participantsList: OwnershipCandidate[] = [];
+  readonly id = input<number | null>();
+  readonly role = input<TEAM_DETAIL_ROLE | null>();
+  readonly changeOwner = input(false);
+  readonly participantsList = input<OwnershipCandidate[]>([]);
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
@@ -152,15 +153,15 @@ export class BookingGroupRoleModal implements OnInit {
   participantId: number | null | undefined;
 
   readonly canSubmit = computed(() =>
-    this.changeOwner
-      ? canTransferOwnership(this.participantsList, this.participantId, this.newCreatorId())
+    this.changeOwner()
+      ? canTransferOwnership(this.participantsList(), this.participantId, this.newCreatorId())
       : this.roleValue() !== undefined && typeof this.participantId === 'number',
   );
 
   ngOnInit(): void {
-    this.roleValue.set(this.role ?? undefined);
-    this.participantId = this.id;
-    this.newCreatorId.set(this.id);
+    this.roleValue.set(this.role() ?? undefined);
+    this.participantId = this.id();
+    this.newCreatorId.set(this.id());
   }
 
   roleChosen(event: Event): void {
@@ -177,16 +178,16 @@ export class BookingGroupRoleModal implements OnInit {
     if (!this.canSubmit() || this.sending()) return;
     this.sending.set(true);
     try {
-      if (this.changeOwner) {
-        const idCli = newOwnerClientId(this.participantsList, this.newCreatorId());
+      if (this.changeOwner()) {
+        const idCli = newOwnerClientId(this.participantsList(), this.newCreatorId());
         // canSubmit guarantees a match; the form is never sent without one.
         if (idCli === undefined) return;
-        await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId, idCli });
+        await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId(), idCli });
       } else {
         const id = this.participantId;
         if (typeof id !== 'number') return;
         await this.api.updatePlanningTeamDetails({
-          idTeam: this.teamId,
+          idTeam: this.teamId(),
           id,
           role: this.roleValue(),
         });

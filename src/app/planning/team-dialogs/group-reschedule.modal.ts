@@ -5,7 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
   viewChild,
@@ -19,7 +19,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
@@ -55,7 +55,7 @@ const SCROLL_THRESHOLD_PX = 100;
       <ion-toolbar>
         <div class="reschedule__task">
           <div class="reschedule__line">{{ headerLine }}</div>
-          <div class="reschedule__places">{{ totalPlaces }}/{{ taskInfo?.placesMax }}</div>
+          <div class="reschedule__places">{{ totalPlaces() }}/{{ taskInfo()?.placesMax }}</div>
         </div>
         <ion-buttons slot="end">
           <ion-button
@@ -63,7 +63,7 @@ const SCROLL_THRESHOLD_PX = 100;
             [attr.aria-label]="'LBL_CLOSE' | translate"
             (click)="close()"
           >
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -116,10 +116,10 @@ export class GroupRescheduleModal implements OnInit {
     optional: true,
   }) as HTMLIonModalElement | null;
 
-  @Input() groupId!: number;
-  @Input() taskInfo?: ScheduledTask;
-  @Input() taskDuration?: number;
-  @Input() totalPlaces?: number;
+  readonly groupId = input.required<number>();
+  readonly taskInfo = input<ScheduledTask>();
+  readonly taskDuration = input<number>();
+  readonly totalPlaces = input<number>();
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
@@ -138,20 +138,21 @@ export class GroupRescheduleModal implements OnInit {
 
   ngOnInit(): void {
     this.pager = new EventAlternativesPager((query) =>
-      this.api.getPlanningTeamEventAlternatives(this.groupId, query),
+      this.api.getPlanningTeamEventAlternatives(this.groupId(), query),
     );
     this.headerLine = this.buildHeaderLine();
     void this.loadEventAlternatives();
   }
 
   private buildHeaderLine(): string {
-    const start = this.taskInfo?.start ? dayjs(this.taskInfo.start) : undefined;
+    const task = this.taskInfo();
+    const start = task?.start ? dayjs(task.start) : undefined;
     const valid = start?.isValid() ? start : undefined;
     return sprintf(
       lookup('TASK_X_FROM_Y_AT_Z') ?? '',
-      this.taskInfo?._task?.label ?? '',
+      task?._task?.label ?? '',
       valid?.format('YYYY-MM-DD') ?? '',
-      `${valid?.format('HH:mm') ?? ''} - ${this.taskDuration ?? ''}'`,
+      `${valid?.format('HH:mm') ?? ''} - ${this.taskDuration() ?? ''}'`,
     );
   }
 
@@ -215,7 +216,7 @@ export class GroupRescheduleModal implements OnInit {
     if (newIdPlanning === undefined || this.sending()) return;
     this.sending.set(true);
     try {
-      await this.api.postPlanningTeamSwitchEvents(this.groupId, { newIdPlanning });
+      await this.api.postPlanningTeamSwitchEvents(this.groupId(), { newIdPlanning });
       await this.close(newIdPlanning);
     } catch (err) {
       logError('[GroupRescheduleModal][confirmClicked] Refused', err);
