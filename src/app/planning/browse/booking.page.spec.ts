@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -73,10 +74,10 @@ describe('BookingPage', () => {
   let search: ReturnType<typeof vi.fn<(query: PlanningBrowseQuery) => Promise<PlanningDays>>>;
   let bookings$$: BehaviorSubject<Booking[] | null>;
   let loggedIn: boolean;
-  let getBookings: ReturnType<typeof vi.fn>;
-  let presentLoading: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let presentToast: ReturnType<typeof vi.fn>;
+  let getBookings: Mock<UserService['getBookings']>;
+  let presentLoading: Mock<LoadingService['presentLoading']>;
+  let dismiss: Mock<LoadingService['dismiss']>;
+  let presentToast: Mock<ToastService['presentToast']>;
   let data: DataService;
   let bookingList: BookingListService;
   let fixture: ComponentFixture<BookingPage>;
@@ -153,15 +154,25 @@ describe('BookingPage', () => {
         { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
         {
           provide: PlanningApiService,
-          useValue: { searchDaysByActivity: search, getPlanningScheduledTask: vi.fn() },
+          useValue: {
+            searchDaysByActivity: search,
+            getPlanningScheduledTask: vi.fn(),
+          } satisfies Partial<PlanningApiService>,
         },
         { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
         {
           provide: UserService,
-          useValue: { bookings$$, isLoggedIn: () => loggedIn, getBookings },
+          useValue: {
+            bookings$$,
+            isLoggedIn: () => loggedIn,
+            getBookings,
+          } satisfies Partial<UserService>,
         },
-        { provide: LoadingService, useValue: { presentLoading, dismiss } },
-        { provide: ToastService, useValue: { presentToast } },
+        {
+          provide: LoadingService,
+          useValue: { presentLoading, dismiss } satisfies Partial<LoadingService>,
+        },
+        { provide: ToastService, useValue: { presentToast } satisfies Partial<ToastService> },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],
     });

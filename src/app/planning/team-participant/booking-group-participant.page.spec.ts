@@ -129,7 +129,7 @@ describe('BookingGroupParticipantPage', () => {
   const planningApi = {
     getPlanningScheduledTask: vi.fn(),
     getPlanningPlacesLimitForTaskAccess: vi.fn(),
-  };
+  } satisfies Partial<PlanningApiService>;
   const teamApi = {
     getPlanningTeamById: vi.fn(),
     postPlanningTeamDetails: vi.fn(),
@@ -137,24 +137,32 @@ describe('BookingGroupParticipantPage', () => {
     postPlanningTeamJoin: vi.fn(),
     postPlanningTeamDetailsInvitationEmail: vi.fn(),
     postPlanningTeamDetailsRenewShareCode: vi.fn(),
-  };
-  const eligibility = { checkEligibility: vi.fn() };
-  const options = { shareBookingLink: vi.fn() };
-  const auth = { changeAccountOrRegister: vi.fn() };
-  const user = { id: MEMBER as number | undefined };
-  const versions = { supports: vi.fn() };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
+  } satisfies Partial<TeamApiService>;
+  const eligibility = { checkEligibility: vi.fn() } satisfies Partial<BookingEventService>;
+  const options = { shareBookingLink: vi.fn() } satisfies Partial<BookingOptionsService>;
+  const auth = { changeAccountOrRegister: vi.fn() } satisfies Partial<AuthService>;
+  const user = { id: MEMBER as number | undefined } satisfies Partial<UserService>;
+  const versions = { supports: vi.fn() } satisfies Partial<VersionCheckService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Partial<LoadingService>;
   const toasts = {
     presentToast: vi.fn(),
     showToast: vi.fn(),
     showToastErrCode: vi.fn(),
     showToastSuccess: vi.fn(),
-  };
-  const alerts = { presentAlertConfirm: vi.fn(), askYerOrNo: vi.fn(), isConfirmed: vi.fn() };
+  } satisfies Partial<ToastService>;
+  const alerts = {
+    presentAlertConfirm: vi.fn(),
+    askYerOrNo: vi.fn(),
+    isConfirmed: vi.fn(),
+  } satisfies Partial<AlertService>;
   const routing = {
     getHistory: () => history,
     deleteHistoryStateForIndex: vi.fn(),
-  };
+  } satisfies Partial<RoutingState>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
