@@ -42,11 +42,12 @@ const KEY = AppConfigKey.CORVANA;
       [type]="type()"
       [fill]="fill()"
       [routerLink]="link() ?? null"
+      [attr.aria-label]="showLabel() ? null : label()"
       (click)="clicked.emit()"
     >
       <span class="action-btn__content">
         @if (showIcon()) {
-          <ion-icon [name]="iconName()"></ion-icon>
+          <ion-icon [name]="iconName()" aria-hidden="true"></ion-icon>
         }
         @if (showLabel()) {
           <span class="action-btn__lbl">{{ label() }}</span>
