@@ -42,6 +42,7 @@ const TEXTS: Record<string, string> = {
   ERROR_LOADING_DATA: 'Error loading data',
   WKPLN_TMPL_TAB_2: 'Filters',
   RETRY: 'Retry',
+  MONTHS: 'Month(s)',
 };
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -396,6 +397,17 @@ describe('BookingPage', () => {
       expect(page.selectedMonth()).toBe('12-2024');
       expect(page.selectedDay()).toBe(30);
       expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']);
+    });
+
+    it('names each month arrow by the month it leads to', async () => {
+      await create();
+      await show();
+      await page.monthNext();
+      const el = await render();
+      const label = (selector: string) =>
+        el.querySelector(selector)?.getAttribute('aria-label')?.toLowerCase();
+      expect(label('.booking__month-prev')).toBe('month(s): december 2024');
+      expect(label('.booking__month-next')).toBe('month(s): february 2025');
     });
 
     it('ignores an arrow while a month change runs', async () => {
