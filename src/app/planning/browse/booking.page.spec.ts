@@ -139,6 +139,8 @@ describe('BookingPage', () => {
     // Monday 30 December 2024, mid-morning: two days before a new year.
     vi.setSystemTime(new Date(2024, 11, 30, 10, 0, 0));
     localStorage.clear();
+    // Failed loads are logged; the tests read the page and its toasts instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nextId = 1;
     g.appLang = { ...TEXTS };
     search = vi.fn();
@@ -194,6 +196,7 @@ describe('BookingPage', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.useRealTimers();
+    vi.restoreAllMocks();
     delete g.appLang;
   });
 

@@ -936,11 +936,14 @@ describe('BookingGroupParticipantPage', () => {
 
     it('JOIN waits for the agreement box; the agreement shows through the sanitiser', async () => {
       agreement = '<b>Team rules</b><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+      // The sanitiser warns that it stripped the script: that is what this test wants.
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await openJoin();
       let el = await render();
       const text = el.querySelector('.participant__agreement-text') as HTMLElement;
       expect(text.querySelector('b')?.textContent).toBe('Team rules');
       expect(text.innerHTML).not.toContain('onerror');
+      expect(warned).toHaveBeenCalled();
       expect(text.querySelector('script')).toBeNull();
       expect(page.joinDisabled()).toBe(true);
       expect(el.querySelector('.participant__join-button')?.['disabled' as keyof Element]).toBe(
