@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { OneAction } from '../../core/async/one-action';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
@@ -149,7 +150,9 @@ export class BookingGroupRoleModal implements OnInit {
   protected readonly roles = TEAM_ROLES;
   readonly roleValue = signal<TEAM_DETAIL_ROLE | undefined>(undefined);
   readonly newCreatorId = signal<number | null | undefined>(undefined);
-  readonly sending = signal(false);
+  /** The change is sent once, however often Submit is tapped. */
+  private readonly send = new OneAction();
+  readonly sending = this.send.busy;
   participantId: number | null | undefined;
 
   readonly canSubmit = computed(() =>
@@ -175,30 +178,29 @@ export class BookingGroupRoleModal implements OnInit {
   }
 
   async updateRole(): Promise<void> {
-    if (!this.canSubmit() || this.sending()) return;
-    this.sending.set(true);
-    try {
-      if (this.changeOwner()) {
-        const idCli = newOwnerClientId(this.participantsList(), this.newCreatorId());
-        // canSubmit guarantees a match; the form is never sent without one.
-        if (idCli === undefined) return;
-        await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId(), idCli });
-      } else {
-        const id = this.participantId;
-        if (typeof id !== 'number') return;
-        await this.api.updatePlanningTeamDetails({
-          idTeam: this.teamId(),
-          id,
-          role: this.roleValue(),
-        });
+    if (!this.canSubmit()) return;
+    await this.send.run(async () => {
+      try {
+        if (this.changeOwner()) {
+          const idCli = newOwnerClientId(this.participantsList(), this.newCreatorId());
+          // canSubmit guarantees a match; the form is never sent without one.
+          if (idCli === undefined) return;
+          await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId(), idCli });
+        } else {
+          const id = this.participantId;
+          if (typeof id !== 'number') return;
+          await this.api.updatePlanningTeamDetails({
+            idTeam: this.teamId(),
+            id,
+            role: this.roleValue(),
+          });
+        }
+        await this.close(true);
+      } catch (err) {
+        logError('[BookingGroupRoleModal][updateRole] Refused', err);
+        await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
       }
-      await this.close(true);
-    } catch (err) {
-      logError('[BookingGroupRoleModal][updateRole] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   async close(result?: boolean): Promise<void> {

@@ -25,6 +25,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { OneAction } from '../../core/async/one-action';
 import { logDebug, logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
@@ -130,7 +131,9 @@ export class GroupRescheduleModal implements OnInit {
   readonly alternativesList = signal<AlternativeEntry[]>([]);
   readonly selectedAltEventId = signal<number | undefined>(undefined);
   readonly pageLoading = signal(false);
-  readonly sending = signal(false);
+  /** The move is sent once, however often Confirm is tapped. */
+  private readonly send = new OneAction();
+  readonly sending = this.send.busy;
   /** Confirm waits for a chosen alternative: there is nothing to move to before. */
   readonly canConfirm = computed(() => this.selectedAltEventId() !== undefined);
   readonly eventsLoadStatus = { firstLoad: true, checkedHeight: 0 };
@@ -213,17 +216,16 @@ export class GroupRescheduleModal implements OnInit {
 
   async confirmClicked(): Promise<void> {
     const newIdPlanning = this.selectedAltEventId();
-    if (newIdPlanning === undefined || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.api.postPlanningTeamSwitchEvents(this.groupId(), { newIdPlanning });
-      await this.close(newIdPlanning);
-    } catch (err) {
-      logError('[GroupRescheduleModal][confirmClicked] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
-    } finally {
-      this.sending.set(false);
-    }
+    if (newIdPlanning === undefined) return;
+    await this.send.run(async () => {
+      try {
+        await this.api.postPlanningTeamSwitchEvents(this.groupId(), { newIdPlanning });
+        await this.close(newIdPlanning);
+      } catch (err) {
+        logError('[GroupRescheduleModal][confirmClicked] Refused', err);
+        await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
+      }
+    });
   }
 
   async close(result?: number): Promise<void> {

@@ -109,6 +109,21 @@ describe('team dialogs', () => {
       expect(dismiss).toHaveBeenCalledWith(true);
     });
 
+    it('a second tap while the change is on its way sends nothing more', async () => {
+      let answer!: () => void;
+      api['updatePlanningTeamDetails'].mockReturnValue(
+        new Promise<object>((resolve) => (answer = () => resolve({}))),
+      );
+      const dialog = await openRole({ teamId: 3, id: 11, role: TEAM_DETAIL_ROLE.EDITOR });
+      const first = dialog.updateRole();
+      expect(dialog.sending()).toBe(true);
+      await dialog.updateRole();
+      answer();
+      await first;
+      expect(api['updatePlanningTeamDetails']).toHaveBeenCalledTimes(1);
+      expect(dialog.sending()).toBe(false);
+    });
+
     it('a refusal shows the error toast and keeps the dialog open', async () => {
       api['updatePlanningTeamDetails'].mockRejectedValue(new Error('refused'));
       const dialog = await openRole({ teamId: 3, id: 11, role: TEAM_DETAIL_ROLE.EDITOR });
