@@ -7,11 +7,8 @@ import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { ToastService } from '../../core/ui/toast.service';
 import { sprintf } from '../../lang-manager/sprintf';
 import { SystemClipboard } from '../../platform/clipboard';
 import { RoutingState } from '../../shell/routing-state/routing-state';
@@ -20,14 +17,11 @@ import { BookingListService } from '../data/booking-list.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { BookingOptionsService } from '../options/booking-options.service';
-import { BookingGroupRoleModal } from '../team-dialogs/booking-group-role.modal';
 import { GroupRescheduleModal } from '../team-dialogs/group-reschedule.modal';
-import type { OwnershipCandidate } from '../team-dialogs/role-choice';
-import { participantDisplayName } from '../teams/participant-display-name';
 import { eventOverText } from '../teams/team-failure-text';
-import type { TeamParticipant } from '../teams/team-records';
 import { TeamService } from '../teams/team.service';
 import { BookingGroupLoader } from './booking-group-loader';
+import { BookingGroupPrompts } from './booking-group-prompts';
 import {
   BookingGroupState,
   positive,
@@ -36,7 +30,6 @@ import {
 } from './booking-group-state';
 import { shareDetailsOf } from './team-event-summary';
 import { eventPageUrl, verificationUrl } from './team-page-links';
-import { payForText } from './team-participant-rows';
 
 function textField(record: unknown, field: string): string | null {
   const value = (record as Record<string, unknown> | null | undefined)?.[field];
@@ -44,8 +37,9 @@ function textField(record: unknown, field: string): string | null {
 }
 
 /**
- * What the member does on the team page: each action asks what it must, sends its request,
- * then shows the team again or opens the page that follows. One action runs at a time.
+ * What the member does with the whole team on the team page: each action asks what it must,
+ * sends its request, then shows the team again or opens the page that follows. One action runs
+ * at a time (`exclusive`), also those on one participant (`BookingGroupParticipantActions`).
  */
 @Injectable()
 export class BookingGroupActions {
@@ -54,8 +48,7 @@ export class BookingGroupActions {
   private readonly loader = inject(BookingGroupLoader);
   private readonly data = inject(DataService);
   private readonly user = inject(UserService);
-  private readonly toasts = inject(ToastService);
-  private readonly alerts = inject(AlertService);
+  private readonly prompts = inject(BookingGroupPrompts);
   private readonly modals = inject(ModalService);
   private readonly routing = inject(RoutingState);
   private readonly cache = inject(PlanningCacheService);
@@ -78,128 +71,6 @@ export class BookingGroupActions {
     } catch (failure) {
       logError('[BookingGroupPage] Action failed', failure);
       void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
-    }
-  }
-
-  async selectParticipant(participant: TeamParticipant): Promise<void> {
-    const team = this.state.teamInfo();
-    if (!team) {
-      return;
-    }
-    await this.ui.showLoader();
-    try {
-      const result = await this.teams.setParticipantSelected(
-        team,
-        participant,
-        participant.selected !== true,
-      );
-      if (!result.ok) {
-        void this.ui.plainToast(text(result.textKey));
-      }
-    } finally {
-      await this.ui.hideLoader();
-    }
-    await this.loader.reloadTeamInfo();
-  }
-
-  async setPayer(participant: TeamParticipant, chargeIdCli: number | null): Promise<void> {
-    await this.ui.showLoader();
-    try {
-      await this.teamApi.updatePlanningTeamDetailsChargeIdCli({ id: participant.id, chargeIdCli });
-    } catch (failure) {
-      logError('[BookingGroupPage][setPayer] Refused', failure);
-      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
-    } finally {
-      await this.ui.hideLoader();
-    }
-    await this.loader.reloadTeamInfo();
-  }
-
-  async deleteParticipant(participant: TeamParticipant): Promise<void> {
-    const memberId = this.state.loggedUserId();
-    const leaving = positive(memberId) && participant.idCli === memberId;
-    const confirmed = leaving
-      ? await this.confirm(
-          text('LEAVE_GROUP'),
-          `${text(11299)}${text('YOU_WILL_BE_REDIRECT_TO_HOME_PAGE')}`,
-        )
-      : await this.confirm(
-          text('REMOVE_PARTICIPANT'),
-          text('DO_YOU_REALLY_WANT_TO_REMOVE_PARTICIPANT'),
-        );
-    if (!confirmed) {
-      return;
-    }
-    await this.ui.showLoader();
-    try {
-      await this.teamApi.deletePlanningTeamDetails(participant.id);
-    } catch (failure) {
-      logError('[BookingGroupPage][deleteParticipant] Refused', failure);
-      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
-      return;
-    } finally {
-      await this.ui.hideLoader();
-    }
-    if (leaving) {
-      this.cache.setReloadTeamInfo();
-      this.cache.setReloadTeamEligibility();
-      this.state.stopCountdown();
-      await this.ui.navigate('/');
-      void this.ui.plainToast(text(11300), null);
-    } else {
-      await this.loader.reloadTeamInfo();
-    }
-  }
-
-  /**
-   * The role dialog: a role for a participant, or (`changeOwner`) the team's ownership. Once it
-   * closed with a change, the team is shown again; an owner outside the team who handed it over
-   * goes to his team list.
-   */
-  async changeParticipantRole(
-    id: number | null,
-    role: TEAM_DETAIL_ROLE,
-    idCli: number | null,
-    changeOwner: boolean,
-  ): Promise<void> {
-    const groupId = this.state.groupId;
-    const team = this.state.teamInfo();
-    if (groupId === undefined || !team) {
-      return;
-    }
-    const details = team._detail ?? [];
-    const participantsList: OwnershipCandidate[] = changeOwner
-      ? details
-          .filter((d) => positive(d.idCli))
-          .map((d) => ({
-            id: d.id,
-            idCli: d.idCli as number,
-            member: participantDisplayName(d, details.indexOf(d)),
-          }))
-      : [];
-    let changed: unknown;
-    try {
-      const modal = await this.modals.createModal(
-        BookingGroupRoleModal,
-        { teamId: groupId, id, role, changeOwner, participantsList },
-        ModalCssClass.AUTO_HEIGHT,
-      );
-      await modal.present();
-      changed = (await modal.onDidDismiss()).data;
-    } catch (failure) {
-      logError('[BookingGroupPage][changeParticipantRole] Dialog not shown', failure);
-      void this.ui.plainToast(text('GENERIC_ERROR_MSG'));
-      return;
-    }
-    if (!changed) {
-      return;
-    }
-    logDebug(`[BookingGroupPage][changeParticipantRole] Changed (client ${idCli ?? '-'}).`);
-    if (this.state.loggedUserIsInTeam()) {
-      await this.loader.reloadTeamInfo();
-    } else {
-      this.cache.setReloadTeamInfo();
-      await this.ui.navigate(AppRoutes._.planningGroups.url);
     }
   }
 
@@ -234,7 +105,9 @@ export class BookingGroupActions {
     if (groupId === undefined) {
       return;
     }
-    if (!(await this.confirm(text('DISMISS_GROUP'), text('DO_YOU_REALLY_WANT_DISMISS_GROUP')))) {
+    if (
+      !(await this.prompts.confirm(text('DISMISS_GROUP'), text('DO_YOU_REALLY_WANT_DISMISS_GROUP')))
+    ) {
       return;
     }
     await this.ui.showLoader();
@@ -259,7 +132,7 @@ export class BookingGroupActions {
     if (groupId === undefined) {
       return;
     }
-    const question = await this.confirm(
+    const question = await this.prompts.confirm(
       text('CONFIRMATION_REQUEST'),
       text('DO_YOU_REALLY_WANT_TO_CANCEL_THE_BOOKING'),
     );
@@ -271,7 +144,7 @@ export class BookingGroupActions {
     if (result.ok) {
       await this.loader.reloadTeamInfo();
     } else {
-      await this.errorToast(text(result.textKey));
+      await this.prompts.errorToast(text(result.textKey));
     }
   }
 
@@ -280,7 +153,7 @@ export class BookingGroupActions {
     if (groupId === undefined) {
       return;
     }
-    if (!(await this.confirm(text('RENEW_SHARE_LINK'), text('RENEW_SHARE_LINK_WARNING')))) {
+    if (!(await this.prompts.confirm(text('RENEW_SHARE_LINK'), text('RENEW_SHARE_LINK_WARNING')))) {
       return;
     }
     await this.ui.showLoader();
@@ -319,14 +192,6 @@ export class BookingGroupActions {
     }
   }
 
-  precheckParticipant(participant: TeamParticipant): void {
-    if (positive(participant.chargeIdCli)) {
-      void this.ui.plainToast(payForText(participant), null);
-    } else if (positive(participant.idCli)) {
-      this.openVerification(participant.idCli);
-    }
-  }
-
   openVerification(idClient: number | undefined): void {
     const { idEvent, groupId } = this.state;
     if (idEvent !== undefined && groupId !== undefined) {
@@ -344,13 +209,13 @@ export class BookingGroupActions {
       return;
     }
     if (!rights.canValidate) {
-      await this.confirm(text('LBL_WARNING'), text(11304));
+      await this.prompts.confirm(text('LBL_WARNING'), text(11304));
       return;
     }
     const places = this.teams.placesCheck(team, event.placesMax);
     if (!places.canValidate) {
       const message = `${text(11343)}${sprintf(text(11344), event.placesMax ?? 0, places.total)}`;
-      await this.inform(text('LBL_WARNING'), markupToText(message));
+      await this.prompts.inform(text('LBL_WARNING'), markupToText(message));
       return;
     }
     await this.ui.showLoader();
@@ -364,7 +229,7 @@ export class BookingGroupActions {
           await this.afterValidation();
           return;
         case 'eventOver':
-          await this.confirm(
+          await this.prompts.confirm(
             text('LBL_ERROR'),
             eventOverText(this.state.currentEventStatus() === 'STARTED'),
           );
@@ -373,7 +238,7 @@ export class BookingGroupActions {
           this.openVerification(undefined);
           return;
         case 'failed':
-          await this.errorToastCode(outcome.errorCode);
+          await this.prompts.errorToastCode(outcome.errorCode);
           return;
         default:
           // Checked above; the service says the same.
@@ -440,43 +305,6 @@ export class BookingGroupActions {
       // Going back from the event page leads to the timetable.
       this.routing.setManualHistory([AppRoutes._.planningBrowse.url]);
       await opened;
-    }
-  }
-
-  /** A confirmation (Cancel / Ok); true on Ok. */
-  private async confirm(header: string, message: string): Promise<boolean> {
-    try {
-      const alert = await this.alerts.presentAlertConfirm(header, message);
-      return await this.alerts.isConfirmed(alert);
-    } catch (failure) {
-      logError('[BookingGroupPage] Question not shown', failure);
-      return false;
-    }
-  }
-
-  /** An information alert with one close button. */
-  private async inform(header: string, message: string): Promise<void> {
-    try {
-      const alert = await this.alerts.presentInfo(header, message);
-      await this.alerts.isConfirmed(alert);
-    } catch (failure) {
-      logError('[BookingGroupPage] Information not shown', failure);
-    }
-  }
-
-  private async errorToast(message: string): Promise<void> {
-    try {
-      await this.toasts.showToastErr(message);
-    } catch (error) {
-      logError('[BookingGroupPage] Toast not shown', error);
-    }
-  }
-
-  private async errorToastCode(code: string): Promise<void> {
-    try {
-      await this.toasts.showToastErrCode(code);
-    } catch (error) {
-      logError('[BookingGroupPage] Toast not shown', error);
     }
   }
 }

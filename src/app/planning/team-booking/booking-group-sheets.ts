@@ -11,6 +11,7 @@ import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { participantDisplayName } from '../teams/participant-display-name';
 import type { TeamParticipant } from '../teams/team-records';
 import { BookingGroupActions } from './booking-group-actions';
+import { BookingGroupParticipantActions } from './booking-group-participant-actions';
 import { BookingGroupState, positive, text } from './booking-group-state';
 import { participantEditUrl, participantPageUrl } from './team-page-links';
 import {
@@ -31,6 +32,7 @@ export class BookingGroupSheets {
   private readonly ui = new PageFeedback('[BookingGroupPage]', PLANNING_TOAST_MS);
   private readonly state = inject(BookingGroupState);
   private readonly actions = inject(BookingGroupActions);
+  private readonly participants = inject(BookingGroupParticipantActions);
   private readonly sheets = inject(ActionSheetController);
 
   openSettings(): Promise<void> {
@@ -54,7 +56,7 @@ export class BookingGroupSheets {
               const own = (team._detail ?? []).find(
                 (d) => positive(team.idCli) && d.idCli === team.idCli,
               );
-              return this.actions.changeParticipantRole(
+              return this.participants.changeParticipantRole(
                 own?.id ?? null,
                 own?.role ?? TEAM_DETAIL_ROLE.CREATOR,
                 own?.idCli ?? null,
@@ -135,25 +137,25 @@ export class BookingGroupSheets {
               return;
             }
             case 'precheck':
-              return this.actions.precheckParticipant(participant);
+              return this.participants.precheckParticipant(participant);
             case 'shareLink':
               this.actions.shareTeamLink(participant.shareCode ?? '');
               return;
             case 'toggleSelection':
-              return this.actions.selectParticipant(participant);
+              return this.participants.selectParticipant(participant);
             case 'removePayer':
-              return this.actions.setPayer(participant, null);
+              return this.participants.setPayer(participant, null);
             case 'becomePayer':
-              return this.actions.setPayer(participant, memberId ?? null);
+              return this.participants.setPayer(participant, memberId ?? null);
             case 'changeRole':
-              return this.actions.changeParticipantRole(
+              return this.participants.changeParticipantRole(
                 participant.id,
                 participant.role ?? TEAM_DETAIL_ROLE.OTHER,
                 participant.idCli ?? null,
                 false,
               );
             case 'transferOwnership':
-              return this.actions.changeParticipantRole(
+              return this.participants.changeParticipantRole(
                 participant.id,
                 participant.role ?? TEAM_DETAIL_ROLE.CREATOR,
                 participant.idCli ?? null,
@@ -161,7 +163,7 @@ export class BookingGroupSheets {
               );
             case 'leave':
             case 'remove':
-              return this.actions.deleteParticipant(participant);
+              return this.participants.deleteParticipant(participant);
           }
         },
       );

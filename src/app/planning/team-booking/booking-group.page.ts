@@ -43,6 +43,8 @@ import { parseTeamRouteParam } from '../teams/team-route-param';
 import { TeamService } from '../teams/team.service';
 import { BookingGroupActions } from './booking-group-actions';
 import { BookingGroupLoader } from './booking-group-loader';
+import { BookingGroupParticipantActions } from './booking-group-participant-actions';
+import { BookingGroupPrompts } from './booking-group-prompts';
 import { BookingGroupSheets } from './booking-group-sheets';
 import { BookingGroupState, SETTINGS_SYMBOL, text } from './booking-group-state';
 import { TEAM_STATE_DISPLAY } from './team-event-status';
@@ -109,7 +111,14 @@ addIcons({
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group.page.html',
   styleUrl: './booking-group.page.scss',
-  viewProviders: [BookingGroupState, BookingGroupLoader, BookingGroupActions, BookingGroupSheets],
+  viewProviders: [
+    BookingGroupState,
+    BookingGroupLoader,
+    BookingGroupPrompts,
+    BookingGroupActions,
+    BookingGroupParticipantActions,
+    BookingGroupSheets,
+  ],
 })
 export class BookingGroupPage {
   private readonly ui = new PageFeedback('[BookingGroupPage]', PLANNING_TOAST_MS);
@@ -119,6 +128,7 @@ export class BookingGroupPage {
   private readonly state = inject(BookingGroupState);
   private readonly loader = inject(BookingGroupLoader);
   private readonly actions = inject(BookingGroupActions);
+  private readonly participants = inject(BookingGroupParticipantActions);
   private readonly sheets = inject(BookingGroupSheets);
 
   readonly PARTICIPANTS_TAB = PARTICIPANTS_TAB;
@@ -297,7 +307,7 @@ export class BookingGroupPage {
       );
       return Promise.resolve();
     }
-    return this.actions.exclusive(() => this.actions.selectParticipant(participant));
+    return this.actions.exclusive(() => this.participants.selectParticipant(participant));
   }
 
   validateTeam(): Promise<void> {
@@ -311,7 +321,7 @@ export class BookingGroupPage {
   /** The ownership dialog for an owner outside his team: no participant is his. */
   transferOwnershipFromOutside(): Promise<void> {
     return this.actions.exclusive(() =>
-      this.actions.changeParticipantRole(-1, TEAM_DETAIL_ROLE.CREATOR, null, true),
+      this.participants.changeParticipantRole(-1, TEAM_DETAIL_ROLE.CREATOR, null, true),
     );
   }
 
