@@ -25,24 +25,6 @@ const dateLibraryPatterns = [
   },
 ];
 
-// Four planning pages still take the top bar, icons and history from their old shell paths
-// (re-exported from core) and the date library from its CommonJS build, as does the month helper
-// whose dates they pass around; they move over in their own change.
-const stillOnOldImports = {
-  ...Object.fromEntries(
-    [
-      'src/app/planning/browse/booking.page',
-      'src/app/planning/event/booking-detail.page',
-      'src/app/planning/team-booking/booking-group.page',
-      'src/app/planning/team-participant/booking-group-participant.page',
-    ]
-      .flatMap((page) => [`${page}.ts`, `${page}.spec.ts`])
-      .map((file) => [file, { folders: ['shell'], patterns: [] }]),
-  ),
-  'src/app/planning/browse/browse-calendar.ts': { patterns: [] },
-  'src/app/planning/browse/browse-calendar.spec.ts': { patterns: [] },
-};
-
 module.exports = tseslint.config(
   {
     ignores: [
@@ -91,7 +73,6 @@ module.exports = tseslint.config(
   ...layerRules({
     extraPaths: ionicPaths,
     extraPatterns: dateLibraryPatterns,
-    exceptions: stillOnOldImports,
   }),
   {
     files: ['**/*.html'],

@@ -191,9 +191,7 @@ test.describe('every screen of a signed-in member passes the accessibility check
     await expectAccessible(page, 'error page');
   });
 
-  // The timetable's own markup (mended with that page): its month arrow icon "fal-chevron-right" is
-  // announced as an image without a name (role-img-alt).
-  test.fixme('planning browse', async ({ page }) => {
+  test('planning browse', async ({ page }) => {
     await openTimetable(page);
     await expectAccessible(page, 'planning browse');
   });
@@ -243,18 +241,14 @@ test.describe('every screen of a signed-in member passes the accessibility check
     await expectAccessible(page, 'team list');
   });
 
-  // The team page's own markup (mended with that page): its event block, a button, holds other
-  // controls (nested-interactive on .booking-group__event).
-  test.fixme('team booking', async ({ page }) => {
+  test('team booking', async ({ page }) => {
     const plan = await teamPlan(page, 7001);
     await page.goto(`/planning/${plan}/group/7001`);
     await shown(page, 'page-booking-group');
     await expectAccessible(page, 'team booking');
   });
 
-  // The participant page's own markup (mended with that page): its tick box is named by a label
-  // outside its shadow root, which does not reach it (aria-toggle-field-name on ion-checkbox).
-  test.fixme('team participant', async ({ page }) => {
+  test('team participant', async ({ page }) => {
     const plan = await teamPlan(page, 7001);
     await page.goto(`/planning/${plan}/group/7001/participant`);
     await shown(page, 'page-booking-group-participant');

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -19,7 +20,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { BookingListService } from '../data/booking-list.service';
 import type { PlanningFilters } from '../data/planning-filters';
 import { BookingPage, FILL_MAX_ATTEMPTS } from './booking.page';
@@ -41,6 +42,7 @@ const TEXTS: Record<string, string> = {
   ERROR_LOADING_DATA: 'Error loading data',
   WKPLN_TMPL_TAB_2: 'Filters',
   RETRY: 'Retry',
+  MONTHS: 'Month(s)',
 };
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -73,10 +75,10 @@ describe('BookingPage', () => {
   let search: ReturnType<typeof vi.fn<(query: PlanningBrowseQuery) => Promise<PlanningDays>>>;
   let bookings$$: BehaviorSubject<Booking[] | null>;
   let loggedIn: boolean;
-  let getBookings: ReturnType<typeof vi.fn>;
-  let presentLoading: ReturnType<typeof vi.fn>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let presentToast: ReturnType<typeof vi.fn>;
+  let getBookings: Mock<UserService['getBookings']>;
+  let presentLoading: Mock<LoadingService['presentLoading']>;
+  let dismiss: Mock<LoadingService['dismiss']>;
+  let presentToast: Mock<ToastService['presentToast']>;
   let data: DataService;
   let bookingList: BookingListService;
   let fixture: ComponentFixture<BookingPage>;
@@ -137,6 +139,8 @@ describe('BookingPage', () => {
     // Monday 30 December 2024, mid-morning: two days before a new year.
     vi.setSystemTime(new Date(2024, 11, 30, 10, 0, 0));
     localStorage.clear();
+    // Failed loads are logged; the tests read the page and its toasts instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nextId = 1;
     g.appLang = { ...TEXTS };
     search = vi.fn();
@@ -153,15 +157,25 @@ describe('BookingPage', () => {
         { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
         {
           provide: PlanningApiService,
-          useValue: { searchDaysByActivity: search, getPlanningScheduledTask: vi.fn() },
+          useValue: {
+            searchDaysByActivity: search,
+            getPlanningScheduledTask: vi.fn(),
+          } satisfies Partial<PlanningApiService>,
         },
         { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
         {
           provide: UserService,
-          useValue: { bookings$$, isLoggedIn: () => loggedIn, getBookings },
+          useValue: {
+            bookings$$,
+            isLoggedIn: () => loggedIn,
+            getBookings,
+          } satisfies Partial<UserService>,
         },
-        { provide: LoadingService, useValue: { presentLoading, dismiss } },
-        { provide: ToastService, useValue: { presentToast } },
+        {
+          provide: LoadingService,
+          useValue: { presentLoading, dismiss } satisfies Partial<LoadingService>,
+        },
+        { provide: ToastService, useValue: { presentToast } satisfies Partial<ToastService> },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],
     });
@@ -182,6 +196,7 @@ describe('BookingPage', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.useRealTimers();
+    vi.restoreAllMocks();
     delete g.appLang;
   });
 
@@ -385,6 +400,17 @@ describe('BookingPage', () => {
       expect(page.selectedMonth()).toBe('12-2024');
       expect(page.selectedDay()).toBe(30);
       expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']);
+    });
+
+    it('names each month arrow by the month it leads to', async () => {
+      await create();
+      await show();
+      await page.monthNext();
+      const el = await render();
+      const label = (selector: string) =>
+        el.querySelector(selector)?.getAttribute('aria-label')?.toLowerCase();
+      expect(label('.booking__month-prev')).toBe('month(s): december 2024');
+      expect(label('.booking__month-next')).toBe('month(s): february 2025');
     });
 
     it('ignores an arrow while a month change runs', async () => {

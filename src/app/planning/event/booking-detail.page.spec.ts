@@ -21,8 +21,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingErrorService } from '../booking/booking-errors/booking-error.service';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
@@ -30,7 +30,7 @@ import { BookingOptionsService } from '../options/booking-options.service';
 import { BOOK_STATUS } from '../status/book-status';
 import { BookingAction } from '../status/booking-actions';
 import { BookingDetailPage, ERR_LOAD_ACTIVE_RESERVATION } from './booking-detail.page';
-import { EVENT_VIDEO_PLAYER } from './event-video-player';
+import { EVENT_VIDEO_PLAYER, type EventVideoPlayer } from './event-video-player';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 
@@ -99,28 +99,49 @@ describe('BookingDetailPage', () => {
     updateTaskInfo: vi.fn(),
     clearTaskInfo: vi.fn(),
     getTeamInfo: vi.fn(),
-  };
+  } satisfies Partial<PlanningCacheService>;
   const planningApi = {
     getPlanningPlacesLimitForTaskAccess: vi.fn(),
     getPlanningScheduledTaskTeamState: vi.fn(),
-  };
-  const bookingApi = { getMyBookings: vi.fn(), bookEvent: vi.fn() };
-  const teamApi = { getPlanningTeamBrowse: vi.fn() };
-  const eligibility = { showRestrictionsDialog: vi.fn() };
-  const options = { showPanel: vi.fn(), shareBookingLink: vi.fn() };
-  const bookingErrors = { handleBookError: vi.fn() };
-  const user = { id: MEMBER as number | undefined, getBookings: vi.fn() };
-  const centers = { setById: vi.fn() };
-  const versions = { supports: vi.fn() };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
-  const toasts = { presentToast: vi.fn(), showToast: vi.fn(), showToastErrCode: vi.fn() };
-  const alerts = { presentAlertConfirm: vi.fn(), isConfirmed: vi.fn(), presentInfo: vi.fn() };
+  } satisfies Partial<PlanningApiService>;
+  const bookingApi = {
+    getMyBookings: vi.fn(),
+    bookEvent: vi.fn(),
+  } satisfies Partial<BookingApiService>;
+  const teamApi = { getPlanningTeamBrowse: vi.fn() } satisfies Partial<TeamApiService>;
+  const eligibility = { showRestrictionsDialog: vi.fn() } satisfies Partial<BookingEventService>;
+  const options = {
+    showPanel: vi.fn(),
+    shareBookingLink: vi.fn(),
+  } satisfies Partial<BookingOptionsService>;
+  const bookingErrors = { handleBookError: vi.fn() } satisfies Partial<BookingErrorService>;
+  const user = {
+    id: MEMBER as number | undefined,
+    getBookings: vi.fn(),
+  } satisfies Partial<UserService>;
+  const centers = { setById: vi.fn() } satisfies Partial<CenterService>;
+  const versions = { supports: vi.fn() } satisfies Partial<VersionCheckService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Partial<LoadingService>;
+  const toasts = {
+    presentToast: vi.fn(),
+    showToast: vi.fn(),
+    showToastErrCode: vi.fn(),
+  } satisfies Partial<ToastService>;
+  const alerts = {
+    presentAlertConfirm: vi.fn(),
+    isConfirmed: vi.fn(),
+    presentInfo: vi.fn(),
+  } satisfies Partial<AlertService>;
   const routing = {
     getHistory: () => history,
     deleteHistoryStateForIndex: vi.fn((i: number) => history.splice(i, 1)),
     returnedUrl: '',
-  };
-  const video = { play: vi.fn() };
+  } satisfies Partial<NavigationHistory>;
+  const video = { play: vi.fn() } satisfies Partial<EventVideoPlayer>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -236,7 +257,7 @@ describe('BookingDetailPage', () => {
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toasts },
         { provide: AlertService, useValue: alerts },
-        { provide: RoutingState, useValue: routing },
+        { provide: NavigationHistory, useValue: routing },
         { provide: EVENT_VIDEO_PLAYER, useValue: video },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],

@@ -22,8 +22,8 @@ import { SystemClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard.fake';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingListService } from '../data/booking-list.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { BookingOptionsService } from '../options/booking-options.service';
@@ -162,7 +162,7 @@ describe('BookingGroupPage', () => {
     getTeamInfo: vi.fn(),
     setReloadTeamInfo: vi.fn(),
     setReloadTeamEligibility: vi.fn(),
-  };
+  } satisfies Partial<PlanningCacheService>;
   const teamApi = {
     getPlanningTeamState: vi.fn(),
     postPlanningTeamValidate: vi.fn(),
@@ -173,26 +173,38 @@ describe('BookingGroupPage', () => {
     updatePlanningTeamDetails: vi.fn(),
     updatePlanningTeamDetailsChargeIdCli: vi.fn(),
     deletePlanningTeamDetails: vi.fn(),
-  };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
-  const toasts = { presentToast: vi.fn(), showToastErr: vi.fn(), showToastErrCode: vi.fn() };
-  const alerts = { presentAlertConfirm: vi.fn(), presentInfo: vi.fn(), isConfirmed: vi.fn() };
-  const modals = { createModal: vi.fn() };
-  const sheets = { create: vi.fn() };
-  const options = { shareBookingLink: vi.fn() };
-  const bookingList = { reloadPlanningOnNextCall: vi.fn() };
-  const user = { getBookings: vi.fn() };
+  } satisfies Partial<TeamApiService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Partial<LoadingService>;
+  const toasts = {
+    presentToast: vi.fn(),
+    showToastErr: vi.fn(),
+    showToastErrCode: vi.fn(),
+  } satisfies Partial<ToastService>;
+  const alerts = {
+    presentAlertConfirm: vi.fn(),
+    presentInfo: vi.fn(),
+    isConfirmed: vi.fn(),
+  } satisfies Partial<AlertService>;
+  const modals = { createModal: vi.fn() } satisfies Partial<ModalService>;
+  const sheets = { create: vi.fn() } satisfies Partial<ActionSheetController>;
+  const options = { shareBookingLink: vi.fn() } satisfies Partial<BookingOptionsService>;
+  const bookingList = { reloadPlanningOnNextCall: vi.fn() } satisfies Partial<BookingListService>;
+  const user = { getBookings: vi.fn() } satisfies Partial<UserService>;
   const links = {
     planningGroupShareCode: (code: string) => ({
       web: `https://web.test/?page=planning&shareCode=${code}&center=1000`,
       app: '',
     }),
-  };
+  } satisfies Partial<PublicLinkService>;
   const routing = {
     getHistory: () => history,
     deleteHistoryStateForIndex: vi.fn(),
     setManualHistory: vi.fn(),
-  };
+  } satisfies Partial<NavigationHistory>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -340,7 +352,7 @@ describe('BookingGroupPage', () => {
         { provide: BookingListService, useValue: bookingList },
         { provide: UserService, useValue: user },
         { provide: PublicLinkService, useValue: links },
-        { provide: RoutingState, useValue: routing },
+        { provide: NavigationHistory, useValue: routing },
         { provide: SystemClipboard, useValue: clipboard },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],

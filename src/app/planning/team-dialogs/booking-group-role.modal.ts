@@ -4,7 +4,7 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { OneAction } from '../../core/async/one-action';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
@@ -59,7 +60,8 @@ addIcons({ closeOutline });
 /**
  * Changes one participant's role, or hands the team's ownership to another registered
  * participant. Closes with true once the back office accepted; a refusal keeps the choice.
- * Its inputs are plain fields: the toolkit assigns them once, before the first rendering.
+ * Its inputs are signal inputs: the toolkit sets them through `setInput` before the first
+ * rendering.
  */
 @Component({
   selector: 'app-booking-group-role',
@@ -70,7 +72,7 @@ addIcons({ closeOutline });
     <ion-header>
       <ion-toolbar>
         <ion-title>{{
-          (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate
+          (changeOwner() ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate
         }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
@@ -84,7 +86,7 @@ addIcons({ closeOutline });
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (changeOwner) {
+      @if (changeOwner()) {
         <ion-item>
           <ion-select
             class="group-role__owner"
@@ -99,7 +101,7 @@ addIcons({ closeOutline });
                 'CURRENT_LEADER_NOT_IN_GROUP' | translate
               }}</ion-select-option>
             }
-            @for (p of participantsList; track p.id) {
+            @for (p of participantsList(); track p.id) {
               <ion-select-option [value]="p.id">{{ p.member }}</ion-select-option>
             }
           </ion-select>
@@ -124,7 +126,7 @@ addIcons({ closeOutline });
         [disabled]="!canSubmit() || sending()"
         (click)="updateRole()"
       >
-        {{ (changeOwner ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate }}
+        {{ (changeOwner() ? 'TRANSFER_OWNERSHIP' : 'CHANGE_ROLE') | translate }}
       </ion-button>
     </ion-content>
   `,
@@ -136,31 +138,33 @@ export class BookingGroupRoleModal implements OnInit {
     optional: true,
   }) as HTMLIonModalElement | null;
 
-  @Input() teamId!: number;
+  readonly teamId = input.required<number>();
   /** The participant concerned; -1 for an owner outside the team; none without a record. */
-  @Input() id?: number | null;
-  @Input() role?: TEAM_DETAIL_ROLE | null;
-  @Input() changeOwner = false;
-  @Input() participantsList: OwnershipCandidate[] = [];
+  readonly id = input<number | null>();
+  readonly role = input<TEAM_DETAIL_ROLE | null>();
+  readonly changeOwner = input(false);
+  readonly participantsList = input<OwnershipCandidate[]>([]);
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
   protected readonly roles = TEAM_ROLES;
   readonly roleValue = signal<TEAM_DETAIL_ROLE | undefined>(undefined);
   readonly newCreatorId = signal<number | null | undefined>(undefined);
-  readonly sending = signal(false);
+  /** The change is sent once, however often Submit is tapped. */
+  private readonly send = new OneAction();
+  readonly sending = this.send.busy;
   participantId: number | null | undefined;
 
   readonly canSubmit = computed(() =>
-    this.changeOwner
-      ? canTransferOwnership(this.participantsList, this.participantId, this.newCreatorId())
+    this.changeOwner()
+      ? canTransferOwnership(this.participantsList(), this.participantId, this.newCreatorId())
       : this.roleValue() !== undefined && typeof this.participantId === 'number',
   );
 
   ngOnInit(): void {
-    this.roleValue.set(this.role ?? undefined);
-    this.participantId = this.id;
-    this.newCreatorId.set(this.id);
+    this.roleValue.set(this.role() ?? undefined);
+    this.participantId = this.id();
+    this.newCreatorId.set(this.id());
   }
 
   roleChosen(event: Event): void {
@@ -174,30 +178,29 @@ export class BookingGroupRoleModal implements OnInit {
   }
 
   async updateRole(): Promise<void> {
-    if (!this.canSubmit() || this.sending()) return;
-    this.sending.set(true);
-    try {
-      if (this.changeOwner) {
-        const idCli = newOwnerClientId(this.participantsList, this.newCreatorId());
-        // canSubmit guarantees a match; the form is never sent without one.
-        if (idCli === undefined) return;
-        await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId, idCli });
-      } else {
-        const id = this.participantId;
-        if (typeof id !== 'number') return;
-        await this.api.updatePlanningTeamDetails({
-          idTeam: this.teamId,
-          id,
-          role: this.roleValue(),
-        });
+    if (!this.canSubmit()) return;
+    await this.send.run(async () => {
+      try {
+        if (this.changeOwner()) {
+          const idCli = newOwnerClientId(this.participantsList(), this.newCreatorId());
+          // canSubmit guarantees a match; the form is never sent without one.
+          if (idCli === undefined) return;
+          await this.api.postPlanningTeamOwnerTransfer({ idTeam: this.teamId(), idCli });
+        } else {
+          const id = this.participantId;
+          if (typeof id !== 'number') return;
+          await this.api.updatePlanningTeamDetails({
+            idTeam: this.teamId(),
+            id,
+            role: this.roleValue(),
+          });
+        }
+        await this.close(true);
+      } catch (err) {
+        logError('[BookingGroupRoleModal][updateRole] Refused', err);
+        await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
       }
-      await this.close(true);
-    } catch (err) {
-      logError('[BookingGroupRoleModal][updateRole] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
-    } finally {
-      this.sending.set(false);
-    }
+    });
   }
 
   async close(result?: boolean): Promise<void> {

@@ -5,7 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
   viewChild,
@@ -25,6 +25,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { OneAction } from '../../core/async/one-action';
 import { logDebug, logError } from '../../base/logging/logger';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
@@ -55,7 +56,7 @@ const SCROLL_THRESHOLD_PX = 100;
       <ion-toolbar>
         <div class="reschedule__task">
           <div class="reschedule__line">{{ headerLine }}</div>
-          <div class="reschedule__places">{{ totalPlaces }}/{{ taskInfo?.placesMax }}</div>
+          <div class="reschedule__places">{{ totalPlaces() }}/{{ taskInfo()?.placesMax }}</div>
         </div>
         <ion-buttons slot="end">
           <ion-button
@@ -116,10 +117,10 @@ export class GroupRescheduleModal implements OnInit {
     optional: true,
   }) as HTMLIonModalElement | null;
 
-  @Input() groupId!: number;
-  @Input() taskInfo?: ScheduledTask;
-  @Input() taskDuration?: number;
-  @Input() totalPlaces?: number;
+  readonly groupId = input.required<number>();
+  readonly taskInfo = input<ScheduledTask>();
+  readonly taskDuration = input<number>();
+  readonly totalPlaces = input<number>();
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
@@ -130,7 +131,9 @@ export class GroupRescheduleModal implements OnInit {
   readonly alternativesList = signal<AlternativeEntry[]>([]);
   readonly selectedAltEventId = signal<number | undefined>(undefined);
   readonly pageLoading = signal(false);
-  readonly sending = signal(false);
+  /** The move is sent once, however often Confirm is tapped. */
+  private readonly send = new OneAction();
+  readonly sending = this.send.busy;
   /** Confirm waits for a chosen alternative: there is nothing to move to before. */
   readonly canConfirm = computed(() => this.selectedAltEventId() !== undefined);
   readonly eventsLoadStatus = { firstLoad: true, checkedHeight: 0 };
@@ -138,20 +141,21 @@ export class GroupRescheduleModal implements OnInit {
 
   ngOnInit(): void {
     this.pager = new EventAlternativesPager((query) =>
-      this.api.getPlanningTeamEventAlternatives(this.groupId, query),
+      this.api.getPlanningTeamEventAlternatives(this.groupId(), query),
     );
     this.headerLine = this.buildHeaderLine();
     void this.loadEventAlternatives();
   }
 
   private buildHeaderLine(): string {
-    const start = this.taskInfo?.start ? dayjs(this.taskInfo.start) : undefined;
+    const task = this.taskInfo();
+    const start = task?.start ? dayjs(task.start) : undefined;
     const valid = start?.isValid() ? start : undefined;
     return sprintf(
       lookup('TASK_X_FROM_Y_AT_Z') ?? '',
-      this.taskInfo?._task?.label ?? '',
+      task?._task?.label ?? '',
       valid?.format('YYYY-MM-DD') ?? '',
-      `${valid?.format('HH:mm') ?? ''} - ${this.taskDuration ?? ''}'`,
+      `${valid?.format('HH:mm') ?? ''} - ${this.taskDuration() ?? ''}'`,
     );
   }
 
@@ -212,17 +216,16 @@ export class GroupRescheduleModal implements OnInit {
 
   async confirmClicked(): Promise<void> {
     const newIdPlanning = this.selectedAltEventId();
-    if (newIdPlanning === undefined || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.api.postPlanningTeamSwitchEvents(this.groupId, { newIdPlanning });
-      await this.close(newIdPlanning);
-    } catch (err) {
-      logError('[GroupRescheduleModal][confirmClicked] Refused', err);
-      await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
-    } finally {
-      this.sending.set(false);
-    }
+    if (newIdPlanning === undefined) return;
+    await this.send.run(async () => {
+      try {
+        await this.api.postPlanningTeamSwitchEvents(this.groupId(), { newIdPlanning });
+        await this.close(newIdPlanning);
+      } catch (err) {
+        logError('[GroupRescheduleModal][confirmClicked] Refused', err);
+        await this.toasts.presentToast(lookup('GENERIC_ERROR_MSG') ?? '', PLANNING_TOAST_MS, true);
+      }
+    });
   }
 
   async close(result?: number): Promise<void> {

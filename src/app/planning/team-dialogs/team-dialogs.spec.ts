@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -30,6 +31,8 @@ describe('team dialogs', () => {
     };
     toasts = { presentToast: vi.fn().mockResolvedValue(undefined) };
     dismiss = vi.fn().mockResolvedValue(true);
+    // Refusals are logged; the tests read the toasts instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: TeamApiService, useValue: api },
@@ -40,18 +43,29 @@ describe('team dialogs', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function openRole(inputs: Partial<BookingGroupRoleModal>) {
-    const fixture = TestBed.createComponent(BookingGroupRoleModal);
-    Object.assign(fixture.componentInstance, inputs, { modal: { dismiss } });
+  /** Opens a dialog as the toolkit does: its inputs set, then its own element given. */
+  function create<C>(component: Type<C>, inputs: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(component);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    Object.assign(fixture.componentInstance as object, { modal: { dismiss } });
+    return fixture;
+  }
+
+  async function openRole(inputs: {
+    teamId: number;
+    id?: number | null;
+    role?: TEAM_DETAIL_ROLE;
+    changeOwner?: boolean;
+    participantsList?: typeof participantsList;
+  }) {
+    const fixture = create(BookingGroupRoleModal, inputs);
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.componentInstance;
   }
 
   async function openReschedule() {
-    const fixture = TestBed.createComponent(GroupRescheduleModal);
-    Object.assign(fixture.componentInstance, { groupId: 7, taskDuration: 45, totalPlaces: 2 });
-    Object.assign(fixture.componentInstance, { modal: { dismiss } });
+    const fixture = create(GroupRescheduleModal, { groupId: 7, taskDuration: 45, totalPlaces: 2 });
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -93,6 +107,21 @@ describe('team dialogs', () => {
         role: TEAM_DETAIL_ROLE.OTHER,
       });
       expect(dismiss).toHaveBeenCalledWith(true);
+    });
+
+    it('a second tap while the change is on its way sends nothing more', async () => {
+      let answer!: () => void;
+      api['updatePlanningTeamDetails'].mockReturnValue(
+        new Promise<object>((resolve) => (answer = () => resolve({}))),
+      );
+      const dialog = await openRole({ teamId: 3, id: 11, role: TEAM_DETAIL_ROLE.EDITOR });
+      const first = dialog.updateRole();
+      expect(dialog.sending()).toBe(true);
+      await dialog.updateRole();
+      answer();
+      await first;
+      expect(api['updatePlanningTeamDetails']).toHaveBeenCalledTimes(1);
+      expect(dialog.sending()).toBe(false);
     });
 
     it('a refusal shows the error toast and keeps the dialog open', async () => {

@@ -25,8 +25,8 @@ import { SystemClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard.fake';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { NavbarService } from '../../shell/navbar/navbar.service';
-import { RoutingState } from '../../shell/routing-state/routing-state';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { BookingOptionsService } from '../options/booking-options.service';
@@ -129,7 +129,7 @@ describe('BookingGroupParticipantPage', () => {
   const planningApi = {
     getPlanningScheduledTask: vi.fn(),
     getPlanningPlacesLimitForTaskAccess: vi.fn(),
-  };
+  } satisfies Partial<PlanningApiService>;
   const teamApi = {
     getPlanningTeamById: vi.fn(),
     postPlanningTeamDetails: vi.fn(),
@@ -137,24 +137,32 @@ describe('BookingGroupParticipantPage', () => {
     postPlanningTeamJoin: vi.fn(),
     postPlanningTeamDetailsInvitationEmail: vi.fn(),
     postPlanningTeamDetailsRenewShareCode: vi.fn(),
-  };
-  const eligibility = { checkEligibility: vi.fn() };
-  const options = { shareBookingLink: vi.fn() };
-  const auth = { changeAccountOrRegister: vi.fn() };
-  const user = { id: MEMBER as number | undefined };
-  const versions = { supports: vi.fn() };
-  const loading = { presentLoading: vi.fn(), dismiss: vi.fn(), loadingStatus: false };
+  } satisfies Partial<TeamApiService>;
+  const eligibility = { checkEligibility: vi.fn() } satisfies Partial<BookingEventService>;
+  const options = { shareBookingLink: vi.fn() } satisfies Partial<BookingOptionsService>;
+  const auth = { changeAccountOrRegister: vi.fn() } satisfies Partial<AuthService>;
+  const user = { id: MEMBER as number | undefined } satisfies Partial<UserService>;
+  const versions = { supports: vi.fn() } satisfies Partial<VersionCheckService>;
+  const loading = {
+    presentLoading: vi.fn(),
+    dismiss: vi.fn(),
+    loadingStatus: false,
+  } satisfies Partial<LoadingService>;
   const toasts = {
     presentToast: vi.fn(),
     showToast: vi.fn(),
     showToastErrCode: vi.fn(),
     showToastSuccess: vi.fn(),
-  };
-  const alerts = { presentAlertConfirm: vi.fn(), askYerOrNo: vi.fn(), isConfirmed: vi.fn() };
+  } satisfies Partial<ToastService>;
+  const alerts = {
+    presentAlertConfirm: vi.fn(),
+    askYerOrNo: vi.fn(),
+    isConfirmed: vi.fn(),
+  } satisfies Partial<AlertService>;
   const routing = {
     getHistory: () => history,
     deleteHistoryStateForIndex: vi.fn(),
-  };
+  } satisfies Partial<NavigationHistory>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -270,7 +278,7 @@ describe('BookingGroupParticipantPage', () => {
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toasts },
         { provide: AlertService, useValue: alerts },
-        { provide: RoutingState, useValue: routing },
+        { provide: NavigationHistory, useValue: routing },
         { provide: ActionSheetController, useValue: sheets },
         { provide: SystemClipboard, useValue: clipboard },
         {
@@ -586,6 +594,70 @@ describe('BookingGroupParticipantPage', () => {
       expect(el.querySelector('.participant__send-email')).toBeNull();
     });
 
+    it("the member's own record holding no contact: his own e-mail and phone, kept by a save", async () => {
+      const mine = guest({
+        idCli: MEMBER,
+        firstName: null,
+        lastName: null,
+        email: null,
+        mobilePhone: null,
+        _client: { id: MEMBER, firstName: 'Demo', lastName: 'Member' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, mine] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toEqual({
+        firstName: 'Demo',
+        lastName: 'Member',
+        email: 'demo@corvana.test',
+        sms: '+33600000000',
+        places: 2,
+      });
+      page.participantForm.patchValue({ places: 3 });
+      await page.addSaveParticipant();
+      expect(teamApi.updatePlanningTeamDetails).toHaveBeenCalledWith({
+        id: 12,
+        idTeam: TEAM,
+        firstName: 'Demo',
+        lastName: 'Member',
+        email: 'demo@corvana.test',
+        mobilePhone: '+33600000000',
+        places: 3,
+      });
+    });
+
+    it("the member's own record keeps its own contact; a field he clears is sent empty", async () => {
+      const mine = guest({
+        idCli: MEMBER,
+        email: 'club@corvana.test',
+        mobilePhone: '0611111111',
+        _client: { id: MEMBER, firstName: 'Demo', lastName: 'Member' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, mine] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toMatchObject({
+        email: 'club@corvana.test',
+        sms: '0611111111',
+      });
+      page.participantForm.patchValue({ sms: '' });
+      await page.addSaveParticipant();
+      expect(teamApi.updatePlanningTeamDetails.mock.calls[0][0]).toMatchObject({
+        email: 'club@corvana.test',
+        mobilePhone: '',
+      });
+    });
+
+    it("someone else's linked record without contact stays empty: his account is not ours", async () => {
+      const linked = guest({
+        idCli: 1202,
+        email: null,
+        mobilePhone: null,
+        _client: { id: 1202, firstName: 'Léa', lastName: 'Roux' },
+      });
+      teamApi.getPlanningTeamById.mockResolvedValue(team({ _detail: [owner, linked] }));
+      await openEdit();
+      expect(page.participantForm.getRawValue()).toMatchObject({ email: '', sms: '' });
+    });
+
     it('a validated team: a read-only form with no footer buttons', async () => {
       teamApi.getPlanningTeamById.mockResolvedValue(team({ status: 1 }));
       await openEdit();
@@ -864,11 +936,14 @@ describe('BookingGroupParticipantPage', () => {
 
     it('JOIN waits for the agreement box; the agreement shows through the sanitiser', async () => {
       agreement = '<b>Team rules</b><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+      // The sanitiser warns that it stripped the script: that is what this test wants.
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await openJoin();
       let el = await render();
       const text = el.querySelector('.participant__agreement-text') as HTMLElement;
       expect(text.querySelector('b')?.textContent).toBe('Team rules');
       expect(text.innerHTML).not.toContain('onerror');
+      expect(warned).toHaveBeenCalled();
       expect(text.querySelector('script')).toBeNull();
       expect(page.joinDisabled()).toBe(true);
       expect(el.querySelector('.participant__join-button')?.['disabled' as keyof Element]).toBe(

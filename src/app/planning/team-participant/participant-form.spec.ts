@@ -5,6 +5,7 @@ import {
   createParticipantForm,
   personalInvitationOf,
   valuesOfInvitation,
+  valuesOfOwnRecord,
   valuesOfRecord,
   valuesOfUser,
   type ParticipantFormValue,
@@ -133,6 +134,62 @@ describe('filling the form', () => {
     ])('%s', (_name, code, id) => {
       expect(personalInvitationOf(team, code)?.id).toBe(id);
     });
+  });
+});
+
+describe("the member's own record", () => {
+  const account = {
+    id: 1000,
+    firstName: 'Demo',
+    lastName: 'Member',
+    email: 'demo@corvana.test',
+    mobilePhone: '+33600000000',
+  };
+  const own = (fields: Partial<TeamDetail>): TeamDetail => ({
+    id: 11,
+    idCli: 1000,
+    places: 2,
+    _client: { id: 1000, firstName: 'Demo', lastName: 'Member' },
+    ...fields,
+  });
+
+  it.each<[string, Partial<TeamDetail>, string, string]>([
+    [
+      "holding no contact: his account's",
+      { email: null, mobilePhone: null },
+      'demo@corvana.test',
+      '+33600000000',
+    ],
+    [
+      "holding empty texts: his account's",
+      { email: '', mobilePhone: ' ' },
+      'demo@corvana.test',
+      '+33600000000',
+    ],
+    [
+      "holding its own: the record's",
+      { email: 'club@corvana.test', mobilePhone: '0611111111' },
+      'club@corvana.test',
+      '0611111111',
+    ],
+    [
+      'holding an e-mail only: its e-mail, his phone',
+      { email: 'club@corvana.test', mobilePhone: null },
+      'club@corvana.test',
+      '+33600000000',
+    ],
+  ])('%s', (_name, fields, email, sms) => {
+    expect(valuesOfOwnRecord(own(fields), account)).toEqual({
+      firstName: 'Demo',
+      lastName: 'Member',
+      email,
+      sms,
+      places: 2,
+    });
+  });
+
+  it('without an account record, the record as it is', () => {
+    expect(valuesOfOwnRecord(own({ email: null }), null)).toMatchObject({ email: '', sms: '' });
   });
 });
 

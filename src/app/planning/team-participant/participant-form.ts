@@ -77,6 +77,23 @@ export function valuesOfRecord(record: TeamDetail): ParticipantFormValue {
   return { ...values, firstName: textOf(member.firstName), lastName: textOf(member.lastName) };
 }
 
+/**
+ * The form of the member's own linked record: the record's values, and where the record holds no
+ * e-mail or phone, those of his account, so that a save keeps them.
+ */
+export function valuesOfOwnRecord(
+  record: TeamDetail,
+  user: User | null | undefined,
+): ParticipantFormValue {
+  const values = valuesOfRecord(record);
+  const account = valuesOfUser(user);
+  return {
+    ...values,
+    email: values.email.trim() !== '' ? values.email : account.email,
+    sms: values.sms.trim() !== '' ? values.sms : account.sms,
+  };
+}
+
 /** The invited person's data as the record of a personal invitation holds it. */
 export function valuesOfInvitation(record: TeamDetail): ParticipantFormValue {
   return {
