@@ -5,6 +5,10 @@ import { GuardRunnerGuard } from '../shell/guards/guard-runner.guard';
 import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData, titled } from '../shell/routing-state/route-data';
 
+const planDetailPage = () => import('./plan-detail/plan-detail.page').then((m) => m.PlanDetailPage);
+
+const planDayPage = () => import('./plan-day/plan-day.page').then((m) => m.WorkoutFileDetailPage);
+
 /**
  * The workout area under "/workout". The mount route names the "workout" tab set; each route
  * gives the tab it marks and the bar's default title. The catalogue path is spelt "exercices".
@@ -13,17 +17,17 @@ export const workoutRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/workout/plans' },
   {
     path: 'plans',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./plans/plans.page').then((m) => m.PlansPage),
     data: routeData({ pathId: 'workoutPlans', navbar: titled('WORKOUT_SPACE') }),
   },
   {
     path: 'plan-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDetailPage,
     data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
   },
   {
     path: 'plan-detail/:planId/day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDayPage,
     data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
   },
   {
@@ -39,12 +43,12 @@ export const workoutRoutes: Routes = [
   },
   {
     path: 'models-detail/:modelId',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDetailPage,
     data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
   },
   {
     path: 'models-detail/:modelId/day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDayPage,
     data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
   },
   {
