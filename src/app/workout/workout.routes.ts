@@ -32,7 +32,7 @@ export const workoutRoutes: Routes = [
   },
   {
     path: 'plan-detail/:planId/create-day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./picker/exercise-picker.page').then((m) => m.ExercisePickerPage),
     data: routeData({ pathId: 'workoutPlans', navbar: titled('WK_ADD_NEW_SERIE') }),
   },
   { path: 'models', loadComponent: loadPlaceholder, data: routeData({ pathId: 'workoutModels' }) },
@@ -53,7 +53,7 @@ export const workoutRoutes: Routes = [
   },
   {
     path: 'exercices',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./exercises/exercises.page').then((m) => m.ExercisesPage),
     data: routeData({ pathId: 'workoutExercises' }),
   },
   {
