@@ -12,6 +12,8 @@ import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
 
 import { routes } from './app.routes';
+import { EXERCISE_VIDEO_OPENER } from './core/video/exercise-video-opener';
+import { exerciseVideoOpener } from './workout/exercise-detail/exercise-video-opener';
 
 /** The build's routing flag: routes after "#" in the page address. Off unless the build sets it. */
 const useHashRouting = environment.useHashRouting === true;
@@ -28,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HASH_ROUTING, useValue: useHashRouting },
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
+    { provide: EXERCISE_VIDEO_OPENER, useFactory: exerciseVideoOpener },
     ...(environment.production ? [] : [provideRouterTrace()]),
   ],
 };

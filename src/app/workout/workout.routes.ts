@@ -58,7 +58,8 @@ export const workoutRoutes: Routes = [
   },
   {
     path: 'exercise-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./exercise-detail/exercise-detail.page').then((m) => m.WorkoutExerciseDetailPage),
     data: routeData({ pathId: 'workoutExercises', navbar: titled('WK_ADD_NEW_SERIE') }),
   },
   {
