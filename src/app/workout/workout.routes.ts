@@ -35,10 +35,14 @@ export const workoutRoutes: Routes = [
     loadComponent: () => import('./picker/exercise-picker.page').then((m) => m.ExercisePickerPage),
     data: routeData({ pathId: 'workoutPlans', navbar: titled('WK_ADD_NEW_SERIE') }),
   },
-  { path: 'models', loadComponent: loadPlaceholder, data: routeData({ pathId: 'workoutModels' }) },
+  {
+    path: 'models',
+    loadComponent: () => import('./models/models.page').then((m) => m.WorkoutModelsPage),
+    data: routeData({ pathId: 'workoutModels' }),
+  },
   {
     path: 'models/filters',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./models/models-filters.page').then((m) => m.ModelsFiltersPage),
     data: routeData({ pathId: 'workoutModels' }),
   },
   {
