@@ -65,7 +65,7 @@ export class WorkoutModelsPage {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
-  private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly listEl = viewChild<ElementRef<HTMLElement>>('modelList');
 
   readonly filtered = signal(false);
   readonly list = new PagedList<WorkoutPlanTemplate, ModelsQuery>(

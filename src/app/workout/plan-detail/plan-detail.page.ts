@@ -182,7 +182,9 @@ export class PlanDetailPage {
     if (!pdf) {
       return;
     }
-    const address = this.assets.transform(pdf);
+    const path = this.assets.transform(pdf);
+    // A club served from the app's own origin gives a path: the link needs a whole address.
+    const address = path ? new URL(path, document.baseURI).href : undefined;
     if (address && !(await this.links.open(address, 'system'))) {
       logError('[PlanDetailPage][openPdf] The PDF could not be opened');
     }
