@@ -13,7 +13,7 @@ describe('CopyPlanDialog', () => {
     copyWorkoutProgram: ReturnType<typeof vi.fn>;
     joinWorkoutProgram: ReturnType<typeof vi.fn>;
   };
-  let feedback: { [K in 'withLoader' | 'confirm' | 'alert' | 'success']: ReturnType<typeof vi.fn> };
+  let feedback: Record<'withLoader' | 'confirm' | 'alert' | 'success', ReturnType<typeof vi.fn>>;
   let dismiss: ReturnType<typeof vi.fn>;
 
   function open(fields: Partial<CopyPlanDialog>): CopyPlanDialog {
