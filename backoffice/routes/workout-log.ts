@@ -206,7 +206,8 @@ export const operations: ClubOperation[] = [
         return (
           (!start || day >= start) &&
           (!end || day <= end) &&
-          (isSport ? withActivities && idExes.length === 0 : withExercises) &&
+          // Named exercises are what the exercise page asks for, with both kinds' flags off.
+          (isSport ? withActivities && idExes.length === 0 : withExercises || idExes.length > 0) &&
           (idExes.length === 0 || (a.idExe !== null && idExes.includes(a.idExe)))
         );
       });

@@ -18,6 +18,8 @@ import { provideRouterTrace } from './shell/root/router-trace';
 import { RoutingState } from './shell/routing-state/routing-state';
 
 import { routes } from './app.routes';
+import { EXERCISE_VIDEO_OPENER } from './core/video/exercise-video-opener';
+import { exerciseVideoOpener } from './workout/exercise-detail/exercise-video-opener';
 
 /** The build's routing flag: routes after "#" in the page address. Off unless the build sets it. */
 const useHashRouting = environment.useHashRouting === true;
@@ -34,6 +36,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HASH_ROUTING, useValue: useHashRouting },
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
+    { provide: EXERCISE_VIDEO_OPENER, useFactory: exerciseVideoOpener },
     ...(environment.production ? [] : [provideRouterTrace()]),
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),

@@ -5,6 +5,10 @@ import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
 import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { routeData, titled } from '../core/routes/route-data';
 
+const planDetailPage = () => import('./plan-detail/plan-detail.page').then((m) => m.PlanDetailPage);
+
+const planDayPage = () => import('./plan-day/plan-day.page').then((m) => m.WorkoutFileDetailPage);
+
 /**
  * The workout area under "/workout". The mount route names the "workout" tab set; each route
  * gives the tab it marks and the bar's default title. The catalogue path is spelt "exercices".
@@ -13,48 +17,53 @@ export const workoutRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/workout/plans' },
   {
     path: 'plans',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./plans/plans.page').then((m) => m.PlansPage),
     data: routeData({ pathId: 'workoutPlans', navbar: titled('WORKOUT_SPACE') }),
   },
   {
     path: 'plan-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDetailPage,
     data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
   },
   {
     path: 'plan-detail/:planId/day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDayPage,
     data: routeData({ pathId: 'workoutPlans', navbar: { title: '' } }),
   },
   {
     path: 'plan-detail/:planId/create-day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./picker/exercise-picker.page').then((m) => m.ExercisePickerPage),
     data: routeData({ pathId: 'workoutPlans', navbar: titled('WK_ADD_NEW_SERIE') }),
   },
-  { path: 'models', loadComponent: loadPlaceholder, data: routeData({ pathId: 'workoutModels' }) },
+  {
+    path: 'models',
+    loadComponent: () => import('./models/models.page').then((m) => m.WorkoutModelsPage),
+    data: routeData({ pathId: 'workoutModels' }),
+  },
   {
     path: 'models/filters',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./models/models-filters.page').then((m) => m.ModelsFiltersPage),
     data: routeData({ pathId: 'workoutModels' }),
   },
   {
     path: 'models-detail/:modelId',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDetailPage,
     data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
   },
   {
     path: 'models-detail/:modelId/day/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: planDayPage,
     data: routeData({ pathId: 'workoutModels', navbar: { title: '' } }),
   },
   {
     path: 'exercices',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./exercises/exercises.page').then((m) => m.ExercisesPage),
     data: routeData({ pathId: 'workoutExercises' }),
   },
   {
     path: 'exercise-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./exercise-detail/exercise-detail.page').then((m) => m.WorkoutExerciseDetailPage),
     data: routeData({ pathId: 'workoutExercises', navbar: titled('WK_ADD_NEW_SERIE') }),
   },
   {

@@ -75,7 +75,13 @@ const cases: Record<string, Case> = {
       ),
     method: 'POST',
     path: '/api/userWorkoutPlan',
-    body: { name: 'Cardio', comment: 'Twice a week', activation: '2025-03-01', expiration: '' },
+    body: {
+      id: null,
+      name: 'Cardio',
+      comment: 'Twice a week',
+      activation: '2025-03-01',
+      expiration: '',
+    },
     reply: { id: 8, name: 'Cardio' },
   },
   updatePlan: {

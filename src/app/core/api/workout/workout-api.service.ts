@@ -56,6 +56,7 @@ export class WorkoutApiService {
   addPlan(plan: WorkoutPlanInput, _clientId?: number | null): Promise<WorkoutPlan> {
     return this.ws.request<WorkoutPlan>('POST', '/api/userWorkoutPlan', {
       body: {
+        id: null,
         name: plan.name,
         comment: plan.comment,
         activation: plan.activation,

@@ -1,0 +1,52 @@
+// What the workout browser tests share: the signed-in start, the pages' parts and an axe pass.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { fr, signIn } from './planning-helpers';
+
+export { fr };
+
+/** Signs in, then opens a workout address. */
+export async function openWorkout(page: Page, path = '/workout/plans'): Promise<void> {
+  // Video hosts stay out of the tests: their frames get an empty page.
+  await page.route(/youtube\.com|youtu\.be|vimeo\.com/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
+  );
+  await signIn(page);
+  await page.goto(path);
+}
+
+/** The page of that selector as shown (Ionic keeps earlier pages hidden in the stack). */
+export const shown = (page: Page, selector: string) =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** The top bar's action button (the first right-hand one). */
+export const barAction = (page: Page) => page.locator('component-navbar .navbar__action').first();
+
+/** Chooses a button of the open action sheet. */
+export async function sheetButton(page: Page, key: string): Promise<void> {
+  await page.locator('ion-action-sheet').getByRole('button', { name: fr[key] }).click();
+}
+
+/** Confirms the open alert with its "Ok" button. */
+export async function alertOk(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: fr['OK'] }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * No critical or serious accessibility fault in what the workout area draws: the shown page, or
+ * the open dialog (the shell's bars are checked with the shell).
+ */
+export async function expectAccessible(page: Page, selector?: string): Promise<void> {
+  const target =
+    selector ??
+    ((await page.locator('ion-modal').count()) > 0
+      ? 'ion-modal .ion-page'
+      : 'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
+  const result = await new AxeBuilder({ page }).include(target).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+}

@@ -1,0 +1,254 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
+import { Exercise } from '../../core/api/workout/models/exercise';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
+import { DrawnChart } from '../../core/charts/chart-library';
+import { ChartService } from '../../core/charts/chart.service';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { EXERCISE_VIDEO_OPENER } from '../../core/video/exercise-video-opener';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { RoutingState } from '../../shell/routing-state/routing-state';
+import { exerciseTypeKey } from '../data/day-sets';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { historyPeriod, historyPoints, sortedHistory } from './exercise-history';
+
+useIonic(ionButton, ionContent, ionFooter, ionLabel, ionSegmentButton, ionToggle, ionToolbar);
+registerWorkoutIcons();
+
+/** The two segments of the page. */
+export enum EXERCISE_TAB {
+  INFO = 0,
+  HISTORY = 1,
+}
+
+/**
+ * One catalogue exercise: its picture, type, level, machine and instructions, the member's note
+ * on it in a plan day, the one-rep-max history and the video.
+ */
+@Component({
+  selector: 'page-workout-exercise-detail',
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './exercise-detail.page.html',
+  styleUrl: './exercise-detail.page.scss',
+})
+export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
+  private readonly api = inject(WorkoutApiService);
+  private readonly logs = inject(WorkoutLogApiService);
+  private readonly cache = inject(WorkoutCacheService);
+  private readonly charts = inject(ChartService);
+  private readonly data = inject(DataService);
+  private readonly navbar = inject(NavbarService);
+  private readonly routing = inject(RoutingState);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly video = inject(EXERCISE_VIDEO_OPENER);
+  private readonly route = inject(ActivatedRoute);
+  private readonly chartArea = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private readonly noteArea = viewChild<ElementRef<HTMLTextAreaElement>>('noteArea');
+
+  readonly TAB = EXERCISE_TAB;
+  readonly tab = signal(EXERCISE_TAB.INFO);
+  readonly exercise = signal<Exercise | undefined>(undefined);
+  readonly history = signal<ActivityLogEntry[]>([]);
+  readonly month = signal(false);
+  readonly isModel = signal(false);
+  /** Opened from a plan day: the placement's note is shown. */
+  readonly fromDay = signal(false);
+  readonly note = signal('');
+  readonly noteOpen = signal(false);
+  readonly typeKey = exerciseTypeKey;
+  private savedNote = '';
+  private setExerciseId = 0;
+  private readonly reference = new Date();
+  private chart: DrawnChart | undefined;
+  private savingNote = false;
+
+  ngOnInit(): void {
+    void this.initialLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.chart?.destroy();
+  }
+
+  async initialLoad(): Promise<void> {
+    try {
+      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+      const exercise = await this.api.getExercise(Number(this.route.snapshot.paramMap.get('id')));
+      this.navbar.set({ title: exercise.name ?? '' });
+      exercise.levelLabel = levels.find((l) => l.id === Number(exercise.idLevel))?.name;
+      this.exercise.set(exercise);
+    } catch (error) {
+      logError('[WorkoutExerciseDetailPage][initialLoad] The exercise was not loaded', error);
+      await this.feedback.loadingError();
+      return;
+    }
+    const query = this.route.snapshot.queryParamMap;
+    const [day, set, placement] = ['planDayId', 'setId', 'setExerciseId'].map((k) => query.get(k));
+    if (day && set && placement) {
+      this.isModel.set(query.get('isModel') === 'true');
+      this.setExerciseId = Number(placement);
+      await this.loadNotes(Number(day), Number(set));
+    }
+  }
+
+  async loadNotes(dayId: number, setId: number): Promise<void> {
+    let sets;
+    try {
+      sets = this.isModel()
+        ? await this.cache.getModelDayExercises(dayId)
+        : await this.cache.getPlanDayExercises(dayId);
+    } catch (error) {
+      logError('[WorkoutExerciseDetailPage][loadNotes] The note was not loaded', error);
+      await this.feedback.loadingError();
+      return;
+    }
+    const placement = sets
+      .find((s) => s.id === setId)
+      ?.exercises.find((e) => e.id === this.setExerciseId);
+    if (!placement) {
+      await this.feedback.plainToast(t('ID_DOESNT_EXIST'));
+      this.routing.back();
+      return;
+    }
+    this.fromDay.set(true);
+    this.note.set(placement.comment ?? '');
+    if (!this.isModel()) {
+      this.savedNote = this.note();
+      this.noteOpen.set(this.note() !== '');
+    }
+  }
+
+  onTextAreaClick(): void {
+    this.noteOpen.set(true);
+    setTimeout(() => this.noteArea()?.nativeElement.focus(), 50);
+  }
+
+  noteInput(event: Event): void {
+    this.note.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  async setNotes(): Promise<void> {
+    const note = this.note();
+    if (note === '') {
+      this.noteOpen.set(false);
+    }
+    if (note === this.savedNote || this.savingNote) {
+      return;
+    }
+    this.savingNote = true;
+    // Marked before and after: a day page read while the note is on its way reads it again.
+    this.cache.setReloadPlanDayExercises();
+    try {
+      await this.feedback.withLoader(() =>
+        this.api.putPlanComment(this.setExerciseId, { comment: note }, this.data.user?.id),
+      );
+      this.savedNote = note;
+      this.cache.setReloadPlanDayExercises();
+      await this.feedback.plainToast(tf('X_UPDATED_SUCCESSFULLY', 'LBL_NOTES'));
+    } catch (error) {
+      logError('[WorkoutExerciseDetailPage][setNotes] The note was not saved', error);
+      await this.feedback.plainToast(t('GENERIC_ERROR_MSG'));
+    } finally {
+      this.savingNote = false;
+    }
+  }
+
+  segmentChanged(event: Event): void {
+    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    this.tab.set(value === EXERCISE_TAB.HISTORY ? EXERCISE_TAB.HISTORY : EXERCISE_TAB.INFO);
+    if (this.tab() === EXERCISE_TAB.HISTORY && this.history().length === 0) {
+      void this.loadHistoryChart();
+    }
+  }
+
+  doToggleMonth(): void {
+    this.month.update((on) => !on);
+    void this.loadHistoryChart();
+  }
+
+  async loadHistoryChart(): Promise<void> {
+    const exercise = this.exercise();
+    if (!exercise) {
+      return;
+    }
+    this.history.set([]);
+    const { start, end } = historyPeriod(this.reference, this.month());
+    try {
+      const entries = await this.logs.getActivitiesList(start, end, false, false, exercise.id);
+      this.history.set(sortedHistory(entries));
+    } catch (error) {
+      logError('[WorkoutExerciseDetailPage][loadHistoryChart] No history', error);
+      return;
+    }
+    // The chart's card shows once the history holds entries.
+    setTimeout(() => void this.setChart());
+  }
+
+  openVideoModal(): void {
+    const exercise = this.exercise();
+    if (exercise?.videoUrl) {
+      void this.video.open(exercise.name ?? '', exercise.videoUrl);
+    }
+  }
+
+  private async setChart(): Promise<void> {
+    const target = this.chartArea()?.nativeElement;
+    if (!target || this.history().length === 0) {
+      return;
+    }
+    const { categories, values } = historyPoints(this.history());
+    this.chart?.destroy();
+    try {
+      this.chart = await this.charts.createChart(
+        {
+          type: 'line',
+          data: {
+            labels: categories,
+            datasets: [{ label: t('ONE_REP_MAX'), data: values, borderColor: '#3171e0' }],
+          },
+          options: {
+            responsive: false,
+            plugins: { title: { display: true, text: t('HISTORY') }, legend: { display: true } },
+            scales: { x: { display: true }, y: { display: true } },
+          },
+        },
+        target,
+      );
+      const size = this.charts.setChartSize();
+      this.chart.resize(size.chartSizeWidth, size.chartSizeHeight);
+    } catch (error) {
+      logError('[WorkoutExerciseDetailPage][setChart] The chart was not drawn', error);
+    }
+  }
+}

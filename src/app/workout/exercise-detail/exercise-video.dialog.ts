@@ -1,0 +1,112 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { WS1Service } from '../../core/api/ws1.service';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { videoFrameAddress } from '../data/video-address';
+
+useIonic(ionButton, ionButtons, ionHeader, ionTitle, ionToolbar);
+registerAppIcons('fal-times');
+
+/**
+ * Plays a web video in a frame: only an https address on a known video host or on the club's own
+ * server is shown, YouTube's through its embed address; any other address shows a message
+ * instead. The inputs are plain fields: the toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-workout-exercise-video',
+  imports: [IonIcon, SafePipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button
+            class="video__close"
+            [attr.aria-label]="'LBL_CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="fal-times" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ exerciseName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <div class="inner-content video">
+      @if (address(); as src) {
+        <iframe
+          class="video__frame"
+          [src]="src | safe"
+          [title]="exerciseName ?? ''"
+          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+          allowfullscreen
+          referrerpolicy="strict-origin-when-cross-origin"
+        ></iframe>
+      } @else if (refused()) {
+        <p class="video__refused" role="alert">{{ 'GENERIC_ERROR_MSG' | translate }}</p>
+      }
+    </div>
+  `,
+  styles: `
+    .video__frame {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      border: 0;
+    }
+    .video__refused {
+      padding: 16px;
+      text-align: center;
+    }
+  `,
+})
+export class WorkoutExerciseVideoComponent implements OnInit {
+  private readonly ws = inject(WS1Service);
+
+  exerciseName: string | undefined;
+  exerciseVideoUrl: string | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  readonly address = signal<string | undefined>(undefined);
+  readonly refused = signal(false);
+
+  ngOnInit(): void {
+    this.initVideo();
+  }
+
+  initVideo(): void {
+    let base: string | undefined;
+    try {
+      base = this.ws.apiUrl;
+    } catch {
+      base = undefined;
+    }
+    const address = videoFrameAddress(this.exerciseVideoUrl, base);
+    if (!address) {
+      logError('[WorkoutExerciseVideoComponent][initVideo] A video address was refused');
+    }
+    this.address.set(address);
+    this.refused.set(!address);
+  }
+
+  close(): void {
+    void this.modal?.dismiss();
+  }
+}

@@ -1,0 +1,161 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+
+import { ExerciseLevel } from '../../core/api/workout/models/exercise';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { ModelCoachesService } from './model-coaches.service';
+import {
+  chosenCoachesText,
+  emptyModelsFilters,
+  FilterCoach,
+  WorkoutModelsFilters,
+} from './models-filters';
+
+useIonic(ionButton, ionContent, ionItem);
+registerWorkoutIcons();
+
+type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'durationMax';
+
+/**
+ * The plan-model filter: authors among the club's coaches, a level and two ranges. It edits the
+ * stored filter itself when there is one, and stores it when applied.
+ */
+@Component({
+  selector: 'page-models-filters',
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonInput, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './models-filters.page.html',
+  styleUrl: './models-filters.page.scss',
+})
+export class ModelsFiltersPage {
+  private readonly coachesService = inject(ModelCoachesService);
+  private readonly cache = inject(WorkoutCacheService);
+  private readonly data = inject(DataService);
+  private readonly navbar = inject(NavbarService);
+  private readonly router = inject(Router);
+
+  readonly coaches = signal<FilterCoach[]>([]);
+  readonly levels = signal<ExerciseLevel[]>([]);
+  readonly loading = signal(false);
+  /** Rises at each change of the edited record, which is a plain (possibly stored) object. */
+  readonly revision = signal(0);
+  filtersObj: WorkoutModelsFilters = emptyModelsFilters();
+
+  ionViewWillEnter(): void {
+    this.navbar.set({
+      title: 'Models Filters',
+      symbol: 'fa-check',
+      func: () => this.applyFilters(),
+    });
+    if (this.coaches().length === 0) {
+      void this.getData();
+    } else {
+      this.loadFilters();
+    }
+  }
+
+  async getData(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const coaches = await this.coachesService.getCoachesList();
+      this.coaches.set(coaches.map((c) => ({ ...c, isActive: false })));
+      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+      this.levels.set(levels);
+      this.filtersObj.level = levels[0]?.id ?? null;
+      this.loadFilters();
+    } catch (error) {
+      logError('[ModelsFiltersPage][getData]', error);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** The stored record, when there is one, is the one edited. */
+  loadFilters(): void {
+    const stored = this.data.modelsFiltersObj as WorkoutModelsFilters | undefined;
+    if (stored) {
+      stored.authors = Array.isArray(stored.authors) ? stored.authors : [];
+      this.filtersObj = stored;
+    } else {
+      this.filtersObj.authors = [];
+    }
+    const ids = new Set(this.filtersObj.authors.map((a) => a.id));
+    this.coaches.update((list) => list.map((c) => ({ ...c, isActive: ids.has(c.id) })));
+    this.changed();
+  }
+
+  async refreshAuthors(): Promise<void> {
+    try {
+      const coaches = await this.coachesService.refreshCoachesList();
+      this.coaches.set(coaches.map((c) => ({ ...c, isActive: false })));
+    } catch (error) {
+      logError('[ModelsFiltersPage][refreshAuthors]', error);
+    }
+    this.filtersObj.authors = [];
+    this.changed();
+  }
+
+  toggleActive(coach: FilterCoach): void {
+    const active = !coach.isActive;
+    this.coaches.update((list) =>
+      list.map((c) => (c.id === coach.id ? { ...c, isActive: active } : c)),
+    );
+    if (active) {
+      this.filtersObj.authors = [...this.filtersObj.authors, { ...coach, isActive: true }];
+    } else {
+      this.filtersObj.authors = this.filtersObj.authors.filter((a) => a.id !== coach.id);
+    }
+    this.changed();
+  }
+
+  changeLevelFilter(event: Event): void {
+    const value = (event.target as HTMLSelectElement).value;
+    this.filtersObj.level = value === '' ? null : Number(value);
+    this.changed();
+  }
+
+  setRange(field: RangeField, event: Event): void {
+    const raw = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.filtersObj[field] = raw === null || raw === undefined || raw === '' ? null : Number(raw);
+    this.changed();
+  }
+
+  count(): number {
+    this.revision();
+    return this.filtersObj.authors.length;
+  }
+
+  chosenText(): string {
+    this.revision();
+    return chosenCoachesText(this.filtersObj.authors);
+  }
+
+  applyFilters(): void {
+    this.data.modelsFiltersObj = this.filtersObj as unknown as Record<string, unknown>;
+    void this.router.navigateByUrl('/workout/models?filtered=true');
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+}

@@ -1,0 +1,150 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+
+import {
+  WorkoutPlanTemplate,
+  WorkoutTemplateFilters,
+} from '../../core/api/workout/models/workout-plan-template';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { NavItemType } from '../../core/enums/nav-item-type';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { RoutingState } from '../../shell/routing-state/routing-state';
+import { FillCheck } from '../data/fill-check';
+import { PagedList } from '../data/paged-list';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { NO_QUERY_FILTER, queryFilterOf, WorkoutModelsFilters } from './models-filters';
+
+useIonic(ionButton, ionContent, ionInfiniteScroll, ionInfiniteScrollContent);
+registerWorkoutIcons();
+
+/** Plan models a page. */
+export const MODELS_PAGE = 15;
+
+interface ModelsQuery {
+  q: string;
+  filter: WorkoutTemplateFilters;
+}
+
+/** The club's published plan models, 15 at a time, searchable and filtered as the member chose. */
+@Component({
+  selector: 'page-workout-models',
+  imports: [AssetsPipe, DefaultAssetPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './models.page.html',
+  styleUrl: './models.page.scss',
+})
+export class WorkoutModelsPage {
+  private readonly api = inject(WorkoutApiService);
+  private readonly data = inject(DataService);
+  private readonly navbar = inject(NavbarService);
+  private readonly routing = inject(RoutingState);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly listEl = viewChild<ElementRef<HTMLElement>>('modelList');
+
+  readonly filtered = signal(false);
+  readonly list = new PagedList<WorkoutPlanTemplate, ModelsQuery>(
+    (query, offset, limit) =>
+      this.api.getAllWorkoutPlansTemplate(query.q, offset, limit, 0, query.filter),
+    MODELS_PAGE,
+    { q: '', filter: { ...NO_QUERY_FILTER } },
+    (error) => {
+      logError('[WorkoutModelsPage] A models page was not loaded', error);
+      void this.feedback.loadingError();
+    },
+  );
+  private readonly fill = new FillCheck(
+    async () => {
+      const area = this.content()?.nativeElement;
+      const list = this.listEl()?.nativeElement;
+      if (!area || !list) {
+        return undefined;
+      }
+      return { list: list.offsetHeight, area: (await area.getScrollElement()).clientHeight };
+    },
+    () => {
+      this.list.loadMore();
+      // One more page at most fills the first screen.
+      this.fill.stop();
+    },
+  );
+  private entered = false;
+
+  constructor() {
+    const added = this.list.pageAdded.subscribe(() => this.fill.pageAdded());
+    const searches = this.navbar.inputSearchValue$$.subscribe((text) => this.search(text ?? ''));
+    inject(DestroyRef).onDestroy(() => {
+      added.unsubscribe();
+      searches.unsubscribe();
+      this.fill.stop();
+      this.list.destroy();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    const stored = this.data.modelsFiltersObj as Partial<WorkoutModelsFilters> | undefined;
+    this.filtered.set(!!this.route.snapshot.queryParamMap.get('filtered') && !!stored);
+    this.navbar.set({
+      title: t('WORKOUT_TMPL_MODELS'),
+      type: NavItemType.SEARCH,
+      symbol: 'fa-filter',
+      showFuncOnSearch: true,
+      func: () => void this.router.navigateByUrl('/workout/models/filters'),
+    });
+    if (this.filtered()) {
+      this.search(this.list.query.q, queryFilterOf(stored));
+    } else if (this.entered) {
+      this.list.loadMore();
+    }
+    this.entered = true;
+  }
+
+  search(text: string, filter: WorkoutTemplateFilters = this.list.query.filter): void {
+    this.fill.reset();
+    this.list.search({ q: text, filter });
+  }
+
+  clearFilters(): void {
+    this.filtered.set(false);
+    this.location.replaceState('workout/models');
+    const history = this.routing.getHistory();
+    if (history.length) {
+      history[history.length - 1] = 'workout/models';
+    }
+    this.search(this.list.query.q, { ...NO_QUERY_FILTER });
+  }
+
+  loadMore(event?: Event): void {
+    this.list.loadMore();
+    void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  goToModelDetail(model: WorkoutPlanTemplate): void {
+    void this.router.navigateByUrl(`/workout/models-detail/${model.id}`);
+  }
+}

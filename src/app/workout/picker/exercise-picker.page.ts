@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { Exercise } from '../../core/api/workout/models/exercise';
+import { NavItemType } from '../../core/enums/nav-item-type';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { CatalogueBrowser } from '../exercises/catalogue-browser';
+import { ZoneStripComponent } from '../exercises/zone-strip.component';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { ExerciseImportListComponent } from './import-list.dialog';
+
+useIonic(ionButton, ionContent, ionFooter, ionInfiniteScroll, ionInfiniteScrollContent, ionToolbar);
+registerWorkoutIcons();
+
+/**
+ * The catalogue with a multiple choice, to add exercises to a plan day: as sets of their own, as
+ * a new superset, or into the superset the member came from. The choice lives as long as the
+ * page; the import list reviews and sends it.
+ */
+@Component({
+  selector: 'page-exercise-picker',
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, SprintfPipe, TranslatePipe, ZoneStripComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './exercise-picker.page.html',
+  styleUrl: './exercise-picker.page.scss',
+})
+export class ExercisePickerPage {
+  private readonly navbar = inject(NavbarService);
+  private readonly modals = inject(ModalService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
+
+  readonly browser = new CatalogueBrowser(
+    () => this.content(),
+    () => this.listEl(),
+  );
+  /** The chosen exercises, in the order chosen. */
+  readonly chosen = signal<readonly Exercise[]>([]);
+  readonly chosenIds = computed(() => new Set(this.chosen().map((e) => e.id)));
+  /** The superset the exercises go into; none for new sets. */
+  private readonly supersetId = inject(DataService).exerciseId ?? null;
+  private importOpen = false;
+
+  ionViewWillEnter(): void {
+    this.navbar.set({
+      type: NavItemType.SEARCH,
+      symbol: 'fa-check',
+      func: () => void this.changesDone(),
+    });
+  }
+
+  toggleExercise(exercise: Exercise): void {
+    this.chosen.update((list) =>
+      list.some((e) => e.id === exercise.id)
+        ? list.filter((e) => e.id !== exercise.id)
+        : [...list, exercise],
+    );
+  }
+
+  clearSelection(): void {
+    this.chosen.set([]);
+  }
+
+  showDetail(id: number, event: Event): void {
+    event.stopPropagation();
+    void this.router.navigateByUrl(`/workout/exercise-detail/${id}`);
+  }
+
+  async displayImportList(): Promise<void> {
+    if (this.importOpen) {
+      return;
+    }
+    this.importOpen = true;
+    try {
+      const modal = await this.modals.createModal(
+        ExerciseImportListComponent,
+        {
+          exList: [...this.chosen()],
+          idDay: this.route.snapshot.paramMap.get('id'),
+          idExercise: this.supersetId,
+        },
+        'modal-full',
+      );
+      await modal.present();
+      const result = (await modal.onDidDismiss()).data as Exercise[] | undefined;
+      this.chosen.set(Array.isArray(result) ? result : []);
+    } catch (error) {
+      logError('[ExercisePickerPage][displayImportList] The import list failed', error);
+    } finally {
+      this.importOpen = false;
+    }
+  }
+
+  /** Back to the day, with the picker left out of the way back. */
+  async changesDone(): Promise<void> {
+    const params = this.route.snapshot.paramMap;
+    await this.router.navigateByUrl(
+      `/workout/plan-detail/${params.get('planId')}/day/${params.get('id')}`,
+      { replaceUrl: true },
+    );
+  }
+}

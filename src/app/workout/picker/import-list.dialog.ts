@@ -1,0 +1,132 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as ionItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as ionItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { Exercise } from '../../core/api/workout/models/exercise';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionFooter,
+  ionHeader,
+  ionItem,
+  ionItemOption,
+  ionItemOptions,
+  ionItemSliding,
+  ionLabel,
+  ionList,
+  ionThumbnail,
+  ionTitle,
+  ionToolbar,
+);
+registerWorkoutIcons();
+
+/** How the chosen exercises go into the day. */
+export type ImportAction = 'quit' | 'validate' | 'validate_superset' | 'validate_superset_id';
+
+/** The groups a day import sends: one set per exercise, or one superset of them all. */
+export function importGroups(ids: readonly number[], asSuperset: boolean): number[][] {
+  return asSuperset ? [[...ids]] : ids.map((id) => [id]);
+}
+
+/**
+ * Reviews the chosen exercises and imports them into the day: each as its own set, all as one
+ * new superset, or all into the superset the member came from. Closes with nothing after an
+ * import (the picker's choice is then empty), else with the list as edited. An empty list
+ * sends nothing, and an import is sent once however often it is tapped. The inputs are plain
+ * fields: the toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-exercise-import-list',
+  imports: [IonIcon, SprintfPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './import-list.dialog.html',
+  styleUrl: './import-list.dialog.scss',
+})
+export class ExerciseImportListComponent implements OnInit {
+  private readonly api = inject(WorkoutApiService);
+  private readonly feedback = inject(WorkoutFeedback);
+
+  exList: Exercise[] = [];
+  idDay: string | number | undefined;
+  idExercise: number | string | null | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  readonly list = signal<Exercise[]>([]);
+  readonly sending = signal(false);
+  readonly placeholder = EXERCISE_PLACEHOLDER;
+
+  get intoSuperset(): boolean {
+    return this.idExercise !== null && this.idExercise !== undefined && this.idExercise !== '';
+  }
+
+  ngOnInit(): void {
+    this.list.set([...(this.exList ?? [])]);
+  }
+
+  deleteExerciseFromImports(exercise: Exercise): void {
+    this.list.update((list) => list.filter((e) => e !== exercise));
+  }
+
+  async dismissModal(action: ImportAction): Promise<void> {
+    if (action === 'quit') {
+      void this.modal?.dismiss(this.list());
+      return;
+    }
+    const ids = this.list().map((e) => e.id);
+    if (this.sending() || ids.length === 0) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.feedback.withLoader(() =>
+        action === 'validate_superset_id'
+          ? this.api.addExercisesInSuperset(Number(this.idExercise), ids)
+          : this.api.addExercises(
+              Number(this.idDay),
+              importGroups(ids, action === 'validate_superset'),
+            ),
+      );
+    } catch (error) {
+      logError('[ExerciseImportListComponent][dismissModal] The import failed', error);
+      void this.modal?.dismiss(this.list());
+      await this.feedback.alert(t('GENERIC_UPDATE_ERROR_MSG'));
+      return;
+    } finally {
+      this.sending.set(false);
+    }
+    this.list.set([]);
+    await this.feedback.success(t('OPERATION_HAS_BEEN_SUCCESSFULLY_COMPLETED'));
+    void this.modal?.dismiss(undefined);
+  }
+}

@@ -1,0 +1,334 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
+import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+
+import { WorkoutPlanTemplate } from '../../core/api/workout/models/workout-plan-template';
+import { PlanExercise, WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
+import { DataService } from '../../core/state/data.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { deepCopy, moved } from '../data/day-sets';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { WorkoutRights, workoutRightsOf } from '../data/workout-rights';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { PlanDayActions } from './plan-day-actions';
+import { MemberMove, SetBlockComponent } from './set-block.component';
+import { SetBlockMode, setViewOf } from './set-view';
+
+useIonic(ionButton, ionContent, ionReorder, ionReorderGroup);
+
+/** Sets drawn in one frame. */
+const SETS_PER_FRAME = 3;
+registerWorkoutIcons();
+
+/**
+ * One day of a plan or of a model as its ordered sets. On a plan day the member starts a session,
+ * opens the history and, as the rights allow, edits (deletes exercises, edits series, adds
+ * exercises) or reorders the sets and the members of each superset. A model day is read-only and
+ * can be imported. The writes and dialogs live in `PlanDayActions`.
+ */
+@Component({
+  selector: 'page-workout-file-detail',
+  imports: [IonIcon, SetBlockComponent, TranslatePipe],
+  providers: [PlanDayActions],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './plan-day.page.html',
+  styleUrl: './plan-day.page.scss',
+})
+export class WorkoutFileDetailPage {
+  private readonly cache = inject(WorkoutCacheService);
+  private readonly data = inject(DataService);
+  private readonly navbar = inject(NavbarService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly actions = inject(PlanDayActions);
+
+  readonly isModel = signal(false);
+  readonly planId = signal('');
+  readonly planDayId = signal('');
+  readonly model = signal<WorkoutPlanTemplate | undefined>(undefined);
+  readonly planDayTitle = signal('');
+  readonly dayExercices = signal<readonly WorkoutSequence[]>([]);
+  /** The order as last loaded or saved; a cancelled or failed reorder returns to it. */
+  private baseSets: WorkoutSequence[] = [];
+  readonly editButtonsBool = signal(false);
+  readonly areReordersDisabled = signal(true);
+  readonly rights = signal<WorkoutRights>(workoutRightsOf(undefined));
+  readonly createdByClient = signal(false);
+
+  readonly views = computed(() => this.dayExercices().map(setViewOf));
+  /** How many sets are drawn: a long day is drawn a few sets per frame, never in one long task. */
+  private readonly drawn = signal(0);
+  readonly shownViews = computed(() => this.views().slice(0, this.drawn()));
+  readonly mode = computed<SetBlockMode>(() => ({
+    edit: this.editButtonsBool(),
+    reordering: !this.areReordersDisabled(),
+    updateSeries: this.rights().coach.updateSeries,
+    updateCharges: this.rights().coach.updateCharges,
+  }));
+  readonly mayAddWhenEmpty = computed(
+    () => this.createdByClient() || this.rights().coach.updatePlanStructure,
+  );
+  private saving = false;
+
+  ionViewWillEnter(): void {
+    this.rights.set(workoutRightsOf(this.data.rights));
+    this.createdByClient.set(this.data.createdByClient === true);
+    const params = this.route.snapshot.paramMap;
+    this.isModel.set(this.router.url.includes('models'));
+    this.planDayId.set(params.get('id') ?? '');
+    this.editButtonsBool.set(false);
+    this.areReordersDisabled.set(true);
+    if (this.isModel()) {
+      this.planId.set(params.get('modelId') ?? '');
+      void this.modelLoad();
+    } else {
+      this.planId.set(params.get('planId') ?? '');
+      void this.planLoad();
+    }
+  }
+
+  async planLoad(): Promise<void> {
+    void this.getExercises();
+    try {
+      const days = await this.cache.getWorkoutPlanFiles(this.planId());
+      const day = days.find((d) => d.id === Number(this.planDayId()));
+      if (day) {
+        this.planDayTitle.set(day.name ?? '');
+        this.setOptionsBar();
+      }
+    } catch (error) {
+      logError('[WorkoutFileDetailPage][planLoad] The days were not loaded', error);
+    }
+  }
+
+  async modelLoad(): Promise<void> {
+    try {
+      const model = await this.cache.getWorkoutModel(this.planId());
+      this.model.set(model);
+      const days = await this.cache.getWorkoutModelFiles(this.planId());
+      this.planDayTitle.set(days.find((d) => d.id === Number(this.planDayId()))?.name ?? '');
+      this.navbar.set({ title: this.planDayTitle() });
+      if (Number(model.publishStatus ?? 0) !== 0) {
+        this.showSets([]);
+        return;
+      }
+      this.showSets(await this.cache.getModelDayExercises(this.planDayId()));
+    } catch (error) {
+      logError('[WorkoutFileDetailPage][modelLoad] The model day was not loaded', error);
+      await this.feedback.loadingError();
+    }
+  }
+
+  async getExercises(): Promise<void> {
+    try {
+      this.showSets(await this.cache.getPlanDayExercises(this.planDayId()));
+    } catch (error) {
+      logError('[WorkoutFileDetailPage][getExercises] The sets were not loaded', error);
+      await this.feedback.loadingError();
+    }
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const full = this.createdByClient() || this.rights().coach.updatePlanStructure;
+    await this.feedback.sheet(this.planDayTitle(), [
+      { text: t('EDIT'), icon: 'fal-edit', role: 'edit', handler: () => this.toggleEditButtons() },
+      { text: t('VIEW_HISTORY'), icon: 'fal-clipboard-list', handler: () => this.goToLogs() },
+      ...(full
+        ? [{ text: t('LBL_REORDER'), icon: 'fal-sort', handler: () => this.reordersInit() }]
+        : []),
+    ]);
+  }
+
+  toggleEditButtons(): void {
+    this.editButtonsBool.update((on) => !on);
+    if (this.editButtonsBool()) {
+      this.navbar.set({
+        title: this.planDayTitle(),
+        symbol: 'fa-times',
+        func: () => this.toggleEditButtons(),
+      });
+    } else {
+      this.setOptionsBar();
+    }
+  }
+
+  reordersInit(): void {
+    this.areReordersDisabled.set(false);
+    this.navbar.set({
+      title: this.planDayTitle(),
+      symbol: 'fa-check',
+      func: () => void this.reordersClose(true),
+      cancelSymbol: 'fa-times',
+      cancelFunc: () => void this.reordersClose(false),
+    });
+  }
+
+  /** A set dropped at a new place; nothing is sent before the order is validated. */
+  doReorderSets(event: Event): void {
+    if (event.target !== event.currentTarget) {
+      return;
+    }
+    const { from, to, complete } = (event as ReorderEndCustomEvent).detail;
+    complete(false);
+    if (from !== to) {
+      this.dayExercices.update((sets) => moved(sets, from, to));
+    }
+  }
+
+  doReorderSupersetExs(move: MemberMove): void {
+    this.dayExercices.update((sets) =>
+      sets.map((set) =>
+        set.id === move.setId
+          ? { ...set, exercises: moved(set.exercises, move.from, move.to) }
+          : set,
+      ),
+    );
+  }
+
+  async reordersClose(save: boolean): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.areReordersDisabled.set(true);
+    this.setOptionsBar();
+    if (!save) {
+      this.restoreBaseOrder();
+      return;
+    }
+    this.saving = true;
+    try {
+      const saved = await this.actions.validateSets(this.planDayId(), this.dayExercices());
+      if (saved) {
+        this.baseSets = deepCopy([...this.dayExercices()]);
+        this.keepInCache(this.dayExercices());
+      } else {
+        this.restoreBaseOrder();
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async deleteExercise(exercise: PlanExercise): Promise<void> {
+    if (await this.actions.deleteExercise(exercise)) {
+      void this.getExercises();
+    }
+  }
+
+  async openAddSeriesModal(exercise: PlanExercise): Promise<void> {
+    if (await this.actions.editSeries(exercise)) {
+      this.cache.setReloadPlanDayExercises();
+      void this.getExercises();
+    }
+  }
+
+  addExercises(): void {
+    this.data.exerciseId = null;
+    this.openPicker();
+  }
+
+  addExercisesInSuperset(setId: number): void {
+    this.data.exerciseId = setId;
+    this.openPicker();
+  }
+
+  getExercise(exercise: PlanExercise, set: WorkoutSequence): void {
+    if (!this.areReordersDisabled()) {
+      return;
+    }
+    const query = new URLSearchParams({
+      planDayId: this.planDayId(),
+      setId: String(set.id),
+      setExerciseId: String(exercise.id),
+      isModel: String(this.isModel()),
+    });
+    void this.router.navigateByUrl(`/workout/exercise-detail/${exercise.idExe}?${query}`);
+  }
+
+  goToLogs(): void {
+    void this.router.navigateByUrl(`/workout/logs/list?idWorkout=${this.planDayId()}`);
+  }
+
+  /** The workout player takes the day from here. */
+  presentBeforePlayerActionSheet(): void {
+    void this.router.navigateByUrl('/workout/player/main');
+  }
+
+  async importModel(): Promise<void> {
+    const model = this.model();
+    if (model && (await this.actions.importModel(model))) {
+      await this.router.navigateByUrl('/workout/plans');
+    }
+  }
+
+  private openPicker(): void {
+    this.cache.setReloadPlanDayExercises();
+    void this.router.navigateByUrl(
+      `/workout/plan-detail/${this.planId()}/create-day/${this.planDayId()}`,
+    );
+  }
+
+  private showSets(sets: readonly WorkoutSequence[]): void {
+    this.dayExercices.set([...sets]);
+    this.baseSets = deepCopy([...sets]);
+    this.drawn.set(SETS_PER_FRAME);
+    this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawn() >= this.dayExercices().length) {
+      return;
+    }
+    requestAnimationFrame(() => {
+      this.drawn.update((n) => n + SETS_PER_FRAME);
+      this.drawMore();
+    });
+  }
+
+  private restoreBaseOrder(): void {
+    const base = deepCopy(this.baseSets);
+    this.dayExercices.set(base);
+    this.keepInCache(base);
+  }
+
+  /** The cached day takes the shown order, so that a later visit shows it too. */
+  private keepInCache(sets: readonly WorkoutSequence[]): void {
+    if (this.isModel()) {
+      return;
+    }
+    void this.cache
+      .getPlanDayExercises(this.planDayId())
+      .then((cached) => cached.splice(0, cached.length, ...deepCopy([...sets])))
+      .catch((error: unknown) => logError('[WorkoutFileDetailPage] Cache not updated', error));
+  }
+
+  private setOptionsBar(): void {
+    if (this.isModel()) {
+      this.navbar.set({ title: this.planDayTitle() });
+      return;
+    }
+    this.navbar.set({
+      title: this.planDayTitle(),
+      symbol: 'fa-ellipsis-v',
+      func: () => void this.presentActionSheet(),
+    });
+  }
+}

@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { WorkoutPlanDay } from '../../core/api/workout/models/workout-plan-day';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { RequiredMarkComponent } from '../../core/components/required-mark.component';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+
+useIonic(ionButton, ionButtons, ionHeader, ionItem, ionList, ionNote, ionTitle, ionToolbar);
+registerWorkoutIcons();
+
+export type DayFormMode = 'add' | 'edit' | 'copy';
+
+const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'LBL_COPY' };
+
+/**
+ * Adds a day to a plan (then opens the exercise picker for it), renames one, or copies one under
+ * a new name. Closes with true once saved; a failure keeps what the member typed. The inputs are
+ * plain fields: the toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-workout-copy-file',
+  imports: [
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    ReactiveFormsModule,
+    RequiredMarkComponent,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './day-form.dialog.html',
+  styleUrl: '../shared/dialog-frame.scss',
+})
+export class DayFormDialog implements OnInit {
+  private readonly api = inject(WorkoutApiService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly router = inject(Router);
+
+  typeBtn: DayFormMode = 'add';
+  planId: number | string | undefined;
+  day: WorkoutPlanDay | undefined;
+  isCopying: boolean | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  readonly sending = signal(false);
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    description: new FormControl('', { nonNullable: true }),
+  });
+
+  get titleKey(): string {
+    return TITLES[this.typeBtn] ?? 'ADD';
+  }
+
+  ngOnInit(): void {
+    if (this.day) {
+      const prefix = this.typeBtn === 'copy' ? t('COPY_OF') : '';
+      this.form.setValue({
+        name: prefix + (this.day.name ?? ''),
+        description: this.day.description ?? '',
+      });
+    }
+  }
+
+  nameMissing(): boolean {
+    const name = this.form.controls.name;
+    return name.dirty && name.hasError('required');
+  }
+
+  close(result?: boolean): void {
+    void this.modal?.dismiss(result);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid || this.sending()) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.send();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async send(): Promise<void> {
+    const { name, description } = this.form.getRawValue();
+    if (this.typeBtn === 'add') {
+      try {
+        const reply = await this.feedback.withLoader(() =>
+          this.api.addDay(Number(this.planId), { name, description }),
+        );
+        await this.router.navigateByUrl(
+          `/workout/plan-detail/${this.planId}/create-day/${reply.ids[0]}`,
+        );
+        this.close(true);
+      } catch (error) {
+        logError('[DayFormDialog][add] The day was not added', error);
+        await this.feedback.alert(t('LBL_ERROR'), t('GENERIC_UPDATE_ERROR_MSG'));
+      }
+      return;
+    }
+    const day = this.day;
+    if (!day) {
+      return;
+    }
+    const editing = this.typeBtn === 'edit';
+    const asked = editing
+      ? await this.feedback.confirm(
+          t('MODIFY_WORKOUT_FILE_TITLE'),
+          t('DO_YOU_REALLY_WANT_TO_MODIFY_WORKOUT_FILE'),
+        )
+      : await this.feedback.confirm(
+          t('COPY_WORKOUT_FILE_TITLE'),
+          t('DO_YOU_REALLY_WANT_TO_COPY_WORKOUT_FILE'),
+        );
+    if (!asked) {
+      return;
+    }
+    try {
+      await this.feedback.withLoader(() =>
+        editing
+          ? this.api.updateDay(day.id, { name, description })
+          : this.api.copyDay(day.id, { name }),
+      );
+      await this.feedback.success(
+        t(editing ? 'WORKOUT_FILE_HAS_BEEN_MODIFIED' : 'WORKOUT_FILE_HAS_BEEN_COPIED'),
+      );
+      this.close(true);
+    } catch (error) {
+      logError('[DayFormDialog][send] The day was not saved', error);
+      await this.feedback.alert(
+        t('LBL_ERROR'),
+        t(editing ? 'WORKOUT_FILE_COULDNT_BE_MODIFIED' : 'WORKOUT_FILE_COULDNT_BE_COPIED'),
+      );
+    }
+  }
+}

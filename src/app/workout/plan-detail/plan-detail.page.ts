@@ -1,0 +1,331 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
+import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+
+import { ExerciseLevel } from '../../core/api/workout/models/exercise';
+import { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
+import { WorkoutPlanDay } from '../../core/api/workout/models/workout-plan-day';
+import { WorkoutPlanTemplate } from '../../core/api/workout/models/workout-plan-template';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ModalCssClass } from '../../core/ui/modal-css-class';
+import { ModalService } from '../../core/ui/modal.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { ExternalLink } from '../../platform/external-link';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { moved } from '../data/day-sets';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { workoutRightsOf } from '../data/workout-rights';
+import { CopyPlanDialog } from '../plans/copy-plan.dialog';
+import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { DayFormDialog, DayFormMode } from './day-form.dialog';
+
+useIonic(ionButton, ionContent, ionItem, ionReorder, ionReorderGroup);
+registerWorkoutIcons();
+
+/** The level name of a day, "" when its level is unknown. */
+export function levelName(levels: readonly ExerciseLevel[], idLevel: unknown): string {
+  return levels.find((l) => l.id === Number(idLevel))?.name ?? '';
+}
+
+/**
+ * The days of one of the member's plans, which the member adds, renames, copies, reorders and
+ * deletes; or the days of a club model, read-only and importable. Each day opens its sets.
+ */
+@Component({
+  selector: 'page-workout-plan-detail',
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './plan-detail.page.html',
+  styleUrl: './plan-detail.page.scss',
+})
+export class PlanDetailPage {
+  private readonly api = inject(WorkoutApiService);
+  private readonly cache = inject(WorkoutCacheService);
+  private readonly data = inject(DataService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalService);
+  private readonly navbar = inject(NavbarService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly links = inject(ExternalLink);
+  private readonly assets = inject(AssetsPipe);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly isModel = signal(false);
+  readonly planId = signal<string>('');
+  readonly plan = signal<WorkoutPlan | WorkoutPlanTemplate | undefined>(undefined);
+  /** The days as last loaded or saved. */
+  private planDays: WorkoutPlanDay[] = [];
+  /** The days as shown; they differ from the saved ones only while reordering. */
+  readonly displayedPlanDays = signal<readonly WorkoutPlanDay[]>([]);
+  readonly privateModel = signal(false);
+  readonly canCreate = signal(false);
+  readonly reordering = signal(false);
+  readonly loaded = signal(false);
+  private levels: ExerciseLevel[] = [];
+  private saving = false;
+
+  get busy(): boolean {
+    return this.loading.loadingStatus;
+  }
+
+  ionViewWillEnter(): void {
+    this.canCreate.set(workoutRightsOf(this.data.rights).create);
+    const url = this.router.url;
+    const params = this.route.snapshot.paramMap;
+    const model = !url.includes('plan-detail') && url.includes('models-detail');
+    this.isModel.set(model);
+    this.planId.set((model ? params.get('modelId') : params.get('id')) ?? '');
+    this.reordering.set(false);
+    void this.load();
+  }
+
+  ionViewDidEnter(): void {
+    // The day page is the next step: its code loads while the member reads the days.
+    void import('../plan-day/plan-day.page').catch(() => undefined);
+  }
+
+  async load(): Promise<void> {
+    await this.loading
+      .presentLoading()
+      .catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
+    this.plan.set(undefined);
+    this.displayedPlanDays.set([]);
+    this.loaded.set(false);
+    try {
+      this.levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+      if (this.isModel()) {
+        const model = await this.cache.getWorkoutModel(this.planId());
+        this.plan.set(model);
+        this.navbar.set({ title: model.name ?? '' });
+        const isPrivate = Number(model.publishStatus ?? 0) !== 0;
+        this.privateModel.set(isPrivate);
+        if (!isPrivate) {
+          this.showDays(await this.cache.getWorkoutModelFiles(this.planId()));
+        }
+      } else {
+        const plan = await this.cache.getWorkoutPlan(this.planId());
+        this.plan.set(plan);
+        this.setPlanBar();
+        this.data.createdByClient = plan.createdByClient === true;
+        await this.loadDays();
+      }
+    } catch (error) {
+      logError('[PlanDetailPage][load] The plan was not loaded', error);
+    } finally {
+      this.loaded.set(true);
+      await this.loading.dismiss().catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
+    }
+  }
+
+  async loadDays(): Promise<void> {
+    this.showDays([]);
+    try {
+      this.showDays(await this.cache.getWorkoutPlanFiles(this.planId()));
+    } catch (error) {
+      logError('[PlanDetailPage][loadDays] The days were not loaded', error);
+      await this.feedback.loadingError();
+    }
+  }
+
+  openDay(day: WorkoutPlanDay): void {
+    const base = this.isModel() ? 'models-detail' : 'plan-detail';
+    void this.router.navigateByUrl(`/workout/${base}/${this.planId()}/day/${day.id}`);
+  }
+
+  async planSheet(): Promise<void> {
+    const hasDays = this.planDays.length > 0;
+    await this.feedback.sheet(this.plan()?.name ?? '', [
+      { text: t('ADD'), icon: 'fal-plus-circle', handler: () => void this.openDayForm('add') },
+      {
+        text: t('LBL_REORDER'),
+        icon: 'fal-sort',
+        // Greyed, and without effect, for a plan without days.
+        disabled: !hasDays,
+        handler: () => {
+          if (hasDays) {
+            this.startReorder();
+          }
+        },
+      },
+      { text: t('PDF_DOWNLOAD'), icon: 'wk-download', handler: () => void this.openPdf() },
+      { text: t('LBL_CLOSE'), icon: 'fal-times', role: 'cancel' },
+    ]);
+  }
+
+  async daySheet(day: WorkoutPlanDay, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    await this.feedback.sheet(day.name ?? '', [
+      { text: t('EDIT'), icon: 'fal-edit', handler: () => void this.openDayForm('edit', day) },
+      { text: t('LBL_COPY'), icon: 'fal-copy', handler: () => void this.openDayForm('copy', day) },
+      { text: t('DELETE'), icon: 'fal-trash', handler: () => void this.deleteDay(day) },
+      { text: t('LBL_CLOSE'), icon: 'fal-times', role: 'cancel' },
+    ]);
+  }
+
+  async openPdf(): Promise<void> {
+    const pdf = (this.plan() as WorkoutPlan | undefined)?.pdf;
+    if (!pdf) {
+      return;
+    }
+    const path = this.assets.transform(pdf);
+    // A club served from the app's own origin gives a path: the link needs a whole address.
+    const address = path ? new URL(path, document.baseURI).href : undefined;
+    if (address && !(await this.links.open(address, 'system'))) {
+      logError('[PlanDetailPage][openPdf] The PDF could not be opened');
+    }
+  }
+
+  startReorder(): void {
+    this.reordering.set(true);
+    this.navbar.set({
+      title: this.plan()?.name ?? '',
+      symbol: 'fa-check',
+      func: () => void this.saveOrder(),
+      cancelSymbol: 'fa-times',
+      cancelFunc: () => this.cancelReorder(),
+    });
+  }
+
+  onReorder(event: Event): void {
+    const { from, to, complete } = (event as ReorderEndCustomEvent).detail;
+    // The list is redrawn from the data, so the toolkit leaves the rows where they were.
+    complete(false);
+    if (from !== to) {
+      this.displayedPlanDays.update((days) => moved(days, from, to));
+    }
+  }
+
+  cancelReorder(): void {
+    this.reordering.set(false);
+    this.displayedPlanDays.set([...this.planDays]);
+    this.setPlanBar();
+  }
+
+  async saveOrder(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    this.reordering.set(false);
+    const shown = [...this.displayedPlanDays()];
+    try {
+      await this.feedback.withLoader(() =>
+        this.api.reorderDays(
+          Number(this.planId()),
+          shown.map((d) => String(d.id)),
+        ),
+      );
+      this.planDays = shown;
+      this.cache.setReloadWorkoutPlanFiles();
+    } catch (error) {
+      logError('[PlanDetailPage][saveOrder] The new order was not saved', error);
+      this.displayedPlanDays.set([...this.planDays]);
+      await this.feedback.alert(t('LBL_ERROR'), t('GENERIC_UPDATE_ERROR_MSG'));
+    } finally {
+      this.saving = false;
+      this.setPlanBar();
+    }
+  }
+
+  async deleteDay(day: WorkoutPlanDay): Promise<void> {
+    const ok = await this.feedback.confirm(
+      t('DELETE_WORKOUT_FILE_TITLE'),
+      tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE_F', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'),
+    );
+    if (!ok) {
+      return;
+    }
+    try {
+      await this.feedback.withLoader(() => this.api.deleteDay(day.id));
+    } catch (error) {
+      logError('[PlanDetailPage][deleteDay] The day was not deleted', error);
+      await this.feedback.alert(t('LBL_ERROR'), t('DELETION_HAS_FAILED'));
+      return;
+    }
+    await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'));
+    this.cache.setReloadWorkoutPlanFiles();
+    await this.loadDays();
+  }
+
+  async openDayForm(mode: DayFormMode, day?: WorkoutPlanDay): Promise<void> {
+    const result = await this.openDialog(DayFormDialog, {
+      typeBtn: mode,
+      planId: this.planId(),
+      day,
+      isCopying: mode === 'copy',
+    });
+    if (result === true) {
+      this.cache.setReloadWorkoutPlanFiles();
+      if (mode !== 'add') {
+        await this.loadDays();
+      }
+    }
+  }
+
+  async importModel(): Promise<void> {
+    const model = this.plan();
+    if (!model) {
+      return;
+    }
+    const result = await this.openDialog(CopyPlanDialog, {
+      importModel: true,
+      id: model.id,
+      name: model.name,
+    });
+    if (result === true) {
+      await this.router.navigateByUrl('/workout/plans');
+    }
+  }
+
+  private showDays(days: readonly WorkoutPlanDay[]): void {
+    for (const day of days) {
+      day.level = levelName(this.levels, day.idLevel);
+    }
+    this.planDays = [...days];
+    this.displayedPlanDays.set([...days]);
+  }
+
+  private setPlanBar(): void {
+    this.navbar.set({
+      title: this.plan()?.name ?? '',
+      symbol: 'fa-ellipsis-v',
+      func: () => void this.planSheet(),
+    });
+  }
+
+  private async openDialog(component: unknown, props: Record<string, unknown>): Promise<unknown> {
+    try {
+      const modal = await this.modals.createModal(
+        component as never,
+        props,
+        ModalCssClass.AUTO_HEIGHT,
+      );
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } catch (error) {
+      logError('[PlanDetailPage][openDialog] The dialog failed', error);
+      return undefined;
+    }
+  }
+}

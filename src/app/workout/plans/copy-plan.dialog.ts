@@ -1,0 +1,171 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { RequiredMarkComponent } from '../../core/components/required-mark.component';
+import { DataService } from '../../core/state/data.service';
+import { HelperService } from '../../core/utils/helper.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { today, todayPlus } from '../shared/plan-dates';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionHeader,
+  ionItem,
+  ionList,
+  ionNote,
+  ionTitle,
+  ionToolbar,
+);
+registerAppIcons('fal-times');
+
+/**
+ * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
+ * validity period. Closes with true once done; a failure keeps the dialog open with the member's
+ * entries. The request is sent once, however often the button is tapped. The inputs are plain
+ * fields: the toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-copy-plan-modal',
+  imports: [IonIcon, IonInput, ReactiveFormsModule, RequiredMarkComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './copy-plan.dialog.html',
+  styleUrl: '../shared/dialog-frame.scss',
+})
+export class CopyPlanDialog implements OnInit {
+  private readonly api = inject(WorkoutApiService);
+  private readonly data = inject(DataService);
+  private readonly helper = inject(HelperService);
+  private readonly feedback = inject(WorkoutFeedback);
+
+  /** True: import the model `id`; otherwise copy the plan `id`. */
+  importModel: boolean | undefined;
+  id: number | undefined;
+  name: string | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  readonly minStart = today();
+  readonly minEnd = todayPlus(1, 'day');
+  readonly maxDate = todayPlus(100, 'year');
+  readonly sending = signal(false);
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    startDate: new FormControl(today(), { nonNullable: true, validators: [Validators.required] }),
+    endDate: new FormControl(todayPlus(1, 'year'), {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+  });
+
+  get titleKey(): string {
+    return this.importModel ? 'LBL_IMPORT_MODEL' : 'COPY_WORKOUT_PLAN';
+  }
+
+  ngOnInit(): void {
+    const name = this.name ?? '';
+    this.form.controls.name.setValue(this.importModel ? name : t('COPY_OF') + name);
+  }
+
+  nameMissing(): boolean {
+    const name = this.form.controls.name;
+    return name.dirty && name.hasError('required');
+  }
+
+  close(result?: boolean): void {
+    void this.modal?.dismiss(result);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid || this.sending() || this.id === undefined) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.send();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async send(): Promise<void> {
+    const v = this.form.getRawValue();
+    if (!this.helper.dateCheck(v.startDate, 'start', v.endDate)) {
+      await this.feedback.alert(t('LBL_ERROR'), t('CHOOSE_ACTIVATION_DATE_BEFORE_EXPIRATION'));
+      return;
+    }
+    const id = Number(this.id);
+    if (this.importModel) {
+      if (
+        !(await this.feedback.confirm(
+          t('LBL_IMPORT_MODEL'),
+          t('DO_YOU_REALLY_WANT_TO_IMPORT_MODEL'),
+        ))
+      ) {
+        return;
+      }
+      try {
+        await this.feedback.withLoader(() =>
+          this.api.joinWorkoutProgram(
+            id,
+            { name: v.name, startDate: v.startDate, endDate: v.endDate },
+            this.data.user?.id,
+          ),
+        );
+        await this.feedback.success(t('MODEL_IMPORTED_SUCCESSFULLY'));
+        this.close(true);
+      } catch (error) {
+        logError('[CopyPlanDialog][import] The model was not imported', error);
+        await this.feedback.alert(t('LBL_ERROR'), t('MODEL_COULDNT_BE_IMPORTED'));
+      }
+      return;
+    }
+    if (
+      !(await this.feedback.confirm(
+        t('COPY_WORKOUT_PLAN_TITLE'),
+        t('DO_YOU_REALLY_WANT_TO_COPY_PLAN'),
+      ))
+    ) {
+      return;
+    }
+    try {
+      await this.feedback.withLoader(() =>
+        this.api.copyWorkoutProgram(id, {
+          expiration: v.endDate,
+          name: v.name,
+          activation: v.startDate,
+        }),
+      );
+      await this.feedback.success(t('PLAN_HAS_BEEN_COPIED'));
+      this.close(true);
+    } catch {
+      // The operation has logged the failure.
+      await this.feedback.alert(t('LBL_ERROR'), t('PLAN_COULDNT_BE_COPIED'));
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { WorkoutPlanInput } from '../../core/api/workout/models/workout-plan';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { RequiredMarkComponent } from '../../core/components/required-mark.component';
+import { HelperService } from '../../core/utils/helper.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerAppIcons } from '../../shell/icons/app-icons';
+import { asDay, today, todayPlus } from '../shared/plan-dates';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionHeader,
+  ionItem,
+  ionList,
+  ionNote,
+  ionTitle,
+  ionToolbar,
+);
+registerAppIcons('fal-times');
+
+/** The plan the dialog edits; none for a new plan. */
+export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
+
+/**
+ * Adds or edits a plan: name, description and validity period. A new plan opens on its page; an
+ * edited one closes the dialog with true. A failure keeps the dialog open with what the member
+ * typed. The inputs are plain fields: the toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-add-workout-plan',
+  imports: [
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    ReactiveFormsModule,
+    RequiredMarkComponent,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './plan-form.dialog.html',
+  styleUrl: '../shared/dialog-frame.scss',
+})
+export class PlanFormDialog implements OnInit {
+  private readonly api = inject(WorkoutApiService);
+  private readonly helper = inject(HelperService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly router = inject(Router);
+
+  plan: PlanFormInput | null | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  readonly minStart = today();
+  readonly minEnd = todayPlus(1, 'day');
+  readonly maxDate = todayPlus(100, 'year');
+  readonly sending = signal(false);
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    comment: new FormControl('', { nonNullable: true }),
+    activation: new FormControl(today(), { nonNullable: true, validators: [Validators.required] }),
+    expiration: new FormControl(todayPlus(1, 'month'), {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+  });
+
+  get isNew(): boolean {
+    return !this.plan?.id;
+  }
+
+  ngOnInit(): void {
+    const plan = this.plan;
+    if (plan?.id) {
+      this.form.setValue({
+        name: plan.name ?? '',
+        comment: plan.comment ?? '',
+        activation: asDay(plan.activation),
+        expiration: asDay(plan.expiration),
+      });
+    }
+  }
+
+  nameMissing(): boolean {
+    const name = this.form.controls.name;
+    return name.dirty && name.hasError('required');
+  }
+
+  close(result = false): void {
+    void this.modal?.dismiss(result);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid || this.sending()) {
+      return;
+    }
+    const v = this.form.getRawValue();
+    if (!this.helper.dateCheck(v.activation, 'start', v.expiration)) {
+      await this.feedback.alert(t('LBL_ERROR'), t('CHOOSE_ACTIVATION_DATE_BEFORE_EXPIRATION'));
+      return;
+    }
+    const record: WorkoutPlanInput = {
+      id: this.plan?.id ?? null,
+      name: v.name,
+      comment: v.comment,
+      activation: v.activation,
+      expiration: v.expiration,
+    };
+    this.sending.set(true);
+    try {
+      if (this.isNew) {
+        await this.create(record);
+      } else {
+        await this.update(record);
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async create(record: WorkoutPlanInput): Promise<void> {
+    try {
+      const created = await this.feedback.withLoader(() => this.api.addPlan(record));
+      await this.router.navigateByUrl(`/workout/plan-detail/${created.id}`);
+      this.close(true);
+    } catch (error) {
+      logError('[PlanFormDialog][create] The plan was not added', error);
+      await this.feedback.alert(t('COULDNT_ADD_PLAN'));
+    }
+  }
+
+  private async update(record: WorkoutPlanInput): Promise<void> {
+    try {
+      await this.feedback.withLoader(() => this.api.updatePlan(Number(record.id), record));
+      await this.feedback.success(t('WORKOUT_PLAN_HAS_BEEN_MODIFIED'));
+      this.close(true);
+    } catch (error) {
+      logError('[PlanFormDialog][update] The plan was not changed', error);
+      await this.feedback.alert(t('WORKOUT_PLAN_COULDNT_BE_MODIFIED'));
+    }
+  }
+}

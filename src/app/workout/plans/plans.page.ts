@@ -1,0 +1,214 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+
+import { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ModalCssClass } from '../../core/ui/modal-css-class';
+import { ModalService } from '../../core/ui/modal.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { workoutRightsOf } from '../data/workout-rights';
+import { cardDay } from '../shared/plan-dates';
+import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { CopyPlanDialog } from './copy-plan.dialog';
+import { PlanFormDialog } from './plan-form.dialog';
+
+useIonic(ionContent, ionLabel, ionSegmentButton);
+registerWorkoutIcons();
+
+/** The three lists of plans the server keeps. */
+export type PlanSegment = 'actives' | 'expired' | 'scheduled';
+
+/**
+ * The member's plans, active, archived or scheduled, each opening its days. The list of the
+ * chosen segment loads on every entry; a failed load keeps the list shown.
+ */
+@Component({
+  selector: 'page-user-workout-plans',
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './plans.page.html',
+  styleUrl: './plans.page.scss',
+})
+export class PlansPage {
+  private readonly api = inject(WorkoutApiService);
+  private readonly cache = inject(WorkoutCacheService);
+  private readonly data = inject(DataService);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalService);
+  private readonly navbar = inject(NavbarService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly router = inject(Router);
+
+  readonly plans = signal<readonly WorkoutPlan[] | undefined>(undefined);
+  readonly activeBtn = signal<PlanSegment>('actives');
+  readonly canCreate = signal(false);
+  readonly cardDay = cardDay;
+
+  get busy(): boolean {
+    return this.loading.loadingStatus;
+  }
+
+  ionViewWillEnter(): void {
+    const rights = this.data.rights;
+    this.canCreate.set(workoutRightsOf(rights).create);
+    void this.loadSegment(this.activeBtn());
+    if (rights) {
+      this.navbar.set(
+        this.canCreate() ? { symbol: 'fa-plus-circle', func: () => void this.addOrImport() } : {},
+      );
+    }
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value as PlanSegment;
+    if (value && value !== this.activeBtn()) {
+      this.activeBtn.set(value);
+      void this.loadSegment(value);
+    }
+  }
+
+  async loadSegment(segment: PlanSegment): Promise<void> {
+    await this.loading.presentLoading().catch((e: unknown) => logError('[PlansPage] Loader', e));
+    try {
+      const plans = await (segment === 'actives'
+        ? this.api.getUserWorkoutPlanActive()
+        : segment === 'expired'
+          ? this.api.getUserWorkoutPlanExpired()
+          : this.api.getUserWorkoutPlanNotStarted());
+      if (segment === this.activeBtn()) {
+        this.plans.set(plans);
+      }
+    } catch (error) {
+      logError('[PlansPage][loadSegment] The plans were not loaded', error);
+    } finally {
+      await this.loading.dismiss().catch((e: unknown) => logError('[PlansPage] Loader', e));
+    }
+  }
+
+  openPlan(plan: WorkoutPlan): void {
+    this.cache.setWorkoutPlan(plan.id, plan);
+    void this.router.navigateByUrl(`/workout/plan-detail/${plan.id}`);
+  }
+
+  async addOrImport(): Promise<void> {
+    await this.feedback.sheet(t('ADD_OR_IMPORT_TRAINING_PLAN'), [
+      { text: t('ADD'), icon: 'fal-plus-circle', handler: () => void this.openForm() },
+      {
+        text: t('LBL_IMPORT_MODEL'),
+        icon: 'fal-search',
+        handler: () => void this.router.navigateByUrl('/workout/models'),
+      },
+      { text: t('LBL_CLOSE'), icon: 'fal-times', role: 'cancel' },
+    ]);
+  }
+
+  async planSettings(plan: WorkoutPlan, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    await this.feedback.sheet(plan.name ?? '', [
+      { text: t('EDIT'), icon: 'fal-edit', handler: () => void this.openForm(plan) },
+      { text: t('LBL_COPY'), icon: 'fal-copy', handler: () => void this.openCopy(plan) },
+      { text: t('DELETE'), icon: 'fal-trash', handler: () => void this.remove(plan) },
+      ...(this.activeBtn() === 'expired'
+        ? []
+        : [{ text: t('ARCHIVE'), icon: 'wk-archive', handler: () => void this.archive(plan) }]),
+      { text: t('LBL_CLOSE'), icon: 'fal-times', role: 'cancel' },
+    ]);
+  }
+
+  async openForm(plan?: WorkoutPlan): Promise<void> {
+    const props = plan
+      ? {
+          plan: {
+            id: plan.id,
+            name: plan.name,
+            comment: plan.comment,
+            activation: plan.activation,
+            expiration: plan.expiration,
+          },
+        }
+      : {};
+    if ((await this.openDialog(PlanFormDialog, props)) === true && plan) {
+      await this.loadSegment(this.activeBtn());
+    }
+  }
+
+  async openCopy(plan: WorkoutPlan): Promise<void> {
+    if ((await this.openDialog(CopyPlanDialog, { id: plan.id, name: plan.name })) === true) {
+      await this.loadSegment(this.activeBtn());
+    }
+  }
+
+  async remove(plan: WorkoutPlan): Promise<void> {
+    const ok = await this.feedback.confirm(
+      t('DELETE_WORKOUT_PLAN_TITLE'),
+      tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE', 'WORKOUT_PLAN'),
+    );
+    if (!ok) {
+      return;
+    }
+    try {
+      await this.feedback.withLoader(() => this.api.deletePlan(plan.id));
+    } catch (error) {
+      logError('[PlansPage][remove] The plan was not deleted', error);
+      await this.feedback.alert(t('DELETION_HAS_FAILED'));
+      return;
+    }
+    await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WORKOUT_PLAN'));
+    await this.loadSegment(this.activeBtn());
+  }
+
+  async archive(plan: WorkoutPlan): Promise<void> {
+    const ok = await this.feedback.confirm(
+      t('ARCHIVE_WORKOUT_PLAN_TITLE'),
+      tf('DO_YOU_REALLY_WANT_TO_ARCHIVE_X', 'WORKOUT_PLAN'),
+    );
+    if (!ok) {
+      return;
+    }
+    try {
+      await this.feedback.withLoader(() => this.api.archivePlan(plan.id));
+    } catch (error) {
+      logError('[PlansPage][archive] The plan was not archived', error);
+      await this.feedback.alert(t('ARCHIVING_HAS_FAILED'));
+      return;
+    }
+    await this.feedback.success(tf('X_ARCHIVED_SUCCESSFULLY', 'WORKOUT_PLAN'));
+    await this.loadSegment(this.activeBtn());
+  }
+
+  private async openDialog(component: unknown, props: Record<string, unknown>): Promise<unknown> {
+    try {
+      const modal = await this.modals.createModal(
+        component as never,
+        props,
+        ModalCssClass.AUTO_HEIGHT,
+      );
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    } catch (error) {
+      logError('[PlansPage][openDialog] The dialog failed', error);
+      return undefined;
+    }
+  }
+}

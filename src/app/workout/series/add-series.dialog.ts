@@ -1,0 +1,179 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { PlanExercise, SerieRow } from '../../core/api/workout/models/workout-sequence';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { DataService } from '../../core/state/data.service';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import {
+  convertTimes,
+  newSerie,
+  rowsOfColumns,
+  SerieField,
+  seriesKindOf,
+  SeriesKind,
+} from '../data/serie-rows';
+import { workoutRightsOf } from '../data/workout-rights';
+import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionCheckbox,
+  ionContent,
+  ionFooter,
+  ionHeader,
+  ionTitle,
+  ionToolbar,
+);
+registerWorkoutIcons();
+
+/** A row of the grid: the field it edits, its label and when it shows. */
+interface GridRow {
+  field: SerieField;
+  label: string;
+  kinds: readonly SeriesKind[];
+  advanced?: boolean;
+  /** A time: its label names the unit. */
+  time?: boolean;
+}
+
+const ALL: readonly SeriesKind[] = ['MACHINE', 'CARDIO', 'STRETCHING'];
+
+const GRID: readonly GridRow[] = [
+  { field: 'weight', label: 'LBL_EXE_WEIGHT', kinds: ['MACHINE'] },
+  { field: 'duration', label: 'LBL_EXE_DURATION', kinds: ['CARDIO', 'STRETCHING'], time: true },
+  { field: 'inclination', label: 'LBL_EXE_INCLINATION', kinds: ['CARDIO'] },
+  { field: 'speed', label: 'LBL_EXE_SPEED', kinds: ['CARDIO'] },
+  { field: 'rpm', label: 'LBL_EXE_RPM', kinds: ['CARDIO'] },
+  { field: 'distance', label: 'LBL_EXE_DISTANCE', kinds: ['CARDIO'] },
+  { field: 'levelMax', label: 'LBL_EXE_LEVELMAX', kinds: ['CARDIO'], advanced: true },
+  { field: 'levelMin', label: 'LBL_EXE_LEVELMIN', kinds: ['CARDIO'], advanced: true },
+  { field: 'reps', label: 'LBL_EXE_REPS', kinds: ['MACHINE'] },
+  { field: 'rest', label: 'LBL_EXE_REST', kinds: ['MACHINE', 'CARDIO'], time: true },
+  { field: 'pulseMax', label: 'LBL_EXE_PULSEMAX', kinds: ALL, advanced: true },
+  { field: 'pulseMin', label: 'LBL_EXE_PULSEMIN', kinds: ALL, advanced: true },
+];
+
+/**
+ * Edits the series of one exercise of a plan day, one column per serie, and replaces them on
+ * the server in one request. Times are edited in seconds or minutes and always sent in seconds.
+ * Closes with true once saved; a failed save keeps the rows. The inputs are plain fields: the
+ * toolkit assigns them before the first rendering.
+ */
+@Component({
+  selector: 'app-add-series',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './add-series.dialog.html',
+  styleUrl: './add-series.dialog.scss',
+})
+export class AddSeriesDialog implements OnInit {
+  private readonly api = inject(WorkoutApiService);
+  private readonly data = inject(DataService);
+  private readonly feedback = inject(WorkoutFeedback);
+
+  ex: PlanExercise | undefined;
+  modal: HTMLIonModalElement | undefined;
+
+  kind: SeriesKind = 'NOTES';
+  readonly series = signal<SerieRow[]>([]);
+  readonly timeInSeconds = signal(true);
+  readonly isAdvanced = signal(false);
+  readonly sending = signal(false);
+  canAdd = false;
+
+  ngOnInit(): void {
+    this.kind = seriesKindOf(this.ex?.type);
+    this.series.set(rowsOfColumns(this.kind, this.ex?.series));
+    this.canAdd = workoutRightsOf(this.data.rights).coach.updateCharges;
+  }
+
+  shownRows(): GridRow[] {
+    return GRID.filter(
+      (row) => row.kinds.includes(this.kind) && (!row.advanced || this.isAdvanced()),
+    );
+  }
+
+  labelOf(row: GridRow): string {
+    return row.time ? `${t(row.label)} ${this.timeInSeconds() ? '(s)' : '(m)'}` : t(row.label);
+  }
+
+  newSerie(): void {
+    const row = newSerie(this.kind, this.series());
+    if (row) {
+      this.series.update((rows) => [...rows, row]);
+    }
+  }
+
+  removeSerie(index: number): void {
+    this.series.update((rows) => rows.filter((_, i) => i !== index));
+  }
+
+  setValue(index: number, field: SerieField, event: Event): void {
+    const raw = (event.target as HTMLInputElement | null)?.value ?? '';
+    const value = raw === '' ? 0 : Number(raw);
+    this.series.update((rows) =>
+      rows.map((row, i) =>
+        i === index ? { ...row, [field]: Number.isFinite(value) ? value : 0 } : row,
+      ),
+    );
+  }
+
+  timeToggle(): void {
+    const toMinutes = this.timeInSeconds();
+    this.series.update((rows) => convertTimes(this.kind, rows, toMinutes));
+    this.timeInSeconds.set(!toMinutes);
+  }
+
+  advancedToggle(event: Event): void {
+    this.isAdvanced.set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
+  }
+
+  close(result = false): void {
+    void this.modal?.dismiss(result);
+  }
+
+  async saveSeries(): Promise<void> {
+    if (this.sending() || !this.ex) {
+      return;
+    }
+    if (!this.timeInSeconds()) {
+      this.timeToggle();
+    }
+    const rows = this.series();
+    if (rows.length === 0) {
+      this.close(false);
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.feedback.withLoader(() => this.api.addSeries(this.ex!.id, rows));
+      this.close(true);
+    } catch (error) {
+      logError('[AddSeriesDialog][saveSeries] The series were not saved', error);
+      await this.feedback.alert(t('LBL_ERROR'), t('GENERIC_UPDATE_ERROR_MSG'));
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}
