@@ -18,7 +18,7 @@ import { SafePipe } from '../../core/pipes/safe.pipe';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../shell/icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { videoFrameAddress } from '../data/video-address';
 
 useIonic(ionButton, ionButtons, ionHeader, ionTitle, ionToolbar);

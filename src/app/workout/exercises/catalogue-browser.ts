@@ -3,7 +3,7 @@ import { DestroyRef, ElementRef, inject, Signal, signal } from '@angular/core';
 import { Exercise } from '../../core/api/workout/models/exercise';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { logError } from '../../base/logging/logger';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { FillCheck } from '../data/fill-check';
 import { EXERCISES_PAGE } from '../data/muscle-zones';
 import { PagedList } from '../data/paged-list';

@@ -16,7 +16,7 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { t } from '../shared/workout-feedback';
 import { CatalogueBrowser } from './catalogue-browser';
 import { ZoneStripComponent } from './zone-strip.component';

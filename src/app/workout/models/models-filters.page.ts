@@ -19,7 +19,7 @@ import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { ModelCoachesService } from './model-coaches.service';

@@ -27,7 +27,7 @@ import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { CatalogueBrowser } from '../exercises/catalogue-browser';
 import { ZoneStripComponent } from '../exercises/zone-strip.component';
 import { registerWorkoutIcons } from '../shared/workout-icons';

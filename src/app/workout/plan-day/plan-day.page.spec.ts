@@ -4,7 +4,7 @@ import type { ActionSheetButton } from '@ionic/core/components';
 
 import { WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
 import { DataService } from '../../core/state/data.service';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { PlanDayActions } from './plan-day-actions';

@@ -20,7 +20,7 @@ import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { deepCopy, moved } from '../data/day-sets';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutRights, workoutRightsOf } from '../data/workout-rights';

@@ -29,7 +29,7 @@ import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ExternalLink } from '../../platform/external-link';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { moved } from '../data/day-sets';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { workoutRightsOf } from '../data/workout-rights';

@@ -28,7 +28,7 @@ import { HelperService } from '../../core/utils/helper.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../shell/icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 

@@ -23,7 +23,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { NavbarService } from '../../shell/navbar/navbar.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { workoutRightsOf } from '../data/workout-rights';
 import { cardDay } from '../shared/plan-dates';

@@ -8,7 +8,7 @@ import {
   reorderThreeOutline,
 } from 'ionicons/icons';
 
-import { registerAppIcons } from '../../shell/icons/app-icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 
 /** The icons of the workout pages: the app's own names, and a few pictures only they show. */
 export function registerWorkoutIcons(): void {
