@@ -7,6 +7,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
+import { provideHomeCard } from './core/home-cards/home-card';
 import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
@@ -29,5 +31,12 @@ export const appConfig: ApplicationConfig = {
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
     ...(environment.production ? [] : [provideRouterTrace()]),
+    provideHomeCard({
+      widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
+      load: () =>
+        import('./user/subscriptions/home-card/subscriptions-home-card.component').then(
+          (m) => m.SubscriptionsHomeCardComponent,
+        ),
+    }),
   ],
 };
