@@ -28,7 +28,8 @@ export const userRoutes: Routes = [
   {
     path: 'profile',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./profile/profile-register.page').then((m) => m.ProfileRegisterPage),
     data: routeData({ pathId: 'userProfile', navbar: titled('MY_PROFILE') }),
   },
   {

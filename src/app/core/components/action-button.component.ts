@@ -46,7 +46,7 @@ const KEY = AppConfigKey.CORVANA;
     >
       <span class="action-btn__content">
         @if (showIcon()) {
-          <ion-icon [name]="iconName()"></ion-icon>
+          <ion-icon [name]="iconName()" [attr.aria-hidden]="showLabel() ? 'true' : null"></ion-icon>
         }
         @if (showLabel()) {
           <span class="action-btn__lbl">{{ label() }}</span>

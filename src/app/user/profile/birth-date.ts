@@ -75,7 +75,9 @@ export function birthDateLimits(minimumAge: number | null | undefined, now = new
 }
 
 /** The boxes' values for a stored birthday; null when there is none or it is no valid date. */
-export function partsOfBirthday(birthday: unknown): Required<BirthDateParts> | null {
+export function partsOfBirthday(
+  birthday: unknown,
+): { day: string; month: string; year: string } | null {
   if (typeof birthday !== 'string' || birthday.trim() === '') {
     return null;
   }
