@@ -35,7 +35,8 @@ export const userRoutes: Routes = [
   {
     path: 'change-password',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
     ...configGuarded({
       pathId: 'userChangePassword',
       navbar: titled('CHANGE_MY_PASSWORD'),
@@ -44,7 +45,7 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.gdpr),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./data-protection/gdpr.page').then((m) => m.GdprPage),
     ...configGuarded({
       pathId: 'gdpr',
       navbar: titled('MANAGE_MY_PERSONAL_DATA'),
@@ -53,7 +54,8 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.deleteAccount),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./data-protection/delete-account.page').then((m) => m.DeleteAccountPage),
     ...configGuarded({
       pathId: 'userDeleteAccount',
       navbar: titled('DELETE_MY_ACCOUNT'),
@@ -62,7 +64,8 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.contactSettings),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./data-protection/contact-settings.page').then((m) => m.ContactSettingsPage),
     ...configGuarded({
       pathId: 'contactSettings',
       navbar: titled('MY_COMMUNICATIONS'),
@@ -77,7 +80,7 @@ export const userRoutes: Routes = [
   {
     path: 'inbox',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./inbox/inbox.page').then((m) => m.InboxPage),
     data: routeData({ navbar: titled('HEADER_MY_INBOX') }),
   },
   { path: 'widgets', pathMatch: 'full', loadComponent: loadPlaceholder },
