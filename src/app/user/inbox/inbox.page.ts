@@ -50,6 +50,7 @@ const asMessage = (raw: InboxMessage): Message => ({
  * marked read keeps its place until the filter runs again.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element keeps the inbox's established name
   selector: 'inbox-page',
   imports: [IonToggle, MomentPipe, NoDataComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
