@@ -87,13 +87,13 @@ export const userRoutes: Routes = [
   {
     path: 'activity',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-activity.page').then((m) => m.UserActivityPage),
     data: routeData({ navbar: titled('ACTIVITY') }),
   },
   {
     path: 'points',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-points.page').then((m) => m.UserPointsPage),
     data: routeData({ navbar: titled('POINTS') }),
   },
   {
@@ -110,7 +110,7 @@ export const userRoutes: Routes = [
   {
     path: 'visits',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-visits.page').then((m) => m.UserVisitsPage),
     data: routeData({ navbar: titled('TLT_MY_CHECK_IN_HISTORY_LIST') }),
   },
   { path: 'financial', children: financialRoutes },
