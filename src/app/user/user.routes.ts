@@ -83,7 +83,11 @@ export const userRoutes: Routes = [
     loadComponent: () => import('./inbox/inbox.page').then((m) => m.InboxPage),
     data: routeData({ navbar: titled('HEADER_MY_INBOX') }),
   },
-  { path: 'widgets', pathMatch: 'full', loadComponent: loadPlaceholder },
+  {
+    path: 'widgets',
+    pathMatch: 'full',
+    loadComponent: () => import('./widgets/user-widgets.page').then((m) => m.UserWidgetsPage),
+  },
   {
     path: 'activity',
     pathMatch: 'full',
