@@ -74,7 +74,7 @@ export const userRoutes: Routes = [
   {
     path: 'my-account',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./my-account/my-account.page').then((m) => m.MyAccountPage),
     data: routeData({ navbar: titled('MY_ACCOUNT') }),
   },
   {
