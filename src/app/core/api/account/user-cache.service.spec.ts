@@ -13,6 +13,7 @@ describe('UserCacheService', () => {
   let cache: UserCacheService;
 
   beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     account = {
       getCivilityList: vi.fn().mockResolvedValue([]),
       getParameterList: vi.fn().mockResolvedValue([{ id: 1, name: 'Single' }]),

@@ -27,6 +27,7 @@ describe('UserSubscriptionsCacheService', () => {
   let events: AppEvents;
 
   beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     data = { token: 'tok-a' };
     billing = {
       getMySubscriptionsDetailedV3: vi.fn().mockResolvedValue([v3(1)]),
