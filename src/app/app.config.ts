@@ -12,6 +12,8 @@ import { provideAccessCardPresence } from './core/access-card/access-card-presen
 import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
 import { UserWidgetsService } from './home/user-widgets.service';
+import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
+import { provideHomeCard } from './core/home-cards/home-card';
 import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
@@ -41,5 +43,12 @@ export const appConfig: ApplicationConfig = {
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),
     provideHomeWidgetsSink(UserWidgetsService),
+    provideHomeCard({
+      widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
+      load: () =>
+        import('./user/subscriptions/home-card/subscriptions-home-card.component').then(
+          (m) => m.SubscriptionsHomeCardComponent,
+        ),
+    }),
   ],
 };

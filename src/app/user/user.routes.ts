@@ -28,13 +28,15 @@ export const userRoutes: Routes = [
   {
     path: 'profile',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./profile/profile-register.page').then((m) => m.ProfileRegisterPage),
     data: routeData({ pathId: 'userProfile', navbar: titled('MY_PROFILE') }),
   },
   {
     path: 'change-password',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
     ...configGuarded({
       pathId: 'userChangePassword',
       navbar: titled('CHANGE_MY_PASSWORD'),
@@ -43,7 +45,7 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.gdpr),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./data-protection/gdpr.page').then((m) => m.GdprPage),
     ...configGuarded({
       pathId: 'gdpr',
       navbar: titled('MANAGE_MY_PERSONAL_DATA'),
@@ -52,7 +54,8 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.deleteAccount),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./data-protection/delete-account.page').then((m) => m.DeleteAccountPage),
     ...configGuarded({
       pathId: 'userDeleteAccount',
       navbar: titled('DELETE_MY_ACCOUNT'),
@@ -61,7 +64,8 @@ export const userRoutes: Routes = [
   {
     path: lastSegment(ROUTE_PATTERNS.contactSettings),
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./data-protection/contact-settings.page').then((m) => m.ContactSettingsPage),
     ...configGuarded({
       pathId: 'contactSettings',
       navbar: titled('MY_COMMUNICATIONS'),
@@ -70,26 +74,30 @@ export const userRoutes: Routes = [
   {
     path: 'my-account',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./my-account/my-account.page').then((m) => m.MyAccountPage),
     data: routeData({ navbar: titled('MY_ACCOUNT') }),
   },
   {
     path: 'inbox',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./inbox/inbox.page').then((m) => m.InboxPage),
     data: routeData({ navbar: titled('HEADER_MY_INBOX') }),
   },
-  { path: 'widgets', pathMatch: 'full', loadComponent: loadPlaceholder },
+  {
+    path: 'widgets',
+    pathMatch: 'full',
+    loadComponent: () => import('./widgets/user-widgets.page').then((m) => m.UserWidgetsPage),
+  },
   {
     path: 'activity',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-activity.page').then((m) => m.UserActivityPage),
     data: routeData({ navbar: titled('ACTIVITY') }),
   },
   {
     path: 'points',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-points.page').then((m) => m.UserPointsPage),
     data: routeData({ navbar: titled('POINTS') }),
   },
   {
@@ -106,7 +114,7 @@ export const userRoutes: Routes = [
   {
     path: 'visits',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./visits/user-visits.page').then((m) => m.UserVisitsPage),
     data: routeData({ navbar: titled('TLT_MY_CHECK_IN_HISTORY_LIST') }),
   },
   { path: 'financial', children: financialRoutes },

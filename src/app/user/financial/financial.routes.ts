@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 import { ConfigGuard } from '../../core/guards/config.guard';
 import { GuardRunnerGuard } from '../../core/guards/guard-runner.guard';
-import { loadPlaceholder } from '../../core/routes/load-placeholder';
 import { routeData, titled } from '../../core/routes/route-data';
 
 /**
@@ -19,7 +18,7 @@ export const financialRoutes: Routes = [
     children: [
       {
         path: '',
-        loadComponent: loadPlaceholder,
+        loadComponent: () => import('./debit-calendar.page').then((m) => m.DebitCalendarPage),
         data: routeData({
           pathId: 'userFinancialDebitCalendar',
           navbar: titled('TAB_ECHEANCIER_SEPA'),
@@ -30,13 +29,13 @@ export const financialRoutes: Routes = [
   {
     path: 'debt-warning',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./debt-warning.page').then((m) => m.DebtWarningPage),
     data: routeData({ navbar: titled('MY_INVOICES') }),
   },
   {
     path: 'purchases',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./user-purchases.page').then((m) => m.UserPurchasesPage),
     canActivate: [GuardRunnerGuard.canActivate],
     data: routeData({ syncGuards: [ConfigGuard], navbar: titled('MY_PURCHASES') }),
   },

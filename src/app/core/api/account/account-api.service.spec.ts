@@ -352,6 +352,9 @@ describe('account, billing and member-service operations', () => {
   let dispatched: [string, unknown][];
 
   beforeEach(() => {
+    // Expected failures log their line; the log-safety test reads the console itself.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     ({
       data,
       http,

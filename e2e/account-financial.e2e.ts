@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures';
+import { expectAccessible, fr, signInAt } from './account-helpers';
+
+test.describe('financial pages', () => {
+  test('opens an invoice of a purchase', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/purchases');
+    const first = page.locator('page-user-purchases [data-purchase-index="0"]');
+    await expect(first).toContainText('Serviette Corvana');
+    await expectAccessible(page, 'page-user-purchases');
+    await first.locator('.purchases__header').click();
+    await expect(first).toContainText(fr['ARTICLES']);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      first.getByRole('link', { name: fr['DOWNLOAD'] }).click(),
+    ]);
+    await popup.waitForLoadState('commit');
+    expect(popup.url()).toMatch(/\/api\/files\/invoice-9006\.pdf$/);
+    // The address opened serves the invoice document.
+    const file = await page.request.get(popup.url(), { headers: { accept: 'application/pdf' } });
+    expect((await file.body()).subarray(0, 4).toString()).toBe('%PDF');
+  });
+
+  test('lists the coming debits by year, and says so when they cannot be loaded', async ({
+    page,
+    control,
+  }) => {
+    await signInAt(page);
+    await page.goto('/user/financial/debit-calendar');
+    const calendar = page.locator('page-debit-calendar');
+    await expect(calendar.locator('.debit-calendar__month').first()).toContainText('EUR');
+    await expectAccessible(page, 'page-debit-calendar');
+
+    await control.fault({ op: 'getUserScheduledPaymentsProvisional', status: 503 });
+    await page.goto('/home');
+    await page.goto('/user/debit-calendar');
+    await expect(page.locator('page-debit-calendar [role="alert"]')).toHaveText(
+      fr['ERROR_LOADING_DATA'],
+    );
+  });
+});

@@ -1,0 +1,71 @@
+// What the account browser tests share: a signed-in member of a chosen club, axe checks, texts.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { fr, MEMBER, submitSignIn } from './planning-helpers';
+
+export { fr, MEMBER };
+
+/** The club that serves the newer subscription records, and one that serves the older ones. */
+export const NEWER_CLUB = 1000;
+export const OLDER_CLUB = 1001;
+
+/** A build fixed to one club. */
+export async function fixedBuild(page: Page, clubId: number = NEWER_CLUB): Promise<void> {
+  await page.route('**/external_conf.js*', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `var externalConf = { appName: 'Club Build' };
+             var fixedCenterBuild = { center: { id: ${clubId}, name: 'Club ${clubId}' } };`,
+    }),
+  );
+}
+
+/** Signs the demo member in at a fixed club and waits for home. */
+export async function signInAt(page: Page, clubId: number = NEWER_CLUB): Promise<void> {
+  await fixedBuild(page, clubId);
+  await page.goto('/auth/login');
+  await submitSignIn(page, MEMBER);
+  await expect(page).toHaveURL(/\/home/);
+}
+
+/** A generic build: the member finds the club by name, then signs in. */
+export async function signInThroughFinder(
+  page: Page,
+  clubId: number,
+  search: string,
+): Promise<void> {
+  await page.route('**/external_conf.js*', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `var externalConf = { appName: 'Corvana' };`,
+    }),
+  );
+  await page.goto('/intro');
+  await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
+  await expect(page).toHaveURL(/\/find-center$/);
+  const field = page.locator('ion-input[name="navSearch"] input');
+  await field.fill(search);
+  await field.press('Enter');
+  await page.locator(`.finder__row[data-club-id="${clubId}"]`).click();
+  await expect(page).toHaveURL(/\/auth\/login/);
+  await submitSignIn(page, MEMBER);
+  await expect(page).toHaveURL(/\/home/);
+}
+
+/** No critical or serious axe finding on what the page shows now. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(
+    blocking.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+    ),
+  ).toEqual([]);
+}
+
+/** Text with the catalog's placeholders and runs of blanks ignored, for loose matching. */
+export const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();

@@ -1,0 +1,33 @@
+import { test, expect } from './fixtures';
+import { expectAccessible, fr, signInAt } from './account-helpers';
+
+test.describe('my account', () => {
+  test('leads to the member pages and drops the scroll request from the address', async ({
+    page,
+  }) => {
+    await signInAt(page);
+    await page.goto('/user/my-account?scroll=top');
+    await expect(page).toHaveURL(/\/user\/my-account$/);
+    const hub = page.locator('page-my-account');
+    await expect(hub.getByText(fr['LBL_PROFILE'], { exact: true })).toBeVisible();
+    // The demo club's back office serves several clubs: the club choice shows.
+    await expect(hub.locator('#my-account-club')).toBeVisible();
+    await expectAccessible(page, 'page-my-account');
+
+    await hub.getByText(fr['MY_ACTIVE_ACCESS'], { exact: true }).click();
+    await expect(page).toHaveURL(/\/user\/subscriptions\/list$/);
+    await page.goBack();
+    await hub.getByText(fr['LBL_PROFILE'], { exact: true }).click();
+    await expect(page).toHaveURL(/\/user\/profile$/);
+  });
+
+  test('switches the theme at once and signs out', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/my-account');
+    const hub = page.locator('page-my-account');
+    await hub.locator('#my-account-theme').selectOption('DARK');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await hub.getByText(fr['MEN_LOGOUT'], { exact: true }).click();
+    await expect(page).not.toHaveURL(/\/user\//);
+  });
+});

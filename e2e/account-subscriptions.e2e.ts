@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  expectAccessible,
+  fr,
+  NEWER_CLUB,
+  OLDER_CLUB,
+  signInAt,
+  signInThroughFinder,
+} from './account-helpers';
+
+const card = (page: Page, selector: string, id: number) =>
+  page.locator(`${selector} [data-subscription-id="${id}"]`);
+
+async function suspendFor(page: Page, reason: string): Promise<void> {
+  await page.getByRole('button', { name: fr['POSTPONE'] }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(fr['SUBSCRIPTION_SUSPENSION']);
+  await alert.locator('input').fill(reason);
+  await alert.getByRole('button', { name: fr['LBL_CONFIRM'] }).click();
+  await expect(page.locator('.schedule__suspension').filter({ hasText: reason })).toBeVisible();
+}
+
+test.describe('subscriptions', () => {
+  test('newer records: list, detail, suspension and cancellation', async ({ page }) => {
+    await signInAt(page, NEWER_CLUB);
+    await page.goto('/user/subscriptions');
+    await expect(page).toHaveURL(/\/user\/subscriptions\/list$/);
+    const list = 'page-user-subscriptions';
+    await expect(card(page, list, 7001)).toContainText('Premium illimité');
+    await expect(card(page, list, 7001)).toContainText(fr['LBL_ACTIVE']);
+    // The list offers no action: those live on the detail page.
+    await expect(page.locator(`${list} .subscription-card__postpone`)).toHaveCount(0);
+    await expectAccessible(page, list);
+
+    await card(page, list, 7001).getByRole('link', { name: fr['KNOW_MORE'] }).click();
+    await expect(page).toHaveURL(/\/user\/subscriptions\/u\/7001$/);
+    const detail = 'page-user-subscription-detail';
+    await expect(card(page, detail, 7001)).toContainText(fr['LBL_DIRECT_DEBIT']);
+    await expectAccessible(page, detail);
+
+    await suspendFor(page, 'Vacances au ski');
+
+    await page.getByRole('button', { name: fr['CANCEL_SUBSCRIPTION'] }).click();
+    const dialog = page.locator('app-subscription-cancel-dialog');
+    await expect(dialog).toContainText(fr['CANCEL_MY_SUBSCRIPTION']);
+    await expect(dialog.locator('strong')).toHaveText('Premium illimité');
+    // Confirming without a reason sends nothing and says why.
+    await dialog.getByRole('button', { name: fr['LBL_CONFIRM'] }).click();
+    await expect(dialog).toContainText(fr['THIS_FIELD_IS_REQUIRED']);
+    await expectAccessible(page, 'app-subscription-cancel-dialog');
+    await dialog.locator('select').selectOption({ index: 1 });
+    await dialog.getByRole('button', { name: fr['LBL_CONFIRM'] }).click();
+
+    await expect(page).toHaveURL(/\/user\/subscriptions\/list$/);
+    await expect(card(page, list, 7001)).toContainText(fr['TERMINATED']);
+  });
+
+  test('a failed list load says so instead of showing no subscription', async ({
+    page,
+    control,
+  }) => {
+    await signInAt(page, NEWER_CLUB);
+    await control.fault({ op: 'getMySubscriptionsDetailedV3', status: 503 });
+    await page.goto('/user/subscriptions/list');
+    await expect(page.locator('page-user-subscriptions [role="alert"]')).toHaveText(
+      fr['ERROR_LOADING_DATA'],
+    );
+    await expect(page.locator('page-user-subscriptions app-no-data')).toHaveCount(0);
+  });
+
+  test('older records: list and suspension', async ({ page }) => {
+    await signInThroughFinder(page, OLDER_CLUB, 'basic fitness');
+    await page.goto('/user/subscriptions/list');
+    const list = 'page-user-subscriptions';
+    await expect(page.locator(`${list} app-card-user-subscription`).first()).toBeVisible();
+    await expect(page.locator(`${list} app-card-user-subscription-v3`)).toHaveCount(0);
+    await expect(card(page, list, 7002)).toContainText(fr['SUSPENDED']);
+
+    await page.goto('/user/subscriptions/u/7001');
+    const detail = 'page-user-subscription-detail';
+    await expect(card(page, detail, 7001)).toContainText('Premium illimité');
+    // The older form offers no cancellation.
+    await expect(page.getByRole('button', { name: fr['CANCEL_SUBSCRIPTION'] })).toHaveCount(0);
+    await suspendFor(page, 'Déménagement');
+    await expectAccessible(page, detail);
+  });
+});

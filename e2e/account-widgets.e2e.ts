@@ -1,0 +1,61 @@
+import { test, expect } from './fixtures';
+import { expectAccessible, fr, signInAt } from './account-helpers';
+
+test.describe('home widgets setup', () => {
+  test('reorders the widgets by dragging and keeps the saved order', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/widgets');
+    const rows = page.locator('page-user-widgets .widgets__mine .widgets__row');
+    await expect(rows).toHaveCount(4);
+    await expectAccessible(page, 'page-user-widgets');
+    const before = await rows.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-widget-key')),
+    );
+
+    await page.locator('.navbar__func').click();
+    const handle = rows.nth(0).locator('ion-reorder');
+    const target = rows.nth(1);
+    const from = (await handle.boundingBox())!;
+    const to = (await target.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + (to.y + to.height * 0.8 - from.y) * (step / 10),
+      );
+    }
+    await page.mouse.up();
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-widget-key'))))
+      .toEqual([before[1], before[0], before[2], before[3]]);
+
+    const sort = page.waitForRequest((r) => r.url().includes('/api/clientWidgets/sort'));
+    await page.locator('.navbar__func').click();
+    expect((await sort).postDataJSON()).toEqual([12, 11, 13, 14]);
+
+    await page.goto('/home');
+    await page.goto('/user/widgets');
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-widget-key'))))
+      .toEqual([before[1], before[0], before[2], before[3]]);
+  });
+
+  test('adds and removes a widget', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/widgets');
+    const mine = page.locator('page-user-widgets .widgets__mine .widgets__row');
+    await expect(mine).toHaveCount(4);
+    await mine
+      .first()
+      .getByRole('button', { name: new RegExp(fr['DELETE']) })
+      .click();
+    await expect(mine).toHaveCount(3);
+    const available = page.locator('page-user-widgets .widgets__available .widgets__row');
+    await available
+      .first()
+      .getByRole('button', { name: new RegExp(fr['ADD']) })
+      .click();
+    await expect(mine).toHaveCount(4);
+  });
+});

@@ -1,0 +1,121 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+
+import { AppEvents } from '../../events/app-events.service';
+import { EVENTS, type EventName } from '../../events/events';
+import { DataService } from '../../state/data.service';
+import { BillingApiService } from './billing-api.service';
+import { BusinessPartnerApiService } from '../club/business-partner-api.service';
+import { EligibleSubscription } from '../club/models/eligible-subscription';
+import { SubscriptionsApiVersion, SubscriptionV1, SubscriptionV3 } from './models/subscriptions';
+
+/** A held list in whichever form loaded it. */
+export type SubscriptionList = SubscriptionV1[] | SubscriptionV3[];
+
+interface Held<T> {
+  value: T | null;
+  reloadOnNextCall: boolean;
+  /** The session token under which `value` was loaded; set only by a load that succeeded. */
+  token: string | null;
+}
+
+const CLEARING_EVENTS: ReadonlySet<EventName> = new Set([
+  EVENTS.SWITCHING_CENTER,
+  EVENTS.LOGOUT,
+  EVENTS.SESS_INIT_OK,
+]);
+
+const empty = <T>(): Held<T> => ({ value: null, reloadOnNextCall: false, token: null });
+
+/**
+ * The member's subscriptions (and the ones a business partnership may use), held in memory. A
+ * list is served only under the session token it was loaded with: each list is stamped when its
+ * own load succeeds, so a failed or overtaken load never makes another member's or club's list
+ * look current. A clear replaces the records, so a load still under way writes into a record
+ * nobody reads any more and its reply is dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserSubscriptionsCacheService {
+  private readonly data = inject(DataService);
+  private readonly billing = inject(BillingApiService);
+  private readonly partners = inject(BusinessPartnerApiService);
+
+  private details: Held<SubscriptionList> = empty();
+  private eligible: Held<EligibleSubscription[]> = empty();
+
+  constructor() {
+    const subscription = inject(AppEvents).event$$.subscribe((event) => {
+      if (CLEARING_EVENTS.has(event.id)) {
+        this.clear();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The member's subscriptions, loaded in the given form unless a current list is held. */
+  getSubscriptionsDetails(version: SubscriptionsApiVersion): Promise<SubscriptionList | null> {
+    return this.read(
+      () => this.details,
+      () =>
+        version === SubscriptionsApiVersion.V3
+          ? this.billing.getMySubscriptionsDetailedV3()
+          : this.billing.getMySubscriptionsDetailed(),
+    );
+  }
+
+  setReloadSubscriptionsDetails(): void {
+    this.details.reloadOnNextCall = true;
+  }
+
+  /**
+   * Holds a list the caller loaded itself. It is current only when it was loaded under the
+   * session token of now; a list of an earlier session is not kept.
+   */
+  setSubscriptionDetails(list: SubscriptionList, loadedUnder?: string | null): void {
+    const token = this.data.token ?? null;
+    if (loadedUnder === undefined) {
+      this.details.value = list;
+      this.details.token = null;
+      return;
+    }
+    if (loadedUnder !== token) {
+      return;
+    }
+    this.details.value = list;
+    this.details.token = token;
+    this.details.reloadOnNextCall = false;
+  }
+
+  getSubscriptionsForBusinessPartner(): Promise<EligibleSubscription[] | null> {
+    return this.read(
+      () => this.eligible,
+      () => this.partners.getSubscriptionsForBusinessPartner(),
+    );
+  }
+
+  setReloadSubscriptionsForBusinessPartner(): void {
+    this.eligible.reloadOnNextCall = true;
+  }
+
+  /** Forgets both lists: the next read of either loads again. */
+  clear(): void {
+    this.details = empty();
+    this.eligible = empty();
+  }
+
+  private async read<T>(held: () => Held<T>, load: () => Promise<T>): Promise<T | null> {
+    const token = this.data.token ?? null;
+    const record = held();
+    if (record.value !== null && !record.reloadOnNextCall && record.token === token) {
+      return record.value;
+    }
+    const value = await load();
+    if (held() !== record) {
+      // Cleared while loading: the reply belongs to a member or club that is gone.
+      return held().token === token ? held().value : null;
+    }
+    record.value = value;
+    record.token = token;
+    record.reloadOnNextCall = false;
+    return value;
+  }
+}

@@ -1,0 +1,113 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { addIcons } from 'ionicons';
+import {
+  attachOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  downloadOutline,
+} from 'ionicons/icons';
+
+import { isNativeApp } from '../../base/build/external-conf';
+import { logError } from '../../base/logging/logger';
+import { BillingApiService } from '../../core/api/account/billing-api.service';
+import type { PurchaseHistoryEntry } from '../../core/api/account/models/purchase-history-entry';
+import { NoDataComponent } from '../../core/components/no-data.component';
+import { OpenLinkService } from '../../core/directives/open-link.service';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DataService } from '../../core/state/data.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+
+useIonic(ionCard, ionCardContent, ionContent);
+addIcons({ attachOutline, chevronDownOutline, chevronUpOutline, downloadOutline });
+
+const PURCHASES_SHOWN = 50;
+
+/**
+ * The member's last purchases, one card each, with their articles and invoice. Cards open and
+ * close by position, which survives the reload of each entry.
+ */
+@Component({
+  selector: 'page-user-purchases',
+  imports: [AssetsPipe, IonIcon, MomentPipe, NoDataComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './user-purchases.page.html',
+  styleUrl: './user-purchases.page.scss',
+})
+export class UserPurchasesPage {
+  private readonly billing = inject(BillingApiService);
+  private readonly data = inject(DataService);
+  private readonly links = inject(OpenLinkService);
+  private readonly toasts = inject(ToastService);
+  private readonly assets = inject(AssetsPipe);
+  private readonly ui = new PageFeedback('[UserPurchasesPage]');
+
+  readonly purchasesList = signal<PurchaseHistoryEntry[]>([]);
+  readonly cardsToggleExpandList = signal<readonly boolean[]>([]);
+  private downloading = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.ui.showLoader();
+    try {
+      this.purchasesList.set(
+        await this.billing.getUserPurchaseHistory(Number(this.data.center?.id), 0, PURCHASES_SHOWN),
+      );
+    } catch (error) {
+      logError('[UserPurchasesPage][load] Purchases not loaded', error);
+      await this.toasts.showToastErrCode('LOAD_KO');
+    } finally {
+      await this.ui.hideLoader();
+    }
+  }
+
+  toggle(index: number): void {
+    this.cardsToggleExpandList.update((list) => {
+      const next = [...list];
+      next[index] = !next[index];
+      return next;
+    });
+  }
+
+  invoiceAddress(entry: PurchaseHistoryEntry): string | null {
+    const preview = entry.invoice?.previewUrl;
+    return preview ? (this.assets.transform(preview) ?? null) : null;
+  }
+
+  async openInvoice(event: Event, entry: PurchaseHistoryEntry): Promise<void> {
+    if (this.downloading || !entry.invoice) {
+      event.preventDefault();
+      return;
+    }
+    const href = this.invoiceAddress(entry);
+    if (!href) {
+      event.preventDefault();
+      logError('[UserPurchasesPage][openInvoice] The invoice has no address');
+      return;
+    }
+    if (!isNativeApp()) {
+      // The link opens the address itself.
+      return;
+    }
+    event.preventDefault();
+    this.downloading = true;
+    try {
+      await this.links.open({ href, target: '_system', inAppBrowserOptions: '' });
+    } finally {
+      this.downloading = false;
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+
+import { logError } from '../../../base/logging/logger';
+import {
+  SubscriptionsApiVersion,
+  subscriptionsApiVersionOf,
+  type SubscriptionV1,
+  type SubscriptionV3,
+} from '../../../core/api/account/models/subscriptions';
+import { UserSubscriptionsCacheService } from '../../../core/api/account/user-subscriptions-cache.service';
+import { CLIENT_WIDGETS_KEYS } from '../../../core/enums/client-widgets-keys';
+import type { HomeCard } from '../../../core/home-cards/home-card';
+import { DataService } from '../../../core/state/data.service';
+import { TranslatePipe } from '../../../lang-manager/translate.pipe';
+import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
+import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.component';
+
+type Shown =
+  | { version: SubscriptionsApiVersion.V3; list: SubscriptionV3[] }
+  | { version: SubscriptionsApiVersion.V1; list: SubscriptionV1[] };
+
+/**
+ * The home page's subscriptions: one basic card per subscription, from the shared cache, and a
+ * link to the full list. A failed load says so instead of looking like "no subscription".
+ */
+@Component({
+  selector: 'app-subscriptions-home-card',
+  imports: [
+    CardUserSubscriptionComponent,
+    CardUserSubscriptionV3Component,
+    RouterLink,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-widget]': 'widget' },
+  template: `
+    @if (failed()) {
+      <section class="subscriptions-card">
+        <h2 class="subscriptions-card__title">{{ 'MY_ACTIVE_ACCESS' | translate }}</h2>
+        <p class="subscriptions-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      </section>
+    } @else if (shown(); as s) {
+      @if (s.list.length > 0) {
+        <section class="subscriptions-card">
+          <h2 class="subscriptions-card__title">
+            <a routerLink="/user/subscriptions/list">{{ 'MY_ACTIVE_ACCESS' | translate }}</a>
+          </h2>
+          <div class="subscriptions-card__slider">
+            @if (s.version === v3) {
+              @for (item of s.list; track item.id) {
+                <app-card-user-subscription-v3
+                  [item]="$any(item)"
+                  viewMode="basic"
+                  [viewMoreBtn]="true"
+                />
+              }
+            } @else {
+              @for (item of s.list; track item.id) {
+                <app-card-user-subscription
+                  [item]="$any(item)"
+                  viewMode="basic"
+                  [viewMoreBtn]="true"
+                />
+              }
+            }
+          </div>
+        </section>
+      }
+    }
+  `,
+  styles: `
+    .subscriptions-card__title {
+      font-size: 1.1rem;
+      margin: 12px 16px 0;
+    }
+    .subscriptions-card__title a {
+      color: inherit;
+    }
+    .subscriptions-card__slider {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+    }
+    .subscriptions-card__slider > * {
+      flex: 0 0 85%;
+      scroll-snap-align: start;
+    }
+    .subscriptions-card__error {
+      margin: 8px 16px;
+      color: var(--ion-color-danger-shade, #c5000f);
+    }
+  `,
+})
+export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
+  private readonly cache = inject(UserSubscriptionsCacheService);
+  private readonly data = inject(DataService);
+
+  readonly widget = CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS;
+  readonly v3 = SubscriptionsApiVersion.V3;
+  readonly shown = signal<Shown | null>(null);
+  readonly failed = signal(false);
+  /** Only the latest load is shown: an earlier one overtaken by a refresh is dropped. */
+  private latest = Promise.resolve();
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  reload(): Promise<void> {
+    this.cache.setReloadSubscriptionsDetails();
+    return this.load();
+  }
+
+  private load(): Promise<void> {
+    const version = subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures);
+    const run = this.cache.getSubscriptionsDetails(version).then(
+      (list) => {
+        if (this.latest === run) {
+          this.failed.set(false);
+          this.shown.set({ version, list: list ?? [] } as Shown);
+        }
+      },
+      (error: unknown) => {
+        logError('[SubscriptionsHomeCardComponent][load] Subscriptions not loaded', error);
+        if (this.latest === run) {
+          this.failed.set(true);
+        }
+      },
+    );
+    this.latest = run;
+    return run;
+  }
+}

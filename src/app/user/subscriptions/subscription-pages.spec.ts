@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+
+import { deferred } from '../../../testing/deferred';
+import { BillingApiService } from '../../core/api/account/billing-api.service';
+import type { SubscriptionV3 } from '../../core/api/account/models/subscriptions';
+import { UserSubscriptionsCacheService } from '../../core/api/account/user-subscriptions-cache.service';
+import { DataService } from '../../core/state/data.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { SubscriptionActionsService } from './cards/subscription-actions.service';
+import { UserSubscriptionDetailPage } from './detail/user-subscription-detail.page';
+import { SubscriptionsHomeCardComponent } from './home-card/subscriptions-home-card.component';
+import { UserSubscriptionsPage } from './list/user-subscriptions.page';
+
+const v3 = (id: number) =>
+  ({
+    id,
+    start: '2026-01-01',
+    _info: { state: 1, cancelableByClient: false, postponeUnlimited: false },
+    _article: { name: `Sub ${id}` },
+    _usageStats: { timeUsed: 0, timeLeft: null, passageUsed: 0, passageLeft: null },
+    _bookingSessionStats: { available: 0, used: 0, expired: 0 },
+    _scheduledPayments: [],
+    _postponeRequests: [],
+  }) as SubscriptionV3;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('subscription pages', () => {
+  let cache: {
+    getSubscriptionsDetails: ReturnType<typeof vi.fn>;
+    setSubscriptionDetails: ReturnType<typeof vi.fn>;
+    setReloadSubscriptionsDetails: ReturnType<typeof vi.fn>;
+    clear: ReturnType<typeof vi.fn>;
+  };
+  let billing: { getMySubscriptionsDetailedV3: ReturnType<typeof vi.fn> };
+  let back: ReturnType<typeof vi.fn>;
+  let routeId: string | null;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    routeId = '7';
+    cache = {
+      getSubscriptionsDetails: vi.fn().mockResolvedValue([v3(7)]),
+      setSubscriptionDetails: vi.fn(),
+      setReloadSubscriptionsDetails: vi.fn(),
+      clear: vi.fn(),
+    } satisfies Partial<Record<keyof UserSubscriptionsCacheService, unknown>>;
+    billing = { getMySubscriptionsDetailedV3: vi.fn().mockResolvedValue([v3(7)]) };
+    back = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: UserSubscriptionsCacheService, useValue: cache },
+        { provide: BillingApiService, useValue: billing },
+        { provide: DataService, useValue: { token: 'tok', mainConfig: { serverFeatures: [1] } } },
+        { provide: NavbarService, useValue: { set: vi.fn() } },
+        { provide: NavigationHistory, useValue: { back } },
+        { provide: SubscriptionActionsService, useValue: {} },
+        { provide: ModalService, useValue: {} },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return { paramMap: convertToParamMap(routeId === null ? {} : { id: routeId }) };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  it('the list shows only the latest load and hands it to the cache with its token', async () => {
+    const slow = deferred<SubscriptionV3[]>();
+    billing.getMySubscriptionsDetailedV3.mockReturnValueOnce(slow.promise);
+    billing.getMySubscriptionsDetailedV3.mockResolvedValueOnce([v3(2)]);
+    const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
+    page.ionViewWillEnter();
+    page.getMySubscriptions();
+    await settle();
+    slow.resolve([v3(1)]);
+    await settle();
+    expect(page.subscriptionsV3()).toEqual([v3(2)]);
+    expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledWith({ ids: [] });
+    expect(cache.setSubscriptionDetails).toHaveBeenCalledWith([v3(2)], 'tok');
+  });
+
+  it('a failed list load keeps the list shown and says it failed', async () => {
+    const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+    billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
+    page.getMySubscriptions();
+    await settle();
+    expect(page.loadFailed()).toBe(true);
+    expect(page.subscriptionsV3()).toEqual([v3(7)]);
+  });
+
+  it.each([['abc'], [null], ['']])('the detail of id %s goes back at once', (id) => {
+    routeId = id;
+    const page = TestBed.createComponent(UserSubscriptionDetailPage).componentInstance;
+    page.ionViewWillEnter();
+    expect(back).toHaveBeenCalled();
+    expect(cache.getSubscriptionsDetails).not.toHaveBeenCalled();
+  });
+
+  it('the detail finds its subscription by numeric id, or shows none', async () => {
+    const page = TestBed.createComponent(UserSubscriptionDetailPage).componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.subscriptionV3()?.id).toBe(7);
+    routeId = '8';
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.subscriptionV3()).toBeNull();
+    expect(page.loaded()).toBe(true);
+  });
+
+  it('a suspension reloads the list; a cancellation clears the cache and opens the list', async () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const page = TestBed.createComponent(UserSubscriptionDetailPage).componentInstance;
+    page.ionViewWillEnter();
+    page.didPostpone();
+    expect(cache.setReloadSubscriptionsDetails).toHaveBeenCalled();
+    await page.didCancelSubscription();
+    expect(cache.clear).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/user/subscriptions/list', undefined);
+  });
+
+  it('the home card says a load failed and marks the list for reload on refresh', async () => {
+    cache.getSubscriptionsDetails.mockRejectedValueOnce(new Error('down'));
+    const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.getAttribute('data-widget')).toBe('MY_SUBSCRIPTIONS');
+    expect(el.querySelector('[role="alert"]')).not.toBeNull();
+    await fixture.componentInstance.reload();
+    expect(cache.setReloadSubscriptionsDetails).toHaveBeenCalled();
+    expect(fixture.componentInstance.failed()).toBe(false);
+  });
+});

@@ -1,0 +1,196 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
+import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
+
+import { logError } from '../../base/logging/logger';
+import { ClientWidgetsApiService } from '../../core/api/health/client-widgets-api.service';
+import { ctxCodeOf, statusOf } from '../../core/api/server-error';
+import { NoDataComponent } from '../../core/components/no-data.component';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ToastService } from '../../core/ui/toast.service';
+import { UserWidgetsService } from '../../home/user-widgets.service';
+import type { UserWidgetState } from '../../home/user-widget-state';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { activatedInOrder, moveItem, notActivated } from './widget-lists';
+
+useIonic(
+  ionButton,
+  ionContent,
+  ionItem,
+  ionLabel,
+  ionList,
+  ionListHeader,
+  ionReorder,
+  ionReorderGroup,
+);
+addIcons({ addCircleOutline, lockClosedOutline, trashOutline });
+
+const NORMAL_BAR_DELAY_MS = 100;
+
+/** What the toolkit's reorder event carries. */
+interface ReorderDetail {
+  from: number;
+  to: number;
+  complete(list?: unknown): unknown;
+}
+
+/**
+ * The member's choice of home widgets: adding and removing take effect on the back office at
+ * once; a new order is saved when the member confirms a reordering. Every change ends with a
+ * reload, so this page and home show the back office's state.
+ */
+@Component({
+  selector: 'page-user-widgets',
+  imports: [IonIcon, NoDataComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './user-widgets.page.html',
+  styleUrl: './user-widgets.page.scss',
+})
+export class UserWidgetsPage {
+  private readonly api = inject(ClientWidgetsApiService);
+  private readonly widgets = inject(UserWidgetsService);
+  private readonly navbar = inject(NavbarService);
+  private readonly toasts = inject(ToastService);
+  private readonly ui = new PageFeedback('[UserWidgetsPage]');
+
+  readonly activatedWidgets = signal<UserWidgetState[]>([]);
+  readonly nonActivatedWidgets = signal<UserWidgetState[]>([]);
+  readonly dragging = signal(false);
+  readonly busy = signal(false);
+
+  ionViewWillEnter(): void {
+    this.navbar.set({ title: lookup('MY_WIDGETS') ?? '' });
+    this.init();
+    setTimeout(() => this.showSortAtNavbar(), NORMAL_BAR_DELAY_MS);
+  }
+
+  init(): void {
+    const table = [...this.widgets.userWidgets.values()];
+    this.activatedWidgets.set(activatedInOrder(table));
+    this.nonActivatedWidgets.set(notActivated(table));
+  }
+
+  async reloadWidgets(): Promise<void> {
+    this.widgets.setValues(await this.api.getUserWidgets());
+    this.init();
+  }
+
+  async addToWidgets(widget: UserWidgetState): Promise<void> {
+    if (widget.id !== undefined || this.busy()) {
+      return;
+    }
+    await this.run(async () => {
+      try {
+        await this.api.addUserWidgets(widget.widgetNumericKey);
+        await this.reloadWidgets();
+      } catch (failure) {
+        if (ctxCodeOf(failure) === 'UNKNOWN_WIDGET') {
+          await this.toasts.showToast({ model: 'error', msg: lookup(12553) ?? '' });
+        } else {
+          logError('Failed to add widget', failure);
+          await this.toasts.showToastErrCode('ADD_WIDGET_KO');
+        }
+      }
+    });
+  }
+
+  async removeWidget(widget: UserWidgetState): Promise<void> {
+    if (widget.id === undefined || this.busy()) {
+      return;
+    }
+    const id = widget.id;
+    await this.run(async () => {
+      try {
+        await this.api.deleteUserWidgets(id);
+      } catch (failure) {
+        // Already gone: the reload shows it.
+        if (statusOf(failure) !== 404) {
+          logError('Failed to delete widget', failure);
+        }
+      }
+      await this.reloadQuietly();
+    });
+  }
+
+  reorderGroupInit(): void {
+    this.dragging.set(true);
+    this.navbar.set({
+      title: lookup('MY_WIDGETS') ?? '',
+      symbol: 'fa-check',
+      func: () => void this.reorderGroupClose(true),
+      cancelSymbol: 'fa-times',
+      cancelFunc: () => void this.reorderGroupClose(false),
+    });
+  }
+
+  doReorder(event: Event): void {
+    const detail = (event as CustomEvent<ReorderDetail>).detail;
+    this.activatedWidgets.update((list) => moveItem(list, detail.from, detail.to));
+    detail.complete();
+  }
+
+  async reorderGroupClose(confirm: boolean): Promise<void> {
+    this.dragging.set(false);
+    if (confirm) {
+      try {
+        await this.api.sortUserWidgets(
+          this.activatedWidgets()
+            .map((w) => w.id)
+            .filter((id): id is number => id !== undefined),
+        );
+      } catch (failure) {
+        // The order on screen stays, and the bar keeps confirm and cancel for another try.
+        logError('[UserWidgetsPage][reorderGroupClose] Order not saved', failure);
+        return;
+      }
+    }
+    await this.reloadQuietly();
+    this.showSortAtNavbar();
+  }
+
+  private showSortAtNavbar(): void {
+    this.navbar.set({
+      title: lookup('MY_WIDGETS') ?? '',
+      symbol: 'fa-sort',
+      func: () => this.reorderGroupInit(),
+    });
+  }
+
+  private async reloadQuietly(): Promise<void> {
+    try {
+      await this.reloadWidgets();
+    } catch (failure) {
+      logError('[UserWidgetsPage][reloadWidgets] Widgets not reloaded', failure);
+    }
+  }
+
+  private async run(work: () => Promise<void>): Promise<void> {
+    this.busy.set(true);
+    await this.ui.showLoader();
+    try {
+      await work();
+    } finally {
+      await this.ui.hideLoader();
+      this.busy.set(false);
+    }
+  }
+}
