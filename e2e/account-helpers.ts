@@ -2,7 +2,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { fr, MEMBER, submitSignIn } from './planning-helpers';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
 
 export { fr, MEMBER };
 
@@ -25,7 +26,7 @@ export async function fixedBuild(page: Page, clubId: number = NEWER_CLUB): Promi
 export async function signInAt(page: Page, clubId: number = NEWER_CLUB): Promise<void> {
   await fixedBuild(page, clubId);
   await page.goto('/auth/login');
-  await submitSignIn(page, MEMBER);
+  await signIn(page, { from: 'on-screen' });
   await expect(page).toHaveURL(/\/home/);
 }
 
@@ -49,7 +50,7 @@ export async function signInThroughFinder(
   await field.press('Enter');
   await page.locator(`.finder__row[data-club-id="${clubId}"]`).click();
   await expect(page).toHaveURL(/\/auth\/login/);
-  await submitSignIn(page, MEMBER);
+  await signIn(page, { from: 'on-screen' });
   await expect(page).toHaveURL(/\/home/);
 }
 

@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CLUB, fr, MEMBER, SEEDED_TOKEN, signIn } from './planning-helpers';
+import { CLUB, SEEDED_TOKEN } from './planning-helpers';
+import { fr } from './catalog';
+import { MEMBER, signIn } from './sign-in';
 
 interface DetailReply {
   id: number;

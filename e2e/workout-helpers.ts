@@ -2,7 +2,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { fr, signIn } from './planning-helpers';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
 
 export { fr };
 

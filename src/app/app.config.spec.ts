@@ -5,7 +5,7 @@ import { appConfig } from './app.config';
 import { AccessCardPresence } from './core/access-card/access-card-presence';
 import { HomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
-import { UserWidgetsService } from './home/user-widgets.service';
+import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { RoutingState } from './shell/routing-state/routing-state';
 
 describe('app providers', () => {

@@ -11,9 +11,11 @@ import { VantrelService } from './access/vantrel.service';
 import { provideAccessCardPresence } from './core/access-card/access-card-presence';
 import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
-import { UserWidgetsService } from './home/user-widgets.service';
+import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
 import { provideHomeCard } from './core/home-cards/home-card';
+import { provideMemberSignIn } from './core/session/member-sign-in';
+import { LoginService } from './shell/auth/login/login.service';
 import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
@@ -43,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),
     provideHomeWidgetsSink(UserWidgetsService),
+    provideMemberSignIn(LoginService),
     provideHomeCard({
       widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
       load: () =>

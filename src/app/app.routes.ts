@@ -1,5 +1,5 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
-import { CanDeactivateFn, Routes } from '@angular/router';
+import { CanDeactivateFn, Route, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 import { AuthGuard } from './shell/guards/auth.guard';
@@ -36,6 +36,16 @@ const leavePlanning: CanDeactivateFn<unknown> = (...args) => {
   });
 };
 
+/** Account creation, beside sign-in under "/auth": the page belongs to the account section. */
+const registerRoute: Route = {
+  path: 'register',
+  pathMatch: 'full',
+  loadComponent: () =>
+    import('./user/profile/profile-register.page').then((m) => m.ProfileRegisterPage),
+  canActivate: [GuardRunnerGuard.canActivate],
+  data: routeData({ syncGuards: [ConfigGuard] }),
+};
+
 const CLUB: readonly AppGuard[] = [PassThroughGuard, CenterGuard];
 const MEMBER: readonly AppGuard[] = [PassThroughGuard, CenterGuard, AuthGuard];
 const FEATURE: readonly AppGuard[] = [PassThroughGuard, CenterGuard, AuthGuard, ConfigGuard];
@@ -56,7 +66,8 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadChildren: () => import('./shell/auth/auth.routes').then((m) => m.authRoutes),
+    loadChildren: () =>
+      import('./shell/auth/auth.routes').then((m) => [registerRoute, ...m.authRoutes]),
     ...guarded(MEMBER, { tabsDisabled: true }),
   },
   {

@@ -8,7 +8,7 @@ import { BootstrapService } from '../../core/session/bootstrap.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { LoginService } from '../../shell/auth/login/login.service';
+import { MemberSignIn } from '../../core/session/member-sign-in';
 import { AccountSubmissionService } from './account-submission.service';
 
 const record = { email: 'new@example.test', password: 'secret1' } as AccountCreationRecord;
@@ -34,7 +34,7 @@ describe('AccountSubmissionService', () => {
         provideRouter([]),
         AccountSubmissionService,
         { provide: AccountApiService, useValue: { postUser } },
-        { provide: LoginService, useValue: { login } },
+        { provide: MemberSignIn, useValue: { login } },
         { provide: BootstrapService, useValue: { clear: vi.fn(), run } },
         { provide: DataService, useValue: data },
         { provide: LoadingService, useValue: { presentLoading: vi.fn(), dismiss: vi.fn() } },

@@ -11,7 +11,7 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
-import { LoginService } from '../../shell/auth/login/login.service';
+import { MemberSignIn } from '../../core/session/member-sign-in';
 
 /** How a creation ended, for the page: done, refused by the back office, or left for a retry. */
 export type CreationOutcome =
@@ -31,7 +31,7 @@ const TOAST_MS = 3500;
 @Injectable()
 export class AccountSubmissionService {
   private readonly account = inject(AccountApiService);
-  private readonly login = inject(LoginService);
+  private readonly login = inject(MemberSignIn);
   private readonly bootstrap = inject(BootstrapService);
   private readonly overlay = inject(ConnectionOverlayService);
   private readonly loading = inject(LoadingService);

@@ -1,4 +1,4 @@
-import type { UserWidgetState } from '../../home/user-widget-state';
+import type { UserWidgetState } from '../../core/widgets/user-widget-state';
 import { activatedInOrder, moveItem, notActivated } from './widget-lists';
 
 const widget = (key: number, fields: Partial<UserWidgetState>) =>

@@ -1,4 +1,4 @@
-import type { UserWidgetState } from '../../home/user-widget-state';
+import type { UserWidgetState } from '../../core/widgets/user-widget-state';
 
 /** The widgets the member added that the club offers, in the member's order. */
 export function activatedInOrder(table: readonly UserWidgetState[]): UserWidgetState[] {

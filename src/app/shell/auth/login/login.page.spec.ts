@@ -15,7 +15,7 @@ import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { FakeSecureCredentialStore } from '../../../platform/secure-credential-store.fake';
 import { SecureCredentialStore } from '../../../platform/secure-credential-store';
-import { LoginResult } from './login-result';
+import { LoginResult } from '../../../core/session/login-result';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
 import { type Fake, provideFake } from '../../../../testing/provide-fake';

@@ -10,7 +10,8 @@ import { BootstrapService } from '../../../core/session/bootstrap.service';
 import { DataService } from '../../../core/state/data.service';
 import { LoadingService } from '../../../core/ui/loading.service';
 import { RoutingState } from '../../routing-state/routing-state';
-import { LoginResult } from './login-result';
+import { LoginResult } from '../../../core/session/login-result';
+import { MemberSignIn } from '../../../core/session/member-sign-in';
 
 /** The application id the back office expects from the running build. */
 export function signInAppId(): string {
@@ -22,7 +23,7 @@ export function signInAppId(): string {
  * the sign-in page and by registration once the account exists. Holds no state between calls.
  */
 @Injectable({ providedIn: 'root' })
-export class LoginService {
+export class LoginService implements MemberSignIn {
   private readonly ws = inject(WS1Service);
   private readonly data = inject(DataService);
   private readonly auth = inject(AuthService);

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ClientWidget } from '../core/api/health/models/client-widget';
-import { isNativeApp } from '../base/build/external-conf';
-import { HomeWidgetConfig } from '../core/config/home-widget-config';
-import { ApiTypes } from '../core/enums/api-types';
-import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../core/enums/client-widgets-keys';
-import { logDebug } from '../base/logging/logger';
-import { DataService } from '../core/state/data.service';
-import { lookup } from '../lang-manager/app-lang';
+import { ClientWidget } from '../api/health/models/client-widget';
+import { isNativeApp } from '../../base/build/external-conf';
+import { HomeWidgetConfig } from '../config/home-widget-config';
+import { ApiTypes } from '../enums/api-types';
+import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
+import { logDebug } from '../../base/logging/logger';
+import { DataService } from '../state/data.service';
+import { lookup } from '../../lang-manager/app-lang';
 import { UserWidgetState } from './user-widget-state';
 
 /** The order of a widget the member has not placed: after the member's own. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfigKey } from '../core/config/app-config-key';
-import { MainConfig } from '../core/config/main-config';
-import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
-import { DataService } from '../core/state/data.service';
+import { AppConfigKey } from '../config/app-config-key';
+import { MainConfig } from '../config/main-config';
+import { CLIENT_WIDGETS_KEYS } from '../enums/client-widgets-keys';
+import { DataService } from '../state/data.service';
 import { UserWidgetsService } from './user-widgets.service';
 
 function configWith(homeWidgets: unknown[], serverFeatures: number[] = []): MainConfig {

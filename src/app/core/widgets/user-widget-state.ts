@@ -1,4 +1,4 @@
-import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../core/enums/client-widgets-keys';
+import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
 
 /** The merged state of one home widget: the club's defaults with the member's own choice. */
 export interface UserWidgetState {

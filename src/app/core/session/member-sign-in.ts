@@ -1,0 +1,16 @@
+import { Provider, Type } from '@angular/core';
+
+import type { LoginResult } from './login-result';
+
+/**
+ * Signs a member in with an e-mail and a password, as the sign-in page does (session start
+ * included). The shell's sign-in service answers it in the app's providers, so the sections that
+ * sign a member in after another step (a new account) need no shell code.
+ */
+export abstract class MemberSignIn {
+  abstract login(email: string, password: string): Promise<LoginResult>;
+}
+
+export function provideMemberSignIn(service: Type<MemberSignIn>): Provider {
+  return { provide: MemberSignIn, useExisting: service };
+}
