@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fr } from './catalog';
-import { signIn } from './sign-in';
+import { MEMBER, signIn } from './sign-in';
 
 export { fr, MEMBER };
 
