@@ -272,6 +272,23 @@ describe('stand-in workouts and activity log', () => {
     assert.equal((await api('/api/exerciseLevel')).json.length, 4);
   });
 
+  it("serves an exercise's history when it is named, whatever the kinds' flags", async () => {
+    const period = `startDate=${day(-31)}&endDate=${today()}`;
+    const named = (
+      await api(
+        `/api/activityLog/list?idClient=1201&${period}&includeExercise=false&includeActivity=false&idExes=1001&_limit=&_offset=`,
+      )
+    ).json;
+    assert.ok(named.length > 0);
+    assert.ok(named.every((e: { idExe: number }) => e.idExe === 1001));
+    const none = (
+      await api(
+        `/api/activityLog/list?idClient=1201&${period}&includeExercise=false&includeActivity=false&idExes=&_limit=&_offset=`,
+      )
+    ).json;
+    assert.deepEqual(none, []);
+  });
+
   it('saves a played session with its log, and serves it to the workout log', async () => {
     const [legDay] = (await api('/api/userWorkoutPlan/501/days')).json;
     const logs = (await api(`/api/workoutSession/list?idWorkoutDay=${legDay.id}`)).json;
