@@ -31,6 +31,9 @@ import { MemberMove, SetBlockComponent } from './set-block.component';
 import { SetBlockMode, setViewOf } from './set-view';
 
 useIonic(ionButton, ionContent, ionReorder, ionReorderGroup);
+
+/** Sets drawn in one frame. */
+const SETS_PER_FRAME = 3;
 registerWorkoutIcons();
 
 /**
@@ -71,6 +74,9 @@ export class WorkoutFileDetailPage {
   readonly createdByClient = signal(false);
 
   readonly views = computed(() => this.dayExercices().map(setViewOf));
+  /** How many sets are drawn: a long day is drawn a few sets per frame, never in one long task. */
+  private readonly drawn = signal(0);
+  readonly shownViews = computed(() => this.views().slice(0, this.drawn()));
   readonly mode = computed<SetBlockMode>(() => ({
     edit: this.editButtonsBool(),
     reordering: !this.areReordersDisabled(),
@@ -283,6 +289,18 @@ export class WorkoutFileDetailPage {
   private showSets(sets: readonly WorkoutSequence[]): void {
     this.dayExercices.set([...sets]);
     this.baseSets = deepCopy([...sets]);
+    this.drawn.set(SETS_PER_FRAME);
+    this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawn() >= this.dayExercices().length) {
+      return;
+    }
+    requestAnimationFrame(() => {
+      this.drawn.update((n) => n + SETS_PER_FRAME);
+      this.drawMore();
+    });
   }
 
   private restoreBaseOrder(): void {

@@ -17,7 +17,20 @@ export interface SetView {
   exercises: ExerciseView[];
 }
 
+// A set keeps its view while the set record is the same, so a reorder redraws no block.
+const views = new WeakMap<WorkoutSequence, SetView>();
+
 export function setViewOf(set: WorkoutSequence): SetView {
+  const kept = views.get(set);
+  if (kept) {
+    return kept;
+  }
+  const view = buildView(set);
+  views.set(set, view);
+  return view;
+}
+
+function buildView(set: WorkoutSequence): SetView {
   const exercises = set.exercises ?? [];
   return {
     set,

@@ -100,6 +100,11 @@ export class PlanDetailPage {
     void this.load();
   }
 
+  ionViewDidEnter(): void {
+    // The day page is the next step: its code loads while the member reads the days.
+    void import('../plan-day/plan-day.page').catch(() => undefined);
+  }
+
   async load(): Promise<void> {
     await this.loading
       .presentLoading()
