@@ -1,27 +1,15 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 
-import { ExerciseVideoOpener } from '../../core/video/exercise-video-opener';
-import { ModalCssClass } from '../../core/ui/modal-css-class';
-import { ModalService } from '../../core/ui/modal.service';
-import { logError } from '../../base/logging/logger';
+import type { ExerciseVideoOpener } from '../../core/video/exercise-video-opener';
 
-/** The exercise video dialog for any page; the dialog itself loads on first use. */
+/**
+ * The exercise video dialog for any page. Registered at start, so everything it needs loads on
+ * its first use: the start-up bundle only gains this function.
+ */
 export function exerciseVideoOpener(): ExerciseVideoOpener {
-  const modals = inject(ModalService);
+  const injector = inject(Injector);
   return {
-    async open(title: string, videoUrl: string): Promise<void> {
-      try {
-        const { WorkoutExerciseVideoComponent } = await import('./exercise-video.dialog');
-        const modal = await modals.createModal(
-          WorkoutExerciseVideoComponent,
-          { exerciseName: title, exerciseVideoUrl: videoUrl },
-          ModalCssClass.AUTO_HEIGHT,
-        );
-        await modal.present();
-        await modal.onDidDismiss();
-      } catch (error) {
-        logError('[ExerciseVideoOpener][open] The video dialog failed', error);
-      }
-    },
+    open: (title, videoUrl) =>
+      import('./open-exercise-video').then((m) => m.openExerciseVideo(injector, title, videoUrl)),
   };
 }
