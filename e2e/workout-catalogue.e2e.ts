@@ -92,6 +92,7 @@ test.describe('exercises and models', () => {
     const request = await saved;
     expect(request.postDataJSON()).toEqual({ comment: 'Elbows at 45°' });
     expect(queryOf(request)).toEqual({ idClient: '1201' });
+    await expect(page.locator('ion-toast')).toBeVisible();
     await page.goBack();
     await expect(
       shown(page, 'page-workout-file-detail')

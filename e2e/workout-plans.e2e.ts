@@ -144,6 +144,7 @@ test.describe('workout plans', () => {
     await sheetButton(page, 'EDIT');
     const dialog = page.locator('app-workout-copy-file');
     await dialog.locator('ion-input[name="name"] input').fill('Sunrise cardio');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: fr['EDIT'] }).click();
     await alertOk(page);
     await expect(days.first()).toContainText('Sunrise cardio');
@@ -280,6 +281,7 @@ test.describe('workout plans', () => {
     await expect(dialog.locator('ion-input[name="name"] input')).toHaveValue(
       `${fr['COPY_OF']}Full body strength`,
     );
+    await expectAccessible(page);
     await dialog.locator('ion-input[name="name"] input').fill('Strength again');
     const copies: Request[] = [];
     page.on('request', (r) => isWrite('POST', /\/copy$/)(r) && copies.push(r));
@@ -290,6 +292,32 @@ test.describe('workout plans', () => {
     expect(copies).toHaveLength(1);
     expect(bodyOf(copies[0]!)).toMatchObject({ name: 'Strength again', id: 501 });
     await expect(cards).toHaveCount(3);
+  });
+
+  test('a plan is archived, then listed with the archived ones without an archive button', async ({
+    page,
+  }) => {
+    await openWorkout(page);
+    const cards = plansPage(page).locator('.plans__item');
+    await expect(cards).toHaveCount(2);
+    await cards.nth(1).getByRole('button', { name: fr['EDIT'] }).click();
+    const archived = page.waitForRequest(isWrite('PUT', /userWorkoutPlan\/502$/));
+    await sheetButton(page, 'ARCHIVE');
+    await alertOk(page);
+    expect(Object.keys(bodyOf(await archived) as object)).toEqual(['expiration']);
+    await expect(cards).toHaveCount(1);
+
+    await plansPage(page).locator('ion-segment-button[value="expired"]').click();
+    await expect(cards.filter({ hasText: 'My cardio routine' })).toHaveCount(1);
+    await cards.first().getByRole('button', { name: fr['EDIT'] }).click();
+    await expect(
+      page.locator('ion-action-sheet').getByRole('button', { name: fr['ARCHIVE'] }),
+    ).toHaveCount(0);
+    await sheetButton(page, 'LBL_CLOSE');
+
+    await plansPage(page).locator('ion-segment-button[value="scheduled"]').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Summer preparation');
   });
 
   test("the plan's PDF opens in a new window", async ({ page }) => {

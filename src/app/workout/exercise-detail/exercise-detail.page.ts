@@ -167,8 +167,12 @@ export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
       return;
     }
     this.savingNote = true;
+    // Marked before and after: a day page read while the note is on its way reads it again.
+    this.cache.setReloadPlanDayExercises();
     try {
-      await this.api.putPlanComment(this.setExerciseId, { comment: note }, this.data.user?.id);
+      await this.feedback.withLoader(() =>
+        this.api.putPlanComment(this.setExerciseId, { comment: note }, this.data.user?.id),
+      );
       this.savedNote = note;
       this.cache.setReloadPlanDayExercises();
       await this.feedback.plainToast(tf('X_UPDATED_SUCCESSFULLY', 'LBL_NOTES'));
