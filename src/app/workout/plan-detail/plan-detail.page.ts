@@ -160,7 +160,8 @@ export class PlanDetailPage {
       {
         text: t('LBL_REORDER'),
         icon: 'fal-sort',
-        cssClass: hasDays ? 'action-sheet-bts' : 'action-sheet-bts action-sheet--greyed',
+        // Greyed, and without effect, for a plan without days.
+        disabled: !hasDays,
         handler: () => {
           if (hasDays) {
             this.startReorder();
