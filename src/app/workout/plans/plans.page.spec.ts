@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import type { ActionSheetButton } from '@ionic/core/components';
+
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { NavbarService } from '../../shell/navbar/navbar.service';
+import { WorkoutCacheService } from '../data/workout-cache.service';
+import { WorkoutFeedback } from '../shared/workout-feedback';
+import { PlansPage } from './plans.page';
+
+const plan = { id: 7, name: 'Strength' };
+
+describe('PlansPage', () => {
+  let api: Partial<Record<keyof WorkoutApiService, ReturnType<typeof vi.fn>>>;
+  let feedback: Partial<Record<keyof WorkoutFeedback, ReturnType<typeof vi.fn>>>;
+  let navbar: { set: ReturnType<typeof vi.fn> };
+  let sheets: ActionSheetButton[][];
+  let rights: unknown;
+
+  function openPage(): PlansPage {
+    const page = TestBed.runInInjectionContext(() => new PlansPage());
+    page.ionViewWillEnter();
+    return page;
+  }
+
+  beforeEach(() => {
+    sheets = [];
+    rights = { create: true };
+    api = {
+      getUserWorkoutPlanActive: vi.fn(async () => [plan]),
+      getUserWorkoutPlanExpired: vi.fn(async () => []),
+      getUserWorkoutPlanNotStarted: vi.fn(async () => []),
+      deletePlan: vi.fn(async () => ({})),
+    };
+    feedback = {
+      sheet: vi.fn(async (_h: string, b: ActionSheetButton[]) => void sheets.push(b)),
+      confirm: vi.fn(async () => true),
+      withLoader: vi.fn((work: () => Promise<unknown>) => work()),
+      alert: vi.fn(async () => undefined),
+      success: vi.fn(async () => undefined),
+    };
+    navbar = { set: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WorkoutApiService, useValue: api },
+        { provide: WorkoutFeedback, useValue: feedback },
+        { provide: NavbarService, useValue: navbar },
+        {
+          provide: DataService,
+          useValue: {
+            get rights() {
+              return rights;
+            },
+          },
+        },
+        {
+          provide: LoadingService,
+          useValue: {
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          },
+        },
+        { provide: WorkoutCacheService, useValue: { setWorkoutPlan: vi.fn() } },
+        { provide: ModalService, useValue: {} },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      ],
+    });
+  });
+
+  it.each([
+    [{ create: true }, true],
+    [{ create: false }, false],
+  ])('rights %j give the add button: %s', (given, offered) => {
+    rights = given;
+    openPage();
+    expect(navbar.set.mock.calls[0]![0].symbol !== undefined).toBe(offered);
+  });
+
+  it('every plan keeps its settings; the archived list offers no archive', async () => {
+    rights = {};
+    const page = openPage();
+    await page.planSettings(plan);
+    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
+    await page.planSettings(plan);
+    const icons = sheets.map((buttons) => buttons.map((b) => b.icon));
+    expect(icons[0]).toEqual(['fal-edit', 'fal-copy', 'fal-trash', 'wk-archive', 'fal-times']);
+    expect(icons[1]).toEqual(['fal-edit', 'fal-copy', 'fal-trash', 'fal-times']);
+  });
+
+  it('a failed deletion says so and keeps the list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.deletePlan!.mockRejectedValueOnce(new Error('down'));
+    const page = openPage();
+    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    await page.remove(plan);
+    expect(feedback.alert).toHaveBeenCalledTimes(1);
+    expect(feedback.success).not.toHaveBeenCalled();
+    expect(page.plans()).toEqual([plan]);
+  });
+
+  it('a late list of the segment left is not shown', async () => {
+    let answer!: (plans: unknown[]) => void;
+    api.getUserWorkoutPlanActive!.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const page = openPage();
+    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
+    await vi.waitFor(() => expect(page.plans()).toEqual([]));
+    answer([plan]);
+    await new Promise((r) => setTimeout(r));
+    expect(page.plans()).toEqual([]);
+  });
+});
