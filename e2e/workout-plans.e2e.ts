@@ -320,6 +320,44 @@ test.describe('workout plans', () => {
     await expect(cards.first()).toContainText('Summer preparation');
   });
 
+  test('an exercise is deleted from a day in edit mode, and the start button leads to the player', async ({
+    page,
+  }) => {
+    await openWorkout(page, '/workout/plan-detail/502');
+    await planPage(page).locator('.plan-detail__card').first().click();
+    const sets = dayPage(page).locator('.plan-day__set');
+    await expect(sets).toHaveCount(3);
+    await barAction(page).click();
+    await sheetButton(page, 'EDIT');
+    await expect(dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] })).toHaveCount(0);
+    await expectAccessible(page);
+    const removed = page.waitForRequest(isWrite('DELETE', /userWorkoutPlanDetail\/\d+$/));
+    await sets.first().getByRole('button', { name: fr['DELETE'] }).click();
+    await alertOk(page);
+    await removed;
+    await expect(sets).toHaveCount(2);
+
+    await barAction(page).click();
+    await dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] }).click();
+    await expect(page).toHaveURL(/\/workout\/player\/main$/);
+  });
+
+  test('a model day is read-only and imported as a plan', async ({ page }) => {
+    await openWorkout(page, '/workout/models-detail/22');
+    await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
+    await expect(page).toHaveURL(/\/workout\/models-detail\/22\/day\/\d+$/);
+    await expect(dayPage(page).locator('.plan-day__set').first()).toBeVisible();
+    await expect(dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] })).toHaveCount(0);
+    await expect(barAction(page)).toHaveCount(0);
+    await dayPage(page).getByRole('button', { name: fr['LBL_IMPORT_MODEL'] }).click();
+    const dialog = page.locator('app-copy-plan-modal');
+    await dialog.locator('ion-input[name="name"] input').fill('My split');
+    await dialog.getByRole('button', { name: fr['LBL_IMPORT_MODEL'] }).click();
+    await alertOk(page);
+    await expect(page).toHaveURL(/\/workout\/plans$/);
+    await expect(plansPage(page).locator('.plans__card', { hasText: 'My split' })).toBeVisible();
+  });
+
   test("the plan's PDF opens in a new window", async ({ page }) => {
     await openWorkout(page, '/workout/plan-detail/501');
     await expect(planPage(page).locator('.plan-detail__day')).toHaveCount(3);

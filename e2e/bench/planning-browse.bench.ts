@@ -12,12 +12,7 @@ import {
   type IonContent,
 } from '../planning-helpers';
 import { signIn } from '../sign-in';
-
-/** What the benchmark gathers on the page. */
-interface Measures {
-  longTasks: { start: number; duration: number }[];
-  frames: number[];
-}
+import type { Measures } from './measures';
 
 test.describe('planning browse benchmark', () => {
   test('a day of 500 classes: drawing and scrolling', async ({ page, control, backoffice }) => {

@@ -13,6 +13,7 @@ import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { EXERCISE_VIDEO_OPENER } from '../../core/video/exercise-video-opener';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { BookingErrorService } from '../booking/booking-errors/booking-error.service';
 import { bookedInQueue, type BookRequest } from '../data/booking-records';
@@ -22,7 +23,6 @@ import { BOOKING_OPTIONS_ACTION } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { BookingDetailLoader } from './booking-detail-loader';
 import { BookingDetailState, text } from './booking-detail-state';
-import { EVENT_VIDEO_PLAYER } from './event-video-player';
 
 /** The refusal after which the page reloads to show the new seat counts. */
 const ACTIVITY_FULL = 'ACTIVITY_FULL';
@@ -47,7 +47,7 @@ export class BookingDetailActions {
   private readonly eligibility = inject(BookingEventService);
   private readonly bookingOptions = inject(BookingOptionsService);
   private readonly bookingErrors = inject(BookingErrorService);
-  private readonly videoPlayer = inject(EVENT_VIDEO_PLAYER);
+  private readonly videoOpener = inject(EXERCISE_VIDEO_OPENER);
 
   /** A booking (from the eligibility check to the server's answer) or a question. */
   private readonly action = new OneAction();
@@ -212,8 +212,8 @@ export class BookingDetailActions {
     const activity = this.state.activityData();
     const url = activity?.videoUrl;
     if (typeof url === 'string' && url !== '') {
-      this.videoPlayer
-        .play(activity?.label ?? '', url)
+      this.videoOpener
+        .open(activity?.label ?? '', url)
         .catch((error: unknown) => logError('[BookingDetailPage][openVideoModal] Failed', error));
     }
   }

@@ -30,7 +30,10 @@ import { BookingOptionsService } from '../options/booking-options.service';
 import { BOOK_STATUS } from '../status/book-status';
 import { BookingAction } from '../status/booking-actions';
 import { BookingDetailPage, ERR_LOAD_ACTIVE_RESERVATION } from './booking-detail.page';
-import { EVENT_VIDEO_PLAYER, type EventVideoPlayer } from './event-video-player';
+import {
+  EXERCISE_VIDEO_OPENER,
+  type ExerciseVideoOpener,
+} from '../../core/video/exercise-video-opener';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 
@@ -141,7 +144,7 @@ describe('BookingDetailPage', () => {
     deleteHistoryStateForIndex: vi.fn((i: number) => history.splice(i, 1)),
     returnedUrl: '',
   } satisfies Partial<NavigationHistory>;
-  const video = { play: vi.fn() } satisfies Partial<EventVideoPlayer>;
+  const video = { open: vi.fn() } satisfies Partial<ExerciseVideoOpener>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -198,7 +201,7 @@ describe('BookingDetailPage', () => {
       alerts.isConfirmed,
       alerts.presentInfo,
       routing.deleteHistoryStateForIndex,
-      video.play,
+      video.open,
     ]) {
       mock.mockReset();
     }
@@ -258,7 +261,7 @@ describe('BookingDetailPage', () => {
         { provide: ToastService, useValue: toasts },
         { provide: AlertService, useValue: alerts },
         { provide: NavigationHistory, useValue: routing },
-        { provide: EVENT_VIDEO_PLAYER, useValue: video },
+        { provide: EXERCISE_VIDEO_OPENER, useValue: video },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],
     });
@@ -758,10 +761,10 @@ describe('BookingDetailPage', () => {
     );
     const info = { present: vi.fn().mockResolvedValue(undefined) };
     alerts.presentInfo.mockResolvedValue(info);
-    video.play.mockResolvedValue(undefined);
+    video.open.mockResolvedValue(undefined);
     await open(5001);
     page.openVideoModal();
-    expect(video.play).toHaveBeenCalledWith('Yoga', 'https://youtu.be/abc');
+    expect(video.open).toHaveBeenCalledWith('Yoga', 'https://youtu.be/abc');
     await page.openInfoDialog();
     expect(alerts.presentInfo).toHaveBeenCalledWith('Yoga', 'Flow', en['LBL_CLOSE']);
     expect(info.present).toHaveBeenCalled();

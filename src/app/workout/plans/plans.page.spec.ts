@@ -41,6 +41,7 @@ describe('PlansPage', () => {
       withLoader: vi.fn((work: () => Promise<unknown>) => work()),
       alert: vi.fn(async () => undefined),
       success: vi.fn(async () => undefined),
+      loadingError: vi.fn(async () => undefined),
     };
     navbar = { set: vi.fn() };
     TestBed.configureTestingModule({
@@ -98,6 +99,16 @@ describe('PlansPage', () => {
     await page.remove(plan);
     expect(feedback.alert).toHaveBeenCalledTimes(1);
     expect(feedback.success).not.toHaveBeenCalled();
+    expect(page.plans()).toEqual([plan]);
+  });
+
+  it('a failed list says so and keeps the list shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = openPage();
+    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    api.getUserWorkoutPlanActive!.mockRejectedValueOnce(new Error('down'));
+    await page.loadSegment('actives');
+    expect(feedback.loadingError).toHaveBeenCalledTimes(1);
     expect(page.plans()).toEqual([plan]);
   });
 

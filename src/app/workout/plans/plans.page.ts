@@ -101,6 +101,7 @@ export class PlansPage {
       }
     } catch (error) {
       logError('[PlansPage][loadSegment] The plans were not loaded', error);
+      await this.feedback.loadingError();
     } finally {
       await this.loading.dismiss().catch((e: unknown) => logError('[PlansPage] Loader', e));
     }

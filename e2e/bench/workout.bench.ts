@@ -1,7 +1,10 @@
+// `npm run bench:workout`: how a 40-set plan day and a 300-exercise catalogue cope, as figures.
+// It fails only when the screens are not drawn at all; how fast is for the reader to judge.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import type { IonContent, Measures } from './planning-helpers';
-import { barAction, openWorkout, sheetButton, shown } from './workout-helpers';
+import { test, expect } from '../fixtures';
+import type { IonContent } from '../planning-helpers';
+import { barAction, openWorkout, sheetButton, shown } from '../workout-helpers';
+import type { Measures } from './measures';
 
 // Trace snapshots would run on the page's own thread and be measured as the page's work.
 test.use({ trace: 'off' });
