@@ -8,6 +8,8 @@ import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router
 
 import { environment } from '../environments/environment';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideBookingActions } from './planning/options/provide-booking-actions';
+import { provideHomeFrame } from './shell/root/provide-home-frame';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
 
@@ -28,6 +30,9 @@ export const appConfig: ApplicationConfig = {
     { provide: HASH_ROUTING, useValue: useHashRouting },
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
+    // What the home page reaches of the frame and of the planning.
+    provideHomeFrame(),
+    provideBookingActions(),
     ...(environment.production ? [] : [provideRouterTrace()]),
   ],
 };

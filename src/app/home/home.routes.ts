@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
-
 /** The member's landing page under "/home". */
-export const homeRoutes: Routes = [{ path: '', pathMatch: 'full', loadComponent: loadPlaceholder }];
+export const homeRoutes: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./home.page').then((m) => m.HomePage),
+  },
+];
