@@ -18,6 +18,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { cardsToReload } from './body-stats-result';
 import { BodyStatKind, BodyStatsStore } from './body-stats.store';
+import { registerHomeIcons } from '../home-icons';
 
 /** The page's day format. */
 const DAY = 'DD-MM-YYYY';
@@ -32,6 +33,8 @@ const TEXTS = {
  * The weight or body-fat widget: the latest measure, its change from the one before, and the
  * way to record a new one. The dialog's outcome reloads the cards whose measure it recorded.
  */
+registerHomeIcons();
+
 @Component({
   selector: 'app-home-body-stat-card',
   imports: [IonIcon, RouterLink, TranslatePipe],

@@ -25,6 +25,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { massOfPercent, percentOfMass } from './body-fat-mass';
 import type { BodyStatsResult } from './body-stats-result';
+import { registerHomeIcons } from '../home-icons';
 
 /** How long a failed recording's message stays. */
 export const SAVE_ERROR_TOAST_MS = 3500;
@@ -39,6 +40,8 @@ type Field = 'weight' | 'perc' | 'bfm';
  * from the latest one asks whether to record the weight too; whatever the answer the dialog then
  * closes, so the body fat mass is never recorded twice.
  */
+registerHomeIcons();
+
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name other screens write
   selector: 'body-stats-modal',

@@ -18,12 +18,15 @@ import { UserService } from '../../core/session/user.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
+import { registerHomeIcons } from '../home-icons';
 
 /**
  * The bookings widget: the member's upcoming bookings (the list the member's session keeps),
  * their slider, and the way to book another class. Follows the kept list, so a booking made or
  * cancelled anywhere shows here.
  */
+registerHomeIcons();
+
 @Component({
   selector: 'app-home-bookings-card',
   imports: [IonIcon, RouterLink, TranslatePipe, TitleRowComponent, MyBookingsSliderComponent],

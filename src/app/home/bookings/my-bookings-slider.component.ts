@@ -35,6 +35,7 @@ import {
   isOffered,
   safeVideoAddress,
 } from './booking-card-text';
+import { registerHomeIcons } from '../home-icons';
 
 /**
  * The member's upcoming bookings as swiped cards, with confirm, cancel and the options sheet.
@@ -42,6 +43,8 @@ import {
  * the same booking event as the options sheet, so every screen that lists bookings reloads.
  * While one action runs the card's buttons are off, so nothing is sent twice.
  */
+registerHomeIcons();
+
 @Component({
   selector: 'app-my-bookings',
   imports: [IonIcon, OpenLinkDirective, TranslatePipe, UpperCasePipe, HomeSliderComponent],

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerHomeIcons } from '../home-icons';
 
 /** A card's heading: a link over the whole row, the title, an optional count, a chevron. */
+registerHomeIcons();
+
 @Component({
   selector: 'app-home-title-row',
   imports: [RouterLink, IonIcon],

@@ -16,8 +16,11 @@ import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
+import { registerHomeIcons } from '../home-icons';
 
 /** The next direct debit widget: the coming debit of the member's debit calendar. */
+registerHomeIcons();
+
 @Component({
   selector: 'app-home-next-debit-card',
   imports: [IonIcon, RouterLink, TranslatePipe, TitleRowComponent],

@@ -20,8 +20,11 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { HomeSliderComponent } from '../cards/home-slider.component';
 import { TitleRowComponent } from '../cards/title-row.component';
+import { registerHomeIcons } from '../home-icons';
 
 /** The active workout plans widget: the member's plans in their validity period. */
+registerHomeIcons();
+
 @Component({
   selector: 'app-home-active-workouts-card',
   imports: [
