@@ -29,7 +29,11 @@ test.describe('home page', () => {
       .toEqual(['MY_RESERVATIONS', 'VISIT_STATS', 'WEIGHT', 'NEXT_DIRECT_DEBIT']);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     await expect(page.locator('[data-widget="NEXT_DIRECT_DEBIT"] .debit')).toBeVisible();
-    await expect(page.locator('[data-widget="VISIT_STATS"] canvas')).toBeVisible();
+    await page.locator('[data-widget="VISIT_STATS"]').scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-widget="VISIT_STATS"] canvas')).toHaveAttribute(
+      'width',
+      /\d+/,
+    );
     await expect(page.locator('ion-header, app-top-bar').first()).toBeVisible();
 
     expect(seen.paths).toContain('/api/userKfmMeasures/compare');
@@ -55,6 +59,7 @@ test.describe('home page', () => {
       (path) => page.waitForRequest((r) => new URL(r.url()).pathname === path),
     );
     const bookings = page.waitForRequest((r) => r.url().includes('/api/planning/book'));
+    await page.locator('page-home ion-refresher').waitFor({ state: 'attached' });
     const closed = await page.evaluate(() => {
       const refresher = document.querySelector('page-home ion-refresher') as HTMLElement & {
         complete(): Promise<void>;

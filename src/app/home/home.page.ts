@@ -12,8 +12,6 @@ import {
 import { NgComponentOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
 
 import { logDebug, logError } from '../base/logging/logger';
 import { NoDataComponent } from '../core/components/no-data.component';
@@ -44,7 +42,7 @@ import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-sl
 
 import K = AppConfigKey.CORVANA;
 
-useIonic(ionContent, ionRefresher, ionRefresherContent);
+useIonic(ionContent);
 registerHomeIcons();
 
 /** The home page's own cards by widget; the others come from the features that register them. */
@@ -92,6 +90,8 @@ export class HomePage {
   protected readonly top = signal<HomeSlot[]>(topSlots(this.registered));
   protected readonly slots = signal<HomeSlot[]>([]);
   protected readonly navMenu = signal<Type<unknown> | null>(null);
+  /** The pull-to-refresh gesture, whose code loads once the page is on screen. */
+  protected readonly refresher = signal(false);
   protected readonly showHeader = computed(() => this.config()[K.HOME_USER_WIDGET] === true);
   protected readonly navMenuInputs = computed(() => ({
     location: 'home',
@@ -126,6 +126,7 @@ export class HomePage {
     if (this.entries === 1) {
       this.scrollTop();
       this.frame?.setSwipeGesture(true);
+      void this.loadRefresher();
     }
   }
 
@@ -204,6 +205,19 @@ export class HomePage {
       .loadNavMenu()
       .then((menu) => this.navMenu.set(menu))
       .catch((error: unknown) => logError('[HomePage] Sections menu not loaded', error));
+  }
+
+  private async loadRefresher(): Promise<void> {
+    try {
+      const [refresher, content] = await Promise.all([
+        import('@ionic/core/components/ion-refresher.js'),
+        import('@ionic/core/components/ion-refresher-content.js'),
+      ]);
+      useIonic(refresher.defineCustomElement, content.defineCustomElement);
+      this.refresher.set(true);
+    } catch (error) {
+      logError('[HomePage] Pull to refresh not loaded', error);
+    }
   }
 
   private scrollTop(): void {

@@ -216,10 +216,13 @@ export class UserService {
    * run; never rejects.
    */
   async initSession(): Promise<SessionStartResult> {
-    const shown = await toResult(this.loading.presentLoading());
-    if (shown.err) {
-      logError('[User][initSession] The loader could not be shown.', shown.err);
-    }
+    // Neither the loads nor their outcome wait for the loader, which comes with its own code: a
+    // loader dismissed before it shows closes as soon as it appears.
+    void toResult(this.loading.presentLoading()).then(({ err }) => {
+      if (err) {
+        logError('[User][initSession] The loader could not be shown.', err);
+      }
+    });
     try {
       return await this.startOrJoin();
     } finally {

@@ -76,6 +76,10 @@ export class VisitStatsChartComponent implements HomeCard {
   private handle?: { destroy(): void };
 
   protected readonly failed = signal(false);
+  /** The first load has ended. */
+  private readonly loaded = signal(false);
+  /** The chart area has come into view: the chart library is fetched only then. */
+  private readonly inView = signal(false);
   protected readonly summary = computed(() => {
     const { yearPassagesCount, monthPassageCount } = this.stats.chart();
     return sprintf(
@@ -89,11 +93,15 @@ export class VisitStatsChartComponent implements HomeCard {
     effect(() => {
       const data = this.stats.chart();
       const target = this.canvas()?.nativeElement;
-      if (target) {
+      if (target && this.inView() && (this.loaded() || data.months.length > 0)) {
         untracked(() => this.draw(target, data));
       }
     });
-    inject(DestroyRef).onDestroy(() => this.handle?.destroy());
+    const watcher = this.watchView();
+    inject(DestroyRef).onDestroy(() => {
+      watcher?.disconnect();
+      this.handle?.destroy();
+    });
     queueMicrotask(() => {
       if (this.context() === 'WIDGET') {
         void this.reload();
@@ -108,6 +116,23 @@ export class VisitStatsChartComponent implements HomeCard {
       for: 'WIDGET',
     });
     this.failed.set(!ok);
+    this.loaded.set(true);
+  }
+
+  /** Marks the chart in view once its area scrolls into the screen; at once without a watcher. */
+  private watchView(): IntersectionObserver | undefined {
+    if (typeof IntersectionObserver !== 'function') {
+      this.inView.set(true);
+      return undefined;
+    }
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        this.inView.set(true);
+        watcher.disconnect();
+      }
+    });
+    watcher.observe(this.host.nativeElement);
+    return watcher;
   }
 
   private draw(target: HTMLCanvasElement, data: ReturnType<WidgetVisitStatsService['chart']>) {
