@@ -32,7 +32,6 @@ import { BodyStatsStore } from './body-stats/body-stats.store';
 import { BookingsCardComponent } from './bookings/bookings-card.component';
 import { HomeCardHostComponent } from './cards/home-card-host.component';
 import { NextDebitCardComponent } from './debit/next-debit-card.component';
-import { registerHomeIcons } from './home-icons';
 import { UserWidgetsService } from './user-widgets.service';
 import { VisitHistoryComponent } from './visits/visit-history.component';
 import { VisitStatsChartComponent } from './visits/visit-stats-chart.component';
@@ -43,7 +42,6 @@ import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-sl
 import K = AppConfigKey.CORVANA;
 
 useIonic(ionContent);
-registerHomeIcons();
 
 /** The home page's own cards by widget; the others come from the features that register them. */
 const OWN_CARDS: OwnCards = {
@@ -126,7 +124,9 @@ export class HomePage {
     if (this.entries === 1) {
       this.scrollTop();
       this.frame?.setSwipeGesture(true);
-      void this.loadRefresher();
+      // Not needed for the first look: its code comes once the page is idle.
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+      idle(() => void this.loadRefresher(), { timeout: 1500 });
     }
   }
 

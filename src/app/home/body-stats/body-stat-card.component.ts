@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -18,7 +17,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { cardsToReload } from './body-stats-result';
 import { BodyStatKind, BodyStatsStore } from './body-stats.store';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** The page's day format. */
 const DAY = 'DD-MM-YYYY';
@@ -33,11 +32,10 @@ const TEXTS = {
  * The weight or body-fat widget: the latest measure, its change from the one before, and the
  * way to record a new one. The dialog's outcome reloads the cards whose measure it recorded.
  */
-registerHomeIcons();
 
 @Component({
   selector: 'app-home-body-stat-card',
-  imports: [IonIcon, RouterLink, TranslatePipe],
+  imports: [InlineIconComponent, RouterLink, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stat-card.component.html',

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { logError } from '../../base/logging/logger';
@@ -25,7 +24,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { massOfPercent, percentOfMass } from './body-fat-mass';
 import type { BodyStatsResult } from './body-stats-result';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** How long a failed recording's message stays. */
 export const SAVE_ERROR_TOAST_MS = 3500;
@@ -40,12 +39,17 @@ type Field = 'weight' | 'perc' | 'bfm';
  * from the latest one asks whether to record the weight too; whatever the answer the dialog then
  * closes, so the body fat mass is never recorded twice.
  */
-registerHomeIcons();
 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name other screens write
   selector: 'body-stats-modal',
-  imports: [ReactiveFormsModule, IonInput, IonIcon, TranslatePipe, RequiredMarkComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    InlineIconComponent,
+    TranslatePipe,
+    RequiredMarkComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stats.modal.html',

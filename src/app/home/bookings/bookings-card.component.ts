@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { filter } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -18,18 +17,23 @@ import { UserService } from '../../core/session/user.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /**
  * The bookings widget: the member's upcoming bookings (the list the member's session keeps),
  * their slider, and the way to book another class. Follows the kept list, so a booking made or
  * cancelled anywhere shows here.
  */
-registerHomeIcons();
 
 @Component({
   selector: 'app-home-bookings-card',
-  imports: [IonIcon, RouterLink, TranslatePipe, TitleRowComponent, MyBookingsSliderComponent],
+  imports: [
+    InlineIconComponent,
+    RouterLink,
+    TranslatePipe,
+    TitleRowComponent,
+    MyBookingsSliderComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -45,9 +49,7 @@ registerHomeIcons();
     <div class="home-card__block bookings__call">
       <p class="home-card__line" [innerHTML]="'CLI_NEW_RESERVATION_CALL_TO_ACTION' | translate"></p>
       <a class="home-card__button bookings__book" [routerLink]="planningBrowse">
-        <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>&nbsp;{{
-          'BOOK_BTN' | translate
-        }}
+        <app-inline-icon name="calendar" />&nbsp;{{ 'BOOK_BTN' | translate }}
       </a>
     </div>
   `,

@@ -10,7 +10,6 @@ import {
   untracked,
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { logError } from '../../base/logging/logger';
 import type { Booking } from '../../core/api/planning/models/booking';
@@ -35,7 +34,7 @@ import {
   isOffered,
   safeVideoAddress,
 } from './booking-card-text';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /**
  * The member's upcoming bookings as swiped cards, with confirm, cancel and the options sheet.
@@ -43,11 +42,16 @@ import { registerHomeIcons } from '../home-icons';
  * the same booking event as the options sheet, so every screen that lists bookings reloads.
  * While one action runs the card's buttons are off, so nothing is sent twice.
  */
-registerHomeIcons();
 
 @Component({
   selector: 'app-my-bookings',
-  imports: [IonIcon, OpenLinkDirective, TranslatePipe, UpperCasePipe, HomeSliderComponent],
+  imports: [
+    InlineIconComponent,
+    OpenLinkDirective,
+    TranslatePipe,
+    UpperCasePipe,
+    HomeSliderComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-bookings-slider.component.html',

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** A card's heading: a link over the whole row, the title, an optional count, a chevron. */
-registerHomeIcons();
 
 @Component({
   selector: 'app-home-title-row',
-  imports: [RouterLink, IonIcon],
+  imports: [RouterLink, InlineIconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -20,7 +18,7 @@ registerHomeIcons();
             ({{ count() }})
           }
         </span>
-        <ion-icon name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+        <app-inline-icon name="chevron-forward" />
       </a>
     </h2>
   `,

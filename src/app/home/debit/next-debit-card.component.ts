@@ -6,7 +6,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -16,14 +15,13 @@ import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** The next direct debit widget: the coming debit of the member's debit calendar. */
-registerHomeIcons();
 
 @Component({
   selector: 'app-home-next-debit-card',
-  imports: [IonIcon, RouterLink, TranslatePipe, TitleRowComponent],
+  imports: [InlineIconComponent, RouterLink, TranslatePipe, TitleRowComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -42,7 +40,7 @@ registerHomeIcons();
               {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
             </p>
             <p class="home-card__line">
-              <ion-icon name="flag-outline" aria-hidden="true"></ion-icon>
+              <app-inline-icon name="flag" />
               {{ d.period ?? '' }}
             </p>
             <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>

@@ -6,7 +6,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs/esm';
 
 import { isNativeApp } from '../../base/build/external-conf';
@@ -20,15 +19,14 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { HomeSliderComponent } from '../cards/home-slider.component';
 import { TitleRowComponent } from '../cards/title-row.component';
-import { registerHomeIcons } from '../home-icons';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** The active workout plans widget: the member's plans in their validity period. */
-registerHomeIcons();
 
 @Component({
   selector: 'app-home-active-workouts-card',
   imports: [
-    IonIcon,
+    InlineIconComponent,
     RouterLink,
     OpenLinkDirective,
     TranslatePipe,
@@ -63,16 +61,16 @@ registerHomeIcons();
                   [href]="pdfAddress(plan.pdf)"
                   [attr.aria-label]="'PDF_DOWNLOAD' | translate"
                 >
-                  <ion-icon name="document-text-outline" aria-hidden="true"></ion-icon>
+                  <app-inline-icon name="document-text" />
                 </a>
               }
             </div>
             <p class="home-card__line">
-              <ion-icon name="arrow-forward-outline" aria-hidden="true"></ion-icon>
+              <app-inline-icon name="arrow-forward" />
               {{ 'START_DATE' | translate }} {{ day(plan.activation) }}
             </p>
             <p class="home-card__line">
-              <ion-icon name="flag-outline" aria-hidden="true"></ion-icon>
+              <app-inline-icon name="flag" />
               {{ 'END_DATE' | translate }} : {{ day(plan.expiration) }}
             </p>
             <a class="home-card__button" [routerLink]="planLink(plan)">{{

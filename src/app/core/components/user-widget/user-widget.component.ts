@@ -10,9 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, homeOutline, mailOutline, settingsOutline } from 'ionicons/icons';
 
 import { AppConfigKey } from '../../config/app-config-key';
 import { CloseMenuDirective } from '../../directives/close-menu.directive';
@@ -24,9 +21,8 @@ import { UserService } from '../../session/user.service';
 import { DataService } from '../../state/data.service';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 
-addIcons({ chevronForwardOutline, homeOutline, mailOutline, settingsOutline });
-
 import K = AppConfigKey.CORVANA;
+import { InlineIconComponent } from '../inline-icon/inline-icon.component';
 
 /** The account page opens scrolled to its top. */
 const ACCOUNT_QUERY = { scroll: 'top' } as const;
@@ -39,7 +35,7 @@ const ACCOUNT_QUERY = { scroll: 'top' } as const;
 @Component({
   selector: 'app-user-widget',
   imports: [
-    IonIcon,
+    InlineIconComponent,
     RouterLink,
     CloseMenuDirective,
     AssetsPipe,
