@@ -33,10 +33,8 @@ import { BookingsCardComponent } from './bookings/bookings-card.component';
 import { HomeCardHostComponent } from './cards/home-card-host.component';
 import { NextDebitCardComponent } from './debit/next-debit-card.component';
 import { UserWidgetsService } from './user-widgets.service';
-import { VisitHistoryComponent } from './visits/visit-history.component';
 import { VisitStatsChartComponent } from './visits/visit-stats-chart.component';
 import { WidgetVisitStatsService } from './visits/widget-visit-stats.service';
-import { ActiveWorkoutsCardComponent } from './workouts/active-workouts-card.component';
 import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
 
 import K = AppConfigKey.CORVANA;
@@ -47,8 +45,16 @@ useIonic(ionContent);
 const OWN_CARDS: OwnCards = {
   [CLIENT_WIDGETS_KEYS.MY_RESERVATIONS]: BookingsCardComponent,
   [CLIENT_WIDGETS_KEYS.VISIT_STATS]: VisitStatsChartComponent,
-  [CLIENT_WIDGETS_KEYS.VISIT_HISTORY]: VisitHistoryComponent,
-  [CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS]: ActiveWorkoutsCardComponent,
+  // Less often shown: their code loads only for a member who shows them.
+  [CLIENT_WIDGETS_KEYS.VISIT_HISTORY]: {
+    load: () => import('./visits/visit-history.component').then((m) => m.VisitHistoryComponent),
+  },
+  [CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS]: {
+    load: () =>
+      import('./workouts/active-workouts-card.component').then(
+        (m) => m.ActiveWorkoutsCardComponent,
+      ),
+  },
   [CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT]: NextDebitCardComponent,
   // One card, two measures.
   [CLIENT_WIDGETS_KEYS.WEIGHT]: { component: BodyStatCardComponent, inputs: { kind: 'weight' } },

@@ -101,3 +101,18 @@ describe('topSlots', () => {
     expect(topSlots(null)).toEqual([]);
   });
 });
+
+describe('widgetSlots with a card loaded on need', () => {
+  it('places it as a definition of its own widget', async () => {
+    const load = () => Promise.resolve(OwnCard);
+    const [slot] = widgetSlots(
+      shown(W.ACTIVE_WORKOUTS),
+      { [W.ACTIVE_WORKOUTS]: { load } },
+      [],
+      true,
+    );
+    expect(slot.widget).toBe('ACTIVE_WORKOUTS');
+    expect(slot.component).toBeUndefined();
+    await expect(slot.definition?.load()).resolves.toBe(OwnCard);
+  });
+});

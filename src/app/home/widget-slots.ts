@@ -22,7 +22,10 @@ export interface HomeSlot {
 
 /** A card of the home page itself: its component, with inputs when one component serves two. */
 export type OwnCard =
-  Type<HomeCard> | { component: Type<HomeCard>; inputs: Readonly<Record<string, unknown>> };
+  | Type<HomeCard>
+  | { component: Type<HomeCard>; inputs: Readonly<Record<string, unknown>> }
+  /** A card whose code loads only when its widget is shown. */
+  | { load: () => Promise<Type<HomeCard>> };
 
 export type OwnCards = Partial<Record<CLIENT_WIDGETS_KEYS, OwnCard>>;
 
@@ -62,11 +65,13 @@ export function widgetSlots(
     }
     const card = own[key];
     if (card) {
-      slots.push(
-        typeof card === 'function'
-          ? { widget: key, component: card }
-          : { widget: key, component: card.component, inputs: card.inputs },
-      );
+      if (typeof card === 'function') {
+        slots.push({ widget: key, component: card });
+      } else if ('load' in card) {
+        slots.push({ widget: key, definition: { widget: key, load: card.load } });
+      } else {
+        slots.push({ widget: key, component: card.component, inputs: card.inputs });
+      }
       continue;
     }
     const definition = features.find((d) => isFor(d, key));
