@@ -147,4 +147,19 @@ test.describe('home page', () => {
     expect(await page.evaluate(() => (window as { debtEvents?: number }).debtEvents)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
+
+  test('a member without widgets sees the widget the club forces on, and nothing else is asked', async ({
+    page,
+  }) => {
+    const seen = recorder(page);
+    await signIn(page, { email: 'lea.martin@corvana.test', password: 'debt1234' });
+    await expect(page.locator('[data-widget="MY_RESERVATIONS"]')).toBeVisible();
+    await expect
+      .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))
+      .toEqual(['MY_RESERVATIONS']);
+    await page.waitForTimeout(500);
+    // Shown by default but not forced: neither drawn nor loaded.
+    expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
+    expect(seen.paths).not.toContain('/api/userKfmMeasures/compare');
+  });
 });
