@@ -10,13 +10,14 @@ export function loadHomePage(): Promise<Type<unknown>> {
 }
 
 /**
- * Starts fetching the home page's code as soon as a signed-in member's address is known to be
- * home, so it loads while the session starts instead of after it. Never refuses; a visitor, who
- * is sent elsewhere, fetches nothing.
+ * Starts fetching the home page's code, and the session start's, as soon as a signed-in member's
+ * address is known to be home, so both load together instead of one after the other and after
+ * the club's guard. Never refuses; a visitor, who is sent elsewhere, fetches nothing.
  */
 export const prefetchHomePage: CanActivateFn = () => {
   if (inject(DataService).token) {
     void loadHomePage().catch(() => undefined);
+    void import('../core/session/bootstrap.service').catch(() => undefined);
   }
   return true;
 };
