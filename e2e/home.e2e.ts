@@ -91,6 +91,9 @@ test.describe('home page', () => {
     await card.getByRole('button', { name: fr['NEW_MEASUREMENT'] }).click();
     const dialog = page.locator('body-stats-modal');
     await expect(dialog).toBeVisible();
+    const axe = await new AxeBuilder({ page }).include('body-stats-modal').analyze();
+    const bad = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
     await dialog.locator('ion-input[name="weight"] input').fill('68.4');
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/api/userKfmMeasures/measure'),
