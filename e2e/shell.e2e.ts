@@ -91,7 +91,7 @@ test.describe('guarded routes', () => {
     await page.goto('/');
     await user;
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('page-placeholder')).toBeAttached();
+    await expect(page.locator('page-home')).toBeAttached();
     expect(await storedKeys(page)).toContain(`${CLUB.id}_user`);
   });
 

@@ -17,6 +17,8 @@ import { provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
 import { LoginService } from './shell/auth/login/login.service';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideBookingActions } from './planning/options/provide-booking-actions';
+import { provideHomeFrame } from './shell/root/provide-home-frame';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
 import { RoutingState } from './shell/routing-state/routing-state';
@@ -41,6 +43,9 @@ export const appConfig: ApplicationConfig = {
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
     { provide: EXERCISE_VIDEO_OPENER, useFactory: exerciseVideoOpener },
+    // What the home page reaches of the frame and of the planning.
+    provideHomeFrame(),
+    provideBookingActions(),
     ...(environment.production ? [] : [provideRouterTrace()]),
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),

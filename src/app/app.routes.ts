@@ -2,6 +2,7 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import { CanDeactivateFn, Route, Routes } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
+import { prefetchHomePage } from './home/load-home-page';
 import { AuthGuard } from './shell/guards/auth.guard';
 import { AppGuard } from './core/guards/app-guard';
 import { CenterGuard } from './shell/guards/center.guard';
@@ -189,6 +190,8 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./home/home.routes').then((m) => m.homeRoutes),
     ...guarded(MEMBER, { tabsDisabled: true }),
+    // The page's code loads alongside the session start.
+    canActivate: [prefetchHomePage, GuardRunnerGuard.canActivate],
   },
   {
     path: 'verify-debt',

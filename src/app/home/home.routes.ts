@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { loadHomePage } from './load-home-page';
 
 /** The member's landing page under "/home". */
-export const homeRoutes: Routes = [{ path: '', pathMatch: 'full', loadComponent: loadPlaceholder }];
+export const homeRoutes: Routes = [{ path: '', pathMatch: 'full', loadComponent: loadHomePage }];

@@ -13,12 +13,27 @@ export interface HomeCard {
 
 /** A feature's card for one home widget id, loaded on first need so home's first load stays small. */
 export interface HomeCardDefinition {
-  /** The widget id of the club's and member's widget settings (`ClientWidgetId`). */
+  /**
+   * The widget of the club's and member's widget settings: its `CLIENT_WIDGETS_KEYS` text
+   * ("MY_SUBSCRIPTIONS") or its `ClientWidgetId` as text ("2"); for a card above the widgets, one
+   * of `HOME_TOP_WIDGETS`.
+   */
   readonly widget: string;
   /** Where the card stands: above the widgets (in progress work) or in the widgets' order. */
   readonly slot?: 'top' | 'widget';
   readonly load: () => Promise<Type<HomeCard>>;
 }
+
+/**
+ * The cards that stand above the member's widgets whatever the widget settings say; each one
+ * decides itself whether it has something to show.
+ */
+export const HOME_TOP_WIDGETS = {
+  /** The outstanding debt, with its payment. */
+  DEBT: 'DEBT',
+  /** The workout session that can be resumed. */
+  WORKOUT_IN_PROGRESS: 'WORKOUT_IN_PROGRESS',
+} as const;
 
 /** Every registered card; features register theirs with `provideHomeCard` in the app's providers. */
 export const HOME_CARDS = new InjectionToken<readonly HomeCardDefinition[]>('HOME_CARDS');

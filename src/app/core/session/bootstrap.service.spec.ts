@@ -24,7 +24,7 @@ import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { BootstrapService } from './bootstrap.service';
 import { debugFlags } from './debug-flags';
-import { UserService } from './user.service';
+import { SESSION_LOADER_DELAY_MS, UserService } from './user.service';
 
 /** A promise whose outcome the test decides. */
 interface Deferred<T = unknown> {
@@ -209,8 +209,9 @@ describe('session start', () => {
       expect(user.clientType).toEqual({ internalType: 0, label: expect.any(String) });
       expect(user.photo$$.value).toBe('https://img/own.jpg');
       expect(fcm.syncToken).toHaveBeenCalledTimes(1);
-      expect(loading.presentLoading).toHaveBeenCalledTimes(1);
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      // A quick start shows no loader at all.
+      expect(loading.presentLoading).not.toHaveBeenCalled();
+      expect(loading.dismiss).not.toHaveBeenCalled();
     });
 
     it('does not wait for the push-token upload, and survives its failure', async () => {
@@ -246,8 +247,7 @@ describe('session start', () => {
       await expect(user.initSession()).resolves.toEqual({ err: null, authTokenExists: true });
       expect(clearMemory).toHaveBeenCalled();
       expect(calls.getUser).toHaveLength(1);
-      expect(loading.presentLoading).toHaveBeenCalledTimes(3);
-      expect(loading.dismiss).toHaveBeenCalledTimes(3);
+      expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
     });
 
     it('without a stored token: no request, no event, and the run is remembered as done', async () => {
@@ -278,15 +278,24 @@ describe('session start', () => {
       expect((await next).session.err).toBeNull();
     });
 
-    it('a loader that cannot be shown does not stop the start', async () => {
-      signIn();
-      loading.presentLoading.mockRejectedValue(new Error('no overlay'));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const run = user.initSession();
-      await flush();
-      answerAll();
-      await expect(run).resolves.toEqual({ err: null, authTokenExists: true });
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    it('a slow start shows one loader and closes it; one that cannot be shown does not stop it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        signIn();
+        loading.presentLoading.mockRejectedValue(new Error('no overlay'));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const run = user.initSession();
+        await flush();
+        expect(loading.presentLoading).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(SESSION_LOADER_DELAY_MS);
+        await flush();
+        expect(loading.presentLoading).toHaveBeenCalledTimes(1);
+        answerAll();
+        await expect(run).resolves.toEqual({ err: null, authTokenExists: true });
+        expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 
@@ -382,7 +391,7 @@ describe('session start', () => {
         expect(storedUnder(1000, key)).toBeUndefined();
       }
       expect(fcm.syncToken).not.toHaveBeenCalled();
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
       // The memo stays empty: the next run starts again.
       const retry = bootstrap.run();
       await flush();

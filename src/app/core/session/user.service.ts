@@ -42,6 +42,9 @@ export interface GetBookingsOptions {
   includePartnerBookings?: boolean;
 }
 
+/** A session start that ends sooner shows no loader. */
+export const SESSION_LOADER_DELAY_MS = 400;
+
 /** Photo types by preference: the member's own photo, then the main one. */
 const PHOTO_CUSTOM = 1;
 const PHOTO_MAIN = 0;
@@ -216,14 +219,24 @@ export class UserService {
    * run; never rejects.
    */
   async initSession(): Promise<SessionStartResult> {
-    const shown = await toResult(this.loading.presentLoading());
-    if (shown.err) {
-      logError('[User][initSession] The loader could not be shown.', shown.err);
-    }
+    // Neither the loads nor their outcome wait for the loader, which comes with its own code, and
+    // a start quicker than the delay shows none: it would only flash.
+    let presented = false;
+    const timer = setTimeout(() => {
+      presented = true;
+      void toResult(this.loading.presentLoading()).then(({ err }) => {
+        if (err) {
+          logError('[User][initSession] The loader could not be shown.', err);
+        }
+      });
+    }, SESSION_LOADER_DELAY_MS);
     try {
       return await this.startOrJoin();
     } finally {
-      await toResult(this.loading.dismiss());
+      clearTimeout(timer);
+      if (presented) {
+        await toResult(this.loading.dismiss());
+      }
     }
   }
 

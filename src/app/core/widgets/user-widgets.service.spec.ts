@@ -90,3 +90,94 @@ describe('UserWidgetsService.setValues', () => {
     expect(widgets.userWidgets.has(CLIENT_WIDGETS_KEYS.VANTREL)).toBe(present);
   });
 });
+
+describe('UserWidgetsService lists', () => {
+  let data: DataService;
+  let widgets: UserWidgetsService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    data = TestBed.inject(DataService);
+    data.center = { id: 1000 };
+    widgets = TestBed.inject(UserWidgetsService);
+  });
+
+  const keys = (list: { widgetStringKey: string }[]) => list.map((w) => w.widgetStringKey);
+
+  it.each([
+    [
+      'the worked example: the member order, then the locked widget',
+      [
+        { id: 0, available: true, active: true },
+        { id: 5, available: true, locked: true },
+      ],
+      [
+        { id: 21, idWidget: 7, order: 2 },
+        { id: 20, idWidget: 0, order: 1 },
+      ],
+      ['MY_RESERVATIONS', 'NEXT_DIRECT_DEBIT', 'WEIGHT'],
+    ],
+    [
+      'no member widget, nothing locked: the active ones',
+      [
+        { id: 1, available: true, active: true },
+        { id: 6, available: true, active: true },
+        { id: 2, available: false, active: true },
+      ],
+      [],
+      ['VISIT_STATS', 'BODY_FAT'],
+    ],
+    [
+      'no member widget, a locked one not active: the locked one only',
+      [
+        { id: 1, available: true, active: true },
+        { id: 4, available: true, locked: true },
+      ],
+      [],
+      ['ACTIVE_WORKOUTS'],
+    ],
+    [
+      'every member widget withdrawn, nothing locked: the active ones',
+      [
+        { id: 3, available: false },
+        { id: 1, available: true, active: true },
+      ],
+      [{ id: 30, idWidget: 3, order: 0 }],
+      ['VISIT_STATS'],
+    ],
+    [
+      'an id written as text leaves that widget on its defaults',
+      [{ id: '5', available: false }],
+      [{ id: 30, idWidget: 5, order: 0 }],
+      ['WEIGHT'],
+    ],
+  ])('shows %s', (_name, club, mine, expected) => {
+    data.mainConfig = configWith(club);
+    widgets.setValues(mine);
+    expect(keys(widgets.enabledWidgetsInOrder)).toEqual(expected);
+    // What is shown is what is loaded.
+    for (const key of Object.values(CLIENT_WIDGETS_KEYS)) {
+      expect(widgets.isShown(key)).toBe(expected.includes(key));
+    }
+  });
+
+  it('sorts the widgets the member did not place after the placed ones, in table order', () => {
+    data.mainConfig = configWith([
+      { id: 6, available: true, locked: true },
+      { id: 1, available: true, locked: true },
+    ]);
+    widgets.setValues([{ id: 40, idWidget: 7, order: 5 }]);
+    expect(keys(widgets.enabledWidgetsInOrder)).toEqual([
+      'NEXT_DIRECT_DEBIT',
+      'VISIT_STATS',
+      'BODY_FAT',
+    ]);
+    expect(keys(widgets.activatedWidgetsInOrder)).toEqual(['NEXT_DIRECT_DEBIT']);
+    expect(keys(widgets.nonActivatedWidgets)).not.toContain('NEXT_DIRECT_DEBIT');
+  });
+
+  it('has empty lists before the first merge', () => {
+    expect(widgets.enabledWidgetsInOrder).toEqual([]);
+    expect(widgets.isShown(CLIENT_WIDGETS_KEYS.WEIGHT)).toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import { HomeWidgetConfig } from '../config/home-widget-config';
 import { ApiTypes } from '../enums/api-types';
 import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
 import { logDebug } from '../../base/logging/logger';
+import { sortByKey } from '../utils/sort-by-key';
 import { DataService } from '../state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { UserWidgetState } from './user-widget-state';
@@ -72,6 +73,43 @@ export class UserWidgetsService {
   /** Every merged widget by key, the unavailable ones too; empty before the first merge. */
   get userWidgets(): ReadonlyMap<CLIENT_WIDGETS_KEYS, UserWidgetState> {
     return this.table;
+  }
+
+  /** The widgets the club offers, in table order. */
+  get userWidgetsList(): UserWidgetState[] {
+    return [...this.table.values()].filter((w) => w.available);
+  }
+
+  /**
+   * The widgets the home page shows, in the member's order: the offered ones the member added or
+   * the club forces on; when there is none, the ones the club shows by default.
+   */
+  get enabledWidgetsInOrder(): UserWidgetState[] {
+    const offered = this.userWidgetsList;
+    const enabled = offered.filter((w) => w.enabled);
+    return sortByKey(enabled.length > 0 ? enabled : offered.filter((w) => w.active), 'order');
+  }
+
+  /** The member's own widgets that are still offered, in the member's order. */
+  get activatedWidgetsInOrder(): UserWidgetState[] {
+    return sortByKey(
+      this.userWidgetsList.filter((w) => w.enabled && (w.id ?? 0) > 0),
+      'order',
+    );
+  }
+
+  /** The offered widgets the member can still add, in table order. */
+  get nonActivatedWidgets(): UserWidgetState[] {
+    return this.userWidgetsList.filter((w) => w.id === undefined);
+  }
+
+  /**
+   * Whether the home page shows the widget, and so loads its data. One set for both: a widget
+   * shown without its data, or loaded without being shown, would be a broken card or a wasted
+   * request.
+   */
+  isShown(key: CLIENT_WIDGETS_KEYS): boolean {
+    return this.enabledWidgetsInOrder.some((w) => w.widgetStringKey === key);
   }
 
   /**

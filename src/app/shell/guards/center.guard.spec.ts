@@ -4,7 +4,9 @@ import { provideRouter } from '@angular/router';
 import { WS1Service } from '../../core/api/ws1.service';
 import { CenterService } from '../../core/center/center.service';
 import { DataService } from '../../core/state/data.service';
+import { AuthGuard } from './auth.guard';
 import { CenterGuard } from './center.guard';
+import { PassThroughGuard } from './pass-through.guard';
 import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 describe('CenterGuard', () => {
@@ -43,6 +45,17 @@ describe('CenterGuard', () => {
     expect(await run()).toBe('true');
     expect(ws.setup).toHaveBeenCalledWith(setup);
     expect(centers.loadMissingEssencials).toHaveBeenCalledWith(1000);
+  });
+
+  it.each([
+    ['a member route with a token: the session start brings it', 'token', [AuthGuard], 0],
+    ['a member route without a token', null, [AuthGuard], 1],
+    ['a club route with a token', 'token', [PassThroughGuard], 1],
+  ])('the configuration on %s', async (_case, token, guards, loads) => {
+    Object.assign(data, { center: { id: 1000 }, token });
+    const route = routeOf('home', { syncGuards: [PassThroughGuard, CenterGuard, ...guards] });
+    expect(answerText(await check(CenterGuard, route, '/home'))).toBe('true');
+    expect(centers.loadMissingEssencials).toHaveBeenCalledTimes(loads);
   });
 
   it('a failing load of the club configuration does not refuse the route', async () => {

@@ -6,7 +6,9 @@ import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { sessionStartErrorOfFailure } from '../../core/session/session-start-error-of';
 import { DataService } from '../../core/state/data.service';
+import { RouteData } from '../../core/routes/route-data';
 import { AppGuard } from '../../core/guards/app-guard';
+import { AuthGuard } from './auth.guard';
 
 /**
  * Every club route: binds the back-office client to the saved club again and loads the club's
@@ -17,15 +19,30 @@ import { AppGuard } from '../../core/guards/app-guard';
  * a club does not wait for them.
  */
 export const CenterGuard: AppGuard = {
-  canActivate: (_route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
+  canActivate: (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
     const data = inject(DataService);
     const router = inject(Router);
     const injector = inject(Injector);
-    return data.center ? rebind(data, injector) : bindOrLeave(data, router, injector, state);
+    return data.center
+      ? rebind(data, injector, sessionLoadsConfig(route, data))
+      : bindOrLeave(data, router, injector, state);
   },
 };
 
-async function rebind(data: DataService, injector: Injector): Promise<GuardResult> {
+/**
+ * The session start that follows on a member route loads the club's configuration with the
+ * member's data: asking for it here too would only delay the session by one round trip.
+ */
+function sessionLoadsConfig(route: ActivatedRouteSnapshot, data: DataService): boolean {
+  const guards = (route.data as RouteData | undefined)?.syncGuards;
+  return !!data.token && !!guards?.includes(AuthGuard);
+}
+
+async function rebind(
+  data: DataService,
+  injector: Injector,
+  configComesWithSession: boolean,
+): Promise<GuardResult> {
   const [{ WS1Service }, { CenterService }] = await Promise.all([
     import('../../core/api/ws1.service'),
     import('../../core/center/center.service'),
@@ -33,7 +50,7 @@ async function rebind(data: DataService, injector: Injector): Promise<GuardResul
   injector.get(WS1Service).setup(data.centerLastSetup);
   const id = data.center?.id;
   try {
-    if (id !== undefined && id !== null) {
+    if (id !== undefined && id !== null && !configComesWithSession) {
       await injector.get(CenterService).loadMissingEssencials(Number(id));
     }
   } catch (error) {

@@ -1,0 +1,169 @@
+// The home page against the stand-in: the member's widgets in order, only their requests, pull
+// to refresh, a failing card, a new weight and a booking cancelled from the slider.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { fr } from './catalog';
+import { signIn } from './sign-in';
+
+const widgets = (page: Page) => page.locator('page-home [data-widget]');
+
+/** The back-office operations the page asked for, by path. */
+function recorder(page: Page): { paths: string[] } {
+  const seen = { paths: [] as string[] };
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) seen.paths.push(url.pathname);
+  });
+  return seen;
+}
+
+test.describe('home page', () => {
+  test('shows the header, then the member widgets in order, asking only for their data', async ({
+    page,
+  }) => {
+    const seen = recorder(page);
+    await signIn(page);
+    await expect(page.locator('page-home app-user-widget')).toBeVisible();
+    await expect
+      .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))
+      .toEqual(['MY_RESERVATIONS', 'VISIT_STATS', 'WEIGHT', 'NEXT_DIRECT_DEBIT']);
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    await expect(page.locator('[data-widget="NEXT_DIRECT_DEBIT"] .debit')).toBeVisible();
+    await page.locator('[data-widget="VISIT_STATS"]').scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-widget="VISIT_STATS"] canvas')).toHaveAttribute(
+      'width',
+      /\d+/,
+    );
+    await expect(page.locator('ion-header, app-top-bar').first()).toBeVisible();
+
+    expect(seen.paths).toContain('/api/userKfmMeasures/compare');
+    expect(seen.paths).toContain('/api/userScheduledPayments/display');
+    expect(seen.paths).toContain('/api/userPassages/stats/past/12/months');
+    // Not shown, so not asked: history, plans.
+    expect(seen.paths).not.toContain('/api/userPassages/browse');
+    expect(seen.paths.some((p) => p.includes('workoutPlan'))).toBe(false);
+
+    const axe = await new AxeBuilder({ page })
+      .include('page-home')
+      // The sections menu is the shell's, checked with the shell.
+      .exclude('page-home app-nav-menu')
+      .analyze();
+    const bad = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  });
+
+  test('pull to refresh reloads the shown cards and closes its spinner', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    const again = ['/api/userKfmMeasures/compare', '/api/userScheduledPayments/display'].map(
+      (path) => page.waitForRequest((r) => new URL(r.url()).pathname === path),
+    );
+    const bookings = page.waitForRequest((r) => r.url().includes('/api/planning/book'));
+    await page.locator('page-home ion-refresher').waitFor({ state: 'attached' });
+    const closed = await page.evaluate(() => {
+      const refresher = document.querySelector('page-home ion-refresher') as HTMLElement & {
+        complete(): Promise<void>;
+      };
+      return new Promise<boolean>((resolve) => {
+        refresher.complete = () => (resolve(true), Promise.resolve());
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      });
+    });
+    expect(closed).toBe(true);
+    await Promise.all([...again, bookings]);
+  });
+
+  test('one card failing shows its own error while the others show', async ({ page, control }) => {
+    await control.fault({ op: 'getNextPayment', status: 500, times: 0 });
+    await signIn(page);
+    const debit = page.locator('[data-widget="NEXT_DIRECT_DEBIT"]');
+    await expect(debit.getByRole('alert')).toHaveText(fr['ERROR_LOADING_DATA']);
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    await expect(
+      page.locator('[data-widget="MY_RESERVATIONS"] [data-booking]').first(),
+    ).toBeVisible();
+  });
+
+  test('a new weight is recorded and shown', async ({ page }) => {
+    await signIn(page);
+    const card = page.locator('[data-widget="WEIGHT"]');
+    await expect(card.locator('.stat__value')).toBeVisible();
+    await card.getByRole('button', { name: fr['NEW_MEASUREMENT'] }).click();
+    const dialog = page.locator('body-stats-modal');
+    await expect(dialog).toBeVisible();
+    const axe = await new AxeBuilder({ page }).include('body-stats-modal').analyze();
+    const bad = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    await dialog.locator('ion-input[name="weight"] input').fill('68.4');
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/api/userKfmMeasures/measure'),
+    );
+    await dialog.getByRole('button', { name: fr['SAVE'] }).click();
+    expect((await posted).postDataJSON()).toEqual({ idParam: 0, value: 68.4 });
+    await expect(dialog).toHaveCount(0);
+    await expect(card.locator('.stat__value')).toHaveText('68.4kg');
+  });
+
+  test('a booking cancelled from the slider is gone from the planning too', async ({ page }) => {
+    await signIn(page);
+    const slider = page.locator('[data-widget="MY_RESERVATIONS"] app-my-bookings');
+    // The seeded Pilates booking, the member's own (not a group's).
+    const id = '8002';
+    const first = slider.locator(`[data-booking-id="${id}"]`);
+    await expect(first).toBeVisible();
+    const cancelled = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith(`/api/planning/book/${id}/cancel`),
+    );
+    await first.locator('.booking__delete').click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText(fr['DO_YOU_REALLY_WANT_TO_CANCEL_BOOKING']);
+    // The bookings list is asked again once the cancellation is told to the app.
+    const reloaded = page.waitForRequest(
+      (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/planning/book',
+    );
+    await question.getByRole('button', { name: fr['OK'] }).click();
+    await cancelled;
+    await reloaded;
+    await expect(slider.locator(`[data-booking-id="${id}"]`)).toHaveCount(0);
+
+    await page.goto('/planning/my-bookings');
+    await expect(page.locator('page-my-bookings .my-bookings__row').first()).toBeVisible();
+    await expect(page.locator(`page-my-bookings [data-booking-id="${id}"]`)).toHaveCount(0);
+  });
+
+  test('the return from a debt payment cleans the address without a new entry, once', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as { debtEvents?: number }).debtEvents = 0;
+      window.addEventListener('DEBT_AFTER_PAYMENT', () => {
+        (window as { debtEvents?: number }).debtEvents! += 1;
+      });
+    });
+    await signIn(page);
+    await expect(page.locator('[data-widget="WEIGHT"]')).toBeVisible();
+    await page.goto('/home?debtPaid=true');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    const length = await page.evaluate(() => history.length);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { debtEvents?: number }).debtEvents)).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(length);
+  });
+
+  test('a member without widgets sees the widget the club forces on, and nothing else is asked', async ({
+    page,
+  }) => {
+    const seen = recorder(page);
+    await signIn(page, { email: 'lea.martin@corvana.test', password: 'debt1234' });
+    await expect(page.locator('[data-widget="MY_RESERVATIONS"]')).toBeVisible();
+    await expect
+      .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))
+      .toEqual(['MY_RESERVATIONS']);
+    await page.waitForTimeout(500);
+    // Shown by default but not forced: neither drawn nor loaded.
+    expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
+    expect(seen.paths).not.toContain('/api/userKfmMeasures/compare');
+  });
+});

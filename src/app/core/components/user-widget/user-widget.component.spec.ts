@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { WS1Service } from '../../api/ws1.service';
+import { AppConfigService } from '../../app-config/app-config.service';
+import { ThemeService } from '../../theme/theme.service';
+import { UserService } from '../../session/user.service';
+import { DataService } from '../../state/data.service';
+import { UserWidgetComponent } from './user-widget.component';
+
+describe('member header card', () => {
+  let data: Record<string, unknown> & { center$$: Subject<unknown> };
+  let photo: BehaviorSubject<string | undefined>;
+
+  function render(inputs: Record<string, unknown> = {}) {
+    const fixture = TestBed.createComponent(UserWidgetComponent);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, q: (sel: string) => el.querySelector<HTMLElement>(sel) };
+  }
+
+  beforeEach(() => {
+    data = {
+      token: 'tok',
+      user: { firstName: 'jEAN pierre', lastName: 'de La Tour' },
+      center: { id: 1000, name: 'Demo Club' },
+      center$$: new Subject(),
+      appConfig: { MESSAGING_ENABLED: true },
+      notifsCount: 3,
+    };
+    photo = new BehaviorSubject<string | undefined>(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: DataService, useValue: data },
+        { provide: UserService, useValue: { photo$$: photo } },
+        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws' } },
+        {
+          provide: AppConfigService,
+          useValue: { defaultAssets: { DEFAULT_COVER: ['./cover.png'], AVATAR: ['./avatar.png'] } },
+        },
+        { provide: ThemeService, useValue: { currentTheme: 'light' } },
+      ],
+    });
+  });
+
+  it('draws nothing without a session token', () => {
+    data['token'] = null;
+    expect(render({ showSeeProfileLbl: true }).el.children).toHaveLength(0);
+  });
+
+  it('capitalises each word of the first name and keeps the last name as stored', () => {
+    const { q } = render();
+    expect(q('.user-widget__name')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Jean Pierre de La Tour',
+    );
+  });
+
+  it('without a member record yet shows the card without the name', () => {
+    data['user'] = null;
+    const { q } = render();
+    expect(q('.user-widget')).not.toBeNull();
+    expect(q('.user-widget__name')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the home cover first',
+      { HOME_USER_WIDGET_COVER: '/files/home.jpg', COVER: '/files/c.jpg' },
+      'https://club.test/ws/files/home.jpg',
+    ],
+    [
+      'the club cover next',
+      { HOME_USER_WIDGET_COVER: '', COVER: 'https://cdn.test/c.jpg' },
+      'https://cdn.test/c.jpg',
+    ],
+  ])('takes %s', (_n, config, src) => {
+    data['appConfig'] = config;
+    expect(render().q('.user-widget__cover')?.getAttribute('src')).toBe(src);
+  });
+
+  it.each([
+    [0, false],
+    [null, false],
+    [4, true],
+  ])('with %s unread messages shows a badge: %s', (count, shown) => {
+    data['notifsCount'] = count;
+    expect(!!render().q('.user-widget__badge')).toBe(shown);
+  });
+
+  it('hides the inbox button when messaging is off, whatever the input', () => {
+    data['appConfig'] = {};
+    expect(render({ hideInboxBtn: false }).q('.user-widget__inbox')).toBeNull();
+  });
+
+  it.each([
+    ['myAccount', '/user/my-account?scroll=top'],
+    ['home', '/home'],
+    ['', '/home'],
+  ])('avatarClick "%s" opens %s', (target, href) => {
+    expect(render({ avatarClick: target }).q('.user-widget__avatar')?.getAttribute('href')).toBe(
+      href,
+    );
+  });
+
+  it('shows a club written while it is on screen', () => {
+    const { fixture, q } = render();
+    data.center$$.next({ id: 1001, name: 'Other Club' });
+    fixture.detectChanges();
+    expect(q('.user-widget__club')?.textContent).toContain('Other Club');
+  });
+});

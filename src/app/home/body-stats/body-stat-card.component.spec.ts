@@ -1,0 +1,106 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import dayjs from 'dayjs/esm';
+
+import { ModalService } from '../../core/ui/modal.service';
+import { englishCatalog } from '../../../testing/english-catalog';
+import { BodyStatCardComponent } from './body-stat-card.component';
+import { BodyStatsStore, type BodyStatState } from './body-stats.store';
+
+describe('weight and body-fat cards', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  const today = dayjs().format('YYYY-MM-DD');
+  let state: ReturnType<typeof signal<BodyStatState>>;
+  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let store: { load: ReturnType<typeof vi.fn> };
+
+  function render(value: BodyStatState, kind: 'weight' | 'bfm' = 'weight') {
+    state.set(value);
+    const fixture = TestBed.createComponent(BodyStatCardComponent);
+    fixture.componentRef.setInput('kind', kind);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, text: () => el.textContent?.replace(/\s+/g, ' ') ?? '' };
+  }
+
+  beforeEach(() => {
+    g.appLang = englishCatalog();
+    state = signal<BodyStatState>({ status: 'loading' });
+    modal = {
+      present: vi.fn().mockResolvedValue(undefined),
+      onDidDismiss: vi.fn().mockResolvedValue({ data: 'weightReload' }),
+    };
+    store = { load: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: BodyStatsStore,
+          useValue: {
+            ...store,
+            state: () => state,
+            knownWeight: () => 70,
+          } satisfies Partial<Record<keyof BodyStatsStore, unknown>>,
+        },
+        {
+          provide: ModalService,
+          useValue: { createModal: vi.fn().mockResolvedValue(modal) } satisfies Partial<
+            Record<keyof ModalService, unknown>
+          >,
+        },
+      ],
+    });
+  });
+
+  afterEach(() => delete g.appLang);
+
+  it('a gain measured today and certified: the value, the mark and the change, no notice', () => {
+    const { text } = render({
+      status: 'ready',
+      stat: { a: { value: 80, date: today, certified: true }, diffValue: 2, diffPerc: 3 },
+    });
+    expect(text()).toContain('80kg');
+    expect(text()).toContain(`${dayjs().format('DD-MM-YYYY')} -- Certified`);
+    expect(text()).toContain('3% (2kg) compared to your last measurement');
+    expect(text()).not.toContain("You haven't updated your weight today.");
+  });
+
+  it('a change that rounds to 0% shows no change line; an old measure shows the notice', () => {
+    const { text } = render({
+      status: 'ready',
+      stat: { a: { value: 79.8, date: '2025-01-02' }, diffValue: -0.2, diffPerc: 0 },
+    });
+    expect(text()).toContain('79.8kg');
+    expect(text()).not.toContain('compared to your last measurement');
+    expect(text()).toContain("You haven't updated your weight today.");
+  });
+
+  it('no measure at all: the notice, "No data available" and the new measurement button', () => {
+    const { el, text } = render({ status: 'ready', stat: { a: undefined } }, 'bfm');
+    expect(text()).toContain("You haven't updated your body fat mass today.");
+    expect(text()).toContain('No data available');
+    expect(el.querySelector('.stat__new')).not.toBeNull();
+  });
+
+  it('a failed load says so in the card and still offers a new measurement', () => {
+    const { el } = render({ status: 'error' });
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+    expect(el.querySelector('.stat__new')).not.toBeNull();
+  });
+
+  it('the body-fat dialog gets the known weight, and its result reloads body fat then weight', async () => {
+    const { el, fixture } = render({ status: 'ready', stat: { a: { value: 14 } } }, 'bfm');
+    // The card's own first load.
+    await fixture.whenStable();
+    expect(store.load).toHaveBeenCalledWith('bfm');
+    store.load.mockClear();
+    el.querySelector<HTMLButtonElement>('.stat__new')!.click();
+    const create = TestBed.inject(ModalService).createModal as ReturnType<typeof vi.fn>;
+    await vi.waitFor(() => expect(store.load).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    await fixture.whenStable();
+    expect(create.mock.calls[0][1]).toEqual({ statsType: 'bfm', weight: 70 });
+    expect(create.mock.calls[0][2]).toBe('auto-height');
+    expect(store.load.mock.calls.map(([kind]) => kind)).toEqual(['bfm', 'weight']);
+  });
+});

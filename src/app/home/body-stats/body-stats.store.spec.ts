@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HealthApiService } from '../../core/api/health/health-api.service';
+import { DataService } from '../../core/state/data.service';
+import { BodyStatsStore } from './body-stats.store';
+
+describe('body measures of the home page', () => {
+  let api: {
+    getUserKfmMeasuresCompareForHome: ReturnType<typeof vi.fn>;
+    getUserKfmLastMeasures: ReturnType<typeof vi.fn>;
+  };
+  let store: BodyStatsStore;
+
+  beforeEach(() => {
+    api = {
+      getUserKfmMeasuresCompareForHome: vi.fn().mockResolvedValue({ measures: [] }),
+      getUserKfmLastMeasures: vi
+        .fn()
+        .mockResolvedValue([{ idParam: 0, value: 82, date: '2026-01-01' }]),
+    } satisfies Partial<Record<keyof HealthApiService, unknown>>;
+    TestBed.configureTestingModule({
+      providers: [
+        BodyStatsStore,
+        { provide: HealthApiService, useValue: api },
+        { provide: DataService, useValue: { user: { id: 1201 } } },
+      ],
+    });
+    store = TestBed.inject(BodyStatsStore);
+  });
+
+  it('asks the comparison with the previous measure for the member and the one measure', async () => {
+    api.getUserKfmMeasuresCompareForHome.mockResolvedValue({
+      measures: [{ a: [{ value: 80 }, { value: 78 }] }],
+    });
+    await store.load('bfm');
+    expect(api.getUserKfmMeasuresCompareForHome).toHaveBeenCalledWith(1201, 6, 1);
+    expect(store.bfm()).toEqual({
+      status: 'ready',
+      stat: { a: { value: 78 }, diffValue: -2, diffPerc: -3 },
+    });
+    expect(store.weight()).toEqual({ status: 'loading' });
+  });
+
+  it.each([
+    ['no element', { measures: [] }],
+    ['an element with an empty list', { measures: [{ a: [] }] }],
+  ])('with %s falls back to the last measure, asked once for the page', async (_n, reply) => {
+    api.getUserKfmMeasuresCompareForHome.mockResolvedValue(reply);
+    await store.load('weight');
+    await store.load('weight');
+    expect(api.getUserKfmLastMeasures).toHaveBeenCalledTimes(1);
+    expect(api.getUserKfmLastMeasures).toHaveBeenCalledWith(1201, [0]);
+    expect(store.weight()).toMatchObject({
+      status: 'ready',
+      stat: { a: { value: 82 }, diffPerc: null },
+    });
+    expect(store.knownWeight()).toBe(82);
+  });
+
+  it('a failed load shows in its own card only and is asked again next time', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.getUserKfmLastMeasures.mockRejectedValueOnce(new Error('503'));
+    await store.load('weight');
+    expect(store.weight()).toEqual({ status: 'error' });
+    expect(store.knownWeight()).toBeUndefined();
+    await store.load('weight');
+    expect(store.weight()).toMatchObject({ status: 'ready' });
+    expect(api.getUserKfmLastMeasures).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import dayjs from 'dayjs/esm';
+
+import { logError } from '../../base/logging/logger';
+import { BillingApiService } from '../../core/api/account/billing-api.service';
+import type { UpcomingDebit } from '../../core/api/account/models/debits';
+import type { HomeCard } from '../../core/home-cards/home-card';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { TitleRowComponent } from '../cards/title-row.component';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+
+/** The next direct debit widget: the coming debit of the member's debit calendar. */
+
+@Component({
+  selector: 'app-home-next-debit-card',
+  imports: [InlineIconComponent, RouterLink, TranslatePipe, TitleRowComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-home-title-row [title]="'TBL_NEXT_PAYMENT' | translate" [link]="calendar" />
+    @switch (state()) {
+      @case ('error') {
+        <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      }
+      @case ('ready') {
+        @if (debit(); as d) {
+          <div class="home-card__block debit">
+            <h3 class="home-card__title">
+              {{ d.label }} - <small>{{ day(d.next) }}</small>
+            </h3>
+            <p class="home-card__line">
+              {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
+            </p>
+            <p class="home-card__line">
+              <app-inline-icon name="flag" />
+              {{ d.period ?? '' }}
+            </p>
+            <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>
+          </div>
+        } @else {
+          <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
+        }
+      }
+    }
+  `,
+  styleUrls: ['../cards/card-frame.scss'],
+})
+export class NextDebitCardComponent implements HomeCard {
+  private readonly billing = inject(BillingApiService);
+
+  protected readonly calendar = AppRoutes._.debitCalendar.url;
+  protected readonly debit = signal<UpcomingDebit | null>(null);
+  protected readonly state = signal<'loading' | 'ready' | 'error'>('loading');
+
+  constructor() {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    try {
+      this.debit.set(await this.billing.getNextPayment());
+      this.state.set('ready');
+    } catch (error) {
+      logError('[Home] Next debit not loaded', error);
+      this.state.set('error');
+    }
+  }
+
+  protected day(date: string | undefined): string {
+    return date ? dayjs(date).format('YYYY-MM-DD') : '';
+  }
+}

@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  signal,
+  Type,
+  viewChildren,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+
+import { logDebug, logError } from '../base/logging/logger';
+import { NoDataComponent } from '../core/components/no-data.component';
+import { UserWidgetComponent } from '../core/components/user-widget/user-widget.component';
+import { AppConfigKey } from '../core/config/app-config-key';
+import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
+import { AppEvents } from '../core/events/app-events.service';
+import { EVENTS } from '../core/events/events';
+import { HOME_CARDS } from '../core/home-cards/home-card';
+import { HOME_FRAME } from '../core/home-cards/home-frame';
+import { AppRoutes } from '../core/routes/app-routes';
+import { UserService } from '../core/session/user.service';
+import { DataService } from '../core/state/data.service';
+import { closeRefresher, type RefresherEvent } from '../core/ui/refresher';
+import { useIonic } from '../ionic/use-ionic';
+import { BodyStatCardComponent } from './body-stats/body-stat-card.component';
+import { BodyStatsStore } from './body-stats/body-stats.store';
+import { BookingsCardComponent } from './bookings/bookings-card.component';
+import { HomeCardHostComponent } from './cards/home-card-host.component';
+import { NextDebitCardComponent } from './debit/next-debit-card.component';
+import { UserWidgetsService } from '../core/widgets/user-widgets.service';
+import { VisitStatsChartComponent } from './visits/visit-stats-chart.component';
+import { WidgetVisitStatsService } from './visits/widget-visit-stats.service';
+import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
+
+import K = AppConfigKey.CORVANA;
+
+useIonic(ionContent);
+
+/** The home page's own cards by widget; the others come from the features that register them. */
+const OWN_CARDS: OwnCards = {
+  [CLIENT_WIDGETS_KEYS.MY_RESERVATIONS]: BookingsCardComponent,
+  [CLIENT_WIDGETS_KEYS.VISIT_STATS]: VisitStatsChartComponent,
+  // Less often shown: their code loads only for a member who shows them.
+  [CLIENT_WIDGETS_KEYS.VISIT_HISTORY]: {
+    load: () => import('./visits/visit-history.component').then((m) => m.VisitHistoryComponent),
+  },
+  [CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS]: {
+    load: () =>
+      import('./workouts/active-workouts-card.component').then(
+        (m) => m.ActiveWorkoutsCardComponent,
+      ),
+  },
+  [CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT]: NextDebitCardComponent,
+  // One card, two measures.
+  [CLIENT_WIDGETS_KEYS.WEIGHT]: { component: BodyStatCardComponent, inputs: { kind: 'weight' } },
+  [CLIENT_WIDGETS_KEYS.BODY_FAT]: { component: BodyStatCardComponent, inputs: { kind: 'bfm' } },
+};
+
+/**
+ * The member's landing page: the member's header, the sections menu, the cards above the widgets
+ * (debt, workout in progress) and one card per widget the member's settings show, in the member's
+ * order. Each card loads its own data and shows its own failure; the page reloads them on pull to
+ * refresh and at each new visit.
+ */
+@Component({
+  selector: 'page-home',
+  imports: [NgComponentOutlet, HomeCardHostComponent, NoDataComponent, UserWidgetComponent],
+  providers: [BodyStatsStore],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly data = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly events = inject(AppEvents);
+  private readonly user = inject(UserService);
+  private readonly widgets = inject(UserWidgetsService);
+  private readonly visitStats = inject(WidgetVisitStatsService);
+  private readonly registered = inject(HOME_CARDS, { optional: true }) ?? [];
+  private readonly frame = inject(HOME_FRAME, { optional: true });
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hosts = viewChildren(HomeCardHostComponent);
+  private readonly topHosts = viewChildren('top', { read: HomeCardHostComponent });
+
+  /** The club's configuration as of the last entry. */
+  protected readonly config = signal(this.data.appConfig);
+  protected readonly top = signal<HomeSlot[]>(topSlots(this.registered));
+  protected readonly slots = signal<HomeSlot[]>([]);
+  protected readonly navMenu = signal<Type<unknown> | null>(null);
+  /** The pull-to-refresh gesture, whose code loads once the page is on screen. */
+  protected readonly refresher = signal(false);
+  protected readonly showHeader = computed(() => this.config()[K.HOME_USER_WIDGET] === true);
+  protected readonly navMenuInputs = computed(() => ({
+    location: 'home',
+    look: this.config()[K.APP_NAVMENU_HOME_LOOK],
+    noRipple: true,
+  }));
+  /** Nothing at all to show: no header, no card above the widgets, no widget. */
+  protected readonly nothing = computed(
+    () => !this.showHeader() && this.top().length === 0 && this.slots().length === 0,
+  );
+
+  private entries = 0;
+
+  constructor() {
+    this.buildSlots();
+  }
+
+  ionViewWillEnter(): void {
+    this.entries += 1;
+    this.config.set(this.data.appConfig);
+    if (this.entries > 1) {
+      // Back on the page: the member may have changed the widgets, and the data may have changed.
+      this.buildSlots();
+      void this.reloadCards();
+    }
+    setTimeout(() => this.refreshTopbar());
+    this.loadNavMenu();
+    void this.afterDebtPayment();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entries === 1) {
+      this.scrollTop();
+      this.frame?.setSwipeGesture(true);
+      // Not needed for the first look: its code comes once the page is idle.
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+      idle(() => void this.loadRefresher(), { timeout: 1500 });
+    }
+  }
+
+  /** Reloads every card; the spinner always closes. */
+  async pullToRefresh(event?: RefresherEvent): Promise<void> {
+    try {
+      this.events.dispatchEvent(EVENTS.HOME_DID_PULL_TO_REFRESH);
+      // The next read of the bookings goes to the back office.
+      this.user.bookings$$.next(null);
+      this.visitStats.resetAll();
+      await this.reloadCards();
+    } catch (error) {
+      logError('[HomePage][pullToRefresh] Reload failed', error);
+    } finally {
+      closeRefresher(event);
+    }
+  }
+
+  private async reloadCards(): Promise<void> {
+    await Promise.allSettled(this.hosts().map((host) => host.reload()));
+  }
+
+  private buildSlots(): void {
+    const next = widgetSlots(
+      this.widgets.enabledWidgetsInOrder,
+      OWN_CARDS,
+      this.registered,
+      this.data.appConfig[K.PASSAGE_HISTORY] === true,
+    );
+    const same =
+      next.length === this.slots().length &&
+      next.every((slot, i) => slot.widget === this.slots()[i]?.widget);
+    if (!same) {
+      this.slots.set(next);
+    }
+  }
+
+  /** After a paid debt: the address loses its mark (no new history entry), the debt card hears it. */
+  private async afterDebtPayment(): Promise<void> {
+    const query = this.router.parseUrl(this.router.url).queryParamMap;
+    if (query.get('debtPaid') !== 'true') {
+      return;
+    }
+    try {
+      await this.router.navigateByUrl(AppRoutes._.home.url, { replaceUrl: true });
+      // The debt card is placed first, so it follows the event.
+      await Promise.allSettled(this.topHosts().map((host) => host.ready()));
+      this.events.dispatchEvent(EVENTS.DEBT_AFTER_PAYMENT);
+      this.scrollTop();
+    } catch (error) {
+      logError('[HomePage] Return from the debt payment failed', error);
+    }
+  }
+
+  private refreshTopbar(): void {
+    if (!this.data.user) {
+      logDebug(
+        '[HomePage][refreshTopbar] Redirecting to login page since no user present in data service',
+      );
+      void this.router.navigateByUrl(AppRoutes._.login.url);
+      return;
+    }
+    const target = this.showHeader() ? AppRoutes._.myAccount.url : AppRoutes._.userWidgets.url;
+    this.frame?.setTopBar({
+      title: this.data.center?.name,
+      symbol: 'fa-cog',
+      func: () => void this.router.navigateByUrl(target),
+    });
+  }
+
+  private loadNavMenu(): void {
+    if (this.config()[K.HOME_APP_MENU] !== true || !this.frame || this.navMenu()) {
+      return;
+    }
+    this.frame
+      .loadNavMenu()
+      .then((menu) => this.navMenu.set(menu))
+      .catch((error: unknown) => logError('[HomePage] Sections menu not loaded', error));
+  }
+
+  private async loadRefresher(): Promise<void> {
+    try {
+      const [refresher, content] = await Promise.all([
+        import('@ionic/core/components/ion-refresher.js'),
+        import('@ionic/core/components/ion-refresher-content.js'),
+      ]);
+      useIonic(refresher.defineCustomElement, content.defineCustomElement);
+      this.refresher.set(true);
+    } catch (error) {
+      logError('[HomePage] Pull to refresh not loaded', error);
+    }
+  }
+
+  private scrollTop(): void {
+    setTimeout(() => {
+      const content = this.element.nativeElement.querySelector('ion-content') as
+        (HTMLElement & { scrollToTop?: (ms?: number) => Promise<void> }) | null;
+      content?.scrollToTop?.(0).catch((error: unknown) => {
+        logError('Home: Could not scroll top.', error);
+      });
+    }, 10);
+  }
+}

@@ -1,0 +1,156 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+
+import { logError } from '../../base/logging/logger';
+import { ChartService } from '../../core/charts/chart.service';
+import type { HomeCard } from '../../core/home-cards/home-card';
+import { lookup } from '../../lang-manager/app-lang';
+import { sprintf } from '../../lang-manager/sprintf';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { visitChartOptions } from './visit-chart-options';
+import { WidgetVisitStatsService, type VisitStatsContext } from './widget-visit-stats.service';
+
+/** The chart's colour when the theme gives none. */
+const FALLBACK_COLOR = '#1e4fa8';
+
+/**
+ * The visits of the past twelve months as a line chart, with the summary of the year and the
+ * month. In the "WIDGET" context it loads itself; the visit statistics page loads for it.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name other screens write
+  selector: 'widget-visit-stats-chart',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 class="home-card__heading">{{ 'MY_PASSAGE_STATS' | translate }}</h2>
+    <div class="home-card__block">
+      @if (!hideTitle()) {
+        <h3 class="home-card__title">{{ 'MY_PASSAGES_OVER_PAST_MONTHS' | translate }}</h3>
+      }
+      @if (failed()) {
+        <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      }
+      <div class="visits__chart">
+        <canvas #chart role="img" [attr.aria-label]="'MY_PASSAGES_OVER_PAST_MONTHS' | translate">
+        </canvas>
+      </div>
+    </div>
+    <div class="home-card__block">
+      <h3 class="home-card__title">{{ 'MY_PASSAGES_SUMMARY' | translate }}</h3>
+      <p class="home-card__line visits__summary" [innerHTML]="summary()"></p>
+    </div>
+  `,
+  styleUrls: ['../cards/card-frame.scss'],
+  styles: `
+    .visits__chart {
+      display: flex;
+      justify-content: center;
+      width: 100%;
+    }
+    .visits__summary ::ng-deep .val-num-passages {
+      font-weight: 700;
+      color: var(--ion-color-primary-shade, #1e4fa8);
+    }
+  `,
+})
+export class VisitStatsChartComponent implements HomeCard {
+  readonly context = input<VisitStatsContext | string>('WIDGET');
+  readonly hideTitle = input(false);
+
+  private readonly stats = inject(WidgetVisitStatsService);
+  private readonly charts = inject(ChartService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private handle?: { destroy(): void };
+
+  protected readonly failed = signal(false);
+  /** The first load has ended. */
+  private readonly loaded = signal(false);
+  /** The chart area has come into view: the chart library is fetched only then. */
+  private readonly inView = signal(false);
+  protected readonly summary = computed(() => {
+    const { yearPassagesCount, monthPassageCount } = this.stats.chart();
+    return sprintf(
+      lookup('MY_PASSAGES_SUMMARY_DESC') ?? '',
+      String(yearPassagesCount),
+      String(monthPassageCount),
+    );
+  });
+
+  constructor() {
+    effect(() => {
+      const data = this.stats.chart();
+      const target = this.canvas()?.nativeElement;
+      if (target && this.inView() && (this.loaded() || data.months.length > 0)) {
+        untracked(() => this.draw(target, data));
+      }
+    });
+    const watcher = this.watchView();
+    inject(DestroyRef).onDestroy(() => {
+      watcher?.disconnect();
+      this.handle?.destroy();
+    });
+    queueMicrotask(() => {
+      if (this.context() === 'WIDGET') {
+        void this.reload();
+      }
+    });
+  }
+
+  async reload(): Promise<void> {
+    const ok = await this.stats.getPassagesValues({
+      refreshChart: true,
+      refreshData: false,
+      for: 'WIDGET',
+    });
+    this.failed.set(!ok);
+    this.loaded.set(true);
+  }
+
+  /** Marks the chart in view once its area scrolls into the screen; at once without a watcher. */
+  private watchView(): IntersectionObserver | undefined {
+    if (typeof IntersectionObserver !== 'function') {
+      this.inView.set(true);
+      return undefined;
+    }
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        this.inView.set(true);
+        watcher.disconnect();
+      }
+    });
+    watcher.observe(this.host.nativeElement);
+    return watcher;
+  }
+
+  private draw(target: HTMLCanvasElement, data: ReturnType<WidgetVisitStatsService['chart']>) {
+    this.handle?.destroy();
+    try {
+      this.handle = this.charts.createChart2({
+        chartTargetEl: target,
+        chartOptions: visitChartOptions(data, this.mainColor()),
+      });
+    } catch (error) {
+      logError('[WidgetVisitStatsChart] Chart not drawn', error);
+    }
+  }
+
+  private mainColor(): string {
+    const value = getComputedStyle(this.host.nativeElement)
+      .getPropertyValue('--ion-color-primary-shade')
+      .trim();
+    return value || FALLBACK_COLOR;
+  }
+}

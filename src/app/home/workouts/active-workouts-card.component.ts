@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import dayjs from 'dayjs/esm';
+
+import { isNativeApp } from '../../base/build/external-conf';
+import { logError } from '../../base/logging/logger';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import type { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
+import { WS1Service } from '../../core/api/ws1.service';
+import { OpenLinkDirective } from '../../core/directives/open-link.directive';
+import type { HomeCard } from '../../core/home-cards/home-card';
+import { AppRoutes } from '../../core/routes/app-routes';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { HomeSliderComponent } from '../cards/home-slider.component';
+import { TitleRowComponent } from '../cards/title-row.component';
+import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+
+/** The active workout plans widget: the member's plans in their validity period. */
+
+@Component({
+  selector: 'app-home-active-workouts-card',
+  imports: [
+    InlineIconComponent,
+    RouterLink,
+    OpenLinkDirective,
+    TranslatePipe,
+    TitleRowComponent,
+    HomeSliderComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-home-title-row
+      [title]="'MY_ACTIVE_WORKOUTS' | translate"
+      [link]="plansLink"
+      [count]="plans().length"
+    />
+    @if (state() === 'error') {
+      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+    } @else if (state() === 'ready' && plans().length === 0) {
+      <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
+    }
+    @if (plans().length > 0) {
+      <app-home-slider [count]="plans().length" [label]="'MY_ACTIVE_WORKOUTS' | translate">
+        @for (plan of plans(); track plan.id) {
+          <article class="home-card__block plan">
+            <div class="plan__head">
+              <h3 class="home-card__title">{{ plan.name }}</h3>
+              @if (plan.pdf) {
+                <a
+                  class="home-card__button"
+                  openLink
+                  rel="noopener"
+                  [attr.target]="pdfTarget"
+                  [href]="pdfAddress(plan.pdf)"
+                  [attr.aria-label]="'PDF_DOWNLOAD' | translate"
+                >
+                  <app-inline-icon name="document-text" />
+                </a>
+              }
+            </div>
+            <p class="home-card__line">
+              <app-inline-icon name="arrow-forward" />
+              {{ 'START_DATE' | translate }} {{ day(plan.activation) }}
+            </p>
+            <p class="home-card__line">
+              <app-inline-icon name="flag" />
+              {{ 'END_DATE' | translate }} : {{ day(plan.expiration) }}
+            </p>
+            <a class="home-card__button" [routerLink]="planLink(plan)">{{
+              'KNOW_MORE' | translate
+            }}</a>
+          </article>
+        }
+      </app-home-slider>
+    }
+  `,
+  styleUrls: ['../cards/card-frame.scss'],
+  styles: `
+    .plan__head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+  `,
+})
+export class ActiveWorkoutsCardComponent implements HomeCard {
+  private readonly workouts = inject(WorkoutApiService);
+  private readonly ws = inject(WS1Service);
+
+  protected readonly plansLink = AppRoutes._.workoutPlans.url;
+  protected readonly pdfTarget = isNativeApp() ? '_system' : '_blank';
+  protected readonly plans = signal<WorkoutPlan[]>([]);
+  protected readonly state = signal<'loading' | 'ready' | 'error'>('loading');
+
+  constructor() {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    try {
+      const plans = await this.workouts.getUserWorkoutPlanActive();
+      this.plans.set(Array.isArray(plans) ? plans : []);
+      this.state.set('ready');
+    } catch (error) {
+      logError('[Home] Active plans not loaded', error);
+      this.state.set('error');
+    }
+  }
+
+  protected day(date: string | null | undefined): string {
+    return date ? dayjs(date).format('DD-MM-YYYY') : '';
+  }
+
+  protected planLink(plan: WorkoutPlan): string {
+    return AppRoutes._.workoutPlanDetail.get({ id: plan.id });
+  }
+
+  /** The plan's file on the club's server; an absolute web address stays as it is. */
+  protected pdfAddress(path: string): string {
+    return /^https?:\/\//i.test(path) ? path : `${this.ws.apiUrl}${path}`;
+  }
+}
