@@ -14,7 +14,7 @@ test.describe('financial pages', () => {
       page.waitForEvent('popup'),
       first.getByRole('link', { name: fr['DOWNLOAD'] }).click(),
     ]);
-    await popup.waitForLoadState('commit');
+    await popup.waitForURL(/invoice-9006\.pdf/);
     expect(popup.url()).toMatch(/\/api\/files\/invoice-9006\.pdf$/);
     // The address opened serves the invoice document.
     const file = await page.request.get(popup.url(), { headers: { accept: 'application/pdf' } });

@@ -51,7 +51,9 @@ import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { accountFailureKind, duplicateFieldsText } from './account-errors';
 import { creationRecordOf, type ProfileFormValue, updateRecordOf } from './account-records';
 import { AccountSubmissionService } from './account-submission.service';
-import { birthDateLimits, partsOfBirthday, type BirthDateRules } from './birth-date';
+import { birthDateLimits, type BirthDateRules } from './birth-date';
+import { civilityChoiceOf } from './civility-choice';
+import { fillFromMember, fillPhotos } from './member-form-fill';
 import {
   applyFieldRules,
   applyPasswordRules,
@@ -71,16 +73,9 @@ const PROFILE_URL = '/user/profile';
 const TOAST_MS = 3500;
 const EMAIL_FOCUS_DELAY_MS = 10;
 const KEY = AppConfigKey.CORVANA;
-const { ACCEPTED } = ApiTypes.CONTACT_PREFERENCE;
 const GDPR = ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.GDPR_ACCOUNT_DELETION_REQUEST;
 
 const text = (key: string | number): string => lookup(key) ?? '';
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-const textOrNull = (value: unknown): string | null =>
-  value === undefined || value === null ? null : String(value);
-const idOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /**
  * One form for two jobs: a visitor creates an account ("/auth/register"), a member edits the
@@ -454,16 +449,11 @@ export class ProfileRegisterPage implements OnInit {
 
   private async loadCivilities(): Promise<void> {
     try {
-      const list = await this.lists.getCivilityList();
-      const unset = list.find((c) => c.id === 0) ?? null;
-      const others = list.filter((c) => c.id !== 0);
+      const { unset, choices, preselected } = civilityChoiceOf(await this.lists.getCivilityList());
       this.unsetCivility.set(unset);
-      this.civilityList.set(others);
-      if (this.form.controls.civility.value === null) {
-        const preselected = others.find((c) => c.gender === 0) ?? others[0] ?? unset;
-        if (preselected) {
-          this.form.controls.civility.setValue(preselected.id, { emitEvent: false });
-        }
+      this.civilityList.set(choices);
+      if (preselected && this.form.controls.civility.value === null) {
+        this.form.controls.civility.setValue(preselected.id, { emitEvent: false });
       }
       this.changes.markForCheck();
     } catch (error) {
@@ -489,73 +479,24 @@ export class ProfileRegisterPage implements OnInit {
 
   /** Fills the form from the member's record without starting any lookup. */
   private async loadMemberData(): Promise<void> {
-    const user = record(this.data.user);
     const required = this.required();
-    const parts = partsOfBirthday(user['birthday']);
-    if (parts) {
-      this.form.controls.birthdate2.setValue(parts, { emitEvent: false });
-    } else {
+    const fill = fillFromMember(this.form, this.data.user, required);
+    this.dataUsageLoaded = fill.dataUsage;
+    if (!fill.hasBirthday) {
       this.birthdayDateReadonly.set(false);
       this.setBirthBoxesEnabled(true);
     }
-    const city = record(user['city']);
-    const params = record(user['params']);
-    const quiet = { emitEvent: false };
-    const c = this.form.controls;
-    c.id.setValue(idOrNull(user['id']), quiet);
-    c.civility.setValue(idOrNull(record(user['civility'])['id']), quiet);
-    for (const key of [
-      'firstName',
-      'lastName',
-      'email',
-      'mobilePhone',
-      'phone',
-      'address1',
-    ] as const) {
-      c[key].setValue(textOrNull(user[key]), quiet);
-    }
-    for (const key of ['address2', 'address3', 'address4'] as const) {
-      c[key].setValue(textOrNull(user[key]) ?? '', quiet);
-    }
-    c.idVil.setValue(idOrNull(user['idVil']), quiet);
-    c.postalCode.setValue(textOrNull(city['postalCode']), quiet);
-    c.city.setValue(textOrNull(city['name']) ?? '', quiet);
-    c.country.setValue(textOrNull(city['country']) ?? '', quiet);
-    if (c.idVil.value !== null) {
-      c.country.disable(quiet);
-    }
-    this.dataUsageLoaded = typeof user['dataUsage'] === 'boolean' ? user['dataUsage'] : null;
-    for (const key of ['contactPhone', 'contactEmail', 'contactSMS', 'contactPostal'] as const) {
-      c[key].setValue(user[key] === ACCEPTED, quiet);
-    }
-    c.identificationNumber.setValue(
-      required.identificationNumber ? (textOrNull(user['identificationNumber']) ?? '') : null,
-      quiet,
-    );
-    c.secondName.setValue(required.secondName ? textOrNull(user['secondName']) : null, quiet);
-    c.currentSituation.setValue(
-      required.currentSituation ? idOrNull(record(params['situation'])['idParameter']) : null,
-      quiet,
-    );
-    c.jobId.setValue(required.job ? idOrNull(record(params['job'])['idParameter']) : null, quiet);
-    this.form.updateValueAndValidity();
-    if (required.job && c.jobId.value !== null) {
+    const jobId = this.form.controls.jobId.value;
+    if (required.job && jobId !== null) {
       try {
-        const entry = await this.account.getParameterById(c.jobId.value);
-        c.jobName.setValue(entry.name, quiet);
+        const entry = await this.account.getParameterById(jobId);
+        this.form.controls.jobName.setValue(entry.name, { emitEvent: false });
       } catch (error) {
         logError('[ProfileRegisterPage][loadMemberData] Profession not loaded', error);
         return;
       }
     }
-    const pics = Array.isArray(this.data.profilePics) ? (this.data.profilePics as unknown[]) : [];
-    const urlOf = (type: number) =>
-      textOrNull(pics.map(record).find((p) => p['type'] === type)?.['url']);
-    c.mainPhoto.setValue(urlOf(0), quiet);
-    c.customPhoto.setValue(urlOf(1), quiet);
-    if (required.photo && !c.mainPhoto.value) {
-      c.mainPhoto.setErrors({ noPhoto: true });
-    }
+    fillPhotos(this.form, this.data.profilePics, required.photo);
     this.changes.markForCheck();
   }
 

@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { catchError, firstValueFrom, from, map, Observable, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
 import {
@@ -108,35 +110,43 @@ export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
   readonly v3 = SubscriptionsApiVersion.V3;
   readonly shown = signal<Shown | null>(null);
   readonly failed = signal(false);
-  /** Only the latest load is shown: an earlier one overtaken by a refresh is dropped. */
-  private latest = Promise.resolve();
+
+  private readonly loads = new Subject<void>();
+  private readonly shownLoads = new Subject<void>();
+
+  constructor() {
+    // Only the latest load is shown: one overtaken by a refresh is dropped.
+    const subscription = this.loads.pipe(switchMap(() => this.fetch())).subscribe((result) => {
+      if (result === 'failed') {
+        this.failed.set(true);
+      } else {
+        this.failed.set(false);
+        this.shown.set(result);
+      }
+      this.shownLoads.next();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 
   ngOnInit(): void {
-    void this.load();
+    this.loads.next();
   }
 
   reload(): Promise<void> {
     this.cache.setReloadSubscriptionsDetails();
-    return this.load();
+    const shown = firstValueFrom(this.shownLoads);
+    this.loads.next();
+    return shown;
   }
 
-  private load(): Promise<void> {
+  private fetch(): Observable<Shown | 'failed'> {
     const version = subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures);
-    const run = this.cache.getSubscriptionsDetails(version).then(
-      (list) => {
-        if (this.latest === run) {
-          this.failed.set(false);
-          this.shown.set({ version, list: list ?? [] } as Shown);
-        }
-      },
-      (error: unknown) => {
+    return from(this.cache.getSubscriptionsDetails(version)).pipe(
+      map((list) => ({ version, list: list ?? [] }) as Shown),
+      catchError((error: unknown) => {
         logError('[SubscriptionsHomeCardComponent][load] Subscriptions not loaded', error);
-        if (this.latest === run) {
-          this.failed.set(true);
-        }
-      },
+        return of('failed' as const);
+      }),
     );
-    this.latest = run;
-    return run;
   }
 }
