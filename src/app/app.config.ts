@@ -7,6 +7,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { provideHomeCard } from './core/home-cards/home-card';
 import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
@@ -28,6 +29,13 @@ export const appConfig: ApplicationConfig = {
     { provide: HASH_ROUTING, useValue: useHashRouting },
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
+    provideHomeCard({
+      widget: 'VANTREL',
+      load: () =>
+        import('./access/widget/vantrel-home-card.component').then(
+          (m) => m.VantrelHomeCardComponent,
+        ),
+    }),
     ...(environment.production ? [] : [provideRouterTrace()]),
   ],
 };

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { isNativeApp } from '../base/build/external-conf';
+import { isPhone } from '../platform/phone-emulation';
 import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData } from '../shell/routing-state/route-data';
 
@@ -21,7 +21,8 @@ export function vantrelRoutesFor(native: boolean): Routes {
       ? [
           {
             path: 'cards',
-            loadComponent: loadPlaceholder,
+            loadComponent: () =>
+              import('./cards/vantrel-home.component').then((m) => m.VantrelHomeComponent),
             data: routeData({ pathId: 'vantrelCards' }),
           },
         ]
@@ -30,4 +31,4 @@ export function vantrelRoutesFor(native: boolean): Routes {
   ];
 }
 
-export const vantrelRoutes: Routes = vantrelRoutesFor(!!isNativeApp());
+export const vantrelRoutes: Routes = vantrelRoutesFor(isPhone());
