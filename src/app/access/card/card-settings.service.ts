@@ -97,6 +97,7 @@ export class CardSettingsService {
       VantrelEnrollDialogComponent,
       { dialog },
       'auto-height-fluid',
+      { 'aria-label': text('ENROLL_CODE') },
     );
     await modal.present();
     const closing = (await modal.onDidDismiss()).data as { didAutoEnroll?: boolean } | undefined;
@@ -215,6 +216,7 @@ export class CardSettingsService {
       VantrelConfigComponent,
       { props },
       'auto-height__bottom',
+      { 'aria-label': text('SIGNAL_STRENGHT_REGULATOR') },
     );
     await modal.present();
     const saved = (await modal.onDidDismiss()).data as

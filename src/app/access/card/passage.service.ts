@@ -66,6 +66,7 @@ export class PassageService {
       VantrelWidgetPopupComponent,
       { ...this.getPassageDialogData(), card },
       'auto-height-fluid',
+      { 'aria-label': text('NEW_PASSAGE') },
     );
     await modal.present();
     return (await modal.onDidDismiss()).data;

@@ -93,6 +93,7 @@ export class VantrelHomeComponent implements OnInit {
     this.navbar.set({
       title: `Vantrel (${this.data.center?.id ?? ''})`,
       symbol: 'settings-outline',
+      text: lookup('PARAMETERS_TITLE') ?? '',
       func: () => void this.openSettings(),
     });
   }

@@ -16,12 +16,14 @@ export class ModalService {
   /**
    * Builds a modal of `component` without showing it. The props are copied one level deep, so
    * later changes to the caller's record do not reach the modal; the style class list holds exactly
-   * `cssClass` (the empty text when missing).
+   * `cssClass` (the empty text when missing). `attributes` go on the dialog element, such as
+   * the `aria-label` that names it.
    */
   async createModal<C>(
     component: Type<C>,
     props?: Record<string, unknown> | null,
     cssClass?: string,
+    attributes?: Record<string, string>,
   ): Promise<HTMLIonModalElement> {
     const componentProps: Record<string, unknown> = { ...(props ?? {}) };
     const before = this.lastModal;
@@ -32,6 +34,7 @@ export class ModalService {
       component,
       componentProps,
       cssClass: [cssClass ?? ''],
+      ...(attributes ? { htmlAttributes: attributes } : {}),
     });
     // Another call may have created a modal while this one was being made.
     if (this.lastModal && this.lastModal !== before) {
