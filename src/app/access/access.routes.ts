@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { isPhone } from '../platform/phone-emulation';
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData } from '../shell/routing-state/route-data';
 
 /**
@@ -14,7 +13,8 @@ export function vantrelRoutesFor(native: boolean): Routes {
     { path: '', pathMatch: 'full', redirectTo: start },
     {
       path: 'zentik',
-      loadComponent: loadPlaceholder,
+      loadComponent: () =>
+        import('./tickets/zentik-home.component').then((m) => m.ZentikHomeComponent),
       data: routeData({ pathId: 'zentikHome' }),
     },
     ...(native

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isNativeApp } from '../base/build/external-conf';
@@ -19,9 +19,9 @@ import {
   centerIdsOf,
   safeCenterList,
 } from './card/card-clubs';
-import { CardSettingsService } from './card/card-settings.service';
+import type { CardSettingsService } from './card/card-settings.service';
 import { CardStateService } from './card/card-state.service';
-import { PassageService } from './card/passage.service';
+import type { PassageService } from './card/passage.service';
 import { DB_EVENT_TYPE, SqlLiteService, VantrelDbConfigKey } from './card/sql-lite.service';
 import {
   readDeviceInformation,
@@ -61,8 +61,7 @@ export class VantrelService {
   private readonly links = inject(PublicLinkService);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly build = inject(BuildInfo);
-  private readonly passage = inject(PassageService);
-  private readonly settings = inject(CardSettingsService);
+  private readonly injector = inject(Injector);
   private starting?: Promise<void>;
 
   constructor() {
@@ -334,55 +333,62 @@ export class VantrelService {
     );
   }
 
-  // Passages.
+  // Passages and dialogs load with their first use, out of the app's first load.
 
-  startPassageDialog(card: VantrelCard): Promise<unknown> {
-    return this.passage.startPassageDialog(card);
+  private async passage(): Promise<PassageService> {
+    const { PassageService } = await import('./card/passage.service');
+    return this.injector.get(PassageService);
   }
 
-  restartPassage(): Promise<unknown> {
-    return this.passage.restartPassage();
+  private async settings(): Promise<CardSettingsService> {
+    const { CardSettingsService } = await import('./card/card-settings.service');
+    return this.injector.get(CardSettingsService);
   }
 
-  broadcast(request: { card: VantrelCard }) {
-    return this.passage.broadcast(request);
+  async startPassageDialog(card: VantrelCard): Promise<unknown> {
+    return (await this.passage()).startPassageDialog(card);
   }
 
-  stopBroadcasting(request: { reason?: StopReason } = {}): Promise<void> {
-    return this.passage.stopBroadcasting(request);
+  async restartPassage(): Promise<unknown> {
+    return (await this.passage()).restartPassage();
   }
 
-  check() {
-    return this.passage.check();
+  async broadcast(request: { card: VantrelCard }) {
+    return (await this.passage()).broadcast(request);
   }
 
-  getPermissionFromError(error: unknown): string | undefined {
-    return this.passage.getPermissionFromError(error);
+  async stopBroadcasting(request: { reason?: StopReason } = {}): Promise<void> {
+    if (!this.state.isBroadcasting && !isPhone()) {
+      return;
+    }
+    return (await this.passage()).stopBroadcasting(request);
   }
 
-  // Enrolment and settings.
-
-  showEnrollDialog() {
-    return this.settings.showEnrollDialog();
+  async check() {
+    return (await this.passage()).check();
   }
 
-  getEnrollCode() {
-    return this.settings.getEnrollCode();
+  async showEnrollDialog() {
+    return (await this.settings()).showEnrollDialog();
   }
 
-  openCardSettings(card: VantrelCard) {
-    return this.settings.openCardSettings(card);
+  async getEnrollCode() {
+    return (await this.settings()).getEnrollCode();
   }
 
-  removeCard(request: { idCard?: number | string; idCenter?: number }) {
-    return this.settings.removeCard(request);
+  async openCardSettings(card: VantrelCard) {
+    return (await this.settings()).openCardSettings(card);
   }
 
-  openConfigDialog() {
-    return this.settings.openConfigDialog();
+  async removeCard(request: { idCard?: number | string; idCenter?: number }) {
+    return (await this.settings()).removeCard(request);
   }
 
-  getConfigDialogProps() {
-    return this.settings.getConfigDialogProps();
+  async openConfigDialog() {
+    return (await this.settings()).openConfigDialog();
+  }
+
+  async getConfigDialogProps() {
+    return (await this.settings()).getConfigDialogProps();
   }
 }
