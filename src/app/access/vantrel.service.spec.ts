@@ -13,6 +13,7 @@ import { SqlJsDatabases } from '../platform/sqlite.sqljs';
 import { DB_EVENT_TYPE, SqlLiteService, VantrelDbConfigKey } from './card/sql-lite.service';
 import type { VantrelDeviceInformation, VantrelEvent } from './card/vantrel-records';
 import { WSVantrelService } from './card/ws-vantrel.service';
+import { CardClubsService } from './card/card-clubs.service';
 import { VantrelService } from './vantrel.service';
 
 const wasm = readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm'));
@@ -150,7 +151,7 @@ describe('VantrelService start-up on the phone', () => {
     expect(service.centerIds).toEqual([7, 12]);
     expect(service.totalCentersInCards).toBe(2);
     expect(service.getCardsForCenter(12).map((c) => c.id)).toEqual(['a', 'b']);
-    expect(service.safeCenterList).toEqual([
+    expect(TestBed.inject(CardClubsService).safeCenterList).toEqual([
       {
         id: 7,
         name: '7',

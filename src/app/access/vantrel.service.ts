@@ -2,47 +2,24 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isNativeApp } from '../base/build/external-conf';
-import { logError } from '../base/logging/logger';
 import type { DirectoryClubInfo } from '../core/api/models/directory-club';
-import { WSControlService } from '../core/api/ws-control.service';
-import { PublicLinkService } from '../core/links/public-link.service';
-import { DataService } from '../core/state/data.service';
-import { LoadingService } from '../core/ui/loading.service';
-import { BuildInfo, type AppBuild } from '../platform/build-info';
-import { DeviceInfo } from '../platform/device-info';
+import type { AppBuild } from '../platform/build-info';
 import { isPhone } from '../platform/phone-emulation';
-import { maskDeviceId } from './card/beacon-packet-generator';
-import { DeviceIdService } from './card/device-id.service';
-import {
-  cardImageFullUrl,
-  cardStatsByCenter,
-  centerIdsOf,
-  safeCenterList,
-} from './card/card-clubs';
+import { cardStatsByCenter, centerIdsOf } from './card/card-clubs';
+import type { CardLoaderService, CardsAndCenters } from './card/card-loader.service';
 import type { CardSettingsService } from './card/card-settings.service';
 import { CardStateService } from './card/card-state.service';
+import { maskDeviceId } from './card/mask-device-id';
 import type { PassageService } from './card/passage.service';
-import { DB_EVENT_TYPE, SqlLiteService, VantrelDbConfigKey } from './card/sql-lite.service';
-import {
-  readDeviceInformation,
-  type CardClub,
-  type StopReason,
-  type VantrelCard,
-  type VantrelDevice,
-  type VantrelDeviceInformation,
-  type VantrelEvent,
+import type {
+  StopReason,
+  VantrelCard,
+  VantrelDevice,
+  VantrelDeviceInformation,
+  VantrelEvent,
 } from './card/vantrel-records';
-import { WSVantrelService } from './card/ws-vantrel.service';
 
 export type { CardClub, VantrelCard, VantrelDevice, VantrelEvent } from './card/vantrel-records';
-
-const CONF_CLUB = 0;
-
-function fieldOf(failure: unknown, name: 'status' | 'error'): unknown {
-  return failure && typeof failure === 'object' && name in failure
-    ? (failure as Record<string, unknown>)[name]
-    : undefined;
-}
 
 /**
  * The phone as a virtual access card: the device the access-card service knows, with the cards
@@ -52,15 +29,6 @@ function fieldOf(failure: unknown, name: 'status' | 'error'): unknown {
 @Injectable({ providedIn: 'root' })
 export class VantrelService {
   private readonly state = inject(CardStateService);
-  private readonly ws = inject(WSVantrelService);
-  private readonly ids = inject(DeviceIdService);
-  private readonly db = inject(SqlLiteService);
-  private readonly control = inject(WSControlService);
-  private readonly data = inject(DataService);
-  private readonly loading = inject(LoadingService);
-  private readonly links = inject(PublicLinkService);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly build = inject(BuildInfo);
   private readonly injector = inject(Injector);
   private starting?: Promise<void>;
 
@@ -125,30 +93,13 @@ export class VantrelService {
   }
 
   private async start(): Promise<void> {
-    try {
-      await this.readPhone();
-      if (isPhone()) {
-        this.db
-          .openDb()
-          .catch((error: unknown) => logError('[VantrelService][init] Database not opened', error));
-      }
-      await this.initDeviceFromCache().catch((error: unknown) =>
-        logError('[VantrelService][init] Failed to load device from cache', error),
-      );
-      await this.loadCardsAndCenter();
-    } catch (error) {
-      logError('[VantrelService][init] Start-up failed', error);
-    }
+    await (await this.loader()).start();
   }
 
-  private async readPhone(): Promise<void> {
-    const info = await this.deviceInfo.getInfo().catch(() => ({}) as Record<string, undefined>);
-    this.state.brand = info.manufacturer || 'MockBrand';
-    this.state.model = info.model || 'MockModel';
-    const platform = info.platform?.toLowerCase();
-    this.state.platformOs = platform || 'MockPlatform';
-    this.state.platformId = platform === 'android' || platform === 'ios' ? platform : undefined;
-    this.state.appBuild = await this.build.get().catch(() => this.state.appBuild);
+  /** The device loading, with its database and clients, comes with its first use. */
+  private async loader(): Promise<CardLoaderService> {
+    const { CardLoaderService } = await import('./card/card-loader.service');
+    return this.injector.get(CardLoaderService);
   }
 
   /** A copy of the device state once the start-up load has ended; nothing before a first load. */
@@ -202,135 +153,36 @@ export class VantrelService {
     return this.centerIds.length;
   }
 
-  get safeCenterList(): CardClub[] {
-    return safeCenterList(this.centerIds, this.state.centerList, this.links.baseUrl);
-  }
-
-  get cardImagePerCenter(): Record<number, string> {
-    return Object.fromEntries(this.safeCenterList.map((club) => [club.id, club.cardImageFullUrl]));
-  }
-
-  /** The full address of a directory image path. */
-  cardImageUrl(path: string): string {
-    return cardImageFullUrl(this.links.baseUrl, path);
-  }
-
-  async loadCardsAndCenter(): Promise<{
-    cards: VantrelDevice;
-    centerList: { err: unknown; data: DirectoryClubInfo[] };
-  }> {
-    const cards = await this.loadCards();
-    const centerList = await this.loadCenter();
-    return { cards, centerList };
+  async loadCardsAndCenter(): Promise<CardsAndCenters> {
+    return (await this.loader()).loadCardsAndCenter();
   }
 
   /** Loads the device from the access-card service; a failure keeps the cards already held. */
   async loadCards(): Promise<VantrelDevice> {
-    const record: VantrelDevice = { deviceInformation: null, status: 'ok' };
-    let shown = false;
-    try {
-      await this.loading.presentLoading();
-      shown = true;
-      const meta = await this.getDeviceMeta();
-      record.deviceId = meta.deviceId;
-      record.maskedDeviceId = meta.deviceIdMasked;
-    } catch (error) {
-      record.status = 'uncaughtError';
-      logError('[VantrelService][loadCards] Device not ready', error);
-      if (isPhone()) {
-        this.db
-          .setEvent(DB_EVENT_TYPE.LOAD_CARD_ERROR, {
-            status: fieldOf(error, 'status'),
-            error: fieldOf(error, 'error') ?? (error instanceof Error ? error.message : undefined),
-          })
-          .catch((e: unknown) => logError('[VantrelService][loadCards] Event not written', e));
-      }
-      if (shown) {
-        await this.loading.dismiss();
-      }
-      return record;
-    }
-    try {
-      const reply = await this.ws.getDeviceCards(record.deviceId!);
-      record.deviceInformation = reply
-        ? { ...reply, cards: reply.cards.map((card, index) => ({ ...card, _id: index + 1 })) }
-        : null;
-      this.state.device.set({ ...record });
-      this.state.events$$.next({ type: 'deviceLoad', source: 'network' });
-      await this.sendDeviceToLocalCache(record.deviceInformation).catch((error: unknown) =>
-        logError('[VantrelService][loadCards] Cache not written', error),
-      );
-    } catch (error) {
-      logError('[VantrelService][loadCards] Device not loaded', error);
-      record.status = 'errorGetDeviceCards';
-    } finally {
-      await this.loading.dismiss();
-    }
-    return record;
+    return (await this.loader()).loadCards();
   }
 
   /** The directory records of the cards' clubs; a failure keeps the clubs already held. */
   async loadCenter(): Promise<{ err: unknown; data: DirectoryClubInfo[] }> {
-    try {
-      const reply = await this.control.findClubs({ ids: this.centerIds });
-      this.state.centerList = reply ?? [];
-      this.state.centerList$$.next(this.state.centerList);
-      return { err: null, data: [...this.state.centerList] };
-    } catch (err) {
-      return { err, data: [] };
-    }
+    return (await this.loader()).loadCenter();
   }
 
   /** The device id and its masked form; on the phone a changed id is logged and stored. */
-  getDeviceMeta(): Promise<{ deviceId: string; deviceIdMasked: string | undefined }> {
-    return this.ids.getDeviceMeta();
+  async getDeviceMeta(): Promise<{ deviceId: string; deviceIdMasked: string | undefined }> {
+    const { DeviceIdService } = await import('./card/device-id.service');
+    return this.injector.get(DeviceIdService).getDeviceMeta();
   }
 
-  /** Sets the device from the local cache, when one is held. */
   async initDeviceFromCache(): Promise<void> {
-    const cached = await this.getDeviceFromLocalCache();
-    if (!cached) {
-      return;
-    }
-    const meta = await this.getDeviceMeta();
-    this.state.device.set({
-      deviceId: meta.deviceId,
-      maskedDeviceId: meta.deviceIdMasked,
-      deviceInformation: cached.cards.length ? cached : null,
-      status: 'recoverFromCache',
-    });
-    this.state.events$$.next({ type: 'deviceLoad', source: 'cache' });
+    return (await this.loader()).initDeviceFromCache();
   }
 
   async getDeviceFromLocalCache(): Promise<VantrelDeviceInformation | null> {
-    if (!isPhone()) {
-      return readDeviceInformation(this.data.vantrelDevice);
-    }
-    const rows = await this.db.getConfKey(VantrelDbConfigKey.VANTREL_DEVICE, CONF_CLUB);
-    const text = rows.rows.item(0)?.['CONF_VALUE'];
-    if (typeof text !== 'string') {
-      return null;
-    }
-    try {
-      return readDeviceInformation(JSON.parse(text));
-    } catch {
-      return null;
-    }
+    return (await this.loader()).getDeviceFromLocalCache();
   }
 
   async sendDeviceToLocalCache(info: VantrelDeviceInformation | null): Promise<void> {
-    if (!info) {
-      return;
-    }
-    if (!isPhone()) {
-      this.data.vantrelDevice = info;
-      return;
-    }
-    await this.db.setValueForKey(
-      VantrelDbConfigKey.VANTREL_DEVICE,
-      JSON.stringify(info),
-      CONF_CLUB,
-    );
+    return (await this.loader()).sendDeviceToLocalCache(info);
   }
 
   // Passages and dialogs load with their first use, out of the app's first load.

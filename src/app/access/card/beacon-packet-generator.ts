@@ -177,10 +177,4 @@ export async function iid(
   return { deviceId: await hmacSha256Hex(deviceKey(brand, model), token) };
 }
 
-/** The first 4 characters, seven asterisks and the characters at 54 to 63; nothing for a non-text. */
-export function maskDeviceId(deviceId: unknown): string | undefined {
-  if (typeof deviceId !== 'string') {
-    return undefined;
-  }
-  return `${deviceId.slice(0, 4)}*******${deviceId.slice(54, 64)}`;
-}
+export { maskDeviceId } from './mask-device-id';

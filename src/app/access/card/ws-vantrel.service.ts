@@ -9,12 +9,12 @@ import { debugFlags, SIMULATED_NETWORK_ERROR_MS } from '../../core/session/debug
 import { DataService } from '../../core/state/data.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { delay } from '../../core/utils/delay';
+import type { VantrelDeviceInformation } from './vantrel-records';
 import {
   deviceInformationSchema,
   enrollCodeSchema,
   readDeviceInformation,
-  type VantrelDeviceInformation,
-} from './vantrel-records';
+} from './vantrel-replies';
 
 const FULL_ADDRESS = /https?:\/\//;
 

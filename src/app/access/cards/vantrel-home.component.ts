@@ -28,6 +28,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../shell/navbar/navbar.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
+import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 
 useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent, ionSelect, ionSelectOption);
@@ -51,6 +52,7 @@ const REFRESHER_CLOSE_MS = 100;
 })
 export class VantrelHomeComponent implements OnInit {
   private readonly vantrel = inject(VantrelService);
+  private readonly clubs = inject(CardClubsService);
   private readonly network = inject(NetworkService);
   private readonly navbar = inject(NavbarService);
   private readonly toasts = inject(ToastService);
@@ -103,12 +105,12 @@ export class VantrelHomeComponent implements OnInit {
   }
 
   refresh(): void {
-    this.centerList.set(this.vantrel.safeCenterList);
+    this.centerList.set(this.clubs.safeCenterList);
     this.maskedDeviceId.set(this.vantrel.maskedDeviceId);
     const center = this.selectedCenterId();
     this.cards.set(center ? this.vantrel.getCardsForCenter(center) : this.vantrel.getCards());
     this.totalCentersInCards.set(this.vantrel.totalCentersInCards);
-    this.cardImagePerCenter.set(this.vantrel.cardImagePerCenter);
+    this.cardImagePerCenter.set(this.clubs.cardImagePerCenter);
     this.activeIndex.set(Math.min(this.activeIndex(), Math.max(this.cards().length - 1, 0)));
   }
 

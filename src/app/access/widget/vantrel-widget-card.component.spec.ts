@@ -4,6 +4,7 @@ import { EVENTS } from '../../core/events/events';
 import { DataService } from '../../core/state/data.service';
 import { provideIonic } from '../../ionic/provide-ionic';
 import type { CardClub, VantrelCard, VantrelDevice } from '../card/vantrel-records';
+import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 import { VantrelWidgetCardComponent } from './vantrel-widget-card.component';
 
@@ -36,12 +37,6 @@ function setUp(
     .map((id) => club(id, `Club ${id}`));
   const fake = {
     getDevice: async (): Promise<VantrelDevice> => ({ deviceInformation: { cards }, status: 'ok' }),
-    get safeCenterList() {
-      return clubs;
-    },
-    get cardImagePerCenter() {
-      return Object.fromEntries(clubs.map((c) => [c.id, c.cardImageFullUrl]));
-    },
     startPassageDialog: async (c: VantrelCard) => void opened.push(c),
   } satisfies Partial<VantrelService>;
   const data = { center: connected ? { id: connected } : undefined };
@@ -49,6 +44,17 @@ function setUp(
     providers: [
       provideIonic(),
       { provide: VantrelService, useValue: fake },
+      {
+        provide: CardClubsService,
+        useValue: {
+          get safeCenterList() {
+            return clubs;
+          },
+          get cardImagePerCenter() {
+            return Object.fromEntries(clubs.map((c) => [c.id, c.cardImageFullUrl]));
+          },
+        } satisfies Partial<CardClubsService>,
+      },
       { provide: DataService, useValue: data },
     ],
   });

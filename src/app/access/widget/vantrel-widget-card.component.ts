@@ -33,6 +33,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { Action } from '../card/card-settings.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
+import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 import { LongPressDirective } from './long-press.directive';
 
@@ -59,6 +60,7 @@ function valueOf(event: Event): unknown {
 })
 export class VantrelWidgetCardComponent implements OnInit {
   private readonly vantrel = inject(VantrelService);
+  private readonly clubs = inject(CardClubsService);
   private readonly data = inject(DataService);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
@@ -100,8 +102,8 @@ export class VantrelWidgetCardComponent implements OnInit {
     const device = await this.vantrel.getDevice();
     const cards = device?.deviceInformation?.cards ?? [];
     this.cards.set(cards.map((card) => ({ ...card, selectedAccess: card.accessList[0] ?? null })));
-    this.centerList.set(this.vantrel.safeCenterList);
-    this.cardImagePerCenter.set(this.vantrel.cardImagePerCenter);
+    this.centerList.set(this.clubs.safeCenterList);
+    this.cardImagePerCenter.set(this.clubs.cardImagePerCenter);
   }
 
   centerChosen(event: Event): void {
@@ -157,7 +159,7 @@ export class VantrelWidgetCardComponent implements OnInit {
   private rebuildClubs(focus: boolean): void {
     const connected = this.data.center?.id;
     this.connectionIdCtr.set(connected ?? undefined);
-    const clubs = this.vantrel.safeCenterList;
+    const clubs = this.clubs.safeCenterList;
     this.centerList.set(clubs);
     if (focus) {
       this.selectedCenter.set(clubs.some((club) => club.id === connected) ? (connected ?? 0) : 0);
