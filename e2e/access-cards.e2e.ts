@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advertised, emulatePhone, failStarts, preference } from './access-helpers';
+import { advertised, emulatePhone, preference } from './access-helpers';
 import { fr, signIn } from './planning-helpers';
 
 const cardsPage = (page: Page) => page.locator('app-vantrel-home');
 const popup = (page: Page) => page.locator('app-vantrel-widget-popup');
 
-async function openCards(page: Page, preferences: Record<string, string> = {}): Promise<void> {
-  await emulatePhone(page, preferences);
+async function openCards(
+  page: Page,
+  preferences: Record<string, string> = {},
+  advertiser: { startFailure?: string; state?: string } = {},
+): Promise<void> {
+  await emulatePhone(page, preferences, 'android', advertiser);
   await signIn(page);
   await page.goto('/vantrel/cards');
   await expect(cardsPage(page).locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (2)`);
@@ -51,12 +55,22 @@ test.describe('access cards on the phone', () => {
   });
 
   test('a failed start shows its reason and never says it broadcasts', async ({ page }) => {
-    await openCards(page);
-    await failStarts(page, 'radio busy');
+    await openCards(page, {}, { startFailure: 'radio busy' });
     await cardsPage(page).getByRole('button', { name: 'Fitness' }).click();
     await expect(popup(page).locator('.passage__problem')).toHaveText(fr['GENERIC_ERROR_MSG']!);
     await expect(popup(page).locator('.passage__banner')).toHaveCount(0);
     await expect(popup(page).locator('.passage__toggle')).toContainText(fr['LBL_START']!);
+  });
+
+  test('an iPhone with Bluetooth off says so and advertises nothing', async ({ page }) => {
+    await emulatePhone(page, {}, 'ios', { state: 'poweredOff' });
+    await page.goto('/vantrelLite');
+    await page.locator('app-vantrel-lite .vantrel-widget__play').first().click();
+    await expect(popup(page).locator('.passage__problem')).toHaveText(
+      `${fr['YOUR_BLUETOOTH_IS_POWERED_OFF']} ${fr['ACTIVATE_IT_AND_TRY_AGAIN']}`,
+    );
+    await expect(popup(page).locator('.passage__banner')).toHaveCount(0);
+    expect(await advertised(page)).toEqual([]);
   });
 
   test('saves the signal settings, and a save while broadcasting restarts the passage', async ({

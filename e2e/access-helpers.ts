@@ -26,9 +26,11 @@ export async function emulatePhone(
   page: Page,
   preferences: Record<string, string> = {},
   platform: 'android' | 'ios' = 'android',
+  advertiser: { startFailure?: string; state?: string } = {},
 ): Promise<void> {
   const phone = {
     platform,
+    advertiser,
     manufacturer: TEST_PHONE.manufacturer,
     model: TEST_PHONE.model,
     preferences: { vantrel_token: JSON.stringify(TEST_PHONE.token), ...preferences },
@@ -43,14 +45,6 @@ export function advertised(page: Page): Promise<AdvertiserRecord[]> {
   return page.evaluate(() => [
     ...((window as PhoneWindow).corvanaPhone?.advertiser?.records ?? []),
   ]);
-}
-
-/** Makes the fake advertiser's next starts fail with `failure` (none: start again normally). */
-export function failStarts(page: Page, failure: string | undefined): Promise<void> {
-  return page.evaluate((value) => {
-    const advertiser = (window as PhoneWindow).corvanaPhone?.advertiser;
-    if (advertiser) advertiser.startFailure = value ?? undefined;
-  }, failure ?? null);
 }
 
 /** A shared preference of the phone, as stored. */

@@ -19,9 +19,14 @@ export type { BeaconAdvertisement, BluetoothState };
     if (isNativeApp()) {
       return new NativeBeaconAdvertiser();
     }
-    return emulatedPhone()
-      ? exposeFake('advertiser', new FakeBeaconAdvertiser())
-      : new BrowserBeaconAdvertiser();
+    const phone = emulatedPhone();
+    if (!phone) {
+      return new BrowserBeaconAdvertiser();
+    }
+    const fake = new FakeBeaconAdvertiser();
+    fake.startFailure = phone.advertiser?.startFailure;
+    fake.state = phone.advertiser?.state ?? 'poweredOn';
+    return exposeFake('advertiser', fake);
   },
 })
 export abstract class BeaconAdvertiser {

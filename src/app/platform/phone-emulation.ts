@@ -11,6 +11,11 @@ export interface EmulatedPhone {
   model?: string;
   /** Shared preferences at start (JSON texts by key), e.g. a known device token. */
   preferences?: Record<string, string>;
+  /** How the fake advertiser answers from the start: a start failure, a Bluetooth state. */
+  advertiser?: {
+    startFailure?: string;
+    state?: 'poweredOff' | 'poweredOn' | 'unsupported' | 'unauthorized';
+  };
 }
 
 /** The fakes of an emulated phone, reachable from browser tests through `window.corvanaPhone`. */
