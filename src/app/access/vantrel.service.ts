@@ -1,4 +1,5 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { logError } from '../base/logging/logger';
 import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isNativeApp } from '../base/build/external-conf';
@@ -10,6 +11,7 @@ import type { CardLoaderService, CardsAndCenters } from './card/card-loader.serv
 import type { CardSettingsService } from './card/card-settings.service';
 import { CardStateService } from './card/card-state.service';
 import { maskDeviceId } from './card/mask-device-id';
+import { permissionFromError } from './card/missing-permission';
 import type { PassageService } from './card/passage.service';
 import type {
   StopReason,
@@ -32,9 +34,16 @@ export class VantrelService {
   private readonly injector = inject(Injector);
   private starting?: Promise<void>;
 
+  private destroyed = false;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     if (isPhone()) {
-      setTimeout(() => void this.init());
+      setTimeout(() => {
+        if (!this.destroyed) {
+          void this.init();
+        }
+      });
     }
   }
 
@@ -93,7 +102,14 @@ export class VantrelService {
   }
 
   private async start(): Promise<void> {
-    await (await this.loader()).start();
+    try {
+      await (await this.loader()).start();
+    } catch (error) {
+      // The start-up ends whatever happens; an app torn down meanwhile has nothing to report.
+      if (!this.destroyed) {
+        logError('[VantrelService][init] Start-up not run', error);
+      }
+    }
   }
 
   /** The device loading, with its database and clients, comes with its first use. */
@@ -214,6 +230,11 @@ export class VantrelService {
       return;
     }
     return (await this.passage()).stopBroadcasting(request);
+  }
+
+  /** The runtime permission named by an advertiser failure, or nothing. */
+  getPermissionFromError(error: unknown): string | undefined {
+    return permissionFromError(error);
   }
 
   async check() {

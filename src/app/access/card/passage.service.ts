@@ -6,6 +6,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { BeaconAdvertiser, type BluetoothState } from '../../platform/beacon-advertiser';
 import { isPhone } from '../../platform/phone-emulation';
 import { genV2 } from './beacon-packet-generator';
+import { permissionFromError } from './missing-permission';
 import { CardSettingsStore } from './card-settings.store';
 import { CardStateService } from './card-state.service';
 import { NATIVE_REQUIRED } from './device-id.service';
@@ -38,8 +39,6 @@ export interface PassageDialogData {
   stopBroadcast: () => Promise<void>;
   getEventSubject: () => Observable<VantrelEvent>;
 }
-
-const MISSING_PERMISSION = 'MISSING_PERMISSION:';
 
 function text(key: string | number): string {
   return lookup(key) ?? '';
@@ -167,11 +166,7 @@ export class PassageService {
 
   /** The runtime permission named by a "MISSING_PERMISSION:" failure, trimmed. */
   getPermissionFromError(error: unknown): string | undefined {
-    const message =
-      typeof error === 'string' ? error : error instanceof Error ? error.message : undefined;
-    return message?.startsWith(MISSING_PERMISSION)
-      ? message.slice(MISSING_PERMISSION.length).trim() || undefined
-      : undefined;
+    return permissionFromError(error);
   }
 
   private async nativeStart(advertisement: {
