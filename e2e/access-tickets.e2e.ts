@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
-import { fr, signIn } from './planning-helpers';
+import { CLUB, fr, signIn } from './planning-helpers';
 
 const ticketsPage = (page: Page) => page.locator('zentik');
 
@@ -85,5 +85,22 @@ test.describe('tickets', () => {
     await page.reload();
     await expect(ticketsPage(page).locator('.zentik__error')).toHaveText(fr['11284']!);
     expect(await decodeShownCode(page)).toBe('1234567890123');
+  });
+
+  test('without a session shows no server error, only what the phone holds', async ({ page }) => {
+    await page.route('**/external_conf.js*', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `var fixedCenterBuild = { center: { id: ${CLUB}, name: 'Corvana Demo Club' } };`,
+      }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/barcode')) asked.push(request.url());
+    });
+    await page.goto('/vantrel/zentik');
+    await expect(ticketsPage(page).locator('.zentik__empty')).toHaveText(fr['NO_DATA_AVAILABLE']!);
+    await expect(ticketsPage(page).locator('.zentik__error')).toHaveCount(0);
+    expect(asked).toEqual([]);
   });
 });
