@@ -30,7 +30,10 @@ describe('access-card service', () => {
   });
 
   it('lists the test phone cards, removes one with an empty reply, then 404', async () => {
-    const listed = await (await prod(`/api/getDevice?deviceId=${TEST_PHONE_ID}`)).json();
+    const listed = (await (await prod(`/api/getDevice?deviceId=${TEST_PHONE_ID}`)).json()) as {
+      cards: { idCenter: number }[];
+      deviceId?: string;
+    };
     assert.deepEqual(
       listed.cards.map((c: { idCenter: number }) => c.idCenter),
       [1000, 1003],
@@ -44,14 +47,16 @@ describe('access-card service', () => {
   });
 
   it('knows no card of an unknown phone and gives it enrolment codes', async () => {
-    const unknown = await (await prod('/api/getDevice?deviceId=abc')).json();
+    const unknown = (await (await prod('/api/getDevice?deviceId=abc')).json()) as {
+      cards: unknown[];
+    };
     assert.deepEqual(unknown.cards, []);
     const code = await prod('/api/getCode', {
       method: 'POST',
       body: JSON.stringify({ deviceId: 'abc', idCenter: 1000 }),
     });
     assert.equal(code.status, 200);
-    assert.match((await code.json()).tid, /^V\w+1000$/);
+    assert.match(((await code.json()) as { tid: string }).tid, /^V\w+1000$/);
     const missing = await prod('/api/getCode', {
       method: 'POST',
       body: JSON.stringify({ idCenter: 1000 }),
