@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, test } from './fixtures';
+import { emulatePhone } from './access-helpers';
 import { fr, signIn } from './planning-helpers';
 
 const dcc = (page: Page) => page.locator('dcc');
@@ -112,5 +113,70 @@ test.describe('health pass', () => {
       buffer: Buffer.from('GIF89a'),
     });
     await expect(page.locator('ion-toast')).toContainText(fr['INVALID_TYPE_FILE']!);
+  });
+});
+
+test.describe('health pass on the phone', () => {
+  interface ScannerWindow {
+    corvanaPhone?: {
+      qrScanner?: {
+        emit(text: string): void;
+        scanning: boolean;
+        access: unknown;
+        destroyed: number;
+      };
+    };
+  }
+
+  test('scans the certificate with the camera, then shows its reading', async ({ page }) => {
+    await emulatePhone(page);
+    await signIn(page);
+    await page.goto('/dcc');
+    await dcc(page).locator('.dcc__scan').click();
+    await page
+      .locator('ion-action-sheet')
+      .last()
+      .getByRole('button', { name: fr['SCAN_PASS'] })
+      .click();
+    await expect(page.locator('body')).toHaveClass(/is-qr-scanning/);
+    await expect(page.locator('#qr-stopscan')).toBeVisible();
+    await page.evaluate(() =>
+      (window as ScannerWindow).corvanaPhone?.qrScanner?.emit('HC1:SAMPLE'),
+    );
+    await expect(dcc(page).locator('.dcc__line')).toHaveCount(6);
+    await expect(page.locator('body')).not.toHaveClass(/is-qr-scanning/);
+  });
+
+  test('the close button stops the scan; a refusal for good offers the settings', async ({
+    page,
+  }) => {
+    await emulatePhone(page);
+    await signIn(page);
+    await page.goto('/dcc');
+    await dcc(page).locator('.dcc__scan').click();
+    await page
+      .locator('ion-action-sheet')
+      .last()
+      .getByRole('button', { name: fr['SCAN_PASS'] })
+      .click();
+    await page.locator('#qr-stopscan').click();
+    await expect(page.locator('body')).not.toHaveClass(/is-qr-scanning/);
+    expect(
+      await page.evaluate(() => (window as ScannerWindow).corvanaPhone?.qrScanner?.scanning),
+    ).toBe(false);
+
+    await page.evaluate(() => {
+      const scanner = (window as ScannerWindow).corvanaPhone?.qrScanner;
+      if (scanner) scanner.access = 'deniedForGood';
+    });
+    await dcc(page).locator('.dcc__scan').click();
+    await page
+      .locator('ion-action-sheet')
+      .last()
+      .getByRole('button', { name: fr['SCAN_PASS'] })
+      .click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(fr['NEED_YOUR_PERMISSION']!);
+    await expect(alert.getByRole('button', { name: fr['PARAMETERS_TITLE'] })).toBeVisible();
   });
 });
