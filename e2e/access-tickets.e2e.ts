@@ -103,4 +103,43 @@ test.describe('tickets', () => {
     await expect(ticketsPage(page).locator('.zentik__error')).toHaveCount(0);
     expect(asked).toEqual([]);
   });
+
+  test('edits a typed-in ticket in place, and refuses a duplicate number or a wrong date order', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/vantrel/zentik');
+    await expect(ticketsPage(page).locator('app-qr-code img')).toBeVisible();
+    const form = page.locator('app-add-zentik');
+    const fill = async (name: string, number: string) => {
+      await page.locator('.navbar__func').click();
+      await form.locator('ion-input[name="name"] input').fill(name);
+      await form.locator('ion-input[name="ticketNumber"] input').fill(number);
+    };
+    await fill('Piscine', '1234567890123');
+    await form.locator('.zentik-form__submit').click();
+    await expect(form).toHaveCount(0);
+    const options = ticketsPage(page).locator('.zentik__picker ion-select-option');
+    const count = await options.count();
+
+    await ticketsPage(page).locator('.zentik__edit').click();
+    await form.locator('ion-input[name="name"] input').fill('Piscine du soir');
+    await form.locator('.zentik-form__submit').click();
+    await expect(form).toHaveCount(0);
+    await expect(options).toHaveCount(count);
+    await expect(options.last()).toHaveText('Piscine du soir');
+
+    await fill('Encore', '1234567890123');
+    await form.locator('.zentik-form__submit').click();
+    await expect(page.locator('ion-alert')).toContainText(fr['TICKET_NB_ALREADY_EXIST']!);
+    await page.locator('ion-alert button').first().click();
+
+    await form.locator('ion-input[name="ticketNumber"] input').fill('1234567890124');
+    await form.locator('ion-input[name="expiration"] input').fill('2020-01-01');
+    await form.locator('.zentik-form__submit').click();
+    await expect(page.locator('ion-alert').last()).toContainText(
+      fr['CHOOSE_PURCHASE_DATE_BEFORE_EXPIRATION']!,
+    );
+    await expect(form).toHaveCount(1);
+  });
 });
