@@ -126,6 +126,9 @@ test.describe('access cards on the phone', () => {
     await cardsPage(page).locator('.cards__add').click();
     const dialog = page.locator('app-vantrel-enroll-dialog');
     await expect(dialog.locator('.enroll__activate')).toBeVisible();
+    await expect(dialog.locator('.enroll__tid')).toHaveCount(0);
+    await dialog.locator('.enroll__by-code').click();
+    await expect(dialog.locator('.enroll__tid')).toHaveText(/^V\w+1000$/);
     await expectAccessible(page);
     await dialog.locator('.enroll__activate').click();
     await expect(dialog).toHaveCount(0);
