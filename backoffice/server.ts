@@ -10,6 +10,7 @@ import { Faults } from './faults';
 import { jsonResponse, mountClub, mountCloud, type AppEnv, type Runtime } from './mount';
 import { controlRoutes } from './routes/control';
 import { cloudOperations, clubOperations } from './routes/index';
+import { VANTREL_BASES, vantrelOperations } from './routes/vantrel';
 import { seed } from './seed';
 import { Store } from './store';
 
@@ -50,6 +51,8 @@ const SERVER_PREFIXES = [
   '/files/',
   '/__control/',
   '/appInfo',
+  '/vantrel/v1/',
+  '/vantrel-staging/v1/',
 ];
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -135,6 +138,9 @@ function buildApp(
       runtime,
     );
   }
+  // The access-card service, on its own servers.
+  mountCloud(app, VANTREL_BASES.production, vantrelOperations.production, runtime);
+  mountCloud(app, VANTREL_BASES.staging, vantrelOperations.staging, runtime);
   // A single-club build talks to its own origin; the mock server address serves the generic club.
   mountClub(app, '', () => options.fixedCenter, clubOperations, runtime);
   mountClub(app, '/mock', () => GENERIC_CLUB, clubOperations, runtime);

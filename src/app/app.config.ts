@@ -46,6 +46,13 @@ export const appConfig: ApplicationConfig = {
     // What the home page reaches of the frame and of the planning.
     provideHomeFrame(),
     provideBookingActions(),
+    provideHomeCard({
+      widget: 'VANTREL',
+      load: () =>
+        import('./access/widget/vantrel-home-card.component').then(
+          (m) => m.VantrelHomeCardComponent,
+        ),
+    }),
     ...(environment.production ? [] : [provideRouterTrace()]),
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),

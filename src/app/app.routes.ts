@@ -94,7 +94,7 @@ export const routes: Routes = [
   },
   {
     path: 'vantrelLite',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./access/widget/vantrel-lite.page').then((m) => m.VantrelLitePage),
     canActivate: [NativeOnlyGuard.canActivate],
     data: routeData({ navDisabled: false, tabsDisabled: true, navbar: titled('VANTREL') }),
   },

@@ -23,6 +23,11 @@ export interface Environment {
   vantrelAPIUrlStaging: string;
   vodUrl: string;
   deviceId?: string;
+  /**
+   * Test builds only: a page whose local storage holds an emulated phone ("corvana.e2e.phone")
+   * runs the phone-only card screens with the platform fakes, so browser tests can reach them.
+   */
+  phoneEmulation?: boolean;
   /** Default address of the mock back office offered by the hidden connection settings. */
   MOCK_SERVER_URL: string;
   /** Application ids sent with the sign-in, one per build kind (20 lowercase hex digits). */

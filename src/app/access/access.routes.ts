@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { isNativeApp } from '../base/build/external-conf';
-import { loadPlaceholder } from '../core/routes/load-placeholder';
+import { isPhone } from '../platform/phone-emulation';
 import { routeData } from '../core/routes/route-data';
 
 /**
@@ -14,14 +13,16 @@ export function vantrelRoutesFor(native: boolean): Routes {
     { path: '', pathMatch: 'full', redirectTo: start },
     {
       path: 'zentik',
-      loadComponent: loadPlaceholder,
+      loadComponent: () =>
+        import('./tickets/zentik-home.component').then((m) => m.ZentikHomeComponent),
       data: routeData({ pathId: 'zentikHome' }),
     },
     ...(native
       ? [
           {
             path: 'cards',
-            loadComponent: loadPlaceholder,
+            loadComponent: () =>
+              import('./cards/vantrel-home.component').then((m) => m.VantrelHomeComponent),
             data: routeData({ pathId: 'vantrelCards' }),
           },
         ]
@@ -30,4 +31,4 @@ export function vantrelRoutesFor(native: boolean): Routes {
   ];
 }
 
-export const vantrelRoutes: Routes = vantrelRoutesFor(!!isNativeApp());
+export const vantrelRoutes: Routes = vantrelRoutesFor(isPhone());

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { routeData, titled } from '../core/routes/route-data';
 
 /** The health pass under "/dcc": the pass, and its help page. */
@@ -8,12 +7,12 @@ export const dccRoutes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./dcc/dcc.component').then((m) => m.DccComponent),
     data: routeData({ navbar: titled('PASS_SANITAIRE') }),
   },
   {
     path: 'help',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./dcc/dcc-help.component').then((m) => m.DccHelpComponent),
     data: routeData({ navbar: titled('HELP_HEALTH_PASS') }),
   },
 ];

@@ -28,10 +28,10 @@ describe('FirstOpenGuard, NativeOnlyGuard and PassThroughGuard', () => {
     expect(await run()).toBe('true');
   });
 
-  it('a native-only route opens in the phone app and is refused in the browser', async () => {
+  it('a native-only route opens in the phone app; the browser lands on home', async () => {
     const run = async () =>
       answerText(await check(NativeOnlyGuard, routeOf('vantrelLite'), '/vantrelLite'));
-    expect(await run()).toBe('false');
+    expect(await run()).toBe('/home');
     g.Capacitor = { isNativePlatform: () => true };
     expect(await run()).toBe('true');
   });

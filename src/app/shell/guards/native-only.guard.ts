@@ -1,7 +1,12 @@
-import { isNativeApp } from '../../base/build/external-conf';
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { isPhone } from '../../platform/phone-emulation';
 import { AppGuard } from '../../core/guards/app-guard';
 
-/** Opens the route in the phone app only; the browser build stays where it is. */
+/**
+ * Opens the route in the phone app only. The browser build lands on home instead: opened
+ * directly, a plain refusal would leave an empty page.
+ */
 export const NativeOnlyGuard: AppGuard = {
-  canActivate: () => !!isNativeApp(),
+  canActivate: () => isPhone() || inject(Router).parseUrl('/home'),
 };

@@ -1,0 +1,188 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { addIcons } from 'ionicons';
+import { closeOutline, syncOutline } from 'ionicons/icons';
+import { logError } from '../../base/logging/logger';
+import { ctxCodeOf } from '../../core/api/server-error';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import type { EnrollDialogData } from './card-settings.service';
+
+useIonic(ionButton, ionButtons, ionCheckbox, ionContent, ionHeader, ionTitle, ionToolbar);
+addIcons({ closeOutline, syncOutline });
+
+const AUTO_ENROLL_REFUSALS: Record<string, string> = {
+  NO_ACTIVE_SUBSCRIPTION: 'NO_ACCESS_AVAILABLE',
+  VANTREL_CARD_LIMIT_REACHED: 'YOU_ALREADY_HAVE_A_CARD',
+};
+
+/**
+ * Puts a card of the connected club on the phone: at once by automatic enrolment when the club
+ * offers it and the member may use it, else by a code the member shows at the club.
+ */
+@Component({
+  selector: 'app-vantrel-enroll-dialog',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Vantrel ({{ dialog?.idCenter }})</ion-title>
+        <ion-buttons slot="end">
+          <ion-button
+            class="enroll__close"
+            [attr.aria-label]="'LBL_CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (canAutoEnroll()) {
+        <section class="enroll__auto">
+          <h2>{{ 12583 | translate }} !</h2>
+          <p>{{ 12584 | translate }}</p>
+          <ion-button
+            class="enroll__activate"
+            expand="block"
+            [disabled]="busy()"
+            (click)="autoEnroll()"
+          >
+            {{ 12585 | translate }}
+          </ion-button>
+          <p class="enroll__note">{{ 12586 | translate }}</p>
+          <ion-checkbox
+            class="enroll__by-code"
+            labelPlacement="end"
+            [checked]="byCode()"
+            (ionChange)="byCode.set(!byCode())"
+            >{{ 12587 | translate }}</ion-checkbox
+          >
+        </section>
+      }
+      @if (!canAutoEnroll() || byCode()) {
+        <section class="enroll__code">
+          <h2>{{ 'ENROLL_CODE' | translate }}</h2>
+          <div class="enroll__code-row">
+            <output class="enroll__tid">{{ code() }}</output>
+            <ion-button
+              class="enroll__refresh"
+              fill="clear"
+              [attr.aria-label]="'ENROLL_CODE' | translate"
+              (click)="generateCode()"
+            >
+              <ion-icon slot="icon-only" name="sync-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </div>
+        </section>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .enroll__code-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .enroll__tid {
+      font-family: monospace;
+      font-size: 2em;
+      letter-spacing: 0.1em;
+    }
+    .enroll__note {
+      font-size: 0.85em;
+    }
+  `,
+})
+export class VantrelEnrollDialogComponent implements OnInit {
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+
+  @Input() dialog?: EnrollDialogData;
+  @Input() modal?: HTMLIonModalElement;
+
+  readonly canAutoEnroll = signal(false);
+  readonly byCode = signal(false);
+  readonly code = signal('');
+  readonly busy = signal(false);
+
+  async ngOnInit(): Promise<void> {
+    if (this.dialog?.hasAutoEnroll) {
+      try {
+        this.canAutoEnroll.set(!!(await this.dialog.askEligibility()).allowed);
+      } catch (error) {
+        logError('[VantrelEnrollDialogComponent][init] Eligibility not known', error);
+        this.canAutoEnroll.set(false);
+      }
+    }
+    await this.generateCode();
+  }
+
+  async generateCode(): Promise<void> {
+    if (!this.dialog) {
+      return;
+    }
+    this.code.set('');
+    await this.loading.presentLoading();
+    try {
+      const result = await this.dialog.generateCode();
+      if (result.err) {
+        logError('[VantrelEnrollDialogComponent][generateCode] No code', result.err);
+        await this.toasts.showToastErr(lookup('GENERIC_ERROR_MSG'));
+      } else {
+        this.code.set(String(result.data?.tid ?? ''));
+      }
+    } catch (error) {
+      logError('[VantrelEnrollDialogComponent][generateCode] No code', error);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  async autoEnroll(): Promise<void> {
+    if (!this.dialog || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    await this.loading.presentLoading();
+    try {
+      const reply = await this.dialog.autoEnroll();
+      if (reply?.err) {
+        await this.toasts.showToastErr(`${lookup('GENERIC_ERROR_MSG') ?? ''}(#2)`);
+      } else {
+        await this.modal?.dismiss({ didAutoEnroll: true });
+      }
+    } catch (error) {
+      const key = AUTO_ENROLL_REFUSALS[ctxCodeOf(error) ?? ''] ?? 'GENERIC_ERROR_MSG';
+      await this.toasts.showToastErr(`${lookup(key) ?? ''}(#1)`);
+    } finally {
+      this.busy.set(false);
+      await this.loading.dismiss();
+    }
+  }
+
+  close(): void {
+    void this.modal?.dismiss();
+  }
+}

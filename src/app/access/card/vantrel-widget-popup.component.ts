@@ -1,0 +1,217 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as ionText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { addIcons } from 'ionicons';
+import { closeOutline, pause, play } from 'ionicons/icons';
+import { logError } from '../../base/logging/logger';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import type { BroadcastResult, PassageDialogData } from './passage.service';
+import type { VantrelAccess, VantrelCard } from './vantrel-records';
+
+useIonic(
+  ionButton,
+  ionButtons,
+  ionContent,
+  ionFooter,
+  ionHeader,
+  ionSelect,
+  ionSelectOption,
+  ionText,
+  ionTitle,
+  ionToolbar,
+);
+addIcons({ closeOutline, pause, play });
+
+/** Why a start did not advertise, in the member's words; nothing when it did. */
+export function startProblem(result: BroadcastResult): string | undefined {
+  if (result.status === 'btCheckKo') {
+    return result.checkResult.alertMessage || lookup('GENERIC_ERROR_MSG');
+  }
+  switch (result.broadcastRes.status) {
+    case 'ok':
+      return undefined;
+    case 'permission-request-ok':
+      // The member has just answered the permission request: the next start may work.
+      return lookup('CRVN_VANTREL_PERMISSION_REQUEST_DESC');
+    default:
+      return lookup('GENERIC_ERROR_MSG');
+  }
+}
+
+/**
+ * A passage on one card: it starts advertising as soon as it shows, and follows the service's
+ * events, so it says "broadcasting" only while the phone really advertises. A failed start shows
+ * its reason. Closing it leaves the advertising to its automatic stop.
+ */
+@Component({
+  selector: 'app-vantrel-widget-popup',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button
+            class="passage__close"
+            [attr.aria-label]="'LBL_CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'NEW_PASSAGE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (broadcasting()) {
+        <p class="passage__banner" role="status">
+          {{ 'BRING_YOUR_PHONE_NEAR_ACCESS_CONTROL_READER' | translate }}
+        </p>
+      }
+      @if (problem(); as message) {
+        <p class="passage__problem" role="alert">{{ message }}</p>
+      }
+      @if (card) {
+        <ion-select
+          class="passage__access"
+          [label]="('ACCES_SUBSCRIPTIONS' | translate) + ':'"
+          labelPlacement="stacked"
+          interface="popover"
+          [value]="selectedIdx()"
+          (ionChange)="accessChosen($event)"
+        >
+          @for (access of card.accessList; track access.idx) {
+            <ion-select-option [value]="access.idx">{{ access.name }}</ion-select-option>
+          }
+        </ion-select>
+        <p class="passage__device">{{ deviceIdMasked }} . {{ card.idCenter }}</p>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button
+          class="passage__toggle"
+          expand="block"
+          [disabled]="selectedIdx() === null"
+          (click)="toggle()"
+        >
+          <ion-icon
+            slot="start"
+            [name]="broadcasting() ? 'pause' : 'play'"
+            aria-hidden="true"
+          ></ion-icon>
+          {{ (broadcasting() ? 'STOP' : 'LBL_START') | translate }}
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .passage__banner {
+      padding: 8px 12px;
+      border-radius: 6px;
+      background: #fff4d6;
+      color: #5c4300;
+      font-weight: 600;
+    }
+    .passage__problem {
+      padding: 8px 12px;
+      border-radius: 6px;
+      background: #fde7e9;
+      color: #8a1020;
+    }
+    .passage__device {
+      font-size: 0.85em;
+      color: #555;
+    }
+  `,
+})
+export class VantrelWidgetPopupComponent implements OnInit, AfterViewInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() card?: VantrelCard;
+  @Input() modal?: HTMLIonModalElement;
+  @Input() deviceIdMasked?: string;
+  @Input() startBroadcast?: PassageDialogData['startBroadcast'];
+  @Input() stopBroadcast?: PassageDialogData['stopBroadcast'];
+  @Input() getEventSubject?: PassageDialogData['getEventSubject'];
+
+  readonly broadcasting = signal(false);
+  readonly problem = signal<string | undefined>(undefined);
+  readonly selectedIdx = signal<number | null>(null);
+
+  ngOnInit(): void {
+    this.selectedIdx.set(this.card?.selectedAccess?.idx ?? null);
+    this.getEventSubject?.()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        if (event.type === 'startBroadcast') {
+          this.broadcasting.set(true);
+          this.problem.set(undefined);
+        } else if (event.type === 'stopBroadcasting') {
+          this.broadcasting.set(false);
+        }
+      });
+  }
+
+  ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  accessChosen(event: Event): void {
+    const idx = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const access = this.card?.accessList.find((a: VantrelAccess) => a.idx === idx);
+    if (!this.card || !access || access === this.card.selectedAccess) {
+      return;
+    }
+    this.card.selectedAccess = access;
+    this.selectedIdx.set(access.idx);
+    void this.start();
+  }
+
+  toggle(): void {
+    if (this.broadcasting()) {
+      void this.stopBroadcast?.();
+    } else {
+      void this.start();
+    }
+  }
+
+  close(): void {
+    void this.modal?.dismiss();
+  }
+
+  private async start(): Promise<void> {
+    if (!this.card || !this.startBroadcast) {
+      return;
+    }
+    try {
+      this.problem.set(startProblem(await this.startBroadcast(this.card)));
+    } catch (error) {
+      logError('[VantrelWidgetPopupComponent][start] Passage not started', error);
+      this.problem.set(lookup('GENERIC_ERROR_MSG'));
+    }
+  }
+}

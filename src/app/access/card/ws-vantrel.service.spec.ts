@@ -1,0 +1,100 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { DataService } from '../../core/state/data.service';
+import { FakePreferences, NativePreferences } from '../../platform/native-preferences';
+import { SharedPrefsService } from './shared-prefs.service';
+import { vantrelTarget, WSVantrelService } from './ws-vantrel.service';
+
+const prod = { url: environment.vantrelAPIUrlProd, key: environment.vantrelAPIKeyProd };
+const staging = { url: environment.vantrelAPIUrlStaging, key: environment.vantrelAPIKeyStaging };
+
+describe('access-card service client', () => {
+  it.each([
+    ['staging', false, staging],
+    ['production', true, prod],
+    [undefined, false, prod],
+    [undefined, true, staging],
+    ['garbage', false, prod],
+  ])('sends choice %s (staging build %s) to its own server with its key', (choice, stage, want) => {
+    expect(vantrelTarget(choice, stage)).toEqual(want);
+  });
+
+  it('never hands the production key to a custom address', () => {
+    const target = vantrelTarget('https://test.example.org/v1', false);
+    expect(target).toEqual({ url: 'https://test.example.org/v1', key: staging.key });
+  });
+
+  describe('requests', () => {
+    let http: HttpTestingController;
+    let client: WSVantrelService;
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
+      TestBed.inject(DataService).vantrelServer = 'staging';
+      http = TestBed.inject(HttpTestingController);
+      client = TestBed.inject(WSVantrelService);
+    });
+
+    afterEach(() => http.verify());
+
+    it('looks the device up with the raw key and no session token', async () => {
+      TestBed.inject(DataService).token = 'member-token';
+      const reply = client.getDeviceCards('abc');
+      const req = http.expectOne(`${staging.url}/api/getDevice?deviceId=abc`);
+      expect(req.request.headers.get('Authorization')).toBe(staging.key);
+      req.flush({
+        id: 9,
+        cards: [{ id: 1, idCard: 42, idCenter: '7', accessList: [{ idx: 2, name: 'Gym' }] }],
+      });
+      expect(await reply).toMatchObject({ id: 9, cards: [{ idCard: 42, idCenter: 7 }] });
+    });
+
+    it('turns a reply of the wrong shape into a typed failure', async () => {
+      const reply = client.getDeviceCards('abc');
+      http.expectOne(() => true).flush({ cards: [{ name: 'no ids' }] });
+      await expect(reply).rejects.toMatchObject({ error: { ctxCode: 'INVALID_REPLY' } });
+    });
+
+    it('reads an empty removal reply as an empty text', async () => {
+      const reply = client.removeDeviceCard({ idDevice: 'd', idCard: 5, idCenter: 7 });
+      const req = http.expectOne(`${staging.url}/api/device/d/5/7`);
+      expect(req.request.method).toBe('DELETE');
+      req.flush('');
+      expect(await reply).toBe('');
+    });
+
+    it('asks an enrolment code with the device and club', async () => {
+      const body = {
+        deviceId: 'd',
+        appVersion: '4.0.0',
+        bundleId: 'app',
+        brand: 'b',
+        model: 'm',
+        os: 'android',
+        idCenter: 7,
+      };
+      const reply = client.enrollDevice(body);
+      const req = http.expectOne(`${staging.url}/api/getCode`);
+      expect(req.request.body).toEqual(body);
+      req.flush({ tid: 'A1B2' });
+      expect(await reply).toEqual({ tid: 'A1B2' });
+    });
+  });
+
+  it('reads back what the shared preferences hold, and null for a key never written', async () => {
+    const store = new FakePreferences();
+    TestBed.configureTestingModule({
+      providers: [{ provide: NativePreferences, useValue: store }],
+    });
+    const prefs = TestBed.inject(SharedPrefsService);
+    expect(await prefs.sharedPrefGet('vantrel_power')).toBeNull();
+    await prefs.sharedPrefSet('vantrel_power', -60);
+    expect(await prefs.sharedPrefGet('vantrel_power')).toBe(-60);
+    store.values.set('legacy', 'plain text');
+    expect(await prefs.sharedPrefGet('legacy')).toBe('plain text');
+  });
+});

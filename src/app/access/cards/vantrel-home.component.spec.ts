@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { of, Subject } from 'rxjs';
+import { NetworkService } from '../../core/center/network.service';
+import { DataService } from '../../core/state/data.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { provideIonic } from '../../ionic/provide-ionic';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { CardClubsService } from '../card/card-clubs.service';
+import type { StopReason, VantrelCard, VantrelEvent } from '../card/vantrel-records';
+import { VantrelService } from '../vantrel.service';
+import { VantrelHomeComponent } from './vantrel-home.component';
+
+const widgetCard: VantrelCard = {
+  id: 'w',
+  idCard: 5,
+  idCenter: 7,
+  accessList: [{ idx: 4, name: 'Pool' }],
+  selectedAccess: { idx: 4, name: 'Pool' },
+};
+
+function setUp(cards: VantrelCard[]) {
+  const calls: string[] = [];
+  const toasts: unknown[] = [];
+  let shown = [...cards];
+  const fake = {
+    events$$: new Subject<VantrelEvent>(),
+    init: async () => undefined,
+    get maskedDeviceId() {
+      return 'abcd*******0123456789';
+    },
+    getCards: () => shown,
+    getCardsForCenter: (id: number) => shown.filter((c) => c.idCenter === id),
+    get totalCentersInCards() {
+      return new Set(cards.map((c) => c.idCenter)).size;
+    },
+    lastUsedCard: widgetCard,
+    openConfigDialog: async () => ({ type: 1 as const, restartRequired: true }),
+    stopBroadcasting: async ({ reason }: { reason?: StopReason } = {}) =>
+      void calls.push(`stop:${reason}`),
+    startPassageDialog: async (card: VantrelCard) =>
+      void calls.push(`open:${card.id}:${card.selectedAccess?.idx ?? 'none'}`),
+  } satisfies Partial<VantrelService>;
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonic(),
+      { provide: VantrelService, useValue: fake },
+      {
+        provide: CardClubsService,
+        useValue: {
+          safeCenterList: [],
+          cardImagePerCenter: {},
+        } satisfies Partial<CardClubsService>,
+      },
+      { provide: NetworkService, useValue: { connected$$: of(true) } },
+      { provide: NavbarService, useValue: { set: () => undefined } },
+      { provide: DataService, useValue: { center: { id: 7 } } },
+      {
+        provide: ToastService,
+        useValue: {
+          showToastErrCode: async (code?: string | number) => {
+            toasts.push(code);
+            return { presentPromise: Promise.resolve() };
+          },
+        } satisfies Partial<ToastService>,
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(VantrelHomeComponent);
+  return { fixture, calls, toasts, emptyAll: () => (shown = []) };
+}
+
+describe('card list page', () => {
+  it('restarts a passage started elsewhere on its own card after a settings change, without an error', async () => {
+    const { fixture, calls, toasts } = setUp([]);
+    fixture.detectChanges();
+    await fixture.componentInstance.openSettings();
+    expect(calls).toEqual(['stop:restart', 'open:w:4']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('restarts on the card and access chosen on the page', async () => {
+    const card: VantrelCard = {
+      id: 'p',
+      idCard: 1,
+      idCenter: 7,
+      accessList: [{ idx: 2, name: 'Gym' }],
+    };
+    const { fixture, calls } = setUp([card]);
+    fixture.detectChanges();
+    await fixture.componentInstance.startPassage(card, card.accessList[0]!);
+    await fixture.componentInstance.openSettings();
+    expect(calls).toEqual(['open:p:2', 'stop:restart', 'open:p:2']);
+  });
+
+  it('keeps the club picker while a club is chosen, even once its list is empty', async () => {
+    const cards: VantrelCard[] = [
+      { id: 'a', idCard: 1, idCenter: 7, accessList: [] },
+      { id: 'b', idCard: 2, idCenter: 12, accessList: [] },
+    ];
+    const { fixture, emptyAll } = setUp(cards);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.refresh();
+    expect(page.showPicker()).toBe(true);
+    page.centerChosen(new CustomEvent('ionChange', { detail: { value: 12 } }));
+    emptyAll();
+    page.refresh();
+    expect(page.cards()).toEqual([]);
+    expect(page.showPicker()).toBe(true);
+  });
+});

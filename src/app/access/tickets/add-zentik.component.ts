@@ -1,0 +1,150 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import dayjs from 'dayjs/esm';
+import { DataService } from '../../core/state/data.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { HelperService } from '../../core/utils/helper.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { storedTickets, type LocalTicket } from './ticket-view';
+
+useIonic(ionButton, ionButtons, ionContent, ionHeader, ionItem, ionNote, ionTitle, ionToolbar);
+addIcons({ closeOutline });
+
+export const TICKET_MIN = 1_000_000_000_000;
+export const TICKET_MAX = 9_999_999_999_999;
+const DAY = 'YYYY-MM-DD';
+
+/** A ticket number: a whole number of 13 digits. */
+export function ticketNumberErrors(control: AbstractControl): ValidationErrors | null {
+  const raw = control.value;
+  if (raw === null || raw === undefined || raw === '') {
+    return null;
+  }
+  const value = Number(raw);
+  if (!Number.isInteger(value) || String(raw).includes('.') || String(raw).includes('e')) {
+    return { digits: true };
+  }
+  return value < TICKET_MIN || value > TICKET_MAX ? { digits: true } : null;
+}
+
+/** Adds a typed-in ticket, or edits the one at `qrCodeIndex`; closes with true once stored. */
+@Component({
+  selector: 'app-add-zentik',
+  imports: [IonIcon, IonInput, ReactiveFormsModule, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './add-zentik.component.html',
+})
+export class AddZentikComponent implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly alerts = inject(AlertService);
+  private readonly helper = inject(HelperService);
+
+  @Input() modal?: HTMLIonModalElement;
+  /** The stored ticket to edit; none adds a ticket. */
+  @Input() qrCodeIndex?: number | null;
+
+  readonly today = dayjs().format(DAY);
+  readonly tomorrow = dayjs().add(1, 'day').format(DAY);
+  readonly latest = dayjs().add(100, 'year').format(DAY);
+  readonly submitted = signal(false);
+
+  readonly mainForm = new FormGroup({
+    name: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
+    ticketNumber: new FormControl<number | null>(null, [Validators.required, ticketNumberErrors]),
+    passages: new FormControl<number | null>(null),
+    purchaseDate: new FormControl<string>(this.today, { nonNullable: true }),
+    expiration: new FormControl<string>(dayjs().add(1, 'year').format(DAY), { nonNullable: true }),
+  });
+
+  ngOnInit(): void {
+    const index = this.qrCodeIndex;
+    if (index === null || index === undefined) {
+      return;
+    }
+    const ticket = storedTickets(this.data.zentikBarcode)[index];
+    if (ticket) {
+      this.mainForm.setValue({
+        name: ticket.name,
+        ticketNumber: ticket.value,
+        passages: ticket.passages ?? null,
+        purchaseDate: ticket.purchaseDate,
+        expiration: ticket.expirationDate,
+      });
+    }
+  }
+
+  shows(name: 'name' | 'ticketNumber', error: string): boolean {
+    const control = this.mainForm.controls[name];
+    return (control.dirty || this.submitted()) && control.hasError(error);
+  }
+
+  async submit(): Promise<void> {
+    this.submitted.set(true);
+    if (this.mainForm.invalid) {
+      return;
+    }
+    const form = this.mainForm.getRawValue();
+    if (!this.helper.dateCheck(form.purchaseDate, 'start', form.expiration)) {
+      await this.alerts.presentAlert(
+        lookup('OK') ?? 'Ok',
+        lookup('LBL_ERROR') ?? '',
+        lookup('CHOOSE_PURCHASE_DATE_BEFORE_EXPIRATION') ?? '',
+      );
+      return;
+    }
+    const ticket: LocalTicket = {
+      name: form.name,
+      value: Number(form.ticketNumber),
+      passages:
+        form.passages === null || String(form.passages) === '' ? null : Number(form.passages),
+      expirationDate: form.expiration,
+      purchaseDate: form.purchaseDate,
+    };
+    const list = storedTickets(this.data.zentikBarcode);
+    const index = this.qrCodeIndex;
+    if (index !== null && index !== undefined) {
+      list[index] = ticket;
+    } else if (list.some((t) => Number(t.value) === ticket.value)) {
+      await this.alerts.presentAlert(lookup('OK') ?? 'Ok', lookup('TICKET_NB_ALREADY_EXIST') ?? '');
+      return;
+    } else {
+      list.push(ticket);
+    }
+    this.data.zentikBarcode = list;
+    await this.modal?.dismiss(true);
+  }
+
+  close(): void {
+    void this.modal?.dismiss(false);
+  }
+}

@@ -1,0 +1,180 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBack, chevronForward, timeOutline } from 'ionicons/icons';
+import dayjs from 'dayjs/esm';
+import { logError } from '../../base/logging/logger';
+import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
+import { DataService } from '../../core/state/data.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { QrCodeComponent } from './qr-code.component';
+import {
+  DATE_TIME,
+  fromLocal,
+  fromServer,
+  storedTickets,
+  type TicketViewItem,
+} from './ticket-view';
+
+useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent, ionSelect, ionSelectOption);
+addIcons({ checkmarkCircle, chevronBack, chevronForward, timeOutline });
+
+const REFRESHER_CLOSE_MS = 100;
+
+/** The member's tickets one at a time as QR codes: the club's first, then the typed-in ones. */
+@Component({
+  // The page's name since the first card screens.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'zentik',
+  imports: [IonIcon, TranslatePipe, QrCodeComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './zentik-home.component.html',
+  styleUrl: './zentik-home.component.scss',
+})
+export class ZentikHomeComponent {
+  private readonly api = inject(MemberServicesApiService);
+  private readonly data = inject(DataService);
+  private readonly modals = inject(ModalService);
+  private readonly navbar = inject(NavbarService);
+
+  readonly qrCodeListFromServer = signal<TicketViewItem[]>([]);
+  readonly qrCodeList = signal<TicketViewItem[]>([]);
+  readonly selectedQRIndex = signal(-1);
+  readonly errorMsg = signal('');
+  readonly selectedQRCode = computed(() => this.qrCodeList()[this.selectedQRIndex()] ?? null);
+  private loads = 0;
+
+  ionViewWillEnter(): void {
+    this.navbar.set({
+      title: lookup('ZENTIK_MY_TICKETS') ?? '',
+      symbol: 'add-circle-outline',
+      text: lookup('ZENTIK_NEW_TICKET') ?? '',
+      func: () => void this.add(),
+    });
+    void this.load();
+  }
+
+  /** The club's tickets, then the typed-in ones; without a session only the typed-in ones. */
+  async load(): Promise<void> {
+    const run = ++this.loads;
+    this.errorMsg.set('');
+    let server: TicketViewItem[] = [];
+    if (this.data.session && this.data.token) {
+      try {
+        const reply = await this.api.getQRCode(true, true, true);
+        if (!Array.isArray(reply)) {
+          throw new Error('Tickets reply is not a list');
+        }
+        server = reply.map((ticket) => fromServer(ticket));
+      } catch (error) {
+        logError('[ZentikHomeComponent][load] Server tickets not loaded', error);
+        if (run === this.loads) {
+          this.errorMsg.set(lookup(11284) ?? '');
+        }
+      }
+    }
+    // Only the last load's answer is shown: two pulls in a row list each ticket once.
+    if (run !== this.loads) {
+      return;
+    }
+    this.qrCodeListFromServer.set(server);
+    this.join();
+    this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
+  }
+
+  pulled(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    void this.load().finally(() =>
+      setTimeout(() => void refresher?.complete(), REFRESHER_CLOSE_MS),
+    );
+  }
+
+  join(): void {
+    const local = storedTickets(this.data.zentikBarcode).map((t, i) => fromLocal(t, i));
+    this.qrCodeList.set([...this.qrCodeListFromServer(), ...local]);
+  }
+
+  move(step: number): void {
+    const next = this.selectedQRIndex() + step;
+    if (next >= 0 && next < this.qrCodeList().length) {
+      this.selectedQRIndex.set(next);
+    }
+  }
+
+  chosen(event: Event): void {
+    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (Number.isInteger(value)) {
+      this.selectedQRIndex.set(value);
+    }
+  }
+
+  async add(): Promise<void> {
+    if (await this.openForm(null)) {
+      this.join();
+      this.selectedQRIndex.set(this.qrCodeList().length - 1);
+    }
+  }
+
+  async edit(ticket: TicketViewItem): Promise<void> {
+    if (ticket.localIndex === null || !(await this.openForm(ticket.localIndex))) {
+      return;
+    }
+    this.selectedQRIndex.set(-1);
+    setTimeout(() => {
+      this.join();
+      this.selectedQRIndex.set((ticket.localIndex ?? 0) + this.qrCodeListFromServer().length);
+    });
+  }
+
+  remove(ticket: TicketViewItem): void {
+    if (ticket.localIndex === null) {
+      return;
+    }
+    const list = storedTickets(this.data.zentikBarcode);
+    list.splice(ticket.localIndex, 1);
+    this.data.zentikBarcode = list;
+    this.join();
+    this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
+  }
+
+  print(): void {
+    globalThis.print?.();
+  }
+
+  date(value: Date | string | null | undefined, typedIn = false): string {
+    if (!value) {
+      return '??';
+    }
+    return dayjs(typedIn && typeof value === 'string' ? `${value}T00:00` : value).format(DATE_TIME);
+  }
+
+  private async openForm(index: number | null): Promise<boolean> {
+    const { AddZentikComponent } = await import('./add-zentik.component');
+    const modal = await this.modals.createModal(
+      AddZentikComponent,
+      { qrCodeIndex: index },
+      'auto-height',
+      lookup('ZENTIK_NEW_TICKET') ?? '',
+    );
+    await modal.present();
+    return (await modal.onDidDismiss()).data === true;
+  }
+}

@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS } from '../../core/events/events';
+import { DataService } from '../../core/state/data.service';
+import { provideIonic } from '../../ionic/provide-ionic';
+import type { CardClub, VantrelCard, VantrelDevice } from '../card/vantrel-records';
+import { CardClubsService } from '../card/card-clubs.service';
+import { VantrelService } from '../vantrel.service';
+import { VantrelWidgetCardComponent } from './vantrel-widget-card.component';
+
+const club = (id: number, name: string): CardClub => ({
+  id,
+  name,
+  found: true,
+  cardImage: 'x',
+  cardImageFullUrl: `https://img/${id}.png`,
+});
+
+function card(id: string, idCenter: number, accesses: string[]): VantrelCard {
+  return {
+    id,
+    idCard: 1,
+    idCenter,
+    _id: 1,
+    accessList: accesses.map((name, idx) => ({ idx, name })),
+  };
+}
+
+function setUp(
+  cards: VantrelCard[],
+  connected: number | undefined,
+  viewMode: 'normal' | 'compact' = 'normal',
+) {
+  const opened: VantrelCard[] = [];
+  const clubs = [...new Set(cards.map((c) => c.idCenter))]
+    .sort((a, b) => a - b)
+    .map((id) => club(id, `Club ${id}`));
+  const fake = {
+    getDevice: async (): Promise<VantrelDevice> => ({ deviceInformation: { cards }, status: 'ok' }),
+    startPassageDialog: async (c: VantrelCard) => void opened.push(c),
+  } satisfies Partial<VantrelService>;
+  const data = { center: connected ? { id: connected } : undefined };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonic(),
+      { provide: VantrelService, useValue: fake },
+      {
+        provide: CardClubsService,
+        useValue: {
+          get safeCenterList() {
+            return clubs;
+          },
+          get cardImagePerCenter() {
+            return Object.fromEntries(clubs.map((c) => [c.id, c.cardImageFullUrl]));
+          },
+        } satisfies Partial<CardClubsService>,
+      },
+      { provide: DataService, useValue: data },
+    ],
+  });
+  const fixture = TestBed.createComponent(VantrelWidgetCardComponent);
+  fixture.componentRef.setInput('viewMode', viewMode);
+  return { fixture, opened, data, events: TestBed.inject(AppEvents) };
+}
+
+async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
+describe('card widget', () => {
+  it('without a card says so and offers a new card of the connected club', async () => {
+    const { fixture } = setUp([], 12);
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('app-no-data')).not.toBeNull();
+    expect(el.querySelector('.vantrel-widget__new')?.textContent).toContain('(12)');
+  });
+
+  it('filters by club and follows a session start to the connected club, or to all', async () => {
+    const { fixture, data, events } = setUp(
+      [card('a', 7, ['Gym']), card('b', 12, ['Gym', 'Pool']), card('c', 12, [])],
+      undefined,
+    );
+    await settle(fixture);
+    const component = fixture.componentInstance;
+    expect(component.shownCards().map((c) => c.id)).toEqual(['a', 'b', 'c']);
+    data.center = { id: 12 };
+    events.dispatch(EVENTS.SESS_INIT_START);
+    expect(component.shownCards().map((c) => c.id)).toEqual(['b', 'c']);
+    data.center = { id: 30 };
+    events.dispatch(EVENTS.SWITCHING_CENTER);
+    expect(component.selectedCenter()).toBe(0);
+  });
+
+  it('shows one access by name, a picker for two, nothing without; play starts on the first access', async () => {
+    const { fixture, opened } = setUp(
+      [card('a', 7, ['Gym']), card('b', 7, ['Gym', 'Pool']), card('c', 7, [])],
+      7,
+    );
+    await settle(fixture);
+    const blocks = (fixture.nativeElement as HTMLElement).querySelectorAll('.vantrel-widget__card');
+    expect(blocks[0]?.querySelector('.vantrel-widget__access-name')?.textContent).toBe('Gym');
+    expect(blocks[1]?.querySelector('ion-select.vantrel-widget__access')).not.toBeNull();
+    expect(
+      blocks[2]?.querySelector('.vantrel-widget__access-name, .vantrel-widget__access'),
+    ).toBeNull();
+    (blocks[1]?.querySelector('.vantrel-widget__play') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(opened[0]?.selectedAccess).toEqual({ idx: 0, name: 'Gym' });
+  });
+
+  it('compact mode has no refresh and no new card', async () => {
+    const { fixture } = setUp([card('a', 7, ['Gym'])], 7, 'compact');
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.vantrel-widget__refresh')).toBeNull();
+    expect(el.querySelector('.vantrel-widget__new')).toBeNull();
+    expect(el.querySelector('.vantrel-widget__settings')).not.toBeNull();
+  });
+});

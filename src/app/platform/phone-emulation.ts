@@ -1,0 +1,70 @@
+import { environment } from '../../environments/environment';
+import { isNativeApp } from '../base/build/external-conf';
+
+/** Local-storage key that turns a test build's page into an emulated phone. */
+export const PHONE_EMULATION_KEY = 'corvana.e2e.phone';
+
+/** The phone a browser test plays: what the device plugins report, and its stored preferences. */
+export interface EmulatedPhone {
+  platform: 'android' | 'ios';
+  manufacturer?: string;
+  model?: string;
+  /** Shared preferences at start (JSON texts by key), e.g. a known device token. */
+  preferences?: Record<string, string>;
+  /** How the fake advertiser answers from the start: a start failure, a Bluetooth state. */
+  advertiser?: {
+    startFailure?: string;
+    state?: 'poweredOff' | 'poweredOn' | 'unsupported' | 'unauthorized';
+  };
+}
+
+/** The fakes of an emulated phone, reachable from browser tests through `window.corvanaPhone`. */
+export type PhoneFakes = Record<string, unknown>;
+
+interface EmulationGlobals {
+  corvanaPhone?: PhoneFakes;
+}
+
+let cached: EmulatedPhone | null | undefined;
+
+/**
+ * The emulated phone of a test build, or undefined. A build without `phoneEmulation` (every
+ * build that ships) never reads the key, so no stored value can turn it into a phone.
+ */
+export function emulatedPhone(): EmulatedPhone | undefined {
+  if (!environment.phoneEmulation || isNativeApp()) {
+    return undefined;
+  }
+  if (cached === undefined) {
+    cached = null;
+    try {
+      const text = globalThis.localStorage?.getItem(PHONE_EMULATION_KEY);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      if (parsed && typeof parsed === 'object') {
+        const phone = parsed as EmulatedPhone;
+        cached = { ...phone, platform: phone.platform === 'ios' ? 'ios' : 'android' };
+      }
+    } catch {
+      cached = null;
+    }
+  }
+  return cached ?? undefined;
+}
+
+/** True in the phone app, and in a test build's emulated phone. */
+export function isPhone(): boolean {
+  return !!isNativeApp() || !!emulatedPhone();
+}
+
+/** Makes a fake reachable from browser tests under `name`; returns it. */
+export function exposeFake<T>(name: string, fake: T): T {
+  const globals = globalThis as EmulationGlobals;
+  globals.corvanaPhone ??= {};
+  globals.corvanaPhone[name] = fake;
+  return fake;
+}
+
+/** Forgets the emulation read from storage (tests that change it). */
+export function resetPhoneEmulation(): void {
+  cached = undefined;
+}
