@@ -26,12 +26,13 @@ export const storeRoutes: Routes = [
   },
   {
     path: 'payment-redirection',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./payment/payment-redirection.page').then((m) => m.PaymentRedirectionPage),
     data: noTabs({ navDisabled: true, noHistory: true }),
   },
   {
     path: 'verify-payment',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./verify/verify-payment.page').then((m) => m.VerifyPaymentPage),
     data: noTabs({ navDisabled: true, noHistory: true }),
   },
 ];
