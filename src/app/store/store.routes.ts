@@ -16,7 +16,7 @@ export const storeRoutes: Routes = [
   { path: 'task/:id', loadComponent: loadPlaceholder, data: noTabs() },
   {
     path: 'basket',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./basket/basket.page').then((m) => m.BasketPage),
     data: noTabs({ navbar: titled('MY_STORE_BASKET') }),
   },
   {
