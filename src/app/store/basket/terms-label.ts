@@ -15,8 +15,8 @@ export function cutTermsLabel(text: string | undefined, current: TermsLabel): Te
   const close = text.search(/<\/a>/i);
   if (open < 0 || close < open) return current;
   const tagEnd = text.lastIndexOf('>', close);
-  const plain = (s: string) =>
-    new DOMParser().parseFromString(s, 'text/html').body.textContent ?? '';
+  // Texts only: any tag is dropped, and the result is shown as text, never as markup.
+  const plain = (s: string) => s.replace(/<[^>]*>/g, '');
   return {
     before: plain(text.slice(0, open)),
     linkLabel: plain(text.slice(tagEnd + 1, close)),
