@@ -3,6 +3,9 @@ import { Routes } from '@angular/router';
 import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData, RouteData, titled } from '../shell/routing-state/route-data';
 
+const loadArticles = () =>
+  import('./catalogue/store-articles.page').then((m) => m.StoreArticlesPage);
+
 const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...extra });
 
 /**
@@ -11,9 +14,13 @@ const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...ext
  */
 export const storeRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'main' },
-  { path: 'main', loadComponent: loadPlaceholder, data: noTabs() },
-  { path: 'category/:id', loadComponent: loadPlaceholder, data: noTabs() },
-  { path: 'task/:id', loadComponent: loadPlaceholder, data: noTabs() },
+  {
+    path: 'main',
+    loadComponent: () => import('./catalogue/store.page').then((m) => m.StorePage),
+    data: noTabs(),
+  },
+  { path: 'category/:id', loadComponent: loadArticles, data: noTabs() },
+  { path: 'task/:id', loadComponent: loadArticles, data: noTabs() },
   {
     path: 'basket',
     loadComponent: () => import('./basket/basket.page').then((m) => m.BasketPage),
