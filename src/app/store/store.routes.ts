@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../shell/placeholder/load-placeholder';
 import { routeData, RouteData, titled } from '../shell/routing-state/route-data';
 
 const loadArticles = () =>
@@ -28,7 +27,7 @@ export const storeRoutes: Routes = [
   },
   {
     path: 'article-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./article/article-detail.page').then((m) => m.ArticleDetailPage),
     data: noTabs({ navbar: titled('LBL_ARTICLE') }),
   },
   {
