@@ -11,6 +11,7 @@ import { provideIonic } from './ionic/provide-ionic';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
 
+import { provideHomeCard } from './core/home-cards/home-card';
 import { routes } from './app.routes';
 
 /** The build's routing flag: routes after "#" in the page address. Off unless the build sets it. */
@@ -29,5 +30,11 @@ export const appConfig: ApplicationConfig = {
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
     ...(environment.production ? [] : [provideRouterTrace()]),
+    // The debt card is no widget the member orders: it stands above them while money is owed.
+    provideHomeCard({
+      widget: 'DEBTS',
+      slot: 'top',
+      load: () => import('./store/debt/debt-card.component').then((m) => m.DebtCardComponent),
+    }),
   ],
 };
