@@ -28,10 +28,10 @@ addIcons({ cartOutline, filterOutline });
       <button
         type="button"
         class="store-header__button store-header__basket"
-        [attr.aria-label]="'MY_STORE_BASKET' | translate"
         (click)="basket.emit()"
       >
         <ion-icon name="cart-outline" aria-hidden="true"></ion-icon>
+        <span class="store-header__name">{{ 'MY_STORE_BASKET' | translate }}</span>
         @if (count() !== null) {
           <span class="store-header__badge">{{ count() }}</span>
         }
@@ -57,6 +57,14 @@ addIcons({ cartOutline, filterOutline });
       background: transparent;
       color: inherit;
       font-size: 1.5rem;
+    }
+    .store-header__name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
     }
     .store-header__badge {
       position: absolute;
