@@ -151,6 +151,34 @@ test.describe('store', () => {
     await expect(page.locator('page-store')).not.toContainText(fr['NO_DATA_AVAILABLE']);
   });
 
+  test('a debt payment comes back to its return page, which leads home', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, DEBTOR);
+    const signedIn = await page.request.post('/api/auth/signin', {
+      data: { ...DEBTOR, _appId: '9e2b7d4a1c6f0e3b5d8a' },
+    });
+    const token = ((await signedIn.json()) as { token: string }).token;
+    const started = await page.request.post('/api/paybox/payment/debts', {
+      headers: { Authorization: token },
+      data: { button: true, returnTo: `${baseURL}/verify-debt`, mobile: false },
+    });
+    const reply = (await started.json()) as { type: number; url: string };
+    expect(reply.type).toBe(12);
+    await page.goto(reply.url);
+    await page.getByRole('link', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/verify-debt\?resultIndicator=/);
+    await expect(returnText(page)).toHaveText(fr['PAYMENT_WAS_COMPLETED']);
+    await expectAccessible(page);
+    await page.locator('.payment-return ion-button').click();
+    await expect(page).toHaveURL(/\/home\?debtPaid=true|\/home$/);
+    const debts = await page.request.get('/api/users/debts?deep=true', {
+      headers: { Authorization: token },
+    });
+    expect(((await debts.json()) as { debt: number }).debt).toBe(0);
+  });
+
   test('a member with a debt pays it from the home card', async ({ page }) => {
     await signIn(page, DEBTOR);
     const card = page.locator('[data-widget="DEBTS"]');
