@@ -256,10 +256,10 @@ export class BasketPage {
     } catch (error) {
       logError('[BasketPage][changeQty] Quantity not saved', error);
       await this.ui.plainToast(lookup('GENERIC_ERROR_MSG') ?? '');
-      return;
     }
-    // The totals come from the back office: reload once the last quantity is answered.
-    if (this.qtyEdits.pending() <= 1 && !this.paying()) {
+    // The totals come from the back office: reload once the last quantity is answered, if any
+    // was saved (Pay reloads by itself once it has waited for the edits).
+    if (this.qtySaved && this.qtyEdits.pending() <= 1 && !this.paying()) {
       this.qtySaved = false;
       this.cache.setReloadStoreBasket();
       await this.getCart();
