@@ -23,6 +23,8 @@ export async function openAsVisitor(page: Page, path = '/store/main'): Promise<v
 
 /** No critical or serious accessibility fault on the screen as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // The screen as it settles: a loader still on its way out is not part of it.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   // The shell's top bar is checked by the shell's own tests.
   const result = await new AxeBuilder({ page }).exclude('component-navbar').analyze();
   const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
