@@ -82,6 +82,23 @@ test.describe('store', () => {
     await expect(returnText(page)).toHaveText(fr['PAYMENT_WAS_COMPLETED']);
   });
 
+  test('an activity’s article bought from a class goes to the basket with the class', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/store/task/3?planning=5001');
+    const list = page.locator('page-store-articles');
+    await expect(list.locator('.store-header__title')).toHaveText('HIIT');
+    const item = list.locator('.article-item').first();
+    const name = (await item.locator('.article-item__label').textContent())?.trim() ?? '';
+    await expectAccessible(page);
+    await item.click();
+    await expect(page).toHaveURL(/\/store\/article-detail\/\d+\?taskId=3&planning=5001/);
+    await page.locator('page-article-detail ion-button.article__add').click();
+    await expect(page).toHaveURL(/\/store\/basket\?planning=5001$/);
+    await expect(basketLines(page).filter({ hasText: name })).toHaveCount(1);
+  });
+
   test('a forged return address does not mark the basket paid', async ({ page }) => {
     await signIn(page);
     const purchases: string[] = [];
