@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
+import { toBuffer } from 'qrcode';
 import { expect, test } from './fixtures';
 import { emulatePhone } from './access-helpers';
 import { fr } from './catalog';
@@ -13,7 +13,7 @@ async function qrPicture(text: string, width = 400, inverted = false) {
   const color = inverted
     ? { dark: '#ffffff', light: '#000000' }
     : { dark: '#000000', light: '#ffffff' };
-  const buffer = await QRCode.toBuffer(text, { width, margin: 4, color });
+  const buffer = await toBuffer(text, { width, margin: 4, color });
   return { name: 'pass.png', mimeType: 'image/png', buffer };
 }
 

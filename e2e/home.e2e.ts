@@ -156,7 +156,7 @@ test.describe('home page', () => {
     page,
   }) => {
     const seen = recorder(page);
-    await signIn(page, { email: 'lea.martin@corvana.test', password: 'debt1234' });
+    await signIn(page, { member: { email: 'lea.martin@corvana.test', password: 'debt1234' } });
     await expect(page.locator('[data-widget="MY_RESERVATIONS"]')).toBeVisible();
     await expect
       .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { parseFaultSpec } from '../faults';
 import { jsonResponse, type AppEnv, type Runtime } from '../mount';
+import { setStoreGateway } from './store';
 
 export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>): Hono<AppEnv> {
   const { store, faults } = runtime;
@@ -35,6 +36,16 @@ export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>):
     const body = (await c.req.json().catch(() => ({}))) as { token?: unknown };
     const token = typeof body.token === 'string' ? body.token : undefined;
     return jsonResponse({ expired: store.expireSessions(token) }, 200);
+  });
+
+  // The card gateway of one club's store: { clubId, gateway: "mcb" | "paybox" }.
+  control.post('/store/gateway', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { clubId?: unknown; gateway?: unknown };
+    if (typeof body.clubId !== 'number' || (body.gateway !== 'mcb' && body.gateway !== 'paybox')) {
+      return jsonResponse({ error: 'expected { clubId, gateway: "mcb" | "paybox" }' }, 400);
+    }
+    setStoreGateway(store, body.clubId, body.gateway);
+    return jsonResponse({ ok: true }, 200);
   });
 
   control.get('/state', () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { adoptVisitorBasket, operations } from './store';
+import { adoptVisitorBasket, operations, setStoreGateway } from './store';
 import { harness, type Harness } from './store-harness';
 
 const DEMO = ['demo@corvana.test', 'demo1234'] as const;
@@ -420,6 +420,17 @@ describe('store, payments and debts', () => {
     assert.deepEqual(basket.json, [], 'Paybox told the back office before the browser came back');
     // Coming back twice gives the same result.
     assert.match((await bo.call(`${path}/cancel`)).headers.get('location') ?? '', /erreur=00000/);
+  });
+
+  it('takes a club’s card payments through the gateway a test switched it to', async () => {
+    const token = await bo.signIn(...DEMO);
+    setStoreGateway(bo.store, 1000, 'paybox');
+    const submitted = await bo.call(club('/api/corvana/store/basket/submit'), {
+      token,
+      body: checkout(),
+    });
+    assert.equal(submitted.json.type, 8);
+    assert.match(submitted.json.body, /action="http:\/\/[^"]+\/c\/1000\/ws\/gateway\/paybox\//);
   });
 
   it('refuses submissions it cannot pay, and records a free basket at once', async () => {

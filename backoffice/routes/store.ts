@@ -90,6 +90,8 @@ interface StoreArea {
   sales: SaleRecord[];
   nextLineId: number;
   nextSaleId: number;
+  /** Clubs whose tests switched the gateway away from what their configuration says. */
+  gateways: Map<number, 'mcb' | 'paybox'>;
 }
 
 // The area's data lives beside the store's state and is rebuilt from the seed after each reset
@@ -125,7 +127,15 @@ function areaOf(store: Store): StoreArea {
         };
       });
     });
-    found = { seed, lines, payments: [], sales: [], nextLineId, nextSaleId: 9001 };
+    found = {
+      seed,
+      lines,
+      payments: [],
+      sales: [],
+      nextLineId,
+      nextSaleId: 9001,
+      gateways: new Map(),
+    };
     areas.set(state, found);
   }
   return found;
@@ -471,7 +481,17 @@ async function addToBasket(req: ClubRequest) {
 // ---- payments ----
 
 function gatewayOf(req: ClubRequest): 'mcb' | 'paybox' {
+  const chosen = area(req).gateways.get(req.club.id);
+  if (chosen) return chosen;
   return req.club.config.serverFeatures.includes(MCB_PAYMENT_SYSTEM) ? 'mcb' : 'paybox';
+}
+
+/**
+ * Test control: the club's back office takes card payments through `gateway` until the next
+ * reset, whatever its configuration lists (the app still reads the configuration's features).
+ */
+export function setStoreGateway(store: Store, clubId: number, gateway: 'mcb' | 'paybox'): void {
+  areaOf(store).gateways.set(clubId, gateway);
 }
 
 function escapeHtml(text: string): string {

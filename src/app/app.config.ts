@@ -13,7 +13,7 @@ import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
 import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
-import { provideHomeCard } from './core/home-cards/home-card';
+import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
 import { LoginService } from './shell/auth/login/login.service';
 import { provideIonic } from './ionic/provide-ionic';
@@ -64,6 +64,12 @@ export const appConfig: ApplicationConfig = {
         import('./user/subscriptions/home-card/subscriptions-home-card.component').then(
           (m) => m.SubscriptionsHomeCardComponent,
         ),
+    }),
+    // The debt card is no widget the member orders: it stands above them while money is owed.
+    provideHomeCard({
+      widget: HOME_TOP_WIDGETS.DEBT,
+      slot: 'top',
+      load: () => import('./store/debt/debt-card.component').then((m) => m.DebtCardComponent),
     }),
   ],
 };

@@ -195,7 +195,7 @@ export const routes: Routes = [
   },
   {
     path: 'verify-debt',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./store/debt/verify-debt.page').then((m) => m.VerifyDebtPage),
     ...guarded(MEMBER, { tabsDisabled: true, navDisabled: true, noHistory: true }),
   },
   {

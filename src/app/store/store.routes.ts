@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { routeData, RouteData, titled } from '../core/routes/route-data';
+
+const loadArticles = () =>
+  import('./catalogue/store-articles.page').then((m) => m.StoreArticlesPage);
 
 const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...extra });
 
@@ -11,27 +13,32 @@ const noTabs = (extra: RouteData = {}) => routeData({ tabsDisabled: true, ...ext
  */
 export const storeRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'main' },
-  { path: 'main', loadComponent: loadPlaceholder, data: noTabs() },
-  { path: 'category/:id', loadComponent: loadPlaceholder, data: noTabs() },
-  { path: 'task/:id', loadComponent: loadPlaceholder, data: noTabs() },
+  {
+    path: 'main',
+    loadComponent: () => import('./catalogue/store.page').then((m) => m.StorePage),
+    data: noTabs(),
+  },
+  { path: 'category/:id', loadComponent: loadArticles, data: noTabs() },
+  { path: 'task/:id', loadComponent: loadArticles, data: noTabs() },
   {
     path: 'basket',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./basket/basket.page').then((m) => m.BasketPage),
     data: noTabs({ navbar: titled('MY_STORE_BASKET') }),
   },
   {
     path: 'article-detail/:id',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./article/article-detail.page').then((m) => m.ArticleDetailPage),
     data: noTabs({ navbar: titled('LBL_ARTICLE') }),
   },
   {
     path: 'payment-redirection',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./payment/payment-redirection.page').then((m) => m.PaymentRedirectionPage),
     data: noTabs({ navDisabled: true, noHistory: true }),
   },
   {
     path: 'verify-payment',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./verify/verify-payment.page').then((m) => m.VerifyPaymentPage),
     data: noTabs({ navDisabled: true, noHistory: true }),
   },
 ];

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+
+import { WS1Service } from '../../core/api/ws1.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { ThemeService } from '../../core/theme/theme.service';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+
+import { ArticleType } from '../../core/api/store/models/article-type';
+import { StoreApiService } from '../../core/api/store/store-api.service';
+import { DataService } from '../../core/state/data.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { deferred } from '../../../testing/deferred';
+import { englishCatalog } from '../../../testing/english-catalog';
+import { StoreCacheService } from '../data/store-cache.service';
+import { StoreManagerService } from '../data/store-manager.service';
+import { ArticleDetailPage } from './article-detail.page';
+
+describe('ArticleDetailPage', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  let manager: { addArticleFromStore: ReturnType<typeof vi.fn> };
+  let toast: { showToast: ReturnType<typeof vi.fn> };
+  let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    g.appLang = englishCatalog();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    manager = { addArticleFromStore: vi.fn() };
+    toast = { showToast: vi.fn(async () => ({ presentPromise: Promise.resolve() })) };
+    loading = { presentLoading: vi.fn(), dismiss: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: WS1Service, useValue: { apiUrl: 'https://club.test/ws/' } },
+        { provide: ThemeService, useValue: { ct$$: of('light'), currentTheme: 'light' } },
+        { provide: AppConfigService, useValue: { defaultAssets: {} } },
+        {
+          provide: StoreApiService,
+          useValue: {
+            getStoreArticleDetail: async () => ({
+              id: 202,
+              idPsec: 2,
+              label: 'Discovery pack',
+              article: {
+                id: 1202,
+                category: ArticleType.PACK,
+                price: 49,
+                composition: [{ id: 1, name: 'Towel', equivalencies: [] }],
+              },
+            }),
+          },
+        },
+        {
+          provide: StoreCacheService,
+          useValue: {
+            getStoreBasketBasic: async () => [],
+            setReloadStoreBasket: vi.fn(),
+            setReloadStoreConfig: vi.fn(),
+          },
+        },
+        { provide: StoreManagerService, useValue: manager },
+        { provide: ToastService, useValue: toast },
+        { provide: LoadingService, useValue: loading },
+        { provide: AlertService, useValue: { presentAlert: vi.fn() } },
+        { provide: DataService, useValue: { mainConfig: null } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              paramMap: convertToParamMap({ id: '202' }),
+              queryParamMap: convertToParamMap({}),
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(ArticleDetailPage);
+    fixture.autoDetectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
+    return fixture;
+  }
+
+  it('adds once on a double tap, with a loader, then goes back to the sector', async () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const added = deferred<void>();
+    manager.addArticleFromStore.mockReturnValue(added.promise);
+    const page = (await open()).componentInstance;
+    expect(page.addIsDisabled()).toBe(false);
+    page.changeQty('plus');
+    const first = page.addToCart();
+    const second = page.addToCart();
+    added.resolve();
+    await Promise.all([first, second]);
+    expect(manager.addArticleFromStore).toHaveBeenCalledTimes(1);
+    expect(manager.addArticleFromStore.mock.calls[0][1]).toBe(2);
+    expect(loading.presentLoading.mock.calls.length).toBeGreaterThan(1);
+    expect(navigate).toHaveBeenCalledWith('store/category/2', undefined);
+  });
+
+  it('keeps the member on the page with the error toast and its code when adding fails', async () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    manager.addArticleFromStore.mockRejectedValue({
+      status: 400,
+      error: { ctxCode: 'INVALID_COMPOSITION' },
+    });
+    const page = (await open()).componentInstance;
+    await page.addToCart();
+    expect(toast.showToast).toHaveBeenCalledWith({
+      model: 'error',
+      errorCode: 'INVALID_COMPOSITION',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.qty()).toBe(1);
+  });
+});

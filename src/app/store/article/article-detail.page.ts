@@ -1,0 +1,206 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { addIcons } from 'ionicons';
+import { cartOutline, chevronDownOutline } from 'ionicons/icons';
+
+import { logError } from '../../base/logging/logger';
+import { ctxCodeOf } from '../../core/api/server-error';
+import { ArticleType } from '../../core/api/store/models/article-type';
+import {
+  CompositionLine,
+  PublicSaleArticle,
+} from '../../core/api/store/models/public-sale-article';
+import { TaskArticle } from '../../core/api/store/models/task-article';
+import { StoreApiService } from '../../core/api/store/store-api.service';
+import { CheckboxComponent } from '../../core/components/checkbox.component';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { DataService } from '../../core/state/data.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { StoreCacheService } from '../data/store-cache.service';
+import { StoreManagerService } from '../data/store-manager.service';
+import { StoreHeaderComponent } from '../catalogue/store-header.component';
+import { MoneyPipe } from '../money/money.pipe';
+import { numberParam, purchaseOriginQuery } from '../store-query';
+import { addDisabled } from './add-button-state';
+
+useIonic(ionButton, ionContent);
+addIcons({ cartOutline, chevronDownOutline });
+
+/**
+ * One article: a catalogue offer with its composition choices, or an activity's article. The
+ * quantity is set and the article put in the basket once, whatever the taps.
+ */
+@Component({
+  selector: 'page-article-detail',
+  imports: [
+    TranslatePipe,
+    MoneyPipe,
+    SafePipe,
+    AssetsPipe,
+    DefaultAssetPipe,
+    CheckboxComponent,
+    IonIcon,
+    StoreHeaderComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './article-detail.page.html',
+  styleUrl: './article-detail.page.scss',
+})
+export class ArticleDetailPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(StoreApiService);
+  private readonly cache = inject(StoreCacheService);
+  private readonly manager = inject(StoreManagerService);
+  private readonly data = inject(DataService);
+  private readonly alerts = inject(AlertService);
+  private readonly toasts = inject(ToastService);
+  private readonly ui = new PageFeedback('[ArticleDetailPage]', 3500);
+
+  readonly REGROUPEMENT = ArticleType.REGROUPEMENT;
+  readonly article = signal<PublicSaleArticle | null>(null);
+  readonly artForTask = signal<TaskArticle | null>(null);
+  readonly qty = signal(1);
+  readonly basketCount = signal<number | null>(null);
+  readonly adding = signal(false);
+  /** Bumped when a choice changes, so the Add state follows the mutable composition. */
+  private readonly choices = signal(0);
+  readonly idTask = signal<number | undefined>(undefined);
+  readonly defaultCurrency = signal<string | undefined>(undefined);
+  readonly title = computed(() => this.artForTask()?.name ?? this.article()?.label ?? '');
+  readonly addIsDisabled = computed(() => {
+    this.choices();
+    return this.adding() || addDisabled(this.article(), this.idTask() !== undefined);
+  });
+  private articleId?: number;
+  private planningId?: number;
+  private groupId?: number;
+
+  ionViewWillEnter(): void {
+    const snapshot = this.route.snapshot;
+    this.articleId = numberParam(snapshot.paramMap.get('id'));
+    this.idTask.set(numberParam(snapshot.queryParamMap.get('taskId')));
+    if (this.idTask() !== undefined) {
+      this.defaultCurrency.set(this.data.mainConfig?.defaults?.currency?.id ?? undefined);
+    }
+    this.planningId = numberParam(snapshot.queryParamMap.get('planning'));
+    this.groupId = numberParam(snapshot.queryParamMap.get('group'));
+    void this.getArticleDetail();
+  }
+
+  async getArticleDetail(): Promise<void> {
+    await this.ui.showLoader();
+    try {
+      this.basketCount.set((await this.cache.getStoreBasketBasic()).length);
+      const idTask = this.idTask();
+      if (idTask !== undefined) {
+        const found = await this.cache.getSelectedArtForTask(this.articleId ?? '', idTask);
+        if (!found) throw new Error('activity article not found');
+        this.artForTask.set(found);
+      } else {
+        const article = await this.api.getStoreArticleDetail(this.articleId);
+        const pack = article.article?.category === ArticleType.PACK;
+        for (const line of article.article?.composition ?? []) {
+          line.isChecked = pack ? 0 : -1;
+        }
+        this.article.set(article);
+        this.choices.update((n) => n + 1);
+      }
+    } catch (error) {
+      logError('[ArticleDetailPage][getArticleDetail] Article not loaded', error);
+      await this.showNotFound();
+    } finally {
+      await this.ui.hideLoader();
+    }
+  }
+
+  toggleWrapper(line: CompositionLine): void {
+    line.isOpen = !line.isOpen;
+    this.choices.update((n) => n + 1);
+  }
+
+  selectArticle(line: CompositionLine, index: number): void {
+    line.isChecked = line.isChecked === index ? -1 : index;
+    this.choices.update((n) => n + 1);
+  }
+
+  /** For the template: reads the choices so the rows follow them. */
+  isChosen(line: CompositionLine, index: number): boolean {
+    this.choices();
+    return line.isChecked === index;
+  }
+
+  isOpen(line: CompositionLine): boolean {
+    this.choices();
+    return !!line.isOpen;
+  }
+
+  changeQty(change: 'minus' | 'plus'): void {
+    this.qty.update((q) => (change === 'plus' ? q + 1 : Math.max(1, q - 1)));
+  }
+
+  async addToCart(): Promise<void> {
+    if (this.addIsDisabled()) return;
+    this.adding.set(true);
+    await this.ui.showLoader();
+    try {
+      const idTask = this.idTask();
+      if (idTask !== undefined) {
+        const task = this.artForTask();
+        await this.api.storeAddToCart({
+          idArticle: task?.id as number,
+          qty: this.qty(),
+          idTariff: task?._tariffs?.[0]?.id ?? null,
+        });
+        this.cache.setReloadStoreBasket();
+        await this.ui.navigate(
+          this.planningId !== undefined
+            ? `store/basket${purchaseOriginQuery(this.planningId, this.groupId)}`
+            : `store/task/${idTask}`,
+        );
+      } else {
+        await this.manager.addArticleFromStore(this.article(), this.qty());
+        this.cache.setReloadStoreBasket();
+        this.cache.setReloadStoreConfig();
+        await this.ui.navigate(`store/category/${this.article()?.idPsec}`);
+      }
+    } catch (error) {
+      logError('[ArticleDetailPage][addToCart] Not added', error);
+      await this.toasts
+        .showToast({ model: 'error', errorCode: ctxCodeOf(error) })
+        .catch(() => undefined);
+    } finally {
+      await this.ui.hideLoader();
+      this.adding.set(false);
+    }
+  }
+
+  goToBasket(): void {
+    void this.ui.navigate('store/basket');
+  }
+
+  private async showNotFound(): Promise<void> {
+    try {
+      await this.alerts.presentAlert('Ok', lookup('ARTICLE_NOT_FOUND'));
+    } catch (error) {
+      logError('[ArticleDetailPage] Alert not shown', error);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { inject, Injectable } from '@angular/core';
+
+import { PlanningTask } from '../../core/api/planning/models/planning-task';
+import { PlanningApiService } from '../../core/api/planning/planning-api.service';
+import { LabelledItem } from '../../core/state/state-records';
+import { DataService } from '../../core/state/data.service';
+
+/**
+ * The activities whose places the store sells, held in the same stored list the timetable uses,
+ * so either side's load serves the other.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreActivitiesService {
+  private readonly data = inject(DataService);
+  private readonly api = inject(PlanningApiService);
+
+  async get(): Promise<PlanningTask[]> {
+    const held = this.data.planningTaskListWithArticles as PlanningTask[] | null | undefined;
+    if (held) return held;
+    return this.reload();
+  }
+
+  async reload(): Promise<PlanningTask[]> {
+    const list = await this.api.getPlanningTasks({
+      idCenter: this.data.center?.id,
+      articleRequired: true,
+    });
+    this.data.planningTaskListWithArticles = list as LabelledItem[];
+    return (this.data.planningTaskListWithArticles as PlanningTask[] | null) ?? list;
+  }
+
+  /** The next `get` loads again. */
+  invalidate(): void {
+    this.data.planningTaskListWithArticles = null;
+  }
+}

@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
+import { logDebug, logError } from '../../base/logging/logger';
+import { PlanningTask } from '../../core/api/planning/models/planning-task';
+import { ArticleType } from '../../core/api/store/models/article-type';
+import { PublicSaleArticle } from '../../core/api/store/models/public-sale-article';
+import { TaskArticle } from '../../core/api/store/models/task-article';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { SafePipe } from '../../core/pipes/safe.pipe';
+import { ModalService } from '../../core/ui/modal.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { closeRefresher } from '../../core/ui/refresher';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { StoreCacheService } from '../data/store-cache.service';
+import { MoneyPipe } from '../money/money.pipe';
+import { numberParam } from '../store-query';
+import { clearedFilter, filterArticles, StoreArticleFilter } from './article-filter';
+import { StoreActivitiesService } from './store-activities.service';
+import { StoreFilterComponent } from './store-filter.component';
+import { StoreHeaderComponent } from './store-header.component';
+
+useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
+
+export enum PAGE_TYPE {
+  CATEGORY = 0,
+  TASK = 1,
+}
+
+/** A sector's articles (with the filter), or the articles that give access to one activity. */
+@Component({
+  selector: 'page-store-articles',
+  imports: [TranslatePipe, MoneyPipe, SafePipe, AssetsPipe, DefaultAssetPipe, StoreHeaderComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './store-articles.page.html',
+  styleUrl: './store-articles.page.scss',
+})
+export class StoreArticlesPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly cache = inject(StoreCacheService);
+  private readonly activities = inject(StoreActivitiesService);
+  private readonly modals = inject(ModalService);
+  private readonly ui = new PageFeedback('[StoreArticlesPage]', 3500);
+
+  readonly PAGE_TYPE = PAGE_TYPE;
+  readonly REGROUPEMENT = ArticleType.REGROUPEMENT;
+  readonly pageType = signal(PAGE_TYPE.CATEGORY);
+  readonly id = signal<number | undefined>(undefined);
+  readonly title = signal('');
+  readonly basketCount = signal<number | null>(null);
+  readonly taskList = signal<PlanningTask[]>([]);
+  readonly articlesList = signal<PublicSaleArticle[]>([]);
+  readonly filteredArticlesList = signal<PublicSaleArticle[]>([]);
+  readonly articlesForTask = signal<TaskArticle[]>([]);
+  readonly isFiltered = signal(false);
+  readonly currentFilters = signal<StoreArticleFilter>(clearedFilter());
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  private planningId?: number;
+  private groupId?: number;
+
+  ionViewWillEnter(): void {
+    const snapshot = this.route.snapshot;
+    this.planningId = numberParam(snapshot.queryParamMap.get('planning'));
+    this.groupId = numberParam(snapshot.queryParamMap.get('group'));
+    this.id.set(numberParam(snapshot.paramMap.get('id')));
+    const path = snapshot.url.map((s) => s.path).join('/') || snapshot.routeConfig?.path || '';
+    this.pageType.set(path.includes('category') ? PAGE_TYPE.CATEGORY : PAGE_TYPE.TASK);
+    void this.initialLoad();
+  }
+
+  async initialLoad(): Promise<void> {
+    logDebug(`[StoreArticlesPage][initialLoad] pageType=${this.pageType()}`);
+    try {
+      this.basketCount.set((await this.cache.getStoreBasketBasic()).length);
+      if (this.pageType() === PAGE_TYPE.CATEGORY) {
+        await this.ui.showLoader();
+        try {
+          const config = await this.cache.getStoreConfig();
+          this.title.set(config.sectors.find((s) => s.id === this.id())?.label ?? '');
+          const articles = config.articles.filter((a) => a.idPsec === this.id());
+          this.articlesList.set(articles);
+          // A filter the member set stays applied when the list reloads.
+          this.filteredArticlesList.set(
+            this.isFiltered() ? filterArticles(articles, this.currentFilters()) : [...articles],
+          );
+        } finally {
+          await this.ui.hideLoader();
+        }
+      } else {
+        const tasks = await this.activities.get();
+        this.taskList.set(tasks);
+        this.title.set(tasks.find((t) => t.id === this.id())?.label ?? '');
+        const articles = await this.cache.getArticlesForTask(this.id() ?? '');
+        if (articles === undefined) throw new Error('activity articles not loaded');
+        this.articlesForTask.set(articles);
+      }
+      this.failed.set(false);
+      this.loaded.set(true);
+    } catch (error) {
+      logError('[StoreArticlesPage][initialLoad] Load failed', error);
+      this.failed.set(true);
+      await this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
+    }
+  }
+
+  async pullToRefresh(event: Event): Promise<void> {
+    try {
+      if (this.pageType() === PAGE_TYPE.CATEGORY) {
+        this.cache.setReloadStoreBasket();
+        this.cache.setReloadStoreConfig();
+      } else {
+        this.activities.invalidate();
+        await this.cache.getArticlesForTask(this.id() ?? '', { reload: true });
+      }
+    } catch (error) {
+      logError('[StoreArticlesPage][pullToRefresh] Reload failed', error);
+    }
+    await this.initialLoad();
+    closeRefresher(event);
+  }
+
+  async openFilter(): Promise<void> {
+    const modal = await this.modals.createModal(
+      StoreFilterComponent,
+      { filters: this.currentFilters() },
+      'store-filter-sheet',
+    );
+    modal.breakpoints = [0, 1];
+    modal.initialBreakpoint = 1;
+    await modal.present();
+    const { data } = await modal.onDidDismiss<StoreArticleFilter>();
+    if (!data) return;
+    this.isFiltered.set(true);
+    this.currentFilters.set(data);
+    this.filteredArticlesList.set(filterArticles(this.articlesList(), data));
+  }
+
+  clearFilters(): void {
+    this.isFiltered.set(false);
+    this.currentFilters.set(clearedFilter());
+    this.filteredArticlesList.set([...this.articlesList()]);
+  }
+
+  changeTask(value: string): void {
+    const id = Number(value);
+    if (!Number.isFinite(id)) return;
+    void this.ui.navigate(`store/task/${id}`, true);
+  }
+
+  openArticleDetails(offer: PublicSaleArticle): void {
+    void this.ui.navigate(`/store/article-detail/${offer.id}`);
+  }
+
+  openTaskArticle(article: TaskArticle): void {
+    this.cache.setSelectedArtForTask(article);
+    const base = `store/article-detail/${article.id}?taskId=${this.id()}`;
+    if (this.planningId !== undefined && this.groupId !== undefined) {
+      void this.ui.navigate(`${base}&planning=${this.planningId}&group=${this.groupId}`);
+    } else if (this.planningId !== undefined) {
+      void this.ui.navigate(`${base}&planning=${this.planningId}`);
+    } else {
+      void this.ui.navigate(`/${base}`);
+    }
+  }
+
+  goToBasket(): void {
+    void this.ui.navigate('store/basket');
+  }
+}

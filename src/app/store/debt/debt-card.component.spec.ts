@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { StoreApiService } from '../../core/api/store/store-api.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS } from '../../core/events/events';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { englishCatalog } from '../../../testing/english-catalog';
+import { deferred } from '../../../testing/deferred';
+import { PageLocation } from '../payment/page-location';
+import { PaymentLauncher } from '../payment/payment-launcher.service';
+import { DebtCardComponent } from './debt-card.component';
+
+describe('DebtCardComponent', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  let api: {
+    getUserDebts: ReturnType<typeof vi.fn>;
+    postUserDebtPayment: ReturnType<typeof vi.fn>;
+  };
+  let launcher: { launch: ReturnType<typeof vi.fn> };
+  let toast: { showToast: ReturnType<typeof vi.fn> };
+  let data: { user: unknown; center: unknown; debts: unknown; appConfig: Record<string, unknown> };
+
+  beforeEach(() => {
+    g.appLang = englishCatalog();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api = { getUserDebts: vi.fn(async () => ({ debt: 42.5 })), postUserDebtPayment: vi.fn() };
+    launcher = { launch: vi.fn(async () => 'left') };
+    toast = { showToast: vi.fn(async () => ({ presentPromise: Promise.resolve() })) };
+    data = {
+      user: { id: 1 },
+      center: { id: 1000 },
+      debts: { debt: 42.5 },
+      appConfig: { DEBT_ENABLED: true },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: StoreApiService, useValue: api },
+        { provide: PaymentLauncher, useValue: launcher },
+        { provide: ToastService, useValue: toast },
+        { provide: DataService, useValue: data },
+        { provide: AppConfigService, useValue: { debtWarning: 'Please pay.' } },
+        { provide: LoadingService, useValue: { presentLoading: vi.fn(), dismiss: vi.fn() } },
+        {
+          provide: PageLocation,
+          useValue: {
+            protocol: 'http:',
+            host: 'app.test',
+            native: false,
+            hashRouting: false,
+            bodyWidth: 1000,
+          },
+        },
+      ],
+    });
+  });
+
+  async function create() {
+    const fixture = TestBed.createComponent(DebtCardComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('shows the debt with its pay button, and nothing when the club has debt payment off', async () => {
+    const fixture = await create();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.getAttribute('data-widget')).toBe('DEBT');
+    expect(el.querySelector('.debt-card__pay')?.textContent).toMatch(
+      /I pay by credit card \(€42\.50\)/,
+    );
+    data.appConfig = { DEBT_ENABLED: false };
+    await fixture.componentInstance.reload();
+    await fixture.whenStable();
+    expect(el.querySelector('.debt-card')).toBeNull();
+  });
+
+  it('shows the processing state after a payment while a debt remains, and hides on sign-out', async () => {
+    const fixture = await create();
+    const el = fixture.nativeElement as HTMLElement;
+    TestBed.inject(AppEvents).dispatch(EVENTS.DEBT_AFTER_PAYMENT);
+    await vi.waitFor(() =>
+      expect(el.querySelector('.debt-card__title')?.textContent?.trim()).toBe(
+        'Your debt payment is being processed!',
+      ),
+    );
+    api.getUserDebts.mockResolvedValue({ debt: 0 });
+    await fixture.componentInstance.reloadDebtAfterPayment();
+    await fixture.whenStable();
+    expect(el.querySelector('.debt-card')).toBeNull();
+    api.getUserDebts.mockResolvedValue({ debt: 10 });
+    await fixture.componentInstance.reload();
+    TestBed.inject(AppEvents).dispatch(EVENTS.LOGOUT);
+    await fixture.whenStable();
+    expect(el.querySelector('.debt-card')).toBeNull();
+  });
+
+  it('sends the payment once on a double tap, to the debt return page', async () => {
+    const reply = deferred<unknown>();
+    api.postUserDebtPayment.mockReturnValue(reply.promise);
+    const fixture = await create();
+    const first = fixture.componentInstance.pay();
+    const second = fixture.componentInstance.pay();
+    reply.resolve({ type: 12, url: '/gateway/mcb/1' });
+    await Promise.all([first, second]);
+    expect(api.postUserDebtPayment).toHaveBeenCalledTimes(1);
+    expect(api.postUserDebtPayment).toHaveBeenCalledWith({
+      button: true,
+      returnTo: 'http://app.test/verify-debt',
+      mobile: false,
+    });
+    expect(launcher.launch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the payment request fails',
+      () => api.postUserDebtPayment.mockRejectedValue({ status: 500 }),
+      undefined,
+    ],
+    [
+      'the Paybox flow fails',
+      () => {
+        api.postUserDebtPayment.mockResolvedValue({ type: 8, body: '<p>no form</p>' });
+        launcher.launch.mockRejectedValue(new Error('no form'));
+      },
+      'DP1',
+    ],
+  ])('shows the error toast when %s', async (_case, arrange, code) => {
+    arrange();
+    const fixture = await create();
+    await fixture.componentInstance.pay();
+    expect(toast.showToast).toHaveBeenCalledWith({ model: 'error', errorCode: code });
+  });
+});

@@ -1,0 +1,229 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
+
+import { logError } from '../../base/logging/logger';
+import { DebtSummary } from '../../core/api/store/models/debt-summary';
+import { StoreApiService } from '../../core/api/store/store-api.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EventName, EVENTS } from '../../core/events/events';
+import { HomeCard } from '../../core/home-cards/home-card';
+import { DataService } from '../../core/state/data.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { MoneyPipe } from '../money/money.pipe';
+import { isMobile, PageLocation } from '../payment/page-location';
+import { PaymentLauncher } from '../payment/payment-launcher.service';
+import { HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
+import { debtReturnAddress } from '../payment/return-address';
+
+useIonic(ionButton);
+
+/** The home widget id of the debt card; it stands above the member's ordered widgets. */
+export const DEBT_WIDGET = HOME_TOP_WIDGETS.DEBT;
+
+/** The browser build posts the gateway form this long after the reply. */
+const DEBT_FORM_DELAY_MS = 50;
+
+interface DebtLoad {
+  event?: EventName;
+  done?: () => void;
+}
+
+/**
+ * The member's unpaid amount with a button to pay it by card, through the gateway the back office
+ * names. Back from a payment, it shows the payment as being processed while a debt remains.
+ */
+@Component({
+  selector: 'app-debt-component',
+  imports: [TranslatePipe, MoneyPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-widget]': 'widget' },
+  template: `
+    @if (visible()) {
+      <section class="debt-card" [attr.aria-busy]="paying()">
+        @if (!debtIsProcessing()) {
+          <h2 class="debt-card__title">
+            {{ 'IN_ORDER_TO_PAY_YOUR_DEBTS_CLICK_THE_BUTTON_BELOW_TITLE' | translate }}
+          </h2>
+          <p class="debt-card__message">{{ debtAlertMessage }}</p>
+          <ion-button class="debt-card__pay" [disabled]="paying()" (click)="pay()">
+            {{ 'I_PAY_BY_CC' | translate }} ({{ debt() ?? 0 | money }})
+          </ion-button>
+        } @else {
+          <h2 class="debt-card__title">{{ 'DEBT_PAYMENT_PROCESSING' | translate }}</h2>
+          <ion-button class="debt-card__reload" fill="outline" (click)="reloadDebtAfterPayment()">
+            {{ 'CLICK_HERE_TO_RELOAD' | translate }}
+          </ion-button>
+        }
+      </section>
+    }
+  `,
+  styles: `
+    .debt-card {
+      margin: 0.75rem;
+      padding: 1rem;
+      border-radius: 0.5rem;
+      border: 1px solid #a3140b;
+      text-align: center;
+    }
+    .debt-card__title {
+      font-size: 1.1rem;
+      margin: 0 0 0.5rem;
+    }
+  `,
+})
+export class DebtCardComponent implements HomeCard {
+  private readonly api = inject(StoreApiService);
+  private readonly data = inject(DataService);
+  private readonly toasts = inject(ToastService);
+  private readonly page = inject(PageLocation);
+  private readonly launcher = inject(PaymentLauncher);
+  private readonly ui = new PageFeedback('[DebtComponent]');
+  readonly widget = DEBT_WIDGET;
+
+  readonly debt = signal<number | null>(storedDebt(this.data.debts));
+  readonly moduleAvailable = signal(false);
+  readonly debtIsProcessing = signal(false);
+  readonly paying = signal(false);
+  readonly debtAlertMessage = inject(AppConfigService).debtWarning;
+  readonly visible = computed(() => (this.debt() ?? 0) > 0 && this.moduleAvailable());
+
+  /** One load at a time: a newer request drops the reply of the one before. */
+  private readonly loads = new Subject<DebtLoad>();
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap((load) =>
+          from(this.api.getUserDebts()).pipe(
+            map((summary: DebtSummary) => ({ load, summary })),
+            catchError((error: unknown) => {
+              logError('[DebtComponent][init] Debt not loaded', error);
+              return of({ load, summary: undefined });
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ load, summary }) => {
+        if (summary) {
+          const debt = summary.debt ?? 0;
+          this.debt.set(debt);
+          this.debtIsProcessing.set(load.event === EVENTS.DEBT_AFTER_PAYMENT && debt > 0);
+        }
+        load.done?.();
+      });
+
+    const events = inject(AppEvents);
+    const stops = [
+      ...[EVENTS.LOGOUT, EVENTS.SESS_INIT_KO].map((name) =>
+        events.listen(name, () => this.debt.set(null)),
+      ),
+      ...[
+        EVENTS.HOME_DID_PULL_TO_REFRESH,
+        EVENTS.DEBT_AFTER_PAYMENT,
+        EVENTS.SWITCHING_CENTER,
+        EVENTS.SESS_INIT_OK,
+      ].map((name) => events.listen(name, () => void this.init(name))),
+    ];
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+    void this.init();
+  }
+
+  /** Loads the debt for a signed-in member; resolves once the load has been answered. */
+  init(event?: EventName): Promise<void> {
+    if (!this.data.user) return Promise.resolve();
+    this.moduleAvailable.set(this.data.appConfig[AppConfigKey.CORVANA.DEBT_ENABLED] === true);
+    return new Promise((done) => this.loads.next({ event, done }));
+  }
+
+  reload(): Promise<void> {
+    return this.init(EVENTS.HOME_DID_PULL_TO_REFRESH);
+  }
+
+  async reloadDebtAfterPayment(): Promise<void> {
+    await this.ui.showLoader();
+    try {
+      const debt = (await this.api.getUserDebts()).debt ?? 0;
+      this.debt.set(debt);
+      this.debtIsProcessing.set(debt > 0);
+    } catch (error) {
+      logError('[DebtComponent][reloadDebtAfterPayment] Debt not loaded', error);
+    } finally {
+      await this.ui.hideLoader();
+    }
+  }
+
+  /** Starts the payment once, however often the button is tapped. */
+  async pay(): Promise<void> {
+    if (this.paying() || !this.data.center) return;
+    this.paying.set(true);
+    await this.ui.showLoader();
+    let loaderShown = true;
+    try {
+      const returnTo = debtReturnAddress(this.page, this.data.appConfig);
+      let reply;
+      try {
+        reply = await this.api.postUserDebtPayment({
+          button: true,
+          returnTo,
+          mobile: isMobile(this.page),
+        });
+      } catch (error) {
+        logError(`Error handling debts click. ${errorMessage(error)}`);
+        await this.errorToast();
+        return;
+      }
+      await this.ui.hideLoader();
+      loaderShown = false;
+      try {
+        await this.launcher.launch(reply, returnTo, { formDelayMs: DEBT_FORM_DELAY_MS });
+      } catch (error) {
+        logError('[DebtComponent][pay] Gateway flow failed', errorName(error));
+        await this.errorToast(reply.type === 12 ? undefined : 'DP1');
+      }
+    } finally {
+      if (loaderShown) await this.ui.hideLoader();
+      this.paying.set(false);
+    }
+  }
+
+  private async errorToast(code?: string): Promise<void> {
+    try {
+      await this.toasts.showToast({ model: 'error', errorCode: code });
+    } catch (error) {
+      logError('[DebtComponent] Toast not shown', error);
+    }
+  }
+}
+
+function storedDebt(summary: Record<string, unknown> | null | undefined): number {
+  const debt = summary?.['debt'];
+  return typeof debt === 'number' ? debt : 0;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error
+    ? error.message
+    : String((error as { message?: unknown })?.message ?? '');
+}
+
+/** Only the kind of a flow's error goes to the log: its message may hold an address. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
