@@ -30,6 +30,7 @@ import { BookingOptionsService } from '../options/booking-options.service';
 import { BOOK_STATUS } from '../status/book-status';
 import { BookingAction } from '../status/booking-actions';
 import { BookingDetailPage, ERR_LOAD_ACTIVE_RESERVATION } from './booking-detail.page';
+import { PaymentVerificationService } from '../../core/api/store/payment-verification.service';
 import {
   EXERCISE_VIDEO_OPENER,
   type ExerciseVideoOpener,
@@ -145,6 +146,7 @@ describe('BookingDetailPage', () => {
     returnedUrl: '',
   } satisfies Partial<NavigationHistory>;
   const video = { open: vi.fn() } satisfies Partial<ExerciseVideoOpener>;
+  const payments = { verify: vi.fn() } satisfies Partial<PaymentVerificationService>;
 
   const plainToasts = () =>
     toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
@@ -202,6 +204,7 @@ describe('BookingDetailPage', () => {
       alerts.presentInfo,
       routing.deleteHistoryStateForIndex,
       video.open,
+      payments.verify,
     ]) {
       mock.mockReset();
     }
@@ -262,6 +265,7 @@ describe('BookingDetailPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: NavigationHistory, useValue: routing },
         { provide: EXERCISE_VIDEO_OPENER, useValue: video },
+        { provide: PaymentVerificationService, useValue: payments },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],
     });
@@ -302,12 +306,32 @@ describe('BookingDetailPage', () => {
     );
 
     it.each([
-      ['0000', 'PAYMENT_SUCCESSFUL'],
-      ['1', 'PAYMENT_WAS_CANCELLED'],
-      ['7', 'PAYMENT_WAS_DENIED'],
-    ])('a return from the store with erreur=%s shows %s', async (erreur, key) => {
-      await open(5001, { erreur });
-      expect(toasts.presentToast).toHaveBeenCalledWith(en[key], 3500, true);
+      ['0000', 'accepted', 'PAYMENT_SUCCESSFUL', true],
+      ['0000', 'unconfirmed', 'PROCESSING', false],
+      ['1', 'cancelled', 'PAYMENT_WAS_CANCELLED', false],
+      ['7', 'refused', 'PAYMENT_WAS_DENIED', false],
+      ['0', 'failed', 'ERROR_LOADING_DATA', false],
+    ] as const)(
+      'a return from the store with erreur=%s that the back office finds %s shows %s',
+      async (erreur, outcome, key, purchased) => {
+        payments.verify.mockResolvedValue(outcome);
+        const purchases: unknown[] = [];
+        const stop = TestBed.inject(AppEvents).listen(EVENTS.DID_PURCHASE, (data) =>
+          purchases.push(data),
+        );
+        await open(5001, { erreur });
+        await vi.waitFor(() =>
+          expect(toasts.presentToast).toHaveBeenCalledWith(en[key], 3500, true),
+        );
+        expect(payments.verify).toHaveBeenCalledWith('store', expect.anything());
+        expect(purchases.length).toBe(purchased ? 1 : 0);
+        stop();
+      },
+    );
+
+    it('asks nothing of the back office when the address carries no payment result', async () => {
+      await open(5001);
+      expect(payments.verify).not.toHaveBeenCalled();
     });
   });
 

@@ -5,7 +5,7 @@ import {
   DestroyRef,
   inject,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -23,7 +23,13 @@ import {
   ribbon,
 } from 'ionicons/icons';
 
+import {
+  paymentOutcomeToastKey,
+  PaymentVerificationService,
+} from '../../core/api/store/payment-verification.service';
 import { AppConfigKey } from '../../core/config/app-config-key';
+import { AppEvents } from '../../core/events/app-events.service';
+import { EVENTS } from '../../core/events/events';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { SafePipe } from '../../core/pipes/safe.pipe';
@@ -38,7 +44,7 @@ import { BookingAction } from '../status/booking-actions';
 import { BookingDetailActions } from './booking-detail-actions';
 import { BookingDetailLoader } from './booking-detail-loader';
 import { BookingDetailState, text } from './booking-detail-state';
-import { detailPictureTypeOf, paymentReturnToastKey } from './event-detail';
+import { detailPictureTypeOf } from './event-detail';
 import { EventTeamCard } from './event-team-card';
 
 import K = AppConfigKey.CORVANA;
@@ -76,6 +82,8 @@ addIcons({ arrowForwardOutline, flameOutline, informationCircleOutline, playCirc
 export class BookingDetailPage {
   private readonly ui = new PageFeedback('[BookingDetailPage]', PLANNING_TOAST_MS);
   private readonly route = inject(ActivatedRoute);
+  private readonly payments = inject(PaymentVerificationService);
+  private readonly events = inject(AppEvents);
   private readonly data = inject(DataService);
   private readonly state = inject(BookingDetailState);
   private readonly loader = inject(BookingDetailLoader);
@@ -141,14 +149,30 @@ export class BookingDetailPage {
   // ---- lifecycle ----
 
   ionViewWillEnter(): void {
-    const toastKey = paymentReturnToastKey(this.route.snapshot.queryParamMap.get('erreur'));
-    if (toastKey !== undefined) {
-      void this.ui.plainToast(text(toastKey));
-    }
+    void this.showPaymentReturn(this.route.snapshot.queryParamMap);
     void this.init();
     const config = this.data.appConfig;
     this.state.isRoomInfoVisible.set(config[K.PLANNING_EVENT_DETAIL_SHOW_ROOM] !== false);
     this.state.isCoachInfoVisible.set(config[K.PLANNING_EVENT_DETAIL_SHOW_COACH] !== false);
+  }
+
+  /**
+   * A class bought from the timetable comes back here from the gateway. Its return address proves
+   * nothing by itself: the toast says what the back office confirms, and only a confirmed payment
+   * counts as a purchase.
+   */
+  private async showPaymentReturn(query: ParamMap): Promise<void> {
+    if (!query.has('erreur') && !query.has('resultIndicator')) {
+      return;
+    }
+    const outcome = await this.payments.verify('store', query);
+    const key = paymentOutcomeToastKey(outcome);
+    if (key !== undefined) {
+      await this.ui.plainToast(text(key));
+    }
+    if (outcome === 'accepted') {
+      this.events.dispatch(EVENTS.DID_PURCHASE);
+    }
   }
 
   ionViewDidEnter(): void {

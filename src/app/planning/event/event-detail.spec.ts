@@ -1,12 +1,6 @@
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { PLANNING_ICON_TYPE as T } from '../data/planning-icon-type';
-import {
-  detailPictureTypeOf,
-  eventDetailOf,
-  eventPicturesOf,
-  paymentReturnToastKey,
-  placesListOf,
-} from './event-detail';
+import { detailPictureTypeOf, eventDetailOf, eventPicturesOf, placesListOf } from './event-detail';
 
 const task = (fields: Partial<ScheduledTask> = {}): ScheduledTask => ({
   id: 5001,
@@ -79,21 +73,6 @@ describe('placesListOf', () => {
     [1, undefined, [1]],
   ])('limitPlaces %s with a member limit of %s gives %j', (limitPlaces, placesLimit, list) => {
     expect(placesListOf(limitPlaces, placesLimit)).toEqual(list);
-  });
-});
-
-describe('paymentReturnToastKey', () => {
-  it.each([
-    ['0000', 'PAYMENT_SUCCESSFUL'],
-    ['0', 'PAYMENT_SUCCESSFUL'],
-    ['1', 'PAYMENT_WAS_CANCELLED'],
-    ['7', 'PAYMENT_WAS_DENIED'],
-    ['00015abc', 'PAYMENT_WAS_DENIED'],
-    ['abc', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('erreur %j shows %s', (erreur, key) => {
-    expect(paymentReturnToastKey(erreur)).toBe(key);
   });
 });
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs/esm';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
-import type { TranslationKey } from '../../lang-manager/app-lang';
 import { PLANNING_ICON_TYPE, planningIconTypeOf } from '../data/planning-icon-type';
 
 /** The event as the detail page shows it, built once per load from the `ScheduledTask`. */
@@ -73,24 +72,6 @@ export function placesListOf(
   }
   const count = Math.floor(limit);
   return count >= 1 ? Array.from({ length: count }, (_, i) => i + 1) : [];
-}
-
-/**
- * The toast of a return from the store: the gateway's `erreur` read as an integer from its
- * leading digits, 0 paid, 1 cancelled, anything else denied; none without a number.
- */
-export function paymentReturnToastKey(
-  erreur: string | null | undefined,
-): TranslationKey | undefined {
-  const code = typeof erreur === 'string' ? Number.parseInt(erreur, 10) : Number.NaN;
-  if (!Number.isFinite(code)) {
-    return undefined;
-  }
-  return code === 0
-    ? 'PAYMENT_SUCCESSFUL'
-    : code === 1
-      ? 'PAYMENT_WAS_CANCELLED'
-      : 'PAYMENT_WAS_DENIED';
 }
 
 /**
