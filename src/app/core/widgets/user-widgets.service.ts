@@ -1,7 +1,7 @@
+import { isPhone } from '../../platform/phone-emulation';
 import { inject, Injectable } from '@angular/core';
 
 import { ClientWidget } from '../api/health/models/client-widget';
-import { isNativeApp } from '../../base/build/external-conf';
 import { HomeWidgetConfig } from '../config/home-widget-config';
 import { ApiTypes } from '../enums/api-types';
 import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
@@ -152,7 +152,7 @@ export class UserWidgetsService {
   private accessCardWidgetOffered(): boolean {
     const features = this.data.mainConfig?.serverFeatures;
     return (
-      !!isNativeApp() &&
+      isPhone() &&
       Array.isArray(features) &&
       features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.WIDGET_VANTREL)
     );

@@ -1,7 +1,7 @@
+import { isPhone } from '../../platform/phone-emulation';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { ApiTypes } from '../../core/enums/api-types';
@@ -164,7 +164,7 @@ export class TabsService {
 
   private vantrelTabs(): Tab[] {
     const tabs = [tab(FIXED_LABELS.zentik, 'barcode', AppRoutes._.vantrelZentik.url, 'zentikHome')];
-    if (isNativeApp()) {
+    if (isPhone()) {
       tabs.push(tab(label('MY_CARDS'), 'wifi', 'vantrel/cards', 'vantrelCards'));
     }
     return tabs;
