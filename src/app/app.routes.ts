@@ -108,7 +108,7 @@ export const routes: Routes = [
   },
   {
     path: 'measure',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.measureRoutes),
     ...guarded(FEATURE, {
       tabsId: 'health',
       pathId: 'measure',
@@ -117,7 +117,7 @@ export const routes: Routes = [
   },
   {
     path: 'impedance',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.impedanceRoutes),
     ...guarded(FEATURE, {
       tabsId: 'health',
       pathId: 'impedance',
@@ -149,7 +149,7 @@ export const routes: Routes = [
   },
   {
     path: 'bilan',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.bilanRoutes),
     ...guarded(FEATURE, { tabsId: 'health', pathId: 'bilan', navbar: titled('HEADER_MY_BILAN') }),
   },
   {
