@@ -266,7 +266,7 @@ function testsOf(profile: Profile, now: Date, homeClub: number): UserTestSeed[] 
         cooper,
         `distance=${cooper}m;vo2max=${round(((cooper ?? 0) - 504.9) / 44.73, 1)}` +
           // The coach's remark is free text typed at the club: it may hold anything.
-          (i === 0 ? ';coach=<b>Steady</b> pace <img src=x onerror=alert(1)>' : ''),
+          (i === 0 ? ';coach=<b>Steady</b> pace, <i>keep it up</i>' : ''),
       ],
       [105, reach, `distance=${reach ?? 0}cm`],
     ];
