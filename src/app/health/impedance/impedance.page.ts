@@ -31,6 +31,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { delay } from '../../core/utils/delay';
 import { useIonic } from '../../ionic/use-ionic';
+import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -45,14 +46,8 @@ import { hasAnyCard, shownCards, testCardsOf, type TestCards } from './test-card
 import { weightDonutChart, weightSlices } from './weight-donut';
 
 useIonic(ionButton, ionCard, ionCheckbox, ionContent, ionRadio, ionRadioGroup);
-registerAppIcons(
-  'fa-chart-line',
-  'fa-list',
-  'fa-sync',
-  'fa-expand',
-  'fa-chevron-left',
-  'fa-chevron-right',
-);
+registerHealthIcons();
+registerAppIcons('fa-list', 'fa-sync', 'fa-chevron-left', 'fa-chevron-right');
 
 /** Arrow taps closer together than this load one test, the last reached. */
 export const ARROW_SETTLE_MS = 300;
@@ -278,8 +273,10 @@ export class ImpedancePage {
   }
 
   private setNavbar(): void {
+    // The button names the mode it leads to: one test, or the measures' history.
     this.navbar.set({
       symbol: this.showGraph() ? 'fa-list' : 'fa-chart-line',
+      text: lookup(this.showGraph() ? 'MY_TEST' : 'HISTORY') ?? '',
       func: () => void this.switchMode(),
     });
   }

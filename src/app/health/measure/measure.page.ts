@@ -15,7 +15,6 @@ import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.
 import { logError } from '../../base/logging/logger';
 import { HealthApiService } from '../../core/api/health/health-api.service';
 import type { UserTestResult } from '../../core/api/health/models/user-test';
-import { registerAppIcons } from '../../core/icons/app-icons';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
@@ -23,6 +22,7 @@ import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { delay } from '../../core/utils/delay';
 import { useIonic } from '../../ionic/use-ionic';
+import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { LatestRequest } from '../latest-request';
@@ -36,7 +36,7 @@ import {
 } from './test-comparison';
 
 useIonic(ionContent, ionItem, ionList);
-registerAppIcons('fa-info-circle');
+registerHealthIcons();
 
 /** A row of the list: a result alone, or a comparison row. */
 type ShownRow = Pick<UserTestResult, 'score' | 'data' | '_test'> &

@@ -12,9 +12,6 @@ const ACTION_NAMES: Readonly<Record<string, string>> = {
   'sliders-v': 'SET_UP_GROUP',
   'ellipsis-v-alt': 'SET_UP_GROUP',
   times: 'LBL_CLOSE',
-  // The body composition page's two modes: its measures' history, or one test.
-  'chart-line': 'HISTORY',
-  list: 'MY_TEST',
 };
 
 /** The translated name of an action that shows only its icon; none when it shows a text. */
