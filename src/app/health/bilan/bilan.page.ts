@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -6,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
@@ -68,6 +70,7 @@ export class BilanPage implements AfterViewInit {
   private readonly toasts = inject(ToastService);
   private readonly feedback = new PageFeedback('[BilanPage]');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly detail = new LatestRequest<number, Bilan>((id) => this.api.getBilan(id));
 
   readonly girths = GIRTHS;
@@ -139,10 +142,12 @@ export class BilanPage implements AfterViewInit {
     const bilan = outcome.value;
     this.chosenBilan.set(bilan);
     this.activityLevel.set(activityLevelOf(bilan.pal, translate));
-    this.draw(bilan);
+    // The chart cards show with the list: drawn once the page has rendered it.
+    afterNextRender(() => this.draw(bilan), { injector: this.injector });
   }
 
   private draw(bilan: Bilan): void {
+    if (this.destroyed || this.chosenBilan() !== bilan) return;
     this.drawn.forEach((chart) => chart.destroy());
     const color = themeTextColor();
     this.drawn = this.chartDefs.flatMap((def) => {
