@@ -174,6 +174,19 @@ describe('ImpedancePage', () => {
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
   });
 
+  it('says so when the test dates fail, keeping the test shown, and recovers on refresh', async () => {
+    await open();
+    const api = TestBed.inject(HealthApiService);
+    vi.mocked(api.getUserKfmMeasuresStackedByDate).mockRejectedValueOnce(new Error('timeout'));
+    page.refresh();
+    let el = await settle();
+    expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+    page.refresh();
+    el = await settle();
+    expect(compare).toHaveBeenCalledTimes(2);
+  });
+
   it('redraws the charts when the test state changes in chart mode', async () => {
     stats = 'true';
     await open();

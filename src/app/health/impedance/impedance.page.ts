@@ -258,6 +258,7 @@ export class ImpedancePage {
     this.endDate.set(today);
     const outcome = await this.loads.dates.run(this.period());
     if (outcome.status === 'stale' || this.destroyed) return;
+    if (outcome.status === 'failed') this.datesFailed(outcome.error);
     if (outcome.status === 'ok' && outcome.value.length >= 2) {
       this.startDate.set(dayjs(outcome.value[1].date).format(DAY));
     } else if (outcome.status === 'ok' || !this.startDate()) {
@@ -296,8 +297,12 @@ export class ImpedancePage {
 
   private async loadList(): Promise<void> {
     const outcome = await this.loads.dates.run(this.period());
-    // A failed date list says nothing: the page keeps what it showed.
-    if (outcome.status !== 'ok' || this.destroyed) return;
+    if (outcome.status === 'stale' || this.destroyed) return;
+    if (outcome.status === 'failed') {
+      // The page keeps what it showed; a refresh tries again.
+      this.datesFailed(outcome.error);
+      return;
+    }
     this.tests.set(outcome.value);
     if (outcome.value.length) {
       this.selectedIndex.set(0);
@@ -307,6 +312,11 @@ export class ImpedancePage {
       this.cards.set({});
       this.drawDonut();
     }
+  }
+
+  private datesFailed(error: unknown): void {
+    logError('[ImpedancePage][getUserKfmMeasuresStackedByDate]', error);
+    void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
   }
 
   private async loadTestAndDonut(): Promise<void> {
