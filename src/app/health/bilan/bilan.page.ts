@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -7,7 +6,6 @@ import {
   DestroyRef,
   ElementRef,
   inject,
-  Injector,
   signal,
 } from '@angular/core';
 import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
@@ -70,7 +68,6 @@ export class BilanPage implements AfterViewInit {
   private readonly toasts = inject(ToastService);
   private readonly feedback = new PageFeedback('[BilanPage]');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
   private readonly detail = new LatestRequest<number, Bilan>((id) => this.api.getBilan(id));
 
   readonly girths = GIRTHS;
@@ -142,8 +139,7 @@ export class BilanPage implements AfterViewInit {
     const bilan = outcome.value;
     this.chosenBilan.set(bilan);
     this.activityLevel.set(activityLevelOf(bilan.pal, translate));
-    // The chart cards show with the list: drawn once the page has rendered it.
-    afterNextRender(() => this.draw(bilan), { injector: this.injector });
+    this.draw(bilan);
   }
 
   private draw(bilan: Bilan): void {

@@ -63,7 +63,7 @@ describe('MeasurePage', () => {
   beforeEach(() => {
     getUserTestResults = vi.fn(async (id: number) => RESULTS[id]);
     presentInfo = vi.fn(async () => ({
-      classList: { add: vi.fn() },
+      querySelector: () => null,
       present: vi.fn(async () => undefined),
     }));
     TestBed.configureTestingModule({

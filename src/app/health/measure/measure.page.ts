@@ -127,7 +127,10 @@ export class MeasurePage {
     const lines = detailLines(row, this.activeCompare(), lookup('LBL_RESULT') ?? '');
     try {
       const alert = await this.alerts.presentInfo(row._test?.label ?? '', lines.join('\n'));
-      alert.classList.add('test-detail');
+      // One value per line: the message is plain text, its line breaks kept.
+      alert
+        .querySelector<HTMLElement>('.alert-message')
+        ?.style.setProperty('white-space', 'pre-line');
       await alert.present();
     } catch (err) {
       logError('[MeasurePage][openDetail]', err);
