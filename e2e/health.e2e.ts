@@ -125,6 +125,14 @@ test.describe('health space', () => {
     );
     expect(compares).toHaveLength(4);
 
+    // Measurements outside a test count too once asked for: the member's own weighings.
+    const dateLists = requestsTo(page, '/api/userKfmMeasures/stackByDate');
+    await impedance.locator('.impedance__without-test').click();
+    await expect.poll(() => dateLists.map((r) => query(r, 'testState'))).toEqual(['0']);
+    await expect(impedance.locator('.impedance__count')).not.toHaveText(
+      fr['X_TESTS_FOUND_IN_THIS_PERIOD'].replace('%s', '11'),
+    );
+
     // The charts, each with its points; none of them shows the scale's "not measured" value.
     const browse = requestsTo(page, '/api/userKfmMeasures/browse');
     await page.locator('ion-header').getByRole('button', { name: fr['HISTORY'] }).click();
