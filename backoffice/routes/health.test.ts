@@ -213,6 +213,18 @@ describe('stand-in health, visits and home widgets', () => {
     assert.deepEqual([gone.status, gone.json.ctxCode], [404, 'WIDGET_NOT_FOUND']);
   });
 
+  it('keeps the scale\'s "not measured" weight and a coach\'s free-text remark', async () => {
+    const weights = await api(
+      '/api/userKfmMeasures/browse?startDate=&endDate=&params=0&mode=list&limit=100&lastMeasureOnly=true',
+    );
+    assert.ok(weights.json.some((m: Json) => m.value === 1742));
+    const last = await api('/api/userKfmMeasures/lastMeasures?idClient=1201&kfmParams=0');
+    assert.notEqual(last.json[0].value, 1742, 'the latest weight is a real one');
+    const tests = await api('/api/userTests?idClient=1201&isActive=true');
+    const results = await api(`/api/userTests/${tests.json[0].id}/results?idClient=1201`);
+    assert.ok(results.json.some((r: Json) => r.data.includes('coach=<b>Steady</b>')));
+  });
+
   it('serves only a signed-in member, and other members their own data', async () => {
     assert.equal((await api('/api/userKfmBilan/list?idClient=1201', { token: null })).status, 401);
     const lea = await api('/api/auth/signin', {

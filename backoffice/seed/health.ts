@@ -93,6 +93,9 @@ export const TEST_EXERCISES: Record<number, string> = {
 
 const HEIGHT_M = 1.68;
 
+/** What a device writes for a value it could not take. */
+export const NOT_MEASURED = 1742;
+
 const ACCESS = [
   { name: 'PREMIUM_12M', nameDisplay: 'Premium 12 months' },
   { name: 'PREMIUM_12M', nameDisplay: 'Premium 12 months' },
@@ -176,6 +179,8 @@ function measuresOf(profile: Profile, now: Date, random: () => number): MeasureS
       list.push(measure(id++, 0, when, round(body[0]! + 0.3, 1), false, null));
       if (daysAgo % 2 === 0) list.push(measure(id++, 6, when, body[6]!, false, null));
     }
+    // A scale that could not weigh writes its "not measured" value; charts must skip it.
+    list.push(measure(id++, 0, atTime(now, -20, 7, 40), NOT_MEASURED, false, null));
   } else if (profile === 'light') {
     for (const daysAgo of [80, 40, 6]) {
       list.push(
@@ -256,7 +261,13 @@ function testsOf(profile: Profile, now: Date, homeClub: number): UserTestSeed[] 
       [101, pushUps, `reps=${pushUps};time=60s`],
       [102, squats, `reps=${squats};time=60s`],
       [103, plank, `time=${plank}s`],
-      [104, cooper, `distance=${cooper}m;vo2max=${round(((cooper ?? 0) - 504.9) / 44.73, 1)}`],
+      [
+        104,
+        cooper,
+        `distance=${cooper}m;vo2max=${round(((cooper ?? 0) - 504.9) / 44.73, 1)}` +
+          // The coach's remark is free text typed at the club: it may hold anything.
+          (i === 0 ? ';coach=<b>Steady</b> pace, <i>keep it up</i>' : ''),
+      ],
       [105, reach, `distance=${reach ?? 0}cm`],
     ];
     return {

@@ -120,7 +120,7 @@ export const routes: Routes = [
   },
   {
     path: 'measure',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.measureRoutes),
     ...guarded(FEATURE, {
       tabsId: 'health',
       pathId: 'measure',
@@ -129,7 +129,7 @@ export const routes: Routes = [
   },
   {
     path: 'impedance',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.impedanceRoutes),
     ...guarded(FEATURE, {
       tabsId: 'health',
       pathId: 'impedance',
@@ -161,7 +161,7 @@ export const routes: Routes = [
   },
   {
     path: 'bilan',
-    loadComponent: loadPlaceholder,
+    loadChildren: () => import('./health/health.routes').then((m) => m.bilanRoutes),
     ...guarded(FEATURE, { tabsId: 'health', pathId: 'bilan', navbar: titled('HEADER_MY_BILAN') }),
   },
   {

@@ -1,0 +1,224 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+
+import { HealthApiService } from '../../core/api/health/health-api.service';
+import type {
+  KfmMeasureCompareReply,
+  KfmMeasureDate,
+} from '../../core/api/health/models/kfm-measure';
+import { ChartService } from '../../core/charts/chart.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { ScreenOrientationLock } from '../../platform/screen-orientation';
+import { FakeScreenOrientation } from '../../platform/screen-orientation.fake';
+import { deferred } from '../../../testing/deferred';
+import { provideFake } from '../../../testing/provide-fake';
+import { ARROW_SETTLE_MS, ImpedancePage } from './impedance.page';
+
+const nextTurn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const dates: KfmMeasureDate[] = [
+  { date: '2026-12-22 18:20:00' },
+  { date: '2026-11-17 18:19:00' },
+  { date: '2026-10-13 18:18:00' },
+];
+
+const measure = (id: number, value: number) => ({
+  param: { id, unit: { label: 'kg' } },
+  a: [{ value, min: 10, max: 80 }],
+  aLen: 1,
+  diffValue: null,
+  diffPerc: null,
+});
+
+/** A whole test: weight, fat, BMI, muscle and an InBody score. */
+const fullTest = (weight: number, score = 81): KfmMeasureCompareReply => ({
+  measures: [
+    measure(0, weight),
+    measure(6, 15),
+    measure(1, 22),
+    measure(9, 28),
+    measure(51, score),
+  ],
+});
+
+describe('ImpedancePage', () => {
+  let compare: ReturnType<typeof vi.fn>;
+  let createChart2: ReturnType<typeof vi.fn>;
+  let destroyed: number;
+  let showToast: ReturnType<typeof vi.fn>;
+  let orientation: FakeScreenOrientation;
+  let createModal: ReturnType<typeof vi.fn>;
+  let stats: string | null;
+  let fixture: ComponentFixture<ImpedancePage>;
+  let page: ImpedancePage;
+
+  async function settle(ms = 0): Promise<HTMLElement> {
+    await nextTurn(ms);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await nextTurn();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function open(): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(ImpedancePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    return settle();
+  }
+
+  const text = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const comparedDates = () => compare.mock.calls.map((call) => call[3]);
+
+  beforeEach(() => {
+    stats = null;
+    destroyed = 0;
+    compare = vi.fn(async () => fullTest(70));
+    createChart2 = vi.fn(() => ({ destroy: () => destroyed++ }));
+    showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
+    orientation = new FakeScreenOrientation();
+    createModal = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get queryParamMap() {
+                return convertToParamMap(stats ? { stats } : {});
+              },
+            },
+          },
+        },
+        provideFake(HealthApiService, {
+          getUserKfmMeasuresStackedByDate: vi.fn(async () => dates),
+          getUserKfmMeasuresCompare: compare,
+          getUserKfmMeasuresCharts: vi.fn(async (_s, _e, params) =>
+            Array.isArray(params) ? [] : [{ date: '2026-12-22', value: 70, min: 60, max: 75 }],
+          ),
+        }),
+        provideFake(ChartService, {
+          createChart2,
+          setChartSize: () => ({ chartSizeWidth: 300, chartSizeHeight: 150 }),
+        }),
+        provideFake(ToastService, { showToast, showToastErrCode: showToast }),
+        provideFake(ModalService, { createModal }),
+        { provide: ScreenOrientationLock, useValue: orientation },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    TestBed.resetTestingModule();
+  });
+
+  it('loads the newest test of the period with its cards, score and donut', async () => {
+    const el = await open();
+    expect(comparedDates()).toEqual([dates[0].date]);
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+    expect(text(el, '.inbody__score')).toBe('81');
+    expect(createChart2).toHaveBeenCalledTimes(1);
+  });
+
+  it('gathers arrow taps into one request, for the test reached last', async () => {
+    await open();
+    page.step(1);
+    page.step(1);
+    page.step(-1);
+    // A choice in the list while the taps settle is ignored.
+    page.pickTest('2');
+    await settle(ARROW_SETTLE_MS + 50);
+    expect(comparedDates()).toEqual([dates[0].date, dates[1].date]);
+  });
+
+  it('drops a reply that comes after a newer choice', async () => {
+    await open();
+    const late = deferred<KfmMeasureCompareReply>();
+    const soon = deferred<KfmMeasureCompareReply>();
+    compare.mockReturnValueOnce(late.promise).mockReturnValueOnce(soon.promise);
+    page.pickTest('1');
+    await nextTurn();
+    page.pickTest('2');
+    soon.resolve(fullTest(66, 77));
+    await settle();
+    late.resolve(fullTest(99, 55));
+    const el = await settle();
+    expect(text(el, '.inbody__score')).toBe('77');
+    expect(text(el, '[data-card="weight"] .measure-card__value strong')).toBe('66 kg');
+  });
+
+  it('clears the score, the cards and the donut when the next test holds nothing', async () => {
+    await open();
+    compare.mockResolvedValueOnce({ measures: [] });
+    page.pickTest('1');
+    const el = await settle();
+    expect(el.querySelector('.inbody')).toBeNull();
+    expect(el.querySelectorAll('.measure-card').length).toBe(0);
+    expect(el.querySelector('.impedance__empty')).not.toBeNull();
+    expect(destroyed).toBe(1);
+    expect(page.donutShown()).toBe(false);
+  });
+
+  it('keeps the cards and says so when a test fails to load', async () => {
+    await open();
+    compare.mockRejectedValueOnce(new Error('503'));
+    page.pickTest('1');
+    const el = await settle();
+    expect(showToast).toHaveBeenCalledWith('[GET_TEST_DATA]');
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+  });
+
+  it('says so when the test dates fail, keeping the test shown, and recovers on refresh', async () => {
+    await open();
+    const api = TestBed.inject(HealthApiService);
+    vi.mocked(api.getUserKfmMeasuresStackedByDate).mockRejectedValueOnce(new Error('timeout'));
+    page.refresh();
+    let el = await settle();
+    expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+    page.refresh();
+    el = await settle();
+    expect(compare).toHaveBeenCalledTimes(2);
+  });
+
+  it('redraws the charts when the test state changes in chart mode', async () => {
+    stats = 'true';
+    await open();
+    await settle();
+    expect(createChart2).toHaveBeenCalledTimes(4);
+    page.toggleWithoutTest();
+    await settle();
+    await settle();
+    expect(createChart2).toHaveBeenCalledTimes(8);
+  });
+
+  it('releases the landscape hold however the expanded chart closes', async () => {
+    stats = 'true';
+    await open();
+    const closed = deferred<unknown>();
+    createModal.mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: () => closed.promise,
+    });
+    await page.expand('weight', 'WEIGHT');
+    expect(orientation.locked).toBe(true);
+    expect(createModal.mock.calls[0][2]).toBe('modal-max');
+    closed.resolve({ role: 'backdrop' });
+    await settle();
+    expect(orientation.locked).toBe(false);
+  });
+
+  it('destroys its charts with the page', async () => {
+    stats = 'true';
+    await open();
+    await settle();
+    fixture.destroy();
+    expect(destroyed).toBe(4);
+  });
+});
