@@ -15,7 +15,6 @@ import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
 import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
-import { LoginService } from './shell/auth/login/login.service';
 import { provideIonic } from './ionic/provide-ionic';
 import { provideBookingActions } from './planning/options/provide-booking-actions';
 import { provideHomeFrame } from './shell/root/provide-home-frame';
@@ -57,7 +56,9 @@ export const appConfig: ApplicationConfig = {
     { provide: NavigationHistory, useExisting: RoutingState },
     provideAccessCardPresence(VantrelService),
     provideHomeWidgetsSink(UserWidgetsService),
-    provideMemberSignIn(LoginService),
+    provideMemberSignIn(() =>
+      import('./shell/auth/login/login.service').then((m) => m.LoginService),
+    ),
     provideHomeCard({
       widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
       load: () =>

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { inject, Injector, Provider, Type } from '@angular/core';
 
 import type { LoginResult } from './login-result';
 
@@ -11,6 +11,18 @@ export abstract class MemberSignIn {
   abstract login(email: string, password: string): Promise<LoginResult>;
 }
 
-export function provideMemberSignIn(service: Type<MemberSignIn>): Provider {
-  return { provide: MemberSignIn, useExisting: service };
+/**
+ * Answers `MemberSignIn` with the service that `load` brings: loaded on the first sign-in, so the
+ * request road stays out of the app's first load.
+ */
+export function provideMemberSignIn(load: () => Promise<Type<MemberSignIn>>): Provider {
+  return {
+    provide: MemberSignIn,
+    useFactory: (): MemberSignIn => {
+      const injector = inject(Injector);
+      return {
+        login: async (email, password) => injector.get(await load()).login(email, password),
+      };
+    },
+  };
 }
