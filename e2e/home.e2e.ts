@@ -6,11 +6,7 @@ import { expect, test } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
 
-// The member's ordered widgets; the cards above them (a debt, a workout to resume) are not among them.
-const widgets = (page: Page) =>
-  page.locator(
-    'page-home [data-widget]:not([data-widget="DEBT"]):not([data-widget="WORKOUT_IN_PROGRESS"])',
-  );
+const widgets = (page: Page) => page.locator('page-home [data-widget]');
 
 /** The back-office operations the page asked for, by path. */
 function recorder(page: Page): { paths: string[] } {

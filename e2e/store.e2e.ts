@@ -198,7 +198,7 @@ test.describe('store', () => {
 
   test('a member with a debt pays it from the home card', async ({ page }) => {
     await signIn(page, { member: DEBTOR });
-    const card = page.locator('[data-widget="DEBT"]');
+    const card = page.locator('[data-top-card="DEBT"]');
     await expect(card.locator('.debt-card__pay')).toBeVisible();
     await card.locator('.debt-card__pay').click();
     await card

@@ -95,10 +95,11 @@ describe('HomePage', () => {
     expect(frame.setTopBar).not.toHaveBeenCalled();
   });
 
-  it('places a registered card above the widgets with its widget id', async () => {
+  it('places a registered card above the widgets, marked apart from the member widgets', async () => {
     const { fixture } = await enter();
-    const card = (fixture.nativeElement as HTMLElement).querySelector('[data-widget="DEBT"]');
-    expect(card?.textContent).toBe('debt');
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-top-card="DEBT"]')?.textContent).toBe('debt');
+    expect(root.querySelector('[data-widget="DEBT"]')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { UserWidgetState } from '../core/widgets/user-widget-state';
 
 /** One card place of the home page: the widget id its root carries, and how to get its card. */
 export interface HomeSlot {
-  /** The text set as `data-widget` on the card's root. */
+  /** The widget id, set on the card's root as `data-widget` (or `data-top-card`). */
   readonly widget: string;
   /** A card of the home page itself, drawn at once. */
   readonly component?: Type<HomeCard>;
@@ -18,6 +18,11 @@ export interface HomeSlot {
   readonly inputs?: Readonly<Record<string, unknown>>;
   /** A feature's card, loaded on first need. */
   readonly definition?: HomeCardDefinition;
+  /**
+   * A card above the member's widgets (a debt, a workout to resume): its root carries
+   * `data-top-card` instead of `data-widget`, since it is none of the member's widgets.
+   */
+  readonly top?: boolean;
 }
 
 /** A card of the home page itself: its component, with inputs when one component serves two. */
@@ -91,5 +96,5 @@ export function topSlots(registered: readonly HomeCardDefinition[] | null | unde
   return (registered ?? [])
     .filter(isTop)
     .sort((a, b) => rank(a) - rank(b))
-    .map((definition) => ({ widget: definition.widget, definition }));
+    .map((definition) => ({ widget: definition.widget, definition, top: true }));
 }

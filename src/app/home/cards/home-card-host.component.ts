@@ -74,7 +74,10 @@ export class HomeCardHostComponent {
     for (const [name, value] of Object.entries(slot.inputs ?? {})) {
       card.setInput(name, value);
     }
-    (card.location.nativeElement as HTMLElement).setAttribute('data-widget', slot.widget);
+    (card.location.nativeElement as HTMLElement).setAttribute(
+      slot.top ? 'data-top-card' : 'data-widget',
+      slot.widget,
+    );
     this.card = card;
   }
 }

@@ -71,7 +71,7 @@ describe('DebtCardComponent', () => {
   it('shows the debt with its pay button, and nothing when the club has debt payment off', async () => {
     const fixture = await create();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.getAttribute('data-widget')).toBe('DEBT');
+    expect(el.getAttribute('data-top-card')).toBe('DEBT');
     expect(el.querySelector('.debt-card__pay')?.textContent).toMatch(
       /I pay by credit card \(€42\.50\)/,
     );

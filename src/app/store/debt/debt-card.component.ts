@@ -52,7 +52,7 @@ interface DebtLoad {
   imports: [TranslatePipe, MoneyPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-widget]': 'widget' },
+  host: { '[attr.data-top-card]': 'widget' },
   template: `
     @if (visible()) {
       <section class="debt-card" [attr.aria-busy]="paying()">

@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import fs from 'node:fs';
+const [url, storageFile, sel] = process.argv.slice(2);
+const storage = JSON.parse(fs.readFileSync(storageFile, 'utf8'));
+const host = new URL(url).host;
+for (const k of Object.keys(storage)) storage[k] = storage[k].replaceAll('{{host}}', host);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await context.addInitScript((entries) => { for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v); }, storage);
+const page = await context.newPage();
+const files = []; const t0 = Date.now();
+page.on('requestfinished', async (r) => { try { const s = await r.sizes(); files.push([new URL(r.url()).pathname, s.responseBodySize, Date.now() - t0]); } catch {} });
+await page.goto(url);
+await page.locator(sel).first().waitFor({ state: 'visible' });
+const shown = await page.locator(sel).first().getAttribute('data-widget');
+console.error('first card', shown, Date.now() - t0, 'ms');
+console.log(JSON.stringify(files));
+await browser.close();
