@@ -48,7 +48,8 @@ test.describe('visit statistics', () => {
 
     const stats = page.locator('page-user-visits-stats');
     await expect(stats.locator('h2')).toHaveText(fr['MY_PASSAGE_STATS']);
-    await expect(stats.locator('canvas')).toBeVisible();
+    // Chart.js sizes the canvas once it has drawn.
+    await expect(stats.locator('canvas')).toHaveAttribute('width', /\d+/);
     await expect(stats.locator('.visits__summary')).toContainText(String(year));
     // The page's chart goes without the card's own title.
     await expect(stats.getByText(fr['MY_PASSAGES_OVER_PAST_MONTHS'], { exact: true })).toHaveCount(
