@@ -42,7 +42,7 @@ const PURCHASES_SHOWN = 50;
  */
 @Component({
   selector: 'page-user-purchases',
-  imports: [AssetsPipe, IonIcon, MomentPipe, NoDataComponent, TranslatePipe],
+  imports: [IonIcon, MomentPipe, NoDataComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-purchases.page.html',
