@@ -38,9 +38,9 @@ test.describe('my account', () => {
     await expect(header.locator('.user-widget__name')).not.toBeEmpty();
     // The account page's settings: no see-profile link, no club name, no home or settings button.
     await expect(header.locator('.user-widget__profile, .user-widget__club')).toHaveCount(0);
-    await expect(header.getByLabel(fr['LBL_RETURN_TO_HOME'], { exact: true })).toHaveCount(0);
     await expect(header.locator('.user-widget__button:not(.user-widget__inbox)')).toHaveCount(0);
-    await header.locator('.user-widget__avatar').click();
+    // The avatar is named after where it leads.
+    await header.getByRole('link', { name: fr['LBL_RETURN_TO_HOME'], exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 });
