@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import { expectAccessible, fr, signInAt } from './account-helpers';
+import { signIn } from './sign-in';
+import { DEBTOR } from './store-helpers';
 
 test.describe('financial pages', () => {
   test('opens an invoice of a purchase', async ({ page }) => {
@@ -37,5 +39,30 @@ test.describe('financial pages', () => {
     await expect(page.locator('page-debit-calendar [role="alert"]')).toHaveText(
       fr['ERROR_LOADING_DATA'],
     );
+  });
+
+  test('the debt warning hosts the debt card with its payment', async ({ page }) => {
+    await signIn(page, { member: DEBTOR });
+    await page.goto('/user/my-account');
+    await page
+      .locator('page-my-account')
+      .getByText(fr['CLICK_HERE_FOR_MORE_INFOS'], { exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/user\/financial\/debt-warning$/);
+    const card = page.locator('page-debt-warning [data-widget="DEBT"]');
+    await expect(card.locator('.debt-card__pay')).toBeVisible();
+    await expect(card.locator('.debt-card__pay')).toContainText(fr['I_PAY_BY_CC']);
+    await expectAccessible(page, 'page-debt-warning');
+
+    await page.goto('/user/debt-warning');
+    await expect(card.locator('.debt-card__pay')).toBeVisible();
+  });
+
+  test('the debt warning of a member who owes nothing shows no card', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/financial/debt-warning');
+    await expect(page.locator('page-debt-warning [data-widget="DEBT"]')).toBeAttached();
+    await expect(page.locator('page-debt-warning .debt-card')).toHaveCount(0);
+    await expect(page.locator('page-debt-warning [role="alert"]')).toHaveCount(0);
   });
 });

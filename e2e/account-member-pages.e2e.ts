@@ -2,8 +2,9 @@ import type { Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible, fr, signInAt } from './account-helpers';
 
+// On the phone Ionic clones the focused input for a moment while it scrolls the field into view.
 const field = (page: import('@playwright/test').Page, name: string) =>
-  page.locator(`page-change-password ion-input[name="${name}"] input`);
+  page.locator(`page-change-password ion-input[name="${name}"] input:not(.cloned-input)`);
 
 test.describe('member pages', () => {
   test('marks a message read and keeps it read on the next visit', async ({ page }) => {

@@ -30,4 +30,17 @@ test.describe('my account', () => {
     await hub.getByText(fr['MEN_LOGOUT'], { exact: true }).click();
     await expect(page).not.toHaveURL(/\/user\//);
   });
+
+  test('opens with the member header, whose avatar leads home', async ({ page }) => {
+    await signInAt(page);
+    await page.goto('/user/my-account');
+    const header = page.locator('page-my-account app-user-widget');
+    await expect(header.locator('.user-widget__name')).not.toBeEmpty();
+    // The account page's settings: no see-profile link, no club name, no home or settings button.
+    await expect(header.locator('.user-widget__profile, .user-widget__club')).toHaveCount(0);
+    await expect(header.locator('.user-widget__button:not(.user-widget__inbox)')).toHaveCount(0);
+    // The avatar is named after where it leads.
+    await header.getByRole('link', { name: fr['LBL_RETURN_TO_HOME'], exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });

@@ -1,5 +1,31 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible, fr, signInAt } from './account-helpers';
+
+/** Drags the first row by its handle just below the second one. */
+async function dragFirstBelowSecond(page: Page, rows: Locator): Promise<void> {
+  const from = (await rows.nth(0).locator('ion-reorder').boundingBox())!;
+  const to = (await rows.nth(1).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + (to.y + to.height * 0.8 - from.y) * (step / 10),
+    );
+  }
+  await page.mouse.up();
+}
+
+/** The member's widgets on home, in order; the cards above them follow no order. */
+const homeOrder = (page: Page) =>
+  page
+    .locator('page-home .home__widgets > [data-widget]')
+    .evaluateAll((els) =>
+      els
+        .map((e) => e.getAttribute('data-widget'))
+        .filter((key) => key !== 'DEBT' && key !== 'WORKOUT_IN_PROGRESS'),
+    );
 
 test.describe('home widgets setup', () => {
   test('reorders the widgets by dragging and keeps the saved order', async ({ page }) => {
@@ -13,19 +39,7 @@ test.describe('home widgets setup', () => {
     );
 
     await page.locator('.navbar__func').click();
-    const handle = rows.nth(0).locator('ion-reorder');
-    const target = rows.nth(1);
-    const from = (await handle.boundingBox())!;
-    const to = (await target.boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(
-        from.x + from.width / 2,
-        from.y + (to.y + to.height * 0.8 - from.y) * (step / 10),
-      );
-    }
-    await page.mouse.up();
+    await dragFirstBelowSecond(page, rows);
     await expect
       .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-widget-key'))))
       .toEqual([before[1], before[0], before[2], before[3]]);
@@ -57,5 +71,28 @@ test.describe('home widgets setup', () => {
       .getByRole('button', { name: new RegExp(fr['ADD']) })
       .click();
     await expect(mine).toHaveCount(4);
+  });
+
+  test('home shows the widgets in the order confirmed in the setup page', async ({ page }) => {
+    await signInAt(page);
+    await expect.poll(() => homeOrder(page)).toHaveLength(4);
+    const before = await homeOrder(page);
+
+    // The member's road: the header's avatar, then the account page's widgets entry.
+    await page.locator('page-home app-user-widget .user-widget__avatar').click();
+    await page.locator('page-my-account').getByText(fr['MY_WIDGETS'], { exact: true }).click();
+    await expect(page).toHaveURL(/\/user\/widgets$/);
+    const rows = page.locator('page-user-widgets .widgets__mine .widgets__row');
+    await expect(rows).toHaveCount(4);
+    await page.locator('.navbar__func').click();
+    await dragFirstBelowSecond(page, rows);
+    const saved = page.waitForResponse((r) => r.url().includes('/api/clientWidgets/sort'));
+    await page.locator('.navbar__func').click();
+    expect((await saved).ok()).toBe(true);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => homeOrder(page)).toEqual([before[1], before[0], before[2], before[3]]);
   });
 });

@@ -11,7 +11,7 @@ import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
 import { HomePage } from './home.page';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
-import { WidgetVisitStatsService } from './visits/widget-visit-stats.service';
+import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 
 const reloads = { count: 0, fail: false };
 

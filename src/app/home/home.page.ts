@@ -33,8 +33,8 @@ import { BookingsCardComponent } from './bookings/bookings-card.component';
 import { HomeCardHostComponent } from './cards/home-card-host.component';
 import { NextDebitCardComponent } from './debit/next-debit-card.component';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
-import { VisitStatsChartComponent } from './visits/visit-stats-chart.component';
-import { WidgetVisitStatsService } from './visits/widget-visit-stats.service';
+import { VisitStatsChartComponent } from '../core/visits/visit-stats-chart.component';
+import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
 
 import K = AppConfigKey.CORVANA;

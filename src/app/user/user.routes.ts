@@ -3,7 +3,6 @@ import { Routes } from '@angular/router';
 import { ROUTE_PATTERNS } from '../core/routes/app-routes';
 import { ConfigGuard } from '../core/guards/config.guard';
 import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { routeData, RouteData, titled } from '../core/routes/route-data';
 import { financialRoutes } from './financial/financial.routes';
 
@@ -108,7 +107,8 @@ export const userRoutes: Routes = [
   {
     path: 'visits-stats',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./visits/user-visits-stats.page').then((m) => m.UserVisitsStatsPage),
     data: routeData({ navbar: titled('MY_PASSAGE_STATS') }),
   },
   {

@@ -39,7 +39,7 @@ const TEXTS = {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stat-card.component.html',
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss'],
   styles: `
     .stat__value {
       margin: 8px 0 4px;

@@ -53,7 +53,7 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
       </a>
     </div>
   `,
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss'],
   styles: `
     .bookings__book {
       display: inline-flex;

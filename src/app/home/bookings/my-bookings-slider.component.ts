@@ -55,7 +55,7 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-bookings-slider.component.html',
-  styleUrls: ['../cards/card-frame.scss', './my-bookings-slider.component.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss', './my-bookings-slider.component.scss'],
 })
 export class MyBookingsSliderComponent {
   readonly books = input<Booking[] | null | undefined>([]);

@@ -51,7 +51,7 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
       }
     }
   `,
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss'],
 })
 export class NextDebitCardComponent implements HomeCard {
   private readonly billing = inject(BillingApiService);

@@ -6,7 +6,7 @@ import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
-import { WidgetVisitStatsService } from './widget-visit-stats.service';
+import { WidgetVisitStatsService } from '../../core/visits/widget-visit-stats.service';
 
 /** The member's last visits, grouped by year, with the way on to the visits page. */
 @Component({
@@ -53,7 +53,7 @@ import { WidgetVisitStatsService } from './widget-visit-stats.service';
       </div>
     }
   `,
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss'],
   styles: `
     .history__year {
       margin: 8px 0 4px;

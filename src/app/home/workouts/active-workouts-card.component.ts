@@ -81,7 +81,7 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
       </app-home-slider>
     }
   `,
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../../core/home-cards/card-frame.scss'],
   styles: `
     .plan__head {
       display: flex;

@@ -1,19 +1,68 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+  Type,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
+import { logError } from '../../base/logging/logger';
+import { HOME_CARDS, HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
 import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
 useIonic(ionContent);
 
 /**
- * Where the member learns about money owed. Its content is the store's debt card, which loads
- * the debt and offers its payment; until that card is registered the page is blank under its
- * title.
+ * Where the member learns about money owed. Its content is the debt card the app registers for
+ * home, which loads the debt and offers its payment; it draws nothing when nothing is owed, so
+ * the page is then blank under its title.
  */
 @Component({
   selector: 'page-debt-warning',
+  imports: [NgComponentOutlet, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content class="debt-warning"></ion-content>`,
+  template: `
+    <ion-content class="debt-warning">
+      @if (card(); as type) {
+        <ng-container *ngComponentOutlet="type" />
+      }
+      @if (failed()) {
+        <p class="debt-warning__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .debt-warning__error {
+      margin: 16px;
+      color: var(--ion-color-danger-shade, #b3261e);
+    }
+  `,
 })
-export class DebtWarningPage {}
+export class DebtWarningPage {
+  private readonly definition = (inject(HOME_CARDS, { optional: true }) ?? []).find(
+    (card) => card.widget === HOME_TOP_WIDGETS.DEBT,
+  );
+
+  protected readonly card = signal<Type<unknown> | null>(null);
+  /** The card's code did not load. */
+  protected readonly failed = signal(false);
+
+  constructor() {
+    void this.place();
+  }
+
+  private async place(): Promise<void> {
+    if (!this.definition) return;
+    try {
+      this.card.set(await this.definition.load());
+    } catch (error) {
+      logError('[DebtWarningPage] Debt card not loaded', error);
+      this.failed.set(true);
+    }
+  }
+}

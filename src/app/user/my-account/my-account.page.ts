@@ -23,6 +23,7 @@ import { isNativeApp } from '../../base/build/external-conf';
 import { logError } from '../../base/logging/logger';
 import type { Center } from '../../core/api/models/center';
 import { CenterService } from '../../core/center/center.service';
+import { UserWidgetComponent } from '../../core/components/user-widget/user-widget.component';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { AuthService } from '../../core/session/auth.service';
@@ -48,7 +49,7 @@ const text = (key: string | number) => lookup(key) ?? '';
 /** The member's hub: club, account, attendance, money matters, preferences and sign-out. */
 @Component({
   selector: 'page-my-account',
-  imports: [FcmTokenComponent, IonIcon, RouterLink, TranslatePipe],
+  imports: [FcmTokenComponent, IonIcon, RouterLink, TranslatePipe, UserWidgetComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-account.page.html',

@@ -7,7 +7,10 @@ import { AppConfigService } from '../../app-config/app-config.service';
 import { ThemeService } from '../../theme/theme.service';
 import { UserService } from '../../session/user.service';
 import { DataService } from '../../state/data.service';
+import { englishCatalog } from '../../../../testing/english-catalog';
 import { UserWidgetComponent } from './user-widget.component';
+
+const en = englishCatalog();
 
 describe('member header card', () => {
   let data: Record<string, unknown> & { center$$: Subject<unknown> };
@@ -96,13 +99,19 @@ describe('member header card', () => {
   });
 
   it.each([
-    ['myAccount', '/user/my-account?scroll=top'],
-    ['home', '/home'],
-    ['', '/home'],
-  ])('avatarClick "%s" opens %s', (target, href) => {
-    expect(render({ avatarClick: target }).q('.user-widget__avatar')?.getAttribute('href')).toBe(
-      href,
-    );
+    ['myAccount', '/user/my-account?scroll=top', 'MY_ACCOUNT'],
+    ['home', '/home', 'LBL_RETURN_TO_HOME'],
+    ['', '/home', 'LBL_RETURN_TO_HOME'],
+  ])('avatarClick "%s" opens %s and is named after it', (target, href, label) => {
+    const g = globalThis as { appLang?: Record<string, string> };
+    g.appLang = en;
+    try {
+      const avatar = render({ avatarClick: target }).q('.user-widget__avatar');
+      expect(avatar?.getAttribute('href')).toBe(href);
+      expect(avatar?.getAttribute('aria-label')).toBe(en[label]);
+    } finally {
+      delete g.appLang;
+    }
   });
 
   it('shows a club written while it is on screen', () => {

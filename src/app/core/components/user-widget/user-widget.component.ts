@@ -67,12 +67,13 @@ export class UserWidgetComponent {
   protected readonly accountQuery = ACCOUNT_QUERY;
 
   /** Fixed once, when the card is first drawn. */
-  private avatarTarget?: { link: string; query: Record<string, string> | null };
+  private avatarTarget?: { link: string; query: Record<string, string> | null; label: string };
   protected readonly avatar = computed(() => {
+    // Named after where it leads: the account page's own avatar goes home.
     this.avatarTarget ??=
       this.avatarClick() === 'myAccount'
-        ? { link: this.account, query: ACCOUNT_QUERY }
-        : { link: this.home, query: null };
+        ? { link: this.account, query: ACCOUNT_QUERY, label: 'MY_ACCOUNT' }
+        : { link: this.home, query: null, label: 'LBL_RETURN_TO_HOME' };
     return this.avatarTarget;
   });
 

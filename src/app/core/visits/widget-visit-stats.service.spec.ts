@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { VisitsApiService } from '../../core/api/health/visits-api.service';
-import { CenterService } from '../../core/center/center.service';
-import { CLIENT_WIDGETS_KEYS } from '../../core/enums/client-widgets-keys';
-import { AppEvents } from '../../core/events/app-events.service';
-import { EVENTS } from '../../core/events/events';
-import { DataService } from '../../core/state/data.service';
+import { VisitsApiService } from '../api/health/visits-api.service';
+import { CenterService } from '../center/center.service';
+import { CLIENT_WIDGETS_KEYS } from '../enums/client-widgets-keys';
+import { AppEvents } from '../events/app-events.service';
+import { EVENTS } from '../events/events';
+import { DataService } from '../state/data.service';
 import { deferred } from '../../../testing/deferred';
-import { UserWidgetsService } from '../../core/widgets/user-widgets.service';
+import { UserWidgetsService } from '../widgets/user-widgets.service';
 import { WidgetVisitStatsService } from './widget-visit-stats.service';
 
 const MONTHS = [
@@ -83,6 +83,21 @@ describe('WidgetVisitStatsService', () => {
     expect(api.getUserPassages).toHaveBeenCalledTimes(1);
     expect(stats.chart()).toMatchObject({ yearPassagesCount: 5, monthPassageCount: 3 });
     expect(stats.years().map(([year]) => year)).toEqual([2026]);
+  });
+
+  it('for the page, loads once and then redraws from what it holds', async () => {
+    await stats.getPassagesValues({ refreshChart: false, refreshData: false, for: 'PAGE' });
+    await stats.getPassagesValues({ refreshChart: true, refreshData: false, for: 'PAGE' });
+    expect(api.getOneYearOfStatsByMonth).toHaveBeenCalledTimes(1);
+    expect(api.getUserPassages).toHaveBeenCalledExactlyOnceWith(5, 0);
+    expect(stats.chart()).toMatchObject({ yearPassagesCount: 5, monthPassageCount: 3 });
+  });
+
+  it('loads nothing for the page without PASSAGE_HISTORY', async () => {
+    data.appConfig = { PASSAGE_HISTORY: false };
+    await expect(stats.getPassagesValues({ refreshChart: true, for: 'PAGE' })).resolves.toBe(true);
+    expect(api.getOneYearOfStatsByMonth).not.toHaveBeenCalled();
+    expect(api.getUserPassages).not.toHaveBeenCalled();
   });
 
   it('tells a failure, keeps nothing of the failed step, and never rejects', async () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs/esm';
 
-import type { Center } from '../../core/api/models/center';
-import type { Passage, PassageMonthStat } from '../../core/api/health/models/passage';
+import type { Center } from '../api/models/center';
+import type { Passage, PassageMonthStat } from '../api/health/models/passage';
 import type { VisitHistoryEntry, VisitYear } from './visit-history-entry';
 
 /** The chart's categories and values, and the two counts of the summary. */

@@ -13,8 +13,8 @@ import {
 } from '@angular/core';
 
 import { logError } from '../../base/logging/logger';
-import { ChartService } from '../../core/charts/chart.service';
-import type { HomeCard } from '../../core/home-cards/home-card';
+import { ChartService } from '../charts/chart.service';
+import type { HomeCard } from '../home-cards/home-card';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -52,7 +52,7 @@ const FALLBACK_COLOR = '#1e4fa8';
       <p class="home-card__line visits__summary" [innerHTML]="summary()"></p>
     </div>
   `,
-  styleUrls: ['../cards/card-frame.scss'],
+  styleUrls: ['../home-cards/card-frame.scss'],
   styles: `
     .visits__chart {
       display: flex;

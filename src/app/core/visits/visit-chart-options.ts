@@ -1,4 +1,4 @@
-import type { ResponsiveChartOptions } from '../../core/charts/chart.service';
+import type { ResponsiveChartOptions } from '../charts/chart.service';
 import type { VisitChartData } from './visit-stats';
 
 /**

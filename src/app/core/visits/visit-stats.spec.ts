@@ -1,4 +1,4 @@
-import type { Center } from '../../core/api/models/center';
+import type { Center } from '../api/models/center';
 import { chartDataOf, historyYearsOf } from './visit-stats';
 
 const months = (...counts: number[]) =>

@@ -1,15 +1,15 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { logDebug, logError } from '../../base/logging/logger';
-import { VisitsApiService } from '../../core/api/health/visits-api.service';
-import type { Passage, PassageMonthStat } from '../../core/api/health/models/passage';
-import { CenterService } from '../../core/center/center.service';
-import { AppConfigKey } from '../../core/config/app-config-key';
-import { CLIENT_WIDGETS_KEYS } from '../../core/enums/client-widgets-keys';
-import { AppEvents } from '../../core/events/app-events.service';
-import { EVENTS } from '../../core/events/events';
-import { DataService } from '../../core/state/data.service';
-import { UserWidgetsService } from '../../core/widgets/user-widgets.service';
+import { VisitsApiService } from '../api/health/visits-api.service';
+import type { Passage, PassageMonthStat } from '../api/health/models/passage';
+import { CenterService } from '../center/center.service';
+import { AppConfigKey } from '../config/app-config-key';
+import { CLIENT_WIDGETS_KEYS } from '../enums/client-widgets-keys';
+import { AppEvents } from '../events/app-events.service';
+import { EVENTS } from '../events/events';
+import { DataService } from '../state/data.service';
+import { UserWidgetsService } from '../widgets/user-widgets.service';
 import type { VisitYear } from './visit-history-entry';
 import { chartDataOf, EMPTY_CHART, historyYearsOf, type VisitChartData } from './visit-stats';
 

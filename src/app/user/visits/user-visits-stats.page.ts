@@ -1,0 +1,71 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+
+import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
+import { VisitStatsChartComponent } from '../../core/visits/visit-stats-chart.component';
+import { WidgetVisitStatsService } from '../../core/visits/widget-visit-stats.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+
+useIonic(ionContent, ionRefresher, ionRefresherContent);
+
+/**
+ * The member's visits of the past twelve months as a chart with its summary. The statistics live
+ * in the shared visit statistics service, so the page holds none and the home widget's load is
+ * reused.
+ */
+@Component({
+  selector: 'page-user-visits-stats',
+  imports: [TranslatePipe, VisitStatsChartComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="visits-stats">
+      <ion-refresher slot="fixed" (ionRefresh)="pullToRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      @if (failed()) {
+        <p class="visits-stats__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      }
+      <widget-visit-stats-chart context="PAGE" [hideTitle]="true" />
+    </ion-content>
+  `,
+  styles: `
+    .visits-stats__error {
+      margin: 16px;
+      color: var(--ion-color-danger-shade, #b3261e);
+    }
+  `,
+})
+export class UserVisitsStatsPage {
+  private readonly stats = inject(WidgetVisitStatsService);
+
+  /** The last load failed; what was held stays drawn. */
+  protected readonly failed = signal(false);
+
+  ionViewWillEnter(): void {
+    void this.load(false);
+  }
+
+  /** Redraws from the statistics already held: no new request. */
+  pullToRefresh(event?: RefresherEvent): void {
+    void this.load(true).finally(() => closeRefresher(event));
+  }
+
+  private async load(refreshChart: boolean): Promise<void> {
+    const ok = await this.stats.getPassagesValues({
+      refreshChart,
+      refreshData: false,
+      for: 'PAGE',
+    });
+    this.failed.set(!ok);
+  }
+}
