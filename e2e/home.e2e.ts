@@ -7,10 +7,7 @@ import { fr } from './catalog';
 import { signIn } from './sign-in';
 
 // The member's widgets; the cards above them (debt, workout in progress) stand outside the order.
-const widgets = (page: Page) =>
-  page.locator(
-    'page-home [data-widget]:not([data-widget="DEBT"]):not([data-widget="WORKOUT_IN_PROGRESS"])',
-  );
+const widgets = (page: Page) => page.locator('page-home [data-widget]');
 
 /** The back-office operations the page asked for, by path. */
 function recorder(page: Page): { paths: string[] } {
