@@ -46,6 +46,7 @@ import { ToastController } from './ionic/toast-controller';
 import { RootFrameState } from './shell/root/root-frame-state';
 import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
+import { whenIdle } from './core/utils/when-idle';
 
 useIonic(ionApp);
 
@@ -537,21 +538,4 @@ export class App implements OnInit {
   private removeStartupLoader(): void {
     this.document.getElementById(STARTUP_LOADER_ID)?.remove();
   }
-}
-
-/**
- * Runs `work` once the browser has painted twice and is idle (at the latest 1.5 s later), or soon
- * where it cannot tell.
- */
-function whenIdle(work: () => void): void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void;
-    requestAnimationFrame?: (cb: () => void) => void;
-  };
-  const { requestIdleCallback: idle, requestAnimationFrame: frame } = g;
-  if (!idle || !frame) {
-    setTimeout(work, 200);
-    return;
-  }
-  frame(() => frame(() => idle(work, { timeout: 1500 })));
 }

@@ -45,7 +45,23 @@ describe('HomePage', () => {
     return { fixture, page, navigate };
   }
 
+  // The page's idle moments come at once here: feature cards wait for one before they load.
+  const idleGlobals = globalThis as {
+    requestIdleCallback?: unknown;
+    requestAnimationFrame?: unknown;
+  };
+  const savedIdle = {
+    idle: idleGlobals.requestIdleCallback,
+    frame: idleGlobals.requestAnimationFrame,
+  };
+  afterEach(() => {
+    idleGlobals.requestIdleCallback = savedIdle.idle;
+    idleGlobals.requestAnimationFrame = savedIdle.frame;
+  });
+
   beforeEach(() => {
+    idleGlobals.requestIdleCallback = (run: () => void) => setTimeout(run, 0);
+    idleGlobals.requestAnimationFrame = (run: () => void) => setTimeout(run, 0);
     reloads.count = 0;
     reloads.fail = false;
     registered = [{ widget: 'DEBT', slot: 'top', load: () => Promise.resolve(DebtCard) }];

@@ -38,6 +38,7 @@ import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.servi
 import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
 
 import K = AppConfigKey.CORVANA;
+import { whenIdle } from '../core/utils/when-idle';
 
 useIonic(ionContent);
 
@@ -131,8 +132,7 @@ export class HomePage {
       this.scrollTop();
       this.frame?.setSwipeGesture(true);
       // Not needed for the first look: its code comes once the page is idle.
-      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
-      idle(() => void this.loadRefresher(), { timeout: 1500 });
+      whenIdle(() => void this.loadRefresher());
     }
   }
 

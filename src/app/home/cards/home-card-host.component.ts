@@ -12,10 +12,12 @@ import {
 
 import { logError } from '../../base/logging/logger';
 import type { HomeCard } from '../../core/home-cards/home-card';
+import { idle } from '../../core/utils/when-idle';
 import type { HomeSlot } from '../widget-slots';
 
 /**
- * Places one card: the home page's own at once, a feature's once its code has loaded. The card's
+ * Places one card: the home page's own at once, a feature's once the page has painted and its
+ * code has loaded. The card's
  * root carries `data-widget`. A card whose code fails to load leaves its place empty (logged).
  */
 @Component({
@@ -61,6 +63,9 @@ export class HomeCardHostComponent {
     let type = slot.component;
     if (!type && slot.definition) {
       try {
+        // A feature's card comes after home's own first cards have painted: its code is not
+        // what the member's first look waits for.
+        await idle(500);
         type = await slot.definition.load();
       } catch (error) {
         logError(`[HomeCardHost] Card "${slot.widget}" not loaded`, error);
