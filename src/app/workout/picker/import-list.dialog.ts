@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -62,8 +63,7 @@ export function importGroups(ids: readonly number[], asSuperset: boolean): numbe
  * Reviews the chosen exercises and imports them into the day: each as its own set, all as one
  * new superset, or all into the superset the member came from. Closes with nothing after an
  * import (the picker's choice is then empty), else with the list as edited. An empty list
- * sends nothing, and an import is sent once however often it is tapped. The inputs are plain
- * fields: the toolkit assigns them before the first rendering.
+ * sends nothing, and an import is sent once however often it is tapped.
  */
 @Component({
   selector: 'app-exercise-import-list',
@@ -77,21 +77,22 @@ export class ExerciseImportListComponent implements OnInit {
   private readonly api = inject(WorkoutApiService);
   private readonly feedback = inject(WorkoutFeedback);
 
-  exList: Exercise[] = [];
-  idDay: string | number | undefined;
-  idExercise: number | string | null | undefined;
-  modal: HTMLIonModalElement | undefined;
+  readonly exList = input<readonly Exercise[] | null>([]);
+  readonly idDay = input<string | number>();
+  readonly idExercise = input<number | string | null>();
+  readonly modal = input<HTMLIonModalElement>();
 
   readonly list = signal<Exercise[]>([]);
   readonly sending = signal(false);
   readonly placeholder = EXERCISE_PLACEHOLDER;
 
   get intoSuperset(): boolean {
-    return this.idExercise !== null && this.idExercise !== undefined && this.idExercise !== '';
+    const id = this.idExercise();
+    return id !== null && id !== undefined && id !== '';
   }
 
   ngOnInit(): void {
-    this.list.set([...(this.exList ?? [])]);
+    this.list.set([...(this.exList() ?? [])]);
   }
 
   deleteExerciseFromImports(exercise: Exercise): void {
@@ -100,7 +101,7 @@ export class ExerciseImportListComponent implements OnInit {
 
   async dismissModal(action: ImportAction): Promise<void> {
     if (action === 'quit') {
-      void this.modal?.dismiss(this.list());
+      void this.modal()?.dismiss(this.list());
       return;
     }
     const ids = this.list().map((e) => e.id);
@@ -111,15 +112,15 @@ export class ExerciseImportListComponent implements OnInit {
     try {
       await this.feedback.withLoader(() =>
         action === 'validate_superset_id'
-          ? this.api.addExercisesInSuperset(Number(this.idExercise), ids)
+          ? this.api.addExercisesInSuperset(Number(this.idExercise()), ids)
           : this.api.addExercises(
-              Number(this.idDay),
+              Number(this.idDay()),
               importGroups(ids, action === 'validate_superset'),
             ),
       );
     } catch (error) {
       logError('[ExerciseImportListComponent][dismissModal] The import failed', error);
-      void this.modal?.dismiss(this.list());
+      void this.modal()?.dismiss(this.list());
       await this.feedback.alert(t('GENERIC_UPDATE_ERROR_MSG'));
       return;
     } finally {
@@ -127,6 +128,6 @@ export class ExerciseImportListComponent implements OnInit {
     }
     this.list.set([]);
     await this.feedback.success(t('OPERATION_HAS_BEEN_SUCCESSFULLY_COMPLETED'));
-    void this.modal?.dismiss(undefined);
+    void this.modal()?.dismiss(undefined);
   }
 }
