@@ -83,7 +83,8 @@ export class WorkoutExerciseVideoComponent implements OnInit {
 
   readonly exerciseName = input<string>();
   readonly exerciseVideoUrl = input<string>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly address = signal<string | undefined>(undefined);
   readonly refused = signal(false);
@@ -108,6 +109,6 @@ export class WorkoutExerciseVideoComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal()?.dismiss();
+    void this.modal?.dismiss();
   }
 }

@@ -80,7 +80,8 @@ export class ExerciseImportListComponent implements OnInit {
   readonly exList = input<readonly Exercise[] | null>([]);
   readonly idDay = input<string | number>();
   readonly idExercise = input<number | string | null>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly list = signal<Exercise[]>([]);
   readonly sending = signal(false);
@@ -101,7 +102,7 @@ export class ExerciseImportListComponent implements OnInit {
 
   async dismissModal(action: ImportAction): Promise<void> {
     if (action === 'quit') {
-      void this.modal()?.dismiss(this.list());
+      void this.modal?.dismiss(this.list());
       return;
     }
     const ids = this.list().map((e) => e.id);
@@ -120,7 +121,7 @@ export class ExerciseImportListComponent implements OnInit {
       );
     } catch (error) {
       logError('[ExerciseImportListComponent][dismissModal] The import failed', error);
-      void this.modal()?.dismiss(this.list());
+      void this.modal?.dismiss(this.list());
       await this.feedback.alert(t('GENERIC_UPDATE_ERROR_MSG'));
       return;
     } finally {
@@ -128,6 +129,6 @@ export class ExerciseImportListComponent implements OnInit {
     }
     this.list.set([]);
     await this.feedback.success(t('OPERATION_HAS_BEEN_SUCCESSFULLY_COMPLETED'));
-    void this.modal()?.dismiss(undefined);
+    void this.modal?.dismiss(undefined);
   }
 }

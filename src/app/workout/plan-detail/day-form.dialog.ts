@@ -65,7 +65,8 @@ export class DayFormDialog implements OnInit {
   readonly planId = input<number | string>();
   readonly day = input<WorkoutPlanDay>();
   readonly isCopying = input<boolean>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly sending = signal(false);
   readonly form = new FormGroup({
@@ -94,7 +95,7 @@ export class DayFormDialog implements OnInit {
   }
 
   close(result?: boolean): void {
-    void this.modal()?.dismiss(result);
+    void this.modal?.dismiss(result);
   }
 
   async submit(): Promise<void> {

@@ -67,7 +67,8 @@ export class CopyPlanDialog implements OnInit {
   readonly importModel = input<boolean>();
   readonly id = input<number>();
   readonly name = input<string>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly minStart = today();
   readonly minEnd = todayPlus(1, 'day');
@@ -98,7 +99,7 @@ export class CopyPlanDialog implements OnInit {
   }
 
   close(result?: boolean): void {
-    void this.modal()?.dismiss(result);
+    void this.modal?.dismiss(result);
   }
 
   async submit(): Promise<void> {

@@ -76,7 +76,8 @@ export class PlanFormDialog implements OnInit {
   private readonly router = inject(Router);
 
   readonly plan = input<PlanFormInput | null>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly minStart = today();
   readonly minEnd = todayPlus(1, 'day');
@@ -115,7 +116,7 @@ export class PlanFormDialog implements OnInit {
   }
 
   close(result = false): void {
-    void this.modal()?.dismiss(result);
+    void this.modal?.dismiss(result);
   }
 
   async submit(): Promise<void> {

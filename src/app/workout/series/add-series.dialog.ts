@@ -93,7 +93,8 @@ export class AddSeriesDialog implements OnInit {
   private readonly feedback = inject(WorkoutFeedback);
 
   readonly ex = input<PlanExercise>();
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   kind: SeriesKind = 'NOTES';
   readonly series = signal<SerieRow[]>([]);
@@ -151,7 +152,7 @@ export class AddSeriesDialog implements OnInit {
   }
 
   close(result = false): void {
-    void this.modal()?.dismiss(result);
+    void this.modal?.dismiss(result);
   }
 
   async saveSeries(): Promise<void> {
