@@ -6,7 +6,9 @@ import { expect, test } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
 
-const widgets = (page: Page) => page.locator('page-home [data-widget]');
+// The member's widgets in their order; the debt card stands above them whatever the settings say.
+const widgets = (page: Page) => page.locator('page-home [data-widget]:not([data-widget="DEBT"])');
+const debtCard = (page: Page) => page.locator('page-home [data-widget="DEBT"]');
 
 /** The back-office operations the page asked for, by path. */
 function recorder(page: Page): { paths: string[] } {
@@ -30,6 +32,9 @@ test.describe('home page', () => {
       .toEqual(['MY_RESERVATIONS', 'VISIT_STATS', 'WEIGHT', 'NEXT_DIRECT_DEBIT']);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     await expect(page.locator('[data-widget="NEXT_DIRECT_DEBIT"] .debit')).toBeVisible();
+    // This member owes nothing: the debt card draws nothing.
+    await expect(debtCard(page)).toBeAttached();
+    await expect(debtCard(page)).toBeEmpty();
     await page.locator('[data-widget="VISIT_STATS"]').scrollIntoViewIfNeeded();
     await expect(page.locator('[data-widget="VISIT_STATS"] canvas')).toHaveAttribute(
       'width',
@@ -161,6 +166,12 @@ test.describe('home page', () => {
     await expect
       .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))
       .toEqual(['MY_RESERVATIONS']);
+    // She owes 42.50: the debt card shows it above the widgets.
+    await expect(debtCard(page).locator('.debt-card__pay')).toContainText('42,50');
+    await expect(page.locator('page-home [data-widget]').first()).toHaveAttribute(
+      'data-widget',
+      'DEBT',
+    );
     await page.waitForTimeout(500);
     // Shown by default but not forced: neither drawn nor loaded.
     expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
