@@ -8,6 +8,7 @@ import { signIn } from './sign-in';
 
 // The member's widgets; the cards above them (debt, workout in progress) stand outside the order.
 const widgets = (page: Page) => page.locator('page-home [data-widget]');
+const debtCard = (page: Page) => page.locator('page-home [data-top-card="DEBT"]');
 
 /** The back-office operations the page asked for, by path. */
 function recorder(page: Page): { paths: string[] } {
@@ -31,6 +32,9 @@ test.describe('home page', () => {
       .toEqual(['MY_RESERVATIONS', 'VISIT_STATS', 'WEIGHT', 'NEXT_DIRECT_DEBIT']);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     await expect(page.locator('[data-widget="NEXT_DIRECT_DEBIT"] .debit')).toBeVisible();
+    // This member owes nothing: the debt card draws nothing.
+    await expect(debtCard(page)).toBeAttached();
+    await expect(debtCard(page)).toBeEmpty();
     await page.locator('[data-widget="VISIT_STATS"]').scrollIntoViewIfNeeded();
     await expect(page.locator('[data-widget="VISIT_STATS"] canvas')).toHaveAttribute(
       'width',
@@ -162,6 +166,12 @@ test.describe('home page', () => {
     await expect
       .poll(async () => widgets(page).evaluateAll((els) => els.map((e) => e.dataset['widget'])))
       .toEqual(['MY_RESERVATIONS']);
+    // She owes 42.50: the debt card shows it above the widgets.
+    await expect(debtCard(page).locator('.debt-card__pay')).toContainText('42,50');
+    // It stands first, above the member's widgets.
+    await expect(
+      page.locator('page-home [data-top-card], page-home [data-widget]').first(),
+    ).toHaveAttribute('data-top-card', 'DEBT');
     await page.waitForTimeout(500);
     // Shown by default but not forced: neither drawn nor loaded.
     expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -39,32 +39,32 @@ function valueOf(event: Event): number {
       <ion-range
         class="config__signal"
         [attr.aria-label]="'SIGNAL_STRENGHT_REGULATOR' | translate"
-        [min]="props?.signalRange?.min ?? -200"
-        [max]="props?.signalRange?.max ?? 100"
+        [min]="props()?.signalRange?.min ?? -200"
+        [max]="props()?.signalRange?.max ?? 100"
         [step]="5"
         [snaps]="true"
         [value]="signal()"
         (ionInput)="signal.set(valueOf($event))"
       >
         <span slot="end" class="config__signal-value"
-          >{{ signal() }} {{ props?.currentSignalUnit }}</span
+          >{{ signal() }} {{ props()?.currentSignalUnit }}</span
         >
       </ion-range>
       <ion-button
         class="config__reset"
         fill="outline"
         size="small"
-        (click)="signal.set(props?.defaultTxPower ?? 0)"
+        (click)="signal.set(props()?.defaultTxPower ?? 0)"
       >
         <ion-icon slot="start" name="sync-outline" aria-hidden="true"></ion-icon>
-        {{ props?.defaultTxPower }} {{ props?.currentSignalUnit }}
+        {{ props()?.defaultTxPower }} {{ props()?.currentSignalUnit }}
       </ion-button>
       <h2>{{ 'PASSAGE_TIME' | translate }}</h2>
       <ion-range
         class="config__timer"
         [attr.aria-label]="'PASSAGE_TIME' | translate"
-        [min]="props?.stopTimerRange?.min ?? 0"
-        [max]="props?.stopTimerRange?.max ?? 20"
+        [min]="props()?.stopTimerRange?.min ?? 0"
+        [max]="props()?.stopTimerRange?.max ?? 20"
         [step]="1"
         [value]="stopTimer()"
         (ionInput)="stopTimer.set(valueOf($event))"
@@ -95,16 +95,17 @@ function valueOf(event: Event): number {
   `,
 })
 export class VantrelConfigComponent implements OnInit {
-  @Input() props?: ConfigDialogProps;
-  @Input() modal?: HTMLIonModalElement;
+  readonly props = input<ConfigDialogProps>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly signal = signal(0);
   readonly stopTimer = signal(10);
   protected readonly valueOf = valueOf;
 
   ngOnInit(): void {
-    this.signal.set(this.props?.currentSignal ?? this.props?.defaultTxPower ?? 0);
-    this.stopTimer.set(this.props?.stopTimer ?? 10);
+    this.signal.set(this.props()?.currentSignal ?? this.props()?.defaultTxPower ?? 0);
+    this.stopTimer.set(this.props()?.stopTimer ?? 10);
   }
 
   confirm(): void {

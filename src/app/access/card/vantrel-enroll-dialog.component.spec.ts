@@ -32,14 +32,14 @@ function setUp(dialog: Partial<EnrollDialogData>) {
   });
   const fixture = TestBed.createComponent(VantrelEnrollDialogComponent);
   const component = fixture.componentInstance;
-  component.dialog = {
+  fixture.componentRef.setInput('dialog', {
     idCenter: 7,
     hasAutoEnroll: true,
     generateCode: async () => ({ err: null, data: { tid: 'AB12' }, idCenter: 7 }),
     askEligibility: async () => ({ allowed: true }),
     autoEnroll: async () => ({}),
     ...dialog,
-  };
+  } satisfies EnrollDialogData);
   component.modal = {
     dismiss: async (data?: unknown) => void closed.push(data),
   } as unknown as HTMLIonModalElement;

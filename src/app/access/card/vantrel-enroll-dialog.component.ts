@@ -3,7 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -46,7 +46,7 @@ const AUTO_ENROLL_REFUSALS: Record<string, string> = {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Vantrel ({{ dialog?.idCenter }})</ion-title>
+        <ion-title>Vantrel ({{ dialog()?.idCenter }})</ion-title>
         <ion-buttons slot="end">
           <ion-button
             class="enroll__close"
@@ -119,8 +119,9 @@ export class VantrelEnrollDialogComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
 
-  @Input() dialog?: EnrollDialogData;
-  @Input() modal?: HTMLIonModalElement;
+  readonly dialog = input<EnrollDialogData>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
 
   readonly canAutoEnroll = signal(false);
   readonly byCode = signal(false);
@@ -128,9 +129,10 @@ export class VantrelEnrollDialogComponent implements OnInit {
   readonly busy = signal(false);
 
   async ngOnInit(): Promise<void> {
-    if (this.dialog?.hasAutoEnroll) {
+    const dialog = this.dialog();
+    if (dialog?.hasAutoEnroll) {
       try {
-        this.canAutoEnroll.set(!!(await this.dialog.askEligibility()).allowed);
+        this.canAutoEnroll.set(!!(await dialog.askEligibility()).allowed);
       } catch (error) {
         logError('[VantrelEnrollDialogComponent][init] Eligibility not known', error);
         this.canAutoEnroll.set(false);
@@ -140,13 +142,14 @@ export class VantrelEnrollDialogComponent implements OnInit {
   }
 
   async generateCode(): Promise<void> {
-    if (!this.dialog) {
+    const dialog = this.dialog();
+    if (!dialog) {
       return;
     }
     this.code.set('');
     await this.loading.presentLoading();
     try {
-      const result = await this.dialog.generateCode();
+      const result = await dialog.generateCode();
       if (result.err) {
         logError('[VantrelEnrollDialogComponent][generateCode] No code', result.err);
         await this.toasts.showToastErr(lookup('GENERIC_ERROR_MSG'));
@@ -161,13 +164,14 @@ export class VantrelEnrollDialogComponent implements OnInit {
   }
 
   async autoEnroll(): Promise<void> {
-    if (!this.dialog || this.busy()) {
+    const dialog = this.dialog();
+    if (!dialog || this.busy()) {
       return;
     }
     this.busy.set(true);
     await this.loading.presentLoading();
     try {
-      const reply = await this.dialog.autoEnroll();
+      const reply = await dialog.autoEnroll();
       if (reply?.err) {
         await this.toasts.showToastErr(`${lookup('GENERIC_ERROR_MSG') ?? ''}(#2)`);
       } else {

@@ -5,7 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -94,7 +94,7 @@ export function startProblem(result: BroadcastResult): string | undefined {
       @if (problem(); as message) {
         <p class="passage__problem" role="alert">{{ message }}</p>
       }
-      @if (card) {
+      @if (card(); as card) {
         <ion-select
           class="passage__access"
           [label]="('ACCES_SUBSCRIPTIONS' | translate) + ':'"
@@ -107,7 +107,7 @@ export function startProblem(result: BroadcastResult): string | undefined {
             <ion-select-option [value]="access.idx">{{ access.name }}</ion-select-option>
           }
         </ion-select>
-        <p class="passage__device">{{ deviceIdMasked }} . {{ card.idCenter }}</p>
+        <p class="passage__device">{{ deviceIdMasked() }} . {{ card.idCenter }}</p>
       }
     </ion-content>
     <ion-footer>
@@ -151,20 +151,21 @@ export function startProblem(result: BroadcastResult): string | undefined {
 export class VantrelWidgetPopupComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() card?: VantrelCard;
-  @Input() modal?: HTMLIonModalElement;
-  @Input() deviceIdMasked?: string;
-  @Input() startBroadcast?: PassageDialogData['startBroadcast'];
-  @Input() stopBroadcast?: PassageDialogData['stopBroadcast'];
-  @Input() getEventSubject?: PassageDialogData['getEventSubject'];
+  readonly card = input<VantrelCard>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
+  readonly deviceIdMasked = input<string>();
+  readonly startBroadcast = input<PassageDialogData['startBroadcast']>();
+  readonly stopBroadcast = input<PassageDialogData['stopBroadcast']>();
+  readonly getEventSubject = input<PassageDialogData['getEventSubject']>();
 
   readonly broadcasting = signal(false);
   readonly problem = signal<string | undefined>(undefined);
   readonly selectedIdx = signal<number | null>(null);
 
   ngOnInit(): void {
-    this.selectedIdx.set(this.card?.selectedAccess?.idx ?? null);
-    this.getEventSubject?.()
+    this.selectedIdx.set(this.card()?.selectedAccess?.idx ?? null);
+    this.getEventSubject()?.()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
         if (event.type === 'startBroadcast') {
@@ -182,18 +183,19 @@ export class VantrelWidgetPopupComponent implements OnInit, AfterViewInit {
 
   accessChosen(event: Event): void {
     const idx = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const access = this.card?.accessList.find((a: VantrelAccess) => a.idx === idx);
-    if (!this.card || !access || access === this.card.selectedAccess) {
+    const card = this.card();
+    const access = card?.accessList.find((a: VantrelAccess) => a.idx === idx);
+    if (!card || !access || access === card.selectedAccess) {
       return;
     }
-    this.card.selectedAccess = access;
+    card.selectedAccess = access;
     this.selectedIdx.set(access.idx);
     void this.start();
   }
 
   toggle(): void {
     if (this.broadcasting()) {
-      void this.stopBroadcast?.();
+      void this.stopBroadcast()?.();
     } else {
       void this.start();
     }
@@ -204,11 +206,13 @@ export class VantrelWidgetPopupComponent implements OnInit, AfterViewInit {
   }
 
   private async start(): Promise<void> {
-    if (!this.card || !this.startBroadcast) {
+    const card = this.card();
+    const startBroadcast = this.startBroadcast();
+    if (!card || !startBroadcast) {
       return;
     }
     try {
-      this.problem.set(startProblem(await this.startBroadcast(this.card)));
+      this.problem.set(startProblem(await startBroadcast(card)));
     } catch (error) {
       logError('[VantrelWidgetPopupComponent][start] Passage not started', error);
       this.problem.set(lookup('GENERIC_ERROR_MSG'));

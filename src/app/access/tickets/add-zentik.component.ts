@@ -3,7 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -69,9 +69,10 @@ export class AddZentikComponent implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly helper = inject(HelperService);
 
-  @Input() modal?: HTMLIonModalElement;
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
   /** The stored ticket to edit; none adds a ticket. */
-  @Input() qrCodeIndex?: number | null;
+  readonly qrCodeIndex = input<number | null>();
 
   readonly today = dayjs().format(DAY);
   readonly tomorrow = dayjs().add(1, 'day').format(DAY);
@@ -87,7 +88,7 @@ export class AddZentikComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const index = this.qrCodeIndex;
+    const index = this.qrCodeIndex();
     if (index === null || index === undefined) {
       return;
     }
@@ -131,7 +132,7 @@ export class AddZentikComponent implements OnInit {
       purchaseDate: form.purchaseDate,
     };
     const list = storedTickets(this.data.zentikBarcode);
-    const index = this.qrCodeIndex;
+    const index = this.qrCodeIndex();
     if (index !== null && index !== undefined) {
       list[index] = ticket;
     } else if (list.some((t) => Number(t.value) === ticket.value)) {

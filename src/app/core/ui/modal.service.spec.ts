@@ -1,15 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalOptions } from '@ionic/core/components';
 
 import { ModalController } from '../../ionic/modal-controller';
+import { captureLogs } from '../../../testing/captured-logs';
 
 import { FakeOverlay, FakeOverlayController } from './fake-overlay-controller';
 import { ModalCssClass } from './modal-css-class';
 import { ModalService } from './modal.service';
 
 @Component({ selector: 'app-test-sheet', template: '' })
-class TestSheet {}
+class TestSheet {
+  readonly booking = input<{ id: number }>();
+  readonly mode = input<string>();
+}
+
+@Component({ selector: 'app-test-self-closing', template: '' })
+class SelfClosingSheet {
+  readonly modal = input<HTMLIonModalElement>();
+}
 
 describe('ModalService', () => {
   let ctrl: FakeOverlayController<ModalOptions>;
@@ -86,5 +95,44 @@ describe('ModalService', () => {
   it('rejects when the toolkit cannot create the modal', async () => {
     ctrl.createError = new Error('no modal');
     await expect(modals.createModal(TestSheet)).rejects.toThrow('no modal');
+  });
+});
+
+describe('ModalService props check', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: new FakeOverlayController<ModalOptions>('ionModal') },
+      ],
+    });
+  });
+
+  it('names each prop the dialog would not receive, and still opens it with all props', async () => {
+    const logs = captureLogs();
+    const modal = await TestBed.inject(ModalService).createModal(TestSheet, {
+      booking: { id: 7 },
+      name: 'Strength',
+      idDay: 3,
+    });
+    expect(logs.errors).toHaveLength(1);
+    expect(logs.errorText()).toContain('TestSheet declares no input: name,idDay');
+    expect((modal as unknown as FakeOverlay<ModalOptions>).options.componentProps).toEqual({
+      booking: { id: 7 },
+      name: 'Strength',
+      idDay: 3,
+    });
+  });
+
+  it('says nothing when every prop is an input', async () => {
+    const logs = captureLogs();
+    await TestBed.inject(ModalService).createModal(TestSheet, { booking: { id: 7 }, mode: 'x' });
+    await TestBed.inject(ModalService).createModal(TestSheet);
+    expect(logs.errors).toEqual([]);
+  });
+
+  it('names a dialog that declares its own element as an input', async () => {
+    const logs = captureLogs();
+    await TestBed.inject(ModalService).createModal(SelfClosingSheet);
+    expect(logs.errorText()).toContain("SelfClosingSheet declares 'modal' as an input");
   });
 });

@@ -1,4 +1,4 @@
-import { inject, Injectable, type Type } from '@angular/core';
+import { inject, Injectable, isDevMode, reflectComponentType, type Type } from '@angular/core';
 
 import { ModalController } from '../../ionic/modal-controller';
 import { logError } from '../../base/logging/logger';
@@ -26,6 +26,9 @@ export class ModalService {
     label?: string,
   ): Promise<HTMLIonModalElement> {
     const componentProps: Record<string, unknown> = { ...(props ?? {}) };
+    if (isDevMode()) {
+      checkProps(component, componentProps);
+    }
     const before = this.lastModal;
     if (before) {
       supersede(before);
@@ -42,6 +45,22 @@ export class ModalService {
     }
     this.lastModal = modal;
     return modal;
+  }
+}
+
+/**
+ * The toolkit sets each prop with `setInput`, which drops one the component does not declare as
+ * an input, and assigns the dialog's own element to `modal`, which must therefore not be an input.
+ * Both mistakes leave the dialog silently without its data, so they are named while developing.
+ */
+function checkProps(component: Type<unknown>, props: Record<string, unknown>): void {
+  const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
+  const undeclared = Object.keys(props).filter((name) => !inputs.has(name));
+  if (undeclared.length > 0) {
+    logError(`[ModalService][createModal] ${component.name} declares no input: ${undeclared}`);
+  }
+  if (inputs.has('modal')) {
+    logError(`[ModalService][createModal] ${component.name} declares 'modal' as an input`);
   }
 }
 

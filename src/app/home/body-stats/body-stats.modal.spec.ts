@@ -32,8 +32,8 @@ function setUp(options: { statsType: 'weight' | 'bfm'; weight?: number; answer?:
   const fixture = TestBed.createComponent(BodyStatsModal);
   const modal = fixture.componentInstance;
   const dismiss = vi.fn().mockResolvedValue(true);
-  modal.statsType = options.statsType;
-  modal.weight = options.weight;
+  fixture.componentRef.setInput('statsType', options.statsType);
+  fixture.componentRef.setInput('weight', options.weight);
   modal.modal = { dismiss } as unknown as HTMLIonModalElement;
   fixture.detectChanges();
   const posted = () => api.postUserKfmMeasures.mock.calls.map(([body, id]) => [body, id]);

@@ -4,7 +4,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -56,10 +56,10 @@ type Field = 'weight' | 'perc' | 'bfm';
   styleUrl: './body-stats.modal.scss',
 })
 export class BodyStatsModal implements OnInit {
-  /** "weight" or "bfm"; set by the dialog kit. */
-  @Input() statsType: 'weight' | 'bfm' = 'weight';
+  /** "weight" or "bfm". */
+  readonly statsType = input<'weight' | 'bfm'>('weight');
   /** The latest weight the home page knows; none or 0 makes the dialog ask for it. */
-  @Input() weight?: number | null;
+  readonly weight = input<number | null>();
   /** The dialog's own element, given by the dialog kit. */
   modal?: HTMLIonModalElement;
 
@@ -101,11 +101,11 @@ export class BodyStatsModal implements OnInit {
       if (!this.editMassInPercent()) this.compute();
     });
 
-    this.kind.set(this.statsType === 'bfm' ? 'bfm' : 'weight');
+    this.kind.set(this.statsType() === 'bfm' ? 'bfm' : 'weight');
     if (this.kind() === 'bfm') {
       controls.perc.setValidators(ATLEAST_ONE);
       controls.perc.updateValueAndValidity();
-      const known = Number(this.weight);
+      const known = Number(this.weight());
       if (Number.isFinite(known) && known !== 0) {
         this.useKnownWeight(known);
       } else {

@@ -43,8 +43,7 @@ const SCROLL_THRESHOLD_PX = 100;
 
 /**
  * Lists the events the team may move to, page by page, and moves the team to the chosen one.
- * Closes with the new event's id. Its inputs are plain fields: the toolkit assigns them once,
- * before the first rendering.
+ * Closes with the new event's id.
  */
 @Component({
   selector: 'app-group-reschedule-modal',

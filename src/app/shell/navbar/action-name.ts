@@ -12,6 +12,11 @@ const ACTION_NAMES: Readonly<Record<string, string>> = {
   'sliders-v': 'SET_UP_GROUP',
   'ellipsis-v-alt': 'SET_UP_GROUP',
   times: 'LBL_CLOSE',
+  cog: 'TAB_SETTINGS',
+  sort: 'LBL_REORDER',
+  filter: 'WKPLN_TMPL_TAB_2',
+  'plus-circle': 'ADD',
+  'ellipsis-v': 'TRAINING_OPTIONS',
 };
 
 /** The translated name of an action that shows only its icon; none when it shows a text. */

@@ -120,7 +120,8 @@ export const FILTER_TYPES: readonly [number, string][] = [
 })
 export class StoreFilterComponent {
   readonly filters = input<StoreArticleFilter>(clearedFilter());
-  readonly modal = input<HTMLIonModalElement>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
+  modal: HTMLIonModalElement | undefined;
   readonly types = FILTER_TYPES;
   readonly max = FILTER_PRICE_MAX;
   readonly value = signal<StoreArticleFilter>(clearedFilter());
@@ -141,10 +142,10 @@ export class StoreFilterComponent {
   }
 
   confirmClicked(): void {
-    void this.modal()?.dismiss({ ...this.value() });
+    void this.modal?.dismiss({ ...this.value() });
   }
 
   closeClicked(): void {
-    void this.modal()?.dismiss();
+    void this.modal?.dismiss();
   }
 }

@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -27,7 +28,7 @@ registerAppIcons('fal-times');
 /**
  * Plays a web video in a frame: only an https address on a known video host or on the club's own
  * server is shown, YouTube's through its embed address; any other address shows a message
- * instead. The inputs are plain fields: the toolkit assigns them before the first rendering.
+ * instead.
  */
 @Component({
   selector: 'app-workout-exercise-video',
@@ -46,7 +47,7 @@ registerAppIcons('fal-times');
             <ion-icon slot="icon-only" name="fal-times" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ exerciseName }}</ion-title>
+        <ion-title>{{ exerciseName() }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <div class="inner-content video">
@@ -54,7 +55,7 @@ registerAppIcons('fal-times');
         <iframe
           class="video__frame"
           [src]="src | safe"
-          [title]="exerciseName ?? ''"
+          [title]="exerciseName() ?? ''"
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           allowfullscreen
           referrerpolicy="strict-origin-when-cross-origin"
@@ -80,8 +81,9 @@ registerAppIcons('fal-times');
 export class WorkoutExerciseVideoComponent implements OnInit {
   private readonly ws = inject(WS1Service);
 
-  exerciseName: string | undefined;
-  exerciseVideoUrl: string | undefined;
+  readonly exerciseName = input<string>();
+  readonly exerciseVideoUrl = input<string>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   readonly address = signal<string | undefined>(undefined);
@@ -98,7 +100,7 @@ export class WorkoutExerciseVideoComponent implements OnInit {
     } catch {
       base = undefined;
     }
-    const address = videoFrameAddress(this.exerciseVideoUrl, base);
+    const address = videoFrameAddress(this.exerciseVideoUrl(), base);
     if (!address) {
       logError('[WorkoutExerciseVideoComponent][initVideo] A video address was refused');
     }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Exercise } from '../../core/api/workout/models/exercise';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { deferred } from '../../../testing/deferred';
+import { openDialog } from '../../../testing/open-dialog';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { ExerciseImportListComponent, importGroups } from './import-list.dialog';
 
@@ -17,13 +18,12 @@ describe('ExerciseImportListComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
   function open(idExercise: number | null = null): ExerciseImportListComponent {
-    const dialog = TestBed.runInInjectionContext(() => new ExerciseImportListComponent());
-    dialog.exList = exercises;
-    dialog.idDay = '71';
-    dialog.idExercise = idExercise;
-    dialog.modal = { dismiss } as unknown as HTMLIonModalElement;
-    dialog.ngOnInit();
-    return dialog;
+    return openDialog(ExerciseImportListComponent, {
+      exList: exercises,
+      idDay: '71',
+      idExercise,
+      modal: { dismiss },
+    }).componentInstance;
   }
 
   beforeEach(() => {

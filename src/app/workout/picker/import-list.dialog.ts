@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -62,8 +63,7 @@ export function importGroups(ids: readonly number[], asSuperset: boolean): numbe
  * Reviews the chosen exercises and imports them into the day: each as its own set, all as one
  * new superset, or all into the superset the member came from. Closes with nothing after an
  * import (the picker's choice is then empty), else with the list as edited. An empty list
- * sends nothing, and an import is sent once however often it is tapped. The inputs are plain
- * fields: the toolkit assigns them before the first rendering.
+ * sends nothing, and an import is sent once however often it is tapped.
  */
 @Component({
   selector: 'app-exercise-import-list',
@@ -77,9 +77,10 @@ export class ExerciseImportListComponent implements OnInit {
   private readonly api = inject(WorkoutApiService);
   private readonly feedback = inject(WorkoutFeedback);
 
-  exList: Exercise[] = [];
-  idDay: string | number | undefined;
-  idExercise: number | string | null | undefined;
+  readonly exList = input<readonly Exercise[] | null>([]);
+  readonly idDay = input<string | number>();
+  readonly idExercise = input<number | string | null>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   readonly list = signal<Exercise[]>([]);
@@ -87,11 +88,12 @@ export class ExerciseImportListComponent implements OnInit {
   readonly placeholder = EXERCISE_PLACEHOLDER;
 
   get intoSuperset(): boolean {
-    return this.idExercise !== null && this.idExercise !== undefined && this.idExercise !== '';
+    const id = this.idExercise();
+    return id !== null && id !== undefined && id !== '';
   }
 
   ngOnInit(): void {
-    this.list.set([...(this.exList ?? [])]);
+    this.list.set([...(this.exList() ?? [])]);
   }
 
   deleteExerciseFromImports(exercise: Exercise): void {
@@ -111,9 +113,9 @@ export class ExerciseImportListComponent implements OnInit {
     try {
       await this.feedback.withLoader(() =>
         action === 'validate_superset_id'
-          ? this.api.addExercisesInSuperset(Number(this.idExercise), ids)
+          ? this.api.addExercisesInSuperset(Number(this.idExercise()), ids)
           : this.api.addExercises(
-              Number(this.idDay),
+              Number(this.idDay()),
               importGroups(ids, action === 'validate_superset'),
             ),
       );

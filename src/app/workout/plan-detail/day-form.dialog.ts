@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -38,8 +39,7 @@ const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'L
 
 /**
  * Adds a day to a plan (then opens the exercise picker for it), renames one, or copies one under
- * a new name. Closes with true once saved; a failure keeps what the member typed. The inputs are
- * plain fields: the toolkit assigns them before the first rendering.
+ * a new name. Closes with true once saved; a failure keeps what the member typed.
  */
 @Component({
   selector: 'app-workout-copy-file',
@@ -61,10 +61,11 @@ export class DayFormDialog implements OnInit {
   private readonly feedback = inject(WorkoutFeedback);
   private readonly router = inject(Router);
 
-  typeBtn: DayFormMode = 'add';
-  planId: number | string | undefined;
-  day: WorkoutPlanDay | undefined;
-  isCopying: boolean | undefined;
+  readonly typeBtn = input<DayFormMode>('add');
+  readonly planId = input<number | string>();
+  readonly day = input<WorkoutPlanDay>();
+  readonly isCopying = input<boolean>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   readonly sending = signal(false);
@@ -74,15 +75,16 @@ export class DayFormDialog implements OnInit {
   });
 
   get titleKey(): string {
-    return TITLES[this.typeBtn] ?? 'ADD';
+    return TITLES[this.typeBtn()] ?? 'ADD';
   }
 
   ngOnInit(): void {
-    if (this.day) {
-      const prefix = this.typeBtn === 'copy' ? t('COPY_OF') : '';
+    const day = this.day();
+    if (day) {
+      const prefix = this.typeBtn() === 'copy' ? t('COPY_OF') : '';
       this.form.setValue({
-        name: prefix + (this.day.name ?? ''),
-        description: this.day.description ?? '',
+        name: prefix + (day.name ?? ''),
+        description: day.description ?? '',
       });
     }
   }
@@ -110,13 +112,13 @@ export class DayFormDialog implements OnInit {
 
   private async send(): Promise<void> {
     const { name, description } = this.form.getRawValue();
-    if (this.typeBtn === 'add') {
+    if (this.typeBtn() === 'add') {
       try {
         const reply = await this.feedback.withLoader(() =>
-          this.api.addDay(Number(this.planId), { name, description }),
+          this.api.addDay(Number(this.planId()), { name, description }),
         );
         await this.router.navigateByUrl(
-          `/workout/plan-detail/${this.planId}/create-day/${reply.ids[0]}`,
+          `/workout/plan-detail/${this.planId()}/create-day/${reply.ids[0]}`,
         );
         this.close(true);
       } catch (error) {
@@ -125,11 +127,11 @@ export class DayFormDialog implements OnInit {
       }
       return;
     }
-    const day = this.day;
+    const day = this.day();
     if (!day) {
       return;
     }
-    const editing = this.typeBtn === 'edit';
+    const editing = this.typeBtn() === 'edit';
     const asked = editing
       ? await this.feedback.confirm(
           t('MODIFY_WORKOUT_FILE_TITLE'),

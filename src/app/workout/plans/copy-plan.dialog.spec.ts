@@ -4,6 +4,7 @@ import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { DataService } from '../../core/state/data.service';
 import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { openDialog } from '../../../testing/open-dialog';
 import { today, todayPlus } from '../shared/plan-dates';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { CopyPlanDialog } from './copy-plan.dialog';
@@ -16,11 +17,8 @@ describe('CopyPlanDialog', () => {
   let feedback: Record<'withLoader' | 'confirm' | 'alert' | 'success', ReturnType<typeof vi.fn>>;
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function open(fields: Partial<CopyPlanDialog>): CopyPlanDialog {
-    const dialog = TestBed.runInInjectionContext(() => new CopyPlanDialog());
-    Object.assign(dialog, { modal: { dismiss }, ...fields });
-    dialog.ngOnInit();
-    return dialog;
+  function open(inputs: { importModel?: boolean; id?: number; name?: string }): CopyPlanDialog {
+    return openDialog(CopyPlanDialog, { modal: { dismiss }, ...inputs }).componentInstance;
   }
 
   beforeAll(() => {

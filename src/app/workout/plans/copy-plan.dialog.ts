@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -46,8 +47,7 @@ registerAppIcons('fal-times');
 /**
  * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
  * validity period. Closes with true once done; a failure keeps the dialog open with the member's
- * entries. The request is sent once, however often the button is tapped. The inputs are plain
- * fields: the toolkit assigns them before the first rendering.
+ * entries. The request is sent once, however often the button is tapped.
  */
 @Component({
   selector: 'app-copy-plan-modal',
@@ -64,9 +64,10 @@ export class CopyPlanDialog implements OnInit {
   private readonly feedback = inject(WorkoutFeedback);
 
   /** True: import the model `id`; otherwise copy the plan `id`. */
-  importModel: boolean | undefined;
-  id: number | undefined;
-  name: string | undefined;
+  readonly importModel = input<boolean>();
+  readonly id = input<number>();
+  readonly name = input<string>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   readonly minStart = today();
@@ -84,12 +85,12 @@ export class CopyPlanDialog implements OnInit {
   });
 
   get titleKey(): string {
-    return this.importModel ? 'LBL_IMPORT_MODEL' : 'COPY_WORKOUT_PLAN';
+    return this.importModel() ? 'LBL_IMPORT_MODEL' : 'COPY_WORKOUT_PLAN';
   }
 
   ngOnInit(): void {
-    const name = this.name ?? '';
-    this.form.controls.name.setValue(this.importModel ? name : t('COPY_OF') + name);
+    const name = this.name() ?? '';
+    this.form.controls.name.setValue(this.importModel() ? name : t('COPY_OF') + name);
   }
 
   nameMissing(): boolean {
@@ -102,7 +103,7 @@ export class CopyPlanDialog implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid || this.sending() || this.id === undefined) {
+    if (this.form.invalid || this.sending() || this.id() === undefined) {
       return;
     }
     this.sending.set(true);
@@ -119,8 +120,8 @@ export class CopyPlanDialog implements OnInit {
       await this.feedback.alert(t('LBL_ERROR'), t('CHOOSE_ACTIVATION_DATE_BEFORE_EXPIRATION'));
       return;
     }
-    const id = Number(this.id);
-    if (this.importModel) {
+    const id = Number(this.id());
+    if (this.importModel()) {
       if (
         !(await this.feedback.confirm(
           t('LBL_IMPORT_MODEL'),

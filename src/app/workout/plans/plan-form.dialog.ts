@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -51,7 +52,7 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
 /**
  * Adds or edits a plan: name, description and validity period. A new plan opens on its page; an
  * edited one closes the dialog with true. A failure keeps the dialog open with what the member
- * typed. The inputs are plain fields: the toolkit assigns them before the first rendering.
+ * typed.
  */
 @Component({
   selector: 'app-add-workout-plan',
@@ -74,7 +75,8 @@ export class PlanFormDialog implements OnInit {
   private readonly feedback = inject(WorkoutFeedback);
   private readonly router = inject(Router);
 
-  plan: PlanFormInput | null | undefined;
+  readonly plan = input<PlanFormInput | null>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   readonly minStart = today();
@@ -93,11 +95,11 @@ export class PlanFormDialog implements OnInit {
   });
 
   get isNew(): boolean {
-    return !this.plan?.id;
+    return !this.plan()?.id;
   }
 
   ngOnInit(): void {
-    const plan = this.plan;
+    const plan = this.plan();
     if (plan?.id) {
       this.form.setValue({
         name: plan.name ?? '',
@@ -127,7 +129,7 @@ export class PlanFormDialog implements OnInit {
       return;
     }
     const record: WorkoutPlanInput = {
-      id: this.plan?.id ?? null,
+      id: this.plan()?.id ?? null,
       name: v.name,
       comment: v.comment,
       activation: v.activation,

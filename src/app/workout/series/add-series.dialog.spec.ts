@@ -4,6 +4,7 @@ import { PlanExercise } from '../../core/api/workout/models/workout-sequence';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { DataService } from '../../core/state/data.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
+import { openDialog } from '../../../testing/open-dialog';
 import { AddSeriesDialog } from './add-series.dialog';
 
 const machine: PlanExercise = {
@@ -19,11 +20,7 @@ describe('AddSeriesDialog', () => {
   let rights: unknown;
 
   function open(ex: PlanExercise = machine): AddSeriesDialog {
-    const dialog = TestBed.runInInjectionContext(() => new AddSeriesDialog());
-    dialog.ex = ex;
-    dialog.modal = { dismiss } as unknown as HTMLIonModalElement;
-    dialog.ngOnInit();
-    return dialog;
+    return openDialog(AddSeriesDialog, { ex, modal: { dismiss } }).componentInstance;
   }
 
   beforeEach(() => {

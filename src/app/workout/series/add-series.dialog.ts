@@ -3,6 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -76,8 +77,7 @@ const GRID: readonly GridRow[] = [
 /**
  * Edits the series of one exercise of a plan day, one column per serie, and replaces them on
  * the server in one request. Times are edited in seconds or minutes and always sent in seconds.
- * Closes with true once saved; a failed save keeps the rows. The inputs are plain fields: the
- * toolkit assigns them before the first rendering.
+ * Closes with true once saved; a failed save keeps the rows.
  */
 @Component({
   selector: 'app-add-series',
@@ -92,7 +92,8 @@ export class AddSeriesDialog implements OnInit {
   private readonly data = inject(DataService);
   private readonly feedback = inject(WorkoutFeedback);
 
-  ex: PlanExercise | undefined;
+  readonly ex = input<PlanExercise>();
+  /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
   kind: SeriesKind = 'NOTES';
@@ -103,8 +104,9 @@ export class AddSeriesDialog implements OnInit {
   canAdd = false;
 
   ngOnInit(): void {
-    this.kind = seriesKindOf(this.ex?.type);
-    this.series.set(rowsOfColumns(this.kind, this.ex?.series));
+    const ex = this.ex();
+    this.kind = seriesKindOf(ex?.type);
+    this.series.set(rowsOfColumns(this.kind, ex?.series));
     this.canAdd = workoutRightsOf(this.data.rights).coach.updateCharges;
   }
 
@@ -154,7 +156,8 @@ export class AddSeriesDialog implements OnInit {
   }
 
   async saveSeries(): Promise<void> {
-    if (this.sending() || !this.ex) {
+    const ex = this.ex();
+    if (this.sending() || !ex) {
       return;
     }
     if (!this.timeInSeconds()) {
@@ -167,7 +170,7 @@ export class AddSeriesDialog implements OnInit {
     }
     this.sending.set(true);
     try {
-      await this.feedback.withLoader(() => this.api.addSeries(this.ex!.id, rows));
+      await this.feedback.withLoader(() => this.api.addSeries(ex.id, rows));
       this.close(true);
     } catch (error) {
       logError('[AddSeriesDialog][saveSeries] The series were not saved', error);

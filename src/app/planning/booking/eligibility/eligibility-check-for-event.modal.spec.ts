@@ -12,6 +12,7 @@ import { EligibilityDialogInputs } from './eligibility-check-argument';
 import { EligibilityCheckForEventModal } from './eligibility-check-for-event.modal';
 import { englishCatalog } from '../../../../testing/english-catalog';
 import { provideFake } from '../../../../testing/provide-fake';
+import { openDialog } from '../../../../testing/open-dialog';
 
 const en = englishCatalog();
 const t = (key: string | number) => en[String(key)].trim();
@@ -67,16 +68,14 @@ describe('EligibilityCheckForEventModal', () => {
     vi.restoreAllMocks();
   });
 
-  /** Opens the dialog as the toolkit does (fields assigned before the first rendering). */
+  /** Opens the dialog as the toolkit does (inputs set before the first rendering). */
   async function open(inputs: EligibilityDialogInputs, reply: BookingEligibilityResult | Error) {
     if (reply instanceof Error) {
       check.mockRejectedValue(reply);
     } else {
       check.mockResolvedValue(reply);
     }
-    const fixture = TestBed.createComponent(EligibilityCheckForEventModal);
-    Object.assign(fixture.componentInstance, inputs, { modal: { dismiss } });
-    fixture.detectChanges();
+    const fixture = openDialog(EligibilityCheckForEventModal, { ...inputs, modal: { dismiss } });
     await fixture.whenStable();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -119,9 +118,7 @@ describe('EligibilityCheckForEventModal', () => {
 
   it('shows the loading text until the check has settled', async () => {
     check.mockReturnValue(new Promise(() => undefined));
-    const fixture = TestBed.createComponent(EligibilityCheckForEventModal);
-    Object.assign(fixture.componentInstance, BOOKING);
-    fixture.detectChanges();
+    const fixture = openDialog(EligibilityCheckForEventModal, { ...BOOKING });
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(t('LOADING'));
   });
 

@@ -5,7 +5,7 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -39,7 +39,7 @@ import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { CenterLogoComponent } from '../../../core/components/center-logo.component';
 import { BookingErrorService } from '../booking-errors/booking-error.service';
-import { EligibilityDialogInputs } from './eligibility-check-argument';
+import type { EligibilityDialogInputs as Inputs } from './eligibility-check-argument';
 import { judgeEligibility } from './eligibility-verdict';
 import { RESTRICTION_TYPE } from './restriction-type';
 
@@ -80,8 +80,6 @@ function positive(value: number | null | undefined): boolean {
  * refused by a rule, no restriction, eligible, or not eligible with a way to the store. Closes
  * with true (go on) or false. The rule's text is markup built by `BookingErrorService` and shown
  * only through the sanitiser.
- *
- * Its inputs are plain fields: the toolkit assigns them once, before the first rendering.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the planning dialogs' own prefix
@@ -233,7 +231,7 @@ function positive(value: number | null | undefined): boolean {
     }
   `,
 })
-export class EligibilityCheckForEventModal implements AfterViewInit, EligibilityDialogInputs {
+export class EligibilityCheckForEventModal implements AfterViewInit {
   private readonly data = inject(DataService);
   private readonly planningApi = inject(PlanningApiService);
   private readonly toasts = inject(ToastService);
@@ -245,14 +243,14 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
 
   protected readonly T = RESTRICTION_TYPE;
 
-  @Input() idPlanning!: number;
-  @Input() targetClient?: number | null;
-  @Input() places?: number | null;
-  @Input() idGroup?: number | null;
-  @Input() idTask?: number | null;
-  @Input() isTeam?: boolean | null;
-  @Input() lockDelay?: number | null;
-  @Input() verificationOkBtnLbl?: string;
+  readonly idPlanning = input.required<Inputs['idPlanning']>();
+  readonly targetClient = input<Inputs['targetClient']>();
+  readonly places = input<Inputs['places']>();
+  readonly idGroup = input<Inputs['idGroup']>();
+  readonly idTask = input<Inputs['idTask']>();
+  readonly isTeam = input<Inputs['isTeam']>();
+  readonly lockDelay = input<Inputs['lockDelay']>();
+  readonly verificationOkBtnLbl = input<Inputs['verificationOkBtnLbl']>();
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
@@ -289,11 +287,11 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
     () => this.restrictionType() === RESTRICTION_TYPE.NO_RESTRICTION,
   );
 
-  /** The footer for the verdict; the inputs it reads are set before the first rendering. */
+  /** The footer for the verdict. */
   readonly footer = computed((): FooterPiece[] => {
     const type = this.restrictionType();
     const close: FooterPiece = { kind: 'close' };
-    const goOn: FooterPiece = { kind: 'ok', text: this.verificationOkBtnLbl };
+    const goOn: FooterPiece = { kind: 'ok', text: this.verificationOkBtnLbl() };
     if (type === RESTRICTION_TYPE.NO_RESTRICTION) {
       return [goOn, close];
     }
@@ -319,7 +317,7 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
     if (!this.isRules() && !this.hasTeamId()) {
       if (type === RESTRICTION_TYPE.RESTRICTION_TEST_OK) {
         pieces.push(goOn);
-      } else if (this.lockDelay === 0) {
+      } else if (this.lockDelay() === 0) {
         pieces.push({ kind: 'ignore', key: 'IGNORER_ILL_BUY_LATER' });
       }
       pieces.push(close);
@@ -328,17 +326,17 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
   });
 
   hasTeamId(): boolean {
-    return positive(this.idGroup);
+    return positive(this.idGroup());
   }
 
   /** The verification page's check of a whole team. */
   isWholeTeamCheck(): boolean {
-    return this.hasTeamId() && !positive(this.targetClient);
+    return this.hasTeamId() && !positive(this.targetClient());
   }
 
   /** Joining a team, or checking one of its participants. */
   isParticipantCheck(): boolean {
-    return this.hasTeamId() && positive(this.targetClient);
+    return this.hasTeamId() && positive(this.targetClient());
   }
 
   ngAfterViewInit(): void {
@@ -356,12 +354,12 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
   /** Closes, then opens the activity's page of the store, which brings the member back after paying. */
   async buyCredits(): Promise<void> {
     await this.close(false);
-    const queryParams: Record<string, number> = { planning: this.idPlanning };
+    const queryParams: Record<string, number> = { planning: this.idPlanning() };
     if (this.hasTeamId()) {
-      queryParams['group'] = this.idGroup as number;
+      queryParams['group'] = this.idGroup() as number;
     }
-    const target = positive(this.idTask)
-      ? [AppRoutes._.store.url, 'task', String(this.idTask)]
+    const target = positive(this.idTask())
+      ? [AppRoutes._.store.url, 'task', String(this.idTask())]
       : [AppRoutes._.store.url];
     try {
       await this.router.navigate(target, { queryParams });
@@ -375,9 +373,9 @@ export class EligibilityCheckForEventModal implements AfterViewInit, Eligibility
     this.storeModuleAvailable.set(storeAvailable);
     try {
       const reply = await this.planningApi.postPlanningScheduledTaskCheckEligibility({
-        idPlanning: this.idPlanning,
-        places: this.places,
-        idClient: this.targetClient,
+        idPlanning: this.idPlanning(),
+        places: this.places(),
+        idClient: this.targetClient(),
         targetMarketPlace: this.hasTeamId() ? null : OWN_BOOKING_MARKET_PLACE,
       });
       const verdict = judgeEligibility(reply, storeAvailable);

@@ -3,7 +3,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -67,7 +67,7 @@ export interface SubscriptionCancelResult {
     </ion-header>
     <ion-content class="ion-padding ion-text-center">
       <h2 class="cancel-dialog__warning">
-        {{ 'LBL_WARNING' | translate }}: {{ warning[0] }}<strong>{{ name }}</strong
+        {{ 'LBL_WARNING' | translate }}: {{ warning[0] }}<strong>{{ name() }}</strong
         >{{ warning[1] }}
       </h2>
       <p class="cancel-dialog__date">
@@ -91,7 +91,7 @@ export interface SubscriptionCancelResult {
         (blur)="touched.set(true)"
       >
         <option value="">{{ 'REASON_FOR_TERMINATION' | translate }} *</option>
-        @for (reason of reasonList; track reason.id) {
+        @for (reason of reasonList(); track reason.id) {
           <option [value]="reason.id" [selected]="selectedReason()?.id === reason.id">
             {{ reason.name }}
           </option>
@@ -146,11 +146,10 @@ export class SubscriptionCancelDialogComponent implements OnInit {
     optional: true,
   }) as HTMLIonModalElement | null;
 
-  // Plain fields: the toolkit assigns them once, before the first rendering.
-  @Input() id?: number;
-  @Input() name = '';
-  @Input() cancellationDate: dayjs.ConfigType = undefined;
-  @Input() reasonList: readonly ParameterEntry[] = [];
+  readonly id = input<number>();
+  readonly name = input('');
+  readonly cancellationDate = input<dayjs.ConfigType>(undefined);
+  readonly reasonList = input<readonly ParameterEntry[]>([]);
   /** The dialog's own element, given by the toolkit. */
   modal?: HTMLIonModalElement;
 
@@ -167,7 +166,7 @@ export class SubscriptionCancelDialogComponent implements OnInit {
   ngOnInit(): void {
     const [before, ...rest] = (lookup(12170) ?? '%1s').split('%1s');
     this.warning = [before, rest.join('%1s')];
-    const date = dayjs(this.cancellationDate ?? undefined);
+    const date = dayjs(this.cancellationDate() ?? undefined);
     this.dateText = formatNamedDate(date.toDate(), 'shortDate') ?? '';
     this.isToday = date.isSame(dayjs(), 'day');
   }
@@ -175,7 +174,7 @@ export class SubscriptionCancelDialogComponent implements OnInit {
   pick(event: Event): void {
     const value = (event.target as HTMLSelectElement).value;
     this.touched.set(true);
-    this.selectedReason.set(this.reasonList.find((r) => String(r.id) === value) ?? null);
+    this.selectedReason.set(this.reasonList().find((r) => String(r.id) === value) ?? null);
   }
 
   async save(): Promise<void> {
@@ -183,13 +182,14 @@ export class SubscriptionCancelDialogComponent implements OnInit {
       return;
     }
     const reason = this.selectedReason();
-    if (!reason || this.id === undefined) {
+    const id = this.id();
+    if (!reason || id === undefined) {
       this.touched.set(true);
       return;
     }
     this.sending.set(true);
     try {
-      const reply = await this.billing.postSubscriptionCancel({ id: this.id, reason: reason.id });
+      const reply = await this.billing.postSubscriptionCancel({ id, reason: reason.id });
       await this.dismiss({ err: null, _: reply ?? {} });
     } catch (failure) {
       logError('[SubscriptionCancelDialogComponent][save] Cancellation refused', failure);

@@ -13,6 +13,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { ToastService } from '../../../core/ui/toast.service';
 import { CardUserSubscriptionV3Component } from './card-user-subscription-v3.component';
 import { CardUserSubscriptionComponent } from './card-user-subscription.component';
+import { openDialog } from '../../../../testing/open-dialog';
 import { SubscriptionActionsService } from './subscription-actions.service';
 import { SubscriptionCancelDialogComponent } from './subscription-cancel-dialog.component';
 import type { SubscriptionViewMode } from './subscription-view';
@@ -224,15 +225,15 @@ describe('SubscriptionCancelDialogComponent', () => {
   afterEach(() => delete g.appLang);
 
   function open(date: Date) {
-    const fixture = TestBed.createComponent(SubscriptionCancelDialogComponent);
-    const dialog = fixture.componentInstance;
-    dialog.id = 7001;
-    dialog.name = '<b>Premium</b>';
-    dialog.cancellationDate = date;
-    dialog.reasonList = [{ id: 3, name: 'Moving' }];
     const dismiss = vi.fn().mockResolvedValue(true);
-    dialog.modal = { dismiss } as unknown as HTMLIonModalElement;
-    fixture.detectChanges();
+    const fixture = openDialog(SubscriptionCancelDialogComponent, {
+      id: 7001,
+      name: '<b>Premium</b>',
+      cancellationDate: date,
+      reasonList: [{ id: 3, name: 'Moving' }],
+      modal: { dismiss },
+    });
+    const dialog = fixture.componentInstance;
     return { fixture, dialog, dismiss, el: fixture.nativeElement as HTMLElement };
   }
 
