@@ -18,14 +18,15 @@ export const businessCardRoutes: Routes = [
   {
     path: 'invites',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./invites/business-invites.page').then((m) => m.BusinessInvitesPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: titled('MY_INVITATIONS') }),
   },
   {
     path: 'info',
     pathMatch: 'full',
     loadComponent: () =>
-      import('./info/business-card-info-page').then((m) => m.BusinessCardInfoPage),
+      import('./info/business-invite-info.page').then((m) => m.BusinessInviteInfoPage),
     data: routeData({
       pathId: 'businessCardInfo',
       navbar: titled('MY_PARTNERS'),
@@ -35,13 +36,15 @@ export const businessCardRoutes: Routes = [
   {
     path: 'form',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./form/business-invite-form.page').then((m) => m.BusinessInviteFormPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
   },
   {
     path: 'form/:id',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./form/business-invite-form.page').then((m) => m.BusinessInviteFormPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
   },
   { path: '**', redirectTo: 'partners' },
