@@ -98,7 +98,7 @@ export class BusinessInvitesPage {
   }
 
   toggleExpired(event: Event): void {
-    this.showExpired.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.showExpired.set((event.target as HTMLInputElement).checked);
     this.loadInvites();
   }
 
