@@ -106,6 +106,49 @@ test.describe('business partnerships', () => {
     await visitorContext.close();
   });
 
+  test('the owner sees the partners, changes a period and sends an invitation again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/business-card/partners');
+    const partners = page.locator('page-business-partners:not(.ion-page-hidden)');
+    await expect(partners.getByText('Durand Consulting')).toBeVisible();
+    await expect(partners.locator('app-business-card-header')).toContainText(
+      fr['YOUR_BUSINESS_CARD'],
+    );
+    // Without an end, the period reads its start alone.
+    await expect(partners.locator('[data-partner="702"]')).not.toContainText(
+      fr['UP_TO_TXT'].toLowerCase(),
+    );
+    await expectAccessible(page, 'page-business-partners');
+
+    await partners
+      .locator('[data-partner="701"]')
+      .getByRole('button', { name: fr['PARTNERSHIP_PERIOD'] })
+      .click();
+    await expect(page).toHaveURL(/\/business-card\/form\/701$/);
+    const form = page.locator('business-invite-form:not(.ion-page-hidden)');
+    await expect(form.getByLabel(fr['LBL_START'])).not.toHaveValue('');
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await form.getByLabel(fr['LBL_END']).fill('2027-06-30');
+    await page.getByRole('button', { name: fr['LBL_SAVE'] }).click();
+    expect((await put).postDataJSON()).toMatchObject({ end: '2027-06-30' });
+    await expect(page).toHaveURL(/\/business-card\/partners$/);
+
+    await page
+      .locator('page-business-partners:not(.ion-page-hidden) [data-partner="701"]')
+      .getByRole('button', { name: fr['RESEND_INVITATION'] })
+      .click();
+    await expect(page).toHaveURL(/idClientPartner=1202/);
+    const resend = page.locator('business-invite-form:not(.ion-page-hidden)');
+    await expect(resend.getByLabel(fr['LABEL'])).toHaveValue(`${fr['INVITATION_FOR']} Léa`);
+    await expect(resend.getByLabel(fr['LBL_START'])).toHaveCount(0);
+    const post = page.waitForRequest((r) => r.method() === 'POST');
+    await page.getByRole('button', { name: fr['INVITE'] }).click();
+    expect((await post).postDataJSON()).toMatchObject({ autoJoin: true });
+    await expect(page).toHaveURL(/\/business-card\/invites$/);
+  });
+
   test('a partner already in the group is told why the partnership is refused', async ({
     page,
   }) => {

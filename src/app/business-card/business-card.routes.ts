@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { OPEN_TO_VISITORS, routeData, titled } from '../core/routes/route-data';
 
 /**
@@ -12,7 +11,8 @@ export const businessCardRoutes: Routes = [
   {
     path: 'partners',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./partners/business-partners.page').then((m) => m.BusinessPartnersPage),
     data: routeData({ pathId: 'businessCardPartners', navbar: titled('MY_PARTNERS') }),
   },
   {
