@@ -51,6 +51,42 @@ test.describe('club page', () => {
     await expect(other.locator('.club__connect')).toHaveText(fr['LOGIN']);
   });
 
+  test('a partner and a coach open from the sliders', async ({ page }) => {
+    await signIn(page);
+    await page.goto(`/club/${DEMO_CLUB.id}`);
+    const partners = clubPage(page).locator('[data-section="partners"]');
+    // Handed over by the club page: no request for the partner itself.
+    let fetched = false;
+    page.on('request', (r) => {
+      if (/\/api\/partners\/\d+/.test(r.url())) fetched = true;
+    });
+    await partners.getByRole('button', { name: 'Green Juice Bar' }).click();
+    await expect(page).toHaveURL(/\/club\/partners\/31$/);
+    const partner = page.locator('page-partner-detail');
+    await expect(partner).toContainText('10% off every smoothie');
+    await expect(partner.getByRole('link', { name: 'twitter.com/greenjuice' })).toHaveAttribute(
+      'href',
+      'https://twitter.com/greenjuice',
+    );
+    expect(fetched).toBe(false);
+    await expectAccessible(page, 'page-partner-detail');
+
+    // A stale address of another partner is fetched.
+    await page.goto('/club/partners/33');
+    await expect(page.locator('page-partner-detail:not(.ion-page-hidden)')).toContainText(
+      fr['NO_CONTACT_AVAILABLE'],
+    );
+
+    await page.goto(`/club/${DEMO_CLUB.id}`);
+    await clubPage(page).locator('[data-section="coaches"] .club__slide').first().click();
+    await expect(page).toHaveURL(/\/club\/coach\/\d+\/planning$/);
+    const planning = page.locator('page-club-coaches-planning:not(.ion-page-hidden)');
+    await expect(planning.locator('.coach__day')).toHaveCount(3);
+    await expectAccessible(page, 'page-club-coaches-planning');
+    await planning.getByRole('button', { name: fr['VIEW_MORE'] }).click();
+    await expect(page).toHaveURL(/\/planning\/browse/);
+  });
+
   test('a failed opening-hours load still shows partners and clubs', async ({ page, control }) => {
     await signIn(page);
     await control.fault({ op: '/schedule/operatingHoursForPeriod', status: 503 });
