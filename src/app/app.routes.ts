@@ -166,13 +166,14 @@ export const routes: Routes = [
   },
   {
     path: 'referrals',
-    loadComponent: loadPlaceholder,
+    loadComponent: () => import('./referrals/referrals.page').then((m) => m.ReferralsPage),
     ...guarded(FEATURE, { navbar: titled('REFERRALS'), tabsDisabled: true }),
   },
   {
     path: 'welcome',
     pathMatch: 'full',
-    loadComponent: () => import('./user/welcome/welcome-page').then((m) => m.WelcomePage),
+    loadComponent: () =>
+      import('./referrals/referral-welcome.page').then((m) => m.ReferralWelcomePage),
     canActivate: [PassThroughGuard.canActivate],
     data: routeData({ tabsDisabled: true, navbar: titled('LBL_WELCOME') }),
   },

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { OPEN_TO_VISITORS, routeData, titled } from '../core/routes/route-data';
 
 /**
@@ -12,20 +11,22 @@ export const businessCardRoutes: Routes = [
   {
     path: 'partners',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./partners/business-partners.page').then((m) => m.BusinessPartnersPage),
     data: routeData({ pathId: 'businessCardPartners', navbar: titled('MY_PARTNERS') }),
   },
   {
     path: 'invites',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./invites/business-invites.page').then((m) => m.BusinessInvitesPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: titled('MY_INVITATIONS') }),
   },
   {
     path: 'info',
     pathMatch: 'full',
     loadComponent: () =>
-      import('./info/business-card-info-page').then((m) => m.BusinessCardInfoPage),
+      import('./info/business-invite-info.page').then((m) => m.BusinessInviteInfoPage),
     data: routeData({
       pathId: 'businessCardInfo',
       navbar: titled('MY_PARTNERS'),
@@ -35,13 +36,15 @@ export const businessCardRoutes: Routes = [
   {
     path: 'form',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./form/business-invite-form.page').then((m) => m.BusinessInviteFormPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
   },
   {
     path: 'form/:id',
     pathMatch: 'full',
-    loadComponent: loadPlaceholder,
+    loadComponent: () =>
+      import('./form/business-invite-form.page').then((m) => m.BusinessInviteFormPage),
     data: routeData({ pathId: 'businessCardInvites', navbar: { title: '' } }),
   },
   { path: '**', redirectTo: 'partners' },

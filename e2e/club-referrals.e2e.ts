@@ -1,0 +1,69 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { fr } from './catalog';
+import { DEMO_CLUB, signIn } from './sign-in';
+
+async function demoClubBuild(page: Page): Promise<void> {
+  await page.route('**/external_conf.js*', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `var externalConf = { appName: 'Club Build' };
+             var fixedCenterBuild = { center: { id: ${DEMO_CLUB.id}, name: '${DEMO_CLUB.name}' } };`,
+    }),
+  );
+}
+
+const isCreation = (r: Request) =>
+  r.method() === 'POST' && r.url().endsWith('/api/corvana/account');
+
+test.describe('referrals', () => {
+  test('the member link leads a friend through the welcome page to registration', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await signIn(page);
+    await page.goto('/referrals');
+    const referrals = page.locator('page-referrals');
+    // The club's own texts, as rich text.
+    await expect(referrals).toContainText('Parrainez vos amis');
+    const field = referrals.getByLabel(fr['SHARABLE_LINK']);
+    await expect(field).toHaveValue(/page=referral&action=register&id=1201&center=1000/);
+    const link = await field.inputValue();
+    await expectAccessible(page, 'page-referrals');
+
+    // The friend opens the link in a browser of their own.
+    const friendContext = await browser.newContext({ baseURL });
+    const friend = await friendContext.newPage();
+    await demoClubBuild(friend);
+    await friend.goto(`/${new URL(link).search}`);
+    await expect(friend).toHaveURL(/\/welcome\?referral=1201&center=1000/);
+    const welcome = friend.locator('page-welcome');
+    await expect(welcome.getByRole('button', { name: fr['LBL_REGISTRATION'] })).toBeVisible();
+    await expectAccessible(friend, 'page-welcome');
+    await welcome.getByRole('button', { name: fr['LBL_REGISTRATION'] }).click();
+    await expect(friend).toHaveURL(/\/auth\/register\?referral=1201&center=1000/);
+
+    const form = friend.locator('page-register');
+    const input = (name: string) => form.locator(`ion-input[name="${name}"] input`);
+    await input('firstName').fill('Zoé');
+    await input('lastName').fill('Filleule');
+    await input('day').fill('05');
+    await input('month').fill('03');
+    await input('year').fill('1990');
+    await input('email').fill('zoe.filleule@corvana.test');
+    await input('password').fill('secret12');
+    await input('passwordConfirmation').fill('secret12');
+    await input('mobilePhone').fill('0600000000');
+    await input('address1').fill('1 rue des Alpes');
+    await input('postalCode').fill('38000');
+    await form.locator('.profile__postal-list ion-item').first().click();
+    await expect(input('city')).toHaveValue('Grenoble');
+    await form.locator('.profile__consent ion-checkbox').click();
+    const creation = friend.waitForRequest(isCreation);
+    await form.getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
+    expect((await creation).postDataJSON()).toMatchObject({ referralIdClient: '1201' });
+    await friendContext.close();
+  });
+});

@@ -1,0 +1,178 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import dayjs from 'dayjs/esm';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
+
+import { logError } from '../../base/logging/logger';
+import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
+import type { ClientsTryOutSessionInvitation } from '../../core/api/club/models/clients-try-out-session-invitation';
+import { ctxCodeOf, statusOf } from '../../core/api/server-error';
+import { AuthService } from '../../core/session/auth.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ToastService } from '../../core/ui/toast.service';
+import { formatPersonName } from '../../core/utils/format-person-name';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { sprintf } from '../../lang-manager/sprintf';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { isBeforeToday, joinErrorText } from '../shared/partnership-texts';
+
+useIonic(ionButton, ionContent);
+dayjs.extend(localizedFormat);
+addIcons({ warningOutline });
+
+const text = (key: string | number) => lookup(key) ?? '';
+
+/** Why the invitation could not be read. */
+export interface ReadFailure {
+  ctxCode: string;
+  reason: string;
+  status: string;
+}
+
+const orDash = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 ? '-' : String(value);
+
+/**
+ * The page a business invitation's public link opens: who invites, until when, and the way to
+ * accept it, for a visitor through registration or sign-in first.
+ */
+@Component({
+  selector: 'app-business-invite-info',
+  imports: [IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './business-invite-info.page.html',
+  styleUrl: './business-invite-info.page.scss',
+})
+export class BusinessInviteInfoPage {
+  private readonly api = inject(BusinessPartnerApiService);
+  private readonly auth = inject(AuthService);
+  private readonly toasts = inject(ToastService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly feedback = new PageFeedback('[BusinessInviteInfoPage]');
+
+  readonly signedIn = signal(false);
+  readonly loading = signal(false);
+  readonly data = signal<ClientsTryOutSessionInvitation | undefined>(undefined);
+  readonly isExpired = signal(false);
+  readonly failure = signal<ReadFailure | undefined>(undefined);
+  readonly notFound = signal(false);
+  readonly joinErrorMsg = signal('');
+  readonly joining = signal(false);
+  readonly intro = signal('');
+  readonly validity = signal('');
+  private shareCode: string | null = null;
+
+  ionViewWillEnter(): void {
+    this.data.set(undefined);
+    this.failure.set(undefined);
+    this.notFound.set(false);
+    this.joinErrorMsg.set('');
+    this.signedIn.set(this.auth.isConnected());
+    const query = this.route.snapshot.queryParamMap;
+    this.shareCode = query.get('shareCode') || null;
+    const id = query.get('id');
+    const key = this.shareCode ?? (id ? Number(id) : null);
+    if (key === null || (typeof key === 'number' && !Number.isFinite(key))) {
+      void this.feedback.navigate(this.signedIn() ? '/home' : '/auth/login', true);
+      return;
+    }
+    void this.loadInfo(key);
+  }
+
+  async loadInfo(key: string | number): Promise<void> {
+    this.loading.set(true);
+    try {
+      const invitation = await this.api.getClientsTryOutSessionInvitationRead(key, {
+        include: '1,2',
+      });
+      this.data.set(invitation);
+      this.isExpired.set(isBeforeToday(invitation.expiration));
+      const person = invitation._client;
+      const fullName = formatPersonName(`${person?.firstName ?? ''} ${person?.lastName ?? ''}`);
+      this.intro.set(sprintf(text(10963), fullName));
+      this.validity.set(
+        sprintf(
+          text('THIS_INVITATION_IS_VALID_FROM_X_TO_X'),
+          localDay(invitation.creation),
+          localDay(invitation.expiration),
+        ),
+      );
+    } catch (error) {
+      logError('[BusinessInviteInfoPage][loadInfo] Invitation not read', error);
+      const body = (error as { error?: unknown } | null)?.error;
+      const reason =
+        body && typeof body === 'object' ? (body as { reason?: unknown }).reason : undefined;
+      const status = statusOf(error);
+      this.notFound.set(status === 404);
+      this.failure.set({
+        ctxCode: orDash(ctxCodeOf(error)),
+        reason: orDash(reason),
+        status: orDash(status),
+      });
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** Sent once: the button stays disabled while the acceptance runs. */
+  async join(): Promise<void> {
+    if (this.joining()) return;
+    this.joining.set(true);
+    this.joinErrorMsg.set('');
+    try {
+      await this.api.postClientsTryOutSessionInvitationJoin({ shareCode: this.shareCode });
+    } catch (error) {
+      logError('[BusinessInviteInfoPage][join] Invitation not accepted', error);
+      this.joinErrorMsg.set(joinErrorText(error));
+      this.joining.set(false);
+      return;
+    }
+    this.joining.set(false);
+    void this.toasts.showToastSuccess();
+    await this.feedback.navigate('/vantrel/zentik');
+  }
+
+  register(): Promise<void> {
+    return this.auth.changeAccountOrRegister({
+      targetPage: 'register',
+      returnTo: this.pageAddress(),
+    });
+  }
+
+  login(): Promise<void> {
+    return this.auth.changeAccountOrRegister({ targetPage: 'login', returnTo: this.pageAddress() });
+  }
+
+  switchAccount(): Promise<void> {
+    return this.auth.changeAccountOrRegister({ targetPage: 'login', returnTo: this.router.url });
+  }
+
+  /** This page's address with its query, so that the member comes back to the same invitation. */
+  private pageAddress(): string {
+    const url = this.router.url;
+    if (url && url !== '/') return url;
+    const { pathname, search, hash } = globalThis.location;
+    return `${pathname}${search}${hash}`;
+  }
+}
+
+/** A day in the locale's short form; "-" for none. */
+function localDay(day: string | null | undefined): string {
+  if (!day) return '-';
+  const parsed = dayjs(day);
+  return parsed.isValid() ? parsed.format('L') : '-';
+}

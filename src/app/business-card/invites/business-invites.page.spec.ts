@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
+import type { ClientsTryOutSessionInvitation } from '../../core/api/club/models/clients-try-out-session-invitation';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { deferred } from '../../../testing/deferred';
+import { provideFake } from '../../../testing/provide-fake';
+import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
+import { BusinessInvitesPage } from './business-invites.page';
+
+describe('BusinessInvitesPage', () => {
+  let replies: ReturnType<typeof deferred<ClientsTryOutSessionInvitation[]>>[];
+  let browse: ReturnType<typeof vi.fn>;
+  let shown: number;
+  let closed: number;
+  let showToastErr: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    replies = [];
+    shown = 0;
+    closed = 0;
+    browse = vi.fn(() => {
+      const reply = deferred<ClientsTryOutSessionInvitation[]>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    showToastErr = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideFake(BusinessPartnerApiService, { getClientsTryOutSessionInvitationBrowse: browse }),
+        provideFake(BusinessSubscriptionsService, {
+          getSubscriptionsForBusinessPartner: vi.fn(async () => [{ id: 9, end: '2027-12-31' }]),
+        }),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => void shown++),
+          dismiss: vi.fn(async () => void closed++),
+        }),
+        provideFake(ToastService, { showToastErr }),
+      ],
+    });
+  });
+
+  const settle = () => new Promise((done) => setTimeout(done));
+
+  it('keeps only the latest list when the box is toggled quickly, and closes every loader', async () => {
+    const page = TestBed.createComponent(BusinessInvitesPage).componentInstance;
+    page.ionViewWillEnter();
+    await settle();
+    page.toggleExpired({ target: { checked: true } } as unknown as Event);
+    await settle();
+    expect(browse.mock.calls.map((c) => c[0].invExpirationState)).toEqual([
+      [1, 2],
+      [1, 2, 3],
+    ]);
+    replies[1].resolve([{ id: 2, label: 'latest' }]);
+    await settle();
+    replies[0].resolve([{ id: 1, label: 'stale' }]);
+    await settle();
+    expect(page.invitationList().map((i) => i.record.label)).toEqual(['latest']);
+    expect(closed).toBe(shown);
+  });
+
+  it('keeps the previous list and says so when a reload fails', async () => {
+    const page = TestBed.createComponent(BusinessInvitesPage).componentInstance;
+    page.loadInvites();
+    await settle();
+    replies[0].resolve([{ id: 1, label: 'kept' }]);
+    await settle();
+    page.loadInvites();
+    await settle();
+    replies[1].reject({ status: 503 });
+    await settle();
+    expect(page.invitationList().map((i) => i.record.label)).toEqual(['kept']);
+    expect(showToastErr).toHaveBeenCalledTimes(1);
+    expect(closed).toBe(shown);
+  });
+});

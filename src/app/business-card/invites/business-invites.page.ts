@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { defer, finalize, from, of, Subject, switchMap, catchError, forkJoin, map } from 'rxjs';
+
+import { logError } from '../../base/logging/logger';
+import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
+import type { ClientsTryOutSessionInvitation } from '../../core/api/club/models/clients-try-out-session-invitation';
+import type { EligibleSubscription } from '../../core/api/club/models/eligible-subscription';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { PublicLinkService } from '../../core/links/public-link.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { sprintf } from '../../lang-manager/sprintf';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { SystemShare } from '../../platform/share';
+import { BusinessCardHeaderComponent } from '../shared/business-card-header.component';
+import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
+import { CannotInviteComponent } from '../shared/cannot-invite.component';
+import { isBeforeToday, periodText, shortDay } from '../shared/partnership-texts';
+import {
+  browseStates,
+  invitationStatus,
+  InvitationStatus,
+  shareMailBody,
+} from './invitation-status';
+
+useIonic(ionButton, ionContent, ionFooter, ionRefresher, ionRefresherContent);
+addIcons({ shareSocialOutline, trashOutline });
+
+const text = (key: string | number) => lookup(key) ?? '';
+const TOAST_MS = 3500;
+
+export interface ShownInvitation {
+  record: ClientsTryOutSessionInvitation;
+  isExpired: boolean;
+  status: InvitationStatus;
+}
+
+/** The member's business invitations: their validity, period and state, shared or deleted. */
+@Component({
+  selector: 'page-business-invites',
+  imports: [BusinessCardHeaderComponent, CannotInviteComponent, IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './business-invites.page.html',
+  styleUrl: './business-invites.page.scss',
+})
+export class BusinessInvitesPage {
+  private readonly api = inject(BusinessPartnerApiService);
+  private readonly subscriptions = inject(BusinessSubscriptionsService);
+  private readonly alerts = inject(AlertService);
+  private readonly toasts = inject(ToastService);
+  private readonly links = inject(PublicLinkService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly share = inject(SystemShare);
+  private readonly feedback = new PageFeedback('[BusinessInvitesPage]', TOAST_MS);
+  private readonly loads = new Subject<void>();
+
+  readonly selfBusinessSubscriptions = signal<EligibleSubscription[]>([]);
+  readonly validityEnd = signal<string | null>(null);
+  readonly showExpired = signal(false);
+  readonly invitationList = signal<ShownInvitation[]>([]);
+  readonly didLoad = signal(false);
+
+  protected readonly day = shortDay;
+  protected readonly period = periodText;
+
+  constructor() {
+    // Quick toggles start several loads: only the latest one's answer sets the list.
+    const subscription = this.loads.pipe(switchMap(() => this.load())).subscribe();
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.loadInvites();
+  }
+
+  loadInvites(): void {
+    this.loads.next();
+  }
+
+  toggleExpired(event: Event): void {
+    this.showExpired.set((event.target as HTMLInputElement).checked);
+    this.loadInvites();
+  }
+
+  createNewInvite(): void {
+    void this.feedback.navigate('/business-card/form');
+  }
+
+  pullToRefresh(event: RefresherEvent): void {
+    this.subscriptions.setReloadSubscriptionsForBusinessPartner();
+    this.loadInvites();
+    closeRefresher(event);
+  }
+
+  async removeInvite(invitation: ClientsTryOutSessionInvitation): Promise<void> {
+    const alert = await this.alerts.presentAlertConfirm(
+      text('DELETE_INVITATION'),
+      sprintf(
+        text('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE_F'),
+        text('LBL_INVITATION').toLocaleLowerCase(),
+      ),
+    );
+    if (!(await this.alerts.isConfirmed(alert))) return;
+    try {
+      await this.api.deleteClientsTryOutSessionInvitationBrowse(invitation.id);
+    } catch (error) {
+      logError('[BusinessInvitesPage][removeInvite] Invitation not deleted', error);
+      void this.toasts.showToastErr();
+      return;
+    }
+    void this.toasts.showToastSuccess();
+    this.loadInvites();
+  }
+
+  async shareInvite(invitation: ClientsTryOutSessionInvitation): Promise<void> {
+    const link = this.links.sharePartnerInvite(invitation.shareCode ?? '');
+    const { subject, message } = this.appConfig.partners.share;
+    try {
+      const outcome = await this.share.share({
+        subject,
+        text: shareMailBody(message, link),
+        url: link,
+        dialogTitle: text('PICK_AN_APP'),
+      });
+      if (outcome === 'completed') {
+        await this.feedback.plainToast(text('YOUR_MESSAGE_WAS_SUCCESSFULLY_SHARED'));
+      }
+    } catch (error) {
+      logError('[BusinessInvitesPage][shareInvite] Invitation not shared', error);
+      await this.feedback.plainToast(
+        `${text('AN_ERROR_OCCURRED')}. ${text('THE_MESSAGE_COULD_NOT_BE_SENT')}`,
+      );
+    }
+  }
+
+  private load() {
+    const states = browseStates(this.showExpired());
+    return defer(() => from(this.feedback.showLoader())).pipe(
+      switchMap(() =>
+        forkJoin([
+          from(this.subscriptions.getSubscriptionsForBusinessPartner()).pipe(
+            catchError((error: unknown) => {
+              logError('[BusinessInvitesPage][load] Subscriptions not loaded', error);
+              return of([] as EligibleSubscription[]);
+            }),
+          ),
+          from(
+            this.api.getClientsTryOutSessionInvitationBrowse({ invExpirationState: states }),
+          ).pipe(
+            map((list) => list),
+            catchError((error: unknown) => {
+              logError('[BusinessInvitesPage][load] Invitations not loaded', error);
+              void this.toasts.showToastErr();
+              return of(undefined);
+            }),
+          ),
+        ]),
+      ),
+      map(([subscriptions, invitations]) => {
+        this.selfBusinessSubscriptions.set(subscriptions);
+        this.validityEnd.set(subscriptions[0]?.end ?? null);
+        if (invitations) {
+          const now = new Date();
+          this.invitationList.set(
+            invitations.map((record) => ({
+              record,
+              isExpired: isBeforeToday(record.expiration, now),
+              status: invitationStatus(record, now),
+            })),
+          );
+        }
+        this.didLoad.set(true);
+      }),
+      finalize(() => void this.feedback.hideLoader()),
+    );
+  }
+}

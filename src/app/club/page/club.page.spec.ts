@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { ClubApiService } from '../../core/api/club/club-api.service';
+import type { Center } from '../../core/api/models/center';
+import { WS1Service } from '../../core/api/ws1.service';
+import { AppConfigService } from '../../core/app-config/app-config.service';
+import { CenterService } from '../../core/center/center.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { DataService } from '../../core/state/data.service';
+import { ThemeService } from '../../core/theme/theme.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { deferred } from '../../../testing/deferred';
+import { provideFake } from '../../../testing/provide-fake';
+import { ClubCacheService } from '../club-cache.service';
+import { ClubPage } from './club.page';
+
+describe('ClubPage', () => {
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let infos: Map<number, ReturnType<typeof deferred<Center>>>;
+  let hours: ReturnType<typeof vi.fn>;
+  let shown: number;
+  let closed: number;
+
+  beforeEach(() => {
+    infos = new Map();
+    params = new BehaviorSubject(convertToParamMap({ id: '1000' }));
+    shown = 0;
+    closed = 0;
+    hours = vi.fn().mockRejectedValue({ status: 503 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ActivatedRoute, useFactory: () => ({ paramMap: params }) },
+        provideFake(WS1Service, {
+          getCenterInfo: vi.fn((id: number) => {
+            const reply = deferred<Center>();
+            infos.set(id, reply);
+            return reply.promise;
+          }),
+          getCenterAppConfig: vi.fn(async () => ({ config: [] })),
+        }),
+        provideFake(ClubApiService, { getCenterOperatingHoursForPeriod: hours }),
+        provideFake(AppConfigService, {
+          getCustomLinksForLocation: vi.fn(() => []),
+          defaultAssets: {},
+        }),
+        provideFake(CenterService, { switchCenter: vi.fn() }),
+        provideFake(DataService, { center: { id: 1000, name: 'Demo' }, appConfig: {} }),
+        provideFake(NavbarService, { set: vi.fn() }),
+        provideFake(ThemeService, { currentTheme: 'light' }),
+        provideFake(ClubCacheService, {
+          partnersList: undefined,
+          getPartnersList: vi.fn(async () => [{ id: 31, name: 'Juice' }]),
+          getCoachesList: vi.fn(async () => [{ id: 7 }]),
+          getClubsList: vi.fn(async () => [{ id: 1000 }, { id: 1003 }]),
+        }),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => void shown++),
+          dismiss: vi.fn(async () => void closed++),
+        }),
+      ],
+    });
+  });
+
+  const settle = () => new Promise((done) => setTimeout(done));
+
+  it('loads the lists after failed opening hours, and shows the club of the latest address', async () => {
+    const page = TestBed.createComponent(ClubPage).componentInstance;
+    await settle();
+    params.next(convertToParamMap({ id: '1003' }));
+    await settle();
+    infos.get(1003)!.resolve({ id: 1003, name: 'Confluence' });
+    infos.get(1000)!.resolve({ id: 1000, name: 'Stale' });
+    await settle();
+    await settle();
+    expect(page.club()?.name).toBe('Confluence');
+    expect(page.hoursFailed()).toBe(true);
+    expect(page.openStatus()).toEqual({ open: false, closingTime: '' });
+    expect(page.partnersList().map((p) => p.id)).toEqual([31]);
+    expect(page.relatedClubs().map((c) => c.id)).toEqual([1000]);
+    expect(closed).toBe(shown);
+  });
+
+  it('asks the hours from the day before, to read its late period after midnight', async () => {
+    TestBed.createComponent(ClubPage);
+    await settle();
+    infos.get(1000)!.resolve({ id: 1000 });
+    await settle();
+    await settle();
+    const { start, end } = hours.mock.calls[0][0] as { start: string; end: string };
+    const days = (Date.parse(end) - Date.parse(start)) / 86_400_000;
+    expect(days).toBe(8);
+  });
+});

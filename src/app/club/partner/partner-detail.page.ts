@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  globeOutline,
+  logoFacebook,
+  logoGoogle,
+  logoTwitter,
+  mailOutline,
+} from 'ionicons/icons';
+
+import { logError } from '../../base/logging/logger';
+import type { ClubPartner } from '../../core/api/club/models/club-partner';
+import { AppConfigKey } from '../../core/config/app-config-key';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { AssetsPipe } from '../../core/pipes/assets.pipe';
+import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
+import { DataService } from '../../core/state/data.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { ClubCacheService } from '../club-cache.service';
+
+useIonic(ionContent);
+addIcons({ callOutline, globeOutline, logoFacebook, logoGoogle, logoTwitter, mailOutline });
+
+const K = AppConfigKey.CORVANA;
+
+export interface PartnerLink {
+  icon: string;
+  url: string;
+}
+
+/** The web and social addresses a partner has, in the order shown. */
+export function partnerLinks(partner: ClubPartner): PartnerLink[] {
+  const links: [string, string | null | undefined][] = [
+    ['logo-google', partner.google],
+    ['logo-twitter', partner.tw],
+    ['logo-facebook', partner.fb],
+    ['globe-outline', partner.site],
+  ];
+  return links.flatMap(([icon, url]) => (url ? [{ icon, url }] : []));
+}
+
+/** One partner of the club: picture, description, address, contacts, web and social addresses. */
+@Component({
+  selector: 'page-partner-detail',
+  imports: [AssetsPipe, DefaultAssetPipe, EnsureHttpPipe, IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './partner-detail.page.html',
+  styleUrl: './partner-detail.page.scss',
+})
+export class PartnerDetailPage {
+  private readonly cache = inject(ClubCacheService);
+  private readonly navbar = inject(NavbarService);
+  private readonly history = inject(NavigationHistory);
+  private readonly toasts = inject(ToastService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly data = inject(DataService);
+
+  readonly partnerId = signal(0);
+  readonly contact = signal<ClubPartner | undefined>(undefined);
+  readonly links = signal<PartnerLink[]>([]);
+
+  defaultPicture(): string | undefined {
+    const value = this.data.appConfig?.[K.CLUB_PARTNERS_DEFAULT_ASSET];
+    return typeof value === 'string' && value ? value : undefined;
+  }
+
+  hasAddress(p: ClubPartner): boolean {
+    return !!(p.address1 || p.address2 || p.postalCode || p.town);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const id = Number(this.route.snapshot.paramMap.get('id'));
+    this.navbar.set({ title: lookup('PARTNER_DETAILS') ?? '' });
+    if (!Number.isFinite(id)) {
+      this.history.back();
+      return;
+    }
+    this.partnerId.set(id);
+    try {
+      const partner = await this.cache.getSelectedPartner(id);
+      this.contact.set(partner);
+      this.links.set(partnerLinks(partner));
+      if (partner.name) this.navbar.set({ title: partner.name });
+    } catch (error) {
+      logError('[PartnerDetailPage][getContact] Partner not loaded', error);
+      void this.toasts.showToastErrCode('LOAD_PARTNERS_KO');
+      this.history.back();
+    }
+  }
+}

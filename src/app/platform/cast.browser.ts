@@ -1,0 +1,26 @@
+import { BehaviorSubject } from 'rxjs';
+
+import type { CastReceiver, CastSender } from './cast';
+import { PlatformUnavailableError } from './platform-unavailable-error';
+
+/** The browser build: no Cast sender, so no receiver is ever found and no session opens. */
+export class BrowserCastSender implements CastSender {
+  readonly devices$$ = new BehaviorSubject<CastReceiver[]>([]);
+  readonly available = false;
+
+  async startScanning(): Promise<CastReceiver[] | undefined> {
+    return [];
+  }
+
+  async stopScanning(): Promise<void> {
+    // Nothing runs.
+  }
+
+  async initialize(): Promise<void> {
+    // Nothing to prepare.
+  }
+
+  async requestSession(): Promise<void> {
+    throw new PlatformUnavailableError('Casting');
+  }
+}

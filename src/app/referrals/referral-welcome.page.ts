@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+
+import { logError } from '../base/logging/logger';
+import { AppConfigService } from '../core/app-config/app-config.service';
+import { NavbarService } from '../core/navbar/navbar.service';
+import { useIonic } from '../ionic/use-ionic';
+import { TranslatePipe } from '../lang-manager/translate.pipe';
+
+useIonic(ionButton, ionContent);
+
+/** Markup as the plain words the top bar shows. */
+export function withoutTags(markup: string): string {
+  return markup.replace(/<[^>]*>/g, '');
+}
+
+/**
+ * Where a referral link lands: the club's welcome and the way to registration, the referring
+ * member (`referral`) and the club (`center`) kept in the query for the registration form.
+ */
+@Component({
+  selector: 'page-welcome',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <div class="welcome">
+        <!-- The club's markup, through Angular's sanitiser. -->
+        <div class="welcome__title" [innerHTML]="welcomeText().title"></div>
+        <div class="welcome__text" [innerHTML]="welcomeText().text"></div>
+        <ion-button expand="block" (click)="register()">{{
+          'LBL_REGISTRATION' | translate
+        }}</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .welcome {
+      padding: 16px;
+    }
+  `,
+})
+export class ReferralWelcomePage {
+  private readonly appConfig = inject(AppConfigService);
+  private readonly navbar = inject(NavbarService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly welcomeText = signal({ title: '', text: '' });
+
+  ionViewWillEnter(): void {
+    this.navbar.hideBackButton$$.next(true);
+    const texts = this.appConfig.welcomePage;
+    this.welcomeText.set(texts);
+    this.navbar.patchValue({ title: withoutTags(texts.title) });
+  }
+
+  ionViewWillLeave(): void {
+    this.navbar.hideBackButton$$.next(false);
+  }
+
+  async register(): Promise<void> {
+    try {
+      await this.router.navigate(['/auth/register'], {
+        queryParams: this.route.snapshot.queryParams,
+      });
+    } catch (error) {
+      logError('[ReferralWelcomePage][register] Navigation failed', error);
+    }
+    this.navbar.hideBackButton$$.next(false);
+  }
+}

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { AppMenuService } from '../../core/menu/app-menu.service';
+import { noMenuAvailability } from '../../core/menu/menu-availability';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ActionSheetController } from '../../ionic/action-sheet-controller';
+import { CastSender } from '../../platform/cast';
+import { FakeCastSender } from '../../platform/cast.fake';
+import { provideFake } from '../../../testing/provide-fake';
+import { VimeoService } from '../vimeo-streams';
+import { VodCacheService } from '../vod-cache.service';
+import { VODVideoPage } from './vod-video.page';
+
+describe('VODVideoPage', () => {
+  const videos = [
+    { id: 1, name: 'Yoga', url: 'https://www.youtube.com/watch?v=abc', duration: 1230.4 },
+    { id: 2, name: 'Trap', url: 'javascript:alert(document.cookie)' },
+    { id: 3, name: 'Plain', url: 'http://player.vimeo.com/video/5' },
+  ];
+  let cast: FakeCastSender;
+  let back: ReturnType<typeof vi.fn>;
+  let vod: boolean;
+  let alert: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    cast = new FakeCastSender();
+    back = vi.fn();
+    vod = true;
+    alert = vi.spyOn(globalThis, 'alert').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideFake(VodCacheService, {
+          getVODList: vi.fn(async () => ({
+            categories: [],
+            videos: videos.map((v) => ({ ...v })),
+          })),
+        }),
+        provideFake(AppMenuService, {
+          getMenuAvailability: () => ({ ...noMenuAvailability(), vod }),
+        }),
+        provideFake(NavbarService, { set: vi.fn() }),
+        provideFake(NavigationHistory, { back }),
+        provideFake(LoadingService, {
+          presentLoading: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => undefined),
+        }),
+        provideFake(VimeoService, { getVideoList: vi.fn(async () => []) }),
+        provideFake(ActionSheetController, { create: vi.fn() }),
+        { provide: CastSender, useValue: cast },
+      ],
+    });
+  });
+
+  afterEach(() => alert.mockRestore());
+
+  async function shown(id: number) {
+    const fixture = TestBed.createComponent(VODVideoPage);
+    await fixture.componentInstance.loadVideoData(id);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('plays a watch address through its embed address, with rounded minutes', async () => {
+    const fixture = await shown(1);
+    const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
+    expect(fixture.nativeElement.textContent).toContain('21 min');
+  });
+
+  it.each([2, 3])('shows no frame for the refused address of video %i', async (id) => {
+    const fixture = await shown(id);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('iframe')).toBeNull();
+    expect(page.querySelector('[role="alert"]')).not.toBeNull();
+  });
+
+  it('goes back at once when videos are not available, and scans only when they are', () => {
+    vod = false;
+    const page = TestBed.createComponent(VODVideoPage).componentInstance;
+    page.ionViewWillEnter();
+    expect(back).toHaveBeenCalled();
+    expect(cast.scanning).toBe(false);
+    vod = true;
+    page.ionViewWillEnter();
+    expect(cast.scanning).toBe(true);
+    page.ionViewWillLeave();
+    expect(cast.scanning).toBe(false);
+  });
+
+  it('tells the member when no stream can be cast', async () => {
+    const fixture = await shown(1);
+    await fixture.componentInstance.broadcastClicked();
+    expect(cast.initializations).toBe(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(cast.sessions).toEqual([]);
+  });
+});

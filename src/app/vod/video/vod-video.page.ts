@@ -1,0 +1,144 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+
+import { logDebug, logError } from '../../base/logging/logger';
+import type { VodVideo } from '../../core/api/club/models/vod-catalog';
+import { registerAppIcons } from '../../core/icons/app-icons';
+import { AppMenuService } from '../../core/menu/app-menu.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { PageFeedback } from '../../core/ui/page-feedback';
+import { ActionSheetController } from '../../ionic/action-sheet-controller';
+import { useIonic } from '../../ionic/use-ionic';
+import { lookup } from '../../lang-manager/app-lang';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { CastSender } from '../../platform/cast';
+import { VimeoService } from '../vimeo-streams';
+import { VodCacheService } from '../vod-cache.service';
+import { embeddableVideoUrl, videoFacts } from '../vod-catalogue';
+
+useIonic(ionContent);
+registerAppIcons('fa-signal-stream');
+
+const text = (key: string) => lookup(key) ?? '';
+
+/** One video in its player, with its coach, facts and description, and a button to cast it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'vod-video',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './vod-video.page.html',
+  styleUrl: './vod-video.page.scss',
+})
+export class VODVideoPage {
+  private readonly cache = inject(VodCacheService);
+  private readonly menu = inject(AppMenuService);
+  private readonly navbar = inject(NavbarService);
+  private readonly history = inject(NavigationHistory);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cast = inject(CastSender);
+  private readonly vimeo = inject(VimeoService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly feedback = new PageFeedback('[VODVideoPage]');
+
+  readonly video = signal<VodVideo | undefined>(undefined);
+  /** The frame's address once checked; none for an address the frame may not load. */
+  readonly frameUrl = signal<SafeResourceUrl | undefined>(undefined);
+  readonly refused = signal(false);
+  protected readonly facts = videoFacts;
+
+  constructor() {
+    const subscription = this.cast.devices$$.subscribe(() => this.setNavbar());
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      void this.cast.stopScanning().catch(() => undefined);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.menu.getMenuAvailability().vod) {
+      this.history.back();
+      return;
+    }
+    void this.cast.startScanning().catch((error: unknown) => {
+      logError('[VODVideoPage][enter] Receiver scan failed', error);
+    });
+    void this.loadVideoData(Number(this.route.snapshot.paramMap.get('id')));
+  }
+
+  ionViewWillLeave(): void {
+    void this.cast.stopScanning().catch(() => undefined);
+  }
+
+  async loadVideoData(id: number): Promise<void> {
+    await this.feedback.showLoader();
+    try {
+      const list = await this.cache.getVODList();
+      const video = list?.videos?.find((v) => v.id === id);
+      if (video?.url?.includes('watch?v=')) {
+        video.url = video.url.replace('watch?v=', 'embed/');
+      }
+      this.video.set(video);
+      const checked = embeddableVideoUrl(video?.url);
+      this.refused.set(!!video && !checked);
+      // Only a checked https address of a known player reaches the frame.
+      this.frameUrl.set(
+        checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : undefined,
+      );
+      if (video && !checked) logError('[VODVideoPage][load] Video address refused', video.url);
+      this.setNavbar();
+    } catch (error) {
+      logError('[VODVideoPage][load] Video not shown', error);
+    } finally {
+      await this.feedback.hideLoader();
+    }
+  }
+
+  setNavbar(): void {
+    this.navbar.set({
+      title: this.video()?.name ?? '',
+      symbol: 'fa-signal-stream',
+      text: text('VIDEO_QUALITY'),
+      func: () => void this.broadcastClicked(),
+    });
+  }
+
+  async broadcastClicked(): Promise<void> {
+    try {
+      await this.cast.initialize();
+    } catch (error) {
+      logError('[VODVideoPage][broadcastClicked] Cast not initialised', error);
+      return;
+    }
+    const streams = await this.vimeo.getVideoList(this.video()?.url);
+    if (!streams?.length) {
+      globalThis.alert(text('UNABLE_TO_LOAD_VIDEO_LIST'));
+      return;
+    }
+    const sheet = await this.sheets.create({
+      header: `${text('VIDEO_QUALITY')}:`,
+      buttons: streams.map((stream) => ({
+        text: stream.quality,
+        handler: () => {
+          logDebug('[VODVideoPage][broadcastClicked] Quality chosen', stream.quality, stream.url);
+          void this.cast.requestSession(stream.url).catch((error: unknown) => {
+            logError('[VODVideoPage][broadcastClicked] Session not opened', error);
+          });
+        },
+      })),
+    });
+    await sheet.present();
+  }
+}

@@ -1,0 +1,51 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { ClubApiService } from '../core/api/club/club-api.service';
+import { DataService } from '../core/state/data.service';
+import { ToastService } from '../core/ui/toast.service';
+import { provideFake } from '../../testing/provide-fake';
+import { VodCacheService } from './vod-cache.service';
+
+describe('VodCacheService with the server catalogue', () => {
+  const earlier = { err: null, catalog: { categories: [{ id: 1 }], videos: [{ id: 5 }] } };
+  let getUserVodCatalog: ReturnType<typeof vi.fn>;
+  let showToastErr: ReturnType<typeof vi.fn>;
+  let cache: VodCacheService;
+
+  beforeEach(async () => {
+    getUserVodCatalog = vi.fn().mockResolvedValueOnce(earlier);
+    showToastErr = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideFake(ClubApiService, { getUserVodCatalog }),
+        provideFake(ToastService, { showToastErr }),
+        provideFake(DataService, {
+          center: { id: 1000 },
+          mainConfig: { serverFeatures: [8] },
+          appConfig: {},
+        }),
+      ],
+    });
+    cache = TestBed.inject(VodCacheService);
+    await cache.getVODList();
+  });
+
+  it.each([
+    ['a fetch error keeps the earlier list', { err: 1 }, [5], 'Catalog read error (1).'],
+    ['a malformed catalogue empties it', { err: 2 }, [], 'Catalog read error (Invalid structure).'],
+    ['an absent code empties it', {}, [], undefined],
+    ['a refused request keeps it', new Error('503'), [5], 'Catalog read error (2)'],
+  ])('%s', async (_, reply, ids, toast) => {
+    const g = globalThis as { appLang?: Record<string, string> };
+    g.appLang = { '12577': 'Catalog read error', INVALID_STRUCTURE: 'Invalid structure' };
+    if (reply instanceof Error) getUserVodCatalog.mockRejectedValueOnce(reply);
+    else getUserVodCatalog.mockResolvedValueOnce(reply);
+    const list = await cache.getVODList();
+    expect((list?.videos ?? []).map((v) => v.id)).toEqual(ids);
+    expect(showToastErr).toHaveBeenCalledTimes(1);
+    expect(showToastErr.mock.calls[0][0]).toBe(toast);
+    delete g.appLang;
+  });
+});

@@ -1,0 +1,67 @@
+import { embeddableVideoUrl, legacyListUrl, videoFacts } from './vod-catalogue';
+import { progressiveStreams, vimeoPlayerUrl } from './vimeo-streams';
+
+describe('legacyListUrl', () => {
+  const base = 'https://cdn.test/lists/vod.json';
+  it.each([
+    ['club-42.json', 'https://cdn.test/lists/club-42.json'],
+    ['  some/folder/club_7.json ', 'https://cdn.test/lists/club_7.json'],
+    ['folder/catalog', 'https://cdn.test/lists/catalog'],
+    ['https://other.test/list.json', 'https://other.test/list.json'],
+    ['', base],
+    [undefined, base],
+    ['folder/', base],
+  ])('%o gives %s', (setting, expected) => {
+    expect(legacyListUrl(setting, base)).toBe(expected);
+  });
+});
+
+describe('videoFacts', () => {
+  it.each([
+    [{ duration: 90 }, '2 min'],
+    [{ duration: 1234.5678, calories: 250 }, '21 min / 250 kcal'],
+    [{ duration: 20 }, '1 min'],
+    [{ duration: 600, calories: 0 }, '10 min'],
+    [{ duration: 0, calories: 100 }, ''],
+    [{}, ''],
+  ])('%o reads "%s"', (video, expected) => {
+    expect(videoFacts(video)).toBe(expected);
+  });
+});
+
+describe('embeddableVideoUrl', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=abc123', 'https://www.youtube.com/embed/abc123'],
+    ['https://player.vimeo.com/video/76979871', 'https://player.vimeo.com/video/76979871'],
+    ['http://www.youtube.com/embed/abc', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://evil.test/embed/abc', undefined],
+    ['https://www.youtube.com.evil.test/embed/abc', undefined],
+    ['76979871', undefined],
+    [undefined, undefined],
+  ])('%s frames %s', (address, expected) => {
+    expect(embeddableVideoUrl(address)).toBe(expected);
+  });
+});
+
+describe('Vimeo streams', () => {
+  it('reads the progressive list, widest first', () => {
+    const page =
+      '<script>var c = {"request":{"files":{"progressive":[{"quality":"360p","url":"https://v/360.mp4","width":640},{"quality":"1080p","url":"https://v/1080.mp4","width":1920},{"quality":"720p","url":"https://v/720.mp4","width":1280}]}}};</script>';
+    expect(progressiveStreams(page).map((s) => s.quality)).toEqual(['1080p', '720p', '360p']);
+  });
+
+  it.each([
+    ['no list', '<html></html>'],
+    ['a list spanning lines', '"progressive":[{"quality":"360p",\n"url":"u","width":1}]'],
+  ])('gives nothing for %s', (_, page) => {
+    expect(progressiveStreams(page)).toEqual([]);
+  });
+
+  it('takes a bare number as a Vimeo id and keeps a player address', () => {
+    expect(vimeoPlayerUrl('76979871')).toBe('https://player.vimeo.com/video/76979871');
+    expect(vimeoPlayerUrl('https://player.vimeo.com/video/1')).toBe(
+      'https://player.vimeo.com/video/1',
+    );
+  });
+});
