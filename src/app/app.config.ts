@@ -47,6 +47,12 @@ export const appConfig: ApplicationConfig = {
     provideHomeWidgetsSink(UserWidgetsService),
     provideMemberSignIn(LoginService),
     provideHomeCard({
+      widget: 'WORKOUT_IN_PROGRESS',
+      slot: 'top',
+      load: () =>
+        import('./workout/player/resume-card.component').then((m) => m.WorkoutResumeCardComponent),
+    }),
+    provideHomeCard({
       widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
       load: () =>
         import('./user/subscriptions/home-card/subscriptions-home-card.component').then(

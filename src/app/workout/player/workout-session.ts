@@ -35,6 +35,8 @@ export interface WorkoutSession {
   notes?: string | null;
   feedbackA?: number;
   feedbackB?: number;
+  /** The id the back office gave the session once posted, so a retry posts only its rows. */
+  postedId?: number;
 }
 
 /** Where a serie stands: set, exercise within the set, serie. */
