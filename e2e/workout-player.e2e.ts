@@ -76,15 +76,26 @@ test.describe('workout player', () => {
     const sessionPost = page.waitForRequest(isPost(/\/api\/workoutSession$/));
     const rowsPost = page.waitForRequest(isPost(/\/api\/workoutSession\/\d+\/log$/));
     await summary(page).locator('[data-action="save-session"]').click();
-    expect((await sessionPost).postDataJSON()).toMatchObject({
-      name: 'Evening core',
-      feedback1: 1,
-      feedback2: 2,
-    });
+    const posted = (await sessionPost).postDataJSON() as { idWorkoutDay: number };
+    expect(posted).toMatchObject({ name: 'Evening core', feedback1: 1, feedback2: 2 });
     const rows = (await rowsPost).postDataJSON() as Record<string, number>[];
     expect(rows).toContainEqual(expect.objectContaining({ weight: 12.5, reps: 12 }));
     await expect(page.locator('ion-toast')).toContainText(fr['GENERIC_SUCCESS_MSG']);
     await expect(page).not.toHaveURL(/\/workout\/player/);
+
+    // The plan day's log names the new session first, with its exercises and totals.
+    await page.goto(`/workout/logs/list?idWorkout=${posted.idWorkoutDay}`);
+    await expect(page).toHaveURL(/idSession=\d+/);
+    const log = shown(page, 'page-activity-log-list');
+    await expect(log.locator('.log__row', { hasText: 'Crunch' }).first()).toContainText(
+      '12 x 12.5kg',
+    );
+    await expectAccessible(page);
+    await page.goto(page.url().replace('/logs/list', '/logs/stats'));
+    await expect(
+      shown(page, 'page-activity-log-stats').locator('[data-total="weight"]'),
+    ).toBeVisible();
+    await expectAccessible(page);
 
     // The session is gone: the player sends the member to the plans.
     await page.goto('/workout/player/main');
