@@ -81,9 +81,8 @@ export class WsaLogService {
   /** Marks the entries for reload: a session was just saved. */
   async refreshSessionsList(): Promise<void> {
     this._refreshSessions = true;
-    // The saved session is new on its plan day's list too.
+    // The saved session is new on its plan day's list too: the next read loads the list again.
     this._sessions = null;
-    this.activeWorkout$$.next(null);
   }
 
   resetListAndRefreshSessions(): void {
@@ -100,7 +99,8 @@ export class WsaLogService {
     const query = this.router.parseUrl(this.router.url).queryParams;
     const idWorkout = (query['idWorkout'] as string | undefined) ?? undefined;
     const idSession = (query['idSession'] as string | undefined) ?? undefined;
-    if (idWorkout && idWorkout !== this.activeWorkout$$.value) {
+    const reloadSessions = this._sessions === null && !idSession;
+    if (idWorkout && (idWorkout !== this.activeWorkout$$.value || reloadSessions)) {
       this.activeWorkout$$.next(idWorkout);
       void this.loadSessions(idWorkout);
     } else if (idWorkout && !idSession && this._sessions?.length) {
