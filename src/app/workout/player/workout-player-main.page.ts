@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  HostListener,
   inject,
   signal,
 } from '@angular/core';
@@ -169,6 +170,13 @@ export class WorkoutPlayerMainComponent {
     this.scrollStrip();
   }
 
+  /** A tab put in the background or a page being closed writes what is pending at once. */
+  @HostListener('document:visibilitychange')
+  @HostListener('window:pagehide')
+  onHidden(): void {
+    this.flushSave();
+  }
+
   ionViewWillLeave(): void {
     this.statsSub?.unsubscribe();
     this.statsSub = undefined;
@@ -207,10 +215,11 @@ export class WorkoutPlayerMainComponent {
     const serie = this.currentSerie();
     if (!serie) return;
     serie.completedOn ??= new Date().toISOString();
-    this.savePending = false;
     this.changes.update((n) => n + 1);
     this.nextSerie();
-    this.player.updateSequences(this.sets());
+    // The player answers at once; the write follows when the browser is idle.
+    this.player.publishStats();
+    this.scheduleSave();
   }
 
   // Values.

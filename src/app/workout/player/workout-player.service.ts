@@ -127,6 +127,11 @@ export class WorkoutPlayerService {
     this._save(this.current());
   }
 
+  /** Publishes the statistics of the session in memory, before it is written. */
+  publishStats(): void {
+    this.statsSubject.next(this.getStats());
+  }
+
   _parseWorkoutPlanSequences(sets: PlayedSequence[]): PlayedSequence[] {
     return withProgressLists(sets);
   }
