@@ -26,7 +26,6 @@ async function startOnCoreFinisher(page: Page, signedIn = false): Promise<void> 
 
 test.describe('workout player', () => {
   test('plays a superset, survives a long rest and a reload, and saves once', async ({ page }) => {
-    await page.clock.install();
     await startOnCoreFinisher(page);
     await expect(page).toHaveURL(/\/workout\/player\/main$/);
     await expect(counter(page)).toHaveText('Serie 1 de 4');
@@ -42,6 +41,8 @@ test.describe('workout player', () => {
     await expect(counter(page)).toHaveText('Exe 1 de 2 / Serie 2 de 3');
 
     // A rest longer than ten minutes, then the page is loaded again: nothing is lost.
+    // The fake clock goes in after sign-in, whose dialogs run on the page's own timers.
+    await page.clock.install();
     await page.clock.fastForward('15:00');
     await page.reload();
     await expect(counter(page)).toHaveText('Serie 1 de 4');
