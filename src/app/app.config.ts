@@ -60,6 +60,12 @@ export const appConfig: ApplicationConfig = {
       import('./shell/auth/login/login.service').then((m) => m.LoginService),
     ),
     provideHomeCard({
+      widget: 'WORKOUT_IN_PROGRESS',
+      slot: 'top',
+      load: () =>
+        import('./workout/player/resume-card.component').then((m) => m.WorkoutResumeCardComponent),
+    }),
+    provideHomeCard({
       widget: CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
       load: () =>
         import('./user/subscriptions/home-card/subscriptions-home-card.component').then(

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 import { ConfigGuard } from '../core/guards/config.guard';
 import { GuardRunnerGuard } from '../core/guards/guard-runner.guard';
-import { loadPlaceholder } from '../core/routes/load-placeholder';
 import { routeData, titled } from '../core/routes/route-data';
 
 const planDetailPage = () => import('./plan-detail/plan-detail.page').then((m) => m.PlanDetailPage);
@@ -73,12 +72,15 @@ export const workoutRoutes: Routes = [
     children: [
       {
         path: 'list',
-        loadComponent: loadPlaceholder,
+        // The workout log shares the activity log's pages.
+        loadComponent: () =>
+          import('./activity-log/activity-log-list.page').then((m) => m.ActivityLogListPage),
         data: routeData({ pathId: 'workoutLogsList' }),
       },
       {
         path: 'stats',
-        loadComponent: loadPlaceholder,
+        loadComponent: () =>
+          import('./activity-log/activity-log-stats.page').then((m) => m.ActivityLogStatsPage),
         data: routeData({ pathId: 'workoutLogsStats' }),
       },
     ],

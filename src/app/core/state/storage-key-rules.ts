@@ -51,7 +51,8 @@ export const STORAGE_KEY_RULES: Partial<Record<StorageKey, StorageKeyRule>> = {
   coachesList: club,
   roomsList: club,
   taskGroupsList: club,
-  workoutSession: club10,
+  // A workout in progress is kept until it is saved or quit, however long the rest.
+  workoutSession: club,
   modelsFiltersObj: club10,
   exerciseId: club10,
   createdByClient: club10,

@@ -26,6 +26,7 @@ import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutRights, workoutRightsOf } from '../data/workout-rights';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
+import { WorkoutPlayerService } from '../player/workout-player.service';
 import { PlanDayActions } from './plan-day-actions';
 import { MemberMove, SetBlockComponent } from './set-block.component';
 import { SetBlockMode, setViewOf } from './set-view';
@@ -59,6 +60,7 @@ export class WorkoutFileDetailPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly actions = inject(PlanDayActions);
+  private readonly player = inject(WorkoutPlayerService);
 
   readonly isModel = signal(false);
   readonly planId = signal('');
@@ -269,7 +271,17 @@ export class WorkoutFileDetailPage {
 
   /** The workout player takes the day from here. */
   presentBeforePlayerActionSheet(): void {
-    void this.router.navigateByUrl('/workout/player/main');
+    // Plugged in by the player: the session starts on this day's sets.
+    const user = this.data.user;
+    const name = [user?.['firstName'], user?.['lastName']].filter(Boolean).join(' ');
+    void this.player.startSession(
+      this.planDayId(),
+      Number(user?.id),
+      this.dayExercices(),
+      name,
+      '',
+      this.planId(),
+    );
   }
 
   async importModel(): Promise<void> {

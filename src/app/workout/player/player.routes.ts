@@ -1,10 +1,16 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholder } from '../../core/routes/load-placeholder';
-
 /** The workout player under "/workout/player": the player, then the end of the session. */
 export const playerRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/workout/player/main' },
-  { path: 'main', loadComponent: loadPlaceholder },
-  { path: 'summary', loadComponent: loadPlaceholder },
+  {
+    path: 'main',
+    loadComponent: () =>
+      import('./workout-player-main.page').then((m) => m.WorkoutPlayerMainComponent),
+  },
+  {
+    path: 'summary',
+    loadComponent: () =>
+      import('./workout-player-end.page').then((m) => m.WorkoutPlayerEndComponent),
+  },
 ];

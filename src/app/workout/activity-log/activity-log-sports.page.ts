@@ -1,0 +1,85 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+
+import { logError } from '../../base/logging/logger';
+import { SportActivity } from '../../core/api/workout/models/activity-log';
+import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
+import { ModalCssClass } from '../../core/ui/modal-css-class';
+import { ModalService } from '../../core/ui/modal.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { t } from '../shared/workout-feedback';
+import { LogSportDialog } from './log-sport.dialog';
+
+useIonic(ionContent);
+
+/** The club's sports, searchable; a tap opens the form that logs one on the chosen day. */
+@Component({
+  selector: 'page-activity-log-sports',
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './activity-log-sports.page.html',
+  styleUrl: './activity-log.scss',
+})
+export class ActivityLogSportsPage implements OnInit {
+  private readonly api = inject(WorkoutLogApiService);
+  private readonly modals = inject(ModalService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly sports = signal<SportActivity[]>([]);
+  readonly search = signal('');
+  readonly day = signal('');
+  readonly shown = computed(() => {
+    const text = this.search().toLowerCase();
+    return text
+      ? this.sports().filter((s) =>
+          String(s.name ?? '')
+            .toLowerCase()
+            .includes(text),
+        )
+      : this.sports();
+  });
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.sports.set(await this.api.getActivitiesSport());
+    } catch (error) {
+      logError('[ActivityLogSportsPage] The sports were not loaded', error);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    const date = this.route.snapshot.queryParamMap.get('date');
+    if (date !== null) this.day.set(date);
+  }
+
+  async open(sport: SportActivity): Promise<void> {
+    try {
+      const modal = await this.modals.createModal(
+        LogSportDialog,
+        { id: sport.id, name: sport.name, date: this.day() },
+        ModalCssClass.AUTO_HEIGHT,
+        t('ADD_ACTIVITY'),
+      );
+      await modal.present();
+      if ((await modal.onDidDismiss()).data === true) {
+        await this.router.navigateByUrl(
+          `/workout/activity-log/list?refreshList=true&date=${encodeURIComponent(this.day())}`,
+        );
+      }
+    } catch (error) {
+      logError('[ActivityLogSportsPage] The form failed', error);
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { Subscription } from 'rxjs';
+
+import { logError } from '../../base/logging/logger';
+import { WorkoutSessionStats } from '../../core/api/workout/models/workout-session';
+import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
+import { NavbarService } from '../../core/navbar/navbar.service';
+import { TimeConvertPipe } from '../../core/pipes/time-convert.pipe';
+import { DataService } from '../../core/state/data.service';
+import { useIonic } from '../../ionic/use-ionic';
+import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { WorkoutFeedback } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { registerPlayerIcons } from '../player/player-icons';
+import { LogDateBarComponent } from './date-bar.component';
+import { DayTotals, dayTotalsOf, ZERO_DAY } from './day-totals';
+import { idOf, mayAddOn, todayText } from './log-days';
+import { SessionSelector } from './session-selector';
+import { WsaLogService } from './wsa-log.service';
+
+useIonic(ionContent);
+registerWorkoutIcons();
+registerPlayerIcons();
+
+/**
+ * Totals of the activity log: of one day (the log's first screen), or of one saved workout
+ * session when the address names a plan day (`idWorkout`).
+ */
+@Component({
+  selector: 'page-activity-log-stats',
+  imports: [TranslatePipe, TimeConvertPipe, LogDateBarComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './activity-log-stats.page.html',
+  styleUrl: './activity-log.scss',
+})
+export class ActivityLogStatsPage {
+  private readonly api = inject(WorkoutLogApiService);
+  private readonly log = inject(WsaLogService);
+  private readonly selector = inject(SessionSelector);
+  private readonly data = inject(DataService);
+  private readonly navbar = inject(NavbarService);
+  private readonly feedback = inject(WorkoutFeedback);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private sub?: Subscription;
+  private dayLoad = 0;
+
+  readonly today = signal('');
+  readonly chosenDate = signal('');
+  readonly workoutId = signal(0);
+  readonly showAddButton = signal(false);
+  readonly day = signal<DayTotals>(ZERO_DAY);
+  readonly session = signal<WorkoutSessionStats>({});
+
+  ionViewWillEnter(): void {
+    this.today.set(todayText());
+    this.chosenDate.set(this.today());
+    this.workoutId.set(idOf(this.route.snapshot.queryParamMap.get('idWorkout')));
+    this.sub?.unsubscribe();
+    if (this.workoutId()) {
+      this.sub = this.log.activeSession$$.subscribe((id) => void this.showSession(idOf(id)));
+      return;
+    }
+    this.navbar.set({
+      symbol: 'fa-list',
+      func: () => void this.router.navigateByUrl('/workout/activity-log/list'),
+    });
+    void this.loadDay();
+  }
+
+  ionViewWillLeave(): void {
+    this.sub?.unsubscribe();
+    this.sub = undefined;
+  }
+
+  changeDay(day: string): void {
+    this.chosenDate.set(day);
+    void this.loadDay();
+  }
+
+  addActivity(): void {
+    void this.router.navigate(['/workout/activity-log/sports'], {
+      queryParams: { date: this.chosenDate() },
+    });
+  }
+
+  /** Only the load started last is shown, so a quick change of day never mixes two days. */
+  private async loadDay(): Promise<void> {
+    const load = ++this.dayLoad;
+    this.day.set(ZERO_DAY);
+    this.showAddButton.set(mayAddOn(this.chosenDate(), this.data));
+    try {
+      const rows = await this.api.getActivityLogStatsForDay(this.chosenDate(), false);
+      if (load === this.dayLoad) this.day.set(dayTotalsOf(rows));
+    } catch (error) {
+      if (load !== this.dayLoad) return;
+      logError('[ActivityLogStatsPage] The day totals were not loaded', error);
+      await this.feedback.loadingError();
+    }
+  }
+
+  private async showSession(sessionId: number): Promise<void> {
+    if (!sessionId) return;
+    void this.selector.show(sessionId);
+    try {
+      const record = await this.log.getStats();
+      if (this.log.activeSession$$.value === String(sessionId)) {
+        this.session.set(record.stats ?? {});
+      }
+    } catch (error) {
+      logError('[ActivityLogStatsPage] The session totals were not loaded', error);
+      await this.feedback.loadingError();
+    }
+  }
+}
