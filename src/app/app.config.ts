@@ -60,7 +60,7 @@ export const appConfig: ApplicationConfig = {
       import('./shell/auth/login/login.service').then((m) => m.LoginService),
     ),
     provideHomeCard({
-      widget: 'WORKOUT_IN_PROGRESS',
+      widget: HOME_TOP_WIDGETS.WORKOUT_IN_PROGRESS,
       slot: 'top',
       load: () =>
         import('./workout/player/resume-card.component').then((m) => m.WorkoutResumeCardComponent),

@@ -12,7 +12,6 @@ import { GuardRunnerGuard } from './core/guards/guard-runner.guard';
 import { NativeOnlyGuard } from './shell/guards/native-only.guard';
 import { PassThroughGuard } from './shell/guards/pass-through.guard';
 import { TmpSessionGuard } from './shell/guards/tmp-session.guard';
-import { loadPlaceholder } from './core/routes/load-placeholder';
 import { OPEN_TO_VISITORS, routeData, RouteData, titled } from './core/routes/route-data';
 
 /** A route whose activation runs `GuardRunnerGuard` over `guards` (its `syncGuards`). */

@@ -16,11 +16,12 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { WorkoutPlayerService } from './workout-player.service';
 
 import K = AppConfigKey.CORVANA;
+import { HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
 
 useIonic(ionButton);
 
 /** The home card's widget id. */
-export const WORKOUT_IN_PROGRESS_WIDGET = 'WORKOUT_IN_PROGRESS';
+export const WORKOUT_IN_PROGRESS_WIDGET = HOME_TOP_WIDGETS.WORKOUT_IN_PROGRESS;
 
 /** On home, above the widgets: the workout in progress, with the way back into it. */
 @Component({
@@ -28,7 +29,7 @@ export const WORKOUT_IN_PROGRESS_WIDGET = 'WORKOUT_IN_PROGRESS';
   imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-widget]': 'widget' },
+  host: { '[attr.data-top-card]': 'widget' },
   template: `
     @if (inProgress()) {
       <section class="resume-card">
