@@ -1,21 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
-import {
-  PaymentOutcome,
-  PaymentVerificationService,
-} from '../../core/api/store/payment-verification.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { useIonic } from '../../ionic/use-ionic';
-import { lookup } from '../../lang-manager/app-lang';
-import { PaymentReturnViewComponent, ReturnState } from '../verify/payment-return-view.component';
+import { PaymentReturnCheck } from '../verify/payment-return-check';
+import { PaymentReturnViewComponent } from '../verify/payment-return-view.component';
 import { PURCHASES_PAGE } from '../verify/verify-payment.page';
 
 useIonic(ionContent);
@@ -45,40 +34,19 @@ useIonic(ionContent);
   `,
 })
 export class VerifyDebtPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly verification = inject(PaymentVerificationService);
   readonly ui = new PageFeedback('[VerifyDebtPaymentComponent]', 3500);
   readonly purchasesPage = PURCHASES_PAGE;
-
-  readonly state = signal<ReturnState>('checking');
-  private checking = false;
+  private readonly checker = new PaymentReturnCheck('debt', this.ui, () =>
+    this.returnToHome(false),
+  );
+  readonly state = this.checker.state;
 
   ionViewDidEnter(): void {
     void this.check();
   }
 
   async check(): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    this.state.set('checking');
-    await this.ui.showLoader();
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await this.verification.verify('debt', this.route.snapshot.queryParamMap);
-    } finally {
-      await this.ui.hideLoader();
-      this.checking = false;
-    }
-    if (outcome === 'none') {
-      await this.returnToHome(false);
-      return;
-    }
-    if (outcome === 'cancelled') {
-      await this.ui.plainToast(lookup('PAYMENT_WAS_CANCELLED') ?? '');
-      await this.returnToHome(false);
-      return;
-    }
-    this.state.set(outcome);
+    await this.checker.run();
   }
 
   returnToHome(debtPaid: boolean): Promise<void> {

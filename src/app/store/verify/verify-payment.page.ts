@@ -1,23 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
-import {
-  PaymentOutcome,
-  PaymentVerificationService,
-} from '../../core/api/store/payment-verification.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { useIonic } from '../../ionic/use-ionic';
-import { lookup } from '../../lang-manager/app-lang';
-import { PaymentReturnViewComponent, ReturnState } from './payment-return-view.component';
+import { PaymentReturnCheck } from './payment-return-check';
+import { PaymentReturnViewComponent } from './payment-return-view.component';
 
 useIonic(ionContent);
 
@@ -52,42 +41,20 @@ export const PURCHASES_PAGE = '/user/financial/purchases';
   `,
 })
 export class VerifyPaymentPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly verification = inject(PaymentVerificationService);
   private readonly events = inject(AppEvents);
   readonly ui = new PageFeedback('[VerifyPaymentPage]', 3500);
   readonly purchasesPage = PURCHASES_PAGE;
-
-  readonly state = signal<ReturnState>('checking');
-  private checking = false;
+  private readonly checker = new PaymentReturnCheck('store', this.ui, () =>
+    this.returnToStoreMain(),
+  );
+  readonly state = this.checker.state;
 
   ionViewDidEnter(): void {
     void this.check();
   }
 
   async check(): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    this.state.set('checking');
-    await this.ui.showLoader();
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await this.verification.verify('store', this.route.snapshot.queryParamMap);
-    } finally {
-      await this.ui.hideLoader();
-      this.checking = false;
-    }
-    if (outcome === 'none') {
-      await this.returnToStoreMain();
-      return;
-    }
-    if (outcome === 'cancelled') {
-      await this.ui.plainToast(lookup('PAYMENT_WAS_CANCELLED') ?? '');
-      await this.returnToStoreMain();
-      return;
-    }
-    this.state.set(outcome);
-    if (outcome === 'accepted') this.events.dispatch(EVENTS.DID_PURCHASE);
+    if ((await this.checker.run()) === 'accepted') this.events.dispatch(EVENTS.DID_PURCHASE);
   }
 
   returnToStoreMain(): Promise<void> {
