@@ -49,7 +49,7 @@ test.describe('financial pages', () => {
       .getByText(fr['CLICK_HERE_FOR_MORE_INFOS'], { exact: true })
       .click();
     await expect(page).toHaveURL(/\/user\/financial\/debt-warning$/);
-    const card = page.locator('page-debt-warning [data-widget="DEBT"]');
+    const card = page.locator('page-debt-warning [data-top-card="DEBT"]');
     await expect(card.locator('.debt-card__pay')).toBeVisible();
     await expect(card.locator('.debt-card__pay')).toContainText(fr['I_PAY_BY_CC']);
     await expectAccessible(page, 'page-debt-warning');
@@ -61,7 +61,7 @@ test.describe('financial pages', () => {
   test('the debt warning of a member who owes nothing shows no card', async ({ page }) => {
     await signInAt(page);
     await page.goto('/user/financial/debt-warning');
-    await expect(page.locator('page-debt-warning [data-widget="DEBT"]')).toBeAttached();
+    await expect(page.locator('page-debt-warning [data-top-card="DEBT"]')).toBeAttached();
     await expect(page.locator('page-debt-warning .debt-card')).toHaveCount(0);
     await expect(page.locator('page-debt-warning [role="alert"]')).toHaveCount(0);
   });
