@@ -11,6 +11,7 @@ import { VantrelService } from './access/vantrel.service';
 import { provideAccessCardPresence } from './core/access-card/access-card-presence';
 import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
+import { SectionTabs } from './core/tabs/section-tabs';
 import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
 import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
@@ -21,6 +22,7 @@ import { provideHomeFrame } from './shell/root/provide-home-frame';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
 import { RoutingState } from './shell/routing-state/routing-state';
+import { TabsService } from './shell/tabs/tabs.service';
 
 import { routes } from './app.routes';
 import { EXERCISE_VIDEO_OPENER } from './core/video/exercise-video-opener';
@@ -54,6 +56,7 @@ export const appConfig: ApplicationConfig = {
     }),
     ...(environment.production ? [] : [provideRouterTrace()]),
     { provide: NavigationHistory, useExisting: RoutingState },
+    { provide: SectionTabs, useExisting: TabsService },
     provideAccessCardPresence(VantrelService),
     provideHomeWidgetsSink(UserWidgetsService),
     provideMemberSignIn(() =>

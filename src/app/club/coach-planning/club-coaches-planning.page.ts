@@ -19,6 +19,7 @@ import type { PlanningEvent } from '../../core/api/planning/models/planning-even
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
+import { SectionTabs } from '../../core/tabs/section-tabs';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -46,6 +47,7 @@ export class ClubCoachesPlanningPage {
   private readonly data = inject(DataService);
   private readonly navbar = inject(NavbarService);
   private readonly history = inject(NavigationHistory);
+  private readonly tabs = inject(SectionTabs);
   private readonly route = inject(ActivatedRoute);
   private readonly feedback = new PageFeedback('[ClubCoachesPlanningPage]');
 
@@ -69,6 +71,7 @@ export class ClubCoachesPlanningPage {
       return;
     }
     this.coachId.set(id);
+    this.tabs.setCoachTabs(id);
     void this.getCoachAndEvents(id);
   }
 

@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { ApiTypes } from '../../core/enums/api-types';
+import { SectionTabs } from '../../core/tabs/section-tabs';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { lookup, TranslationKey } from '../../lang-manager/app-lang';
@@ -42,7 +43,7 @@ function tab(text: string, icon: string, path: string, pathId: string, disabled?
  * selected tab from the route's `pathId`. An empty list (or none) means no tab bar.
  */
 @Injectable({ providedIn: 'root' })
-export class TabsService {
+export class TabsService implements SectionTabs {
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
   private readonly tabsSubject = new BehaviorSubject<Tab[] | null | undefined>([]);

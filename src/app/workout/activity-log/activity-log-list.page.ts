@@ -88,9 +88,12 @@ export class ActivityLogListPage {
     if (this.workoutId()) {
       this.sub = this.log.activeSession$$.subscribe((id) => {
         const sessionId = idOf(id);
-        if (!sessionId) return;
+        if (!sessionId) {
+          this.selector.showNoSession(this.workoutId());
+          return;
+        }
         this.restart();
-        void this.selector.show(sessionId, () => this.restart());
+        void this.selector.show(this.workoutId(), sessionId, () => this.restart());
         void this.loadSessionPage(false);
       });
     } else if (!this.exs().length || this.route.snapshot.queryParamMap.has('refreshList')) {
@@ -107,10 +110,7 @@ export class ActivityLogListPage {
     if (this.workoutId()) {
       this.restart();
       this.log.resetListAndRefreshSessions();
-      // The new address is known once the navigation ends.
-      setTimeout(() => {
-        if (!this.router.url.includes('/workout/logs')) this.log.clearActive();
-      });
+      this.selector.leaving(() => this.log.clearActive());
     }
   }
 

@@ -80,6 +80,7 @@ export class ActivityLogStatsPage {
   ionViewWillLeave(): void {
     this.sub?.unsubscribe();
     this.sub = undefined;
+    if (this.workoutId()) this.selector.leaving();
   }
 
   changeDay(day: string): void {
@@ -109,8 +110,11 @@ export class ActivityLogStatsPage {
   }
 
   private async showSession(sessionId: number): Promise<void> {
-    if (!sessionId) return;
-    void this.selector.show(sessionId);
+    if (!sessionId) {
+      this.selector.showNoSession(this.workoutId());
+      return;
+    }
+    void this.selector.show(this.workoutId(), sessionId);
     try {
       const record = await this.log.getStats();
       if (this.log.activeSession$$.value === String(sessionId)) {

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { shiftDay } from './log-days';
 
@@ -15,7 +17,7 @@ import { shiftDay } from './log-days';
       <button
         type="button"
         class="date-bar__move"
-        aria-label="-1"
+        [attr.aria-label]="dayLabel(shift(-1))"
         data-day="previous"
         (click)="pick(shift(-1))"
       >
@@ -25,7 +27,8 @@ import { shiftDay } from './log-days';
       <button
         type="button"
         class="date-bar__move"
-        aria-label="+1"
+        [attr.aria-label]="dayLabel(shift(1))"
+        [attr.aria-disabled]="isToday()"
         data-day="next"
         [class.date-bar__move--dim]="isToday()"
         (click)="isToday() || pick(shift(1))"
@@ -68,6 +71,7 @@ import { shiftDay } from './log-days';
   `,
 })
 export class LogDateBarComponent {
+  private readonly moment = inject(MomentPipe);
   readonly day = input.required<string>();
   readonly today = input.required<string>();
   readonly dayChange = output<string>();
@@ -75,6 +79,11 @@ export class LogDateBarComponent {
 
   shift(by: number): string {
     return shiftDay(this.day(), by);
+  }
+
+  /** An arrow's name: the date it leads to, in the member's language. */
+  dayLabel(day: string): string {
+    return `${lookup('SELECT_A_DATE') ?? ''}: ${this.moment.transform(day, 'dddd D MMMM YYYY')}`;
   }
 
   pick(day: string): void {

@@ -24,6 +24,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { t } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
+import { moveLabels } from './move-labels';
 import { registerPlayerIcons } from './player-icons';
 import {
   isFirst,
@@ -144,6 +145,8 @@ export class WorkoutPlayerMainComponent {
     const serie = `Serie ${at.serie + 1} de ${seriesOf(set)}`;
     return isSuperset(set) ? `Exe ${at.exercise + 1} de ${set.numExe} / ${serie}` : serie;
   });
+  /** The chevrons' names: where each one leads. */
+  readonly moveLabels = computed(() => moveLabels(this.sets(), this.position()));
   readonly atFirst = computed(() => isFirst(this.position()));
   readonly atLastSet = computed(() => isLastSet(this.sets(), this.position()));
   readonly atLastSerie = computed(() => {
