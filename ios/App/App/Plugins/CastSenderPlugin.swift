@@ -90,10 +90,14 @@ public class CastSenderPlugin: CAPPlugin, CAPBridgedPlugin, GCKDiscoveryManagerL
                     }
                 })
             }
-            sheet.addAction(UIAlertAction(title: nil, style: .cancel) { _ in
+            let cancel = NSLocalizedString("Cancel", comment: "Closes the receiver picker")
+            sheet.addAction(UIAlertAction(title: cancel, style: .cancel) { _ in
                 self.settleSession(nil, failure: "CANCELLED")
             })
+            // iPad shows the sheet as a popover, which needs an anchor.
             sheet.popoverPresentationController?.sourceView = presenter.view
+            sheet.popoverPresentationController?.sourceRect = CGRect(
+                x: presenter.view.bounds.midX, y: presenter.view.bounds.midY, width: 0, height: 0)
             presenter.present(sheet, animated: true)
         }
     }
