@@ -23,4 +23,12 @@ export class BrowserCastSender implements CastSender {
   async requestSession(): Promise<void> {
     throw new PlatformUnavailableError('Casting');
   }
+
+  async pauseMedia(): Promise<void> {
+    // No session is ever open.
+  }
+
+  async stopSession(): Promise<void> {
+    // No session is ever open.
+  }
 }

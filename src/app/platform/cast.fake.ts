@@ -27,7 +27,20 @@ export class FakeCastSender implements CastSender {
     if (this.failure !== undefined) throw this.failure;
   }
 
-  async requestSession(mediaUrl?: string): Promise<void> {
+  readonly titles: (string | undefined)[] = [];
+  pauses = 0;
+  stops = 0;
+
+  async requestSession(mediaUrl?: string, title?: string): Promise<void> {
     this.sessions.push(mediaUrl);
+    this.titles.push(title);
+  }
+
+  async pauseMedia(): Promise<void> {
+    this.pauses++;
+  }
+
+  async stopSession(): Promise<void> {
+    this.stops++;
   }
 }

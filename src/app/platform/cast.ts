@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { isNativeApp } from '../base/build/external-conf';
 import { BrowserCastSender } from './cast.browser';
+import { NativeCastSender } from './cast.native';
 
 /** A receiver (a TV, a speaker) found by the scan. */
 export interface CastReceiver {
@@ -15,9 +17,12 @@ export const DEFAULT_APP_ID = 'CC1AD845';
 /**
  * Sends a video to a Google Cast receiver: scans for receivers, opens a session on the one the
  * member picks and loads an address into it. The browser build has no Cast sender: it finds no
- * receiver and refuses a session; the phone side is still to come and uses the same stand-in.
+ * receiver and refuses a session; the phone uses our own Google Cast plugin.
  */
-@Injectable({ providedIn: 'root', useFactory: (): CastSender => new BrowserCastSender() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: (): CastSender => (isNativeApp() ? new NativeCastSender() : new BrowserCastSender()),
+})
 export abstract class CastSender {
   /** The receivers of the latest scan result; an empty list at first. */
   abstract readonly devices$$: Observable<CastReceiver[]>;
@@ -29,6 +34,13 @@ export abstract class CastSender {
   abstract stopScanning(): Promise<void>;
   /** Prepares the platform for `appId` (the default media receiver when none). */
   abstract initialize(appId?: string): Promise<void>;
-  /** Lets the member pick a receiver, then loads `mediaUrl` ("video/mp4") when given. */
-  abstract requestSession(mediaUrl?: string): Promise<void>;
+  /**
+   * Lets the member pick a receiver, then loads `mediaUrl` ("video/mp4") titled `title` when
+   * given. On the phone a failure, a closed picker included, is logged, not thrown.
+   */
+  abstract requestSession(mediaUrl?: string, title?: string): Promise<void>;
+  /** Pauses the loaded media; nothing without a session or media. */
+  abstract pauseMedia(): Promise<void>;
+  /** Ends the open session; nothing without one. */
+  abstract stopSession(): Promise<void>;
 }

@@ -24,5 +24,7 @@ public class Plugin {
     @PluginMethod
     public void requestPermissions(PluginCall call) {}
 
+    protected void notifyListeners(String eventName, JSObject data) {}
+
     protected void handleOnDestroy() {}
 }

@@ -8,4 +8,8 @@ public class JSONArray {
     public Object opt(int index) {
         return null;
     }
+
+    public JSONArray put(Object value) {
+        return this;
+    }
 }

@@ -98,4 +98,34 @@ describe('VODVideoPage', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(cast.sessions).toEqual([]);
   });
+
+  it('offers the streams in order and casts the chosen one with the video name', async () => {
+    const streams = [
+      { quality: '1080p', url: 'https://cdn.example/1080.mp4', width: 1920 },
+      { quality: '360p', url: 'https://cdn.example/360.mp4', width: 640 },
+    ];
+    vi.mocked(TestBed.inject(VimeoService).getVideoList).mockResolvedValueOnce(streams);
+    const present = vi.fn(async () => undefined);
+    const create = vi.mocked(TestBed.inject(ActionSheetController).create);
+    create.mockResolvedValueOnce({ present } as never);
+    const fixture = await shown(3);
+    await fixture.componentInstance.broadcastClicked();
+
+    const options = create.mock.calls[0][0] as {
+      buttons: { text: string; handler: () => void }[];
+    };
+    expect(options.buttons.map((button) => button.text)).toEqual(['1080p', '360p']);
+    expect(present).toHaveBeenCalled();
+    options.buttons[1].handler();
+    expect(cast.sessions).toEqual(['https://cdn.example/360.mp4']);
+    expect(cast.titles).toEqual(['Plain']);
+  });
+
+  it('a failed initialisation stops the cast before any stream is looked up', async () => {
+    cast.failure = new Error('UNAVAILABLE');
+    const fixture = await shown(1);
+    await fixture.componentInstance.broadcastClicked();
+    expect(TestBed.inject(VimeoService).getVideoList).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
 });

@@ -133,7 +133,7 @@ export class VODVideoPage {
         text: stream.quality,
         handler: () => {
           logDebug('[VODVideoPage][broadcastClicked] Quality chosen', stream.quality, stream.url);
-          void this.cast.requestSession(stream.url).catch((error: unknown) => {
+          void this.cast.requestSession(stream.url, this.video()?.name).catch((error: unknown) => {
             logError('[VODVideoPage][broadcastClicked] Session not opened', error);
           });
         },

@@ -3,6 +3,7 @@ package app.corvana.vrd;
 import android.os.Bundle;
 import app.corvana.vrd.plugins.AndroidPermissionsPlugin;
 import app.corvana.vrd.plugins.BeaconAdvertiserPlugin;
+import app.corvana.vrd.plugins.CastSenderPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         // they are registered here, before the bridge starts.
         registerPlugin(BeaconAdvertiserPlugin.class);
         registerPlugin(AndroidPermissionsPlugin.class);
+        registerPlugin(CastSenderPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
