@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { advertised, emulatePhone, preference } from './access-helpers';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible as checkAxe } from './axe';
 
 const cardsPage = (page: Page) => page.locator('app-vantrel-home');
 const popup = (page: Page) => page.locator('app-vantrel-widget-popup');
@@ -21,14 +21,9 @@ async function openCards(
 
 /** Our screens and their overlays; the app shell's bars are checked by their own tests. */
 async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .include('app-vantrel-home')
-    .include('app-vantrel-lite')
-    .include('ion-modal')
-    .include('ion-alert')
-    .analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await checkAxe(page, 'access cards', {
+    include: ['app-vantrel-home', 'app-vantrel-lite', 'ion-modal', 'ion-alert'],
+  });
 }
 
 test.describe('access cards on the phone', () => {

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { toBuffer } from 'qrcode';
 import { expect, test } from './fixtures';
 import { emulatePhone } from './access-helpers';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible as checkAxe } from './axe';
 
 const dcc = (page: Page) => page.locator('dcc');
 
@@ -29,9 +29,7 @@ async function openPass(page: Page): Promise<void> {
 }
 
 async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('dcc').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await checkAxe(page, 'health pass', { include: ['dcc'] });
 }
 
 test.describe('health pass', () => {

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
 import { CLUB } from './planning-helpers';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible as checkAxe } from './axe';
 
 const ticketsPage = (page: Page) => page.locator('zentik');
 
@@ -33,9 +33,7 @@ async function decodeShownCode(page: Page): Promise<string | null> {
 }
 
 async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('zentik').include('ion-modal').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await checkAxe(page, 'tickets', { include: ['zentik', 'ion-modal'] });
 }
 
 test.describe('tickets', () => {

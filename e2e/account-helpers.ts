@@ -1,9 +1,9 @@
 // What the account browser tests share: a signed-in member of a chosen club, axe checks, texts.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fr } from './catalog';
 import { MEMBER, signIn } from './sign-in';
+import { expectAccessible as checkAxe } from './axe';
 
 export { fr, MEMBER };
 
@@ -56,16 +56,7 @@ export async function signInThroughFinder(
 
 /** No critical or serious axe finding on what the page shows now. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(
-    blocking.map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
-    ),
-  ).toEqual([]);
+  await checkAxe(page, include ?? page.url(), include ? { include: [include] } : {});
 }
 
 /** Text with the catalog's placeholders and runs of blanks ignored, for loose matching. */

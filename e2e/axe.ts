@@ -6,14 +6,22 @@ import { expect } from './fixtures';
 
 const BLOCKING = new Set(['critical', 'serious']);
 
+/** What a check looks at: the parts of the page a feature's test owns, or the page less some. */
+export interface AxeScope {
+  include?: readonly string[];
+  exclude?: readonly string[];
+}
+
 /** The violations axe finds on the page, one readable line per element. */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
+export async function accessibilityFaults(page: Page, scope: AxeScope = {}): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // Ionic keeps earlier pages of the stack in the document, hidden from view and from
     // assistive technology; only what the member sees is judged.
-    .exclude('.ion-page-hidden')
-    .analyze();
+    .exclude('.ion-page-hidden');
+  for (const selector of scope.include ?? []) builder = builder.include(selector);
+  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations
     .filter((v) => v.impact && BLOCKING.has(v.impact))
     .flatMap((v) =>
@@ -43,8 +51,12 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** Fails with the list of critical and serious violations on the page, if any. */
-export async function expectAccessible(page: Page, name = page.url()): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  name = page.url(),
+  scope: AxeScope = {},
+): Promise<void> {
   await settled(page);
-  const faults = await accessibilityFaults(page);
+  const faults = await accessibilityFaults(page, scope);
   expect(faults, `accessibility of ${name}:\n${faults.join('\n')}`).toEqual([]);
 }

@@ -1,10 +1,10 @@
 // The home page against the stand-in: the member's widgets in order, only their requests, pull
 // to refresh, a failing card, a new weight and a booking cancelled from the slider.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 // The member's widgets; the cards above them (debt, workout in progress) stand outside the order.
 const widgets = (page: Page) => page.locator('page-home [data-widget]');
@@ -49,13 +49,11 @@ test.describe('home page', () => {
     expect(seen.paths).not.toContain('/api/userPassages/browse');
     expect(seen.paths.some((p) => p.includes('workoutPlan'))).toBe(false);
 
-    const axe = await new AxeBuilder({ page })
-      .include('page-home')
-      // The sections menu is the shell's, checked with the shell.
-      .exclude('page-home app-nav-menu')
-      .analyze();
-    const bad = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    // The sections menu is the shell's, checked with the shell.
+    await expectAccessible(page, 'home', {
+      include: ['page-home'],
+      exclude: ['page-home app-nav-menu'],
+    });
   });
 
   test('pull to refresh reloads the shown cards and closes its spinner', async ({ page }) => {
@@ -97,9 +95,7 @@ test.describe('home page', () => {
     await card.getByRole('button', { name: fr['NEW_MEASUREMENT'] }).click();
     const dialog = page.locator('body-stats-modal');
     await expect(dialog).toBeVisible();
-    const axe = await new AxeBuilder({ page }).include('body-stats-modal').analyze();
-    const bad = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    await expectAccessible(page, 'new measurement', { include: ['body-stats-modal'] });
     await dialog.locator('ion-input[name="weight"] input').fill('68.4');
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/api/userKfmMeasures/measure'),

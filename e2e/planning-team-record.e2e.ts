@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CLUB, SEEDED_TOKEN } from './planning-helpers';
 import { fr } from './catalog';
 import { MEMBER, signIn } from './sign-in';
+import { accessibilityFaults } from './axe';
 
 interface DetailReply {
   id: number;
@@ -23,11 +23,8 @@ async function teamOf(request: APIRequestContext, baseURL: string, id: number) {
 }
 
 /** Critical and serious findings of axe on the page shown (the shell around it has its own). */
-async function seriousViolations(page: Page, host: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(`${host}:not(.ion-page-hidden)`).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+function seriousViolations(page: Page, host: string): Promise<string[]> {
+  return accessibilityFaults(page, { include: [`${host}:not(.ion-page-hidden)`] });
 }
 
 const teamPage = (page: Page) => page.locator('page-booking-group:not(.ion-page-hidden)');

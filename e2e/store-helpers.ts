@@ -1,9 +1,9 @@
 // What the store browser tests share: a visitor's start on the fixed club build, the basket.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { CLUB } from './planning-helpers';
 import { fr } from './catalog';
+import { expectAccessible as checkAxe } from './axe';
 
 export const DEBTOR = { email: 'lea.martin@corvana.test', password: 'debt1234' };
 
@@ -27,11 +27,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   // The screen as it settles: a loader still on its way out is not part of it.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // The shell's top bar is checked by the shell's own tests.
-  const result = await new AxeBuilder({ page }).exclude('component-navbar').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await checkAxe(page, 'store', { exclude: ['component-navbar'] });
 }
 
 /** Opens a sector from the store's main page. */

@@ -1,9 +1,9 @@
 // What the workout browser tests share: the signed-in start, the pages' parts and an axe pass.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible as checkAxe } from './axe';
 
 export { fr };
 
@@ -45,9 +45,5 @@ export async function expectAccessible(page: Page, selector?: string): Promise<v
     ((await page.locator('ion-modal').count()) > 0
       ? 'ion-modal .ion-page'
       : 'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
-  const result = await new AxeBuilder({ page }).include(target).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await checkAxe(page, target, { include: [target] });
 }
