@@ -19,9 +19,6 @@ import { defineCustomElement as ionBadge } from '@ionic/core/components/ion-badg
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { filter } from 'rxjs';
@@ -43,17 +40,10 @@ import { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
+import { NavbarSearchFieldDirective } from './navbar-search-field.directive';
+import { NavbarSelectDirective } from './navbar-select.directive';
 
-useIonic(
-  ionToolbar,
-  ionButtons,
-  ionButton,
-  ionBadge,
-  ionTitle,
-  ionInput,
-  ionSelect,
-  ionSelectOption,
-);
+useIonic(ionToolbar, ionButtons, ionButton, ionBadge, ionTitle);
 registerAppIcons('fal-chevron-left', 'fal-search', 'fal-check', 'fal-times');
 
 /** How long the too-short-search toast shows. */
@@ -75,7 +65,15 @@ export function badgeText(count: number | null | undefined): string | undefined 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the bar's established name
   selector: 'component-navbar',
-  imports: [IonIcon, NavMenuButtonComponent, SafePipe, TranslatePipe, AppIconPipe],
+  imports: [
+    IonIcon,
+    NavMenuButtonComponent,
+    NavbarSearchFieldDirective,
+    NavbarSelectDirective,
+    SafePipe,
+    TranslatePipe,
+    AppIconPipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navbar.component.html',
