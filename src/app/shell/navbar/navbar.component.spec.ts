@@ -39,7 +39,6 @@ describe('NavbarComponent', () => {
     data = { appConfig: setup.config ?? {} } satisfies Fake<DataService>;
     toast = { presentToast: vi.fn(async () => undefined) } satisfies Fake<ToastService>;
     TestBed.configureTestingModule({
-      imports: [NavbarComponent],
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         provideFake(DataService, data),
@@ -53,8 +52,6 @@ describe('NavbarComponent', () => {
         }),
       ],
     });
-    // The bar loads its drop-down and search field on demand.
-    await TestBed.compileComponents();
     router = TestBed.inject(Router);
     await router.navigateByUrl(setup.url ?? '/planning/browse');
     navbar = TestBed.inject(NavbarService);

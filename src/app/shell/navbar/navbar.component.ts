@@ -5,11 +5,13 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   Injector,
   input,
   output,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -40,8 +42,7 @@ import { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
-import { NavbarSearchFieldDirective } from './navbar-search-field.directive';
-import { NavbarSelectDirective } from './navbar-select.directive';
+import { loadNavbarSearchField, loadNavbarSelect } from './navbar-fields';
 
 useIonic(ionToolbar, ionButtons, ionButton, ionBadge, ionTitle);
 registerAppIcons('fal-chevron-left', 'fal-search', 'fal-check', 'fal-times');
@@ -65,15 +66,7 @@ export function badgeText(count: number | null | undefined): string | undefined 
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the bar's established name
   selector: 'component-navbar',
-  imports: [
-    IonIcon,
-    NavMenuButtonComponent,
-    NavbarSearchFieldDirective,
-    NavbarSelectDirective,
-    SafePipe,
-    TranslatePipe,
-    AppIconPipe,
-  ],
+  imports: [IonIcon, NavMenuButtonComponent, SafePipe, TranslatePipe, AppIconPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navbar.component.html',
@@ -119,6 +112,9 @@ export class NavbarComponent {
   readonly menuVisible = signal(false);
   readonly menuAvatar = signal(false);
   readonly menuSide = signal<'start' | 'end'>('start');
+  /** The drop-down's and the search field's elements, once loaded. */
+  readonly selectReady = signal(false);
+  readonly searchFieldReady = signal(false);
 
   readonly isSearchType = computed(
     () =>
@@ -157,6 +153,17 @@ export class NavbarComponent {
       )
       .subscribe(() => this.placeMenu());
     this.placeMenu();
+    const tasks = inject(PendingTasks);
+    effect(() => {
+      if (this.navbarType() === NavItemType.DROPDOWN && !this.selectReady()) {
+        tasks.run(() => loadNavbarSelect().then(() => this.selectReady.set(true)));
+      }
+    });
+    effect(() => {
+      if (this.isSearchType() && !this.searchFieldReady()) {
+        tasks.run(() => loadNavbarSearchField().then(() => this.searchFieldReady.set(true)));
+      }
+    });
   }
 
   /** The menu button, as the club configures it for the current page. */
@@ -180,9 +187,12 @@ export class NavbarComponent {
 
   openSearch(): void {
     this.searching.set(true);
-    afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
-      injector: this.injector,
-    });
+    // The field's element may still be loading: focus it once it shows.
+    void loadNavbarSearchField().then(() =>
+      afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
+        injector: this.injector,
+      }),
+    );
   }
 
   /** Without a minimum length the field is cleared and "" sent; with one the text stays. */

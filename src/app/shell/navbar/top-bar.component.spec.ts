@@ -27,7 +27,6 @@ describe('TopBarComponent', () => {
   beforeEach(async () => {
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
-      imports: [TopBarComponent],
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         provideFake(Platform, { ready: () => platformReady }),
@@ -36,8 +35,6 @@ describe('TopBarComponent', () => {
         provideFake(UserService, { id: 1, photo$$: new BehaviorSubject<string | undefined>('') }),
       ],
     });
-    // The bar loads its drop-down and search field on demand.
-    await TestBed.compileComponents();
     navbar = TestBed.inject(NavbarService);
     fixture = TestBed.createComponent(TopBarComponent);
     await fixture.whenStable();
