@@ -5,11 +5,13 @@ import {
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   Injector,
   input,
   output,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -19,9 +21,6 @@ import { defineCustomElement as ionBadge } from '@ionic/core/components/ion-badg
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { filter } from 'rxjs';
@@ -43,17 +42,9 @@ import { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
+import { loadNavbarSearchField, loadNavbarSelect } from './navbar-fields';
 
-useIonic(
-  ionToolbar,
-  ionButtons,
-  ionButton,
-  ionBadge,
-  ionTitle,
-  ionInput,
-  ionSelect,
-  ionSelectOption,
-);
+useIonic(ionToolbar, ionButtons, ionButton, ionBadge, ionTitle);
 registerAppIcons('fal-chevron-left', 'fal-search', 'fal-check', 'fal-times');
 
 /** How long the too-short-search toast shows. */
@@ -121,6 +112,9 @@ export class NavbarComponent {
   readonly menuVisible = signal(false);
   readonly menuAvatar = signal(false);
   readonly menuSide = signal<'start' | 'end'>('start');
+  /** The drop-down's and the search field's elements, once loaded. */
+  readonly selectReady = signal(false);
+  readonly searchFieldReady = signal(false);
 
   readonly isSearchType = computed(
     () =>
@@ -159,6 +153,17 @@ export class NavbarComponent {
       )
       .subscribe(() => this.placeMenu());
     this.placeMenu();
+    const tasks = inject(PendingTasks);
+    effect(() => {
+      if (this.navbarType() === NavItemType.DROPDOWN && !this.selectReady()) {
+        tasks.run(() => loadNavbarSelect().then(() => this.selectReady.set(true)));
+      }
+    });
+    effect(() => {
+      if (this.isSearchType() && !this.searchFieldReady()) {
+        tasks.run(() => loadNavbarSearchField().then(() => this.searchFieldReady.set(true)));
+      }
+    });
   }
 
   /** The menu button, as the club configures it for the current page. */
@@ -182,9 +187,12 @@ export class NavbarComponent {
 
   openSearch(): void {
     this.searching.set(true);
-    afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
-      injector: this.injector,
-    });
+    // The field's element may still be loading: focus it once it shows.
+    void loadNavbarSearchField().then(() =>
+      afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
+        injector: this.injector,
+      }),
+    );
   }
 
   /** Without a minimum length the field is cleared and "" sent; with one the text stays. */
