@@ -4,7 +4,10 @@ import { expectAccessible, fr, signInAt } from './account-helpers';
 
 /** Drags the first row by its handle just below the second one. */
 async function dragFirstBelowSecond(page: Page, rows: Locator): Promise<void> {
-  const from = (await rows.nth(0).locator('ion-reorder').boundingBox())!;
+  // The handles appear with the edit mode; measure them once they are drawn.
+  const handle = rows.nth(0).locator('ion-reorder');
+  await expect(handle).toBeVisible();
+  const from = (await handle.boundingBox())!;
   const to = (await rows.nth(1).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
@@ -17,15 +20,11 @@ async function dragFirstBelowSecond(page: Page, rows: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** The member's widgets on home, in order; the cards above them follow no order. */
+/** The member's widgets on home, in order (the cards above them are marked apart). */
 const homeOrder = (page: Page) =>
   page
     .locator('page-home .home__widgets > [data-widget]')
-    .evaluateAll((els) =>
-      els
-        .map((e) => e.getAttribute('data-widget'))
-        .filter((key) => key !== 'DEBT' && key !== 'WORKOUT_IN_PROGRESS'),
-    );
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-widget')));
 
 test.describe('home widgets setup', () => {
   test('reorders the widgets by dragging and keeps the saved order', async ({ page }) => {
