@@ -7,23 +7,17 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { WS1Service } from '../../core/api/ws1.service';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../core/icons/app-icons';
 import { videoFrameAddress } from '../data/video-address';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(ionButton, ionButtons, ionHeader, ionTitle, ionToolbar);
-registerAppIcons('fal-times');
+useIonic(ionButton);
 
 /**
  * Plays a web video in a frame: only an https address on a known video host or on the club's own
@@ -32,24 +26,11 @@ registerAppIcons('fal-times');
  */
 @Component({
   selector: 'app-workout-exercise-video',
-  imports: [IonIcon, SafePipe, TranslatePipe],
+  imports: [SafePipe, TranslatePipe, WorkoutDialogHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button
-            class="video__close"
-            [attr.aria-label]="'LBL_CLOSE' | translate"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="fal-times" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ exerciseName() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-workout-dialog-header [title]="exerciseName() ?? ''" (closed)="close()" />
     <div class="inner-content video">
       @if (address(); as src) {
         <iframe

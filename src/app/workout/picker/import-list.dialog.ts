@@ -32,6 +32,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
 useIonic(
   ionButton,
@@ -67,7 +68,7 @@ export function importGroups(ids: readonly number[], asSuperset: boolean): numbe
  */
 @Component({
   selector: 'app-exercise-import-list',
-  imports: [IonIcon, SprintfPipe, TranslatePipe],
+  imports: [IonIcon, SprintfPipe, TranslatePipe, WorkoutDialogHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './import-list.dialog.html',

@@ -9,17 +9,12 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { WorkoutPlanDay } from '../../core/api/workout/models/workout-plan-day';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
@@ -29,8 +24,9 @@ import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(ionButton, ionButtons, ionHeader, ionItem, ionList, ionNote, ionTitle, ionToolbar);
+useIonic(ionButton, ionItem, ionList, ionNote);
 registerWorkoutIcons();
 
 export type DayFormMode = 'add' | 'edit' | 'copy';
@@ -44,12 +40,12 @@ const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'L
 @Component({
   selector: 'app-workout-copy-file',
   imports: [
-    IonIcon,
     IonInput,
     IonTextarea,
     ReactiveFormsModule,
     RequiredMarkComponent,
     TranslatePipe,
+    WorkoutDialogHeaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

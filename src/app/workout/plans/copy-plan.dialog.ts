@@ -8,17 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
@@ -27,22 +22,11 @@ import { HelperService } from '../../core/utils/helper.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../core/icons/app-icons';
 import { today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(
-  ionButton,
-  ionButtons,
-  ionContent,
-  ionHeader,
-  ionItem,
-  ionList,
-  ionNote,
-  ionTitle,
-  ionToolbar,
-);
-registerAppIcons('fal-times');
+useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
 /**
  * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
@@ -51,7 +35,13 @@ registerAppIcons('fal-times');
  */
 @Component({
   selector: 'app-copy-plan-modal',
-  imports: [IonIcon, IonInput, ReactiveFormsModule, RequiredMarkComponent, TranslatePipe],
+  imports: [
+    IonInput,
+    ReactiveFormsModule,
+    RequiredMarkComponent,
+    TranslatePipe,
+    WorkoutDialogHeaderComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './copy-plan.dialog.html',

@@ -9,18 +9,13 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { WorkoutPlanInput } from '../../core/api/workout/models/workout-plan';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
@@ -29,22 +24,11 @@ import { HelperService } from '../../core/utils/helper.service';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { registerAppIcons } from '../../core/icons/app-icons';
 import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(
-  ionButton,
-  ionButtons,
-  ionContent,
-  ionHeader,
-  ionItem,
-  ionList,
-  ionNote,
-  ionTitle,
-  ionToolbar,
-);
-registerAppIcons('fal-times');
+useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
 /** The plan the dialog edits; none for a new plan. */
 export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
@@ -57,12 +41,12 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
 @Component({
   selector: 'app-add-workout-plan',
   imports: [
-    IonIcon,
     IonInput,
     IonTextarea,
     ReactiveFormsModule,
     RequiredMarkComponent,
     TranslatePipe,
+    WorkoutDialogHeaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,

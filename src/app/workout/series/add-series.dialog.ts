@@ -34,6 +34,7 @@ import {
 import { workoutRightsOf } from '../data/workout-rights';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
+import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
 useIonic(
   ionButton,
@@ -81,7 +82,7 @@ const GRID: readonly GridRow[] = [
  */
 @Component({
   selector: 'app-add-series',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, WorkoutDialogHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-series.dialog.html',
