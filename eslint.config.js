@@ -11,6 +11,15 @@ const ionicPaths = [
       "Import Ionic through src/app/ionic/ (see its README): the '@ionic/angular' index pulls every Ionic component into the first load.",
   },
   {
+    name: '@ionic/angular/common',
+    message:
+      "Import from Ionic's own entry points ('@ionic/angular/platform', '-/nav-controller', '-/config', '-/ion-modal-token') or src/app/ionic/ionic-common-parts.ts: the '@ionic/angular/common' index brings @angular/forms with it.",
+  },
+  {
+    name: '@ionic/angular/ion-router-outlet',
+    message: "Use src/app/ionic/router-outlet.ts: this entry point imports the '@ionic/angular/common' index.",
+  },
+  {
     name: '@ionic/angular/standalone',
     message: 'Does not resolve with Ionic 9: see src/app/ionic/README.md.',
   },

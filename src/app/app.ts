@@ -18,8 +18,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
 import { delay, filter, first, merge, Observable, shareReplay, Subject, switchMap } from 'rxjs';
 
@@ -36,6 +35,7 @@ import { logDebug, logError } from './base/logging/logger';
 import type { AppMenuService } from './core/menu/app-menu.service';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
+import { IonRouterOutlet } from './ionic/router-outlet';
 import { useIonic } from './ionic/use-ionic';
 import { pathSegmentsOf } from './shell/guards/route-path';
 import { NavbarService } from './core/navbar/navbar.service';

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from './ionic-common-parts';
 import type { ModalOptions } from '@ionic/core/components';
 import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 

@@ -6,13 +6,11 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  AngularDelegate,
-  ConfigToken,
-  IonicRouteStrategy,
-  provideComponentInputBinding,
-} from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+
+import { AngularDelegate, provideComponentInputBinding } from './ionic-common-parts';
 
 /**
  * Ionic's root providers, without the '@ionic/angular' index: importing that index from the

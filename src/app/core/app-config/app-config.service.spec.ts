@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { AppConfigMap } from '../config/main-config';
 import { CustomLinkScope } from '../enums/custom-link-scope';
 import { InternalClientType } from '../enums/internal-client-type';

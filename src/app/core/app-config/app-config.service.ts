@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { externalConf, isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../config/app-config-key';
 import { AppConfigMap } from '../config/main-config';

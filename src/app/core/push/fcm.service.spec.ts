@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { PushNotifications } from '../../platform/push-notifications';
 import { FakePushNotifications } from '../../platform/push-notifications.fake';
 import { WS1Service } from '../api/ws1.service';

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { debounceTime, filter, Subject, Subscription } from 'rxjs';
 import { PushNotifications } from '../../platform/push-notifications';
 import { WS1Service } from '../api/ws1.service';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { PhoneStatusBar } from '../../platform/status-bar';
 import { FakePhoneStatusBar } from '../../platform/status-bar.fake';

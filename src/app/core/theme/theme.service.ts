@@ -1,7 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, filter, Observable } from 'rxjs';
 import { PhoneStatusBar } from '../../platform/status-bar';
 import { externalConf } from '../../base/build/external-conf';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Config } from '@ionic/angular/common';
+import { Config } from '@ionic/angular/config';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',

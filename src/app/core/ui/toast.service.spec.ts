@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Config } from '@ionic/angular/common';
+import { Config } from '@ionic/angular/config';
 import type { ToastOptions as IonToastOptions } from '@ionic/core/components';
 
 import { ToastController } from '../../ionic/toast-controller';

@@ -7,7 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
