@@ -6,5 +6,5 @@ import { resolve } from 'node:path';
 export default function globalSetup(): void {
   const dist = resolve(__dirname, '../dist/corvana/browser');
   if (process.env['E2E_SKIP_BUILD'] && existsSync(resolve(dist, 'index.html'))) return;
-  execSync('npx ng build --configuration e2e', { stdio: 'inherit', cwd: resolve(__dirname, '..') });
+  execSync('npm run build:e2e', { stdio: 'inherit', cwd: resolve(__dirname, '..') });
 }

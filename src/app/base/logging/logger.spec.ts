@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { captureLogs } from '../../../testing/captured-logs';
+import { consoleLogWriter } from './log-writer';
 import { logDebug, logError } from './logger';
 import { LoggerService } from './logger.service';
 import { REDACTED } from './redact-for-log';
@@ -134,5 +135,29 @@ describe('logging in tests', () => {
     expect(logs.debugs).toEqual([['[Test][capture] Retrying']]);
     expect(logs.errorText()).toContain('"status":503');
     expect(logs.errorText()).not.toContain('tok-123');
+  });
+});
+
+describe('the console writer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('writes debug lines later, in order, and an error after the debug lines before it', () => {
+    const written: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => written.push(`debug ${line}`));
+    vi.spyOn(console, 'error').mockImplementation((line: string) => written.push(`error ${line}`));
+
+    consoleLogWriter.debug('one');
+    consoleLogWriter.debug('two');
+    expect(written).toEqual([]);
+    consoleLogWriter.error('three');
+    consoleLogWriter.debug('four');
+    expect(written).toEqual(['debug one', 'debug two', 'error three']);
+
+    vi.runAllTimers();
+    expect(written).toEqual(['debug one', 'debug two', 'error three', 'debug four']);
   });
 });
