@@ -1,17 +1,31 @@
-// Marks the first load's scripts for eager compilation (V8's explicit compile hints): Chromium
+// Marks the first screen's scripts for eager compilation (V8's explicit compile hints): Chromium
 // (Chrome and the Android web view) then compiles their functions while it streams the files, on
 // a background thread, instead of one by one on the main thread the first time each runs, which
 // was a quarter of the start-up's main-thread time. Other engines read the line as a comment.
 //
-// The first load is the entry script and what it imports statically, not the lazily loaded
-// chunks: compiling every function of those ahead would spend work on code that may never run.
+// Marked: the entry script and what it imports statically (every start runs them), and the lazy
+// modules a returning member's start runs before home's first card (FIRST_SCREEN_MODULES, found in
+// the build's stats.json), with their static imports. Other lazy chunks stay as they are:
+// compiling every function of those ahead would spend work on code that may never run.
 //
-// usage: node scripts/compile-hints.mjs [dist/corvana/browser]   (after `ng build`; idempotent)
+// usage: node scripts/compile-hints.mjs [dist/corvana/browser]
+// after `ng build --stats-json` (without the stats file only the entry's scripts are marked);
+// marking a marked build changes nothing.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** What a signed-in member's start loads lazily before home shows: session, club, home page. */
+export const FIRST_SCREEN_MODULES = [
+  'src/app/core/session/bootstrap.service.ts',
+  'src/app/core/api/ws1.service.ts',
+  'src/app/core/center/center.service.ts',
+  'src/app/home/home.routes.ts',
+  'src/app/home/home.page.ts',
+  'src/app/shell/nav-menu/nav-menu.component.ts',
+];
 
 // esbuild's static imports: `import{a as b}from"./chunk-X.js";` and `import"./chunk-X.js";`.
 // Dynamic ones are `import("./chunk-X.js")`, which the pattern leaves out.
@@ -25,10 +39,26 @@ export function entryScripts(dir) {
   );
 }
 
-/** The entry scripts and every script they import statically, at any depth. */
-export function firstLoadScripts(dir) {
+/**
+ * The chunks whose entry is one of `modules`, from esbuild's metafile (`ng build --stats-json`).
+ * A module the build does not hold is an error: the list would silently stop marking anything.
+ */
+export function chunksOfModules(stats, modules) {
+  const byEntry = new Map();
+  for (const [file, output] of Object.entries(stats.outputs ?? {})) {
+    if (output.entryPoint && file.endsWith('.js')) byEntry.set(output.entryPoint, file);
+  }
+  const missing = modules.filter((module) => !byEntry.has(module));
+  if (missing.length > 0) {
+    throw new Error(`compile-hints: no chunk for ${missing.join(', ')} (moved or no longer lazy?)`);
+  }
+  return modules.map((module) => byEntry.get(module).replace(/^.*\//, ''));
+}
+
+/** The given scripts and every script they import statically, at any depth. */
+export function withStaticImports(dir, scripts) {
   const found = new Set();
-  const pending = entryScripts(dir);
+  const pending = [...scripts];
   while (pending.length > 0) {
     const file = pending.pop().replace(/^\.?\//, '');
     if (found.has(file) || !existsSync(join(dir, file))) continue;
@@ -39,10 +69,16 @@ export function firstLoadScripts(dir) {
   return [...found].sort();
 }
 
-/** Adds the hint to each first-load script that lacks it; returns the files changed. */
-export function addCompileHints(dir) {
+/** The scripts to mark: the entry's first load, and the first screen's when stats are given. */
+export function firstScreenScripts(dir, stats) {
+  const lazy = stats ? chunksOfModules(stats, FIRST_SCREEN_MODULES) : [];
+  return withStaticImports(dir, [...entryScripts(dir), ...lazy]);
+}
+
+/** Adds the hint to each of `files` that lacks it; returns the files changed. */
+export function addCompileHints(dir, files) {
   const changed = [];
-  for (const file of firstLoadScripts(dir)) {
+  for (const file of files) {
     const path = join(dir, file);
     const text = readFileSync(path, 'utf8');
     if (text.startsWith(HINT)) continue;
@@ -60,7 +96,19 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`compile-hints: no build in ${dir} (run ng build first)`);
     process.exit(1);
   }
-  const changed = addCompileHints(dir);
+  const statsFile = join(dirname(dir), 'stats.json');
+  const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
+  let files;
+  try {
+    files = firstScreenScripts(dir, stats);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  const changed = addCompileHints(dir, files);
   const total = readdirSync(dir).filter((f) => f.endsWith('.js')).length;
-  console.log(`compile-hints: ${changed.length} first-load scripts marked, of ${total} in ${dir}`);
+  console.log(
+    `compile-hints: ${changed.length} scripts marked (${files.length} of the first screen, ` +
+      `of ${total} in all)${stats ? '' : '; no stats.json: the entry only'}`,
+  );
 }

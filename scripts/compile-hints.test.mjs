@@ -3,22 +3,41 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { HINT, addCompileHints, firstLoadScripts } from './compile-hints.mjs';
+import {
+  FIRST_SCREEN_MODULES,
+  HINT,
+  addCompileHints,
+  chunksOfModules,
+  firstScreenScripts,
+} from './compile-hints.mjs';
 
 // A build as esbuild writes it: main imports a shared chunk statically (which imports another)
-// and loads a page chunk lazily; the page chunk imports a chunk only it uses.
+// and loads two pages lazily; each page chunk imports a chunk only it uses.
 const FILES = {
   'index.html':
     '<link rel="modulepreload" href="chunk-A.js"><script src="lang.js"></script>' +
     '<script src="main-1.js" type="module"></script>',
   'main-1.js':
-    'import{a as b}from"./chunk-A.js";import"./chunk-side.js";const p=()=>import("./chunk-page.js");',
+    'import{a as b}from"./chunk-A.js";import"./chunk-side.js";' +
+    'const h=()=>import("./chunk-home.js"),o=()=>import("./chunk-other.js");',
   'chunk-A.js': 'import{c}from"./chunk-B.js";export const a=1;',
   'chunk-B.js': 'export const c=2;',
   'chunk-side.js': 'globalThis.x=1;',
-  'chunk-page.js': 'import{d}from"./chunk-page-only.js";export const page=d;',
-  'chunk-page-only.js': 'export const d=3;',
+  'chunk-home.js': 'import{d}from"./chunk-home-only.js";export const page=d;',
+  'chunk-home-only.js': 'export const d=3;',
+  'chunk-other.js': 'import{e}from"./chunk-other-only.js";export const page=e;',
+  'chunk-other-only.js': 'export const e=4;',
   'lang.js': 'var lang={};',
+};
+
+// The metafile names each lazy chunk's entry module.
+const STATS = {
+  outputs: {
+    'main-1.js': { entryPoint: 'src/main.ts' },
+    'chunk-home.js': { entryPoint: 'src/app/home/home.page.ts' },
+    'chunk-other.js': { entryPoint: 'src/app/other/other.page.ts' },
+    'chunk-A.js': {},
+  },
 };
 
 describe('compile hints', () => {
@@ -27,26 +46,32 @@ describe('compile hints', () => {
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
 
   it('mark the entry module and its static imports at any depth, not lazy chunks or classic scripts', () => {
-    assert.deepEqual(firstLoadScripts(dir), [
-      'chunk-A.js',
-      'chunk-B.js',
-      'chunk-side.js',
-      'main-1.js',
-    ]);
-    assert.deepEqual(addCompileHints(dir).sort(), [
-      'chunk-A.js',
-      'chunk-B.js',
-      'chunk-side.js',
-      'main-1.js',
-    ]);
+    const entry = ['chunk-A.js', 'chunk-B.js', 'chunk-side.js', 'main-1.js'];
+    assert.deepEqual(firstScreenScripts(dir, null), entry);
+    assert.deepEqual(addCompileHints(dir, firstScreenScripts(dir, null)).sort(), entry);
     assert.equal(readFileSync(join(dir, 'chunk-A.js'), 'utf8'), HINT + FILES['chunk-A.js']);
-    for (const lazy of ['chunk-page.js', 'chunk-page-only.js', 'lang.js']) {
+    for (const lazy of ['chunk-home.js', 'chunk-other.js', 'lang.js']) {
       assert.equal(readFileSync(join(dir, lazy), 'utf8'), FILES[lazy]);
     }
   });
 
-  it('leave a marked build as it is', () => {
-    assert.deepEqual(addCompileHints(dir), []);
+  it('with the stats, mark the first screen lazy modules and their imports too, and nothing twice', () => {
+    const stats = { outputs: { ...STATS.outputs } };
+    for (const module of FIRST_SCREEN_MODULES.filter((m) => !m.endsWith('home.page.ts'))) {
+      stats.outputs[`chunk-${module.length}.js`] = { entryPoint: module };
+    }
+    const files = firstScreenScripts(dir, stats);
+    assert.ok(files.includes('chunk-home.js') && files.includes('chunk-home-only.js'));
+    assert.ok(!files.includes('chunk-other.js') && !files.includes('chunk-other-only.js'));
+    assert.deepEqual(addCompileHints(dir, files).sort(), ['chunk-home-only.js', 'chunk-home.js']);
+    assert.deepEqual(addCompileHints(dir, files), []);
     assert.equal(readFileSync(join(dir, 'main-1.js'), 'utf8'), HINT + FILES['main-1.js']);
+  });
+
+  it('refuse a module the build does not hold, rather than mark less without a word', () => {
+    assert.throws(
+      () => chunksOfModules(STATS, ['src/app/home/home.page.ts', 'src/app/gone.ts']),
+      /no chunk for src\/app\/gone\.ts/,
+    );
   });
 });
