@@ -40,19 +40,21 @@ export function entryScripts(dir) {
 }
 
 /**
- * The chunks whose entry is one of `modules`, from esbuild's metafile (`ng build --stats-json`).
- * A module the build does not hold is an error: the list would silently stop marking anything.
+ * The chunks that hold the code of `modules`, from esbuild's metafile (`ng build --stats-json`):
+ * each output lists the source files it holds, also after the build's chunk optimizer has merged
+ * chunks. A module the build does not hold is an error: the list would silently stop marking.
  */
 export function chunksOfModules(stats, modules) {
-  const byEntry = new Map();
+  const byModule = new Map();
   for (const [file, output] of Object.entries(stats.outputs ?? {})) {
-    if (output.entryPoint && file.endsWith('.js')) byEntry.set(output.entryPoint, file);
+    if (!file.endsWith('.js')) continue;
+    for (const input of Object.keys(output.inputs ?? {})) byModule.set(input, file);
   }
-  const missing = modules.filter((module) => !byEntry.has(module));
+  const missing = modules.filter((module) => !byModule.has(module));
   if (missing.length > 0) {
     throw new Error(`compile-hints: no chunk for ${missing.join(', ')} (moved or no longer lazy?)`);
   }
-  return modules.map((module) => byEntry.get(module).replace(/^.*\//, ''));
+  return [...new Set(modules.map((module) => byModule.get(module).replace(/^.*\//, '')))];
 }
 
 /** The given scripts and every script they import statically, at any depth. */

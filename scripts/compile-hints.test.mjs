@@ -30,13 +30,13 @@ const FILES = {
   'lang.js': 'var lang={};',
 };
 
-// The metafile names each lazy chunk's entry module.
+// The metafile lists the source files each chunk holds.
 const STATS = {
   outputs: {
-    'main-1.js': { entryPoint: 'src/main.ts' },
-    'chunk-home.js': { entryPoint: 'src/app/home/home.page.ts' },
-    'chunk-other.js': { entryPoint: 'src/app/other/other.page.ts' },
-    'chunk-A.js': {},
+    'main-1.js': { inputs: { 'src/main.ts': {} } },
+    'chunk-home.js': { inputs: { 'src/app/home/home.page.ts': {}, 'src/app/home/card.ts': {} } },
+    'chunk-other.js': { inputs: { 'src/app/other/other.page.ts': {} } },
+    'chunk-A.js': { inputs: { 'src/app/core/a.ts': {} } },
   },
 };
 
@@ -58,7 +58,7 @@ describe('compile hints', () => {
   it('with the stats, mark the first screen lazy modules and their imports too, and nothing twice', () => {
     const stats = { outputs: { ...STATS.outputs } };
     for (const module of FIRST_SCREEN_MODULES.filter((m) => !m.endsWith('home.page.ts'))) {
-      stats.outputs[`chunk-${module.length}.js`] = { entryPoint: module };
+      stats.outputs[`chunk-${module.length}.js`] = { inputs: { [module]: {} } };
     }
     const files = firstScreenScripts(dir, stats);
     assert.ok(files.includes('chunk-home.js') && files.includes('chunk-home-only.js'));
