@@ -21,7 +21,6 @@ import { QueryRecord, toHttpParams } from './query-params';
 import { InvalidReplyError, ReplyDecoder } from './reply-decoder';
 import { requestTimeout } from './request-timeout';
 import { ctxCodeOf, statusOf } from './server-error';
-import { VersionCheckService } from './version-check.service';
 
 /** The verbs of the back-office API. */
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -56,8 +55,6 @@ export class WS1Service {
   private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
   private readonly events = inject(AppEvents);
-  /** The server-version gate of the operations whose request depends on it. */
-  readonly versionCheck = inject(VersionCheckService);
 
   /** The start of the run; sent as `ts` where the same value is wanted for the whole run. */
   readonly appBootTs: Date = new Date();

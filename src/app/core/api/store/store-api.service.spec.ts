@@ -43,6 +43,10 @@ describe('StoreApiService', () => {
 
   afterEach(() => http.verify());
 
+  /** The request once sent: the basket reads load the version check before they send. */
+  const sent = (match: Parameters<HttpTestingController['expectOne']>[0]) =>
+    vi.waitFor(() => http.expectOne(match));
+
   interface Case {
     op: string;
     call: (api: StoreApiService) => Promise<unknown>;
@@ -194,7 +198,7 @@ describe('StoreApiService', () => {
 
   it.each(cases)('$op: $method $path', async (c) => {
     const result = c.call(api);
-    const req = http.expectOne((r) => r.url === base + c.path);
+    const req = await sent((r) => r.url === base + c.path);
     expect(req.request.method).toBe(c.method);
     expect(req.request.headers.get('Authorization')).toBe('member-token');
     if (c.query) {
@@ -219,9 +223,7 @@ describe('StoreApiService', () => {
       async (version) => {
         data.mainConfig = { serverFeatures: [], binaryVersion: version };
         const lines = api.getStoreBasketBasic({ idCenter: 12 });
-        const req = http.expectOne(
-          `${base}/api/corvana/store/basket/articles?idCenter=12&full=true`,
-        );
+        const req = await sent(`${base}/api/corvana/store/basket/articles?idCenter=12&full=true`);
         req.flush({ articles: [{ id: 1, qty: 1 }], summary: { total: 5, totalTax: 1 } });
         await expect(lines).resolves.toEqual([{ id: 1, qty: 1 }]);
       },
@@ -232,9 +234,7 @@ describe('StoreApiService', () => {
       async (version) => {
         data.mainConfig = { binaryVersion: version };
         const lines = api.getStoreBasketBasic();
-        http
-          .expectOne(`${base}/api/corvana/store/basket/articles?idCenter=12&full=false`)
-          .flush([]);
+        (await sent(`${base}/api/corvana/store/basket/articles?idCenter=12&full=false`)).flush([]);
         await expect(lines).resolves.toEqual([]);
       },
     );
@@ -365,7 +365,7 @@ describe('StoreApiService', () => {
     ])('rejects %s like a server error', async (_label, call, path, reply) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const result = call(api);
-      http.expectOne((r) => r.url === base + path).flush(reply as object | null);
+      (await sent((r) => r.url === base + path)).flush(reply as object | null);
       await expect(result).rejects.toMatchObject({
         status: 200,
         error: { ctxCode: INVALID_REPLY_CTX_CODE },
@@ -425,7 +425,7 @@ describe('StoreApiService', () => {
 
     it('sends the visitor token with the basket', async () => {
       const lines = api.getStoreBasketBasic();
-      const req = http.expectOne((r) => r.url === `${base}/api/corvana/store/basket/articles`);
+      const req = await sent((r) => r.url === `${base}/api/corvana/store/basket/articles`);
       expect(req.request.headers.get('Authorization')).toBe('visitor-token');
       req.flush([]);
       await lines;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import * as v from 'valibot';
 
 import { ApiTypes } from '../../enums/api-types';
@@ -49,6 +49,7 @@ const debtsReply = replyDecoder(v.looseObject({ debt: v.optional(v.nullable(v.nu
 @Injectable({ providedIn: 'root' })
 export class StoreApiService {
   private readonly ws = inject(WS1Service);
+  private readonly injector = inject(Injector);
   private readonly data = inject(DataService);
 
   /** The store's sectors and articles on sale. */
@@ -100,7 +101,10 @@ export class StoreApiService {
 
   /** The basket's lines: asked in the basic form where the server has it, else from the full basket. */
   async getStoreBasketBasic(query: StoreQuery = {}): Promise<BasketLine[]> {
-    if (this.ws.versionCheck.supports(BASIC_BASKET_VERSION)) {
+    // The version check (and its version library) loads with the basket, not with the session's
+    // debt read that shares this service.
+    const { VersionCheckService } = await import('../version-check.service');
+    if (this.injector.get(VersionCheckService).supports(BASIC_BASKET_VERSION)) {
       return this.ws.request<BasketLine[]>('GET', '/api/corvana/store/basket/articles', {
         query: { ...this.clubQuery(query), full: false },
         decode: basketLinesReply,
