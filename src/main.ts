@@ -11,15 +11,22 @@ import { logError } from './app/base/logging/logger';
 rxjsConfig.onUnhandledError = (err) => logError('[rxjs][onUnhandledError]', err);
 
 // The locale data of the member's language must be there before the first screen renders.
-registerAppLocale(langManager().get()?.id)
-  .catch((err) => {
-    console.error('[main][registerAppLocale]', err);
-    return { localeId: 'en-US' };
-  })
-  .then(({ localeId }) =>
-    bootstrapApplication(App, {
-      ...appConfig,
-      providers: [...appConfig.providers, { provide: LOCALE_ID, useValue: localeId }],
-    }),
-  )
-  .catch((err) => console.error('[main][bootstrap]', err));
+function start(): void {
+  registerAppLocale(langManager().get()?.id)
+    .catch((err) => {
+      console.error('[main][registerAppLocale]', err);
+      return { localeId: 'en-US' };
+    })
+    .then(({ localeId }) =>
+      bootstrapApplication(App, {
+        ...appConfig,
+        providers: [...appConfig.providers, { provide: LOCALE_ID, useValue: localeId }],
+      }),
+    )
+    .catch((err) => console.error('[main][bootstrap]', err));
+}
+
+// Started from a task of its own rather than from this module's top level: a request made with
+// the module's top level on the stack has a debugger (and any page measurement using one) re-read
+// the whole first-load script to locate it, which took longer than the request.
+queueMicrotask(start);
