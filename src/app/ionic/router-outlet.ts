@@ -13,8 +13,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
 import { IonRouterOutletBase } from './ionic-common-parts';
+import { useIonic } from './use-ionic';
 
-defineCustomElement();
+useIonic(defineCustomElement);
 
 /**
  * `<ion-router-outlet>`, as '@ionic/angular/ion-router-outlet' declares it, built on the outlet's
