@@ -59,8 +59,15 @@ test.describe('planning browse', () => {
     await more;
     await expect.poll(() => sections(page).count()).toBeGreaterThan(shown);
 
-    // The next month opens on its first day.
-    const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    // The next month opens on its first day. Near a month's end the scroll may already have
+    // switched the shown month to the next one: the arrow goes on from the month shown.
+    const picker = page.locator('.booking__month-picker');
+    const [shownMonth, shownYear] = String(
+      await picker.evaluate((p) => (p as unknown as { value: string }).value),
+    )
+      .split('-')
+      .map(Number);
+    const nextMonth = new Date(shownYear!, shownMonth!, 1);
     const monthRequest = page.waitForRequest(
       (r) => isBrowse(r) && queryOf(r).get('startDate') === dayText(nextMonth),
     );
@@ -68,7 +75,7 @@ test.describe('planning browse', () => {
     expect(queryOf(await monthRequest).get('numberOfDays')).toBe('2');
     await expect(sections(page).first()).toHaveAttribute('data-day', dayText(nextMonth));
     await expect(page.locator('.booking__day.active_slide')).toHaveAttribute('data-slide', '1');
-    await expect(page.locator('.booking__month-picker')).toHaveJSProperty(
+    await expect(picker).toHaveJSProperty(
       'value',
       `${pad(nextMonth.getMonth() + 1)}-${nextMonth.getFullYear()}`,
     );

@@ -28,8 +28,9 @@ interface TeamReply {
 async function freeCourts(request: APIRequestContext, baseURL: string): Promise<Row[]> {
   const reply = await request.get(`${baseURL}/c/${CLUB}/ws/api/planning/browse`, {
     params: {
+      // A whole week: the courts play on two week days, which six days may not both hold.
       startDate: dayText(addDays(new Date(), 7)),
-      numberOfDays: 6,
+      numberOfDays: 7,
       stackBy: 'date',
       idCenter: CLUB,
     },

@@ -575,15 +575,17 @@ function buildDemo(b: Builder, main: number, second: number | null): void {
   detail(7006, { idCli: DEMO_CLIENT, role: 0, status: 2, selected: true });
   detail(7006, { ...guest('Tom', 'Rey'), status: 1 });
 
-  // 7007: validated, starts within a day: its booking can no longer be cancelled.
+  // 7007: validated, starts within a day: its booking can no longer be cancelled. Twelve hours
+  // ahead keeps it, at any hour, before the booked Yoga of tomorrow at 17:00 and clear of the full
+  // HIIT of tomorrow at 21:00 that the tests join the waiting list of.
   const e7007 = b.event({
     idCenter: club,
     idTask: 9,
     idCoach: null,
     idRoom: 25,
     placesMax: 4,
-    start: b.fromNow(20 * 60),
-    end: b.fromNow(21 * 60 + 30),
+    start: b.fromNow(12 * 60),
+    end: b.fromNow(13 * 60 + 30),
   });
   team(7007, e7007.id, DEMO_CLIENT, 1, null);
   detail(7007, { idCli: DEMO_CLIENT, role: 0, status: 2, selected: true, places: 2 });

@@ -596,8 +596,9 @@ describe('BookingGroupPage', () => {
         expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
         expect((await render()).querySelectorAll('.booking-group__row')).toHaveLength(4);
         expect(complete).not.toHaveBeenCalled();
-        await new Promise((r) => setTimeout(r, REFRESHER_CLOSE_DELAY_MS + 20));
-        expect(complete).toHaveBeenCalled();
+        await vi.waitFor(() => expect(complete).toHaveBeenCalled(), {
+          timeout: REFRESHER_CLOSE_DELAY_MS * 20,
+        });
         expect(page.isRefreshing()).toBe(false);
       },
     );

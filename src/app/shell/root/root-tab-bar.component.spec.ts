@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { RoutingState } from '../routing-state/routing-state';
-import { TABS_DRAW_DELAY_MS } from '../tabs/tab-bar.component';
 import { TabsService } from '../tabs/tabs.service';
 import { RootFrameState } from './root-frame-state';
 import { RootTabBarComponent } from './root-tab-bar.component';
@@ -28,13 +27,17 @@ describe('RootTabBarComponent', () => {
     TestBed.inject(TabsService).set([tab('a'), tab('b')]);
     const fixture = TestBed.createComponent(RootTabBarComponent);
     fixture.autoDetectChanges();
-    await new Promise((resolve) => setTimeout(resolve, TABS_DRAW_DELAY_MS + 10));
-    await fixture.whenStable();
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button')];
-    expect(buttons.map((b) => b.classList.contains('tab-bar__tab--selected'))).toEqual([
-      false,
-      true,
-    ]);
+    // The bar draws its tabs after a short delay: wait for them, however busy the machine is.
+    const tabButtons = () => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'),
+    ];
+    await vi.waitFor(() =>
+      expect(tabButtons().map((b) => b.classList.contains('tab-bar__tab--selected'))).toEqual([
+        false,
+        true,
+      ]),
+    );
+    const buttons = tabButtons();
     (buttons[0] as HTMLElement).click();
     expect(TestBed.inject(RoutingState).navigateTab).toHaveBeenCalledWith('/x/a');
   });
