@@ -106,11 +106,13 @@ test.describe('registration', () => {
 
 test.describe('profile', () => {
   test('editing the profile keeps the member city', async ({ page }) => {
+    // The page's clock runs on as usual, and can be moved on at once past the lookups' wait.
+    await page.clock.install();
     await signInAt(page);
     await page.goto('/user/profile');
     await expect(field(page, 'city')).toHaveValue('Lyon');
-    // Longer than the lookups' wait: filling the form must not start one.
-    await page.waitForTimeout(1500);
+    // Past the lookups' wait: filling the form must not have started one.
+    await page.clock.runFor(1500);
     await expectAccessible(page, 'page-register');
     await field(page, 'mobilePhone').fill('0611223344');
     const update = page.waitForRequest(

@@ -113,9 +113,8 @@ test.describe('health space', () => {
     await impedance.locator('.impedance__next').click();
     await impedance.locator('.impedance__prev').click();
     await expect.poll(() => compares.length).toBe(3);
-    await page.waitForTimeout(600);
-    expect(compares).toHaveLength(3);
     await expect(impedance.locator('.impedance__prev')).toHaveAttribute('disabled', '');
+    // No late second request from the taps: the refresh below is the next one (4 in all).
 
     // A longer period, taken on refresh.
     await impedance.getByLabel(fr['LBL_START']).fill('2000-01-01');

@@ -2,6 +2,7 @@
 // to refresh, a failing card, a new weight and a booking cancelled from the slider.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { afterPendingWork } from './page-idle';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
@@ -148,7 +149,10 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     const length = await page.evaluate(() => history.length);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => page.evaluate(() => (window as { debtEvents?: number }).debtEvents))
+      .toBe(1);
+    await afterPendingWork(page);
     expect(await page.evaluate(() => (window as { debtEvents?: number }).debtEvents)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
@@ -168,7 +172,7 @@ test.describe('home page', () => {
     await expect(
       page.locator('page-home [data-top-card], page-home [data-widget]').first(),
     ).toHaveAttribute('data-top-card', 'DEBT');
-    await page.waitForTimeout(500);
+    await afterPendingWork(page);
     // Shown by default but not forced: neither drawn nor loaded.
     expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
     expect(seen.paths).not.toContain('/api/userKfmMeasures/compare');

@@ -1,5 +1,6 @@
 import { fr } from './catalog';
 import { test, expect } from './fixtures';
+import { afterPendingWork } from './page-idle';
 import {
   addDays,
   content,
@@ -135,7 +136,10 @@ test.describe('planning browse', () => {
     await expect(page).toHaveURL(/\/planning\/browse$/);
     await expect(labels.first()).toHaveText(someClass.activity);
     expect(new Set(await labels.allTextContents())).toEqual(new Set([someClass.activity]));
-    await page.waitForTimeout(500);
+    // The filters page leaves the document once the way back has ended, when the timetable
+    // decides whether to reload.
+    await expect(page.locator('page-booking-filters')).toHaveCount(0);
+    await afterPendingWork(page);
     expect(asked).toEqual([]);
 
     // The stored filters are still those applied.

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { afterPendingWork } from './page-idle';
 import { alertOk, barAction, expectAccessible, fr, openWorkout, shown } from './workout-helpers';
 
 const catalogue = (page: Page) => shown(page, 'page-exercises');
@@ -42,7 +43,10 @@ test.describe('exercises and models', () => {
     );
     await expect(rows).toHaveCount(5);
 
-    const searched = page.waitForRequest(isGet(/\/api\/exercises$/));
+    // The search's own request (opening the search field may reload the zone first).
+    const searched = page.waitForRequest(
+      (r) => isGet(/\/api\/exercises$/)(r) && queryOf(r)['q'] === 'press',
+    );
     await search(page, 'press');
     expect(queryOf(await searched)).toMatchObject({ q: 'press', muscleGroups: '5' });
     await expect(rows).toHaveCount(2);
@@ -60,10 +64,15 @@ test.describe('exercises and models', () => {
     await expect(rows.first()).toBeVisible();
     await control.fault({ op: 'getAllExercices', delayMs: 1500 });
     // The stretching page is held back; the search answers first.
+    const late = page.waitForResponse(
+      (r) => isGet(/\/api\/exercises$/)(r.request()) && !queryOf(r.request())['q'],
+    );
     await catalogue(page).locator('[data-zone-id="20"]').click();
     await search(page, 'hamstring');
     await expect(rows).toHaveCount(1);
-    await page.waitForTimeout(1800);
+    // Once the late page has arrived and the page has handled it, the search still stands.
+    await (await late).finished();
+    await afterPendingWork(page);
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Hamstring stretch');
   });
