@@ -392,14 +392,13 @@ export function buildWorkoutData(member: MemberSeed, now: Date): WorkoutData {
       }),
     );
   }
-  // This morning's run, so that today's statistics are not empty (not in the small hours).
-  if (now.getHours() >= 3) {
-    const run = SPORT_ACTIVITIES[0]!;
-    const when = new Date(now.getTime() - 90 * 60_000);
-    data.activities.push(
-      sportEntry(nextId(), when, run, { duration: 2400, distance: 6200, cliNote: 'Morning run' }),
-    );
-  }
+  // Today's run, so that today's statistics are never empty: an hour and a half ago, or at
+  // midnight in the small hours, so that it is today's at any hour and never in the future.
+  const run = SPORT_ACTIVITIES[0]!;
+  const when = new Date(Math.max(dayOffset(now, 0).getTime(), now.getTime() - 90 * 60_000));
+  data.activities.push(
+    sportEntry(nextId(), when, run, { duration: 2400, distance: 6200, cliNote: 'Morning run' }),
+  );
   data.activities.sort((a, b) =>
     a.creationDate < b.creationDate ? 1 : a.creationDate > b.creationDate ? -1 : b.id - a.id,
   );
