@@ -1,9 +1,17 @@
 // Planning roads that follow the club's settings, played by the stand-in's club controls: the
 // pre-choice modes, the leave guard that clears the choice, and classes full or overbooked.
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { fr } from './catalog';
 import { expect, test } from './fixtures';
-import { CLUB, SEEDED_TOKEN, addDays, dayText, isBrowse, queryOf } from './planning-helpers';
+import {
+  CLUB,
+  SEEDED_TOKEN,
+  addDays,
+  dayText,
+  isBrowse,
+  queryOf,
+  standInDays,
+} from './planning-helpers';
 import { signIn } from './sign-in';
 
 const preBrowse = (page: Page) => page.locator('page-pre-browse:not(.ion-page-hidden)');
@@ -106,19 +114,22 @@ test.describe('leaving the planning', () => {
     await signIn(page);
     await homeMenuEntry(page, 'TAB_PLANNING').click();
     await expect(page).toHaveURL(/\/planning\/pre-browse$/);
-    await item(page, 'Combat').click();
+    // Yoga, of this group, is on every day.
+    await item(page, 'Mind & Body').click();
     await expect(page).toHaveURL(/\/planning\/browse$/);
-    await expect(title(page)).toHaveText('Combat');
+    await expect(title(page)).toHaveText('Mind & Body');
 
     // Moves inside the planning keep the choice.
     await page.locator('page-booking [data-event-id]').first().click();
     await expect(page).toHaveURL(/\/planning\/\d+$/);
     await page.locator('.navbar__back:visible').click();
     await expect(page).toHaveURL(/\/planning\/browse$/);
-    await expect(title(page)).toHaveText('Combat');
+    await expect(title(page)).toHaveText('Mind & Body');
 
-    // Out to home (browser Back, inside the app), then in again.
-    await page.evaluate(() => history.go(-4));
+    // Out through the top bar's Back: the timetable leads back to the pre-choice, and that home.
+    await page.locator('.navbar__back:visible').click();
+    await expect(page).toHaveURL(/\/planning\/pre-browse$/);
+    await page.locator('.navbar__back:visible').click();
     await expect(page).toHaveURL(/\/home$/);
     await homeMenuEntry(page, 'TAB_PLANNING').click();
     await expect(page).toHaveURL(/\/planning\/pre-browse$/);
@@ -135,20 +146,23 @@ interface Row {
   teamBooking: boolean;
 }
 
-/** A class of `idTask` from the day after tomorrow with seats, as the stand-in lists it. */
-async function classOf(request: APIRequestContext, baseURL: string, idTask: number): Promise<Row> {
-  const reply = await request.get(`${baseURL}/c/${CLUB}/ws/api/planning/browse`, {
-    params: {
-      startDate: dayText(addDays(new Date(), 2)),
-      numberOfDays: 5,
-      stackBy: 'date',
-      idCenter: CLUB,
-    },
+/**
+ * A class of `idTask` in the five days from the day after tomorrow (the activities used are on
+ * at least two of any five days), that the member has not booked, as the stand-in lists it.
+ */
+async function classOf(page: Page, idTask: number): Promise<Row> {
+  const days = await standInDays(page, dayText(addDays(new Date(), 2)), 5);
+  const rows = Object.values(days as unknown as Record<string, Row[]>).flat();
+  const bookings = await page.request.get('/api/planning/book?idClient=1201&viewMode=0', {
     headers: { Authorization: SEEDED_TOKEN },
   });
-  expect(reply.ok()).toBe(true);
-  const rows = Object.values((await reply.json()) as Record<string, Row[]>).flat();
-  const row = rows.find((r) => r.idTask === idTask && r.placesMax > 0 && !r.teamBooking);
+  expect(bookings.ok()).toBe(true);
+  const booked = new Set(
+    ((await bookings.json()) as { idPlanning: number }[]).map((b) => b.idPlanning),
+  );
+  const row = rows.find(
+    (r) => r.idTask === idTask && r.placesMax > 0 && !r.teamBooking && !booked.has(r.id),
+  );
   expect(row, `a class of activity ${idTask}`).toBeDefined();
   return row!;
 }
@@ -165,13 +179,11 @@ test.describe('classes without a free place', () => {
   ] as const;
 
   for (const c of cases) {
-    test(`a ${c.state} class reads Full and offers ${c.action ?? 'no booking'}`, async ({
+    test(`${c.state}: the class reads Full and offers ${c.action ? 'its waiting list' : 'no booking'}`, async ({
       page,
       control,
-      request,
-      baseURL,
     }) => {
-      const row = await classOf(request, baseURL!, c.idTask);
+      const row = await classOf(page, c.idTask);
       await control.eventState(CLUB, row.id, c.state);
       await signIn(page);
       await page.goto(`/planning/${row.id}`);
