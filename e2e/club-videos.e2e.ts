@@ -46,7 +46,12 @@ async function openOnPhone(page: Page): Promise<void> {
 test.describe('videos on the phone', () => {
   test('the categories, a category’s videos and a video playing in its frame', async ({ page }) => {
     await openOnPhone(page);
-    await page.goto('/vod');
+    // The phone's home menu offers the videos.
+    await page
+      .locator('page-home app-nav-menu .nav-menu__entry')
+      .filter({ hasText: fr['VOD']! })
+      .click();
+    await expect(page).toHaveURL(/\/vod$/);
     await expect(tiles(page)).toHaveText(['Yoga', 'HIIT', 'Pilates', 'Stretching']);
     await expectAccessible(page, 'video categories');
 
