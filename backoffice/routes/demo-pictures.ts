@@ -139,16 +139,17 @@ function tile(name: string): string {
   );
 }
 
-/** A wide picture: a room with windows and a floor, the drawing large on the right. */
+/** A wide picture: a room with windows and a floor, the drawings large in the middle. */
 function scene(name: string, w: number, h: number, drawings = [drawingFor(name)]): string {
   const colours = PALETTE[hashOf(name) % PALETTE.length]!;
   const floor = Math.round(h * 0.78);
   const pane = (i: number) =>
     `<rect x="${Math.round(w * (0.06 + i * 0.14))}" y="${Math.round(h * 0.1)}" width="${Math.round(w * 0.11)}" height="${Math.round(h * 0.5)}" rx="8" fill="#fff" fill-opacity=".1"/>`;
-  // The drawings side by side, ending near the right edge, standing on the floor.
+  // The drawings side by side in the middle, standing on the floor: pages crop wide pictures
+  // around their centre.
   const size = Math.round(h * 0.6);
   const step = Math.round(size * 0.8);
-  const start = Math.round(w * 0.95) - size - step * (drawings.length - 1);
+  const start = Math.round((w - size - step * (drawings.length - 1)) / 2);
   return svg(
     w,
     h,
