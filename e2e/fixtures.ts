@@ -30,6 +30,38 @@ export class Control {
   async clearFaults(): Promise<void> {
     await this.request.delete(`${this.url}/__control/fault`);
   }
+
+  /**
+   * Sets one configuration key of a club (null clears it); with `language`, only that
+   * language's text of a per-language value.
+   */
+  async config(
+    clubId: number,
+    key: string,
+    value: string | null,
+    options: { language?: string; blobUrl?: string | null } = {},
+  ): Promise<void> {
+    await this.change('club/config', { clubId, key, value, ...options });
+  }
+
+  /** The club's server version and/or its server features. */
+  async server(clubId: number, server: { version?: string; features?: number[] }): Promise<void> {
+    await this.change('club/server', { clubId, ...server });
+  }
+
+  /** Puts an event of the club into a state by the seats and waiting list of other people. */
+  async eventState(
+    clubId: number,
+    eventId: number,
+    state: 'open' | 'full' | 'overbooked' | 'queue',
+  ): Promise<void> {
+    await this.change('planning/event', { clubId, eventId, state });
+  }
+
+  private async change(path: string, data: Record<string, unknown>): Promise<void> {
+    const reply = await this.request.post(`${this.url}/__control/${path}`, { data });
+    expect(reply.ok(), await reply.text()).toBe(true);
+  }
 }
 
 /**

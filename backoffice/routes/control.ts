@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { parseFaultSpec } from '../faults';
 import { jsonResponse, type AppEnv, type Runtime } from '../mount';
+import { changeConfig, changeEventState, changeServer, ControlError } from './club-controls';
 import { setStoreGateway } from './store';
 
 export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>): Hono<AppEnv> {
@@ -47,6 +48,28 @@ export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>):
     setStoreGateway(store, body.clubId, body.gateway);
     return jsonResponse({ ok: true }, 200);
   });
+
+  // A change to a club or its planning: the JSON body goes to `change`, its result comes back.
+  const clubChange =
+    (change: (store: Runtime['store'], body: unknown) => unknown) =>
+    async (c: { req: { json(): Promise<unknown> } }) => {
+      const body = await c.req.json().catch(() => undefined);
+      try {
+        return jsonResponse({ ok: true, result: change(store, body) }, 200);
+      } catch (error) {
+        if (error instanceof ControlError) {
+          return jsonResponse({ error: error.message }, error.status);
+        }
+        throw error;
+      }
+    };
+
+  // { clubId, key, value?, language?, blobUrl? }: sets or clears one configuration key.
+  control.post('/club/config', clubChange(changeConfig));
+  // { clubId, version?, features? }: the server's version and its feature list.
+  control.post('/club/server', clubChange(changeServer));
+  // { clubId, eventId, state: "open" | "full" | "overbooked" | "queue" }.
+  control.post('/planning/event', clubChange(changeEventState));
 
   control.get('/state', () => {
     const { clubs, backOffices, ...rest } = store.state;

@@ -1,4 +1,6 @@
-// Pictures and documents the seed points at, drawn on the fly so that the app shows something.
+// Pictures and documents the seed points at, drawn on the fly so that the app shows something:
+// the demo club's as drawings, any other as a coloured placeholder with its name.
+import { demoPicture } from './demo-pictures';
 import { Fail } from './operation';
 
 function hueOf(text: string): number {
@@ -13,6 +15,8 @@ function escapeXml(text: string): string {
 
 export function picture(name: string): string {
   const base = name.replace(/\.svg$/, '');
+  const drawn = demoPicture(base);
+  if (drawn !== undefined) return drawn;
   const hue = hueOf(base);
   const wide = /^cover|^card/.test(base);
   const [w, h] = wide ? [1200, 600] : [400, 400];

@@ -415,6 +415,18 @@ export function clubSeed(now: Date = new Date()): ClubAreaSeed {
             url: 'https://www.youtube.com/watch?v=crvStre0401',
             description: 'For a break at work.',
           },
+          {
+            // An address on no known player, over plain http: the video page refuses to frame it.
+            id: 402,
+            name: 'Evening wind-down',
+            photo: picture('vod-wind-down'),
+            coach: 'Anna',
+            duration: 600,
+            calories: 40,
+            categories: [4],
+            url: 'http://videos.corvana.test/wind-down.mp4',
+            description: 'Ten calm minutes before bed.',
+          },
         ],
       },
     ],

@@ -3,7 +3,9 @@ import type { Observable } from 'rxjs';
 
 import { isNativeApp } from '../base/build/external-conf';
 import { BrowserCastSender } from './cast.browser';
+import { FakeCastSender } from './cast.fake';
 import { NativeCastSender } from './cast.native';
+import { emulatedPhone, exposeFake } from './phone-emulation';
 
 /** A receiver (a TV, a speaker) found by the scan. */
 export interface CastReceiver {
@@ -17,11 +19,17 @@ export const DEFAULT_APP_ID = 'CC1AD845';
 /**
  * Sends a video to a Google Cast receiver: scans for receivers, opens a session on the one the
  * member picks and loads an address into it. The browser build has no Cast sender: it finds no
- * receiver and refuses a session; the phone uses our own Google Cast plugin.
+ * receiver and refuses a session; the phone uses our own Google Cast plugin, a test build's
+ * emulated phone a fake that records what it is asked.
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: (): CastSender => (isNativeApp() ? new NativeCastSender() : new BrowserCastSender()),
+  useFactory: (): CastSender => {
+    if (isNativeApp()) {
+      return new NativeCastSender();
+    }
+    return emulatedPhone() ? exposeFake('cast', new FakeCastSender()) : new BrowserCastSender();
+  },
 })
 export abstract class CastSender {
   /** The receivers of the latest scan result; an empty list at first. */

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 
-import { isNativeApp } from '../base/build/external-conf';
 import { logError } from '../base/logging/logger';
 import { LoadingService } from '../core/ui/loading.service';
+import { isPhone } from '../platform/phone-emulation';
 
 /** One directly playable file of a Vimeo video, as its player page lists it. */
 export interface VimeoProgressiveStream {
@@ -50,7 +50,7 @@ export class VimeoService {
   async getVideoList(url: string | undefined): Promise<VimeoProgressiveStream[] | undefined> {
     await this.loading.presentLoading();
     try {
-      if (!isNativeApp()) return [];
+      if (!isPhone()) return [];
       if (!url) throw new Error('Invalid url');
       const reply = await CapacitorHttp.get({ url: vimeoPlayerUrl(url), responseType: 'text' });
       if (reply.status < 200 || reply.status > 299) return [];

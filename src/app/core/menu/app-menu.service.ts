@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AccessCardPresence } from '../access-card/access-card-presence';
 import { isAccountTypeAllowed } from '../app-config/is-account-type-allowed';
-import { isNativeApp } from '../../base/build/external-conf';
+import { isPhone } from '../../platform/phone-emulation';
 import { AppConfigKey } from '../config/app-config-key';
 import { AppConfigMap } from '../config/main-config';
 import { ApiTypes } from '../enums/api-types';
@@ -71,7 +71,10 @@ export class AppMenuService {
     return !!this.data.token && !!this.data.session;
   }
 
-  /** Videos are for the native app only, and for the account types the club lists. */
+  /**
+   * Videos are for the native app only (a test build's emulated phone counts as one), and for
+   * the account types the club lists.
+   */
   private vodAllowed(
     map: AppConfigMap,
     sessionStatus: SessionStatus,
@@ -81,7 +84,7 @@ export class AppMenuService {
     const list = map[K.VOD_CATALOG_VISIBILITY];
     return (
       isSet(map, K.VOD_ENABLED) &&
-      !!isNativeApp() &&
+      isPhone() &&
       isAccountTypeAllowed({
         allowedTypes: Array.isArray(list) ? (list as (string | number)[]) : null,
         sessionStatus,
