@@ -109,9 +109,13 @@ test.describe('health space', () => {
     expect(query(compares[1], 'date')).toBe(second?.trim());
 
     // Back and forth with the arrows: one request, once the taps have settled.
-    await impedance.locator('.impedance__prev').click();
-    await impedance.locator('.impedance__next').click();
-    await impedance.locator('.impedance__prev').click();
+    // Three taps in one go, as quick fingers make them: a busy test machine must not space them
+    // out past the settling time.
+    await impedance.evaluate((el) => {
+      for (const arrow of ['prev', 'next', 'prev']) {
+        el.querySelector<HTMLElement>(`.impedance__${arrow}`)!.click();
+      }
+    });
     await expect.poll(() => compares.length).toBe(3);
     await expect(impedance.locator('.impedance__prev')).toHaveAttribute('disabled', '');
     // No late second request from the taps: the refresh below is the next one (4 in all).
