@@ -3,7 +3,7 @@
 import plainDayjs from 'dayjs';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
-import { DateFormatPipe, FormatDatePipe, MomentPipe } from './moment.pipe';
+import { MomentPipe } from './moment.pipe';
 
 describe('MomentPipe', () => {
   const pipe = new MomentPipe();
@@ -60,10 +60,5 @@ describe('MomentPipe', () => {
 
   it("shows the date library's invalid-date text for a value it cannot read", () => {
     expect(pipe.transform('not a date', 'DD/MM/YYYY')).toBe('Invalid Date');
-  });
-
-  it('serves the other template names with the same behaviour', () => {
-    expect(new DateFormatPipe().transform(sunday, 'weekday')).toBe('Sunday');
-    expect(new FormatDatePipe().transform(monday, 'DD-MM-YYYY')).toBe('03-06-2024');
   });
 });

@@ -47,13 +47,3 @@ export class MomentPipe implements PipeTransform {
     }
   }
 }
-
-/** The same date pipe under the name that some templates use. */
-@Pipe({ name: 'dateFormat' })
-@Injectable({ providedIn: 'root' })
-export class DateFormatPipe extends MomentPipe implements PipeTransform {}
-
-/** The same date pipe under its other template name. */
-@Pipe({ name: 'formatDate' })
-@Injectable({ providedIn: 'root' })
-export class FormatDatePipe extends MomentPipe implements PipeTransform {}
