@@ -3,10 +3,10 @@
 import plainDayjs from 'dayjs';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
-import { MomentPipe } from './moment.pipe';
+import { DateFormatPipe } from './date-format.pipe';
 
-describe('MomentPipe', () => {
-  const pipe = new MomentPipe();
+describe('DateFormatPipe', () => {
+  const pipe = new DateFormatPipe();
   // 2024-06-02 is a Sunday, 2024-06-03 a Monday (local time).
   const sunday = new Date(2024, 5, 2, 9, 5, 0);
   const monday = new Date(2024, 5, 3, 9, 5, 0);
