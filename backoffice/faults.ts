@@ -1,6 +1,7 @@
 // Faults a test injects into the stand-in's replies (POST /__control/fault).
 
-export interface FaultSpec {
+/** A fault as a test sets it: which requests it hits, and what it does to them. */
+export interface FaultRule {
   /**
    * Which requests: an operation name ("getUser"), or a path pattern (anything with a "/") that
    * must match the end of the request path, "*" standing for any run of characters
@@ -25,7 +26,7 @@ export interface FaultSpec {
   omit?: string[];
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: number;
   /** Hits left; null for a fault that stays until cleared. */
   remaining: number | null;
@@ -39,10 +40,10 @@ export interface RequestFacts {
 }
 
 /** Checks a control request's body; returns the fault or the reason it is refused. */
-export function parseFaultSpec(input: unknown): FaultSpec | string {
+export function parseFaultRule(input: unknown): FaultRule | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
     return 'the fault must be a JSON record';
-  const spec = input as Record<string, unknown>;
+  const rule = input as Record<string, unknown>;
   const known = [
     'op',
     'method',
@@ -54,28 +55,28 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     'malformed',
     'omit',
   ];
-  const unknown = Object.keys(spec).filter((k) => !known.includes(k));
+  const unknown = Object.keys(rule).filter((k) => !known.includes(k));
   if (unknown.length) return `unknown fields: ${unknown.join(', ')}`;
   const isText = (v: unknown) => v === undefined || typeof v === 'string';
   const isCount = (v: unknown) =>
     v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
   const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
-  if (!isText(spec['op']) || !isText(spec['method']) || !isText(spec['ctxCode']))
+  if (!isText(rule['op']) || !isText(rule['method']) || !isText(rule['ctxCode']))
     return 'op, method and ctxCode are texts';
-  if (!isCount(spec['times']) || !isCount(spec['delayMs']))
+  if (!isCount(rule['times']) || !isCount(rule['delayMs']))
     return 'times and delayMs are whole numbers from 0';
-  const status = spec['status'];
+  const status = rule['status'];
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
   ) {
     return 'status is an HTTP status from 200 to 599';
   }
-  if (!isFlag(spec['drop']) || !isFlag(spec['malformed'])) return 'drop and malformed are booleans';
-  const omit = spec['omit'];
+  if (!isFlag(rule['drop']) || !isFlag(rule['malformed'])) return 'drop and malformed are booleans';
+  const omit = rule['omit'];
   if (omit !== undefined && (!Array.isArray(omit) || omit.some((f) => typeof f !== 'string')))
     return 'omit is a list of field names';
-  return spec as FaultSpec;
+  return rule as FaultRule;
 }
 
 function globToRegExp(pattern: string): RegExp {
@@ -86,16 +87,16 @@ function globToRegExp(pattern: string): RegExp {
   return new RegExp(`${body}$`);
 }
 
-export function faultMatches(spec: FaultSpec, request: RequestFacts): boolean {
-  if (spec.method !== undefined && spec.method.toUpperCase() !== request.method.toUpperCase())
+export function faultMatches(rule: FaultRule, request: RequestFacts): boolean {
+  if (rule.method !== undefined && rule.method.toUpperCase() !== request.method.toUpperCase())
     return false;
-  if (spec.op === undefined || spec.op === '') return true;
-  if (spec.op.includes('/')) return globToRegExp(spec.op).test(request.path);
-  return spec.op === request.name;
+  if (rule.op === undefined || rule.op === '') return true;
+  if (rule.op.includes('/')) return globToRegExp(rule.op).test(request.path);
+  return rule.op === request.name;
 }
 
 /** A failure answer replaces the operation; anything else alters the operation's own reply. */
-export function isFailure(fault: FaultSpec): boolean {
+export function isFailure(fault: FaultRule): boolean {
   return (fault.status ?? 0) >= 400 || (fault.status === undefined && fault.ctxCode !== undefined);
 }
 
@@ -103,10 +104,10 @@ export class Faults {
   private list: Fault[] = [];
   private lastId = 0;
 
-  add(spec: FaultSpec): Fault {
-    const times = spec.times ?? 1;
+  add(rule: FaultRule): Fault {
+    const times = rule.times ?? 1;
     const fault: Fault = {
-      ...spec,
+      ...rule,
       id: ++this.lastId,
       remaining: times === 0 ? null : times,
       hits: 0,

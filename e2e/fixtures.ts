@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { resolve } from 'node:path';
-import type { FaultSpec } from '../backoffice/faults';
+import type { FaultRule } from '../backoffice/faults';
 import { createServer } from '../backoffice/server';
 
 interface Backoffice {
@@ -8,7 +8,7 @@ interface Backoffice {
   close(): Promise<void>;
 }
 
-export type { FaultSpec };
+export type { FaultRule };
 
 /** Drives the stand-in's test-only control routes. */
 export class Control {
@@ -21,7 +21,7 @@ export class Control {
     expect((await this.request.post(`${this.url}/__control/reset`)).ok()).toBe(true);
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
+  async fault(spec: FaultRule): Promise<void> {
     expect((await this.request.post(`${this.url}/__control/fault`, { data: spec })).ok()).toBe(
       true,
     );

@@ -1,9 +1,7 @@
 // npm run cap:sync: the production build, then `cap sync` of the Android and iOS projects, then
 // the check that every platform port is bound to a plugin the projects hold.
 //
-// The Capacitor CLI needs Node 22 while the app's toolchain stays on Node 20: the CLI alone runs
-// on the registry's `node@22` package, fetched once into npm's cache by npx. Set CAP_NODE to use
-// another Node 22+ binary instead.
+// Everything runs on this Node (the project's Node 22, which the Capacitor CLI needs too).
 //
 // On a machine without CocoaPods (Linux, CI) the CLI copies the web assets, writes the Podfile
 // and the plugin lists, reports "Skipping pod install because CocoaPods is not installed" and
@@ -31,14 +29,16 @@ function run(label, command, args) {
   console.log(`${label}: ${seconds} s`);
 }
 
-const capNode = process.env.CAP_NODE;
-const capacitor = capNode
-  ? [capNode, [cli, 'sync', ...extra]]
-  : ['npx', ['--yes', '-p', 'node@22', '--', 'node', cli, 'sync', ...extra]];
+// The CLI refuses Node before 22: fail before the minute-long build rather than after it.
+const major = Number(process.versions.node.split('.')[0]);
+if (major < 22) {
+  console.error(`cap:sync needs Node 22 (.nvmrc), not ${process.version}: run \`nvm use\` first.`);
+  process.exit(1);
+}
 
 const started = Date.now();
 run('production build', 'npm', ['run', 'build']);
-run('cap sync (android, ios)', capacitor[0], capacitor[1]);
+run('cap sync (android, ios)', process.execPath, [cli, 'sync', ...extra]);
 run('platform port check', process.execPath, [join(root, 'scripts', 'cap-plugin-check.mjs')]);
 console.log(`\ncap:sync done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 

@@ -1,6 +1,6 @@
 // Test-only controls: back to the seed, faults, a look at the state.
 import { Hono } from 'hono';
-import { parseFaultSpec } from '../faults';
+import { parseFaultRule } from '../faults';
 import { jsonResponse, type AppEnv, type Runtime } from '../mount';
 import { changeConfig, changeEventState, changeServer, ControlError } from './club-controls';
 import { setStoreGateway } from './store';
@@ -22,9 +22,9 @@ export function controlRoutes(runtime: Runtime, facts: Record<string, unknown>):
     } catch {
       return jsonResponse({ error: 'the fault must be a JSON record' }, 400);
     }
-    const spec = parseFaultSpec(input);
-    if (typeof spec === 'string') return jsonResponse({ error: spec }, 400);
-    return jsonResponse(faults.add(spec), 200);
+    const rule = parseFaultRule(input);
+    if (typeof rule === 'string') return jsonResponse({ error: rule }, 400);
+    return jsonResponse(faults.add(rule), 200);
   });
 
   control.delete('/fault', () => {

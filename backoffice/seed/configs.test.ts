@@ -23,7 +23,7 @@ describe('seeded club templates', () => {
         if (!codes) continue;
         for (const text of textsOf(entry.value)) {
           assert.doesNotMatch(text, /%\d*s/, `${entry.key}: "${text}" holds a printf marker`);
-          const used = [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]);
+          const used = [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].flatMap((m) => m[1] ?? []);
           assert.ok(used.length > 0, `${entry.key}: "${text}" fills nothing`);
           for (const code of used)
             assert.ok(codes.includes(code), `${entry.key}: unknown {{${code}}}`);

@@ -165,7 +165,7 @@ export const routes: Routes = [
   },
   {
     path: 'referrals',
-    loadComponent: () => import('./referrals/referrals.page').then((m) => m.ReferralsPage),
+    loadChildren: () => import('./referrals/referrals.routes').then((m) => m.referralsRoutes),
     ...guarded(FEATURE, { navbar: titled('REFERRALS'), tabsDisabled: true }),
   },
   {

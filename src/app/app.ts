@@ -268,7 +268,7 @@ export class App implements OnInit {
     return !NON_CENTER_SEGMENTS.has(first);
   }
 
-  setVantrelVisiblity(): void {
+  setVantrelVisibility(): void {
     this.isVantrelDefined.set(this.vantrel.isVantrelDefined());
   }
 
@@ -483,7 +483,7 @@ export class App implements OnInit {
     import('./platform/splash-screen')
       .then((m) => this.injector.get(m.PhoneSplashScreen).hide())
       .catch((error: unknown) => logError('[AppComponent][initializeApp] Splash screen', error));
-    this.setVantrelVisiblity();
+    this.setVantrelVisibility();
     void this.reportAppInfo();
   }
 

@@ -63,8 +63,3 @@ export function exposeFake<T>(name: string, fake: T): T {
   globals.corvanaPhone[name] = fake;
   return fake;
 }
-
-/** Forgets the emulation read from storage (tests that change it). */
-export function resetPhoneEmulation(): void {
-  cached = undefined;
-}

@@ -7,7 +7,6 @@ import {
   maxDaysInMonth,
   newDeviceToken,
   totalDaysSinceStartOfYear,
-  totalMinutesFromStartOfMonth,
   type TokenStore,
 } from './beacon-packet-generator';
 
@@ -70,13 +69,12 @@ describe('beacon identity', () => {
     expect(() => checkSum([1, 2])).toThrow('Invalid buffer');
   });
 
-  it('counts months, days and minutes on the local calendar', () => {
+  it('counts months and days on the local calendar', () => {
     expect(maxDaysInMonth(1, 2024)).toBe(29);
     expect(maxDaysInMonth(1, 2023)).toBe(28);
     expect(maxDaysInMonth(3, 2023)).toBe(30);
     expect(() => maxDaysInMonth(1, Number('x'))).toThrow('Invalid year');
     expect(totalDaysSinceStartOfYear(2024, 0, 1)).toBe(1);
-    expect(totalMinutesFromStartOfMonth(new Date(2024, 2, 2, 1, 5, 59))).toBe(1440 + 65);
   });
 });
 

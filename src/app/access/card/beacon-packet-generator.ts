@@ -57,12 +57,6 @@ export function totalMinutesFromStartOfDay(date: Date): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
-/** Whole minutes since the first of the month at 00:00 local time. */
-export function totalMinutesFromStartOfMonth(date: Date): number {
-  const start = new Date(date.getFullYear(), date.getMonth(), 1);
-  return Math.floor((date.getTime() - start.getTime()) / 60_000);
-}
-
 /** 255 minus the byte sum modulo 256, as 4 lowercase hexadecimal digits. */
 export function checkSum(buffer: unknown): { check: string } {
   if (!(buffer instanceof Uint8Array)) {

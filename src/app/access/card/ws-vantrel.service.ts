@@ -94,10 +94,8 @@ export class WSVantrelService {
     idCard: number | string;
     idCenter: number;
   }): Promise<string> {
-    const path = [record.idDevice, record.idCard, record.idCenter]
-      .map((part) => encodeURIComponent(String(part)))
-      .join('/');
-    const url = `${this.apiUrl}/api/device/${path}`;
+    const part = (value: string | number) => encodeURIComponent(String(value));
+    const url = `${this.apiUrl}/api/device/${part(record.idDevice)}/${part(record.idCard)}/${part(record.idCenter)}`;
     return this.send(this.http.delete(url, { ...this.options(), responseType: 'text' }), url).then(
       (text) => text ?? '',
     );

@@ -39,26 +39,26 @@ export class OffPipeService {
    * The request as a cold stream: nothing is sent until it is subscribed, and each subscription
    * sends it once. It emits the reply body once, or errors with the failure.
    */
-  stream<T>(method: HttpVerb, path: string, spec: OffPipeRequest = {}): Observable<T> {
+  stream<T>(method: HttpVerb, path: string, options: OffPipeRequest = {}): Observable<T> {
     return defer(() => {
       const url = this.ws.baseUrl(path);
-      const token = spec.token || this.sessionToken();
+      const token = options.token || this.sessionToken();
       const headers = token ? new HttpHeaders({ Authorization: token }) : new HttpHeaders();
       const call = this.http.request<T>(method, url, {
         headers,
-        params: toHttpParams(spec.query),
-        body: spec.body ?? null,
+        params: toHttpParams(options.query),
+        body: options.body ?? null,
         observe: 'body',
         responseType: 'json',
       });
-      const decode = spec.decode;
+      const decode = options.decode;
       return decode ? call.pipe(map((body) => decodeReply<T>(decode, body, url))) : call;
     });
   }
 
   /** The request as a promise that settles once with the reply body (null for an empty one). */
-  request<T>(method: HttpVerb, path: string, spec: OffPipeRequest = {}): Promise<T> {
-    return firstValueFrom(this.stream<T>(method, path, spec), { defaultValue: null as T });
+  request<T>(method: HttpVerb, path: string, options: OffPipeRequest = {}): Promise<T> {
+    return firstValueFrom(this.stream<T>(method, path, options), { defaultValue: null as T });
   }
 
   private sessionToken(): string | undefined {

@@ -160,22 +160,22 @@ export class WS1Service {
    * request options, JSON in and out. Rejects with "Id center is not defined." before sending
    * anything when there is no club.
    */
-  async request<T>(method: HttpVerb, path: string, spec: RoadRequest = {}): Promise<T> {
+  async request<T>(method: HttpVerb, path: string, options: RoadRequest = {}): Promise<T> {
     const url = this.baseUrl(path);
-    const { headers, params } = this.baseOptions(spec);
+    const { headers, params } = this.baseOptions(options);
     const call = this.http.request<T>(method, url, {
       headers,
       params,
-      body: spec.body ?? null,
+      body: options.body ?? null,
       observe: 'body',
       responseType: 'json',
     });
     const body = await this.pipeCommons(call, url);
-    if (!spec.decode) {
+    if (!options.decode) {
       return body;
     }
     try {
-      return spec.decode(body) as T;
+      return options.decode(body) as T;
     } catch (err) {
       const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
       logError('[WS1Service][request] Unexpected reply shape', { url, issues });

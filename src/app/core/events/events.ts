@@ -27,10 +27,6 @@ export interface DidBookPayload {
   joinQueueList: boolean;
 }
 
-/** What `CTR_SRV_AVAILABILITY_CHANGED` carries: "unavailable" only after an HTTP 503. */
-export type ServerAvailabilityPayload =
-  { status: 'available' } | { status: 'unavailable'; error: unknown };
-
 /** An event as delivered on the event stream: its name and its payload, if any. */
 export interface AppEvent<T = unknown> {
   id: EventName;

@@ -29,7 +29,6 @@ export const TemplatePayloadKeys = {
 } as const;
 
 export type PlanningInvitationKey = keyof typeof TemplatePayloadKeys.PlanningInvitation;
-export type ReferralShareLinkKey = keyof typeof TemplatePayloadKeys.ReferralShareLink;
 
 /** Key name to code, for one template's set. */
 export type PayloadKeySet = Readonly<Record<string, string>>;

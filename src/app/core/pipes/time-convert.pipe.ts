@@ -1,11 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** Seconds to "HH:MM:SS" (0), "H:M:S" to seconds (1), minutes to "HH:MM:SS" (2), "H:M:S" to minutes (3). */
-export type TimeConvertMode = 0 | 1 | 2 | 3;
-
 /**
- * Converts durations between numbers and "H:M:S" texts. Fields below 10 get a leading zero;
- * hours are not capped at two digits.
+ * Converts durations between numbers and "H:M:S" texts, by mode: seconds to "HH:MM:SS" (0),
+ * "H:M:S" to seconds (1), minutes to "HH:MM:SS" (2), "H:M:S" to minutes (3). Fields below 10 get
+ * a leading zero; hours are not capped at two digits.
  */
 @Pipe({ name: 'timeConvert' })
 export class TimeConvertPipe implements PipeTransform {

@@ -46,8 +46,3 @@ export interface PermissionsState {
   allValid: boolean;
   details: PermissionState[];
 }
-
-/** Whether a result is a granted system answer (callers go on only then). */
-export function isPermissionGranted(result: PermissionResult): boolean {
-  return 'hasPermission' in result && result.hasPermission;
-}

@@ -5,7 +5,7 @@ import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
 import { logDebug } from '../../base/logging/logger';
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -51,7 +51,7 @@ export class BrowseState {
   private readonly bookingList = inject(BookingListService);
   private readonly data = inject(DataService);
   private readonly navbar = inject(NavbarService);
-  private readonly moment = inject(MomentPipe);
+  private readonly moment = inject(DateFormatPipe);
 
   readonly days = signal<readonly PlanningDay[]>([]);
   readonly bookingsByEvent = signal<ReadonlyMap<number, Booking>>(new Map());

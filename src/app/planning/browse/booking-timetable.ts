@@ -2,7 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { lookup } from '../../lang-manager/app-lang';
 import { BookingListService } from '../data/booking-list.service';
 import { BrowseState } from './booking-browse-state';
@@ -33,7 +33,7 @@ export const nextFrame: (callback: () => void) => void =
 export class TimetableView {
   private readonly state = inject(BrowseState);
   private readonly bookingList = inject(BookingListService);
-  private readonly moment = inject(MomentPipe);
+  private readonly moment = inject(DateFormatPipe);
   private readonly assets = inject(AssetsPipe);
   private readonly defaultAsset = inject(DefaultAssetPipe);
 

@@ -1,4 +1,4 @@
-import { bookedInQueue, eventDayOf, isBookableEvent } from './booking-records';
+import { bookedInQueue, eventDayOf } from './booking-records';
 import { planningIconTypeOf, PLANNING_ICON_TYPE } from './planning-icon-type';
 
 describe('booking records', () => {
@@ -8,15 +8,6 @@ describe('booking records', () => {
     expect(bookedInQueue({ id: 1 }, request)).toBe(true);
     expect(bookedInQueue({ id: 1, queueList: false }, request)).toBe(false);
     expect(bookedInQueue(null, { ...request, joinQueueList: false })).toBe(false);
-  });
-
-  it.each([
-    [0, false],
-    [undefined, false],
-    [-1, false],
-    [1, true],
-  ])('an event with placesMax %s is bookable: %s', (placesMax, bookable) => {
-    expect(isBookableEvent({ placesMax })).toBe(bookable);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import type { BookReply, BookRequest } from '../../core/api/planning/models/book-request';
-import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 
 // The records of the booking road are the API's own; planning code imports them from here.
 export type { Booking } from '../../core/api/planning/models/booking';
@@ -19,13 +18,6 @@ export type { DidBookPayload } from '../../core/events/events';
 export function bookedInQueue(reply: BookReply | null | undefined, request: BookRequest): boolean {
   const queued = reply?.queueList;
   return typeof queued === 'boolean' ? queued : request.joinQueueList;
-}
-
-/** An event with no places (`placesMax` 0, or none given) cannot be booked. */
-export function isBookableEvent(
-  event: Pick<ScheduledTask, 'placesMax'> | null | undefined,
-): boolean {
-  return typeof event?.placesMax === 'number' && event.placesMax > 0;
 }
 
 const DAY_PREFIX = /^(\d{4}-\d{2}-\d{2})/;

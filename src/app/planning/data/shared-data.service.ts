@@ -152,51 +152,53 @@ export class SharedDataService {
   // ---- internals ----
 
   /** The held list (an empty one counts as held), else a fresh fetch. */
-  private async get<T>(spec: HeldList<T>): Promise<T[]> {
-    const held = spec.held();
+  private async get<T>(source: HeldList<T>): Promise<T[]> {
+    const held = source.held();
     if (Array.isArray(held)) {
       return held;
     }
-    return this.fetchAndHold(spec);
+    return this.fetchAndHold(source);
   }
 
   private async refresh<T>(
-    spec: HeldList<T>,
+    source: HeldList<T>,
     options: RefreshListOptions = {},
   ): Promise<T[] | undefined> {
-    spec.hold(null);
+    source.hold(null);
     if (options.invalidateCacheOnly) {
       return undefined;
     }
-    return this.fetchAndHold(spec);
+    return this.fetchAndHold(source);
   }
 
   /**
    * Fetches the list for the current club and holds it, sorted. A failure rejects and leaves the
    * list dropped. When the club changed meanwhile, the caller gets the list, but it is not held.
    */
-  private async fetchAndHold<T>(spec: HeldList<T>): Promise<T[]> {
+  private async fetchAndHold<T>(source: HeldList<T>): Promise<T[]> {
     const clubId = this.currentClubId();
     const switches = this.switches;
-    const list = await spec.fetch(clubId);
+    const list = await source.fetch(clubId);
     if (switches !== this.switches || clubId !== this.currentClubId()) {
-      logDebug(`[SharedDataService][fetch] The club changed while the ${spec.name} came: not kept`);
-      return spec.byLabel ? sortByKey(list, 'label', 'ASC') : list;
+      logDebug(
+        `[SharedDataService][fetch] The club changed while the ${source.name} came: not kept`,
+      );
+      return source.byLabel ? sortByKey(list, 'label', 'ASC') : list;
     }
-    spec.hold(list);
-    const held = spec.held();
+    source.hold(list);
+    const held = source.held();
     return Array.isArray(held) ? held : list;
   }
 
   private dropAll(): void {
-    for (const spec of [
+    for (const source of [
       this.tasks,
       this.tasksWithArticles,
       this.coaches,
       this.rooms,
       this.groups,
     ]) {
-      (spec as HeldList<unknown>).hold(null);
+      (source as HeldList<unknown>).hold(null);
     }
   }
 

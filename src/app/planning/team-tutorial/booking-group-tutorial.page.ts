@@ -13,7 +13,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 useIonic(ionContent, ionGrid, ionRow, ionCol);
 addIcons({ 'information-circle-outline': informationCircleOutline, sync: syncOutline });
 
-/** Folder of the tutorial pictures (names spelt as the spec gives them). */
+/** Folder of the tutorial pictures (under public/, with the app's other pictures). */
 export const TUTO_IMG = 'assets/img/group-booking/';
 
 export interface TutoState {

@@ -1,19 +1,4 @@
-import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../core/enums/team-detail-status';
-
-/** The catalog key naming each participant role. */
-export const TEAM_ROLE_LABEL_KEY: Readonly<Record<TEAM_DETAIL_ROLE, string>> = {
-  [TEAM_DETAIL_ROLE.CREATOR]: 'LBL_CREATOR',
-  [TEAM_DETAIL_ROLE.EDITOR]: 'LBL_EDITOR',
-  [TEAM_DETAIL_ROLE.OTHER]: 'LBL_PARTICIPANT',
-};
-
-/** The catalog key of a role; a role the app does not know reads as a plain participant. */
-export function teamRoleLabelKey(role: TEAM_DETAIL_ROLE | null | undefined): string {
-  return (
-    TEAM_ROLE_LABEL_KEY[role as TEAM_DETAIL_ROLE] ?? TEAM_ROLE_LABEL_KEY[TEAM_DETAIL_ROLE.OTHER]
-  );
-}
 
 /** How a participant's answer is shown: pending, confirmed or refused. */
 export type ParticipantAnswer = 'pending' | 'confirmed' | 'refused';

@@ -1,8 +1,7 @@
 import { TeamDetail } from '../../core/api/planning/models/team-detail';
-import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../core/enums/team-detail-status';
 import { participantDisplayName } from './participant-display-name';
-import { participantStatusColour, teamRoleLabelKey } from './team-labels';
+import { participantStatusColour } from './team-labels';
 import { parseTeamRouteParam } from './team-route-param';
 import { teamTimeLeft } from './team-time-left';
 import { partnerOwnerOf, TeamParticipant } from './team-records';
@@ -109,15 +108,6 @@ describe('participant names and badges', () => {
     [undefined, 'warning'],
   ])('status %s is shown in %s', (status, colour) => {
     expect(participantStatusColour(status)).toBe(colour);
-  });
-
-  it.each<[TEAM_DETAIL_ROLE | undefined, string]>([
-    [TEAM_DETAIL_ROLE.CREATOR, 'LBL_CREATOR'],
-    [TEAM_DETAIL_ROLE.EDITOR, 'LBL_EDITOR'],
-    [TEAM_DETAIL_ROLE.OTHER, 'LBL_PARTICIPANT'],
-    [undefined, 'LBL_PARTICIPANT'],
-  ])('role %s is labelled %s', (role, key) => {
-    expect(teamRoleLabelKey(role)).toBe(key);
   });
 });
 

@@ -1,6 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 
-/** Bluetooth states the iOS side reports; Android always answers "poweredOn" when it can advertise. */
+/**
+ * Bluetooth states the phone reports. iOS gives all four; Android answers "unsupported" (no
+ * Bluetooth LE, or a chip that cannot advertise), "poweredOff" or "poweredOn".
+ */
 export type BluetoothState = 'poweredOff' | 'poweredOn' | 'unsupported' | 'unauthorized';
 
 export interface BeaconAdvertisement {

@@ -24,7 +24,7 @@ import type { PurchaseHistoryEntry } from '../../core/api/account/models/purchas
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { OpenLinkService } from '../../core/directives/open-link.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
@@ -42,7 +42,7 @@ const PURCHASES_SHOWN = 50;
  */
 @Component({
   selector: 'page-user-purchases',
-  imports: [IonIcon, MomentPipe, NoDataComponent, TranslatePipe],
+  imports: [IonIcon, DateFormatPipe, NoDataComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-purchases.page.html',

@@ -19,7 +19,7 @@ import dayjs from 'dayjs/esm';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import { NoDataComponent } from '../../core/components/no-data.component';
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import type { InboxMessage } from '../../core/state/state-records';
 import { AlertService } from '../../core/ui/alert.service';
@@ -52,7 +52,7 @@ const asMessage = (raw: InboxMessage): Message => ({
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element keeps the inbox's established name
   selector: 'inbox-page',
-  imports: [IonToggle, MomentPipe, NoDataComponent, TranslatePipe],
+  imports: [IonToggle, DateFormatPipe, NoDataComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

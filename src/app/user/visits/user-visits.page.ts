@@ -20,7 +20,7 @@ import { logError } from '../../base/logging/logger';
 import { VisitsApiService } from '../../core/api/health/visits-api.service';
 import { CenterService } from '../../core/center/center.service';
 import { NoDataComponent } from '../../core/components/no-data.component';
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -38,7 +38,7 @@ const BATCH = 5;
  */
 @Component({
   selector: 'page-user-visits',
-  imports: [MomentPipe, NoDataComponent, TranslatePipe],
+  imports: [DateFormatPipe, NoDataComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

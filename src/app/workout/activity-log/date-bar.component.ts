@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { MomentPipe } from '../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { shiftDay } from './log-days';
@@ -71,7 +71,7 @@ import { shiftDay } from './log-days';
   `,
 })
 export class LogDateBarComponent {
-  private readonly moment = inject(MomentPipe);
+  private readonly moment = inject(DateFormatPipe);
   readonly day = input.required<string>();
   readonly today = input.required<string>();
   readonly dayChange = output<string>();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { ScheduledPayment } from '../../../core/api/account/models/subscriptions';
-import { MomentPipe } from '../../../core/pipes/moment.pipe';
+import { DateFormatPipe } from '../../../core/pipes/date-format.pipe';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { periodUnitKey, type PostponeRecord } from './subscription-view';
@@ -9,7 +9,7 @@ import { periodUnitKey, type PostponeRecord } from './subscription-view';
 /** The direct debits and the suspensions of a subscription, as both card forms show them. */
 @Component({
   selector: 'app-subscription-schedule',
-  imports: [MomentPipe, TranslatePipe],
+  imports: [DateFormatPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="schedule__debits">

@@ -34,11 +34,6 @@ export interface BarcodeTicket {
   [field: string]: unknown;
 }
 
-/** The scanned text of a health certificate ("HC1:..."), as sent to the back office. */
-export interface DccText {
-  c: string;
-}
-
 /** The back office's reading of a health certificate. */
 export interface DccDecodeReply {
   /** Set when the text could not be decoded. */

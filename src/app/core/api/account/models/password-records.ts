@@ -1,10 +1,3 @@
-/** The body of `setPassword`: the new password for the token of the page's link. */
-export interface NewPasswordRecord {
-  password: string;
-  idClient: number;
-  token: string;
-}
-
 /** The body of `changePasswordWithOld`. */
 export interface PasswordChangeRecord {
   password: string;

@@ -27,11 +27,12 @@ function ownDate(value: DateInput | PlainBuildDate): dayjs.Dayjs {
  * Formats a date with a date-library format, in the current locale. Three words are recognised
  * whatever their case: "calendar" (the date named relative to today), "weekday" and
  * "weekday_short" (the long or short weekday name). No format gives ISO 8601 with the offset.
- * Also injected by code that needs the same texts (weekday names, a booking's date).
+ * Also injected by code that needs the same texts (weekday names, a booking's date). Templates
+ * call it by its long-standing name, `moment`.
  */
 @Pipe({ name: 'moment' })
 @Injectable({ providedIn: 'root' })
-export class MomentPipe implements PipeTransform {
+export class DateFormatPipe implements PipeTransform {
   transform(value: DateInput | PlainBuildDate, format?: string | null): string {
     const date = ownDate(value);
     switch ((format ?? '').toLowerCase()) {
@@ -47,13 +48,3 @@ export class MomentPipe implements PipeTransform {
     }
   }
 }
-
-/** The same date pipe under the name that some templates use. */
-@Pipe({ name: 'dateFormat' })
-@Injectable({ providedIn: 'root' })
-export class DateFormatPipe extends MomentPipe implements PipeTransform {}
-
-/** The same date pipe under its other template name. */
-@Pipe({ name: 'formatDate' })
-@Injectable({ providedIn: 'root' })
-export class FormatDatePipe extends MomentPipe implements PipeTransform {}

@@ -3,10 +3,10 @@
 import plainDayjs from 'dayjs';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
-import { DateFormatPipe, FormatDatePipe, MomentPipe } from './moment.pipe';
+import { DateFormatPipe } from './date-format.pipe';
 
-describe('MomentPipe', () => {
-  const pipe = new MomentPipe();
+describe('DateFormatPipe', () => {
+  const pipe = new DateFormatPipe();
   // 2024-06-02 is a Sunday, 2024-06-03 a Monday (local time).
   const sunday = new Date(2024, 5, 2, 9, 5, 0);
   const monday = new Date(2024, 5, 3, 9, 5, 0);
@@ -60,10 +60,5 @@ describe('MomentPipe', () => {
 
   it("shows the date library's invalid-date text for a value it cannot read", () => {
     expect(pipe.transform('not a date', 'DD/MM/YYYY')).toBe('Invalid Date');
-  });
-
-  it('serves the other template names with the same behaviour', () => {
-    expect(new DateFormatPipe().transform(sunday, 'weekday')).toBe('Sunday');
-    expect(new FormatDatePipe().transform(monday, 'DD-MM-YYYY')).toBe('03-06-2024');
   });
 });
