@@ -411,7 +411,7 @@ describe('stand-in hosting the built app as production would', () => {
   const POLICY = "default-src 'self'; script-src 'self'";
   const SCRIPT = 'console.log("hello");'.repeat(200);
   let dir: string;
-  let servers: RunningServer[] = [];
+  const servers: RunningServer[] = [];
 
   before(() => {
     dir = mkdtempSync(join(tmpdir(), 'backoffice-host-'));
