@@ -169,9 +169,7 @@ test.describe('business partnerships', () => {
       if (r.url().includes('/clientsTryOutSessionInvitation/')) reads.push(r.url());
     });
     await page.goto('/business-card/info?id=801');
-    await expect(info(page).getByRole('alert')).toContainText(
-      fr['SHARE_LINK_NO_LONGER_AVAILABLE'],
-    );
+    await expect(info(page).getByRole('alert')).toContainText(fr['SHARE_LINK_NO_LONGER_AVAILABLE']);
     await expect(info(page)).not.toContainText('Camille Durand');
     expect(reads).toEqual([]);
     await expectAccessible(page, 'app-business-invite-info');
