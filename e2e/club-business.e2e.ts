@@ -168,6 +168,12 @@ test.describe('business partnerships', () => {
     page.on('request', (r) => {
       if (r.url().includes('/clientsTryOutSessionInvitation/')) reads.push(r.url());
     });
+    // The launch address binds the club, as a shared link does; then the link by id.
+    await page.goto(
+      '/?page=business-partner&shareCode=5b7c1e2a-8f3d-4c6b-9a1e-2d4f6a8c0b13&center=1000',
+    );
+    await expect(info(page)).toContainText('Camille Durand');
+    reads.length = 0;
     await page.goto('/business-card/info?id=801');
     await expect(info(page).getByRole('alert')).toContainText(fr['SHARE_LINK_NO_LONGER_AVAILABLE']);
     await expect(info(page)).not.toContainText('Camille Durand');
