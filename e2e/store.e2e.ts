@@ -5,6 +5,8 @@ import {
   addFromSector,
   basketLines,
   DEBTOR,
+  memberToken,
+  recordPurchases,
   expectAccessible,
   fr,
   openAsVisitor,
@@ -101,13 +103,7 @@ test.describe('store', () => {
 
   test('a forged return address does not mark the basket paid', async ({ page }) => {
     await signIn(page);
-    const purchases: string[] = [];
-    await page.exposeFunction('seenPurchase', (name: string) => purchases.push(name));
-    await page.evaluate(() =>
-      window.addEventListener('DID_PURCHASE', () =>
-        (window as unknown as { seenPurchase(n: string): void }).seenPurchase('DID_PURCHASE'),
-      ),
-    );
+    const purchases = await recordPurchases(page);
     await page.goto('/store/verify-payment?erreur=0&reference=FAKE');
     await expect(returnText(page)).toHaveText(fr['PROCESSING']);
     await expect(page.locator('.payment-return')).not.toContainText(fr['PAYMENT_WAS_COMPLETED']);
@@ -124,18 +120,11 @@ test.describe('store', () => {
   }) => {
     await request.post('/__control/store/gateway', { data: { clubId: 1000, gateway: 'paybox' } });
     await signIn(page);
-    const purchases: string[] = [];
-    await page.exposeFunction('seenPurchase', (name: string) => purchases.push(name));
-    await page.addInitScript(() =>
-      window.addEventListener('DID_PURCHASE', () =>
-        (window as unknown as { seenPurchase(n: string): void }).seenPurchase('DID_PURCHASE'),
-      ),
-    );
+    const purchases = await recordPurchases(page);
     // The demo member's basket, emptied on the back office.
-    const signedIn = await page.request.post('/api/auth/signin', {
-      data: { email: 'demo@corvana.test', password: 'demo1234', _appId: '9e2b7d4a1c6f0e3b5d8a' },
-    });
-    const headers = { Authorization: ((await signedIn.json()) as { token: string }).token };
+    const headers = {
+      Authorization: await memberToken(page, { email: 'demo@corvana.test', password: 'demo1234' }),
+    };
     const basket = await page.request.get('/api/corvana/store/basket/articles?idCenter=1000', {
       headers,
     });
@@ -222,10 +211,7 @@ test.describe('store', () => {
     baseURL,
   }) => {
     await signIn(page, { member: DEBTOR });
-    const signedIn = await page.request.post('/api/auth/signin', {
-      data: { ...DEBTOR, _appId: '9e2b7d4a1c6f0e3b5d8a' },
-    });
-    const token = ((await signedIn.json()) as { token: string }).token;
+    const token = await memberToken(page, DEBTOR);
     const started = await page.request.post('/api/paybox/payment/debts', {
       headers: { Authorization: token },
       data: { button: true, returnTo: `${baseURL}/verify-debt`, mobile: false },
