@@ -1,4 +1,4 @@
-// Command line: npx tsx backoffice/main.ts [--port N] [--static DIR] [--fixed-center ID] [--no-control] [--quiet]
+// Command line: npx tsx backoffice/main.ts [--port N] [--static DIR] [--fixed-center ID] [--no-control] [--quiet] [--compress]
 import { parseArgs } from 'node:util';
 import { createServer, DEFAULT_PORT } from './server';
 
@@ -7,7 +7,9 @@ const USAGE = `Usage: tsx backoffice/main.ts [options]
   --static <dir>       serve this built app at / (env STATIC_DIR)
   --fixed-center <id>  club of the single-club build under /api (env FIXED_CENTER; default 1000)
   --no-control         leave out the test-only /__control routes
-  --quiet              no request log`;
+  --quiet              no request log
+  --compress           brotli or gzip for the app's text files, as a production host does (env
+                       COMPRESS=1; default off, so benchmark byte counts stay raw)`;
 
 function whole(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
         'fixed-center': { type: 'string' },
         'no-control': { type: 'boolean' },
         quiet: { type: 'boolean' },
+        compress: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
     ),
     control: !values['no-control'],
     log: !values.quiet,
+    compress: values.compress ?? process.env['COMPRESS'] === '1',
   });
   console.log(`backoffice listening on ${server.url}`);
 

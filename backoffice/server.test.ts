@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createServer, type RunningServer } from './server';
 
 const APP_ID = '9e2b7d4a1c6f0e3b5d8a';
@@ -386,6 +388,95 @@ describe('stand-in serving the built app', () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+/** A raw GET: no decompression, so the test sees the bytes and headers as sent. */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).once('error', fail);
+  });
+}
+
+describe('stand-in hosting the built app as production would', () => {
+  const POLICY = "default-src 'self'; script-src 'self'";
+  const SCRIPT = 'console.log("hello");'.repeat(200);
+  let dir: string;
+  const servers: RunningServer[] = [];
+
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'backoffice-host-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLICY}"><title>app</title>`,
+    );
+    writeFileSync(join(dir, 'main-AB12CD34.js'), SCRIPT);
+    writeFileSync(join(dir, 'external_conf.js'), 'var externalConf = {};');
+    writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+  after(async () => {
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const start = async (compress?: boolean) => {
+    const server = await createServer({ port: 0, staticDir: dir, control: false, compress });
+    servers.push(server);
+    return server.url;
+  };
+
+  it('sends the page with its policy, framing refused, and never caches it', async () => {
+    const url = await start();
+    for (const path of ['/', '/home']) {
+      const page = await rawGet(url + path);
+      assert.equal(page.headers['content-security-policy'], `${POLICY}; frame-ancestors 'none'`);
+      assert.equal(page.headers['x-content-type-options'], 'nosniff');
+      assert.equal(page.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      assert.equal(page.headers['cache-control'], 'no-cache');
+    }
+    const api = await rawGet(`${url}/c/findClub?id=1000`);
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+    assert.equal(api.headers['content-security-policy'], undefined);
+  });
+
+  it('caches hashed files for good and revalidates the others', async () => {
+    const url = await start();
+    const hashed = await rawGet(`${url}/main-AB12CD34.js`);
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(hashed.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.equal((await rawGet(`${url}/external_conf.js`)).headers['cache-control'], 'no-cache');
+    assert.equal((await rawGet(`${url}/../package.json`)).status, 404);
+    assert.equal((await rawGet(`${url}/%2e%2e%2fpackage.json`)).status, 404);
+  });
+
+  it('compresses text when switched on, and keeps raw bytes by default', async () => {
+    const compressed = await start(true);
+    const br = await rawGet(`${compressed}/main-AB12CD34.js`, { 'accept-encoding': 'gzip, br' });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.match(br.headers['vary'] ?? '', /Accept-Encoding/);
+    assert.ok(br.body.length < SCRIPT.length / 10);
+    assert.equal(brotliDecompressSync(br.body).toString(), SCRIPT);
+    const gz = await rawGet(`${compressed}/`, { 'accept-encoding': 'gzip' });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.match(gunzipSync(gz.body).toString(), /<title>app/);
+    const identity = await rawGet(`${compressed}/main-AB12CD34.js`);
+    assert.equal(identity.headers['content-encoding'], undefined);
+    assert.equal(identity.body.toString(), SCRIPT);
+    const png = await rawGet(`${compressed}/logo.png`, { 'accept-encoding': 'br' });
+    assert.equal(png.headers['content-encoding'], undefined, 'pictures are compressed already');
+
+    const raw = await start();
+    const plain = await rawGet(`${raw}/main-AB12CD34.js`, { 'accept-encoding': 'gzip, br' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.length, SCRIPT.length);
   });
 });
 

@@ -1,17 +1,16 @@
 // The stand-in for the cloud directory and the clubs' back offices, as one loopback HTTP server.
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
 import { Faults } from './faults';
 import { jsonResponse, mountClub, mountCloud, type AppEnv, type Runtime } from './mount';
 import { controlRoutes } from './routes/control';
 import { cloudOperations, clubOperations } from './routes/index';
 import { VANTREL_BASES, vantrelOperations } from './routes/vantrel';
 import { seed } from './seed';
+import { HARDENING_HEADERS, serveBuiltApp } from './static-files';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -27,6 +26,11 @@ export interface ServerOptions {
   log?: boolean;
   /** Lifetime of a new session token. Default 8 hours. */
   sessionTtlMs?: number;
+  /**
+   * Brotli or gzip for the built app's text files, as a production host serves them. Default off,
+   * so that the benchmarks' byte counts stay raw and comparable with a plain file server.
+   */
+  compress?: boolean;
 }
 
 export interface RunningServer {
@@ -82,7 +86,10 @@ function clubIdOf(text: string | undefined): number | undefined {
 
 function buildApp(
   runtime: Runtime,
-  options: Required<Omit<ServerOptions, 'port' | 'staticDir'>> & { staticDir?: string },
+  options: Required<Omit<ServerOptions, 'port' | 'staticDir' | 'compress'>> & {
+    staticDir?: string;
+    compress: boolean;
+  },
 ) {
   const { store } = runtime;
   const app = new Hono<AppEnv>();
@@ -96,6 +103,16 @@ function buildApp(
       maxAge: 600,
     }),
   );
+
+  app.use('*', async (c, next) => {
+    await next();
+    const missing = Object.entries(HARDENING_HEADERS).filter(([name]) => !c.res.headers.has(name));
+    if (missing.length === 0) return;
+    // A new reply: the node adapter may write a reply's headers from what it was created with.
+    const headers = new Headers(c.res.headers);
+    for (const [name, value] of missing) headers.set(name, value);
+    c.res = new Response(c.res.body, { status: c.res.status, headers });
+  });
 
   app.use('*', async (c, next) => {
     const started = Date.now();
@@ -146,10 +163,7 @@ function buildApp(
   mountClub(app, '/mock', () => GENERIC_CLUB, clubOperations, runtime);
 
   if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.use('*', serveStatic({ root }));
-    const index = serveStatic<AppEnv>({ path: join(root, 'index.html') });
-    app.get('*', (c, next) => (isAppPage(c.req.path) ? index(c, next) : next()));
+    app.use('*', serveBuiltApp({ root: options.staticDir, isAppPage, compress: options.compress }));
   }
 
   app.notFound(() => jsonResponse({ ctxCode: 'NOT_FOUND' }, 404));
@@ -173,6 +187,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     log: options.log ?? false,
     sessionTtlMs: options.sessionTtlMs ?? 0,
     staticDir: options.staticDir,
+    compress: options.compress ?? false,
   });
 
   const server = await new Promise<Server>((resolvePromise, reject) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
 import { CLUB } from './planning-helpers';
@@ -10,7 +11,10 @@ const ticketsPage = (page: Page) => page.locator('zentik');
 
 /** Reads the QR code on screen back to its text, with jsQR in the page. */
 async function decodeShownCode(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: resolve(__dirname, '../node_modules/jsqr/dist/jsQR.js') });
+  // Evaluated by the test driver: the page's policy rightly refuses an added inline script.
+  await page.evaluate(
+    readFileSync(resolve(__dirname, '../node_modules/jsqr/dist/jsQR.js'), 'utf8'),
+  );
   const image = ticketsPage(page).locator('app-qr-code img');
   await expect(image).toBeVisible();
   return image.evaluate(async (img: HTMLImageElement) => {

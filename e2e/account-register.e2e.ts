@@ -126,6 +126,26 @@ test.describe('profile', () => {
     await expect(page.locator('ion-toast')).toBeVisible();
   });
 
+  test('a profile text longer than its field holds is cut at the bound the form shows', async ({
+    page,
+  }) => {
+    await signInAt(page);
+    await page.goto('/user/profile');
+    await expect(field(page, 'city')).toHaveValue('Lyon');
+    // Ionic's scroll assist may clone the focused input for a moment.
+    const address = form(page).locator('ion-input[name="address1"] input:not(.cloned-input)');
+    await address.fill('1 rue des Alpes '.repeat(200));
+    await expect(address).toHaveValue(/^.{100}$/);
+    await expect(form(page).locator('ion-input[name="address1"] .input-bottom')).toContainText(
+      '100 / 100',
+    );
+    const update = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/api/corvana/account'),
+    );
+    await form(page).getByRole('button', { name: fr['LBL_SAVE'] }).click();
+    expect(((await update).postDataJSON() as { address1: string }).address1).toHaveLength(100);
+  });
+
   test('an impossible birth date is not sent', async ({ page }) => {
     await signInAt(page);
     await page.goto('/user/profile');

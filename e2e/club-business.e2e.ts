@@ -160,6 +160,32 @@ test.describe('business partnerships', () => {
     );
   });
 
+  test('a link by id is refused to a visitor, and opens for the owner once signed in', async ({
+    page,
+  }) => {
+    await demoClubBuild(page);
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/clientsTryOutSessionInvitation/')) reads.push(r.url());
+    });
+    // The launch address binds the club, as a shared link does; then the link by id.
+    await page.goto(
+      '/?page=business-partner&shareCode=5b7c1e2a-8f3d-4c6b-9a1e-2d4f6a8c0b13&center=1000',
+    );
+    await expect(info(page)).toContainText('Camille Durand');
+    reads.length = 0;
+    await page.goto('/business-card/info?id=801');
+    await expect(info(page).getByRole('alert')).toContainText(fr['SHARE_LINK_NO_LONGER_AVAILABLE']);
+    await expect(info(page)).not.toContainText('Camille Durand');
+    expect(reads).toEqual([]);
+    await expectAccessible(page, 'app-business-invite-info');
+
+    await info(page).getByRole('button', { name: fr['LOGIN'] }).click();
+    await signIn(page, { from: 'on-screen', landsOn: /\/business-card\/info\?id=801/ });
+    await expect(info(page)).toContainText('Camille Durand');
+    await expect(info(page).getByRole('button', { name: fr['ACCEPT'] })).toBeVisible();
+  });
+
   test('a deleted or unknown link says it is no longer available', async ({ page }) => {
     await demoClubBuild(page);
     await page.goto('/?page=business-partner&shareCode=gone&center=1000');

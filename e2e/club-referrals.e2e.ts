@@ -66,4 +66,31 @@ test.describe('referrals', () => {
     expect((await creation).postDataJSON()).toMatchObject({ referralIdClient: '1201' });
     await friendContext.close();
   });
+
+  test("the club's referral text keeps its formatting but no data link or plain-http picture", async ({
+    page,
+  }) => {
+    const hostile =
+      "Un <b>mois</b> offert, <a href='data:text/html,<script>alert(1)</script>'>ici</a>" +
+      "<img src='http://tracker.example/p.gif' alt='pixel'><a href='https://club.example/offre'>offre</a>";
+    await page.route('**/api/corvana/config*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { config: { key: string; value: string }[] };
+      for (const entry of body.config) {
+        if (entry.key === 'REFERRALS_HOME_BODY')
+          entry.value = entry.value.replace('Un mois offert par ami inscrit.', hostile);
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signIn(page);
+    await page.goto('/referrals');
+    const text = page.locator('page-referrals .referrals__text');
+    await expect(text.locator('b')).toHaveText('mois');
+    await expect(text.getByText('ici')).not.toHaveAttribute('href');
+    await expect(text.getByRole('link', { name: 'offre' })).toHaveAttribute(
+      'href',
+      'https://club.example/offre',
+    );
+    await expect(text.locator('img')).toHaveCount(0);
+  });
 });

@@ -58,3 +58,26 @@ export async function acceptTermsAndPay(page: Page): Promise<void> {
 export const returnText = (page: Page) => page.locator('.payment-return p').first();
 
 export { fr };
+
+/** A session token of the member, for calls the test makes to the back office itself. */
+export async function memberToken(
+  page: Page,
+  member: { email: string; password: string },
+): Promise<string> {
+  const signedIn = await page.request.post('/api/auth/signin', {
+    data: { ...member, _appId: '9e2b7d4a1c6f0e3b5d8a' },
+  });
+  return ((await signedIn.json()) as { token: string }).token;
+}
+
+/** The names of the purchase events the app dispatches, from every page load on. */
+export async function recordPurchases(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('seenPurchase', (name: string) => seen.push(name));
+  await page.addInitScript(() =>
+    window.addEventListener('DID_PURCHASE', () =>
+      (window as unknown as { seenPurchase(n: string): void }).seenPurchase('DID_PURCHASE'),
+    ),
+  );
+  return seen;
+}

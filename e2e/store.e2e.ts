@@ -5,6 +5,8 @@ import {
   addFromSector,
   basketLines,
   DEBTOR,
+  memberToken,
+  recordPurchases,
   expectAccessible,
   fr,
   openAsVisitor,
@@ -101,13 +103,7 @@ test.describe('store', () => {
 
   test('a forged return address does not mark the basket paid', async ({ page }) => {
     await signIn(page);
-    const purchases: string[] = [];
-    await page.exposeFunction('seenPurchase', (name: string) => purchases.push(name));
-    await page.evaluate(() =>
-      window.addEventListener('DID_PURCHASE', () =>
-        (window as unknown as { seenPurchase(n: string): void }).seenPurchase('DID_PURCHASE'),
-      ),
-    );
+    const purchases = await recordPurchases(page);
     await page.goto('/store/verify-payment?erreur=0&reference=FAKE');
     await expect(returnText(page)).toHaveText(fr['PROCESSING']);
     await expect(page.locator('.payment-return')).not.toContainText(fr['PAYMENT_WAS_COMPLETED']);
@@ -116,6 +112,48 @@ test.describe('store', () => {
     await page.goto('/store/basket');
     await expect(basketLines(page).first()).toBeVisible();
     expect(purchases).toEqual([]);
+  });
+
+  test('a typed-in Paybox success proves nothing with an empty basket or no debt', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control/store/gateway', { data: { clubId: 1000, gateway: 'paybox' } });
+    await signIn(page);
+    const purchases = await recordPurchases(page);
+    // The demo member's basket, emptied on the back office.
+    const headers = {
+      Authorization: await memberToken(page, { email: 'demo@corvana.test', password: 'demo1234' }),
+    };
+    const basket = await page.request.get('/api/corvana/store/basket/articles?idCenter=1000', {
+      headers,
+    });
+    for (const line of (await basket.json()) as { id: number }[]) {
+      expect(
+        (await page.request.delete(`/api/corvana/store/article/${line.id}`, { headers })).ok(),
+      ).toBe(true);
+    }
+    await page.goto('/store/verify-payment?erreur=0');
+    await expect(returnText(page)).toHaveText(fr['PROCESSING']);
+    await page.goto('/verify-debt?erreur=00000&reference=FORGED');
+    await expect(returnText(page)).toHaveText(fr['DEBT_PAYMENT_PROCESSING']);
+    expect(purchases).toEqual([]);
+  });
+
+  test('a refused MCB card stays refused with a success code added to its return', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/store/basket');
+    await expect(basketLines(page).first()).toBeVisible();
+    await acceptTermsAndPay(page);
+    await page.getByRole('link', { name: 'Simulate a refused card' }).click();
+    await expect(page).toHaveURL(/\/store\/verify-payment\?resultIndicator=/);
+    await expect(returnText(page)).toHaveText(fr['PAYMENT_WAS_DENIED']);
+    const verified = page.waitForRequest((r) => r.url().includes('/mcb/store/verify'));
+    await page.goto(`${page.url()}&erreur=0`);
+    await verified;
+    await expect(returnText(page)).toHaveText(fr['PAYMENT_WAS_DENIED']);
   });
 
   test('edits on two lines within the quiet time both count before paying', async ({ page }) => {
@@ -173,10 +211,7 @@ test.describe('store', () => {
     baseURL,
   }) => {
     await signIn(page, { member: DEBTOR });
-    const signedIn = await page.request.post('/api/auth/signin', {
-      data: { ...DEBTOR, _appId: '9e2b7d4a1c6f0e3b5d8a' },
-    });
-    const token = ((await signedIn.json()) as { token: string }).token;
+    const token = await memberToken(page, DEBTOR);
     const started = await page.request.post('/api/paybox/payment/debts', {
       headers: { Authorization: token },
       data: { button: true, returnTo: `${baseURL}/verify-debt`, mobile: false },

@@ -1,5 +1,6 @@
 // `npm start`: builds the app in its stand-in flavour, then serves it from the stand-in back office,
-// which answers the cloud directory, the club back offices and the access-card service on the same origin.
+// which answers the cloud directory, the club back offices and the access-card service on the same origin,
+// and serves the build as a production host would: compressed, hashed files cached for good.
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '4780';
@@ -8,7 +9,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   'npx',
-  ['tsx', 'backoffice/main.ts', '--port', port, '--static', 'dist/corvana/browser'],
+  ['tsx', 'backoffice/main.ts', '--port', port, '--static', 'dist/corvana/browser', '--compress'],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 server.stdout.on('data', (chunk) => {

@@ -79,8 +79,17 @@ export function accountState(req: ClubRequest): AccountState {
 
 /** The signed-in member's account data (an empty one for a member without history). */
 export function memberAccount(req: ClubRequest): MemberAccountSeed {
+  return accountOf(req, req.backOffice.id, req.member().clientId);
+}
+
+/** A member's account data by back office and client id (a gateway's request has no session). */
+export function accountOf(
+  req: ClubRequest,
+  backOffice: string,
+  clientId: number,
+): MemberAccountSeed {
   const state = accountState(req);
-  const key = memberKey(req.backOffice.id, req.member().clientId);
+  const key = memberKey(backOffice, clientId);
   let account = state.accounts.get(key);
   if (!account) {
     account = emptyAccount();

@@ -169,21 +169,21 @@ describe('club page, business partners and videos', () => {
     assert.equal((await browse('_orderBy=label:DESC')).status, 400);
   });
 
-  it('reads an invitation by share code or id, for visitors too', async () => {
-    const read = await bo.call(
-      club(`/api/clientsTryOutSessionInvitation/${OPEN_INVITATION}?include=1,2`),
-    );
+  it('reads an invitation by share code for anyone, its code only for its owner', async () => {
+    const byCode = (token?: string) =>
+      bo.call(club(`/api/clientsTryOutSessionInvitation/${OPEN_INVITATION}?include=1,2`), {
+        token,
+      });
+    const read = await byCode();
     assert.equal(read.status, 200);
     assert.deepEqual(read.json._client, { firstName: 'Camille', lastName: 'Durand' });
     assert.deepEqual([read.json.creation, read.json.expiration], [dayText(-2), dayText(5)]);
-    assert.equal(
-      (await bo.call(club('/api/clientsTryOutSessionInvitation/801?include=1,2'))).json.shareCode,
-      OPEN_INVITATION,
-    );
+    assert.equal(read.json.shareCode, undefined, 'a visitor never gets the code back');
+    assert.equal((await byCode(await bo.signIn(...LEA))).json.shareCode, undefined);
+    assert.equal((await byCode(await bo.signIn(...DEMO))).json.shareCode, OPEN_INVITATION);
     for (const key of [
       '00000000-0000-4000-8000-000000000000',
       encodeURIComponent('../browse?x=1'),
-      '9999',
     ]) {
       assert.equal(
         (await bo.call(club(`/api/clientsTryOutSessionInvitation/${key}`))).status,
@@ -191,6 +191,33 @@ describe('club page, business partners and videos', () => {
         key,
       );
     }
+  });
+
+  it('reads an invitation by id only for its owner or the member who joined it', async () => {
+    const byId = (id: number, token?: string) =>
+      bo.call(club(`/api/clientsTryOutSessionInvitation/${id}?include=1,2`), { token });
+    // Counting through the ids as a visitor reveals nothing.
+    for (const id of [801, 802, 805, 9999]) {
+      const reply = await byId(id);
+      assert.equal(reply.status, 403, String(id));
+      assert.doesNotMatch(reply.text, /shareCode|[0-9a-f]{8}-[0-9a-f]{4}-/);
+    }
+    const owner = await bo.signIn(...DEMO);
+    assert.equal((await byId(801, owner)).json.shareCode, OPEN_INVITATION);
+    const hugo = await bo.signIn(...HUGO);
+    assert.equal((await byId(801, hugo)).status, 404, 'not theirs');
+    const joined = await bo.call(club('/api/clientsTryOutSessionInvitation/join'), {
+      token: hugo,
+      body: {
+        idClient: (await bo.call(club('/api/users/-'), { token: hugo })).json.id,
+        shareCode: OPEN_INVITATION,
+      },
+    });
+    assert.equal(joined.status, 200);
+    const asInvitee = await byId(801, hugo);
+    assert.equal(asInvitee.status, 200, 'the invitee may read it');
+    assert.equal(asInvitee.json.shareCode, undefined);
+    assert.equal((await byId(9999, owner)).status, 404);
   });
 
   it('lets a member accept an invitation, and says why when the partnership is not allowed', async () => {

@@ -174,10 +174,17 @@ function invitationState(invitation: InvitationSeed): number {
   return invitation.creation > now ? STATE_UPCOMING : STATE_OPEN;
 }
 
+/** Who asks: the signed-in member's client id, or null for a visitor. */
+function askerOf(req: ClubRequest): number | null {
+  return req.auth.kind === 'member' ? req.member().clientId : null;
+}
+
+/** The invitation as the back office shows it; its share code only to its owner. */
 function invitationView(req: ClubRequest, invitation: InvitationSeed, wanted: string[] = []) {
-  const { idClient, ...fields } = invitation;
+  const { idClient, shareCode, idClientInvitee: _invitee, ...fields } = invitation;
   return {
     ...fields,
+    ...(askerOf(req) === idClient ? { shareCode } : {}),
     idClient,
     state: invitationState(invitation),
     ...(wanted.includes('2')
@@ -269,6 +276,7 @@ async function join(req: ClubRequest) {
   };
   group.partners.push(detail);
   invitation.idClientsTryOutSession = area(req).nextId++;
+  invitation.idClientInvitee = member.clientId;
   return {
     idClientsPartnerDetail: detail.id,
     idClientsTryOutSession: invitation.idClientsTryOutSession,
@@ -539,14 +547,23 @@ export const operations: ClubOperation[] = [
     name: 'getClientsTryOutSessionInvitationRead',
     method: 'GET',
     path: '/api/clientsTryOutSessionInvitation/:key',
-    // The public invitation page opens for visitors too.
+    // The public invitation page opens for visitors too, by the share code its link carries.
+    // Ids are small and in sequence: by id, only the owner or the member who joined may read it,
+    // or counting through them would hand out every share code.
     access: 'optional',
     handle(req) {
       const key = req.param('key');
       const invitations = businessOf(req).invitations;
-      const invitation = /^\d+$/.test(key)
-        ? invitations.find((i) => i.id === Number(key))
-        : invitations.find((i) => i.shareCode === key);
+      let invitation: InvitationSeed | undefined;
+      if (/^\d+$/.test(key)) {
+        const asker = askerOf(req);
+        if (asker === null) throw new Fail(403, 'FORBIDDEN', { details: 'id' });
+        invitation = invitations.find(
+          (i) => i.id === Number(key) && (i.idClient === asker || i.idClientInvitee === asker),
+        );
+      } else {
+        invitation = invitations.find((i) => i.shareCode === key);
+      }
       if (!invitation) throw new Fail(404, 'INVITATION_NOT_FOUND');
       return invitationView(req, invitation, codes(req.query('include')));
     },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { adoptVisitorBasket, operations, setStoreGateway } from './store';
+import { operations as billing } from './account-billing';
 import { harness, type Harness } from './store-harness';
 
 const DEMO = ['demo@corvana.test', 'demo1234'] as const;
@@ -33,7 +34,7 @@ describe('store, payments and debts', () => {
   const club = (path: string, id = 1000) => `/c/${id}/ws${path}`;
 
   beforeEach(() => {
-    bo = harness(operations);
+    bo = harness([...operations, ...billing]);
   });
 
   it('shows visitors the catalogue, without the articles no longer sold', async () => {
@@ -418,6 +419,15 @@ describe('store, payments and debts', () => {
       { token },
     );
     assert.deepEqual(basket.json, [], 'Paybox told the back office before the browser came back');
+    const purchases = await bo.call(
+      club('/api/corvana/c/-/purchaseHistory?idCenter=4909&_offset=0&_limit=5', 4909),
+      { token },
+    );
+    assert.deepEqual(
+      { date: purchases.json[0].date, totalTaxed: purchases.json[0].totalTaxed },
+      { date: new Date().toISOString().slice(0, 10), totalTaxed: 89 },
+      'the sale is the newest of the purchases',
+    );
     // Coming back twice gives the same result.
     assert.match((await bo.call(`${path}/cancel`)).headers.get('location') ?? '', /erreur=00000/);
   });

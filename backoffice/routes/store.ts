@@ -22,6 +22,7 @@ import {
   type ClubOperation,
   type ClubRequest,
 } from './operation';
+import { accountOf } from './account-state';
 
 /** The club's back office runs the MCB payment system (`SERVER_FEATURES` MCB_PAYMENT_SYSTEM). */
 const MCB_PAYMENT_SYSTEM = 5;
@@ -554,11 +555,13 @@ function paymentReply(req: ClubRequest, payment: PaymentRecord, body: Record<str
 }
 
 function recordSale(
-  store: StoreArea,
+  req: ClubRequest,
+  backOffice: string,
   clubId: number,
   clientId: number,
   lineIds: number[],
 ): SaleRecord {
+  const store = area(req);
   const catalogue = catalogueOf(store.seed, clubId);
   const bought = store.lines.filter((l) => lineIds.includes(l.id)).map((l) => priced(catalogue, l));
   store.lines = store.lines.filter((l) => !lineIds.includes(l.id));
@@ -571,14 +574,25 @@ function recordSale(
     lines: bought.map(lineView),
   };
   store.sales.push(sale);
+  // The member's purchases list the sale, as a back office's purchase history does.
+  accountOf(req, backOffice, clientId).purchases.unshift({
+    id: 30000 + sale.id,
+    idCenter: clubId,
+    date: sale.at.slice(0, 10),
+    totalTaxed: sale.total,
+    sales: bought.map((p) => ({
+      qty: p.line.qty,
+      label: p.name,
+      priceTaxed: amount(p.unitCents * p.line.qty),
+    })),
+  });
   return sale;
 }
 
 /** The back office records what a payment paid for, once. */
 function settle(req: ClubRequest, payment: PaymentRecord): SaleRecord | { debt: number } {
-  const store = area(req);
   if (payment.kind === 'store')
-    return recordSale(store, payment.clubId, payment.clientId, payment.lineIds);
+    return recordSale(req, payment.backOffice, payment.clubId, payment.clientId, payment.lineIds);
   const member = req.store.member(payment.backOffice, payment.clientId);
   if (member) member.debts = { ...member.debts, debt: 0, count: 0 };
   return { debt: 0 };
@@ -809,7 +823,13 @@ export const operations: ClubOperation[] = [
       const lineIds = lines.map((p) => p.line.id);
       if (total === 0) {
         // Nothing to pay: the sale is recorded at once.
-        const sale = recordSale(area(req), req.club.id, req.member().clientId, lineIds);
+        const sale = recordSale(
+          req,
+          req.backOffice.id,
+          req.club.id,
+          req.member().clientId,
+          lineIds,
+        );
         return { sale, type: gatewayOf(req) === 'mcb' ? PAYMENT_MODE_MCB : PAYMENT_MODE_PAYBOX };
       }
       const payment = newPayment(req, {

@@ -88,6 +88,8 @@ export interface InvitationSeed {
   periodEnd: string;
   /** Set once a partner accepted. */
   idClientsTryOutSession: number | null;
+  /** The member who accepted it. */
+  idClientInvitee?: number | null;
 }
 
 export interface BusinessSeed {

@@ -18,7 +18,7 @@ export const environment: Environment = {
   useHashRouting: false,
   defaultHttpTimeout: 10000,
   vantrelAPIKeyProd: '3f6b1c2e-8d4a-4e5f-9a7b-0c1d2e3f4a5b',
-  vantrelAPIKeyStaging: '3f6b1c2e-8d4a-4e5f-9a7b-0c1d2e3f4a5b',
+  vantrelAPIKeyStaging: '7d2e9a41-5c3b-4f60-8e1d-2a9b0c4f6e73',
   vantrelAPIUrlProd: 'https://api.vantrel.io/v1',
   vantrelAPIUrlStaging: 'https://api-staging.vantrel.io/v1',
   vodUrl: 'https://cloud.corvana.app/vod/videos.json',

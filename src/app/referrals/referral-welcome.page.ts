@@ -13,6 +13,7 @@ import { logError } from '../base/logging/logger';
 import { AppConfigService } from '../core/app-config/app-config.service';
 import { NavbarService } from '../core/navbar/navbar.service';
 import { useIonic } from '../ionic/use-ionic';
+import { SafePipe } from '../core/pipes/safe.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
 
 useIonic(ionButton, ionContent);
@@ -28,15 +29,15 @@ export function withoutTags(markup: string): string {
  */
 @Component({
   selector: 'page-welcome',
-  imports: [TranslatePipe],
+  imports: [SafePipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       <div class="welcome">
         <!-- The club's markup, through Angular's sanitiser. -->
-        <div class="welcome__title" [innerHTML]="welcomeText().title"></div>
-        <div class="welcome__text" [innerHTML]="welcomeText().text"></div>
+        <div class="welcome__title" [innerHTML]="welcomeText().title | safe: 'html'"></div>
+        <div class="welcome__text" [innerHTML]="welcomeText().text | safe: 'html'"></div>
         <ion-button expand="block" (click)="register()">{{
           'LBL_REGISTRATION' | translate
         }}</ion-button>

@@ -22,6 +22,7 @@ import { PageFeedback } from '../core/ui/page-feedback';
 import { ToastService } from '../core/ui/toast.service';
 import { useIonic } from '../ionic/use-ionic';
 import { lookup } from '../lang-manager/app-lang';
+import { SafePipe } from '../core/pipes/safe.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
 import { SystemClipboard } from '../platform/clipboard';
 import { ExternalLink } from '../platform/external-link';
@@ -37,7 +38,7 @@ const TOAST_MS = 3500;
 /** The member's referral link with the club's texts, copied or shared with friends. */
 @Component({
   selector: 'page-referrals',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, SafePipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './referrals.page.html',

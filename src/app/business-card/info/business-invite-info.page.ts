@@ -70,6 +70,8 @@ export class BusinessInviteInfoPage {
   readonly isExpired = signal(false);
   readonly failure = signal<ReadFailure | undefined>(undefined);
   readonly notFound = signal(false);
+  /** A visitor's link by id: the back office answers ids to their owner or invitee only. */
+  readonly visitorById = signal(false);
   readonly joinErrorMsg = signal('');
   readonly joining = signal(false);
   readonly intro = signal('');
@@ -80,6 +82,7 @@ export class BusinessInviteInfoPage {
     this.data.set(undefined);
     this.failure.set(undefined);
     this.notFound.set(false);
+    this.visitorById.set(false);
     this.joinErrorMsg.set('');
     this.signedIn.set(this.auth.isConnected());
     const query = this.route.snapshot.queryParamMap;
@@ -88,6 +91,10 @@ export class BusinessInviteInfoPage {
     const key = this.shareCode ?? (id ? Number(id) : null);
     if (key === null || (typeof key === 'number' && !Number.isFinite(key))) {
       void this.feedback.navigate(this.signedIn() ? '/home' : '/auth/login', true);
+      return;
+    }
+    if (typeof key === 'number' && !this.signedIn()) {
+      this.visitorById.set(true);
       return;
     }
     void this.loadInfo(key);

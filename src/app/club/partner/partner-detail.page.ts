@@ -26,6 +26,7 @@ import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
+import { SafePipe } from '../../core/pipes/safe.pipe';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { useIonic } from '../../ionic/use-ionic';
@@ -57,7 +58,7 @@ export function partnerLinks(partner: ClubPartner): PartnerLink[] {
 /** One partner of the club: picture, description, address, contacts, web and social addresses. */
 @Component({
   selector: 'page-partner-detail',
-  imports: [AssetsPipe, DefaultAssetPipe, EnsureHttpPipe, IonIcon, TranslatePipe],
+  imports: [AssetsPipe, DefaultAssetPipe, EnsureHttpPipe, IonIcon, SafePipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './partner-detail.page.html',

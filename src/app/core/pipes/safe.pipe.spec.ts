@@ -36,11 +36,56 @@ describe('SafePipe', () => {
     it.each([
       ['<img src="x" onerror="alert(1)">', '<img src="x">'],
       ['<b>Yoga</b><script>alert(1)</script>', '<b>Yoga</b>'],
-      ['<a href="javascript:alert(1)">x</a>', '<a href="unsafe:javascript:alert(1)">x</a>'],
+      ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
       ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
       ['<span style="background:url(https://evil.example)">x</span>', '<span>x</span>'],
     ])('cleans %s instead of trusting it', (text, cleaned) => {
       expect(pipe.transform(text, 'html')).toBe(cleaned);
+    });
+
+    const own = location.origin;
+    it.each([
+      // links: only http(s), mailto and tel
+      ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+      ['<a href="DATA:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+      ['<a href=" javascript:alert(1)">x</a>', '<a>x</a>'],
+      ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
+      ['<a href="file:///etc/passwd">x</a>', '<a>x</a>'],
+      ['<a href="corvana4://home">x</a>', '<a>x</a>'],
+      ['<a href="ftp://club.example/f">x</a>', '<a>x</a>'],
+      ['<map><area href="data:text/html,x"></map>', '<map><area></map>'],
+      ['<blockquote cite="data:text/html,x">q</blockquote>', '<blockquote>q</blockquote>'],
+      // pictures: https, own origin, raster data images only
+      ['<p>a<img src="http://tracker.example/p.gif">b</p>', '<p>ab</p>'],
+      ['<img src="//tracker.example/p.gif">', ''],
+      ['<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
+      ['<img src="data:text/html,x">', ''],
+      [
+        '<img src="https://cdn.example/a.png" srcset="http://t.example/a.png 2x">',
+        '<img src="https://cdn.example/a.png">',
+      ],
+      ['<video poster="http://t.example/p.png"></video>', '<video></video>'],
+      [
+        '<table><tbody><tr><td background="http://t.example/b.png">x</td></tr></tbody></table>',
+        '<table><tbody><tr><td>x</td></tr></tbody></table>',
+      ],
+    ])('refuses %s', (text, cleaned) => {
+      expect(pipe.transform(text, 'html')).toBe(cleaned);
+    });
+
+    it.each([
+      '<a href="https://club.example/offre">x</a>',
+      '<a href="http://club.example">x</a>',
+      '<a href="mailto:club@example.com">x</a>',
+      '<a href="tel:+33123456789">x</a>',
+      '<img src="https://cdn.example/a.png">',
+      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      '<img src="data:image/jpeg;base64,/9j/4AAQ">',
+      `<img src="${own}/assets/logo.png">`,
+      '<img src="assets/logo.png">',
+      '<img src="https://cdn.example/a.png" srcset="https://cdn.example/a2.png 2x, /b.png 3x">',
+    ])('keeps %s', (text) => {
+      expect(pipe.transform(text, 'html')).toBe(text);
     });
 
     it('gives the empty text for no value', () => {

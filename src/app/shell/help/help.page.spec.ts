@@ -72,7 +72,7 @@ describe('HelpPage', () => {
     const content = el().querySelector('.help__content')!;
     expect(content.querySelector('h2')?.textContent).toBe('Help');
     expect(content.innerHTML).not.toMatch(/onclick|<script/);
-    expect(content.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
+    expect(content.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(bar?.title).toBe('Get help');
   });
 

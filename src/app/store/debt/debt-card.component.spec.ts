@@ -22,7 +22,14 @@ describe('DebtCardComponent', () => {
   };
   let launcher: { launch: ReturnType<typeof vi.fn> };
   let toast: { showToast: ReturnType<typeof vi.fn> };
-  let data: { user: unknown; center: unknown; debts: unknown; appConfig: Record<string, unknown> };
+  let data: {
+    user: unknown;
+    center: unknown;
+    session: unknown;
+    debts: unknown;
+    appConfig: Record<string, unknown>;
+  };
+  let assigned: string[];
 
   beforeEach(() => {
     g.appLang = englishCatalog();
@@ -32,9 +39,12 @@ describe('DebtCardComponent', () => {
     api = { getUserDebts: vi.fn(async () => ({ debt: 42.5 })), postUserDebtPayment: vi.fn() };
     launcher = { launch: vi.fn(async () => 'left') };
     toast = { showToast: vi.fn(async () => ({ presentPromise: Promise.resolve() })) };
+    sessionStorage.clear();
+    assigned = [];
     data = {
       user: { id: 1 },
       center: { id: 1000 },
+      session: { clientId: 7 },
       debts: { debt: 42.5 },
       appConfig: { DEBT_ENABLED: true },
     };
@@ -55,6 +65,7 @@ describe('DebtCardComponent', () => {
             native: false,
             hashRouting: false,
             bodyWidth: 1000,
+            assign: (url: string) => assigned.push(url),
           },
         },
       ],
@@ -116,6 +127,23 @@ describe('DebtCardComponent', () => {
       mobile: false,
     });
     expect(launcher.launch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the debt it pays for the return page to check', async () => {
+    api.postUserDebtPayment.mockResolvedValue({ type: 8, body: '<form></form>' });
+    const fixture = await create();
+    await fixture.componentInstance.pay();
+    const kept = JSON.parse(sessionStorage.getItem('corvana.paymentLaunch.debt') ?? '{}');
+    expect(kept).toMatchObject({ kind: 'debt', debt: 42.5, centerId: 1000, clientId: 7 });
+  });
+
+  it('goes to the return page when the back office says the sale is already recorded', async () => {
+    api.postUserDebtPayment.mockResolvedValue({ sale: { id: 4 }, type: 8 });
+    const fixture = await create();
+    await fixture.componentInstance.pay();
+    expect(assigned).toEqual(['http://app.test/verify-debt?erreur=0000']);
+    expect(launcher.launch).not.toHaveBeenCalled();
+    expect(toast.showToast).not.toHaveBeenCalled();
   });
 
   it.each([

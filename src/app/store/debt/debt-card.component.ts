@@ -13,6 +13,7 @@ import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { DebtSummary } from '../../core/api/store/models/debt-summary';
+import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { AppConfigKey } from '../../core/config/app-config-key';
@@ -93,6 +94,7 @@ export class DebtCardComponent implements HomeCard {
   private readonly toasts = inject(ToastService);
   private readonly page = inject(PageLocation);
   private readonly launcher = inject(PaymentLauncher);
+  private readonly launches = inject(PaymentLaunchRecords);
   private readonly ui = new PageFeedback('[DebtComponent]');
   readonly widget = DEBT_WIDGET;
 
@@ -179,6 +181,7 @@ export class DebtCardComponent implements HomeCard {
       const returnTo = debtReturnAddress(this.page, this.data.appConfig);
       let reply;
       try {
+        this.launches.save('debt', { debt: this.debt() ?? 0 });
         reply = await this.api.postUserDebtPayment({
           button: true,
           returnTo,
@@ -191,6 +194,11 @@ export class DebtCardComponent implements HomeCard {
       }
       await this.ui.hideLoader();
       loaderShown = false;
+      if (reply.sale) {
+        // Recorded without a payment step, as a store sale can be: the return page checks it.
+        this.page.assign(`${returnTo}?erreur=0000`);
+        return;
+      }
       try {
         await this.launcher.launch(reply, returnTo, { formDelayMs: DEBT_FORM_DELAY_MS });
       } catch (error) {

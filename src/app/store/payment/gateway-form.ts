@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 /** A gateway form as the app rebuilds it: where it posts, and its fields. */
 export interface GatewayForm {
   action: string;
@@ -15,12 +17,26 @@ export class GatewayFormError extends Error {
   }
 }
 
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/**
+ * Card details are typed on the page the form posts to: only over https. Test builds also post
+ * to the stand-in's gateway on the loopback address, which has no certificate.
+ */
+function postableAction(url: URL, allowLoopbackHttp: boolean): boolean {
+  if (url.protocol === 'https:') return true;
+  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.test(url.hostname);
+}
+
 /**
  * Reads the back office's gateway markup without ever putting it in a page: the first form's
- * `action` (an absolute http or https address) and its named inputs. Scripts, handlers and every
- * other element are dropped.
+ * `action` (an absolute https address) and its named inputs. Scripts, handlers and every other
+ * element are dropped.
  */
-export function parseGatewayForm(markup: string | null | undefined): GatewayForm {
+export function parseGatewayForm(
+  markup: string | null | undefined,
+  allowLoopbackHttp = !environment.production,
+): GatewayForm {
   const doc = new DOMParser().parseFromString(markup ?? '', 'text/html');
   const form = doc.querySelector('form');
   if (!form) throw new GatewayFormError('no form');
@@ -31,8 +47,8 @@ export function parseGatewayForm(markup: string | null | undefined): GatewayForm
   } catch {
     throw new GatewayFormError('no absolute action');
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new GatewayFormError('action is not a web address');
+  if (!postableAction(url, allowLoopbackHttp)) {
+    throw new GatewayFormError('action is not a secure web address');
   }
   const fields: [string, string][] = [];
   form.querySelectorAll('input').forEach((input) => {

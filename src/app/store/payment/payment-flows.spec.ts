@@ -138,6 +138,21 @@ describe('payment gateways in the in-app browser', () => {
       expect(() => parseGatewayForm(markup)).toThrow(/Unusable gateway form/);
     });
 
+    it.each([
+      ['https://gw.test/pay', false, true],
+      ['http://gw.test/pay', false, false],
+      ['http://gw.test/pay', true, false],
+      ['http://127.0.0.1:4780/gateway', false, false],
+      ['http://127.0.0.1:4780/gateway', true, true],
+      ['http://localhost/gateway', true, true],
+      ['http://127.0.0.1.evil.test/gateway', true, false],
+    ])('posts to %s (loopback http allowed: %s): %s', (action, loopback, accepted) => {
+      const markup = `<form method="POST" action="${action}"></form>`;
+      const parse = () => parseGatewayForm(markup, loopback);
+      if (accepted) expect(parse().action).toBe(new URL(action).href);
+      else expect(parse).toThrow(/secure/);
+    });
+
     it('keeps only the first form and its named inputs', () => {
       expect(parseGatewayForm(FORM)).toEqual({
         action: 'https://gw.test/pay',

@@ -20,7 +20,10 @@ const FORM =
 
 describe('PaymentRedirectionPage', () => {
   const g = globalThis as { appLang?: Record<string, string>; hacked?: number };
-  let api: { storeSubmitBasket: ReturnType<typeof vi.fn> };
+  let api: {
+    storeSubmitBasket: ReturnType<typeof vi.fn>;
+    getStoreBasketFull: ReturnType<typeof vi.fn>;
+  };
   let location: { assigned: string[]; submitted: HTMLFormElement[]; native: boolean };
   let browser: FakeInAppBrowser;
   let query: Record<string, string>;
@@ -28,7 +31,17 @@ describe('PaymentRedirectionPage', () => {
   beforeEach(() => {
     g.appLang = englishCatalog();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api = { storeSubmitBasket: vi.fn() };
+    sessionStorage.clear();
+    api = {
+      storeSubmitBasket: vi.fn(),
+      getStoreBasketFull: vi.fn().mockResolvedValue({
+        articles: [
+          { id: 3, qty: 1 },
+          { id: 4, qty: 2 },
+        ],
+        summary: { total: 42.5 },
+      }),
+    };
     browser = new FakeInAppBrowser();
     location = { assigned: [], submitted: [], native: false };
     query = {};
@@ -50,7 +63,12 @@ describe('PaymentRedirectionPage', () => {
         },
         {
           provide: DataService,
-          useValue: { appConfig: {}, mainConfig: { serverFeatures: [5] } },
+          useValue: {
+            appConfig: {},
+            mainConfig: { serverFeatures: [5] },
+            center: { id: 1000 },
+            session: { clientId: 7 },
+          },
         },
         { provide: StoreCacheService, useValue: { setReloadStoreBasket: vi.fn() } },
         { provide: LoadingService, useValue: { presentLoading: vi.fn(), dismiss: vi.fn() } },
@@ -92,6 +110,23 @@ describe('PaymentRedirectionPage', () => {
       mobile: true,
     });
     expect(location.assigned).toEqual(['http://app.test/planning/5001/group/77?erreur=0000']);
+  });
+
+  it('keeps what it sends for the return to check, before it submits', async () => {
+    api.storeSubmitBasket.mockImplementation(async () => {
+      const kept = JSON.parse(sessionStorage.getItem('corvana.paymentLaunch.store') ?? '{}');
+      expect(kept).toMatchObject({ lineIds: [3, 4], total: 42.5, centerId: 1000, clientId: 7 });
+      return { sale: { id: 1 } };
+    });
+    await open();
+    expect(api.storeSubmitBasket).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits nothing when the basket cannot be read', async () => {
+    api.getStoreBasketFull.mockRejectedValue({ status: 503, error: { ctxCode: 'DOWN' } });
+    const page = await open();
+    expect(api.storeSubmitBasket).not.toHaveBeenCalled();
+    expect(page.querySelector('[role="alert"] p')?.textContent).toBe('Unexpected error. (DOWN)');
   });
 
   it.each([

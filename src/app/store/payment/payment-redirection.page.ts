@@ -13,6 +13,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
+import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -82,6 +83,7 @@ export class PaymentRedirectionPage {
   private readonly data = inject(DataService);
   private readonly page = inject(PageLocation);
   private readonly launcher = inject(PaymentLauncher);
+  private readonly launches = inject(PaymentLaunchRecords);
   private readonly ui = new PageFeedback('[PaymentRedirectionPage]');
 
   readonly error = signal<PaymentError | null>(null);
@@ -112,6 +114,12 @@ export class PaymentRedirectionPage {
       });
       let reply;
       try {
+        // What is about to be paid, so that the return can find its sale.
+        const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center?.id });
+        this.launches.save('store', {
+          lineIds: basket.articles.map((line) => line.id),
+          total: basket.summary?.total ?? 0,
+        });
         reply = await this.api.storeSubmitBasket({
           returnTo,
           button: true,

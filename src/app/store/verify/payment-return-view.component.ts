@@ -42,6 +42,9 @@ export type ReturnState = 'checking' | PaymentOutcome;
           <ion-button fill="outline" (click)="retry.emit()">{{
             'TRY_AGAIN' | translate
           }}</ion-button>
+          <ion-button fill="outline" (click)="purchases.emit()">
+            {{ 'MY_PURCHASES' | translate }}
+          </ion-button>
         }
         @case ('failed') {
           <p role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>

@@ -67,6 +67,15 @@ describe('payment return pages', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('an unconfirmed payment points to the purchases, where the sale will show', async () => {
+    outcome = 'unconfirmed';
+    const page = await open(VerifyPaymentPage);
+    const buttons = [...page.querySelectorAll('.payment-return ion-button')];
+    const purchases = buttons.find((b) => b.textContent?.trim() === 'My purchases') as HTMLElement;
+    purchases.click();
+    expect(navigate).toHaveBeenCalledWith('/user/financial/purchases', undefined);
+  });
+
   it('a cancelled payment is told by a toast, then the store', async () => {
     outcome = 'cancelled';
     await open(VerifyPaymentPage);

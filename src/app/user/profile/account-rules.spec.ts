@@ -3,6 +3,12 @@ import { accountFailureKind, duplicateFieldsText, photoFailureKey } from './acco
 import { creationRecordOf, type ProfileFormValue, updateRecordOf } from './account-records';
 import { MAX_PHOTO_BYTES, photoFileRefusal } from './photo-file-check';
 import { requiredFieldsOf } from './required-fields';
+import {
+  applyFieldRules,
+  buildProfileForm,
+  FIELD_MAX_LENGTH,
+  type BoundedField,
+} from './profile-form';
 
 const en = englishCatalog();
 
@@ -192,5 +198,27 @@ describe('photo file check', () => {
     ['a renamed file', file('image/png'), fails, 'FILE_NOT_IMAGE'],
   ])('%s', async (_, blob, decode, refusal) => {
     expect(await photoFileRefusal(blob, decode)).toBe(refusal);
+  });
+});
+
+describe('field bounds', () => {
+  const form = buildProfileForm();
+  applyFieldRules(form, requiredFieldsOf({ address: true }));
+
+  it.each(Object.entries(FIELD_MAX_LENGTH))('%s holds %i characters, not one more', (name, max) => {
+    const control = form.controls[name as BoundedField];
+    control.setValue('a'.repeat(max));
+    expect(control.hasError('maxlength')).toBe(false);
+    control.setValue('a'.repeat(max + 1));
+    expect(control.hasError('maxlength')).toBe(true);
+  });
+
+  it('keeps the required rule beside the bound', () => {
+    form.controls.address1.setValue('');
+    expect(form.controls.address1.hasError('required')).toBe(true);
+    form.controls.address1.setValue('x'.repeat(3091));
+    expect(form.controls.address1.errors).toEqual({
+      maxlength: { requiredLength: 100, actualLength: 3091 },
+    });
   });
 });

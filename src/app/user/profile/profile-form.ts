@@ -95,6 +95,31 @@ export function birthDateValidator(rules: () => BirthDateRules): ValidatorFn {
   };
 }
 
+/**
+ * The longest text each field may hold, as back offices' columns store them (names 50, e-mail 100,
+ * phones 20, address lines 100, postal code 10). The form says the bound as a counter under the
+ * field and refuses more: a longer text would be cut or refused by the back office.
+ */
+export const FIELD_MAX_LENGTH = {
+  firstName: 50,
+  lastName: 50,
+  secondName: 50,
+  identificationNumber: 30,
+  email: 100,
+  mobilePhone: 20,
+  phone: 20,
+  address1: 100,
+  address2: 100,
+  address3: 100,
+  address4: 100,
+  postalCode: 10,
+  city: 60,
+  country: 60,
+  jobName: 60,
+} as const satisfies Partial<Record<keyof ProfileForm['controls'], number>>;
+
+export type BoundedField = keyof typeof FIELD_MAX_LENGTH;
+
 /** Sets every field's rules from the club's flags and checks each again. */
 export function applyFieldRules(form: ProfileForm, required: RequiredFields): void {
   const rules: [AbstractControl, ValidatorFn[]][] = [
@@ -114,6 +139,12 @@ export function applyFieldRules(form: ProfileForm, required: RequiredFields): vo
     [form.controls.jobId, required.job ? [requiredValue] : []],
     [form.controls.jobName, required.job ? [requiredValue] : []],
   ];
+  for (const [name, max] of Object.entries(FIELD_MAX_LENGTH)) {
+    const control = form.controls[name as BoundedField];
+    const found = rules.find(([c]) => c === control);
+    if (found) found[1] = [...found[1], Validators.maxLength(max)];
+    else rules.push([control, [Validators.maxLength(max)]]);
+  }
   for (const [control, validators] of rules) {
     control.setValidators(validators);
     control.updateValueAndValidity({ emitEvent: false });

@@ -59,6 +59,7 @@ import {
   applyPasswordRules,
   birthDateValidator,
   buildProfileForm,
+  FIELD_MAX_LENGTH,
   markAllDirty,
 } from './profile-form';
 import { ProfileLookups } from './profile-lookups';
@@ -127,6 +128,7 @@ export class ProfileRegisterPage implements OnInit {
 
   readonly editingProfile = signal(false);
   readonly required = signal<RequiredFields>(requiredFieldsOf(null));
+  readonly maxLength = FIELD_MAX_LENGTH;
   readonly minimumAge = signal(0);
   readonly useLegacyContactSettings = signal(true);
   readonly changePhotoCheck = signal(true);
@@ -533,5 +535,10 @@ export class ProfileRegisterPage implements OnInit {
 
   private toast(key: string): Promise<void> {
     return this.toasts.presentToast(text(key), TOAST_MS, true);
+  }
+
+  /** The bound of a field named at run time (the address lines' loop). */
+  maxLengthOf(name: string): number | null {
+    return (FIELD_MAX_LENGTH as Record<string, number>)[name] ?? null;
   }
 }

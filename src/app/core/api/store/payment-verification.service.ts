@@ -1,12 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 
+import Decimal from 'decimal.js';
+
 import { logError } from '../../../base/logging/logger';
 import { TranslationKey } from '../../../lang-manager/app-lang';
+import { PurchaseHistoryEntry } from '../account/models/purchase-history-entry';
+import { BillingApiService } from '../account/billing-api.service';
 import { ctxCodeOf } from '../server-error';
+import { PaymentKind, PaymentLaunch, PaymentLaunchRecords } from './payment-launch-record';
 import { StoreApiService } from './store-api.service';
 
-/** What a store basket or a debt was paid for. */
-export type PaymentKind = 'store' | 'debt';
+export type { PaymentKind } from './payment-launch-record';
+
+/** The purchases read to find the sale of a Paybox payment: the newest are enough. */
+const RECENT_PURCHASES = 20;
 
 /**
  * The outcome of a gateway's return, as far as the back office confirms it:
@@ -34,29 +41,35 @@ function payboxCode(text: string | null): number | undefined {
 
 /**
  * Reads a gateway's return and checks it with the back office. The address alone proves
- * nothing (anyone can type `erreur=0`): an MCB indicator is verified by the back office, and a
- * Paybox success counts only once the basket has been emptied by the sale, or the debt paid.
+ * nothing (anyone can type `erreur=0`): the road is the club's payment system, never the keys
+ * the address happens to hold. An MCB indicator is verified by the back office. A Paybox success
+ * (or a sale recorded without payment) counts only for a payment this tab launched, once the
+ * back office shows it: the launched basket gone from the basket and a sale of its total among
+ * the purchases since the launch, or the debt owed at launch gone.
  * Used by the store's and the debt's return pages and by the class page a purchase returns to.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentVerificationService {
   private readonly api = inject(StoreApiService);
+  private readonly billing = inject(BillingApiService);
+  private readonly launches = inject(PaymentLaunchRecords);
 
   async verify(kind: PaymentKind, query: ReturnQuery): Promise<PaymentOutcome> {
-    if (query.has('erreur')) {
-      const code = payboxCode(query.get('erreur'));
-      if (code === undefined) return 'none';
-      if (code === 1) return 'cancelled';
-      if (code !== 0) return 'refused';
-      return this.confirmPaid(kind);
-    }
-    if (query.has('resultIndicator')) {
+    if (this.api.paysByMcb() && query.has('resultIndicator')) {
       const indicator = query.get('resultIndicator') ?? '';
       if (indicator === '') {
         logError('Processing MCB without a valid resultIndicator. Redirecting user to store...');
         return 'none';
       }
       return this.verifyMcb(kind, indicator);
+    }
+    // Paybox's result, or the sale an MCB club recorded without a payment step.
+    if (query.has('erreur')) {
+      const code = payboxCode(query.get('erreur'));
+      if (code === undefined) return 'none';
+      if (code === 1) return 'cancelled';
+      if (code !== 0) return 'refused';
+      return this.confirmPaid(kind);
     }
     return 'none';
   }
@@ -75,20 +88,52 @@ export class PaymentVerificationService {
     }
   }
 
-  /** Paybox has no verification operation: the sale empties the basket, the payment the debt. */
+  /** Paybox has no verification operation: the back office's state has to show the payment. */
   private async confirmPaid(kind: PaymentKind): Promise<PaymentOutcome> {
+    const launch = this.launches.read(kind);
+    if (!launch) return 'unconfirmed';
+    if (launch.confirmed) return 'alreadyValidated';
+    let paid: boolean;
     try {
-      if (kind === 'store') {
-        const lines = await this.api.getStoreBasketBasic();
-        return lines.length === 0 ? 'accepted' : 'unconfirmed';
-      }
-      const debts = await this.api.getUserDebts();
-      return (debts.debt ?? 0) > 0 ? 'unconfirmed' : 'accepted';
+      paid = kind === 'store' ? await this.saleRecorded(launch) : await this.debtGone(launch);
     } catch (error) {
       logError('[PaymentVerificationService][confirmPaid] State not read', error);
       return 'failed';
     }
+    if (!paid) return 'unconfirmed';
+    this.launches.markConfirmed(launch);
+    return 'accepted';
   }
+
+  private async saleRecorded(launch: PaymentLaunch): Promise<boolean> {
+    const [lines, purchases] = await Promise.all([
+      this.api.getStoreBasketBasic(),
+      this.billing.getUserPurchaseHistory(launch.centerId ?? 0, 0, RECENT_PURCHASES),
+    ]);
+    const consumed = launch.lineIds.length > 0 && !lines.some((l) => launch.lineIds.includes(l.id));
+    return consumed && purchases.some((p) => isSaleOf(p, launch));
+  }
+
+  private async debtGone(launch: PaymentLaunch): Promise<boolean> {
+    const debts = await this.api.getUserDebts();
+    return launch.debt > 0 && (debts.debt ?? 0) <= 0;
+  }
+}
+
+/**
+ * A purchase of the launched basket's total dated since the launch. Back offices date purchases
+ * by day (and may count days in another time zone): a day's slack on either side of midnight.
+ */
+function isSaleOf(purchase: PurchaseHistoryEntry, launch: PaymentLaunch): boolean {
+  const dated = Date.parse(purchase.date);
+  if (Number.isNaN(dated)) return false;
+  const dayOnly = /^\d{4}-\d{2}-\d{2}$/.test(purchase.date.trim());
+  const earliest = launch.at - (dayOnly ? 36 * 3600_000 : 5 * 60_000);
+  return dated >= earliest && sameAmount(purchase.totalTaxed ?? 0, launch.total);
+}
+
+function sameAmount(a: number, b: number): boolean {
+  return new Decimal(a).toDecimalPlaces(2).equals(new Decimal(b).toDecimalPlaces(2));
 }
 
 /** The toast a page that is not a return page shows for an outcome; none when there is nothing to say. */

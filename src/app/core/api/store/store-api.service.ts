@@ -181,11 +181,16 @@ export class StoreApiService {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
       throw new InvalidReplyError(path, ['the payment reply is not a record']);
     }
-    const features = this.data.mainConfig?.serverFeatures;
-    const mcb =
-      Array.isArray(features) &&
-      features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.MCB_PAYMENT_SYSTEM);
     const response = reply as PaymentSubmitResponse;
-    return mcb ? response : { ...response, type: ApiTypes.PAYMENT_MODE_TYPE.PAYBOX };
+    return this.paysByMcb() ? response : { ...response, type: ApiTypes.PAYMENT_MODE_TYPE.PAYBOX };
+  }
+
+  /** Whether the club's back office runs the MCB payment system (else it pays by Paybox). */
+  paysByMcb(): boolean {
+    const features = this.data.mainConfig?.serverFeatures;
+    return (
+      Array.isArray(features) &&
+      features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.MCB_PAYMENT_SYSTEM)
+    );
   }
 }
