@@ -1041,6 +1041,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL de Vantrel',
   VAT: 'IVA',
+  VIDEO_ADDRESS_NOT_SECURE: 'Aquest vídeo no es pot reproduir: la seva adreça no és segura (https).',
   VIDEO_QUALITY: 'Qualitat del vídeo',
   VIEW_EXERCISE_VIDEO: "Veure el vídeo de l'exercici",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Veure les invitacions caducades o completades',

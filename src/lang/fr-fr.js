@@ -1068,6 +1068,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL Vantrel',
   VAT: 'TVA',
+  VIDEO_ADDRESS_NOT_SECURE: "Cette vidéo ne peut pas être lue : son adresse n'est pas sécurisée (https).",
   VIDEO_QUALITY: 'Qualité vidéo',
   VIEW_EXERCISE_VIDEO: "Voir la vidéo de l'exercice",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Voir les invitations expirées/terminées',
