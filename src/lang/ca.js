@@ -584,6 +584,7 @@ var appLang = {
   CANT_ACCESS_CENTER_SERVER: 'No es pot accedir al servidor del centre',
   CANT_INVITE_NO_VALID_SUBSCRIPTION: 'No pot enviar invitacions perquè no té cap abonament vàlid.',
   CARD_LIST_COULD_NOT_BE_LOADED: "No s'ha pogut carregar la llista de targetes.",
+  CARD_NEEDS_CONNECTED_CENTER: 'Connecteu-vos al vostre centre per afegir una targeta.',
   CENTER: 'Centre',
   CENTERS_LIST: 'Llista de centres',
   CENTER_ID: 'Identificador del centre',

@@ -585,6 +585,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     "You can't send invitations because you do not have a valid subscription.",
   CARD_LIST_COULD_NOT_BE_LOADED: 'Card list could not be loaded.',
+  CARD_NEEDS_CONNECTED_CENTER: 'Connect to your center to add a card.',
   CENTER: 'Center',
   CENTERS_LIST: 'Centers list',
   CENTER_ID: 'Center ID',

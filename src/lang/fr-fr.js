@@ -600,6 +600,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     "Vous ne pouvez pas envoyer d'invitations car vous ne disposez pas d'un abonnement valide.",
   CARD_LIST_COULD_NOT_BE_LOADED: "La liste des cartes n'a pas pu être chargée.",
+  CARD_NEEDS_CONNECTED_CENTER: 'Connectez-vous à votre centre pour ajouter une carte.',
   CENTER: 'Centre',
   CENTERS_LIST: 'Liste des centres',
   CENTER_ID: 'ID du centre',

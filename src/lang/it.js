@@ -593,6 +593,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     'Non puoi inviare inviti perché non hai un abbonamento valido.',
   CARD_LIST_COULD_NOT_BE_LOADED: "Non è stato possibile caricare l'elenco delle tessere.",
+  CARD_NEEDS_CONNECTED_CENTER: 'Collegati al tuo centro per aggiungere una tessera.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Elenco dei centri',
   CENTER_ID: 'ID del centro',

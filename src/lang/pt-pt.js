@@ -591,6 +591,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     'Não pode enviar convites porque não tem uma subscrição válida.',
   CARD_LIST_COULD_NOT_BE_LOADED: 'Não foi possível carregar a lista de cartões.',
+  CARD_NEEDS_CONNECTED_CENTER: 'Ligue-se ao seu centro para adicionar um cartão.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Lista de centros',
   CENTER_ID: 'ID do centro',
