@@ -79,7 +79,7 @@ test.describe('subscriptions', () => {
       await page.goto('/user/subscriptions/u/7001');
       const detail = 'page-user-subscription-detail';
       await expect(card(page, detail, 7001)).toContainText('Premium illimité');
-      await control.fault({ op, ...fault });
+      await control.fault({ op, times: 0, ...fault });
       if (step === 'cancel') {
         await page.getByRole('button', { name: fr['CANCEL_SUBSCRIPTION'] }).click();
       } else {

@@ -88,6 +88,93 @@ test.describe('home page', () => {
     ).toBeVisible();
   });
 
+  test('while its loads run the widget area is hidden behind the loader, then shows the figures', async ({
+    page,
+    control,
+  }) => {
+    // Every widget whose data the page loads: bookings, subscriptions, plans, weight, body fat
+    // and the next debit.
+    await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            json: [0, 2, 4, 5, 6, 7].map((idWidget, order) => ({
+              id: 40 + idWidget,
+              idWidget,
+              order,
+            })),
+          })
+        : route.fallback(),
+    );
+    await control.fault({ op: 'getMyBookings', delayMs: 1500 });
+    const sent: string[] = [];
+    let bookingsAnswered = false;
+    page.on('request', (r) => {
+      if (!bookingsAnswered) sent.push(new URL(r.url()).pathname);
+    });
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/planning/book') bookingsAnswered = true;
+    });
+    await signIn(page);
+    const area = page.locator('page-home .home__widgets');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(area).toBeHidden();
+    // No "My reservations (0)" while the member's bookings are on their way.
+    await expect(page.getByText(`${fr['MY_RESERVATIONS_PAGE_HEADER']} (0)`)).toBeHidden();
+
+    await expect(area).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(
+      page.locator('[data-widget="MY_RESERVATIONS"] [data-booking]').first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    // The other loads went out while the bookings were still on their way.
+    for (const path of [
+      '/api/corvana/c/-/subscriptions/list',
+      '/api/userWorkoutPlan',
+      '/api/userKfmMeasures/compare',
+      '/api/userScheduledPayments/display',
+    ]) {
+      expect(sent, path).toContain(path);
+    }
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+  });
+
+  test('a return to home reads the kept subscriptions; a pull to refresh asks for them', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: [{ id: 42, idWidget: 2, order: 0 }] })
+        : route.fallback(),
+    );
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/corvana/c/-/subscriptions/list') asked.push(r.url());
+    });
+    await signIn(page);
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+    expect(asked).toHaveLength(1);
+
+    await page.locator('page-home app-user-widget .user-widget__avatar').click();
+    await expect(page.locator('page-my-account')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+    expect(asked).toHaveLength(1);
+
+    const again = page.waitForRequest((r) =>
+      r.url().includes('/api/corvana/c/-/subscriptions/list'),
+    );
+    await page.locator('page-home ion-refresher').waitFor({ state: 'attached' });
+    await page.evaluate(() =>
+      document
+        .querySelector('page-home ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+    );
+    await again;
+  });
+
   test('a new weight is recorded and shown', async ({ page }) => {
     await signIn(page);
     const card = page.locator('[data-widget="WEIGHT"]');
