@@ -144,7 +144,12 @@ test.describe('home page', () => {
   }) => {
     await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
       route.request().method() === 'GET'
-        ? route.fulfill({ json: [{ id: 42, idWidget: 2, order: 0 }] })
+        ? route.fulfill({
+            json: [
+              { id: 42, idWidget: 2, order: 0 },
+              { id: 47, idWidget: 7, order: 1 },
+            ],
+          })
         : route.fallback(),
     );
     const asked: string[] = [];
@@ -157,7 +162,12 @@ test.describe('home page', () => {
 
     await page.locator('page-home app-user-widget .user-widget__avatar').click();
     await expect(page.locator('page-my-account')).toBeVisible();
+    // The return reloads the next debit along with the subscriptions' read.
+    const debit = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/userScheduledPayments/display',
+    );
     await page.goBack();
+    await debit;
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('page-home .home__widgets')).toBeVisible();
     await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
@@ -235,7 +245,11 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     const length = await page.evaluate(() => history.length);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => page.evaluate(() => (window as { debtEvents?: number }).debtEvents))
+      .toBe(1);
+    // Once the page's loads are over, nothing tells it again.
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
     expect(await page.evaluate(() => (window as { debtEvents?: number }).debtEvents)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
@@ -255,8 +269,9 @@ test.describe('home page', () => {
     await expect(
       page.locator('page-home [data-top-card], page-home [data-widget]').first(),
     ).toHaveAttribute('data-top-card', 'DEBT');
-    await page.waitForTimeout(500);
-    // Shown by default but not forced: neither drawn nor loaded.
+    // Once the page's loads are over (the widget area shows)...
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
+    // ...what is shown by default but not forced was neither drawn nor loaded.
     expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
     expect(seen.paths).not.toContain('/api/userKfmMeasures/compare');
   });
