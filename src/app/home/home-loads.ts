@@ -96,29 +96,41 @@ export class HomeLoads {
 
   /** Runs one pass: every visible widget's load at once. Never rejects. */
   load(): Promise<void> {
-    this.passes.update((n) => n + 1);
-    const shown = (key: CLIENT_WIDGETS_KEYS) => this.widgets.userWidgets.get(key)?.visible === true;
-    const pass = Promise.allSettled([
-      this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad, () =>
-        this.user.getBookings(),
-      ),
-      shown(CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS) ? this.loadSubscriptions() : undefined,
-      this.run(shown(CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT), this.debitLoad, () =>
-        this.billing.getNextPayment(),
-      ),
-      this.run(shown(CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS), this.plansLoad, async () => {
-        const plans = await this.workouts.getUserWorkoutPlanActive();
-        return Array.isArray(plans) ? plans : [];
-      }),
-      shown(CLIENT_WIDGETS_KEYS.WEIGHT)
-        ? this.bodyStats.load('weight')
-        : this.bodyStats.clear('weight'),
-      shown(CLIENT_WIDGETS_KEYS.BODY_FAT)
-        ? this.bodyStats.load('bfm')
-        : this.bodyStats.clear('bfm'),
-    ]).then(() => this.passes.update((n) => n - 1));
+    const pass = this.runPass();
     this.pass = pass;
     return pass;
+  }
+
+  private async runPass(): Promise<void> {
+    this.passes.update((n) => n + 1);
+    try {
+      const shown = (key: CLIENT_WIDGETS_KEYS) =>
+        this.widgets.userWidgets.get(key)?.visible === true;
+      await Promise.allSettled([
+        this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad, () =>
+          this.user.getBookings(),
+        ),
+        shown(CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS) ? this.loadSubscriptions() : undefined,
+        this.run(shown(CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT), this.debitLoad, () =>
+          this.billing.getNextPayment(),
+        ),
+        this.run(shown(CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS), this.plansLoad, async () => {
+          const plans = await this.workouts.getUserWorkoutPlanActive();
+          return Array.isArray(plans) ? plans : [];
+        }),
+        shown(CLIENT_WIDGETS_KEYS.WEIGHT)
+          ? this.bodyStats.load('weight')
+          : this.bodyStats.clear('weight'),
+        shown(CLIENT_WIDGETS_KEYS.BODY_FAT)
+          ? this.bodyStats.load('bfm')
+          : this.bodyStats.clear('bfm'),
+      ]);
+    } catch (error) {
+      logError('[Home] Loads not run', error);
+    } finally {
+      // Whatever happened, the widget area comes back.
+      this.passes.update((n) => n - 1);
+    }
   }
 
   /** Settles once the latest pass has. */
