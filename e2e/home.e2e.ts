@@ -105,7 +105,8 @@ test.describe('home page', () => {
           })
         : route.fallback(),
     );
-    await control.fault({ op: 'getMyBookings', delayMs: 1500 });
+    // Long enough for the loader, which waits a second before it shows.
+    await control.fault({ op: 'getMyBookings', delayMs: 3000 });
     const sent: string[] = [];
     let bookingsAnswered = false;
     page.on('request', (r) => {

@@ -17,7 +17,7 @@ import { DataService } from '../core/state/data.service';
 import { LoadingService } from '../core/ui/loading.service';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
 import { deferred } from '../../testing/deferred';
-import { HomePage } from './home.page';
+import { HOME_LOADER_DELAY_MS, HomePage } from './home.page';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 
@@ -234,7 +234,9 @@ describe('HomePage', () => {
       const held = deferred<null>();
       api.getNextPayment.mockReturnValueOnce(held.promise);
       const { area } = await enter();
-      await vi.waitFor(() => expect(loader.presentLoading).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(loader.presentLoading).toHaveBeenCalledTimes(1), {
+        timeout: HOME_LOADER_DELAY_MS + 2000,
+      });
       expect(area().hidden).toBe(true);
       held.resolve(null);
       await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalledTimes(1));

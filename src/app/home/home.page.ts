@@ -46,10 +46,11 @@ import { whenIdle } from '../core/utils/when-idle';
 useIonic(ionContent);
 
 /**
- * The loader shows only for loads slower than this: quicker ones would only flash it, and its
- * code would come with the first screen for nothing.
+ * The loader shows only for loads slower than this: a quicker pass keeps the member's flow (the
+ * widget area is hidden meanwhile anyway), and the loader's code, which a returning member's
+ * first screen would otherwise fetch and compile, stays out of the start.
  */
-export const HOME_LOADER_DELAY_MS = 400;
+export const HOME_LOADER_DELAY_MS = 1000;
 
 /** The home page's own cards by widget; the others come from the features that register them. */
 const OWN_CARDS: OwnCards = {
