@@ -69,6 +69,35 @@ test.describe('subscriptions', () => {
     await expect(page.locator('page-user-subscriptions app-no-data')).toHaveCount(0);
   });
 
+  for (const { op, fault, step } of [
+    { op: 'getPostponeSubscription1MonthInfo', fault: { status: 503 }, step: 'postpone' },
+    { op: 'postPostponeSubscription1Month', fault: { malformed: true }, step: 'confirm' },
+    { op: 'getParameterList', fault: { drop: true }, step: 'cancel' },
+  ] as const) {
+    test(`a failed ${op} is said, and the card stays as it was`, async ({ page, control }) => {
+      await signInAt(page, NEWER_CLUB);
+      await page.goto('/user/subscriptions/u/7001');
+      const detail = 'page-user-subscription-detail';
+      await expect(card(page, detail, 7001)).toContainText('Premium illimité');
+      await control.fault({ op, times: 0, ...fault });
+      if (step === 'cancel') {
+        await page.getByRole('button', { name: fr['CANCEL_SUBSCRIPTION'] }).click();
+      } else {
+        await page.getByRole('button', { name: fr['POSTPONE'] }).click();
+      }
+      if (step === 'confirm') {
+        const alert = page.locator('ion-alert');
+        await alert.locator('input').fill('Voyage');
+        await alert.getByRole('button', { name: fr['LBL_CONFIRM'] }).click();
+      }
+      await expect(page.locator('ion-toast.app-toast')).toContainText(fr['GENERIC_ERROR_MSG']);
+      await expect(page.locator('app-subscription-cancel-dialog')).toHaveCount(0);
+      await expect(page.locator('.schedule__suspension').filter({ hasText: 'Voyage' })).toHaveCount(
+        0,
+      );
+    });
+  }
+
   test('older records: list and suspension', async ({ page }) => {
     await signInThroughFinder(page, OLDER_CLUB, 'basic fitness');
     await page.goto('/user/subscriptions/list');

@@ -54,6 +54,34 @@ test.describe('home widgets setup', () => {
       .toEqual([before[1], before[0], before[2], before[3]]);
   });
 
+  test('a refused order or removal is said, and the saved widgets show', async ({
+    page,
+    control,
+  }) => {
+    await signInAt(page);
+    await page.goto('/user/widgets');
+    const rows = page.locator('page-user-widgets .widgets__mine .widgets__row');
+    const keys = () => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-widget-key')));
+    await expect(rows).toHaveCount(4);
+    const saved = await keys();
+
+    await control.fault({ op: 'sortUserWidgets', status: 500 });
+    await page.locator('.navbar__func').click();
+    await dragFirstBelowSecond(page, rows);
+    await expect.poll(keys).toEqual([saved[1], saved[0], saved[2], saved[3]]);
+    await page.locator('.navbar__func').click();
+    await expect(page.locator('ion-toast.app-toast')).toContainText(fr['GENERIC_ERROR_MSG']);
+    await expect.poll(keys).toEqual(saved);
+
+    await control.fault({ op: 'deleteUserWidgets', status: 500 });
+    await rows
+      .first()
+      .getByRole('button', { name: new RegExp(fr['DELETE']) })
+      .click();
+    await expect(page.locator('ion-toast.app-toast').last()).toContainText(fr['GENERIC_ERROR_MSG']);
+    await expect.poll(keys).toEqual(saved);
+  });
+
   test('adds and removes a widget', async ({ page }) => {
     await signInAt(page);
     await page.goto('/user/widgets');

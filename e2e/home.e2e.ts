@@ -89,6 +89,104 @@ test.describe('home page', () => {
     ).toBeVisible();
   });
 
+  test('while its loads run the widget area is hidden behind the loader, then shows the figures', async ({
+    page,
+    control,
+  }) => {
+    // Every widget whose data the page loads: bookings, subscriptions, plans, weight, body fat
+    // and the next debit.
+    await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            json: [0, 2, 4, 5, 6, 7].map((idWidget, order) => ({
+              id: 40 + idWidget,
+              idWidget,
+              order,
+            })),
+          })
+        : route.fallback(),
+    );
+    // Long enough for the loader, which waits a second before it shows.
+    await control.fault({ op: 'getMyBookings', delayMs: 3000 });
+    const sent: string[] = [];
+    let bookingsAnswered = false;
+    page.on('request', (r) => {
+      if (!bookingsAnswered) sent.push(new URL(r.url()).pathname);
+    });
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/planning/book') bookingsAnswered = true;
+    });
+    await signIn(page);
+    const area = page.locator('page-home .home__widgets');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(area).toBeHidden();
+    // No "My reservations (0)" while the member's bookings are on their way.
+    await expect(page.getByText(`${fr['MY_RESERVATIONS_PAGE_HEADER']} (0)`)).toBeHidden();
+
+    await expect(area).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(
+      page.locator('[data-widget="MY_RESERVATIONS"] [data-booking]').first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    // The other loads went out while the bookings were still on their way.
+    for (const path of [
+      '/api/corvana/c/-/subscriptions/list',
+      '/api/userWorkoutPlan',
+      '/api/userKfmMeasures/compare',
+      '/api/userScheduledPayments/display',
+    ]) {
+      expect(sent, path).toContain(path);
+    }
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+  });
+
+  test('a return to home reads the kept subscriptions; a pull to refresh asks for them', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            json: [
+              { id: 42, idWidget: 2, order: 0 },
+              { id: 47, idWidget: 7, order: 1 },
+            ],
+          })
+        : route.fallback(),
+    );
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/corvana/c/-/subscriptions/list') asked.push(r.url());
+    });
+    await signIn(page);
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+    expect(asked).toHaveLength(1);
+
+    await page.locator('page-home app-user-widget .user-widget__avatar').click();
+    await expect(page.locator('page-my-account')).toBeVisible();
+    // The return reloads the next debit along with the subscriptions' read.
+    const debit = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/userScheduledPayments/display',
+    );
+    await page.goBack();
+    await debit;
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
+    await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
+    expect(asked).toHaveLength(1);
+
+    const again = page.waitForRequest((r) =>
+      r.url().includes('/api/corvana/c/-/subscriptions/list'),
+    );
+    await page.locator('page-home ion-refresher').waitFor({ state: 'attached' });
+    await page.evaluate(() =>
+      document
+        .querySelector('page-home ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+    );
+    await again;
+  });
+
   test('a new weight is recorded and shown', async ({ page }) => {
     await signIn(page);
     const card = page.locator('[data-widget="WEIGHT"]');
@@ -152,6 +250,8 @@ test.describe('home page', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { debtEvents?: number }).debtEvents))
       .toBe(1);
+    // Once the page's loads are over and it has handled what was queued, nothing tells it again.
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
     await afterPendingWork(page);
     expect(await page.evaluate(() => (window as { debtEvents?: number }).debtEvents)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(length);
@@ -172,8 +272,10 @@ test.describe('home page', () => {
     await expect(
       page.locator('page-home [data-top-card], page-home [data-widget]').first(),
     ).toHaveAttribute('data-top-card', 'DEBT');
+    // Once the page's loads are over (the widget area shows)...
+    await expect(page.locator('page-home .home__widgets')).toBeVisible();
     await afterPendingWork(page);
-    // Shown by default but not forced: neither drawn nor loaded.
+    // ...what is shown by default but not forced was neither drawn nor loaded.
     expect(seen.paths).not.toContain('/api/userPassages/stats/past/12/months');
     expect(seen.paths).not.toContain('/api/userKfmMeasures/compare');
   });

@@ -101,6 +101,27 @@ test.describe('store', () => {
     await expect(basketLines(page).filter({ hasText: name })).toHaveCount(1);
   });
 
+  test('an activity article that is not found is refused in the app, and nothing is sent', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/corvana/store/basket'))
+        sent.push(r.url());
+    });
+    await page.goto('/store/article-detail/999999?taskId=3&planning=5001');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(fr['ARTICLE_NOT_FOUND']);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.locator('page-article-detail ion-button.article__add').click();
+    const toast = page.locator('ion-toast.app-toast');
+    await expect(toast).toContainText(fr['GENERIC_ERROR_MSG']);
+    await expect(toast).not.toContainText('Err=');
+    await expect(page).toHaveURL(/\/store\/article-detail\/999999/);
+    expect(sent).toEqual([]);
+  });
+
   test('a forged return address does not mark the basket paid', async ({ page }) => {
     await signIn(page);
     const purchases = await recordPurchases(page);

@@ -134,18 +134,34 @@ test.describe('exercises and models', () => {
     await expectAccessible(page);
   });
 
-  test('a video address of an unknown site never reaches the frame', async ({ page }) => {
-    await page.route(/\/api\/exercises\/1002$/, async (route) => {
-      const reply = await route.fetch();
-      const body = { ...(await reply.json()), videoUrl: 'https://evil.example/watch?v=x' };
-      await route.fulfill({ response: reply, json: body });
+  for (const { address, shows } of [
+    { address: 'https://videos.example/watch?v=x', shows: 'iframe[sandbox]' },
+    { address: 'https://cdn.example/clips/squat.mp4', shows: 'video' },
+    { address: 'http://videos.example/squat.mp4', shows: '.video__refused' },
+  ]) {
+    test(`the video dialog shows ${address} in ${shows}`, async ({ page }) => {
+      await page.route(/\/api\/exercises\/1002$/, async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({
+          response: reply,
+          json: { ...(await reply.json()), videoUrl: address },
+        });
+      });
+      // Nothing from these hosts loads in the test.
+      await page.route(/videos\.example|cdn\.example/, (route) => route.abort());
+      await openWorkout(page, '/workout/exercise-detail/1002');
+      await page.locator('.exercise__video').click();
+      const dialog = page.locator('app-workout-exercise-video');
+      const shown = dialog.locator(shows);
+      await expect(shown).toBeVisible();
+      if (shows === '.video__refused') {
+        await expect(shown).toHaveText(fr['VIDEO_ADDRESS_NOT_SECURE']);
+        await expect(dialog.locator('iframe, video')).toHaveCount(0);
+      } else {
+        await expect(shown).toHaveAttribute('src', address);
+      }
     });
-    await openWorkout(page, '/workout/exercise-detail/1002');
-    await page.locator('.exercise__video').click();
-    const dialog = page.locator('app-workout-exercise-video');
-    await expect(dialog.locator('.video__refused')).toHaveText(fr['GENERIC_ERROR_MSG']);
-    await expect(dialog.locator('iframe')).toHaveCount(0);
-  });
+  }
 
   test('models are browsed, filtered by author and imported as a plan', async ({ page }) => {
     await openWorkout(page, '/workout/models');

@@ -103,6 +103,19 @@ test.describe('workout player', () => {
     await expect(page).toHaveURL(/\/workout\/plans$/);
   });
 
+  test('a cardio duration typed in minutes keeps its decimals', async ({ page }) => {
+    // "Morning cardio" opens on the elliptical trainer.
+    await openWorkout(page, '/workout/plan-detail/502');
+    await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').nth(0).click();
+    await shown(page, 'page-workout-file-detail').locator('.plan-day__start').click();
+    await expect(page).toHaveURL(/\/workout\/player\/main$/);
+    await player(page).getByRole('button', { name: fr['TIME_IN_MINUTES'] }).click();
+    const duration = player(page).locator('input[name="duration"]');
+    await duration.fill('1,5');
+    await player(page).getByRole('button', { name: fr['TIME_IN_SECONDS'] }).click();
+    await expect(duration).toHaveValue('90');
+  });
+
   test('a failed rows post is retried alone', async ({ page, control }) => {
     await startOnCoreFinisher(page);
     await saveSerie(page);

@@ -585,6 +585,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     "You can't send invitations because you do not have a valid subscription.",
   CARD_LIST_COULD_NOT_BE_LOADED: 'Card list could not be loaded.',
+  CARD_NEEDS_CONNECTED_CENTER: 'Connect to your center to add a card.',
   CENTER: 'Center',
   CENTERS_LIST: 'Centers list',
   CENTER_ID: 'Center ID',
@@ -1045,6 +1046,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'Vantrel URL',
   VAT: 'VAT',
+  VIDEO_ADDRESS_NOT_SECURE: 'This video cannot be played: its address is not secure (https).',
   VIDEO_QUALITY: 'Video quality',
   VIEW_EXERCISE_VIDEO: "View the exercise's video",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'View expired/completed invitations',

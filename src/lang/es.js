@@ -589,6 +589,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     'No puedes enviar invitaciones porque no tienes un abono válido.',
   CARD_LIST_COULD_NOT_BE_LOADED: 'No se ha podido cargar la lista de tarjetas.',
+  CARD_NEEDS_CONNECTED_CENTER: 'Conéctese a su centro para añadir una tarjeta.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Lista de centros',
   CENTER_ID: 'ID del centro',
@@ -1047,6 +1048,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL de Vantrel',
   VAT: 'IVA',
+  VIDEO_ADDRESS_NOT_SECURE: 'Este vídeo no se puede reproducir: su dirección no es segura (https).',
   VIDEO_QUALITY: 'Calidad del vídeo',
   VIEW_EXERCISE_VIDEO: 'Ver el vídeo del ejercicio',
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Ver las invitaciones caducadas/completadas',

@@ -600,6 +600,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     "Vous ne pouvez pas envoyer d'invitations car vous ne disposez pas d'un abonnement valide.",
   CARD_LIST_COULD_NOT_BE_LOADED: "La liste des cartes n'a pas pu être chargée.",
+  CARD_NEEDS_CONNECTED_CENTER: 'Connectez-vous à votre centre pour ajouter une carte.',
   CENTER: 'Centre',
   CENTERS_LIST: 'Liste des centres',
   CENTER_ID: 'ID du centre',
@@ -1068,6 +1069,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL Vantrel',
   VAT: 'TVA',
+  VIDEO_ADDRESS_NOT_SECURE: "Cette vidéo ne peut pas être lue : son adresse n'est pas sécurisée (https).",
   VIDEO_QUALITY: 'Qualité vidéo',
   VIEW_EXERCISE_VIDEO: "Voir la vidéo de l'exercice",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Voir les invitations expirées/terminées',

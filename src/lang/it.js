@@ -593,6 +593,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     'Non puoi inviare inviti perché non hai un abbonamento valido.',
   CARD_LIST_COULD_NOT_BE_LOADED: "Non è stato possibile caricare l'elenco delle tessere.",
+  CARD_NEEDS_CONNECTED_CENTER: 'Collegati al tuo centro per aggiungere una tessera.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Elenco dei centri',
   CENTER_ID: 'ID del centro',
@@ -1055,6 +1056,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL Vantrel',
   VAT: 'IVA',
+  VIDEO_ADDRESS_NOT_SECURE: 'Questo video non può essere riprodotto: il suo indirizzo non è sicuro (https).',
   VIDEO_QUALITY: 'Qualità video',
   VIEW_EXERCISE_VIDEO: "Guarda il video dell'esercizio",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Vedi gli inviti scaduti/completati',

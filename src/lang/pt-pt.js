@@ -591,6 +591,7 @@ var appLang = {
   CANT_INVITE_NO_VALID_SUBSCRIPTION:
     'Não pode enviar convites porque não tem uma subscrição válida.',
   CARD_LIST_COULD_NOT_BE_LOADED: 'Não foi possível carregar a lista de cartões.',
+  CARD_NEEDS_CONNECTED_CENTER: 'Ligue-se ao seu centro para adicionar um cartão.',
   CENTER: 'Centro',
   CENTERS_LIST: 'Lista de centros',
   CENTER_ID: 'ID do centro',
@@ -1050,6 +1051,7 @@ var appLang = {
   VANTREL_STAGING: 'Vantrel (staging)',
   VANTREL_URL: 'URL do Vantrel',
   VAT: 'IVA',
+  VIDEO_ADDRESS_NOT_SECURE: 'Este vídeo não pode ser reproduzido: o seu endereço não é seguro (https).',
   VIDEO_QUALITY: 'Qualidade do vídeo',
   VIEW_EXERCISE_VIDEO: 'Ver o vídeo do exercício',
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Ver convites expirados/concluídos',

@@ -1,15 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
+import { BillingApiService } from '../core/api/account/billing-api.service';
+import { UserSubscriptionsCacheService } from '../core/api/account/user-subscriptions-cache.service';
+import { HealthApiService } from '../core/api/health/health-api.service';
+import { WorkoutApiService } from '../core/api/workout/workout-api.service';
+import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
 import { AppEvents } from '../core/events/app-events.service';
 import { EVENTS } from '../core/events/events';
 import { HOME_CARDS, type HomeCard, type HomeCardDefinition } from '../core/home-cards/home-card';
 import { HOME_FRAME, type HomeFrame } from '../core/home-cards/home-frame';
 import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
-import { HomePage } from './home.page';
+import { LoadingService } from '../core/ui/loading.service';
+import type { UserWidgetState } from '../core/widgets/user-widget-state';
+import { deferred } from '../../testing/deferred';
+import { HOME_LOADER_DELAY_MS, HomePage } from './home.page';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 
@@ -23,26 +31,58 @@ class DebtCard implements HomeCard {
   }
 }
 
+/** The six widgets whose data the page loads. */
+const LOADED = [
+  CLIENT_WIDGETS_KEYS.MY_RESERVATIONS,
+  CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS,
+  CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT,
+  CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS,
+  CLIENT_WIDGETS_KEYS.WEIGHT,
+  CLIENT_WIDGETS_KEYS.BODY_FAT,
+];
+
+type Mock = ReturnType<typeof vi.fn>;
+
 describe('HomePage', () => {
   let dispatched: string[];
-  let frame: { [K in keyof HomeFrame]: ReturnType<typeof vi.fn> };
-  let data: { appConfig: Record<string, unknown>; user: unknown; center: unknown };
+  let frame: { [K in keyof HomeFrame]: Mock };
+  let data: {
+    appConfig: Record<string, unknown>;
+    user: unknown;
+    center: unknown;
+    mainConfig: unknown;
+  };
   let bookings: BehaviorSubject<unknown>;
-  let resetAll: ReturnType<typeof vi.fn>;
+  let resetAll: Mock;
   let registered: HomeCardDefinition[];
+  let visible: Set<string>;
+  let api: {
+    getBookings: Mock;
+    getSubscriptionsDetails: Mock;
+    setReloadSubscriptionsDetails: Mock;
+    getNextPayment: Mock;
+    getUserWorkoutPlanActive: Mock;
+    getUserKfmMeasuresCompareForHome: Mock;
+    getUserKfmLastMeasures: Mock;
+  };
+  let loader: { queued: ReturnType<typeof signal<number>>; presentLoading: Mock; dismiss: Mock };
 
   async function enter(url = '/home') {
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'url', 'get').mockReturnValue(url);
     const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await new Promise((r) => setTimeout(r, 20));
-    fixture.detectChanges();
-    return { fixture, page, navigate };
+    // The top bar is set, or the visitor sent away, one turn after the entry.
+    await vi.waitFor(() =>
+      expect(frame.setTopBar.mock.calls.length + navigate.mock.calls.length).toBeGreaterThan(0),
+    );
+    const root = fixture.nativeElement as HTMLElement;
+    const area = () => root.querySelector<HTMLElement>('.home__widgets')!;
+    return { fixture, page, navigate, root, area };
   }
 
   // The page's idle moments come at once here: feature cards wait for one before they load.
@@ -71,9 +111,34 @@ describe('HomePage', () => {
       setSwipeGesture: vi.fn(),
       loadNavMenu: vi.fn().mockReturnValue(new Promise(() => undefined)),
     };
-    data = { appConfig: {}, user: { id: 1201 }, center: { id: 1000, name: 'Demo Club' } };
-    bookings = new BehaviorSubject<unknown>([]);
+    data = {
+      appConfig: {},
+      user: { id: 1201 },
+      center: { id: 1000, name: 'Demo Club' },
+      mainConfig: { serverFeatures: [] },
+    };
+    bookings = new BehaviorSubject<unknown>(null);
     resetAll = vi.fn();
+    visible = new Set(LOADED);
+    api = {
+      getBookings: vi.fn(async () => []),
+      getSubscriptionsDetails: vi.fn(async () => []),
+      setReloadSubscriptionsDetails: vi.fn(),
+      getNextPayment: vi.fn(async () => null),
+      getUserWorkoutPlanActive: vi.fn(async () => []),
+      getUserKfmMeasuresCompareForHome: vi.fn(async () => ({ measures: [] })),
+      getUserKfmLastMeasures: vi.fn(async () => []),
+    };
+    const queued = signal(0);
+    loader = {
+      queued,
+      presentLoading: vi.fn(async () => queued.update((n) => n + 1)),
+      dismiss: vi.fn(async () => queued.update((n) => n - 1)),
+    };
+    const widgetStates = () =>
+      new Map(
+        LOADED.map((key) => [key, { widgetStringKey: key, visible: visible.has(key) }]),
+      ) as unknown as ReadonlyMap<CLIENT_WIDGETS_KEYS, UserWidgetState>;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -82,9 +147,28 @@ describe('HomePage', () => {
         { provide: HOME_CARDS, useFactory: () => registered },
         {
           provide: UserWidgetsService,
-          useValue: { enabledWidgetsInOrder: [] } satisfies Partial<UserWidgetsService>,
+          useValue: {
+            enabledWidgetsInOrder: [],
+            get userWidgets() {
+              return widgetStates();
+            },
+          } satisfies Partial<UserWidgetsService>,
         },
-        { provide: UserService, useValue: { bookings$$: bookings } },
+        { provide: UserService, useValue: { bookings$$: bookings, getBookings: api.getBookings } },
+        { provide: UserSubscriptionsCacheService, useValue: api },
+        { provide: BillingApiService, useValue: api },
+        { provide: WorkoutApiService, useValue: api },
+        { provide: HealthApiService, useValue: api },
+        {
+          provide: LoadingService,
+          useValue: {
+            presentLoading: loader.presentLoading,
+            dismiss: loader.dismiss,
+            get loadingStatus() {
+              return queued() > 0;
+            },
+          },
+        },
         {
           provide: WidgetVisitStatsService,
           useValue: { resetAll } satisfies Partial<Record<keyof WidgetVisitStatsService, unknown>>,
@@ -112,47 +196,129 @@ describe('HomePage', () => {
   });
 
   it('places a registered card above the widgets, marked apart from the member widgets', async () => {
-    const { fixture } = await enter();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('[data-top-card="DEBT"]')?.textContent).toBe('debt');
+    const { root } = await enter();
+    await vi.waitFor(() =>
+      expect(root.querySelector('[data-top-card="DEBT"]')?.textContent).toBe('debt'),
+    );
     expect(root.querySelector('[data-widget="DEBT"]')).toBeNull();
+  });
+
+  describe('the loads of a visit', () => {
+    const requests = () => [
+      api.getBookings,
+      api.getSubscriptionsDetails,
+      api.getNextPayment,
+      api.getUserWorkoutPlanActive,
+      api.getUserKfmMeasuresCompareForHome,
+    ];
+
+    it('start together, and hide the widget area until every one has answered', async () => {
+      const held = deferred<never[]>();
+      api.getUserWorkoutPlanActive.mockReturnValueOnce(held.promise);
+      const { area } = await enter();
+      // Weight and body fat make two comparison requests.
+      expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
+      expect(area().hidden).toBe(true);
+      held.resolve([]);
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+    });
+
+    it('ask nothing for a widget that is not visible', async () => {
+      visible = new Set([CLIENT_WIDGETS_KEYS.WEIGHT]);
+      const { area } = await enter();
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      expect(requests().map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0, 1]);
+    });
+
+    it('bring the loader once they take long, and close it after', async () => {
+      const held = deferred<null>();
+      api.getNextPayment.mockReturnValueOnce(held.promise);
+      const { area } = await enter();
+      await vi.waitFor(() => expect(loader.presentLoading).toHaveBeenCalledTimes(1), {
+        timeout: HOME_LOADER_DELAY_MS + 2000,
+      });
+      expect(area().hidden).toBe(true);
+      held.resolve(null);
+      await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+    });
+
+    it('show no loader when they answer at once', async () => {
+      const { area, fixture } = await enter();
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await fixture.whenStable();
+      expect(loader.presentLoading).not.toHaveBeenCalled();
+    });
+
+    it('keep the widget area hidden while another loader of the app is open', async () => {
+      loader.queued.set(1);
+      const { area, fixture } = await enter();
+      await fixture.whenStable();
+      expect(area().hidden).toBe(true);
+      loader.queued.set(0);
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+    });
+
+    it('read the kept subscriptions on a return to the page', async () => {
+      const { page, area } = await enter();
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(api.getSubscriptionsDetails).toHaveBeenCalledTimes(2));
+      expect(api.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
     ['a card that reloads', false],
     ['a card whose reload fails', true],
   ])('pull to refresh with %s reloads it and always closes the spinner', async (_n, fail) => {
-    const { page } = await enter();
+    const { page, root } = await enter();
+    await vi.waitFor(() => expect(root.querySelector('[data-top-card="DEBT"]')).not.toBeNull());
     reloads.fail = fail;
     const complete = vi.fn();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    bookings.next([]);
     await page.pullToRefresh({ target: { complete } });
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(reloads.count).toBe(1);
-    expect(complete).toHaveBeenCalledTimes(1);
     expect(dispatched).toContain(EVENTS.HOME_DID_PULL_TO_REFRESH);
-    expect(bookings.value).toBeNull();
     expect(resetAll).toHaveBeenCalled();
+    // Both kept lists are asked of the back office again.
+    expect(api.setReloadSubscriptionsDetails).toHaveBeenCalledTimes(1);
+    expect(api.setReloadSubscriptionsDetails.mock.invocationCallOrder[0]).toBeLessThan(
+      api.getSubscriptionsDetails.mock.invocationCallOrder.at(-1)!,
+    );
+    expect(api.getBookings).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  it('pull to refresh marks the subscriptions for reload with their widget hidden', async () => {
+    visible = new Set();
+    const { page } = await enter();
+    await page.pullToRefresh();
+    expect(api.setReloadSubscriptionsDetails).toHaveBeenCalledTimes(1);
+    expect(api.getSubscriptionsDetails).not.toHaveBeenCalled();
   });
 
   it.each([
     ['true', 1],
     ['1', 0],
   ])('debtPaid=%s cleans the address and tells the debt card %s time(s)', async (value, times) => {
-    const { navigate } = await enter(`/home?debtPaid=${value}`);
-    const told = dispatched.filter((n) => n === EVENTS.DEBT_AFTER_PAYMENT);
-    expect(told).toHaveLength(times);
+    const { navigate, fixture } = await enter(`/home?debtPaid=${value}`);
     if (times) {
+      await vi.waitFor(() => expect(dispatched).toContain(EVENTS.DEBT_AFTER_PAYMENT));
       expect(navigate).toHaveBeenCalledWith('/home', { replaceUrl: true });
     } else {
+      await fixture.whenStable();
       expect(navigate).not.toHaveBeenCalledWith('/home', expect.anything());
     }
+    expect(dispatched.filter((n) => n === EVENTS.DEBT_AFTER_PAYMENT)).toHaveLength(times);
   });
 
   it('shows "No data available" only with no header, no card and no widget', async () => {
     registered = [];
-    const { fixture } = await enter();
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-no-data')).not.toBeNull();
+    const { root, area } = await enter();
+    await vi.waitFor(() => expect(area().hidden).toBe(false));
+    expect(root.querySelector('app-no-data')).not.toBeNull();
   });
 });

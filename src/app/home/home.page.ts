@@ -14,6 +14,7 @@ import { Router } from '@angular/router';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 
 import { logDebug, logError } from '../base/logging/logger';
+import { UserSubscriptionsCacheService } from '../core/api/account/user-subscriptions-cache.service';
 import { NoDataComponent } from '../core/components/no-data.component';
 import { UserWidgetComponent } from '../core/components/user-widget/user-widget.component';
 import { AppConfigKey } from '../core/config/app-config-key';
@@ -25,12 +26,14 @@ import { HOME_FRAME } from '../core/home-cards/home-frame';
 import { AppRoutes } from '../core/routes/app-routes';
 import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
+import { LoadingService } from '../core/ui/loading.service';
 import { closeRefresher, type RefresherEvent } from '../core/ui/refresher';
 import { useIonic } from '../ionic/use-ionic';
 import { BodyStatCardComponent } from './body-stats/body-stat-card.component';
 import { BodyStatsStore } from './body-stats/body-stats.store';
 import { BookingsCardComponent } from './bookings/bookings-card.component';
 import { HomeCardHostComponent } from './cards/home-card-host.component';
+import { HomeLoads } from './home-loads';
 import { NextDebitCardComponent } from './debit/next-debit-card.component';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { VisitStatsChartComponent } from '../core/visits/visit-stats-chart.component';
@@ -41,6 +44,13 @@ import K = AppConfigKey.CORVANA;
 import { whenIdle } from '../core/utils/when-idle';
 
 useIonic(ionContent);
+
+/**
+ * The loader shows only for loads slower than this: a quicker pass keeps the member's flow (the
+ * widget area is hidden meanwhile anyway), and the loader's code, which a returning member's
+ * first screen would otherwise fetch and compile, stays out of the start.
+ */
+export const HOME_LOADER_DELAY_MS = 1000;
 
 /** The home page's own cards by widget; the others come from the features that register them. */
 const OWN_CARDS: OwnCards = {
@@ -65,13 +75,14 @@ const OWN_CARDS: OwnCards = {
 /**
  * The member's landing page: the member's header, the sections menu, the cards above the widgets
  * (debt, workout in progress) and one card per widget the member's settings show, in the member's
- * order. Each card loads its own data and shows its own failure; the page reloads them on pull to
- * refresh and at each new visit.
+ * order. The page loads the data of its own widgets together at each visit, and hides the widget
+ * area while that runs (and while any loader is up), so no card shows placeholders that look like
+ * the member's figures; the other cards load their own. Each card shows its own failure.
  */
 @Component({
   selector: 'page-home',
   imports: [NgComponentOutlet, HomeCardHostComponent, NoDataComponent, UserWidgetComponent],
-  providers: [BodyStatsStore],
+  providers: [BodyStatsStore, HomeLoads],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -84,6 +95,9 @@ export class HomePage {
   private readonly user = inject(UserService);
   private readonly widgets = inject(UserWidgetsService);
   private readonly visitStats = inject(WidgetVisitStatsService);
+  private readonly subscriptions = inject(UserSubscriptionsCacheService);
+  private readonly loading = inject(LoadingService);
+  private readonly loads = inject(HomeLoads);
   private readonly registered = inject(HOME_CARDS, { optional: true }) ?? [];
   private readonly frame = inject(HOME_FRAME, { optional: true });
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -103,6 +117,10 @@ export class HomePage {
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
   }));
+  /** The widget area waits for the page's loads, and stays behind any loader of the app. */
+  protected readonly widgetsHidden = computed(
+    () => this.loads.loading() || this.loading.loadingStatus,
+  );
   /** Nothing at all to show: no header, no card above the widgets, no widget. */
   protected readonly nothing = computed(
     () => !this.showHeader() && this.top().length === 0 && this.slots().length === 0,
@@ -122,6 +140,7 @@ export class HomePage {
       this.buildSlots();
       void this.reloadCards();
     }
+    void this.loadData();
     setTimeout(() => this.refreshTopbar());
     this.loadNavMenu();
     void this.afterDebtPayment();
@@ -140,14 +159,38 @@ export class HomePage {
   async pullToRefresh(event?: RefresherEvent): Promise<void> {
     try {
       this.events.dispatchEvent(EVENTS.HOME_DID_PULL_TO_REFRESH);
-      // The next read of the bookings goes to the back office.
+      // The next reads of the bookings and subscriptions go to the back office.
+      this.subscriptions.setReloadSubscriptionsDetails();
       this.user.bookings$$.next(null);
       this.visitStats.resetAll();
-      await this.reloadCards();
+      await Promise.all([this.loadData(), this.reloadCards()]);
     } catch (error) {
       logError('[HomePage][pullToRefresh] Reload failed', error);
     } finally {
       closeRefresher(event);
+    }
+  }
+
+  /** The page's loads, with the loader once they take long; never rejects. */
+  private async loadData(): Promise<void> {
+    logDebug('##### LOADING DATA');
+    let presented = false;
+    const timer = setTimeout(() => {
+      presented = true;
+      this.loading
+        .presentLoading()
+        .catch((error: unknown) => logError('[HomePage] Loader not shown', error));
+    }, HOME_LOADER_DELAY_MS);
+    try {
+      await this.loads.load();
+    } finally {
+      clearTimeout(timer);
+      if (presented) {
+        await this.loading
+          .dismiss()
+          .catch((error: unknown) => logError('[HomePage] Loader not closed', error));
+      }
+      logDebug('##### DATA LOADED');
     }
   }
 

@@ -18,8 +18,9 @@ const widgetCard: VantrelCard = {
   selectedAccess: { idx: 4, name: 'Pool' },
 };
 
-function setUp(cards: VantrelCard[]) {
+function setUp(cards: VantrelCard[], center: { id: number } | null = { id: 7 }) {
   const calls: string[] = [];
+  const bars: { title?: string }[] = [];
   const toasts: unknown[] = [];
   let shown = [...cards];
   const fake = {
@@ -39,6 +40,16 @@ function setUp(cards: VantrelCard[]) {
       void calls.push(`stop:${reason}`),
     startPassageDialog: async (card: VantrelCard) =>
       void calls.push(`open:${card.id}:${card.selectedAccess?.idx ?? 'none'}`),
+    showEnrollDialog: async () => {
+      calls.push('enroll');
+      return {};
+    },
+    loadCardsAndCenter: async () => {
+      calls.push('load');
+      return { cards: { status: 'ok' } } as Awaited<
+        ReturnType<VantrelService['loadCardsAndCenter']>
+      >;
+    },
   } satisfies Partial<VantrelService>;
   TestBed.configureTestingModule({
     providers: [
@@ -52,8 +63,8 @@ function setUp(cards: VantrelCard[]) {
         } satisfies Partial<CardClubsService>,
       },
       { provide: NetworkService, useValue: { connected$$: of(true) } },
-      { provide: NavbarService, useValue: { set: () => undefined } },
-      { provide: DataService, useValue: { center: { id: 7 } } },
+      { provide: NavbarService, useValue: { set: (bar: { title?: string }) => bars.push(bar) } },
+      { provide: DataService, useValue: { center } },
       {
         provide: ToastService,
         useValue: {
@@ -66,7 +77,7 @@ function setUp(cards: VantrelCard[]) {
     ],
   });
   const fixture = TestBed.createComponent(VantrelHomeComponent);
-  return { fixture, calls, toasts, emptyAll: () => (shown = []) };
+  return { fixture, calls, toasts, bars, emptyAll: () => (shown = []) };
 }
 
 describe('card list page', () => {
@@ -108,5 +119,23 @@ describe('card list page', () => {
     page.refresh();
     expect(page.cards()).toEqual([]);
     expect(page.showPicker()).toBe(true);
+  });
+
+  it.each([
+    ['a connected club', { id: 7 }, 'Vantrel (7)', true, ['enroll', 'load']],
+    ['no club', null, 'Vantrel', false, []],
+  ])('with %s: title %j, add offered %s', async (_case, center, title, offered, requests) => {
+    const { fixture, calls, bars } = setUp([], center);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(bars.at(-1)?.title).toBe(title);
+    expect(!!el.querySelector('.cards__add')).toBe(offered);
+    expect(!!el.querySelector('.cards__no-center')).toBe(!offered);
+    await page.enroll();
+    await vi.waitFor(() => expect(calls).toEqual(requests));
   });
 });

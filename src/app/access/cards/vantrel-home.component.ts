@@ -69,6 +69,8 @@ export class VantrelHomeComponent implements OnInit {
   readonly cardImagePerCenter = signal<Record<number, string>>({});
   readonly activeIndex = signal(0);
   readonly loadFailed = signal(false);
+  /** The club a new card is asked for; without one the access-card service cannot give a code. */
+  readonly connectedCenter = signal<number | null>(this.data.center?.id ?? null);
   selectedCard: VantrelCard | null = null;
   selectedAccess: VantrelAccess | null = null;
 
@@ -92,8 +94,10 @@ export class VantrelHomeComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    const center = this.data.center?.id ?? null;
+    this.connectedCenter.set(center);
     this.navbar.set({
-      title: `Vantrel (${this.data.center?.id ?? ''})`,
+      title: center === null ? 'Vantrel' : `Vantrel (${center})`,
       symbol: 'settings-outline',
       text: lookup('PARAMETERS_TITLE') ?? '',
       func: () => void this.openSettings(),
@@ -145,6 +149,9 @@ export class VantrelHomeComponent implements OnInit {
   }
 
   async enroll(): Promise<void> {
+    if (this.connectedCenter() === null) {
+      return;
+    }
     try {
       await this.vantrel.showEnrollDialog();
     } catch (error) {

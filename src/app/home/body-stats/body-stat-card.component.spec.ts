@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
 import { ModalService } from '../../core/ui/modal.service';
+import { HomeLoads } from '../home-loads';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { BodyStatCardComponent } from './body-stat-card.component';
 import { BodyStatsStore, type BodyStatState } from './body-stats.store';
@@ -43,6 +44,7 @@ describe('weight and body-fat cards', () => {
             knownWeight: () => 70,
           } satisfies Partial<Record<keyof BodyStatsStore, unknown>>,
         },
+        { provide: HomeLoads, useValue: { settled: async () => undefined } },
         {
           provide: ModalService,
           useValue: { createModal: vi.fn().mockResolvedValue(modal) } satisfies Partial<
@@ -91,10 +93,9 @@ describe('weight and body-fat cards', () => {
 
   it('the body-fat dialog gets the known weight, and its result reloads body fat then weight', async () => {
     const { el, fixture } = render({ status: 'ready', stat: { a: { value: 14 } } }, 'bfm');
-    // The card's own first load.
+    // The page loads the measures: the card alone asks nothing.
     await fixture.whenStable();
-    expect(store.load).toHaveBeenCalledWith('bfm');
-    store.load.mockClear();
+    expect(store.load).not.toHaveBeenCalled();
     el.querySelector<HTMLButtonElement>('.stat__new')!.click();
     const create = TestBed.inject(ModalService).createModal as ReturnType<typeof vi.fn>;
     await vi.waitFor(() => expect(store.load).toHaveBeenCalledTimes(2), { timeout: 4000 });

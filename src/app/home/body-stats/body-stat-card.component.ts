@@ -18,6 +18,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { cardsToReload } from './body-stats-result';
 import { BodyStatKind, BodyStatsStore } from './body-stats.store';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { HomeLoads } from '../home-loads';
 
 /** The page's day format. */
 const DAY = 'DD-MM-YYYY';
@@ -58,6 +59,7 @@ export class BodyStatCardComponent implements HomeCard {
   readonly kind = input.required<BodyStatKind>();
 
   private readonly store = inject(BodyStatsStore);
+  private readonly loads = inject(HomeLoads);
   private readonly modals = inject(ModalService);
   private readonly today = dayjs().format(DAY);
 
@@ -67,12 +69,9 @@ export class BodyStatCardComponent implements HomeCard {
   protected readonly impedance = '/impedance';
   protected readonly impedanceQuery = { stats: 'true' };
 
-  constructor() {
-    queueMicrotask(() => void this.reload());
-  }
-
+  /** The page loads the measures; the card follows them. */
   reload(): Promise<void> {
-    return this.store.load(this.kind());
+    return this.loads.settled();
   }
 
   protected day(date: string | undefined): string {

@@ -58,6 +58,11 @@ export class BodyStatsStore {
     }
   }
 
+  /** A measure whose widget is drawn but not loaded: the card shows that it has none. */
+  clear(kind: BodyStatKind): void {
+    this.state(kind).set({ status: 'ready', stat: {} });
+  }
+
   private async read(param: number): Promise<HomeBodyStat> {
     const idClient = this.data.user?.id;
     const reply = await this.api.getUserKfmMeasuresCompareForHome(

@@ -1,28 +1,25 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  signal,
+  linkedSignal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { filter } from 'rxjs';
 
-import { logError } from '../../base/logging/logger';
-import type { Booking } from '../../core/api/planning/models/booking';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
-import { UserService } from '../../core/session/user.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { HomeLoads } from '../home-loads';
 
 /**
- * The bookings widget: the member's upcoming bookings (the list the member's session keeps),
- * their slider, and the way to book another class. Follows the kept list, so a booking made or
- * cancelled anywhere shows here.
+ * The bookings widget: the member's upcoming bookings (the list the member's session keeps, as
+ * the page loads it), their slider, and the way to book another class. Follows the kept list, so
+ * a booking made or cancelled anywhere shows here.
  */
 
 @Component({
@@ -63,37 +60,17 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
   `,
 })
 export class BookingsCardComponent implements HomeCard {
-  private readonly user = inject(UserService);
+  private readonly loads = inject(HomeLoads);
 
   protected readonly myBookings = AppRoutes._.myBookings.url;
   protected readonly planningBrowse = AppRoutes._.planningBrowse.url;
-  protected readonly books = signal<Booking[]>([]);
-  protected readonly count = signal(0);
-  protected readonly failed = signal(false);
+  protected readonly books = computed(() => this.loads.bookings().value);
+  /** The list's length, until a cancellation in the slider reports what is left. */
+  protected readonly count = linkedSignal(() => this.books().length);
+  protected readonly failed = computed(() => this.loads.bookings().status === 'error');
 
-  constructor() {
-    this.user.bookings$$
-      .pipe(
-        filter((list): list is Booking[] => Array.isArray(list)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((list) => this.show(list));
-    void this.reload();
-  }
-
-  /** The kept list, or the back office's when none is kept (after a pull to refresh). */
-  async reload(): Promise<void> {
-    try {
-      this.show(await this.user.getBookings());
-      this.failed.set(false);
-    } catch (error) {
-      logError('[Home] Bookings not loaded', error);
-      this.failed.set(true);
-    }
-  }
-
-  private show(list: Booking[]): void {
-    this.books.set(list);
-    this.count.set(list.length);
+  /** The page loads the list; the card follows it. */
+  reload(): Promise<void> {
+    return this.loads.settled();
   }
 }

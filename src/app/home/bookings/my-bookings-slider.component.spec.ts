@@ -37,12 +37,17 @@ describe('bookings slider', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const cards = () => [...el.querySelectorAll<HTMLElement>('[data-booking]')];
+    /** Taps an action, then waits until it has run its course (its buttons come back). */
     const tap = async (id: number, kind: 'confirm' | 'delete' | 'options') => {
       el.querySelector<HTMLButtonElement>(`[data-booking-id="${id}"] .booking__${kind}`)!.click();
-      await new Promise((r) => setTimeout(r, 5));
-      fixture.detectChanges();
+      await settled();
     };
-    return { fixture, el, cards, tap, left, confirmed };
+    const settled = () =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el.querySelector('[data-booking] button:disabled')).toBeNull();
+      });
+    return { fixture, el, cards, tap, settled, left, confirmed };
   }
 
   beforeEach(() => {
@@ -110,7 +115,8 @@ describe('bookings slider', () => {
     expect(actions.cancelBooking).toHaveBeenCalledWith(list[0]);
     expect(dispatched).toEqual([[EVENTS.DID_BOOK_CANCEL, { booking: list[0] }]]);
     expect(cards().map((c) => c.dataset['bookingId'])).toEqual(['2']);
-    expect(left).toEqual([1]);
+    // The count is reported one turn later.
+    await vi.waitFor(() => expect(left).toEqual([1]));
   });
 
   it.each([
@@ -164,13 +170,14 @@ describe('bookings slider', () => {
   it('sends one cancellation for a double tap', async () => {
     const held = deferred<boolean>();
     actions.cancelBooking.mockReturnValue(held.promise);
-    const { el, fixture } = render([booking(1)]);
+    const { el, fixture, left, settled } = render([booking(1)]);
     const button = el.querySelector<HTMLButtonElement>('.booking__delete')!;
     button.click();
     fixture.detectChanges();
     button.click();
     held.resolve(true);
-    await new Promise((r) => setTimeout(r, 5));
+    await settled();
+    await vi.waitFor(() => expect(left).toEqual([0]));
     expect(actions.cancelBooking).toHaveBeenCalledTimes(1);
   });
 });

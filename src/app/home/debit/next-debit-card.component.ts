@@ -1,21 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
-import { logError } from '../../base/logging/logger';
-import { BillingApiService } from '../../core/api/account/billing-api.service';
-import type { UpcomingDebit } from '../../core/api/account/models/debits';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { HomeLoads } from '../home-loads';
 
 /** The next direct debit widget: the coming debit of the member's debit calendar. */
 
@@ -54,24 +52,15 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
   styleUrls: ['../../core/home-cards/card-frame.scss'],
 })
 export class NextDebitCardComponent implements HomeCard {
-  private readonly billing = inject(BillingApiService);
+  private readonly loads = inject(HomeLoads);
 
   protected readonly calendar = AppRoutes._.debitCalendar.url;
-  protected readonly debit = signal<UpcomingDebit | null>(null);
-  protected readonly state = signal<'loading' | 'ready' | 'error'>('loading');
+  protected readonly debit = computed(() => this.loads.debit().value);
+  protected readonly state = computed(() => this.loads.debit().status);
 
-  constructor() {
-    void this.reload();
-  }
-
-  async reload(): Promise<void> {
-    try {
-      this.debit.set(await this.billing.getNextPayment());
-      this.state.set('ready');
-    } catch (error) {
-      logError('[Home] Next debit not loaded', error);
-      this.state.set('error');
-    }
+  /** The page loads the debit; the card follows it. */
+  reload(): Promise<void> {
+    return this.loads.settled();
   }
 
   protected day(date: string | undefined): string {

@@ -1,16 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
-  signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
 import { isNativeApp } from '../../base/build/external-conf';
-import { logError } from '../../base/logging/logger';
-import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import type { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
 import { WS1Service } from '../../core/api/ws1.service';
 import { OpenLinkDirective } from '../../core/directives/open-link.directive';
@@ -20,6 +18,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { HomeSliderComponent } from '../cards/home-slider.component';
 import { TitleRowComponent } from '../cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { HomeLoads } from '../home-loads';
 
 /** The active workout plans widget: the member's plans in their validity period. */
 
@@ -91,27 +90,17 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
   `,
 })
 export class ActiveWorkoutsCardComponent implements HomeCard {
-  private readonly workouts = inject(WorkoutApiService);
+  private readonly loads = inject(HomeLoads);
   private readonly ws = inject(WS1Service);
 
   protected readonly plansLink = AppRoutes._.workoutPlans.url;
   protected readonly pdfTarget = isNativeApp() ? '_system' : '_blank';
-  protected readonly plans = signal<WorkoutPlan[]>([]);
-  protected readonly state = signal<'loading' | 'ready' | 'error'>('loading');
+  protected readonly plans = computed(() => this.loads.plans().value);
+  protected readonly state = computed(() => this.loads.plans().status);
 
-  constructor() {
-    void this.reload();
-  }
-
-  async reload(): Promise<void> {
-    try {
-      const plans = await this.workouts.getUserWorkoutPlanActive();
-      this.plans.set(Array.isArray(plans) ? plans : []);
-      this.state.set('ready');
-    } catch (error) {
-      logError('[Home] Active plans not loaded', error);
-      this.state.set('error');
-    }
+  /** The page loads the plans; the card follows them. */
+  reload(): Promise<void> {
+    return this.loads.settled();
   }
 
   protected day(date: string | null | undefined): string {

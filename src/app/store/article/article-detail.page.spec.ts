@@ -118,4 +118,59 @@ describe('ArticleDetailPage', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(page.qty()).toBe(1);
   });
+
+  describe('for an activity', () => {
+    let addToCart: ReturnType<typeof vi.fn>;
+
+    function openTask(found: unknown) {
+      addToCart = vi.fn(async () => undefined);
+      TestBed.overrideProvider(ActivatedRoute, {
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ id: '31' }),
+            queryParamMap: convertToParamMap({ taskId: '7', planning: '900' }),
+          },
+        },
+      });
+      TestBed.overrideProvider(StoreApiService, { useValue: { storeAddToCart: addToCart } });
+      TestBed.overrideProvider(StoreCacheService, {
+        useValue: {
+          getStoreBasketBasic: async () => [],
+          getSelectedArtForTask: async () => found,
+          setReloadStoreBasket: vi.fn(),
+        },
+      });
+      const fixture = TestBed.createComponent(ArticleDetailPage);
+      fixture.autoDetectChanges();
+      fixture.componentInstance.ionViewWillEnter();
+      return fixture.componentInstance;
+    }
+
+    it.each([
+      ['not found', null],
+      ['without a tariff', { id: 31, name: 'Yoga pass', _tariffs: [] }],
+    ])('refuses an article %s in the app, with no code and no request', async (_case, found) => {
+      const page = openTask(found);
+      const alerts = TestBed.inject(AlertService) as unknown as {
+        presentAlert: ReturnType<typeof vi.fn>;
+      };
+      await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+      if (!found) {
+        expect(alerts.presentAlert).toHaveBeenCalledWith('Ok', 'No articles were found');
+      }
+      expect(page.addIsDisabled()).toBe(false);
+      await page.addToCart();
+      expect(addToCart).not.toHaveBeenCalled();
+      expect(toast.showToast).toHaveBeenCalledWith({ model: 'error' });
+    });
+
+    it('adds the article under its first tariff and goes to the basket', async () => {
+      const page = openTask({ id: 31, name: 'Yoga pass', _tariffs: [{ id: 5, price: 12 }] });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      await vi.waitFor(() => expect(page.artForTask()).not.toBeNull());
+      await page.addToCart();
+      expect(addToCart).toHaveBeenCalledWith({ idArticle: 31, qty: 1, idTariff: 5 });
+      expect(navigate).toHaveBeenCalledWith('store/basket?planning=900', undefined);
+    });
+  });
 });

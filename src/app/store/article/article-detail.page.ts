@@ -158,16 +158,21 @@ export class ArticleDetailPage {
 
   async addToCart(): Promise<void> {
     if (this.addIsDisabled()) return;
+    const idTask = this.idTask();
+    const line = idTask === undefined ? undefined : taskLine(this.artForTask());
+    if (line === null) {
+      // No activity article (or no tariff to buy it under): the back office could only refuse.
+      await this.toasts.showToast({ model: 'error' }).catch(() => undefined);
+      return;
+    }
     this.adding.set(true);
     await this.ui.showLoader();
     try {
-      const idTask = this.idTask();
-      if (idTask !== undefined) {
-        const task = this.artForTask();
+      if (idTask !== undefined && line) {
         await this.api.storeAddToCart({
-          idArticle: task?.id as number,
+          idArticle: line.idArticle,
           qty: this.qty(),
-          idTariff: task?._tariffs?.[0]?.id ?? null,
+          idTariff: line.idTariff,
         });
         this.cache.setReloadStoreBasket();
         await this.ui.navigate(
@@ -203,4 +208,13 @@ export class ArticleDetailPage {
       logError('[ArticleDetailPage] Alert not shown', error);
     }
   }
+}
+
+/** The activity article's basket line (article and first tariff), or none when either is missing. */
+function taskLine(task: TaskArticle | null): { idArticle: number; idTariff: number } | null {
+  const idArticle = task?.id;
+  const idTariff = task?._tariffs?.[0]?.id;
+  return typeof idArticle === 'number' && typeof idTariff === 'number'
+    ? { idArticle, idTariff }
+    : null;
 }

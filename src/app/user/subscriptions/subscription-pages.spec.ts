@@ -129,7 +129,7 @@ describe('subscription pages', () => {
     expect(navigate).toHaveBeenCalledWith('/user/subscriptions/list', undefined);
   });
 
-  it('the home card says a load failed and marks the list for reload on refresh', async () => {
+  it('the home card says a load failed, and reads the list again without forcing it', async () => {
     cache.getSubscriptionsDetails.mockRejectedValueOnce(new Error('down'));
     const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
     fixture.detectChanges();
@@ -139,7 +139,9 @@ describe('subscription pages', () => {
     expect(el.getAttribute('data-widget')).toBe('MY_SUBSCRIPTIONS');
     expect(el.querySelector('[role="alert"]')).not.toBeNull();
     await fixture.componentInstance.reload();
-    expect(cache.setReloadSubscriptionsDetails).toHaveBeenCalled();
+    // A return to home reads the kept list; only a pull to refresh (the page) marks it.
+    expect(cache.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
+    expect(cache.getSubscriptionsDetails).toHaveBeenCalledTimes(2);
     expect(fixture.componentInstance.failed()).toBe(false);
   });
 });

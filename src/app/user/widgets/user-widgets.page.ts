@@ -45,6 +45,8 @@ addIcons({ addCircleOutline, lockClosedOutline, trashOutline });
 
 const NORMAL_BAR_DELAY_MS = 100;
 
+const noToast = (error: unknown) => logError('[UserWidgetsPage] Toast not shown', error);
+
 /** What the toolkit's reorder event carries. */
 interface ReorderDetail {
   from: number;
@@ -55,7 +57,8 @@ interface ReorderDetail {
 /**
  * The member's choice of home widgets: adding and removing take effect on the back office at
  * once; a new order is saved when the member confirms a reordering. Every change ends with a
- * reload, so this page and home show the back office's state.
+ * reload, so this page and home show the back office's state; a change the back office refused
+ * is said.
  */
 @Component({
   selector: 'page-user-widgets',
@@ -125,6 +128,7 @@ export class UserWidgetsPage {
         // Already gone: the reload shows it.
         if (statusOf(failure) !== 404) {
           logError('Failed to delete widget', failure);
+          await this.toasts.showToastErrCode(ctxCodeOf(failure)).catch(noToast);
         }
       }
       await this.reloadQuietly();
@@ -158,9 +162,10 @@ export class UserWidgetsPage {
             .filter((id): id is number => id !== undefined),
         );
       } catch (failure) {
-        // The order on screen stays, and the bar keeps confirm and cancel for another try.
+        // Said, and the list goes back to the order the back office holds: an order on screen
+        // that was never saved would look saved.
         logError('[UserWidgetsPage][reorderGroupClose] Order not saved', failure);
-        return;
+        await this.toasts.showToastErrCode(ctxCodeOf(failure)).catch(noToast);
       }
     }
     await this.reloadQuietly();
@@ -180,6 +185,8 @@ export class UserWidgetsPage {
       await this.reloadWidgets();
     } catch (failure) {
       logError('[UserWidgetsPage][reloadWidgets] Widgets not reloaded', failure);
+      // The last state the back office gave, not a change it may not hold.
+      this.init();
     }
   }
 

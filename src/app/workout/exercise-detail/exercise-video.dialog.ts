@@ -2,27 +2,26 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
-  inject,
+  computed,
   input,
   OnInit,
   signal,
 } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 
-import { WS1Service } from '../../core/api/ws1.service';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { logError } from '../../base/logging/logger';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { videoFrameAddress } from '../data/video-address';
+import { videoSource, type VideoSource } from '../data/video-address';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
 useIonic(ionButton);
 
 /**
- * Plays a web video in a frame: only an https address on a known video host or on the club's own
- * server is shown, YouTube's through its embed address; any other address shows a message
- * instead.
+ * Plays an exercise's video: a video site's player in a frame, a media file in a video element,
+ * any other https page in a sandboxed frame. An address that is not https is never shown; the
+ * member reads why instead.
  */
 @Component({
   selector: 'app-workout-exercise-video',
@@ -32,17 +31,39 @@ useIonic(ionButton);
   template: `
     <app-workout-dialog-header [title]="exerciseName() ?? ''" (closed)="close()" />
     <div class="inner-content video">
-      @if (address(); as src) {
-        <iframe
-          class="video__frame"
-          [src]="src | safe"
-          [title]="exerciseName() ?? ''"
-          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-          allowfullscreen
-          referrerpolicy="strict-origin-when-cross-origin"
-        ></iframe>
-      } @else if (refused()) {
-        <p class="video__refused" role="alert">{{ 'GENERIC_ERROR_MSG' | translate }}</p>
+      @switch (source().kind) {
+        @case ('embed') {
+          <iframe
+            class="video__frame"
+            [src]="src() | safe"
+            [title]="exerciseName() ?? ''"
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowfullscreen
+            referrerpolicy="strict-origin-when-cross-origin"
+          ></iframe>
+        }
+        @case ('page') {
+          <iframe
+            class="video__frame"
+            [src]="src() | safe"
+            [title]="exerciseName() ?? ''"
+            sandbox="allow-scripts allow-presentation"
+            allow="autoplay; fullscreen"
+            allowfullscreen
+            referrerpolicy="no-referrer"
+          ></iframe>
+        }
+        @case ('file') {
+          <video class="video__frame" [src]="src()" controls playsinline preload="metadata">
+            {{ exerciseName() ?? '' }}
+          </video>
+        }
+        @case ('insecure') {
+          <p class="video__refused" role="alert">{{ 'VIDEO_ADDRESS_NOT_SECURE' | translate }}</p>
+        }
+        @default {
+          <p class="video__refused" role="alert">{{ 'GENERIC_ERROR_MSG' | translate }}</p>
+        }
       }
     </div>
   `,
@@ -52,6 +73,7 @@ useIonic(ionButton);
       width: 100%;
       aspect-ratio: 16 / 9;
       border: 0;
+      background: #000;
     }
     .video__refused {
       padding: 16px;
@@ -60,33 +82,27 @@ useIonic(ionButton);
   `,
 })
 export class WorkoutExerciseVideoComponent implements OnInit {
-  private readonly ws = inject(WS1Service);
-
   readonly exerciseName = input<string>();
   readonly exerciseVideoUrl = input<string>();
   /** The dialog's own element: the toolkit assigns it directly, never as an input. */
   modal: HTMLIonModalElement | undefined;
 
-  readonly address = signal<string | undefined>(undefined);
-  readonly refused = signal(false);
+  readonly source = signal<VideoSource>({ kind: 'none' });
+  protected readonly src = computed(() => {
+    const source = this.source();
+    return 'src' in source ? source.src : '';
+  });
 
   ngOnInit(): void {
     this.initVideo();
   }
 
   initVideo(): void {
-    let base: string | undefined;
-    try {
-      base = this.ws.apiUrl;
-    } catch {
-      base = undefined;
+    const source = videoSource(this.exerciseVideoUrl());
+    if (!('src' in source)) {
+      logError(`[WorkoutExerciseVideoComponent][initVideo] Video address refused (${source.kind})`);
     }
-    const address = videoFrameAddress(this.exerciseVideoUrl(), base);
-    if (!address) {
-      logError('[WorkoutExerciseVideoComponent][initVideo] A video address was refused');
-    }
-    this.address.set(address);
-    this.refused.set(!address);
+    this.source.set(source);
   }
 
   close(): void {

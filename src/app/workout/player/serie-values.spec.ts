@@ -21,6 +21,10 @@ describe('serie values', () => {
     ['distance', '1,5', ExerciseType.CARDIO, km, 1500],
     ['distance', '2.25', ExerciseType.CARDIO, metric, 2.25],
     ['duration', '2', ExerciseType.CARDIO, km, 120],
+    ['duration', '1.5', ExerciseType.CARDIO, km, 90],
+    ['duration', '1,5', ExerciseType.CARDIO, km, 90],
+    ['duration', '0.33', ExerciseType.CARDIO, km, 20],
+    ['duration', '12.7', ExerciseType.CARDIO, metric, 12],
     ['duration', '2', ExerciseType.STRETCHING, km, 2],
     ['reps', '', ExerciseType.MACHINE, metric, 0],
   ] as const)('typing %s %j holds %s', (field, text, type, units, held) => {

@@ -31,7 +31,8 @@ export function shownValue(
 
 /**
  * The value to hold for typed text. Weights keep their decimals (12.5 kg stays 12.5), as do
- * distances; counts take the whole part. Minutes and kilometres are held as seconds and metres.
+ * distances and minutes; counts take the whole part. Minutes and kilometres are held as whole
+ * seconds and metres.
  */
 export function heldValue(
   text: string,
@@ -46,7 +47,8 @@ export function heldValue(
     case 'distance':
       return cardio && !units.meters ? Math.round(typedNumber(text) * 1000) : typedNumber(text);
     case 'duration':
-      return cardio && !units.seconds ? typedWhole(text) * 60 : typedWhole(text);
+      // Minutes keep their decimals (1.5 min is 90 s); the held value is whole seconds.
+      return cardio && !units.seconds ? Math.round(typedNumber(text) * 60) : typedWhole(text);
     default:
       return typedWhole(text);
   }

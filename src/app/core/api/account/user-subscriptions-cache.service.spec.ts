@@ -129,4 +129,34 @@ describe('UserSubscriptionsCacheService', () => {
     await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
     expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1);
   });
+
+  it('shares a load under way between readers, unless a reload was asked for meanwhile', async () => {
+    const first = deferred<SubscriptionV3[]>();
+    const second = deferred<SubscriptionV3[]>();
+    billing.getMySubscriptionsDetailedV3
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const a = cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
+    const b = cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
+    expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1);
+
+    cache.setReloadSubscriptionsDetails();
+    const c = cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
+    expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2);
+    second.resolve([v3(8)]);
+    first.resolve([v3(7)]);
+    expect(await a).toEqual([v3(7)]);
+    expect(await b).toEqual([v3(7)]);
+    expect(await c).toEqual([v3(8)]);
+    // The older reply, arriving last, does not replace the one asked for after the mark.
+    expect(await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3)).toEqual([v3(8)]);
+    expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failed load go, so the next reader asks again', async () => {
+    billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
+    await expect(cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3)).rejects.toThrow();
+    expect(await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3)).toEqual([v3(1)]);
+    expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2);
+  });
 });

@@ -16,6 +16,8 @@ interface Held<T> {
   reloadOnNextCall: boolean;
   /** The session token under which `value` was loaded; set only by a load that succeeded. */
   token: string | null;
+  /** The load under way, which readers under the same token share instead of asking again. */
+  pending?: { token: string | null; promise: Promise<T | null> };
 }
 
 const CLEARING_EVENTS: ReadonlySet<EventName> = new Set([
@@ -64,6 +66,8 @@ export class UserSubscriptionsCacheService {
 
   setReloadSubscriptionsDetails(): void {
     this.details.reloadOnNextCall = true;
+    // A load started before the mark may hold what the mark asks to replace.
+    this.details.pending = undefined;
   }
 
   /**
@@ -94,6 +98,7 @@ export class UserSubscriptionsCacheService {
 
   setReloadSubscriptionsForBusinessPartner(): void {
     this.eligible.reloadOnNextCall = true;
+    this.eligible.pending = undefined;
   }
 
   /** Forgets both lists: the next read of either loads again. */
@@ -102,20 +107,45 @@ export class UserSubscriptionsCacheService {
     this.eligible = empty();
   }
 
-  private async read<T>(held: () => Held<T>, load: () => Promise<T>): Promise<T | null> {
+  private read<T>(held: () => Held<T>, load: () => Promise<T>): Promise<T | null> {
     const token = this.data.token ?? null;
     const record = held();
     if (record.value !== null && !record.reloadOnNextCall && record.token === token) {
-      return record.value;
+      return Promise.resolve(record.value);
     }
-    const value = await load();
-    if (held() !== record) {
-      // Cleared while loading: the reply belongs to a member or club that is gone.
-      return held().token === token ? held().value : null;
+    if (record.pending && record.pending.token === token) {
+      return record.pending.promise;
     }
-    record.value = value;
-    record.token = token;
-    record.reloadOnNextCall = false;
-    return value;
+    const pending: NonNullable<Held<T>['pending']> = { token, promise: Promise.resolve(null) };
+    // Known to the record before the load starts, so a load that fails at once lets it go.
+    record.pending = pending;
+    pending.promise = this.loadInto(held, record, pending, load);
+    return pending.promise;
+  }
+
+  private async loadInto<T>(
+    held: () => Held<T>,
+    record: Held<T>,
+    pending: NonNullable<Held<T>['pending']>,
+    load: () => Promise<T>,
+  ): Promise<T | null> {
+    const token = pending.token;
+    try {
+      const value = await load();
+      if (held() !== record) {
+        // Cleared while loading: the reply belongs to a member or club that is gone.
+        return held().token === token ? held().value : null;
+      }
+      if (record.pending === pending) {
+        record.value = value;
+        record.token = token;
+        record.reloadOnNextCall = false;
+      }
+      return value;
+    } finally {
+      if (record.pending === pending) {
+        record.pending = undefined;
+      }
+    }
   }
 }

@@ -132,8 +132,8 @@ export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
     this.loads.next();
   }
 
+  /** The kept list: a pull to refresh has the home page mark it for reload first. */
   reload(): Promise<void> {
-    this.cache.setReloadSubscriptionsDetails();
     const shown = firstValueFrom(this.shownLoads);
     this.loads.next();
     return shown;
