@@ -5,6 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,6 +13,7 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { DebtSummary } from '../../core/api/store/models/debt-summary';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
@@ -49,7 +51,7 @@ interface DebtLoad {
  */
 @Component({
   selector: 'app-debt-component',
-  imports: [TranslatePipe, MoneyPipe],
+  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-top-card]': 'widget' },
@@ -71,6 +73,8 @@ interface DebtLoad {
           </ion-button>
         }
       </section>
+    } @else if (showLoadError() && failed()) {
+      <app-load-error (retry)="reload()" />
     }
   `,
   styles: `
@@ -95,6 +99,10 @@ export class DebtCardComponent implements HomeCard {
   private readonly launcher = inject(PaymentLauncher);
   private readonly ui = new PageFeedback('[DebtComponent]');
   readonly widget = DEBT_WIDGET;
+  /** Say a failed load where the card is the page's content; home keeps it quiet. */
+  readonly showLoadError = input(false);
+  /** The latest load of the debt failed. */
+  readonly failed = signal(false);
 
   readonly debt = signal<number | null>(storedDebt(this.data.debts));
   readonly moduleAvailable = signal(false);
@@ -121,6 +129,7 @@ export class DebtCardComponent implements HomeCard {
         takeUntilDestroyed(),
       )
       .subscribe(({ load, summary }) => {
+        this.failed.set(!summary);
         if (summary) {
           const debt = summary.debt ?? 0;
           this.debt.set(debt);
