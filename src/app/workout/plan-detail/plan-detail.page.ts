@@ -39,6 +39,7 @@ import { registerWorkoutIcons } from '../shared/workout-icons';
 import { DayFormDialog, DayFormMode } from './day-form.dialog';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+
 useIonic(ionButton, ionContent, ionItem, ionReorder, ionReorderGroup);
 registerWorkoutIcons();
 

@@ -33,6 +33,7 @@ import { CopyPlanDialog } from './copy-plan.dialog';
 import { PlanFormDialog } from './plan-form.dialog';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+
 useIonic(ionContent, ionLabel, ionSegmentButton);
 registerWorkoutIcons();
 
