@@ -51,7 +51,14 @@ const text = (key: string | number) => lookup(key) ?? '';
 /** The member's hub: club, account, attendance, money matters, preferences and sign-out. */
 @Component({
   selector: 'page-my-account',
-  imports: [FcmTokenComponent, IonIcon, RouterLink, TranslatePipe, UserWidgetComponent],
+  imports: [
+    FcmTokenComponent,
+    IonIcon,
+    LoadErrorComponent,
+    RouterLink,
+    TranslatePipe,
+    UserWidgetComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-account.page.html',
