@@ -172,3 +172,116 @@ test.describe('every page with every back-office operation failing', () => {
     }
   }
 });
+
+/** A page whose load fails: the fault that breaks it, and what shows once it loads again. */
+interface FailedLoad {
+  path: string;
+  page: string;
+  fault: FaultSpec;
+  /** What the page shows once loaded; none for a page that may show nothing (no debt). */
+  loaded?: string;
+}
+
+const FAILED_LOADS: readonly FailedLoad[] = [
+  {
+    path: '/user/my-account',
+    page: 'page-my-account',
+    fault: { op: 'getCenterList' },
+    loaded: '#my-account-club',
+  },
+  {
+    path: '/planning/my-bookings',
+    page: 'page-my-bookings',
+    fault: { op: 'getMyBookings' },
+    loaded: '.my-bookings__row',
+  },
+  {
+    path: '/planning/groups',
+    page: 'page-booking-group-list',
+    fault: { op: 'getPlanningTeamBrowse' },
+    loaded: '.team-list__card',
+  },
+  { path: '/planning/browse', page: 'page-booking', fault: { op: 'searchDaysByActivity' } },
+  {
+    path: '/dcc',
+    page: 'dcc',
+    fault: { op: 'dccCurrentStateCheck' },
+    loaded: '.dcc__add, .dcc__active',
+  },
+  {
+    path: '/workout/plans',
+    page: 'page-user-workout-plans',
+    fault: { op: 'getUserWorkoutPlans' },
+    loaded: '.plans__card',
+  },
+  {
+    path: '/workout/plan-detail/502',
+    page: 'page-workout-plan-detail',
+    fault: { op: 'getUserWorkoutPlan' },
+    loaded: '.plan-detail__day',
+  },
+  {
+    path: '/workout/activity-log/sports',
+    page: 'page-activity-log-sports',
+    fault: { op: '/api/activitiesSport' },
+    loaded: '.log__row-button',
+  },
+  { path: '/bilan', page: 'app-bilan', fault: { op: 'getAllBilans' }, loaded: '#bilan-choice' },
+  {
+    path: '/user/delete-account',
+    page: 'page-delete-account',
+    fault: { op: 'getGdprAccountDeletionExists' },
+    loaded: 'app-action-btn, .delete-account__sent',
+  },
+  {
+    path: '/user/financial/debt-warning',
+    page: 'page-debt-warning',
+    fault: { op: 'getUserDebts' },
+  },
+];
+
+test.describe('a failed load is said in place of the empty state, and loads again on retry', () => {
+  for (const [how, broken] of FAULTS.filter(([how]) => how !== '503')) {
+    for (const load of FAILED_LOADS) {
+      test(`${load.path}, answering ${how}`, async ({ page, control }) => {
+        await signIn(page);
+        await homeDrawn(page);
+        await control.fault({ ...load.fault, ...broken, times: 0 });
+        await navigateInside(page, load.path);
+        const shown = page.locator(`${load.page}:not(.ion-page-hidden)`);
+        const alert = shown.locator('app-load-error [role="alert"]');
+        await expect(alert).toHaveText(fr['ERROR_LOADING_DATA']!);
+        await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']!);
+        await expect(shown).not.toContainText(fr['ADD_TO_MY_WORKOUTS']!);
+
+        await control.clearFaults();
+        await shown.getByRole('button', { name: fr['RETRY'] }).first().click();
+        await expect(alert).toHaveCount(0);
+        if (load.loaded) await expect(shown.locator(load.loaded).first()).toBeVisible();
+      });
+    }
+  }
+
+  test('a failed archived list shows in its own tab, never over the active plans', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await homeDrawn(page);
+    await navigateInside(page, '/workout/plans');
+    const plans = page.locator('page-user-workout-plans:not(.ion-page-hidden)');
+    await expect(plans.locator('.plans__card').first()).toBeVisible();
+    const active = await plans.locator('.plans__name').allTextContents();
+    await control.fault({ op: 'getUserWorkoutPlans', drop: true, times: 0 });
+    await plans.locator('ion-segment-button[value="expired"]').click();
+    await expect(plans.locator('app-load-error [role="alert"]')).toBeVisible();
+    await expect(plans.locator('.plans__card')).toHaveCount(0);
+    await control.clearFaults();
+    await plans.getByRole('button', { name: fr['RETRY'] }).click();
+    await expect(plans.locator('.plans__card').first()).toBeVisible();
+    // The archived plans, none of the active ones.
+    for (const name of active) {
+      await expect(plans.locator('.plans__name', { hasText: name })).toHaveCount(0);
+    }
+  });
+});

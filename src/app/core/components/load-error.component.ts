@@ -10,8 +10,8 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="load-error" role="alert">
-      <p class="load-error__text">{{ key() || 'ERROR_LOADING_DATA' | translate }}</p>
+    <div class="load-error">
+      <p class="load-error__text" role="alert">{{ key() || 'ERROR_LOADING_DATA' | translate }}</p>
       @if (retryable()) {
         <button type="button" class="load-error__retry" (click)="retry.emit()">
           {{ 'RETRY' | translate }}
