@@ -97,7 +97,8 @@ test.describe('club page', () => {
       control,
     }) => {
       await signIn(page);
-      await control.fault({ op: '/schedule/operatingHoursForPeriod', ...fault });
+      // Until cleared: the browser itself may send a dropped request again.
+      await control.fault({ op: '/schedule/operatingHoursForPeriod', ...fault, times: 0 });
       await page.goto(`/club/${DEMO_CLUB.id}`);
       const club = clubPage(page);
       const schedule = club.locator('[data-section="schedule"]');
@@ -106,6 +107,7 @@ test.describe('club page', () => {
       await expect(schedule).not.toContainText(fr['CLOSED_ESTABLISHMENT']);
       await expect(club.locator('[data-section="partners"]')).toContainText('Green Juice Bar');
       await expect(club.locator('[data-section="clubs"]')).toContainText('Confluence');
+      await control.clearFaults();
       await schedule.getByRole('button', { name: fr['RETRY'] }).click();
       await expect(schedule.locator('.club__day')).toHaveCount(8);
       await expect(schedule.getByRole('alert')).toHaveCount(0);
