@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test, type FaultSpec } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
+import { expectAccessible } from './axe';
 
 /** The ways a reply fails, each tried on every page from a fresh sign-in (no cache helps). */
 const FAULTS: readonly [string, FaultSpec][] = [
@@ -253,6 +254,7 @@ test.describe('a failed load is said in place of the empty state, and loads agai
         await expect(alert).toHaveText(fr['ERROR_LOADING_DATA']!);
         await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']!);
         await expect(shown).not.toContainText(fr['ADD_TO_MY_WORKOUTS']!);
+        await expectAccessible(page, `${load.path} load error`, { include: [load.page] });
 
         await control.clearFaults();
         await shown.getByRole('button', { name: fr['RETRY'] }).first().click();
