@@ -75,6 +75,30 @@ const PAGES: readonly Sweep[] = [
   { path: '/store/basket' },
   { path: '/club/1000' },
   { path: '/club/partners/33' },
+  { path: '/vantrel/zentik' },
+  { path: '/workout/player/main' },
+  {
+    path: '/workout/player/summary',
+    quiet: 'the summary of the session just ended, held in memory',
+  },
+  { path: '/find-center', quiet: 'the club finder asks nothing until the member searches' },
+  { path: '/find-center/settings', quiet: 'the connection settings form loads nothing' },
+  { path: '/welcome', quiet: "the club's welcome texts, from the configuration already held" },
+  { path: '/error' },
+  { path: '/appStartError' },
+  { path: '/intro', quiet: 'fixed slides' },
+  { path: '/auth/login', quiet: 'a form: nothing is loaded' },
+  { path: '/auth/recover-password', quiet: 'a form: nothing is loaded' },
+  { path: '/auth/register' },
+  {
+    path: '/store/verify-payment',
+    known: 'the store payment returns are mended on another branch',
+  },
+  {
+    path: '/store/payment-redirection',
+    known: 'the store payment roads are mended on another branch',
+  },
+  { path: '/verify-debt', known: 'the debt payment return is mended on another branch' },
 ];
 
 /** The texts that say a load failed, as the app writes them. */
