@@ -12,8 +12,6 @@ export class LoadState {
   /** The catalog key of the failure's text. */
   private readonly failureKey = signal<string | null>(null);
 
-  readonly status = this.state.asReadonly();
-  readonly loading = computed(() => this.state() === 'loading');
   /** The latest load failed. */
   readonly failed = computed(() => this.state() === 'failed');
   /** The latest load succeeded: an empty result is truly empty. */
