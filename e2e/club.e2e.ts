@@ -87,18 +87,32 @@ test.describe('club page', () => {
     await expect(page).toHaveURL(/\/planning\/browse/);
   });
 
-  test('a failed opening-hours load still shows partners and clubs', async ({ page, control }) => {
-    await signIn(page);
-    await control.fault({ op: '/schedule/operatingHoursForPeriod', status: 503 });
-    await page.goto(`/club/${DEMO_CLUB.id}`);
-    const club = clubPage(page);
-    await expect(club.locator('[data-section="schedule"]')).toContainText(fr['ERROR_LOADING_DATA']);
-    await expect(club.locator('[data-section="schedule"]')).toContainText(
-      fr['CLOSED_ESTABLISHMENT'],
-    );
-    await expect(club.locator('[data-section="partners"]')).toContainText('Green Juice Bar');
-    await expect(club.locator('[data-section="clubs"]')).toContainText('Confluence');
-  });
+  for (const [how, fault] of [
+    ['503', { status: 503 }],
+    ['invalid JSON', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`failed opening hours (${how}) show only their error; the lists still load`, async ({
+      page,
+      control,
+    }) => {
+      await signIn(page);
+      // Until cleared: the browser itself may send a dropped request again.
+      await control.fault({ op: '/schedule/operatingHoursForPeriod', ...fault, times: 0 });
+      await page.goto(`/club/${DEMO_CLUB.id}`);
+      const club = clubPage(page);
+      const schedule = club.locator('[data-section="schedule"]');
+      await expect(schedule.getByRole('alert')).toContainText(fr['ERROR_LOADING_DATA']);
+      // Unknown hours are not a closed club.
+      await expect(schedule).not.toContainText(fr['CLOSED_ESTABLISHMENT']);
+      await expect(club.locator('[data-section="partners"]')).toContainText('Green Juice Bar');
+      await expect(club.locator('[data-section="clubs"]')).toContainText('Confluence');
+      await control.clearFaults();
+      await schedule.getByRole('button', { name: fr['RETRY'] }).click();
+      await expect(schedule.locator('.club__day')).toHaveCount(8);
+      await expect(schedule.getByRole('alert')).toHaveCount(0);
+    });
+  }
 
   test('a club record that cannot load shows the loading error', async ({ page, control }) => {
     await signIn(page);

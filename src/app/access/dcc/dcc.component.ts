@@ -24,6 +24,8 @@ import { closeOutline, cloudUploadOutline, qrCodeOutline } from 'ionicons/icons'
 import dayjs from 'dayjs/esm';
 import type { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import type { DccDecodeReply, DccStateEntry } from '../../core/api/account/models/member-services';
 import { AlertService } from '../../core/ui/alert.service';
@@ -77,7 +79,7 @@ function readAsDataUrl(file: File): Promise<string> {
   // The page's name since the first health-pass screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'dcc',
-  imports: [IonIcon, TranslatePipe, RouterLink, QrCodeComponent],
+  imports: [IonIcon, TranslatePipe, RouterLink, QrCodeComponent, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dcc.component.html',
@@ -97,6 +99,8 @@ export class DccComponent implements OnInit {
 
   readonly phone = isPhone();
   readonly currentPass = signal<DccStateEntry | undefined>(undefined);
+  /** The pass's state: a failed check is not "no pass". */
+  readonly passLoad = new LoadState();
   readonly dccDecoded = signal<DccDecodeReply | undefined>(undefined);
   readonly err = signal<DccPageError | undefined>(undefined);
   readonly errCtxCode = signal<string | undefined>(undefined);
@@ -135,10 +139,14 @@ export class DccComponent implements OnInit {
   }
 
   async checkState(): Promise<void> {
+    this.passLoad.start();
     try {
       this.currentPass.set(activePass(await this.api.dccCurrentStateCheck()));
-    } catch {
-      // Silent: the page shows what it last knew.
+      this.passLoad.succeed();
+    } catch (error) {
+      // A pass already shown stays; with none, the failure shows in its place.
+      logError('[DccComponent][checkState] Pass state not loaded', error);
+      this.passLoad.fail();
     }
   }
 

@@ -25,6 +25,8 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { firstPartnershipDay, inviteFormMode } from './invite-form-mode';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionFooter);
 
@@ -35,7 +37,7 @@ const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'business-invite-form',
-  imports: [CannotInviteComponent, TranslatePipe],
+  imports: [CannotInviteComponent, LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-invite-form.page.html',
@@ -56,6 +58,8 @@ export class BusinessInviteFormPage {
   readonly saving = signal(false);
   readonly accessList = signal<EligibleSubscription[]>([]);
   readonly canInvite = computed(() => this.accessList().length > 0);
+  /** The member's subscriptions: a failed load is no "no valid subscription". */
+  readonly subscriptionsLoad = new LoadState();
   readonly maxDate = signal<string | null>(null);
   readonly minDate = signal<string | null>(null);
   readonly labelTouched = signal(false);
@@ -89,6 +93,12 @@ export class BusinessInviteFormPage {
     if (this.mode.kind === 'edit') {
       await this.readPartner(this.mode.id);
     }
+    await this.loadSubscriptions();
+  }
+
+  async loadSubscriptions(): Promise<void> {
+    this.loading.set(true);
+    this.subscriptionsLoad.start();
     try {
       const list = await this.subscriptions.getSubscriptionsForBusinessPartner();
       const first = list[0];
@@ -99,9 +109,11 @@ export class BusinessInviteFormPage {
         this.periodStart.set(this.minDate() ?? '');
         this.periodEnd.set(this.maxDate() ?? '');
       }
+      this.subscriptionsLoad.succeed();
     } catch (error) {
       logError('[BusinessInviteFormPage][enter] Subscriptions not loaded', error);
       this.accessList.set([]);
+      this.subscriptionsLoad.fail();
     } finally {
       this.loading.set(false);
     }

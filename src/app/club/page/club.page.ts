@@ -75,6 +75,7 @@ import {
   OpenStatus,
   periodsOfDay,
 } from './opening-hours';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
 addIcons({
@@ -128,6 +129,7 @@ const SOCIAL: readonly Omit<SocialLink, 'url'>[] = [
     DefaultAssetPipe,
     EnsureHttpPipe,
     IonIcon,
+    LoadErrorComponent,
     OpenLinkDirective,
     SprintfPipe,
     TranslatePipe,
@@ -252,6 +254,11 @@ export class ClubPage {
     return typeof full === 'string' && full
       ? full
       : [coach.firstName, coach.lastName].filter((p) => !!p).join(' ');
+  }
+
+  /** Loads the page again, as a pull does. */
+  reload(): void {
+    this.runs.next(this.idClub());
   }
 
   doRefresh(event: RefresherEvent): void {

@@ -108,10 +108,26 @@ describe('BilanPage', () => {
     expect(pal(el)).toContain('1.725');
   });
 
-  it('shows "No data available" when the list fails', async () => {
-    getAllBilans.mockRejectedValueOnce(new Error('offline'));
-    const el = await open();
-    expect(el.querySelector('.bilan__empty')).not.toBeNull();
+  it('says a failed list in place of "No data available", and loads it again on retry', async () => {
+    getAllBilans.mockRejectedValueOnce({ status: 0, error: null });
+    let el = await open();
+    expect(el.querySelector('.bilan__empty')).toBeNull();
+    expect(el.querySelector('[role="alert"]')).not.toBeNull();
     expect(getBilan).not.toHaveBeenCalled();
+    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+    el = await settle();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(pal(el)).toContain('1.725');
+  });
+
+  it('says a failed first assessment under its choice, and loads it again on retry', async () => {
+    getBilan.mockRejectedValueOnce(new SyntaxError('not JSON'));
+    let el = await open();
+    expect(el.querySelector('#bilan-choice')).not.toBeNull();
+    expect(el.querySelector('[role="alert"]')).not.toBeNull();
+    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+    el = await settle();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(pal(el)).toContain('1.725');
   });
 });

@@ -27,6 +27,8 @@ import { themeTextColor } from '../charts/chart-date';
 import { LatestRequest } from '../latest-request';
 import { activityLevelOf, UNKNOWN_ACTIVITY_LEVEL } from './activity-level';
 import { BILAN_CHARTS, bilanBarChart, bilanChartSize } from './bilan-charts';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionCard, ionContent);
 
@@ -56,7 +58,7 @@ const BODY: readonly { key: string; field: keyof Bilan }[] = [
  */
 @Component({
   selector: 'app-bilan',
-  imports: [TranslatePipe],
+  imports: [LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bilan.page.html',
@@ -79,6 +81,9 @@ export class BilanPage implements AfterViewInit {
   readonly chosenId = signal<number | null>(null);
   readonly activityLevel = signal(UNKNOWN_ACTIVITY_LEVEL);
   readonly loaded = signal(false);
+  /** The list, then the chosen assessment: a failure is said where its data would be. */
+  readonly listLoad = new LoadState();
+  readonly detailLoad = new LoadState();
   readonly chartSize = signal(bilanChartSize(window.innerWidth));
 
   private drawn: ResponsiveChart<DrawnChart>[] = [];
@@ -109,15 +114,18 @@ export class BilanPage implements AfterViewInit {
     if (Number.isFinite(id)) void this.show(id);
   }
 
-  private async open(): Promise<void> {
+  async open(): Promise<void> {
+    this.listLoad.start();
     await this.feedback.showLoader();
     try {
       const list = await this.api.getAllBilans();
       if (this.destroyed) return;
       this.bilanData.set(list);
+      this.listLoad.succeed();
       if (list.length) void this.show(list[0].id);
     } catch (err) {
       logError('[BilanPage][getAllBilans]', err);
+      this.listLoad.fail();
       void this.toasts.showToastErrCode('GET_ALL_BILANS');
     } finally {
       this.loaded.set(true);
@@ -125,18 +133,26 @@ export class BilanPage implements AfterViewInit {
     }
   }
 
+  retryChosen(): void {
+    const id = this.chosenId();
+    if (id !== null) void this.show(id);
+  }
+
   private async show(id: number): Promise<void> {
     this.chosenId.set(id);
+    this.detailLoad.start();
     this.chartSize.set(bilanChartSize(window.innerWidth));
     const outcome = await this.detail.run(id);
     if (outcome.status === 'stale' || this.destroyed) return;
     if (outcome.status === 'failed') {
       // What was shown before stays.
       logError('[BilanPage][getBilan]', outcome.error);
+      this.detailLoad.fail();
       void this.toasts.showToastErrCode('GET_BILAN');
       return;
     }
     const bilan = outcome.value;
+    this.detailLoad.succeed();
     this.chosenBilan.set(bilan);
     this.activityLevel.set(activityLevelOf(bilan.pal, translate));
     this.draw(bilan);

@@ -198,6 +198,59 @@ describe('ImpedancePage', () => {
     expect(createChart2).toHaveBeenCalledTimes(8);
   });
 
+  it('entered in chart mode, loads the list on the switch to list mode', async () => {
+    stats = 'true';
+    await open();
+    await settle();
+    expect(compare).not.toHaveBeenCalled();
+    await page.switchMode();
+    const el = await settle();
+    expect(comparedDates()).toEqual([dates[0].date]);
+    expect(el.querySelector('.impedance__empty')).toBeNull();
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+  });
+
+  it('redraws the charts on a switch back to chart mode only when the series changed', async () => {
+    stats = 'true';
+    await open();
+    await settle();
+    expect(createChart2).toHaveBeenCalledTimes(4);
+    await page.switchMode();
+    await settle();
+    const charts = TestBed.inject(HealthApiService).getUserKfmMeasuresCharts;
+    vi.mocked(charts).mockResolvedValue([
+      { date: '2026-12-23', value: 69, min: 60, max: 75 },
+      { date: '2026-12-22', value: 70, min: 60, max: 75 },
+    ] as never);
+    const before = createChart2.mock.calls.length;
+    await page.switchMode();
+    await settle();
+    // Four new line charts for the new series.
+    expect(createChart2.mock.calls.length - before).toBe(4);
+
+    await page.switchMode();
+    await settle();
+    const again = createChart2.mock.calls.length;
+    await page.switchMode();
+    await settle();
+    // The same series keep the charts drawn.
+    expect(createChart2.mock.calls.length).toBe(again);
+  });
+
+  it('says a failed first list load in place of "No tests in this period", and retries', async () => {
+    const api = TestBed.inject(HealthApiService);
+    vi.mocked(api.getUserKfmMeasuresStackedByDate)
+      .mockRejectedValueOnce({ status: 0, error: null })
+      .mockRejectedValueOnce({ status: 0, error: null });
+    let el = await open();
+    expect(el.querySelector('.impedance__empty')).toBeNull();
+    expect(el.querySelector('.impedance__tests [role="alert"]')).not.toBeNull();
+    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+    el = await settle();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(el.querySelectorAll('.measure-card').length).toBe(4);
+  });
+
   it('releases the landscape hold however the expanded chart closes', async () => {
     stats = 'true';
     await open();

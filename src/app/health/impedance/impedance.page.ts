@@ -44,6 +44,8 @@ import { LoadingOverlayComponent } from './loading-overlay.component';
 import { MeasureHistoryModalComponent } from './measure-history-modal.component';
 import { hasAnyCard, shownCards, testCardsOf, type TestCards } from './test-cards';
 import { weightDonutChart, weightSlices } from './weight-donut';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionCard, ionCheckbox, ionContent, ionRadio, ionRadioGroup);
 registerHealthIcons();
@@ -73,7 +75,7 @@ const EMPTY_SERIES: MeasureSeries = { weight: [], bfm: [], imc: [], bmm: [] };
  */
 @Component({
   selector: 'app-impedance',
-  imports: [IonIcon, LoadingOverlayComponent, SprintfPipe, TranslatePipe],
+  imports: [IonIcon, LoadErrorComponent, LoadingOverlayComponent, SprintfPipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './impedance.page.html',
@@ -124,6 +126,10 @@ export class ImpedancePage {
   private lineCharts: ResponsiveChart<DrawnChart>[] = [];
   /** The period and test state the line charts were last drawn for. */
   private lastDrawn: string | null = null;
+  /** The series the line charts were last drawn from. */
+  private drawnSeries: MeasureSeries | null = null;
+  /** The test dates of list mode: a failed load is said, not shown as a period without tests. */
+  readonly listLoad = new LoadState();
   private destroyed = false;
 
   constructor() {
@@ -217,13 +223,22 @@ export class ImpedancePage {
     if (!this.showGraph()) {
       this.showGraph.set(true);
       this.setNavbar();
-      if ((await this.loadSeries()) && this.lastDrawn !== this.periodKey()) {
+      // New series are drawn; the same ones keep the charts drawn before.
+      if (
+        (await this.loadSeries()) &&
+        (this.lastDrawn !== this.periodKey() || this.drawnSeries !== this.series())
+      ) {
         await this.drawCharts();
       }
     } else {
       this.showGraph.set(false);
       this.setNavbar();
       void this.loadBody();
+      if (!this.listLoad.loaded()) {
+        // Entered in chart mode (or its last load failed): the list has yet to be loaded.
+        await this.loadList();
+        return;
+      }
       await delay(0);
       this.drawDonut();
     }
@@ -295,14 +310,17 @@ export class ImpedancePage {
     return `${p.start}|${p.end}|${p.testState}`;
   }
 
-  private async loadList(): Promise<void> {
+  async loadList(): Promise<void> {
+    this.listLoad.start();
     const outcome = await this.loads.dates.run(this.period());
     if (outcome.status === 'stale' || this.destroyed) return;
     if (outcome.status === 'failed') {
       // The page keeps what it showed; a refresh tries again.
+      this.listLoad.fail();
       this.datesFailed(outcome.error);
       return;
     }
+    this.listLoad.succeed();
     this.tests.set(outcome.value);
     if (outcome.value.length) {
       this.selectedIndex.set(0);
@@ -367,7 +385,8 @@ export class ImpedancePage {
       void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
       return false;
     }
-    this.series.set(outcome.value);
+    // Equal series keep their drawing; changed ones are new.
+    if (!sameSeries(outcome.value, this.series())) this.series.set(outcome.value);
     return true;
   }
 
@@ -398,6 +417,7 @@ export class ImpedancePage {
     this.lineCharts.forEach((chart) => chart.destroy());
     this.lineCharts = [];
     this.lastDrawn = this.periodKey();
+    this.drawnSeries = this.series();
     const look = {
       minimumLabel: lookup('LBL_MINIMUM') ?? '',
       maximumLabel: lookup('LBL_MAXIMUM') ?? '',
@@ -418,4 +438,8 @@ export class ImpedancePage {
       );
     }
   }
+}
+
+function sameSeries(a: MeasureSeries, b: MeasureSeries): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

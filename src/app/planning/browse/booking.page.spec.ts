@@ -245,18 +245,19 @@ describe('BookingPage', () => {
       });
     });
 
-    it('shows a translated error and keeps the empty state when the timetable fails', async () => {
+    it('says a failed timetable load in place of "No data available", with a retry', async () => {
       search.mockRejectedValueOnce({ status: 503 });
       await create();
       await show();
       expect(presentToast).toHaveBeenCalledWith('Error loading data', 3500, true);
       expect(dismiss).toHaveBeenCalledTimes(1);
       const element = await render();
-      expect(element.querySelector('.booking__empty-title')?.textContent).toContain(
-        'No data available',
+      expect(element.querySelector('.booking__empty-title')).toBeNull();
+      expect(element.querySelector('.booking__empty [role="alert"]')?.textContent).toContain(
+        'Error loading data',
       );
-      // Trying again from the empty state loads the selected day.
-      element.querySelector<HTMLElement>('.booking__retry')?.click();
+      // Trying again loads the selected day.
+      element.querySelector<HTMLElement>('.load-error__retry')?.click();
       await vi.waitFor(() => expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']));
     });
   });

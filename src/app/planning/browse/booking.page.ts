@@ -51,6 +51,7 @@ import { nextFrame, TimetableView } from './booking-timetable';
 import { bookingsByEventOf } from './timetable-rows';
 
 import K = AppConfigKey.CORVANA;
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 export { ROWS_FIRST, ROWS_PER_FRAME, type TimetableSection } from './booking-timetable';
 export {
@@ -91,7 +92,7 @@ const TRACKING_LINE = 0.2;
  */
 @Component({
   selector: 'page-booking',
-  imports: [IonIcon, NoDataComponent, TranslatePipe, BookingDayStrip],
+  imports: [IonIcon, LoadErrorComponent, NoDataComponent, TranslatePipe, BookingDayStrip],
   providers: [DefaultAssetPipe],
   viewProviders: [BrowseState, BrowseLoader, TimetableView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

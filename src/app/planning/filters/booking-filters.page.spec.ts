@@ -248,6 +248,25 @@ describe('BookingFiltersPage', () => {
       expect(shared['getTaskGroupsList']).not.toHaveBeenCalled();
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['the club list', () => getCenterList.mockRejectedValueOnce({ status: 0, error: null })],
+      ['a list', () => shared['getCoachesList'].mockRejectedValueOnce(new SyntaxError('json'))],
+    ])(
+      'a failed load of %s is said in the sections, not "No data", and retry fills them',
+      async (_what, fail) => {
+        fail();
+        await open();
+        let element = await render();
+        expect(element.querySelector('app-no-data')).toBeNull();
+        expect(element.querySelectorAll('[data-section] [role="alert"]').length).toBeGreaterThan(0);
+        (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+        await vi.waitFor(() => expect(page.listsLoad.loaded()).toBe(true));
+        element = await render();
+        expect(element.querySelector('[role="alert"]')).toBeNull();
+        expect(element.querySelectorAll('[data-section="coaches"] .filters__tile')).toHaveLength(2);
+      },
+    );
   });
 
   describe('the copy and Apply', () => {

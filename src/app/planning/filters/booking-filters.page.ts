@@ -65,6 +65,8 @@ import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import K = AppConfigKey.CORVANA;
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionFooter, ionRange, ionSelect, ionSelectOption);
 registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
@@ -112,7 +114,7 @@ const LIST_SECTIONS = {
  */
 @Component({
   selector: 'page-booking-filters',
-  imports: [IonIcon, NgTemplateOutlet, NoDataComponent, TranslatePipe],
+  imports: [IonIcon, LoadErrorComponent, NgTemplateOutlet, NoDataComponent, TranslatePipe],
   providers: [DefaultAssetPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -165,6 +167,8 @@ export class BookingFiltersPage {
   /** Open loaders of the page. */
   readonly loaders = signal(0);
   readonly loadingFlag = computed(() => this.loaders() > 0);
+  /** The club and its lists: a failure is said in the empty sections, never as "no data". */
+  readonly listsLoad = new LoadState();
 
   private readonly mode = signal<Mode>(Mode.DIRECT_ACCESS);
   private readonly sectionConfig = signal<unknown>(undefined);
@@ -290,6 +294,7 @@ export class BookingFiltersPage {
         club = await this.settleClub(held);
       } catch (error) {
         logError('[BookingFiltersPage][init] The club list did not load', error);
+        this.listsLoad.fail();
         this.showError();
         return;
       }
@@ -564,6 +569,7 @@ export class BookingFiltersPage {
    */
   private async loadLists(clubId: number | null, takeUp: 'stored' | 'edited'): Promise<boolean> {
     const run = ++this.listRun;
+    this.listsLoad.start();
     let lists: LoadedLists;
     try {
       const [groups, activities, coaches, rooms] = await Promise.all([
@@ -575,6 +581,7 @@ export class BookingFiltersPage {
       lists = { groups, activities, coaches, rooms };
     } catch (error) {
       logError('[BookingFiltersPage] Failed to get data: ', error);
+      if (run === this.listRun) this.listsLoad.fail();
       this.showError();
       return false;
     }
@@ -582,6 +589,7 @@ export class BookingFiltersPage {
       logDebug('[BookingFiltersPage][loadLists] Dropped the lists of an earlier choice');
       return false;
     }
+    this.listsLoad.succeed();
     this.loaded = lists;
     this.loadedClub = clubId;
     this.groups.set(lists.groups);

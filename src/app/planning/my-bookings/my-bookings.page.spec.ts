@@ -30,6 +30,7 @@ const TEXTS: Record<string, string> = {
   CONFIRM_NOW: 'Confirm now',
   ACCESS_EVENT: 'Access the event.',
   ERROR_LOADING_DATA: 'Error loading data',
+  RETRY: 'Retry',
   GENERIC_ERROR_MSG: 'Unexpected error.',
 };
 
@@ -267,6 +268,19 @@ describe('MyBookingsPage', () => {
         errorCode: code,
       });
       expect(dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed first load says so with a retry, never "No data available"', async () => {
+      getBookings.mockRejectedValueOnce({ status: 0, error: null });
+      let element = await open();
+      expect(element.querySelector('app-no-data')).toBeNull();
+      expect(element.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+      getBookings.mockResolvedValueOnce([booking(4)]);
+      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await settle();
+      element = fixture.nativeElement as HTMLElement;
+      expect(rowIds(element)).toEqual([4]);
+      expect(element.querySelector('[role="alert"]')).toBeNull();
     });
 
     it('puts the partner option back when the list for the new option failed', async () => {

@@ -41,6 +41,8 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { BOOKING_OPTIONS_ACTION } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { bookingRowOf } from './booking-row';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(
   ionCheckbox,
@@ -78,6 +80,7 @@ type LoadOutcome = 'loaded' | 'stale' | 'failed';
   selector: 'page-my-bookings',
   imports: [
     IonIcon,
+    LoadErrorComponent,
     NoDataComponent,
     OpenLinkDirective,
     AssetsPipe,
@@ -101,6 +104,8 @@ export class MyBookingsPage {
   readonly bookings = signal<readonly Booking[]>([]);
   /** Include the bookings that partners made; off with every new page. */
   readonly withPartners = signal(false);
+  /** The latest load: a failure is said where the list would be, never as "no booking". */
+  readonly load = new LoadState();
   readonly count = computed(() => this.bookings().length);
   /** Rises when the sheet may have changed a shown record in place. */
   private readonly recordRevision = signal(0);
@@ -205,9 +210,10 @@ export class MyBookingsPage {
    * Loads the list with the option as it is now. Only the latest load counts: an overtaken one
    * changes nothing and reports nothing.
    */
-  private async loadList(): Promise<LoadOutcome> {
+  async loadList(): Promise<LoadOutcome> {
     const seq = ++this.loadSeq;
     const withPartners = this.withPartners();
+    this.load.start();
     // Not awaited: the request goes out while the loader appears.
     this.loading
       .presentLoading()
@@ -219,6 +225,7 @@ export class MyBookingsPage {
       }
       this.bookings.set(Array.isArray(list) ? list : []);
       this.shownWithPartners = withPartners;
+      this.load.succeed();
       return 'loaded';
     } catch (error) {
       if (seq !== this.loadSeq) {
@@ -226,6 +233,7 @@ export class MyBookingsPage {
       }
       logError('[MyBookingsPage][loadList] The bookings could not be loaded', error);
       this.withPartners.set(this.shownWithPartners);
+      this.load.fail();
       await this.toast({
         model: 'error',
         msg: lookup('ERROR_LOADING_DATA') ?? '',

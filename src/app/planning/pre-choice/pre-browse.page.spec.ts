@@ -270,8 +270,11 @@ describe('PreBrowsePage', () => {
       let element = await open();
       expect(shown(element)).toEqual([]);
       expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+      // Said in the page too, where "No data available" stood.
+      expect(element.querySelector('.pre-browse__empty')).toBeNull();
+      expect(element.querySelector('[role="alert"]')).not.toBeNull();
 
-      page.ionViewWillEnter();
+      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
       element = await settle();
       expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
 

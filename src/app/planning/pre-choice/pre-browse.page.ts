@@ -38,6 +38,8 @@ import {
 } from './pre-choice-mode';
 
 import K = AppConfigKey.CORVANA;
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
 
@@ -54,7 +56,7 @@ export type PreChoiceItem = TaskGroup | PlanningTask;
  */
 @Component({
   selector: 'page-pre-browse',
-  imports: [NoDataComponent, AssetsPipe],
+  imports: [LoadErrorComponent, NoDataComponent, AssetsPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pre-browse.page.html',
@@ -78,6 +80,8 @@ export class PreBrowsePage {
   readonly sizeClass = signal('list-normal');
   /** A start has ended (well or not): an empty list then reads as empty, not as loading. */
   readonly loaded = signal(false);
+  /** The lists' load: a failure is said where they would be, never as an empty choice. */
+  readonly load = new LoadState();
 
   readonly items = computed<readonly PreChoiceItem[]>(() => {
     switch (this.currentView()) {
@@ -128,6 +132,7 @@ export class PreBrowsePage {
         .presentLoading()
         .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not shown', error));
     }
+    this.load.start();
     try {
       if (steps.loadGroups) {
         const groups = await this.sharedData.getTaskGroupsList();
@@ -143,6 +148,10 @@ export class PreBrowsePage {
           this.tasks.set(this.currentStep() === 2 ? this.tasksOf(this.chosenGroup) : this.allTasks);
         }
       }
+      if (seq === this.startSeq) this.load.succeed();
+    } catch (error) {
+      if (seq === this.startSeq) this.load.fail();
+      throw error;
     } finally {
       if (seq === this.startSeq) {
         this.loaded.set(true);
@@ -169,6 +178,11 @@ export class PreBrowsePage {
     this.currentStep.set(2);
     this.currentView.set('pick_task');
     this.tasks.set(this.tasksOf(this.chosenGroup));
+  }
+
+  /** Loads the lists again after a failure. */
+  retry(): void {
+    this.start().catch((error: unknown) => this.reportLoadFailure(error));
   }
 
   /** Pull-to-refresh: forgets the held groups and activities of the club, then starts again. */

@@ -376,6 +376,19 @@ describe('BookingGroupListPage', () => {
       expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
     });
 
+    it('a failed first load says so in place of "No data available", and retry loads the cards', async () => {
+      teamApi.getPlanningTeamBrowse.mockRejectedValueOnce(new SyntaxError('not JSON'));
+      await open('/planning/groups');
+      let el = await render();
+      expect(el.querySelector('.team-list__empty')).toBeNull();
+      expect(el.querySelector('[role="alert"]')?.textContent).toContain(en['ERROR_LOADING_DATA']);
+      (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(page.groupList()).toHaveLength(1));
+      el = await render();
+      expect(el.querySelector('[role="alert"]')).toBeNull();
+      expect(el.querySelector('.team-list__card')).not.toBeNull();
+    });
+
     it('a failed pull-to-refresh keeps the cards too; the gesture ends 100 ms after', async () => {
       await open('/planning/groups');
       teamApi.getPlanningTeamBrowse.mockRejectedValue({ status: 503 });

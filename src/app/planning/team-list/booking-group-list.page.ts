@@ -51,6 +51,8 @@ import {
 } from './team-list-pictures';
 
 import K = AppConfigKey.CORVANA;
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionCard, ionContent, ionRefresher, ionRefresherContent, ionThumbnail);
 registerAppIcons('fal-sync');
@@ -71,7 +73,14 @@ function text(key: TranslationKey): string {
  */
 @Component({
   selector: 'page-booking-group-list',
-  imports: [AssetsPipe, DefaultAssetPipe, SprintfPipe, TranslatePipe, UpperCasePipe],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    LoadErrorComponent,
+    SprintfPipe,
+    TranslatePipe,
+    UpperCasePipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group-list.page.html',
@@ -94,6 +103,8 @@ export class BookingGroupListPage {
   readonly groupList = signal<readonly TeamListItem[]>([]);
   readonly currentIconType = signal(PLANNING_ICON_TYPE.NONE);
   readonly isRefreshing = signal(false);
+  /** The latest load: a failure is said where the cards would be, never as "no team". */
+  readonly load = new LoadState();
 
   /** The one-event list's heading: "Padel — Thursday 5 Mar 18h30". */
   readonly eventHeader = computed(() => {
@@ -145,6 +156,7 @@ export class BookingGroupListPage {
       // The cards of another list never show, not even under the loader.
       this.groupList.set([]);
       this.shownFor = undefined;
+      this.load.reset();
     }
     void this.loadGroupList();
   }
@@ -169,6 +181,7 @@ export class BookingGroupListPage {
     }
     const seq = ++this.loadSeq;
     const key = this.listKey();
+    this.load.start();
     await this.ui.showLoader();
     try {
       const teams = await this.teamApi.getPlanningTeamBrowse({
@@ -184,12 +197,14 @@ export class BookingGroupListPage {
       const list = this._parse(teams);
       this.groupList.set(list);
       this.shownFor = key;
+      this.load.succeed();
       void this.loadPhotos(seq, list, all ? undefined : bookingId);
     } catch (failure) {
       if (seq !== this.loadSeq) {
         return;
       }
       logError('[BookingGroupListPage][loadGroupList] Not loaded', failure);
+      this.load.fail();
       void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     } finally {
       await this.ui.hideLoader();

@@ -92,6 +92,33 @@ describe('DebtCardComponent', () => {
     expect(el.querySelector('.debt-card')).toBeNull();
   });
 
+  it('says a failed load where it is the page, keeps home quiet, and loads again on retry', async () => {
+    data.debts = null;
+    api.getUserDebts.mockRejectedValue({ status: 0, error: null });
+    const fixture = await create();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+
+    fixture.componentRef.setInput('showLoadError', true);
+    await fixture.whenStable();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+
+    api.getUserDebts.mockResolvedValue({ debt: 12 });
+    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('keeps the debt it showed when a reload fails', async () => {
+    const fixture = await create();
+    fixture.componentRef.setInput('showLoadError', true);
+    api.getUserDebts.mockRejectedValue({ status: 503, error: null });
+    await fixture.componentInstance.reload();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.debt-card__pay')?.textContent).toContain('42.50');
+  });
+
   it('shows the processing state after a payment while a debt remains, and hides on sign-out', async () => {
     const fixture = await create();
     const el = fixture.nativeElement as HTMLElement;

@@ -5,6 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,6 +13,7 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { DebtSummary } from '../../core/api/store/models/debt-summary';
 import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { StoreApiService } from '../../core/api/store/store-api.service';
@@ -50,7 +52,7 @@ interface DebtLoad {
  */
 @Component({
   selector: 'app-debt-component',
-  imports: [TranslatePipe, MoneyPipe],
+  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-top-card]': 'widget' },
@@ -72,6 +74,8 @@ interface DebtLoad {
           </ion-button>
         }
       </section>
+    } @else if (showLoadError() && failed()) {
+      <app-load-error (retry)="reload()" />
     }
   `,
   styles: `
@@ -97,6 +101,10 @@ export class DebtCardComponent implements HomeCard {
   private readonly launches = inject(PaymentLaunchRecords);
   private readonly ui = new PageFeedback('[DebtComponent]');
   readonly widget = DEBT_WIDGET;
+  /** Say a failed load where the card is the page's content; home keeps it quiet. */
+  readonly showLoadError = input(false);
+  /** The latest load of the debt failed. */
+  readonly failed = signal(false);
 
   readonly debt = signal<number | null>(storedDebt(this.data.debts));
   readonly moduleAvailable = signal(false);
@@ -123,6 +131,7 @@ export class DebtCardComponent implements HomeCard {
         takeUntilDestroyed(),
       )
       .subscribe(({ load, summary }) => {
+        this.failed.set(!summary);
         if (summary) {
           const debt = summary.debt ?? 0;
           this.debt.set(debt);

@@ -19,6 +19,8 @@ import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionContent);
 
@@ -36,7 +38,7 @@ export function paragraphsOf(catalogText: string): string[] {
  */
 @Component({
   selector: 'page-delete-account',
-  imports: [ActionButtonComponent, TranslatePipe],
+  imports: [ActionButtonComponent, LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -49,6 +51,8 @@ export function paragraphsOf(catalogText: string): string[] {
           <p role="status">{{ 'LOADING' | translate }}</p>
         } @else if (aRequestExists()) {
           <p class="delete-account__sent" role="status">{{ 12300 | translate }}</p>
+        } @else if (check.failed()) {
+          <app-load-error [key]="check.errorKey()" (retry)="checkPending()" />
         } @else {
           <p>{{ 'DO_YOU_STILL_WANT_TO_CONTINUE' | translate }}</p>
           <app-action-btn [label]="'LBL_SAVE' | translate" (clicked)="onDeleteClick()" />
@@ -71,20 +75,29 @@ export class DeleteAccountPage {
 
   readonly aRequestExists = signal(false);
   readonly loading = signal(false);
+  /** The pending-request check: until it answers, nobody knows whether to offer the request. */
+  readonly check = new LoadState();
   private sending = false;
   info: string[] = [];
 
   async ionViewWillEnter(): Promise<void> {
     this.navbar.set({ title: text('DELETE_MY_ACCOUNT') });
     this.info = paragraphsOf(text('CORVANA4_DELETE_ACC_INFO'));
+    await this.checkPending();
+  }
+
+  async checkPending(): Promise<void> {
     this.loading.set(true);
+    this.check.start();
     try {
       const reply = await this.account.getGdprAccountDeletionExists();
       if (reply.exists === true) {
         this.aRequestExists.set(true);
       }
+      this.check.succeed();
     } catch (error) {
       logError('[DeleteAccountPage][check] Pending request not checked', error);
+      this.check.fail();
     } finally {
       this.loading.set(false);
     }

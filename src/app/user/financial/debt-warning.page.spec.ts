@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import {
@@ -13,9 +13,10 @@ import { DebtWarningPage } from './debt-warning.page';
 @Component({
   selector: 'app-fake-debt-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<p class="fake-debt">owed</p>',
+  template: '<p class="fake-debt">owed{{ showLoadError() ? " (failures said)" : "" }}</p>',
 })
 class FakeDebtCard implements HomeCard {
+  readonly showLoadError = input(false);
   reload = () => Promise.resolve();
 }
 
@@ -50,7 +51,7 @@ describe('DebtWarningPage', () => {
       slot: 'top',
       load: () => Promise.resolve(FakeDebtCard),
     });
-    expect(page.querySelector('.fake-debt')).not.toBeNull();
+    expect(page.querySelector('.fake-debt')?.textContent).toBe('owed (failures said)');
     expect(page.querySelector('.fake-other')).toBeNull();
     expect(page.querySelector('[role="alert"]')).toBeNull();
   });

@@ -19,7 +19,7 @@ useIonic(ionContent);
 /**
  * Where the member learns about money owed. Its content is the debt card the app registers for
  * home, which loads the debt and offers its payment; it draws nothing when nothing is owed, so
- * the page is then blank under its title.
+ * the page is then blank under its title, and says a failed load with a way to try again.
  */
 @Component({
   selector: 'page-debt-warning',
@@ -29,7 +29,7 @@ useIonic(ionContent);
   template: `
     <ion-content class="debt-warning">
       @if (card(); as type) {
-        <ng-container *ngComponentOutlet="type" />
+        <ng-container *ngComponentOutlet="type; inputs: cardInputs" />
       }
       @if (failed()) {
         <p class="debt-warning__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
@@ -49,6 +49,8 @@ export class DebtWarningPage {
   );
 
   protected readonly card = signal<Type<unknown> | null>(null);
+  /** Here the card is the whole page: a failed debt load must say so. */
+  protected readonly cardInputs = { showLoadError: true };
   /** The card's code did not load. */
   protected readonly failed = signal(false);
 

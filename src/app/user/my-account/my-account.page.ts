@@ -38,6 +38,8 @@ import { langManager, supportedLanguages } from '../../lang-manager/supported-la
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { SystemClipboard } from '../../platform/clipboard';
 import { FcmTokenComponent } from './fcm-token.component';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionListHeader);
 addIcons({ informationCircleOutline });
@@ -49,7 +51,14 @@ const text = (key: string | number) => lookup(key) ?? '';
 /** The member's hub: club, account, attendance, money matters, preferences and sign-out. */
 @Component({
   selector: 'page-my-account',
-  imports: [FcmTokenComponent, IonIcon, RouterLink, TranslatePipe, UserWidgetComponent],
+  imports: [
+    FcmTokenComponent,
+    IonIcon,
+    LoadErrorComponent,
+    RouterLink,
+    TranslatePipe,
+    UserWidgetComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-account.page.html',
@@ -78,6 +87,8 @@ export class MyAccountPage {
   readonly clientTypeLabel = signal<string | undefined>(undefined);
   readonly config = signal(this.data.appConfig);
   readonly totalCenters = computed(() => this.centerList().length);
+  /** The club list: a failed load is said where the club section would be. */
+  readonly clubsLoad = new LoadState();
   /** What the member owes, as session start stored it; the notice shows above zero. */
   readonly debtAmount = signal(0);
   readonly themes = [
@@ -108,13 +119,20 @@ export class MyAccountPage {
     this.preferedLanguage.set(langManager().get()?.id ?? '');
     const debt = Number((this.data.debts as { debt?: unknown } | null | undefined)?.debt);
     this.debtAmount.set(Number.isFinite(debt) ? debt : 0);
+    await this.loadClubs();
+  }
+
+  async loadClubs(): Promise<void> {
+    this.clubsLoad.start();
     try {
       if (!this.data.centerList?.length) {
         await this.centers.loadCenterList();
       }
       this.reloadMembershipCenter();
+      this.clubsLoad.succeed();
     } catch (error) {
       logError('[MyAccountPage][enter] Club list not loaded', error);
+      this.clubsLoad.fail();
     }
   }
 

@@ -19,13 +19,15 @@ import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t } from '../shared/workout-feedback';
 import { LogSportDialog } from './log-sport.dialog';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionContent);
 
 /** The club's sports, searchable; a tap opens the form that logs one on the chosen day. */
 @Component({
   selector: 'page-activity-log-sports',
-  imports: [TranslatePipe],
+  imports: [LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-sports.page.html',
@@ -38,6 +40,8 @@ export class ActivityLogSportsPage implements OnInit {
   private readonly router = inject(Router);
 
   readonly sports = signal<SportActivity[]>([]);
+  /** A failed load is said, not shown as a club without sports. */
+  readonly sportsLoad = new LoadState();
   readonly search = signal('');
   readonly day = signal('');
   readonly shown = computed(() => {
@@ -51,11 +55,18 @@ export class ActivityLogSportsPage implements OnInit {
       : this.sports();
   });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.loadSports();
+  }
+
+  async loadSports(): Promise<void> {
+    this.sportsLoad.start();
     try {
       this.sports.set(await this.api.getActivitiesSport());
+      this.sportsLoad.succeed();
     } catch (error) {
       logError('[ActivityLogSportsPage] The sports were not loaded', error);
+      this.sportsLoad.fail();
     }
   }
 

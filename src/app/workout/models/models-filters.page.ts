@@ -29,6 +29,8 @@ import {
   FilterCoach,
   WorkoutModelsFilters,
 } from './models-filters';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionItem);
 registerWorkoutIcons();
@@ -41,7 +43,7 @@ type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'duratio
  */
 @Component({
   selector: 'page-models-filters',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonInput, TranslatePipe],
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonInput, LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './models-filters.page.html',
@@ -57,6 +59,8 @@ export class ModelsFiltersPage {
   readonly coaches = signal<FilterCoach[]>([]);
   readonly levels = signal<ExerciseLevel[]>([]);
   readonly loading = signal(false);
+  /** The authors and levels: a failed load is said, not shown as "no author". */
+  readonly load = new LoadState();
   /** Rises at each change of the edited record, which is a plain (possibly stored) object. */
   readonly revision = signal(0);
   filtersObj: WorkoutModelsFilters = emptyModelsFilters();
@@ -76,6 +80,7 @@ export class ModelsFiltersPage {
 
   async getData(): Promise<void> {
     this.loading.set(true);
+    this.load.start();
     try {
       const coaches = await this.coachesService.getCoachesList();
       this.coaches.set(coaches.map((c) => ({ ...c, isActive: false })));
@@ -83,8 +88,10 @@ export class ModelsFiltersPage {
       this.levels.set(levels);
       this.filtersObj.level = levels[0]?.id ?? null;
       this.loadFilters();
+      this.load.succeed();
     } catch (error) {
       logError('[ModelsFiltersPage][getData]', error);
+      this.load.fail();
     } finally {
       this.loading.set(false);
     }

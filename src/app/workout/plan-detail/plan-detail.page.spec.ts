@@ -120,11 +120,27 @@ describe('PlanDetailPage', () => {
     expect(page.displayedPlanDays()).toEqual([]);
   });
 
-  it('a failed day list says so and shows none', async () => {
+  it.each([
+    ['the plan', () => cache.getWorkoutPlan!.mockRejectedValueOnce({ status: 503, error: null })],
+    ['its days', () => cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new SyntaxError('json'))],
+  ])('a failed load of %s is said, not shown as a plan without days', async (_what, fail) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new Error('down'));
+    fail();
     const page = await openPage();
-    expect(feedback.loadingError).toHaveBeenCalled();
+    expect(page.planLoad.failed()).toBe(true);
     expect(page.displayedPlanDays()).toEqual([]);
+    await page.load();
+    expect(page.planLoad.loaded()).toBe(true);
+    expect(shownIds(page)).toEqual([71, 72, 73]);
+  });
+
+  it('a failed reload of the days keeps the days shown and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await openPage();
+    cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new Error('down'));
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.planLoad.failed()).toBe(true));
+    expect(feedback.loadingError).toHaveBeenCalled();
+    expect(shownIds(page)).toEqual([71, 72, 73]);
   });
 });

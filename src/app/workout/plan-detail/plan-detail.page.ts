@@ -37,6 +37,8 @@ import { CopyPlanDialog } from '../plans/copy-plan.dialog';
 import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { DayFormDialog, DayFormMode } from './day-form.dialog';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionButton, ionContent, ionItem, ionReorder, ionReorderGroup);
 registerWorkoutIcons();
@@ -52,7 +54,7 @@ export function levelName(levels: readonly ExerciseLevel[], idLevel: unknown): s
  */
 @Component({
   selector: 'page-workout-plan-detail',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, TranslatePipe],
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plan-detail.page.html',
@@ -82,6 +84,8 @@ export class PlanDetailPage {
   readonly canCreate = signal(false);
   readonly reordering = signal(false);
   readonly loaded = signal(false);
+  /** The plan and its days: a failed load is said, not shown as a plan without days. */
+  readonly planLoad = new LoadState();
   private levels: ExerciseLevel[] = [];
   private saving = false;
 
@@ -109,9 +113,13 @@ export class PlanDetailPage {
     await this.loading
       .presentLoading()
       .catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
-    this.plan.set(undefined);
-    this.displayedPlanDays.set([]);
-    this.loaded.set(false);
+    // Coming back to the same plan keeps it on screen until the new reply.
+    if (String(this.plan()?.id ?? '') !== this.planId()) {
+      this.plan.set(undefined);
+      this.showDays([]);
+      this.loaded.set(false);
+    }
+    this.planLoad.start();
     try {
       this.levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
       if (this.isModel()) {
@@ -123,6 +131,7 @@ export class PlanDetailPage {
         if (!isPrivate) {
           this.showDays(await this.cache.getWorkoutModelFiles(this.planId()));
         }
+        this.planLoad.succeed();
       } else {
         const plan = await this.cache.getWorkoutPlan(this.planId());
         this.plan.set(plan);
@@ -132,18 +141,21 @@ export class PlanDetailPage {
       }
     } catch (error) {
       logError('[PlanDetailPage][load] The plan was not loaded', error);
+      this.planLoad.fail();
     } finally {
       this.loaded.set(true);
       await this.loading.dismiss().catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
     }
   }
 
+  /** Loads the days; a failure keeps the days shown. */
   async loadDays(): Promise<void> {
-    this.showDays([]);
     try {
       this.showDays(await this.cache.getWorkoutPlanFiles(this.planId()));
+      this.planLoad.succeed();
     } catch (error) {
       logError('[PlanDetailPage][loadDays] The days were not loaded', error);
+      this.planLoad.fail();
       await this.feedback.loadingError();
     }
   }

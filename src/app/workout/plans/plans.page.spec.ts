@@ -110,6 +110,24 @@ describe('PlansPage', () => {
     await page.loadSegment('actives');
     expect(feedback.loadingError).toHaveBeenCalledTimes(1);
     expect(page.plans()).toEqual([plan]);
+    expect(page.load.failed()).toBe(true);
+  });
+
+  it("a failed list of another segment shows its failure, never the other segment's plans", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = openPage();
+    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    api.getUserWorkoutPlanExpired!.mockRejectedValueOnce({ status: 0, error: null });
+    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
+    await vi.waitFor(() => expect(page.load.failed()).toBe(true));
+    expect(page.activeBtn()).toBe('expired');
+    expect(page.plans()).toBeUndefined();
+    expect(page.load.errorKey()).toBe('ERROR_LOADING_DATA');
+
+    // Trying again loads the archived list.
+    await page.loadSegment('expired');
+    expect(page.load.loaded()).toBe(true);
+    expect(page.plans()).toEqual([]);
   });
 
   it('a late list of the segment left is not shown', async () => {

@@ -31,6 +31,8 @@ import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { CopyPlanDialog } from './copy-plan.dialog';
 import { PlanFormDialog } from './plan-form.dialog';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 useIonic(ionContent, ionLabel, ionSegmentButton);
 registerWorkoutIcons();
@@ -40,11 +42,12 @@ export type PlanSegment = 'actives' | 'expired' | 'scheduled';
 
 /**
  * The member's plans, active, archived or scheduled, each opening its days. The list of the
- * chosen segment loads on every entry; a failed load keeps the list shown.
+ * chosen segment loads on every entry; a failed load keeps that segment's list shown, and says
+ * the failure where the list would be.
  */
 @Component({
   selector: 'page-user-workout-plans',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, TranslatePipe],
+  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, LoadErrorComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plans.page.html',
@@ -61,6 +64,10 @@ export class PlansPage {
   private readonly router = inject(Router);
 
   readonly plans = signal<readonly WorkoutPlan[] | undefined>(undefined);
+  /** The selected segment's load: a failure shows in its tab, never another tab's list. */
+  readonly load = new LoadState();
+  /** The segment whose list `plans` holds. */
+  private shownSegment: PlanSegment | undefined;
   readonly activeBtn = signal<PlanSegment>('actives');
   readonly canCreate = signal(false);
   readonly cardDay = cardDay;
@@ -89,6 +96,7 @@ export class PlansPage {
   }
 
   async loadSegment(segment: PlanSegment): Promise<void> {
+    this.load.start();
     await this.loading.presentLoading().catch((e: unknown) => logError('[PlansPage] Loader', e));
     try {
       const plans = await (segment === 'actives'
@@ -98,9 +106,19 @@ export class PlansPage {
           : this.api.getUserWorkoutPlanNotStarted());
       if (segment === this.activeBtn()) {
         this.plans.set(plans);
+        this.shownSegment = segment;
+        this.load.succeed();
       }
     } catch (error) {
       logError('[PlansPage][loadSegment] The plans were not loaded', error);
+      if (segment === this.activeBtn()) {
+        // A failed reload keeps its own list; another segment's list never stands in for it.
+        if (this.shownSegment !== segment) {
+          this.plans.set(undefined);
+          this.shownSegment = segment;
+        }
+        this.load.fail();
+      }
       await this.feedback.loadingError();
     } finally {
       await this.loading.dismiss().catch((e: unknown) => logError('[PlansPage] Loader', e));
