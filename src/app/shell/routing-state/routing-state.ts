@@ -17,7 +17,7 @@ import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
-import { loggableUrl } from './loggable-url';
+import { loggableUrl } from '../../base/logging/loggable-url';
 import { RouteData } from '../../core/routes/route-data';
 
 /** The history keeps this many addresses. */
