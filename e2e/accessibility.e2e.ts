@@ -174,7 +174,7 @@ test.describe('every screen of a signed-in member passes the accessibility check
       .locator('#root-content-sidepanel')
       .evaluate((menu) => (menu as unknown as IonMenu).open());
     await expect(page.locator('#root-content-sidepanel')).toBeVisible();
-    await page.waitForTimeout(500); // the menu's opening animation
+    await expect(page.locator('#root-content-sidepanel')).toHaveClass(/show-menu/);
     await expectAccessible(page, 'side menu');
   });
 
