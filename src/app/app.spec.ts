@@ -272,7 +272,7 @@ describe('App (root component and start-up)', () => {
       await settle();
       await vi.waitFor(() => expect(TestBed.inject(PushMessages)).toBe(push));
       // The push handling loads its code once the platform is ready.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(push.listened).toBe(true));
       push.deliver({ tap: 'background', pushContext: 'PTT_1', idEvent: 12, idTeam: 34 });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
       expect(navigate).toHaveBeenCalledWith(['/planning', '12', 'group', '34']);
