@@ -37,7 +37,9 @@ export function loggableUrl(text: string): string {
 
 /** The same secret parameters, with their values replaced by `mask` and their names kept. */
 export function maskSecretParams(text: string, mask: string): string {
-  return text.replace(secretParam(), (_m, lead: string, name: string, equals: string, and = '') =>
-    `${lead}${name}${equals}${mask}${and}`,
+  return text.replace(
+    secretParam(),
+    (_m, lead: string, name: string, equals: string, and = '') =>
+      `${lead}${name}${equals}${mask}${and}`,
   );
 }

@@ -189,20 +189,17 @@ describe('RoutingState', () => {
     it.each([
       ['Back', () => TestBed.inject(Location).back()],
       ['a replacing navigation', () => void router.navigateByUrl('/plain', { replaceUrl: true })],
-    ])(
-      '%s to the last recorded address re-applies its bar and tabs',
-      async (_name, goBack) => {
-        router.setUpLocationChangeListener();
-        await go('/plain');
-        await go('/tabbed');
-        TestBed.inject(NavbarService).set({ title: 'tabbed page' });
-        goBack();
-        await vi.waitFor(() => expect(router.url).toBe('/plain'));
-        expect(routing.getHistory()).toEqual(['/plain']);
-        expect(bars.at(-1)?.title).toBe('plain');
-        expect(tabSets.at(-1)).toBeNull();
-      },
-    );
+    ])('%s to the last recorded address re-applies its bar and tabs', async (_name, goBack) => {
+      router.setUpLocationChangeListener();
+      await go('/plain');
+      await go('/tabbed');
+      TestBed.inject(NavbarService).set({ title: 'tabbed page' });
+      goBack();
+      await vi.waitFor(() => expect(router.url).toBe('/plain'));
+      expect(routing.getHistory()).toEqual(['/plain']);
+      expect(bars.at(-1)?.title).toBe('plain');
+      expect(tabSets.at(-1)).toBeNull();
+    });
 
     it('coming back from sign-in, the page gets its bar again', async () => {
       await go('/a');
