@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { fr } from './catalog';
-import { DEMO_CLUB, signIn } from './sign-in';
+import { DEMO_CLUB, demoClubBuild, signIn } from './sign-in';
 
 /** What the tests call on Ionic's menu. */
 interface IonMenu {
@@ -87,17 +87,6 @@ test.describe('the frame follows the address', () => {
     });
   }
 });
-
-/** A build fixed to the demo club. */
-async function demoClubBuild(page: Page): Promise<void> {
-  await page.route('**/external_conf.js*', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var externalConf = { appName: 'Club Build' };
-             var fixedCenterBuild = { center: { id: ${DEMO_CLUB.id}, name: '${DEMO_CLUB.name}' } };`,
-    }),
-  );
-}
 
 test.describe('opened from a link', () => {
   test('the welcome page takes the club title and never shows the back button', async ({
