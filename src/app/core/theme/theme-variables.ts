@@ -5,11 +5,12 @@ import { ColorUtils } from './color-utils';
 const TOOLKIT_COLOR_PREFIX = '--ion-color-';
 
 /**
- * The page surfaces a control's colour is read against: white in the light mode; in the dark one,
- * the toolkit's lightest dark surface (cards and list rows), against which a light text reads worst.
+ * The surfaces a control's colour is read against, the ones on which it reads worst: the
+ * toolkit's light grey panel in the light mode (what reads there reads on white), its lightest
+ * dark panel in the dark one.
  */
-export const LIGHT_SURFACE = '#ffffff';
-export const DARK_SURFACE = '#1e1e1e';
+export const LIGHT_SURFACE = '#f4f5f8';
+export const DARK_SURFACE = '#222428';
 
 /** Variable of the cover text colour of the side menu. */
 export const COVER_TEXT_VARIABLE = '--app-cover-text';
