@@ -21,10 +21,16 @@ async function openSideMenu(page: Page): Promise<void> {
     .evaluate((menu) => (menu as unknown as IonMenu).open());
 }
 
-/** The side menu's entry, once the menu has slid in. */
+/** Taps the side menu's entry, once the menu (which loads after the first screen) has slid in. */
 async function sideMenuEntry(page: Page, key: string): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('#root-content-sidepanel ion-item', { hasText: fr[key] }).first().click();
+  const entry = page.locator('#root-content-sidepanel ion-item', { hasText: fr[key] }).first();
+  // A menu still closing from the previous tap would not open.
+  await expect(page.locator('#root-content-sidepanel')).not.toHaveClass(/show-menu/);
+  await expect(async () => {
+    await openSideMenu(page);
+    await expect(entry).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await entry.click();
 }
 
 test.describe('the frame follows the address', () => {
@@ -73,9 +79,11 @@ test.describe('the frame follows the address', () => {
   });
 
   test("the side menu opens on the member's header card", async ({ page }) => {
-    await openSideMenu(page);
     const card = page.locator('#root-content-sidepanel app-user-widget');
-    await expect(card).toBeVisible();
+    await expect(async () => {
+      await openSideMenu(page);
+      await expect(card).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(card).toContainText(DEMO_CLUB.name);
   });
 
@@ -124,4 +132,16 @@ test.describe('opened from a link', () => {
     expect(lines.some((line) => line.startsWith('[Router]'))).toBe(true);
     expect(lines.filter((line) => line.includes('Zq81-reset-7c0e'))).toEqual([]);
   });
+});
+
+test('after signing in through the form, "Connected on" offers only the clubs the member may use', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/user/my-account');
+  const clubs = page.locator('#my-account-club option');
+  await expect(clubs.first()).toBeAttached();
+  // The stand-in marks 1004 read-only.
+  await expect(page.locator('#my-account-club option[value="1004"]')).toHaveCount(0);
+  await expect(page.locator(`#my-account-club option[value="${DEMO_CLUB.id}"]`)).toHaveCount(1);
 });
