@@ -174,6 +174,7 @@ test.describe('every screen of a signed-in member passes the accessibility check
       .locator('#root-content-sidepanel')
       .evaluate((menu) => (menu as unknown as IonMenu).open());
     await expect(page.locator('#root-content-sidepanel')).toBeVisible();
+    await expect(page.locator('#root-content-sidepanel')).toHaveClass(/show-menu/);
     // The check itself waits for the opening animation to end.
     await expectAccessible(page, 'side menu');
   });

@@ -50,12 +50,56 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-/** Fails with the list of critical and serious violations on the page, if any. */
+type Mode = 'light' | 'dark';
+
+/** The mode shown, and whether the app follows the phone's (the member chose none). */
+async function shownMode(page: Page): Promise<{ mode: Mode; followsPhone: boolean }> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('colorTheme');
+    let choice: unknown = null;
+    try {
+      choice = stored ? (JSON.parse(stored) as { value?: unknown }).value : null;
+    } catch {
+      choice = null;
+    }
+    return {
+      mode: document.documentElement.getAttribute('data-theme') === 'dark' ? 'dark' : 'light',
+      followsPhone: choice === null || choice === undefined || choice === 'DEFAULT',
+    };
+  });
+}
+
+/** Turns the phone to a mode and waits for the app to show it. */
+async function showMode(page: Page, mode: Mode): Promise<void> {
+  await page.emulateMedia({ colorScheme: mode });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', mode);
+}
+
+/**
+ * Fails with the list of critical and serious violations on the page, if any. A member may
+ * choose either mode, so the page is judged in both: in the mode shown, then, when the app
+ * follows the phone, in the other one, after which the phone's mode is restored.
+ */
 export async function expectAccessible(
   page: Page,
   name = page.url(),
   scope: AxeScope = {},
 ): Promise<void> {
+  const { mode, followsPhone } = await shownMode(page);
+  await expectAccessibleNow(page, `${name} (${mode})`, scope);
+  if (!followsPhone) {
+    return;
+  }
+  const other: Mode = mode === 'dark' ? 'light' : 'dark';
+  await showMode(page, other);
+  try {
+    await expectAccessibleNow(page, `${name} (${other})`, scope);
+  } finally {
+    await showMode(page, mode);
+  }
+}
+
+async function expectAccessibleNow(page: Page, name: string, scope: AxeScope): Promise<void> {
   await settled(page);
   const faults = await accessibilityFaults(page, scope);
   expect(faults, `accessibility of ${name}:\n${faults.join('\n')}`).toEqual([]);

@@ -37,6 +37,17 @@ export interface SignInOptions {
   landsOn?: RegExp | null;
 }
 
+/** A build fixed to the demo club. */
+export async function demoClubBuild(page: Page): Promise<void> {
+  await page.route('**/external_conf.js*', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `var externalConf = { appName: 'Club Build' };
+             var fixedCenterBuild = { center: { id: ${DEMO_CLUB.id}, name: '${DEMO_CLUB.name}' } };`,
+    }),
+  );
+}
+
 // A sign-in reached twice keeps the earlier page hidden in the stack: the shown one is filled.
 const loginPage = (page: Page) => page.locator('page-login:not(.ion-page-hidden)');
 
@@ -79,13 +90,7 @@ async function openSignIn(page: Page, from: SignInStart): Promise<void> {
     return;
   }
   if (from === 'club-build') {
-    await page.route('**/external_conf.js*', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: `var externalConf = { appName: 'Club Build' };
-               var fixedCenterBuild = { center: { id: ${DEMO_CLUB.id}, name: '${DEMO_CLUB.name}' } };`,
-      }),
-    );
+    await demoClubBuild(page);
     await page.goto('/auth/login');
   } else if (from === 'app-start') {
     await page.goto('/');

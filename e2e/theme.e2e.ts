@@ -97,6 +97,24 @@ test.describe('theme', () => {
     });
   });
 
+  test("the toolkit's default controls wear the club's colour", async ({ page }) => {
+    await storeClub(page, { COLOR_MAIN: '#0f6e6e' });
+    await openApp(page);
+    // The sign-in page's buttons that name no colour take the toolkit's primary one.
+    const button = page.locator('page-login .login__lost-password');
+    await expect(button).toBeVisible();
+    const shown = await button.evaluate((el) => {
+      const inner = el.shadowRoot?.querySelector('button');
+      return {
+        text: inner ? getComputedStyle(inner).color : '',
+        primary: getComputedStyle(document.documentElement)
+          .getPropertyValue('--ion-color-primary')
+          .trim(),
+      };
+    });
+    expect(shown).toEqual({ text: 'rgb(15, 110, 110)', primary: '#0f6e6e' });
+  });
+
   test.describe('with the phone in dark mode', () => {
     test.use({ colorScheme: 'dark' });
 

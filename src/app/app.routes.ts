@@ -12,6 +12,7 @@ import { GuardRunnerGuard } from './core/guards/guard-runner.guard';
 import { NativeOnlyGuard } from './shell/guards/native-only.guard';
 import { PassThroughGuard } from './shell/guards/pass-through.guard';
 import { TmpSessionGuard } from './shell/guards/tmp-session.guard';
+import { withHomeFallback } from './core/routes/home-fallback';
 import { OPEN_TO_VISITORS, routeData, RouteData, titled } from './core/routes/route-data';
 
 /** A route whose activation runs `GuardRunnerGuard` over `guards` (its `syncGuards`). */
@@ -56,7 +57,7 @@ const FEATURE: readonly AppGuard[] = [PassThroughGuard, CenterGuard, AuthGuard, 
  * the bar titles are the texts of the language of that moment. Sections still to come show the
  * shared placeholder page.
  */
-export const routes: Routes = [
+export const routes: Routes = withHomeFallback([
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   {
     path: 'appStartError',
@@ -215,4 +216,4 @@ export const routes: Routes = [
     data: routeData({ tabsDisabled: true }),
   },
   { path: '**', redirectTo: '/home' },
-];
+]);

@@ -14,7 +14,6 @@ import { ShareLinkHandlerService } from './core/links/share-link-handler.service
 import { AppMenuService } from './core/menu/app-menu.service';
 import { noMenuAvailability } from './core/menu/menu-availability';
 import { UserService } from './core/session/user.service';
-import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { AlertService } from './core/ui/alert.service';
 import { AppUrlOpen } from './platform/app-url-open';
@@ -187,41 +186,6 @@ describe('App (root component and start-up)', () => {
       expect(page.querySelector('.connection-bar')).toBeNull();
     });
 
-    it.each([
-      ['/home', true],
-      ['/intro', false],
-    ])('an "unavailable" server on %s shows the server bar: %s', async (url, shown) => {
-      const app = create().componentInstance;
-      await TestBed.inject(Router).navigateByUrl(url);
-      const events = TestBed.inject(AppEvents);
-      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'unavailable' });
-      expect(app.serverUnavailable()).toBe(shown);
-      events.dispatchEvent(EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'available' });
-      expect(app.serverUnavailable()).toBe(false);
-    });
-
-    it('switches the side menu to the member content on SESS_INIT_OK and back on LOGOUT', () => {
-      const app = create().componentInstance;
-      const data = TestBed.inject(DataService);
-      vi.spyOn(data, 'center', 'get').mockReturnValue({ id: 1000 } as never);
-      const events = TestBed.inject(AppEvents);
-      events.dispatchEvent(EVENTS.SESS_INIT_OK);
-      expect(app.connected()).toBe(true);
-      expect(app.currentCenter()).toEqual({ id: 1000 });
-      events.dispatchEvent(EVENTS.LOGOUT);
-      expect(app.connected()).toBe(false);
-      expect(app.currentCenter()).toEqual({ id: 1000 });
-    });
-
-    it('works out the visitor menu once the first screen is there', async () => {
-      const app = create().componentInstance;
-      expect(app.visitorStoreVisible()).toBe(false);
-      await TestBed.inject(Router).navigateByUrl('/home');
-      await settle();
-      expect(app.visitorStoreVisible()).toBe(true);
-      expect(app.appName()).toBe('Club App');
-    });
-
     it("takes the build's credit setting and style sheet", () => {
       g.externalConf = { sidebar: { brunvikCredits: false }, styles: '.x { color: red; }' };
       const app = create().componentInstance;
@@ -272,7 +236,7 @@ describe('App (root component and start-up)', () => {
       await settle();
       await vi.waitFor(() => expect(TestBed.inject(PushMessages)).toBe(push));
       // The push handling loads its code once the platform is ready.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(push.listened).toBe(true));
       push.deliver({ tap: 'background', pushContext: 'PTT_1', idEvent: 12, idTeam: 34 });
       await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
       expect(navigate).toHaveBeenCalledWith(['/planning', '12', 'group', '34']);

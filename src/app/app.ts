@@ -20,29 +20,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
-import { delay, filter, first, merge, Observable, shareReplay, Subject, switchMap } from 'rxjs';
+import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { VantrelService } from './access/vantrel.service';
-import type { AppConfigService } from './core/app-config/app-config.service';
 import { externalConf, isNativeApp } from './base/build/external-conf';
-import { NetworkService } from './core/center/network.service';
-import { CustomLinkScope } from './core/enums/custom-link-scope';
-import { SessionStatus } from './core/enums/session-status';
-import { AppEvents } from './core/events/app-events.service';
-import { AppEvent, EVENTS } from './core/events/events';
 import { logDebug, logError } from './base/logging/logger';
-import type { AppMenuService } from './core/menu/app-menu.service';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
 import { useIonic } from './ionic/use-ionic';
-import { pathSegmentsOf } from './shell/guards/route-path';
 import { NavbarService } from './core/navbar/navbar.service';
 import { mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
 import { LoadingController } from './ionic/loading-controller';
 import { ToastController } from './ionic/toast-controller';
+import { RootFrame } from './shell/root/root-frame';
 import { RootFrameState } from './shell/root/root-frame-state';
 import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
@@ -57,34 +50,12 @@ export const APP_VERSION = '1.2.8';
 export const STARTUP_LOADER_ID = 'app-loading';
 export const STARTUP_LOADER_MS = 1800;
 
-/** First path segments of the routes that are not a club's: no server bar there. */
-const NON_CENTER_SEGMENTS: ReadonlySet<string> = new Set([
-  'find-center',
-  'vantrelLite',
-  'auth',
-  'intro',
-  'appStartError',
-]);
-
-/** Events after which the visitor's menu is worked out again. */
-const VISITOR_MENU_EVENTS: ReadonlySet<string> = new Set([
-  EVENTS.LOGOUT,
-  EVENTS.INVALID_SESSION,
-  EVENTS.MAIN_CONFIG_LOADED,
-  EVENTS.SWITCHING_CENTER,
-]);
-
-/** The services behind the side menu's visitor entries, loaded with the menu. */
-interface MenuServices {
-  config: AppConfigService;
-  menu: AppMenuService;
-}
-
 /**
  * The app's frame: top bar, the offline and server bars, the page outlet, the tab bar, the side
  * menu (visitor or member content) and the club-connection overlay. Its construction and first
- * initialisation are the start-up sequence; it then follows app events, the network, push
- * messages and deep links for the whole run.
+ * initialisation are the start-up sequence, and it wires what follows for the whole run: the
+ * frame's state (`RootFrame`: app events, the network, the visitor menu), push messages and deep
+ * links.
  *
  * Only what draws the first screen comes with it. The top bar and the tab bar load with the first
  * route that shows them, the warning bars and the side menu once the first screen is there (the
@@ -138,6 +109,7 @@ export class App implements OnInit {
   private readonly tabsService = inject(TabsService);
   private readonly navbarService = inject(NavbarService);
   private readonly frame = inject(RootFrameState);
+  private readonly rootFrame = inject(RootFrame);
   private readonly document = inject(DOCUMENT);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
@@ -147,25 +119,6 @@ export class App implements OnInit {
   readonly targetServerEnv = environment.targetServerEnv;
   readonly brunvikCredits = externalConf()?.sidebar?.brunvikCredits !== false;
   readonly isNativeApp = signal(false);
-
-  // The frame's state, shared with the parts of the frame that load later.
-  /** The display name (`appName` of AppConfigService), known once the menu's services are loaded. */
-  readonly appName = this.frame.appName;
-  readonly online = this.frame.online;
-  readonly serverUnavailable = this.frame.serverUnavailable;
-  readonly connected = this.frame.connected;
-  readonly currentCenter = this.frame.currentCenter;
-  readonly currentPathId = this.frame.currentPathId;
-  readonly limitMainWidth = this.frame.limitMainWidth;
-  readonly dsAppConfig = this.frame.dsAppConfig;
-  readonly isVantrelDefined = this.frame.isVantrelDefined;
-  readonly visitorStoreVisible = this.frame.visitorStoreVisible;
-  readonly visitorVodVisible = this.frame.visitorVodVisible;
-  readonly visitorCustomLinks = this.frame.visitorCustomLinks;
-
-  /** A warning bar must show. */
-  private readonly barNeeded = new Subject<void>();
-  private menuServices: Promise<MenuServices> | undefined;
 
   /** The first screen has been routed (or the first navigation failed). */
   private readonly firstScreen$: Observable<RouterEvent> = this.router.events.pipe(
@@ -195,28 +148,8 @@ export class App implements OnInit {
       brunvikCredits: this.brunvikCredits,
     });
     this.appendBuildStyles();
-    // 5. What a visitor's menu offers.
-    this.setVisitorMenu();
-    // 6. Held for the whole run.
-    this.followAppEvents();
-    inject(NetworkService)
-      .connected$$.pipe(takeUntilDestroyed())
-      .subscribe((online) => {
-        this.online.set(online);
-        if (!online) {
-          this.barNeeded.next();
-        }
-        logDebug(`[AppComponent] is now ${online ? 'online' : 'offline'}`);
-      });
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => this.limitMainWidth.set(event.urlAfterRedirects === '/intro'));
-    this.tabsService.pathIdUpdated$$
-      .pipe(takeUntilDestroyed())
-      .subscribe((pathId) => this.currentPathId.set(pathId));
+    // 5 and 6. The visitor's menu, and what the frame follows for the whole run.
+    this.rootFrame.start(this.firstScreen$);
     this.loadAfterFirstScreen();
     // 7. Deep links and push messages, once the platform is ready.
     this.platform
@@ -228,7 +161,7 @@ export class App implements OnInit {
       })
       .catch((error: unknown) => logError('[AppComponent][constructor] Platform not ready', error));
     // 15. After the first drawing of the frame.
-    afterNextRender(() => this.refreshFeatures());
+    afterNextRender(() => this.rootFrame.refreshFeatures());
   }
 
   ngOnInit(): void {
@@ -240,7 +173,7 @@ export class App implements OnInit {
   /** Start-up steps 9 to 14. */
   initializeApp(): void {
     this.theme.reloadTheme();
-    this.setVisitorCustomLinks();
+    this.rootFrame.setVisitorCustomLinks();
     const timer = setTimeout(() => this.removeStartupLoader(), STARTUP_LOADER_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
     // 13. The side menu registers itself with SideMenuService once drawn.
@@ -262,75 +195,8 @@ export class App implements OnInit {
       .catch((error: unknown) => logError('[AppComponent][initDeeplinks] Not started', error));
   }
 
-  /** False on the routes that belong to no club: the club finder, sign-in, intro, start error. */
-  isCenterRoute(): boolean {
-    const first = pathSegmentsOf(this.router, this.router.url)[0] ?? '';
-    return !NON_CENTER_SEGMENTS.has(first);
-  }
-
   setVantrelVisibility(): void {
-    this.isVantrelDefined.set(this.vantrel.isVantrelDefined());
-  }
-
-  /** Once the configuration is there: the member menu's look and the theme follow it. */
-  refreshFeatures(): void {
-    setTimeout(() => {
-      if (this.data.mainConfig) {
-        this.dsAppConfig.set(this.data.appConfig);
-        this.theme.reloadTheme();
-      }
-    }, 0);
-  }
-
-  /** A visitor's store and video entries; unchanged while a member is signed in. */
-  setVisitorMenu(): void {
-    void this.withMenuServices(({ menu }) => {
-      if (this.data.token) {
-        return;
-      }
-      const availability = menu.getMenuAvailability();
-      this.visitorVodVisible.set(availability.vod);
-      this.visitorStoreVisible.set(availability.store);
-    });
-  }
-
-  setVisitorCustomLinks(): void {
-    void this.withMenuServices(({ config }) =>
-      this.visitorCustomLinks.set(
-        this.data.session
-          ? []
-          : config.getCustomLinksForLocation(CustomLinkScope.Location.NAV_MENU, {
-              sessionStatus: SessionStatus.VISITOR,
-            }),
-      ),
-    );
-  }
-
-  /**
-   * The side menu's services are loaded with the menu, once the first screen is there; what asks
-   * for them before then runs at that moment.
-   */
-  private async withMenuServices(work: (services: MenuServices) => void): Promise<void> {
-    try {
-      this.menuServices ??= new Promise<void>((resolve) =>
-        this.firstScreen$.subscribe(() => resolve()),
-      ).then(async () => {
-        const [config, menu] = await Promise.all([
-          import('./core/app-config/app-config.service'),
-          import('./core/menu/app-menu.service'),
-        ]);
-        const services: MenuServices = {
-          config: this.injector.get(config.AppConfigService),
-          menu: this.injector.get(menu.AppMenuService),
-        };
-        this.appName.set(services.config.appName);
-        return services;
-      });
-      work(await this.menuServices);
-    } catch (error) {
-      this.menuServices = undefined;
-      logError('[AppComponent] The menu services could not be loaded', error);
-    }
+    this.frame.isVantrelDefined.set(this.vantrel.isVantrelDefined());
   }
 
   /**
@@ -351,7 +217,7 @@ export class App implements OnInit {
     place('tab-bar', this.tabsService.tabs$$.pipe(filter((tabs) => !!tabs?.length)), () =>
       import('./shell/root/root-tab-bar.component').then((m) => m.RootTabBarComponent),
     );
-    place('bars', merge(afterFirstScreen, this.barNeeded), () =>
+    place('bars', merge(afterFirstScreen, this.rootFrame.barNeeded$$), () =>
       import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
     );
     // The club connection overlay only shows on a connection, which follows the first screen.
@@ -364,8 +230,8 @@ export class App implements OnInit {
     place('side-menu', afterFirstScreen.pipe(delay(1000)), () =>
       import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
     );
-    if (!this.online() || this.serverUnavailable()) {
-      this.barNeeded.next();
+    if (!this.frame.online() || this.frame.serverUnavailable()) {
+      this.rootFrame.barNeeded$$.next();
     }
     // Messages must still show once the network is gone, when their code could not be fetched.
     afterFirstScreen.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -389,63 +255,6 @@ export class App implements OnInit {
     const appRef = this.injector.get(ApplicationRef);
     appRef.attachView(ref.hostView);
     this.destroyRef.onDestroy(() => ref.destroy());
-  }
-
-  private followAppEvents(): void {
-    inject(AppEvents)
-      .event$$.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        try {
-          this.onAppEvent(event);
-        } catch (error) {
-          logError('[AppComponent][appEvents.event$$] Error handler: ', error);
-        }
-      });
-  }
-
-  private onAppEvent(event: AppEvent): void {
-    if (event.id === EVENTS.DID_PURCHASE) {
-      import('./core/session/user.service')
-        .then((m) => this.injector.get(m.UserService).initSession())
-        .catch((error: unknown) =>
-          logError('[AppComponent][DID_PURCHASE] Session reload failed', error),
-        );
-    }
-    if (VISITOR_MENU_EVENTS.has(event.id)) {
-      if (event.id !== EVENTS.MAIN_CONFIG_LOADED) {
-        this.connected.set(false);
-      }
-      this.setVisitorCustomLinks();
-      this.setVisitorMenu();
-    }
-    switch (event.id) {
-      case EVENTS.LOGOUT:
-        this.connected.set(false);
-        this.currentCenter.set(this.data.center);
-        break;
-      case EVENTS.SESS_INIT_OK:
-        this.connected.set(true);
-        this.refreshFeatures();
-        this.currentCenter.set(this.data.center);
-        break;
-      case EVENTS.SESS_INIT_KO:
-        this.connected.set(false);
-        this.refreshFeatures();
-        this.currentCenter.set(this.data.center);
-        break;
-      case EVENTS.MAIN_CONFIG_LOADED:
-        this.refreshFeatures();
-        this.currentCenter.set(this.data.center);
-        break;
-      case EVENTS.CTR_SRV_AVAILABILITY_CHANGED: {
-        const status = (event.data as { status?: unknown } | undefined)?.status;
-        this.serverUnavailable.set(status === 'unavailable' && this.isCenterRoute());
-        if (this.serverUnavailable()) {
-          this.barNeeded.next();
-        }
-        break;
-      }
-    }
   }
 
   /** Native app only: the messages of the push service. */

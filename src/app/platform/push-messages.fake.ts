@@ -8,6 +8,11 @@ export class FakePushMessages implements PushMessages {
 
   constructor(readonly available = true) {}
 
+  /** Someone follows the messages. */
+  get listened(): boolean {
+    return this.subject.observed;
+  }
+
   deliver(message: PushMessage): void {
     this.subject.next(message);
   }

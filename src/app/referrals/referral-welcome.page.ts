@@ -5,6 +5,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
@@ -12,6 +13,7 @@ import { defineCustomElement as ionContent } from '@ionic/core/components/ion-co
 import { logError } from '../base/logging/logger';
 import { AppConfigService } from '../core/app-config/app-config.service';
 import { NavbarService } from '../core/navbar/navbar.service';
+import { DataService } from '../core/state/data.service';
 import { useIonic } from '../ionic/use-ionic';
 import { SafePipe } from '../core/pipes/safe.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
@@ -57,16 +59,35 @@ export class ReferralWelcomePage {
   private readonly route = inject(ActivatedRoute);
 
   readonly welcomeText = signal({ title: '', text: '' });
+  private shown = false;
+
+  constructor() {
+    // Opened by a link, the page may show before the club's configuration has arrived: its
+    // texts and title follow the configuration while the page shows.
+    inject(DataService)
+      .appConfig$$.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.shown) {
+          this.showTexts();
+        }
+      });
+  }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     this.navbar.hideBackButton$$.next(true);
-    const texts = this.appConfig.welcomePage;
-    this.welcomeText.set(texts);
-    this.navbar.patchValue({ title: withoutTags(texts.title) });
+    this.showTexts();
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.navbar.hideBackButton$$.next(false);
+  }
+
+  private showTexts(): void {
+    const texts = this.appConfig.welcomePage;
+    this.welcomeText.set(texts);
+    this.navbar.patchValue({ title: withoutTags(texts.title) });
   }
 
   async register(): Promise<void> {

@@ -144,7 +144,7 @@ export function startProblem(result: BroadcastResult): string | undefined {
     }
     .passage__device {
       font-size: 0.85em;
-      color: #555;
+      color: var(--app-text-muted, #555);
     }
   `,
 })

@@ -3,16 +3,14 @@
  * secret-looking field names are masked, and secret query parameters are masked inside texts.
  */
 
+import { maskSecretParams } from './loggable-url';
+
 export const REDACTED = '[redacted]';
 
 // Field names whose values are secrets: tokens of every kind, passwords, API keys, authorisation
 // headers, and payment pages or their addresses.
 const SECRET_FIELD =
   /token|passw|^pw$|^pwd$|^pass$|secret|api[-_]?key|authori[sz]ation|^auth$|credential|pay\w*(url|link|page|form|html)|(url|link)\w*pay/i;
-
-// `name=value` pairs with a secret name, as found in query strings and form bodies.
-const SECRET_PARAM =
-  /([?&#;\s]|^)(token|tokenTmp|access_token|id_token|refresh_token|password|passwd|pwd|pw|apiKey|api_key|apikey|secret)=([^&#\s]*)/gi;
 
 // `Authorization: <value>` and bearer tokens written in a text.
 const AUTH_HEADER = /\b(authorization["']?\s*[:=]\s*["']?)(bearer\s+)?[^\s"',}]+/gi;
@@ -25,8 +23,7 @@ export function isSecretField(name: string): boolean {
 }
 
 export function redactText(text: string): string {
-  return text
-    .replace(SECRET_PARAM, (_m, lead: string, name: string) => `${lead}${name}=${REDACTED}`)
+  return maskSecretParams(text, REDACTED)
     .replace(AUTH_HEADER, (_m, head: string) => `${head}${REDACTED}`)
     .replace(BEARER, (_m, head: string) => `${head}${REDACTED}`);
 }

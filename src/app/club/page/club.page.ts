@@ -184,8 +184,12 @@ export class ClubPage {
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
 
-  private enter(): void {
+  /** After the route has given the bar its own state: the page's bar, the connected club's name. */
+  ionViewWillEnter(): void {
     this.navbar.set({ title: this.data.center?.name ?? '' });
+  }
+
+  private enter(): void {
     this.appConfig.set(this.data.appConfig ?? {});
     this.connectedId.set(this.data.center?.id);
     this.runs.next(this.idClub());

@@ -217,7 +217,11 @@ describe('CenterService', () => {
       expect(markOf(stored('7_mainConfig'))).toBe('config of 7');
       expect(stored('7_centerList')).toBeNull();
       expect(markOf(stored('8_mainConfig'))).toBe('config of 8');
-      expect(stored('8_centerList')).toHaveLength(3);
+      // Only the clubs the member may act on, as every other road stores the list.
+      expect(stored('8_centerList')).toEqual([
+        { id: 1, _writable: true },
+        { id: 2, _writable: true, _server: true },
+      ]);
     });
 
     it('a failure shows "ko" only after the minimum, and stays pending until retry succeeds', async () => {

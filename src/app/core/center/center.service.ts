@@ -24,6 +24,7 @@ import { ConnectionData } from './connection-data';
 import { ConnectionOverlayService } from './connection-overlay.service';
 import { CUSTOMER_CLUB_ID } from './customer-club';
 import { NetworkService } from './network.service';
+import { writableClubs } from './writable-clubs';
 
 /** How long the overlay of a connection shows at least, after success and failure alike. */
 export const CONNECTION_OVERLAY_MIN_MS = 1600;
@@ -112,8 +113,7 @@ export class CenterService {
     if (stored?.length) {
       return stored;
     }
-    const list = await this.ws1.getCenterList();
-    const writable = (Array.isArray(list) ? list : []).filter((entry) => entry?._writable);
+    const writable = writableClubs(await this.ws1.getCenterList());
     this.data.centerList = writable;
     return writable;
   }
@@ -341,7 +341,7 @@ export class CenterService {
       );
       return;
     }
-    this.data.centerList = list;
+    this.data.centerList = writableClubs(list);
     this.data.mainConfig = config;
     this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);
   }

@@ -176,10 +176,14 @@ describe('ShareLinkHandlerService', () => {
       });
     });
 
-    it('a club that the directory does not know opens nothing', async () => {
+    it('a club that the directory does not know opens nothing and shows the overlay at "ko"', async () => {
       centers.setById.mockResolvedValue({ found: false });
       await expect(handler.run('page=store&center=12')).resolves.toBe(true);
       expect(router.url).toBe('/');
+      expect(overlay.isShowed).toBe(true);
+      expect(overlay.current()).toMatchObject({ centerName: '', status: 'ko' });
+      overlay.hide();
+      await vi.waitFor(() => expect(router.url).toBe('/intro'));
     });
 
     it('a page link without center, or with a center that is no id, does nothing', async () => {

@@ -109,7 +109,12 @@ export class ShareLinkHandlerService {
       this.offerRetry(link);
       throw err;
     }
-    const target = found ? shareLinkTarget(page, center, query) : undefined;
+    if (!found) {
+      // A club the directory does not know: say so, rather than leave the member on the intro.
+      this.offerRetry(link);
+      return true;
+    }
+    const target = shareLinkTarget(page, center, query);
     if (!target) {
       return true;
     }

@@ -29,10 +29,17 @@ export class NavbarService {
   readonly resetSearchValue$$ = new Subject<void>();
   /** True hides the back button, false shows it again. */
   readonly hideBackButton$$ = new Subject<boolean>();
+  private readonly backHiddenState = signal(false);
+  /**
+   * The last hide request, held until it is withdrawn or the bar goes away: a page may ask before
+   * the bar is drawn (the bar's code loads with the first route that shows it).
+   */
+  readonly backHidden = this.backHiddenState.asReadonly();
   /** A new count for the first action's badge, written into the shown record. */
   readonly updateCounterBadge$$ = new Subject<number>();
 
   constructor() {
+    this.hideBackButton$$.subscribe((hidden) => this.backHiddenState.set(!!hidden));
     this.updateCounterBadge$$.subscribe((count) => {
       const shown = this.navbarSubject.value;
       if (shown) {
@@ -82,6 +89,9 @@ export class NavbarService {
   }
 
   private emit(record: Navbar | undefined): void {
+    if (!record) {
+      this.backHiddenState.set(false);
+    }
     this.navbarSubject.next(record);
     this.current.set(record);
   }

@@ -10,6 +10,8 @@ import { AppConfigMap } from '../config/main-config';
 import { DataService } from '../state/data.service';
 import { AppTheme, ThemeMode } from './app-theme';
 import { ThemeService } from './theme.service';
+import { ColorUtils } from './color-utils';
+import { DARK_SURFACE, LIGHT_SURFACE } from './theme-variables';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -307,6 +309,34 @@ describe('ThemeService', () => {
         expect(css('--app-cover-text')).toBe('');
       },
     );
+
+    describe("the toolkit's primary colour follows the club's, readable", () => {
+      const primary = () => css('--ion-color-primary');
+      const ratio = (a: string, b: string) => ColorUtils.contrastRatio(a, b) ?? 0;
+
+      it.each([
+        // mode, club colours, page surface, primary as the club gives it
+        ['light', { COLOR_MAIN: '#123456' }, LIGHT_SURFACE, '#123456'],
+        ['light', { COLOR_MAIN: '#ffd700' }, LIGHT_SURFACE, undefined],
+        ['dark', { COLOR_MAIN_DT: '#4dd0e1' }, DARK_SURFACE, '#4dd0e1'],
+        ['dark', { COLOR_MAIN_DT: '#123456' }, DARK_SURFACE, undefined],
+      ] as const)('%s mode, %o', async (mode, club, surface, kept) => {
+        data.colorTheme = mode === 'dark' ? AppTheme.DARK : AppTheme.LIGHT;
+        create().init();
+        await go('/home');
+        data.load(club);
+        if (kept) {
+          expect(primary()).toBe(kept);
+        } else {
+          expect(primary()).not.toBe(Object.values(club)[0]);
+        }
+        expect(ratio(primary(), surface)).toBeGreaterThanOrEqual(4.5);
+        expect(ratio(primary(), css('--ion-color-primary-contrast'))).toBeGreaterThanOrEqual(4.5);
+        expect(css('--ion-color-primary-rgb')).toBe(ColorUtils.hexToRgbString(primary()));
+        expect(css('--ion-color-primary-shade')).toBe(ColorUtils.getShadeFromHex(primary()));
+        expect(css('--ion-color-primary-tint')).toBe(ColorUtils.getTintFromHex(primary()));
+      });
+    });
 
     it('writes the cover text colour only when the club sets a colour', () => {
       create();

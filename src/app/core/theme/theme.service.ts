@@ -177,7 +177,7 @@ export class ThemeService {
     this.appColors = colors;
     this.reloadStatusBarColors();
     const style = this.root.style;
-    for (const [name, value] of themeVariables(colors)) {
+    for (const [name, value] of themeVariables(colors, this.currentTheme === 'dark')) {
       if (value === undefined) {
         style.removeProperty(name);
       } else {

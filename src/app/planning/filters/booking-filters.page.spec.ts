@@ -238,7 +238,7 @@ describe('BookingFiltersPage', () => {
       await open();
       expect(ids(page.clubs())).toEqual([1000, 1003]);
       expect(page.sections()[0]).toBe(FilterSection.CENTER);
-      expect(data.centerList).toEqual(CLUBS);
+      expect(ids(data.centerList ?? [])).toEqual([1000, 1003]);
     });
 
     it('a failed club list ends the entering with a translated message', async () => {

@@ -67,6 +67,7 @@ import K = AppConfigKey.CORVANA;
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { writableClubs } from '../../core/center/writable-clubs';
 
 useIonic(ionButton, ionContent, ionFooter, ionRange, ionSelect, ionSelectOption);
 registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
@@ -534,10 +535,10 @@ export class BookingFiltersPage {
     }
     let list = this.data.centerList;
     if (!Array.isArray(list)) {
-      list = await this.ws1.getCenterList();
+      list = writableClubs(await this.ws1.getCenterList());
       this.data.centerList = list;
     }
-    const offered = (Array.isArray(list) ? list : []).filter((club) => club?._writable === true);
+    const offered = writableClubs(list);
     this.clubs.set(offered);
     const id = held?.centerId ?? member?.id ?? null;
     const name =

@@ -23,6 +23,8 @@ interface Setup {
   url?: string;
   memberId?: number;
   inputs?: Record<string, unknown>;
+  /** Runs on the bar's service before the bar is drawn. */
+  before?: (navbar: NavbarService) => void;
 }
 
 describe('NavbarComponent', () => {
@@ -58,6 +60,7 @@ describe('NavbarComponent', () => {
     sideMenu = TestBed.inject(SideMenuService);
     searches = [];
     navbar.inputSearchValue$$.subscribe((text) => searches.push(text));
+    setup.before?.(navbar);
     fixture = TestBed.createComponent(NavbarComponent);
     bar = fixture.componentInstance;
     for (const [name, value] of Object.entries(setup.inputs ?? {})) {
@@ -279,6 +282,20 @@ describe('NavbarComponent', () => {
       await fixture.whenStable();
       expect(has('.navbar__back')).toBe(false);
       navbar.hideBackButton$$.next(false);
+      await fixture.whenStable();
+      expect(has('.navbar__back')).toBe(true);
+    });
+
+    it('stays hidden when the page asked before the bar was drawn, until the bar goes away', async () => {
+      await render({
+        before: (service) => {
+          service.setByRouting({ title: 'Welcome' });
+          service.hideBackButton$$.next(true);
+        },
+      });
+      expect(has('.navbar__back')).toBe(false);
+      navbar.setByRouting(undefined);
+      navbar.set({ title: 'Next' });
       await fixture.whenStable();
       expect(has('.navbar__back')).toBe(true);
     });

@@ -108,7 +108,7 @@ export class NavbarComponent {
   protected readonly Type = NavItemType;
   readonly searching = signal(false);
   readonly searchText = signal('');
-  readonly backHidden = signal(false);
+  readonly backHidden = this.navbar.backHidden;
   readonly menuVisible = signal(false);
   readonly menuAvatar = signal(false);
   readonly menuSide = signal<'start' | 'end'>('start');
@@ -140,9 +140,6 @@ export class NavbarComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.navbar.hideBackButton$$
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((hidden) => this.backHidden.set(!!hidden));
     this.navbar.resetSearchValue$$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.searchText.set(''));

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { UserWidgetComponent } from '../../core/components/user-widget/user-widget.component';
 import { SideMenuComponent } from '../nav-menu/side-menu.component';
 import { RootFrameState } from './root-frame-state';
 
-/** The side menu as the root places it, with the visitor's or the member's content. */
+/** The side menu as the root places it: the visitor's content, or the member's header card and menu. */
 @Component({
   selector: 'app-root-side-menu',
-  imports: [SideMenuComponent],
+  imports: [SideMenuComponent, UserWidgetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-side-menu
@@ -21,7 +22,9 @@ import { RootFrameState } from './root-frame-state';
       [visitorStoreVisible]="frame.visitorStoreVisible()"
       [visitorVodVisible]="frame.visitorVodVisible()"
       [visitorCustomLinks]="frame.visitorCustomLinks()"
-    />
+    >
+      <app-user-widget sideMenuMemberHeader avatarClick="home" />
+    </app-side-menu>
   `,
 })
 export class RootSideMenuComponent {

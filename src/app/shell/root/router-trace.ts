@@ -2,7 +2,7 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { Router } from '@angular/router';
 
 import { logDebug } from '../../base/logging/logger';
-import { loggableUrl } from '../routing-state/loggable-url';
+import { loggableUrl } from '../../base/logging/loggable-url';
 
 /**
  * Every router event in the debug log, one line each. Unlike the router's own trace, secret query

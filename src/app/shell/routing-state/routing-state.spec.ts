@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
@@ -25,6 +27,7 @@ const ROUTES: Routes = [
   page('home'),
   ...['a', 'b', 'c', 'd', 'e', 'f'].map((name) => page(name, { navbar: { title: name } })),
   page('tabbed', { tabsId: 'vantrel', pathId: 'zentikHome' }),
+  page('plain', { tabsDisabled: true, navbar: { title: 'plain' } }),
   page('auth/login', { navDisabled: true }),
   page('error', { tabsDisabled: true, navbar: { title: 'error page' } }),
   page('quiet', { noHistory: true, navbar: { title: 'quiet' } }),
@@ -156,7 +159,8 @@ describe('RoutingState', () => {
   });
 
   describe('bars and tabs of the route', () => {
-    beforeEach(() => setUp());
+    // Back as the browser does it: the router hears the address change.
+    beforeEach(() => setUp([provideLocationMocks()]));
 
     it('gives the bar a copy of the route record, and none to a route without one', async () => {
       await go('/a');
@@ -182,13 +186,27 @@ describe('RoutingState', () => {
       expect(tabSets).toEqual([null]);
     });
 
-    it('back on the address already last applies neither bar nor tabs again', async () => {
+    it.each([
+      ['Back', () => TestBed.inject(Location).back()],
+      ['a replacing navigation', () => void router.navigateByUrl('/plain', { replaceUrl: true })],
+    ])('%s to the last recorded address re-applies its bar and tabs', async (_name, goBack) => {
+      router.setUpLocationChangeListener();
+      await go('/plain');
+      await go('/tabbed');
+      TestBed.inject(NavbarService).set({ title: 'tabbed page' });
+      goBack();
+      await vi.waitFor(() => expect(router.url).toBe('/plain'));
+      expect(routing.getHistory()).toEqual(['/plain']);
+      expect(bars.at(-1)?.title).toBe('plain');
+      expect(tabSets.at(-1)).toBeNull();
+    });
+
+    it('coming back from sign-in, the page gets its bar again', async () => {
       await go('/a');
       await go('/auth/login');
-      TestBed.inject(NavbarService).set({ title: 'own' });
-      const count = bars.length;
+      expect(bars.at(-1)).toBeUndefined();
       await go('/a');
-      expect(bars.length).toBe(count);
+      expect(bars.at(-1)).toEqual({ title: 'a' });
     });
 
     it('the top bar shows the menu exactly on the home page', async () => {

@@ -17,7 +17,7 @@ import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
-import { loggableUrl } from './loggable-url';
+import { loggableUrl } from '../../base/logging/loggable-url';
 import { RouteData } from '../../core/routes/route-data';
 
 /** The history keeps this many addresses. */
@@ -51,6 +51,8 @@ export class RoutingState implements NavigationHistory {
   private readonly data = inject(DataService);
   private readonly injector = inject(Injector);
   private readonly isMenu = new BehaviorSubject<boolean>(false);
+  /** The address whose route last gave the top bar and the tab bar their state. */
+  private shownUrl: string | undefined;
   /** The navigation whose replacement of the last entry was already done. */
   private replacedFor: number | undefined;
   private backPresses = 0;
@@ -187,6 +189,10 @@ export class RoutingState implements NavigationHistory {
     const last = this.history[n - 1];
     const differs = last !== url;
     const backAndForth = n >= 3 && this.history[n - 3] === last && this.history[n - 2] === url;
+    // The frame follows the address shown, not the history: the browser's Back and Forward are
+    // replacing navigations that land on the history's last entry, and must still re-apply it.
+    const addressChanged = this.shownUrl !== url;
+    this.shownUrl = url;
 
     if (!data.noHistory && !UNRECORDED.some((text) => url.includes(text))) {
       if (backAndForth) {
@@ -202,7 +208,7 @@ export class RoutingState implements NavigationHistory {
       }
     }
 
-    if (differs) {
+    if (addressChanged) {
       // A copy: what the bar later writes into its record stays out of the route table.
       const bar = data.navDisabled || !data.navbar ? undefined : { ...data.navbar };
       this.navbar.setByRouting(bar, false);

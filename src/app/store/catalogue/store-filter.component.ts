@@ -108,7 +108,7 @@ export const FILTER_TYPES: readonly [number, string][] = [
     .store-filter__promo {
       display: flex;
       gap: 0.5rem;
-      color: #595959;
+      color: var(--app-text-muted, #595959);
     }
     .store-filter__buttons {
       display: flex;
