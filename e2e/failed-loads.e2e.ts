@@ -1,13 +1,13 @@
 // Every page a signed-in member reaches inside the app, with every back-office operation failing
 // one way: the page never breaks, never stays blank or spinning, and says the load failed.
 import type { Page, Request } from '@playwright/test';
-import { expect, test, type FaultSpec } from './fixtures';
+import { expect, test, type FaultRule } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 
 /** The ways a reply fails, each tried on every page from a fresh sign-in (no cache helps). */
-const FAULTS: readonly [string, FaultSpec][] = [
+const FAULTS: readonly [string, FaultRule][] = [
   ['503', { status: 503 }],
   ['invalid JSON', { malformed: true }],
   ['a dropped connection', { drop: true }],
@@ -17,13 +17,11 @@ interface Sweep {
   path: string;
   /** Why the page has nothing to say: it asks the back office nothing on the way in. */
   quiet?: string;
-  /** Mended on another branch at the same time: skipped here until that work is merged. */
-  known?: string;
 }
 
 /** Every address without a parameter, plus a club page, a plan and a partner. */
 const PAGES: readonly Sweep[] = [
-  { path: '/home', known: 'home while it loads is being reworked on another branch' },
+  { path: '/home' },
   { path: '/user/my-account' },
   { path: '/user/profile' },
   { path: '/user/change-password', quiet: 'a form: nothing is loaded' },
@@ -31,7 +29,7 @@ const PAGES: readonly Sweep[] = [
   { path: '/user/delete-account' },
   { path: '/user/contact-settings', quiet: 'the form shows the member record already held' },
   { path: '/user/inbox', quiet: 'the messages held since the session started' },
-  { path: '/user/widgets', known: 'the widget setup is being mended on another branch' },
+  { path: '/user/widgets', quiet: 'the widgets held since the session started' },
   { path: '/user/activity', quiet: 'a placeholder page that loads nothing' },
   { path: '/user/points' },
   { path: '/user/subscriptions/list' },
@@ -90,15 +88,9 @@ const PAGES: readonly Sweep[] = [
   { path: '/auth/login', quiet: 'a form: nothing is loaded' },
   { path: '/auth/recover-password', quiet: 'a form: nothing is loaded' },
   { path: '/auth/register' },
-  {
-    path: '/store/verify-payment',
-    known: 'the store payment returns are mended on another branch',
-  },
-  {
-    path: '/store/payment-redirection',
-    known: 'the store payment roads are mended on another branch',
-  },
-  { path: '/verify-debt', known: 'the debt payment return is mended on another branch' },
+  { path: '/store/verify-payment' },
+  { path: '/store/payment-redirection' },
+  { path: '/verify-debt' },
 ];
 
 /** The texts that say a load failed, as the app writes them. */
@@ -183,12 +175,13 @@ test.describe('every page with every back-office operation failing', () => {
   for (const [how, fault] of FAULTS) {
     for (const sweep of PAGES) {
       test(`${sweep.path}, answering ${how}`, async ({ page, control }) => {
-        test.skip(!!sweep.known, sweep.known);
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         const pending = inFlight(page);
         await signIn(page);
         await homeDrawn(page);
+        // Home itself is reached again from a page that loads nothing.
+        if (sweep.path === '/home') await navigateInside(page, '/user/gdpr');
         await control.fault({ ...fault, times: 0 });
         await navigateInside(page, sweep.path);
         await expectSettled(page, pending, !!sweep.quiet);
@@ -202,7 +195,7 @@ test.describe('every page with every back-office operation failing', () => {
 interface FailedLoad {
   path: string;
   page: string;
-  fault: FaultSpec;
+  fault: FaultRule;
   /** What the page shows once loaded; none for a page that may show nothing (no debt). */
   loaded?: string;
 }
