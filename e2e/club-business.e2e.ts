@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { fr } from './catalog';
+import { addDays, dayText } from './planning-helpers';
 import { DEMO_CLUB, signIn } from './sign-in';
 
 const invites = (page: Page) => page.locator('page-business-invites:not(.ion-page-hidden)');
@@ -130,9 +131,11 @@ test.describe('business partnerships', () => {
     const form = page.locator('business-invite-form:not(.ion-page-hidden)');
     await expect(form.getByLabel(fr['LBL_START'])).not.toHaveValue('');
     const put = page.waitForRequest((r) => r.method() === 'PUT');
-    await form.getByLabel(fr['LBL_END']).fill('2027-06-30');
+    // Half a year ahead, so the end is valid whatever day the test runs.
+    const end = dayText(addDays(new Date(), 182));
+    await form.getByLabel(fr['LBL_END']).fill(end);
     await page.getByRole('button', { name: fr['LBL_SAVE'] }).click();
-    expect((await put).postDataJSON()).toMatchObject({ end: '2027-06-30' });
+    expect((await put).postDataJSON()).toMatchObject({ end });
     await expect(page).toHaveURL(/\/business-card\/partners$/);
 
     await page

@@ -180,8 +180,11 @@ test.describe('every page with every back-office operation failing', () => {
         const pending = inFlight(page);
         await signIn(page);
         await homeDrawn(page);
-        // Home itself is reached again from a page that loads nothing.
-        if (sweep.path === '/home') await navigateInside(page, '/user/gdpr');
+        // Home itself is reached again from a page that loads nothing, once that page shows.
+        if (sweep.path === '/home') {
+          await navigateInside(page, '/user/gdpr');
+          await expect(page.locator('page-gdpr')).toBeVisible();
+        }
         await control.fault({ ...fault, times: 0 });
         await navigateInside(page, sweep.path);
         await expectSettled(page, pending, !!sweep.quiet);
