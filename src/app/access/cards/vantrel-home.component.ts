@@ -94,8 +94,8 @@ export class VantrelHomeComponent implements OnInit {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: `Vantrel (${this.data.center?.id ?? ''})`,
-      symbol: 'settings-outline',
-      text: lookup('PARAMETERS_TITLE') ?? '',
+      // The icon alone: a text beside it leaves the title, with its club id, no room.
+      symbol: 'fal-cog',
       func: () => void this.openSettings(),
     });
   }
