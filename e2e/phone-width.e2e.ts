@@ -1,6 +1,6 @@
 // Every screen fits a small phone in French (the language with the longest labels): nothing wider
 // than the screen, no top-bar title cut short.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CLUB, SEEDED_TOKEN } from './planning-helpers';
 import { seedSignedIn } from './sign-in';
@@ -105,6 +105,24 @@ function cutTitle(page: Page): Promise<string | null> {
   });
 }
 
+/** The words of an element that stand on two lines: cut inside themselves, not at a hyphen. */
+function brokenWords(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    const words: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) words.push(match[0]);
+      }
+    }
+    return words;
+  });
+}
+
 // The small phone of the checks, and the common one on which the reports were made.
 for (const width of [360, 412]) {
   test.describe(`at ${width} px in French`, () => {
@@ -119,6 +137,8 @@ for (const width of [360, 412]) {
         await settledOn(page);
         expect(await sidewaysOverflow(page)).toEqual([]);
         expect(await cutTitle(page)).toBeNull();
+        const title = page.locator('component-navbar ion-title');
+        if ((await title.count()) > 0) expect(await brokenWords(title)).toEqual([]);
       });
     }
   });
@@ -134,21 +154,7 @@ test.describe('at 360 px in French', () => {
       const labels = page.locator('app-tab-bar .tab-bar__tab ion-label');
       await expect(labels.first()).toBeVisible();
       for (const label of await labels.all()) {
-        // A word whose letters stand on two lines was cut inside itself.
-        const broken = await label.evaluate((el) => {
-          const range = document.createRange();
-          const words: string[] = [];
-          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
-              range.setStart(node, match.index);
-              range.setEnd(node, match.index + match[0].length);
-              const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-              if (tops.size > 1) words.push(match[0]);
-            }
-          }
-          return words;
-        });
+        const broken = await brokenWords(label);
         expect(broken, `${route}: ${await label.innerText()}`).toEqual([]);
       }
     }

@@ -83,10 +83,13 @@ function usesIn(source: Source): Use[] {
     uses.push({ file, name, kind: 'element' });
   }
   if (source.path.endsWith('.ts')) {
-    for (const [, name] of source.text.matchAll(/\bicon:\s*'([^']+)'/g)) {
-      uses.push({ file, name, kind: 'element' });
-    }
-    for (const [, name] of source.text.matchAll(/\b(?:symbol2?|cancelSymbol):\s*'([^']+)'/g)) {
+    // The value may choose between names: `icon: native ? 'fal-share-alt' : 'fal-envelope'`.
+    const named = (field: RegExp) =>
+      [...source.text.matchAll(field)].flatMap(([, value]) =>
+        [...value.matchAll(/'([a-z0-9-]+)'/g)].map(([, name]) => name),
+      );
+    for (const name of named(/\bicon:([^,\n]+)/g)) uses.push({ file, name, kind: 'element' });
+    for (const name of named(/\b(?:symbol2?|cancelSymbol):([^,\n]+)/g)) {
       uses.push({ file, name, kind: 'bar' });
     }
   }
@@ -122,8 +125,11 @@ function registeredFor(path: string): Registered {
 /** Why a use would draw wrong, or null when it draws its picture. */
 function fault(use: Use, registered: Registered): string | null {
   if (use.kind === 'bar') {
-    // The top bar registers its action's name through the table, the plain ring for any other.
-    return hasAppIcon(use.name) ? null : 'the top bar has no picture for it';
+    // The top bar shows a name of the table, or one the page registered with its picture; any
+    // other name shows the plain ring.
+    return hasAppIcon(use.name) || registered.withPicture.has(use.name)
+      ? null
+      : 'the top bar has no picture for it';
   }
   if (registered.withPicture.has(use.name)) return null;
   if (registered.throughTable.has(use.name)) {
@@ -188,13 +194,14 @@ describe('icons in use', () => {
       expect([...found.throughTable]).toEqual(['fal-sync', 'fa-times']);
     });
 
-    it('takes a top-bar action for its table picture only', () => {
-      const bar = (name: string) =>
+    it('takes a top-bar action for a table picture or one registered with it', () => {
+      const bar = (name: string, withPicture: string[] = []) =>
         fault(
           { file: 'x.ts', name, kind: 'bar' },
-          { withPicture: new Set([name]), throughTable: new Set() },
+          { withPicture: new Set(withPicture), throughTable: new Set() },
         );
       expect(bar('fal-plus-circle')).toBeNull();
+      expect(bar('fa-chart-line', ['fa-chart-line'])).toBeNull();
       expect(bar('add-circle-outline')).toBe('the top bar has no picture for it');
     });
   });
