@@ -119,6 +119,26 @@ test.describe('store', () => {
     expect(purchases).toEqual([]);
   });
 
+  test('a pack line with an empty choice list reads "(0)" and offers no row', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/store/main');
+    await openSector(page, 'Class cards and packs');
+    await page.locator('page-store-articles .article-item', { hasText: 'Discovery pack' }).click();
+    const detail = page.locator('page-article-detail');
+    const coaching = detail.locator('.composition-line', { hasText: 'Coaching session' });
+    await expect(coaching.locator('.composition-line__header')).toContainText('(0)');
+    await coaching.locator('.composition-line__header').click();
+    await expect(coaching.locator('.composition-line__header')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(coaching.locator('.composition-choice')).toHaveCount(0);
+    // A line with choices still offers them, and the pack can be added as it opened.
+    const shaker = detail.locator('.composition-line', { hasText: 'Shaker' });
+    await expect(shaker.locator('.composition-line__header')).toContainText('(2)');
+    await expect(detail.locator('ion-button.article__add')).not.toHaveAttribute('disabled', '');
+  });
+
   test("a row reads its quantity times its unit price, each line's own", async ({ page }) => {
     await signIn(page);
     const reply = await page.request.get(
