@@ -14,7 +14,7 @@ import type { UpcomingDebit } from '../../core/api/account/models/debits';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { TitleRowComponent } from '../cards/title-row.component';
+import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 
 /** The next direct debit widget: the coming debit of the member's debit calendar. */
