@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { advertised, emulatePhone, preference } from './access-helpers';
 import { fr } from './catalog';
+import { expectDrawnIcon } from './icon-helpers';
+import { CLUB, SEEDED_TOKEN } from './planning-helpers';
 import { signIn } from './sign-in';
 import { expectAccessible as checkAxe } from './axe';
 
@@ -129,6 +131,43 @@ test.describe('access cards on the phone', () => {
     await dialog.locator('.enroll__activate').click();
     await expect(dialog).toHaveCount(0);
     await expect(cardsPage(page).locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (3)`);
+  });
+
+  test.describe('the home widget', () => {
+    test.beforeEach(async ({ page }) => {
+      const added = await page.request.post(`/c/${CLUB}/ws/api/clientWidgets?idClient=1201`, {
+        headers: { Authorization: SEEDED_TOKEN },
+        data: { idClient: 1201, idWidget: 8 },
+      });
+      expect(added.ok()).toBe(true);
+      await emulatePhone(page);
+      await signIn(page);
+    });
+
+    test('lines up with the widgets above it', async ({ page }) => {
+      const widget = page.locator('[data-widget="VANTREL"]');
+      await expect(widget.locator('.vantrel-widget__card')).toHaveCount(2);
+      const heading = (await page.locator('app-home-title-row .title-row').last().boundingBox())!;
+      const title = (await widget.locator('.vantrel-widget__title').boundingBox())!;
+      const card = (await widget.locator('.vantrel-widget__card').first().boundingBox())!;
+      const button = (await widget.locator('.vantrel-widget__new').boundingBox())!;
+      expect(Math.round(title.x)).toBe(Math.round(heading.x));
+      expect(Math.round(card.x)).toBe(Math.round(heading.x));
+      expect(Math.round(button.x + button.width)).toBeLessThanOrEqual(
+        Math.round(heading.x + heading.width),
+      );
+    });
+
+    test("the card settings sheet shows its buttons' icons", async ({ page }) => {
+      const widget = page.locator('[data-widget="VANTREL"]');
+      await widget.locator('[data-card="9001"] .vantrel-widget__more').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByRole('button', { name: fr['DELETE'] })).toBeVisible();
+      await expectDrawnIcon(sheet.getByRole('button', { name: fr['DELETE'] }).locator('ion-icon'));
+      await expectDrawnIcon(
+        sheet.getByRole('button', { name: fr['LBL_CLOSE'] }).locator('ion-icon'),
+      );
+    });
   });
 
   test('the lite page shows the cards without a session', async ({ page }) => {

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
 import { CLUB } from './planning-helpers';
 import { fr } from './catalog';
+import { expectDrawnIcon } from './icon-helpers';
 import { signIn } from './sign-in';
 import { expectAccessible as checkAxe } from './axe';
 
@@ -50,6 +51,18 @@ test.describe('tickets', () => {
     await ticketsPage(page).locator('.zentik__next').click();
     await expect(ticketsPage(page).locator('.zentik__passages')).toContainText('7');
     expect(await decodeShownCode(page)).toBe('3760123450026');
+  });
+
+  test('the add action shows its plus-circle icon and leaves the title its room', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/vantrel/zentik');
+    await expect(
+      page.locator('component-navbar').getByRole('button', { name: fr['ADD'] }),
+    ).toBeVisible();
+    await expectDrawnIcon(page.locator('component-navbar .navbar__func ion-icon'));
+    await expect(page.locator('component-navbar ion-title')).toHaveText(fr['ZENTIK_MY_TICKETS']!);
   });
 
   test('adds a typed-in ticket, refusing a number that is not 13 digits', async ({ page }) => {

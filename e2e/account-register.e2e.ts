@@ -94,6 +94,44 @@ test.describe('registration', () => {
     expect(creations).toHaveLength(1);
   });
 
+  test('an impossible birth date turns its boxes red, its text in line with the others', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await field(page, 'day').fill('31');
+    await field(page, 'month').fill('02');
+    await field(page, 'year').fill('1990');
+    await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
+    const dateError = form(page).locator('.profile__birthdate .profile__error');
+    await expect(dateError).toHaveText(fr['ENTERED_DATE_NOT_VALID']!);
+    const nameError = form(page).locator('.profile__error').first();
+    await expect(nameError).toHaveText(fr['THIS_FIELD_IS_REQUIRED']!);
+    const textLeft = (note: typeof dateError) =>
+      note.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Math.round(range.getBoundingClientRect().left);
+      });
+    expect(await textLeft(dateError)).toBe(await textLeft(nameError));
+    const red = await dateError.evaluate((el) => getComputedStyle(el).color);
+    for (const box of ['day', 'month', 'year']) {
+      const look = await form(page)
+        .locator(`ion-input[name="${box}"]`)
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { line: style.borderBottomColor, text: style.color };
+        });
+      expect(look, box).toEqual({ line: red, text: red });
+    }
+    // A valid date takes the plain look back.
+    await field(page, 'day').fill('28');
+    await expect(dateError).toHaveCount(0);
+    const line = await form(page)
+      .locator('ion-input[name="day"]')
+      .evaluate((el) => getComputedStyle(el).borderBottomColor);
+    expect(line).not.toBe(red);
+  });
+
   test('an address already in use says so and keeps what was typed', async ({ page }) => {
     await openRegistration(page);
     await fillRegistration(page, 'demo@corvana.test');

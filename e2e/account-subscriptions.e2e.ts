@@ -8,6 +8,7 @@ import {
   signInAt,
   signInThroughFinder,
 } from './account-helpers';
+import { SEEDED_TOKEN } from './planning-helpers';
 
 const card = (page: Page, selector: string, id: number) =>
   page.locator(`${selector} [data-subscription-id="${id}"]`);
@@ -97,6 +98,30 @@ test.describe('subscriptions', () => {
       );
     });
   }
+
+  test('the home widget titles its row with the count and a chevron, like the other rows', async ({
+    page,
+  }) => {
+    const added = await page.request.post(`/c/${NEWER_CLUB}/ws/api/clientWidgets?idClient=1201`, {
+      headers: { Authorization: SEEDED_TOKEN },
+      data: { idClient: 1201, idWidget: 2 },
+    });
+    expect(added.ok()).toBe(true);
+    await signInAt(page, NEWER_CLUB);
+    const widget = page.locator('[data-widget="MY_SUBSCRIPTIONS"]');
+    const cards = widget.locator('[data-subscription-id]');
+    await expect(cards.first()).toBeVisible();
+    const row = widget.locator('app-home-title-row .title-row__link');
+    await expect(row).toHaveText(`${fr['MY_ACTIVE_ACCESS']} (${await cards.count()})`);
+    await expect(row.locator('app-inline-icon')).toBeVisible();
+    // In line with the title rows of the widgets above it.
+    const other = page.locator('app-home-title-row .title-row').first();
+    expect(Math.round((await row.boundingBox())!.x)).toBe(
+      Math.round((await other.boundingBox())!.x),
+    );
+    await row.click();
+    await expect(page).toHaveURL(/\/user\/subscriptions\/list$/);
+  });
 
   test('older records: list and suspension', async ({ page }) => {
     await signInThroughFinder(page, OLDER_CLUB, 'basic fitness');

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { genericBuild } from './builds';
 import { fr } from './catalog';
@@ -16,6 +16,39 @@ function requestsTo(page: Page, path: string | RegExp): Request[] {
 }
 
 const query = (r: Request, key: string) => new URL(r.url()).searchParams.get(key);
+
+/**
+ * Where a line chart drew its plot, read from its pixels (css px from the canvas's top left):
+ * the span of its horizontal grid lines, the library's faint black, and the left edge of the
+ * title's ink in the rows above them. Null while nothing is drawn.
+ */
+function plotOf(canvas: Locator): Promise<{ height: number; titleLeft: number } | null> {
+  return canvas.evaluate((el: HTMLCanvasElement) => {
+    const ctx = el.getContext('2d');
+    if (!ctx || !el.width || !el.height) return null;
+    const { data, width, height } = ctx.getImageData(0, 0, el.width, el.height);
+    const ratio = el.width / el.clientWidth;
+    const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 4);
+    const gridRows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      let faint = 0;
+      for (let x = 0; x < width; x++) {
+        const [r, g, b, a] = at(x, y);
+        if (r < 40 && g < 40 && b < 40 && a > 8 && a < 80) faint++;
+      }
+      if (faint > width / 3) gridRows.push(y);
+    }
+    if (gridRows.length < 2) return null;
+    const top = gridRows[0];
+    let titleLeft = width;
+    for (let y = 0; y < top - 2 * ratio; y++) {
+      for (let x = 0; x < titleLeft; x++) {
+        if (at(x, y)[3] > 128) titleLeft = x;
+      }
+    }
+    return { height: (gridRows[gridRows.length - 1] - top) / ratio, titleLeft: titleLeft / ratio };
+  });
+}
 
 test.describe('health space', () => {
   test('assessments: the newest first, another one on choice, its level and four charts', async ({
@@ -153,6 +186,32 @@ test.describe('health space', () => {
     await expect(impedance.locator('[data-chart] canvas')).toHaveCount(4);
     await expect(impedance.locator('[data-mode="list"]')).toHaveCount(0);
   });
+
+  for (const screen of [
+    { name: 'portrait', width: 412, height: 915 },
+    { name: 'landscape', width: 915, height: 412 },
+  ]) {
+    test(`the body-composition charts draw their plot across their height, ${screen.name}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await signIn(page);
+      await page.goto('/impedance?stats=true');
+      const card = page.locator('app-impedance [data-chart-card="weight"]');
+      const canvas = card.locator('[data-chart] canvas');
+      await expect(canvas).toBeVisible();
+      await expect.poll(() => plotOf(canvas), { message: 'the plot is drawn' }).not.toBeNull();
+      const plot = (await plotOf(canvas))!;
+      const chart = (await canvas.boundingBox())!;
+      // A 160 px chart: the plot keeps most of it, once the title and the dates have their room.
+      expect(chart.height).toBe(160);
+      expect(plot.height).toBeGreaterThan(chart.height / 2);
+      // The title stands in from the card's edge, like the cards' own headings.
+      const box = (await card.boundingBox())!;
+      expect(chart.x + plot.titleLeft - box.x).toBeGreaterThanOrEqual(16);
+      expect(chart.x + chart.width).toBeLessThanOrEqual(box.x + box.width);
+    });
+  }
 
   test('a failing load says so, keeps the page, and a refresh recovers', async ({
     page,

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CLUB, SEEDED_TOKEN } from './planning-helpers';
 import { fr } from './catalog';
-import { signIn } from './sign-in';
+import { seedSignedIn, signIn } from './sign-in';
 
 /** What the tests call on Ionic's menu. */
 interface IonMenu {
@@ -11,27 +11,8 @@ interface IonMenu {
 }
 
 /** A member of the demo club signed in on an earlier run, the app in a given language. */
-async function signedInIn(page: Page, lang: string): Promise<void> {
-  await page.addInitScript(
-    ({ lang, club, token }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('bvkLang', lang);
-      const entries: Record<string, unknown> = {
-        center: { id: club, name: 'Corvana Demo Club' },
-        centerLastSetup: {
-          idCenter: club,
-          center: { CAPP_ID: club, CAPP_NOM: 'Corvana Demo Club' },
-        },
-        [`${club}_token`]: token,
-        [`${club}_session`]: { id: 1, token, clientId: 1201, clientType: 1 },
-      };
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
-      }
-    },
-    { lang, club: CLUB, token: SEEDED_TOKEN },
-  );
+function signedInIn(page: Page, lang: string): Promise<void> {
+  return seedSignedIn(page, lang, { club: CLUB, token: SEEDED_TOKEN });
 }
 
 /** True when the element shows its whole text: no clipped overflow, in its box. */

@@ -107,3 +107,31 @@ async function openSignIn(page: Page, from: SignInStart): Promise<void> {
   }
   await expect(page).toHaveURL(/\/auth\/login/);
 }
+
+/**
+ * A member of a club signed in on an earlier run, with the app in a given language: the stored
+ * session the app starts from, written once per tab so a later reload keeps what the app wrote.
+ */
+export async function seedSignedIn(
+  page: Page,
+  lang: string,
+  { club, token }: { club: number; token: string },
+): Promise<void> {
+  await page.addInitScript(
+    ({ lang, club, token, name }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('bvkLang', lang);
+      const entries: Record<string, unknown> = {
+        center: { id: club, name },
+        centerLastSetup: { idCenter: club, center: { CAPP_ID: club, CAPP_NOM: name } },
+        [`${club}_token`]: token,
+        [`${club}_session`]: { id: 1, token, clientId: 1201, clientType: 1 },
+      };
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
+      }
+    },
+    { lang, club, token, name: DEMO_CLUB.name },
+  );
+}

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
+import { DEMO_CLUB, signIn } from './sign-in';
+import { SEEDED_TOKEN } from './planning-helpers';
 import {
   acceptTermsAndPay,
   addFromSector,
@@ -175,6 +176,48 @@ test.describe('store', () => {
     await page.goto(`${page.url()}&erreur=0`);
     await verified;
     await expect(returnText(page)).toHaveText(fr['PAYMENT_WAS_DENIED']);
+  });
+
+  test('a pack line with an empty choice list reads "(0)" and offers no row', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/store/main');
+    await openSector(page, 'Class cards and packs');
+    await page.locator('page-store-articles .article-item', { hasText: 'Discovery pack' }).click();
+    const detail = page.locator('page-article-detail');
+    const coaching = detail.locator('.composition-line', { hasText: 'Coaching session' });
+    await expect(coaching.locator('.composition-line__header')).toContainText('(0)');
+    await coaching.locator('.composition-line__header').click();
+    await expect(coaching.locator('.composition-line__header')).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(coaching.locator('.composition-choice')).toHaveCount(0);
+    // A line with choices still offers them, and the pack can be added as it opened.
+    const shaker = detail.locator('.composition-line', { hasText: 'Shaker' });
+    await expect(shaker.locator('.composition-line__header')).toContainText('(2)');
+    await expect(detail.locator('ion-button.article__add')).not.toHaveAttribute('disabled', '');
+  });
+
+  test("a row reads its quantity times its unit price, each line's own", async ({ page }) => {
+    await signIn(page);
+    const reply = await page.request.get(
+      `/c/${DEMO_CLUB.id}/ws/api/corvana/store/basket/articles?idCenter=${DEMO_CLUB.id}&full=true`,
+      { headers: { Authorization: SEEDED_TOKEN } },
+    );
+    expect(reply.ok()).toBe(true);
+    const { articles } = (await reply.json()) as {
+      articles: { id: number; qty: number; info: { tariff: { price: number } } }[];
+    };
+    // The drink left twice: its row must not read the line's total as the unit price.
+    const line = articles.find((article) => article.qty > 1)!;
+    await page.goto('/store/basket');
+    const euros = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR' });
+    const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+    const amount = page.locator(`page-basket [data-line="${line.id}"] .basket-line__amount`);
+    await expect(amount).toBeVisible();
+    expect(squeeze(await amount.textContent())).toBe(
+      squeeze(`${line.qty} * ${euros.format(line.info.tariff.price)}`),
+    );
   });
 
   test('edits on two lines within the quiet time both count before paying', async ({ page }) => {

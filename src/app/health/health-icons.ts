@@ -6,19 +6,13 @@ import { analyticsOutline, expandOutline, informationCircleOutline } from 'ionic
  * the top bar). Registered from the pages' chunks, so they never weigh on the first load; the
  * app's icon table leaves names registered here as they are.
  */
-const HEALTH_ICONS: Readonly<Record<string, string>> = {
-  'chart-line': analyticsOutline,
-  expand: expandOutline,
-  'info-circle': informationCircleOutline,
-};
-
 export function registerHealthIcons(): void {
-  addIcons(
-    Object.fromEntries(
-      Object.entries(HEALTH_ICONS).flatMap(([name, svg]) => [
-        [`fa-${name}`, svg],
-        [`fal-${name}`, svg],
-      ]),
-    ),
-  );
+  addIcons({
+    'fa-chart-line': analyticsOutline,
+    'fal-chart-line': analyticsOutline,
+    'fa-expand': expandOutline,
+    'fal-expand': expandOutline,
+    'fa-info-circle': informationCircleOutline,
+    'fal-info-circle': informationCircleOutline,
+  });
 }

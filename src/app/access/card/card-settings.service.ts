@@ -1,4 +1,6 @@
 import { inject, Injectable } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, trashOutline } from 'ionicons/icons';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import type {
@@ -50,6 +52,9 @@ export interface EnrollCodeResult {
   data: { tid: string | number } | null;
   idCenter: number | undefined;
 }
+
+// The card settings sheet's buttons; a sheet draws only registered icons.
+addIcons({ closeOutline, trashOutline });
 
 const AUTO_ENROLL = ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.VANTREL_AUTO_ENROLL;
 

@@ -98,8 +98,8 @@ export class VantrelHomeComponent implements OnInit {
     this.connectedCenter.set(center);
     this.navbar.set({
       title: center === null ? 'Vantrel' : `Vantrel (${center})`,
-      symbol: 'settings-outline',
-      text: lookup('PARAMETERS_TITLE') ?? '',
+      // The icon alone: a text beside it leaves the title, with its club id, no room.
+      symbol: 'fal-cog',
       func: () => void this.openSettings(),
     });
   }

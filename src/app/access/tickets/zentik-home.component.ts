@@ -65,8 +65,8 @@ export class ZentikHomeComponent {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: lookup('ZENTIK_MY_TICKETS') ?? '',
-      symbol: 'add-circle-outline',
-      text: lookup('ZENTIK_NEW_TICKET') ?? '',
+      // The icon alone: a text beside it leaves the title no room.
+      symbol: 'fal-plus-circle',
       func: () => void this.add(),
     });
     void this.load();

@@ -9,6 +9,14 @@ import { VantrelWidgetCardComponent } from './vantrel-widget-card.component';
   imports: [VantrelWidgetCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-widget': 'VANTREL' },
+  // The side margins of the other home widgets, so their headings and edges line up.
+  styles: `
+    :host {
+      display: block;
+      margin: 0 0 16px;
+      padding: 0 16px;
+    }
+  `,
   template: `
     @if (phone) {
       <app-vantrel-widget-card viewMode="normal"></app-vantrel-widget-card>

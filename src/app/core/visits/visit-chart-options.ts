@@ -1,4 +1,5 @@
 import type { ResponsiveChartOptions } from '../charts/chart.service';
+import { valueLabels } from '../charts/value-labels';
 import type { VisitChartData } from './visit-stats';
 
 /**
@@ -40,5 +41,6 @@ export function visitChartOptions(data: VisitChartData, color: string): Responsi
         y: { display: false, beginAtZero: true, title: { display: false } },
       },
     },
+    plugins: [valueLabels({ placement: 'above', color })],
   };
 }

@@ -18,7 +18,6 @@ import type { HomeCard } from '../home-cards/home-card';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { visitChartOptions } from './visit-chart-options';
 import { WidgetVisitStatsService, type VisitStatsContext } from './widget-visit-stats.service';
 
 /** The chart's colour when the theme gives none. */
@@ -74,6 +73,11 @@ export class VisitStatsChartComponent implements HomeCard {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private handle?: { destroy(): void };
+  /**
+   * Counts the drawings: one overtaken by newer data, or by the element's removal (0), is
+   * dropped. A plain count, so that home's first load carries nothing more.
+   */
+  private drawing = 0;
 
   protected readonly failed = signal(false);
   /** The first load has ended. */
@@ -100,6 +104,7 @@ export class VisitStatsChartComponent implements HomeCard {
     const watcher = this.watchView();
     inject(DestroyRef).onDestroy(() => {
       watcher?.disconnect();
+      this.drawing = 0;
       this.handle?.destroy();
     });
     queueMicrotask(() => {
@@ -136,15 +141,19 @@ export class VisitStatsChartComponent implements HomeCard {
   }
 
   private draw(target: HTMLCanvasElement, data: ReturnType<WidgetVisitStatsService['chart']>) {
-    this.handle?.destroy();
-    try {
-      this.handle = this.charts.createChart2({
-        chartTargetEl: target,
-        chartOptions: visitChartOptions(data, this.mainColor()),
-      });
-    } catch (error) {
-      logError('[WidgetVisitStatsChart] Chart not drawn', error);
-    }
+    const color = this.mainColor();
+    const run = ++this.drawing;
+    // The chart's options and value labels load with the chart, never with home's first load.
+    import('./visit-chart-options')
+      .then(({ visitChartOptions }) => {
+        if (run !== this.drawing) return;
+        this.handle?.destroy();
+        this.handle = this.charts.createChart2({
+          chartTargetEl: target,
+          chartOptions: visitChartOptions(data, color),
+        });
+      })
+      .catch((error: unknown) => logError('[WidgetVisitStatsChart] Chart not drawn', error));
   }
 
   private mainColor(): string {

@@ -1,4 +1,6 @@
 import type { Center } from '../api/models/center';
+import { drawPlugins, fakeChart } from '../../../testing/fake-chart';
+import { visitChartOptions } from './visit-chart-options';
 import { chartDataOf, historyYearsOf } from './visit-stats';
 
 const months = (...counts: number[]) =>
@@ -65,5 +67,37 @@ describe('visit history by year', () => {
   it('leaves out a visit without a readable date and gives no year for none', () => {
     expect(historyYearsOf([visit('')], clubs)).toEqual([]);
     expect(historyYearsOf(null, clubs)).toEqual([]);
+  });
+});
+
+describe('the visit chart', () => {
+  it('writes the count of every month at its point, in the chart colour, inside the chart', () => {
+    const months = [
+      'janv.',
+      'févr.',
+      'mars',
+      'avr.',
+      'mai',
+      'juin',
+      'juil.',
+      'août',
+      'sept.',
+      'oct.',
+      'nov.',
+      'déc.',
+    ];
+    const counts = [0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 2, 13];
+    const size = { width: 320, height: 160 };
+    // The first and last points stand on the chart's edges, the highest near its top.
+    const points = counts.map((count, i) => ({ x: (i * size.width) / 11, y: 150 - count * 11 }));
+    const drawn = fakeChart(size, counts, points);
+    const options = visitChartOptions(
+      { months, counts, yearPassagesCount: 16, monthPassageCount: 13 },
+      '#0a7',
+    );
+    drawPlugins(options.plugins, drawn.chart);
+    expect(drawn.written.map((label) => label.text)).toEqual(counts.map(String));
+    expect(drawn.written.every((label) => label.color === '#0a7')).toBe(true);
+    expect(drawn.outside()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Bilan } from '../../core/api/health/models/bilan';
 import type { ChartConfig } from '../../core/charts/chart-library';
+import { valueLabels } from '../../core/charts/value-labels';
 
 /** The size of the assessment charts, all four alike. */
 export interface BilanChartSize {
@@ -69,6 +70,9 @@ function barValue(value: unknown): number | null {
   return null;
 }
 
+/** The bars' colour; white labels inside a bar read on it at more than 4.5:1. */
+const BAR_COLOR = '#2f6fb3';
+
 /** A horizontal bar chart of one assessment, its values written on the bars. */
 export function bilanBarChart(
   def: BilanChartDef,
@@ -81,7 +85,7 @@ export function bilanBarChart(
     type: 'bar',
     data: {
       labels: def.bars.map((bar) => translate(bar.key)),
-      datasets: [{ data: values, backgroundColor: '#2f6fb3' }],
+      datasets: [{ data: values, backgroundColor: BAR_COLOR }],
     },
     options: {
       animation: false,
@@ -101,29 +105,7 @@ export function bilanBarChart(
         tooltip: { enabled: true },
       },
     },
-    plugins: [barValueLabels(textColor)],
-  };
-}
-
-/** Writes each bar's value at its end, so the numbers read without a tap. */
-function barValueLabels(color: string) {
-  return {
-    id: 'barValueLabels',
-    afterDatasetsDraw(chart: {
-      ctx: CanvasRenderingContext2D;
-      data: { datasets: { data: unknown[] }[] };
-      getDatasetMeta: (i: number) => { data: { x: number; y: number }[] };
-    }) {
-      const { ctx } = chart;
-      ctx.save();
-      ctx.fillStyle = color;
-      ctx.font = 'bold 12px sans-serif';
-      ctx.textBaseline = 'middle';
-      chart.getDatasetMeta(0).data.forEach((bar, i) => {
-        const value = chart.data.datasets[0]?.data[i];
-        if (value !== null && value !== undefined) ctx.fillText(String(value), bar.x + 4, bar.y);
-      });
-      ctx.restore();
-    },
+    // Each bar's value at its end, inside the bar when the chart's edge leaves no room after it.
+    plugins: [valueLabels({ placement: 'barEnd', color: textColor, insideColor: '#fff' })],
   };
 }

@@ -1,4 +1,5 @@
 import { activityLevelOf } from './activity-level';
+import { drawPlugins, fakeChart } from '../../../testing/fake-chart';
 import { BILAN_CHARTS, bilanBarChart, bilanChartSize } from './bilan-charts';
 
 const translate = (key: string) => `<${key}>`;
@@ -51,5 +52,29 @@ describe('assessment charts', () => {
     expect(config.data.datasets[0].data).toEqual([420, 600, null, null]);
     expect(config.options?.indexAxis).toBe('y');
     expect(config.options?.plugins?.legend?.display).toBe(false);
+  });
+
+  it('keeps the longest value whole, inside its bar in a colour that reads on it', () => {
+    const nutrition = BILAN_CHARTS.find((c) => c.id === 'nutrition')!;
+    const size = { width: 280, height: 140 };
+    // The value axis ends at 300: the 294 bar ends 4 px short of the chart's right edge.
+    const plotLeft = 90;
+    const end = (value: number) => plotLeft + ((size.width - plotLeft - 1) * value) / 300;
+    const values = [98, 294, 65];
+    const drawn = fakeChart(
+      size,
+      values,
+      values.map((value, i) => ({ x: end(value), y: 40 + i * 30, base: plotLeft })),
+    );
+    const config = bilanBarChart(
+      nutrition,
+      { id: 1, protein: 98, carbs: 294, fat: 65 },
+      translate,
+      '#222',
+    );
+    drawPlugins(config.plugins, drawn.chart);
+    expect(drawn.written.map((label) => label.text)).toEqual(['98', '294', '65']);
+    expect(drawn.outside()).toEqual([]);
+    expect(drawn.written.map((label) => label.color)).toEqual(['#222', '#fff', '#222']);
   });
 });

@@ -54,8 +54,6 @@ export interface MeasureHistoryLook {
   maximumLabel: string;
   /** Title and axis labels. */
   textColor: string;
-  /** Space kept under the axis, for the date labels. */
-  bottomPadding?: number;
   /** The base text size the title is scaled from. */
   baseFontSize?: number;
 }
@@ -93,10 +91,12 @@ export function measureHistoryChart(
     },
     options: {
       animation: false,
-      layout: { padding: { bottom: look.bottomPadding ?? 0 } },
+      // The library keeps the date labels' room under the axis itself: no margin of its own, or
+      // a 160 px chart keeps a plot a few pixels high. The side padding sets the title in.
+      layout: { padding: { left: 8, right: 8 } },
       interaction: { mode: 'index', intersect: false },
       scales: {
-        x: { ticks: { autoSkip: false, padding: 12, color: look.textColor } },
+        x: { ticks: { autoSkip: false, maxRotation: 45, padding: 12, color: look.textColor } },
         y: {
           min: 0,
           max: series.axisMax,

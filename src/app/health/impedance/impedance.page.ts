@@ -290,9 +290,9 @@ export class ImpedancePage {
 
   private setNavbar(): void {
     // The button names the mode it leads to: one test, or the measures' history.
+    // The icon alone, named by the bar: a text beside it leaves the title no room on a phone.
     this.navbar.set({
-      symbol: this.showGraph() ? 'fa-list' : 'fa-chart-line',
-      text: lookup(this.showGraph() ? 'MY_TEST' : 'HISTORY') ?? '',
+      symbol: this.showGraph() ? 'fa-clipboard-list' : 'fa-chart-line',
       func: () => void this.switchMode(),
     });
   }
@@ -422,7 +422,6 @@ export class ImpedancePage {
       minimumLabel: lookup('LBL_MINIMUM') ?? '',
       maximumLabel: lookup('LBL_MAXIMUM') ?? '',
       textColor: themeTextColor(),
-      bottomPadding: 66,
     };
     for (const { id, nameKey } of CHART_CARDS) {
       const host = this.host.nativeElement.querySelector<HTMLElement>(`[data-chart="${id}"]`);

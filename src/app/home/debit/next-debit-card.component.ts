@@ -11,7 +11,7 @@ import dayjs from 'dayjs/esm';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { TitleRowComponent } from '../cards/title-row.component';
+import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 import { HomeLoads } from '../home-loads';
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs/esm';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { TitleRowComponent } from '../cards/title-row.component';
+import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { WidgetVisitStatsService } from '../../core/visits/widget-visit-stats.service';
 
 /** The member's last visits, grouped by year, with the way on to the visits page. */

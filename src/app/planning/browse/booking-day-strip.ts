@@ -9,8 +9,11 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { MonthOption, SliderDay } from './browse-calendar';
+
+registerAppIcons('fal-chevron-left', 'fal-chevron-right');
 
 /**
  * The top of the timetable: the month picker between its arrows, and the strip of the month's

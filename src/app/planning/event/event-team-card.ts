@@ -6,11 +6,15 @@ import {
   output,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
 
 import type { Team } from '../../core/api/planning/models/team';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
+
+addIcons({ arrowForwardOutline });
 
 /** The member's team for the event, by its leader; a tap opens the team. */
 @Component({

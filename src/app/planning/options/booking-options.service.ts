@@ -17,7 +17,6 @@ import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { CalendarExport } from '../../platform/calendar';
 import { SystemShare, type ShareOutcome } from '../../platform/share';
-import { registerAppIcons } from '../../core/icons/app-icons';
 import { BookingCancelService } from '../booking/cancellation/booking-cancel.service';
 import { BookingConfirmService } from '../booking/confirmation/booking-confirm.service';
 import {
@@ -34,15 +33,6 @@ import {
 import { calendarFileName } from './calendar-file-name';
 import { invitationPayload, type ShareDetails, type ShareTarget } from './share-invitation';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
-
-registerAppIcons(
-  'fal-chevron-right',
-  'fal-trash',
-  'fal-check',
-  'fal-share',
-  'fal-calendar-plus',
-  'fal-times',
-);
 
 /** The calendar file's product identifier; the file's PRODID line puts "-" before it. */
 export const ICS_PRODUCT_ID = '//Brunvik//Corvana//FR';

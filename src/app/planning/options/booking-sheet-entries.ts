@@ -1,8 +1,19 @@
 import type { Booking } from '../../core/api/planning/models/booking';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import type { TranslationKey } from '../../lang-manager/app-lang';
 import type { BookingPanelOptions } from './booking-options-result';
 
 /** The entries of the booking options sheet, top to bottom. */
+// The sheet draws only registered icons: the entries' own, registered where they are named.
+registerAppIcons(
+  'fal-chevron-right',
+  'fal-trash',
+  'fal-check',
+  'fal-share',
+  'fal-calendar-plus',
+  'fal-times',
+);
+
 export type BookingSheetEntryKind =
   'seeEvent' | 'seeGroup' | 'cancel' | 'confirm' | 'share' | 'calendar' | 'close';
 

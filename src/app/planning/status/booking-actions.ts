@@ -1,7 +1,10 @@
+import { registerAppIcons } from '../../core/icons/app-icons';
 import type { TranslationKey } from '../../lang-manager/app-lang';
 import { BOOK_STATUS } from './book-status';
 
 /** What the action button of an individual event does (the event page carries it out). */
+registerAppIcons('fal-cog');
+
 export enum BookingAction {
   BOOK = 'book',
   WAITING_LIST = 'waitingList',

@@ -65,29 +65,8 @@ useIonic(
   ionSegment,
   ionSegmentButton,
 );
-registerAppIcons(
-  'fal-times',
-  'fal-search',
-  'fal-clock',
-  'fal-star',
-  'fal-trash',
-  'fal-share-alt',
-  'fal-envelope',
-  'fal-copy',
-  'fal-sync',
-  'fal-edit',
-  'fal-user-edit',
-  'fal-share',
-  'fal-times-circle',
-  'fal-check-circle',
-  'fal-handshake',
-  'fal-handshake-slash',
-  'fal-user-tag',
-  'fal-random',
-  'fal-sign-out',
-  'fal-sliders-v',
-  'fal-ellipsis-v-alt',
-);
+// The bar's actions; the sheets' entries register their own icons.
+registerAppIcons('fal-sliders-v', 'fal-ellipsis-v-alt');
 addIcons({
   checkmark,
   'ellipsis-vertical': ellipsisVertical,

@@ -6,6 +6,8 @@ import {
   output,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, timeOutline } from 'ionicons/icons';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -13,6 +15,11 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { TeamTimeLeft } from '../teams/team-time-left';
 import { TEAM_STATE_DISPLAY, type TeamStateCase } from './team-event-status';
+
+addIcons({
+  'information-circle-outline': informationCircleOutline,
+  'time-outline': timeOutline,
+});
 
 /**
  * The top of the team page: the event (a tap opens it), the team's places against the event's

@@ -1,10 +1,34 @@
 import { ApiTypes } from '../../core/enums/api-types';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import type { TranslationKey } from '../../lang-manager/app-lang';
 import type { TeamRights } from '../teams/team-rights';
 import { partnerOwnerOf, type TeamParticipant, type TeamRecord } from '../teams/team-records';
 
 import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;
+
+// The sheets draw only registered icons: the entries' own, registered where they are named.
+registerAppIcons(
+  'fal-times',
+  'fal-search',
+  'fal-clock',
+  'fal-star',
+  'fal-trash',
+  'fal-share-alt',
+  'fal-envelope',
+  'fal-copy',
+  'fal-sync',
+  'fal-edit',
+  'fal-user-edit',
+  'fal-share',
+  'fal-times-circle',
+  'fal-check-circle',
+  'fal-handshake',
+  'fal-handshake-slash',
+  'fal-user-tag',
+  'fal-random',
+  'fal-sign-out',
+);
 
 /**
  * One button of a team sheet. A button the member may not use is either left out (hidden) or

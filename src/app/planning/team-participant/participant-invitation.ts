@@ -7,6 +7,7 @@ import { logError } from '../../base/logging/logger';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { ctxCodeOf } from '../../core/api/server-error';
 import { OneAction } from '../../core/async/one-action';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
@@ -15,6 +16,9 @@ import { SystemClipboard } from '../../platform/clipboard';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { ParticipantState, text } from './participant-state';
+
+// The invitation sheet's icons.
+registerAppIcons('fal-share-alt', 'fal-envelope', 'fal-copy', 'fal-sync', 'fal-times');
 
 /**
  * The personal invitation of a record: its sheet (share, copy, renew), and its e-mail sent

@@ -17,6 +17,9 @@ const ACTION_NAMES: Readonly<Record<string, string>> = {
   filter: 'WKPLN_TMPL_TAB_2',
   'plus-circle': 'ADD',
   'ellipsis-v': 'TRAINING_OPTIONS',
+  // The body-composition page's switch between its test and its history charts.
+  'chart-line': 'HISTORY',
+  'clipboard-list': 'MY_TEST',
 };
 
 /** The translated name of an action that shows only its icon; none when it shows a text. */

@@ -103,6 +103,10 @@ export function withSelection(tabs: readonly Tab[], pathId: string): Tab[] {
       min-width: 0;
       padding-top: 4px;
       padding-bottom: 4px;
+      // Narrow side padding leaves a long word ("entraînements" in French) its whole width, so
+      // it breaks between words only, not inside one.
+      --padding-start: 4px;
+      --padding-end: 4px;
     }
     .tab-bar__tab ion-label {
       overflow: visible;
@@ -110,6 +114,7 @@ export function withSelection(tabs: readonly Tab[], pathId: string): Tab[] {
       text-overflow: clip;
       text-align: center;
       line-height: 1.15;
+      // A last resort for a word wider than the whole tab.
       overflow-wrap: anywhere;
       hyphens: auto;
     }

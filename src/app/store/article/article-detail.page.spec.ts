@@ -23,6 +23,7 @@ describe('ArticleDetailPage', () => {
   let manager: { addArticleFromStore: ReturnType<typeof vi.fn> };
   let toast: { showToast: ReturnType<typeof vi.fn> };
   let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let offer: unknown;
 
   beforeEach(() => {
     g.appLang = englishCatalog();
@@ -30,6 +31,20 @@ describe('ArticleDetailPage', () => {
     manager = { addArticleFromStore: vi.fn() };
     toast = { showToast: vi.fn(async () => ({ presentPromise: Promise.resolve() })) };
     loading = { presentLoading: vi.fn(), dismiss: vi.fn() };
+    offer = {
+      id: 202,
+      idPsec: 2,
+      label: 'Discovery pack',
+      article: {
+        id: 1202,
+        category: ArticleType.PACK,
+        price: 49,
+        composition: [
+          { id: 1, name: 'Towel', equivalencies: [] },
+          { id: 2, name: 'Water bottle' },
+        ],
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -39,17 +54,7 @@ describe('ArticleDetailPage', () => {
         {
           provide: StoreApiService,
           useValue: {
-            getStoreArticleDetail: async () => ({
-              id: 202,
-              idPsec: 2,
-              label: 'Discovery pack',
-              article: {
-                id: 1202,
-                category: ArticleType.PACK,
-                price: 49,
-                composition: [{ id: 1, name: 'Towel', equivalencies: [] }],
-              },
-            }),
+            getStoreArticleDetail: async () => structuredClone(offer),
           },
         },
         {
@@ -85,6 +90,44 @@ describe('ArticleDetailPage', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
     return fixture;
   }
+
+  it('shows a pack line with an empty choice list as "(0)" and no rows, still chosen', async () => {
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    const line = (id: number) => el.querySelector<HTMLElement>(`[data-line="${id}"]`)!;
+    const header = (id: number) =>
+      line(id).querySelector('.composition-line__header')!.textContent!.replace(/\s+/g, ' ');
+    expect(header(1)).toMatch(/Towel\s*\(0\)/);
+    expect(header(2)).not.toContain('(');
+    line(1).querySelector<HTMLElement>('.composition-line__header')!.click();
+    line(2).querySelector<HTMLElement>('.composition-line__header')!.click();
+    await fixture.whenStable();
+    expect(line(1).querySelectorAll('.composition-choice')).toHaveLength(0);
+    // A line without a list offers itself as its one choice.
+    expect(line(2).querySelectorAll('.composition-choice')).toHaveLength(1);
+    expect(fixture.componentInstance.addIsDisabled()).toBe(false);
+  });
+
+  it('offers a group line with an empty choice list as its one choice, so it can be bought', async () => {
+    offer = {
+      id: 203,
+      idPsec: 2,
+      label: 'Smoothie bundle',
+      article: {
+        id: 1203,
+        category: ArticleType.REGROUPEMENT,
+        composition: [{ id: 3, name: 'Green smoothie', price: 4.5, equivalencies: [] }],
+      },
+    };
+    const fixture = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector<HTMLElement>('[data-line="3"] .composition-line__header')!.click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.addIsDisabled()).toBe(true);
+    el.querySelector<HTMLElement>('[data-line="3"] .composition-choice')!.click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.addIsDisabled()).toBe(false);
+  });
 
   it('adds once on a double tap, with a loader, then goes back to the sector', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

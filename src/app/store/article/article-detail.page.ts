@@ -18,6 +18,7 @@ import { ctxCodeOf } from '../../core/api/server-error';
 import { ArticleType } from '../../core/api/store/models/article-type';
 import {
   CompositionLine,
+  Equivalency,
   PublicSaleArticle,
 } from '../../core/api/store/models/public-sale-article';
 import { TaskArticle } from '../../core/api/store/models/task-article';
@@ -145,6 +146,18 @@ export class ArticleDetailPage {
   isChosen(line: CompositionLine, index: number): boolean {
     this.choices();
     return line.isChecked === index;
+  }
+
+  /**
+   * The line's list of choices as the page shows it, or null when the line itself is the one
+   * choice. In a pack, an empty list is a list: the line shows "(0)" and no row, and counts as
+   * chosen. Elsewhere the member must tick the line to buy it, so an empty list (the back office
+   * sends one for a part without alternatives) offers the line itself, as no list does.
+   */
+  choiceList(line: CompositionLine): readonly Equivalency[] | null {
+    const list = line.equivalencies;
+    if (!list) return null;
+    return list.length > 0 || this.article()?.article?.category === ArticleType.PACK ? list : null;
   }
 
   isOpen(line: CompositionLine): boolean {

@@ -80,7 +80,7 @@ describe('basketLineView', () => {
       isAccess: true,
       unitPrice: 12,
       unitTax: 2,
-      amount: 36,
+      quantity: 3,
     });
     const group = basketLineView(
       line(
@@ -96,7 +96,7 @@ describe('basketLineView', () => {
       title: 'Smoothie bundle',
       unitPrice: 4.5,
       unitTax: 0.24,
-      amount: 9,
+      quantity: 2,
     });
   });
 });

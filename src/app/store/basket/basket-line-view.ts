@@ -1,6 +1,6 @@
 import { ArticleType } from '../../core/api/store/models/article-type';
 import { BasketLine } from '../../core/api/store/models/basket-line';
-import { lineTotal, taxOf } from '../money/money';
+import { taxOf } from '../money/money';
 
 /** What a basket row shows, worked out from the line as the back office sent it. */
 export interface BasketLineView {
@@ -14,8 +14,8 @@ export interface BasketLineView {
   currency: string | undefined;
   /** The VAT part of one unit. */
   unitTax: number | undefined;
-  /** The row's amount: quantity × unit price. */
-  amount: number;
+  /** The quantity the row's price line shows before its unit price: "5 * €3.50". */
+  quantity: number | undefined;
   /** 1: the article can no longer be sold; 2: its tariff cannot; none when the line is fine. */
   unavailable?: 1 | 2;
 }
@@ -42,7 +42,7 @@ export function basketLineView(line: BasketLine): BasketLineView {
     unitPrice,
     currency: info?.tariff?.idDev,
     unitTax: isGroup ? group?.totalTax : taxOf(info?.tariff?.price, info?.tax?.taxValue),
-    amount: isGroup ? lineTotal(group?.qty, group?.total) : lineTotal(line.qty, unitPrice),
+    quantity: isGroup ? group?.qty : line.qty,
     unavailable: unavailability(line),
   };
 }

@@ -90,6 +90,17 @@ describe('BasketPage', () => {
     expect(el.querySelector('.basket__total')?.textContent).toMatch(/€19\.00/);
   });
 
+  it('shows each row as its quantity times its unit price', async () => {
+    const el = (await open()).nativeElement as HTMLElement;
+    const amount = (id: number) =>
+      el
+        .querySelector(`[data-line="${id}"] .basket-line__amount`)
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim();
+    expect(amount(1)).toBe('1 * €12.00');
+    expect(amount(2)).toBe('2 * €3.50');
+  });
+
   it('Pay waits for every line’s edit and the reloaded totals, then opens the payment', async () => {
     const fixture = await open();
     const page = fixture.componentInstance;

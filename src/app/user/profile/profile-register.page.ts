@@ -241,6 +241,13 @@ export class ProfileRegisterPage implements OnInit {
     return !!control && control.enabled && control.dirty && control.hasError(error);
   }
 
+  /** The birth-date boxes take the invalid look while one of the group's errors shows. */
+  birthDateShowsError(): boolean {
+    return ['required', 'invalidDate', 'minAge', 'maxAge'].some((error) =>
+      this.showError('birthdate2', error),
+    );
+  }
+
   fieldShown(name: 'secondName' | 'identificationNumber'): boolean {
     return !!this.form.controls[name].value || this.required()[name];
   }

@@ -11,6 +11,7 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { SubscriptionActionsService } from './cards/subscription-actions.service';
 import { UserSubscriptionDetailPage } from './detail/user-subscription-detail.page';
+import { englishCatalog } from '../../../testing/english-catalog';
 import { SubscriptionsHomeCardComponent } from './home-card/subscriptions-home-card.component';
 import { UserSubscriptionsPage } from './list/user-subscriptions.page';
 
@@ -127,6 +128,41 @@ describe('subscription pages', () => {
     await page.didCancelSubscription();
     expect(cache.clear).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('/user/subscriptions/list', undefined);
+  });
+
+  describe('the home card title', () => {
+    beforeEach(() => {
+      (globalThis as { appLang?: Record<string, string> }).appLang = englishCatalog();
+    });
+
+    async function card() {
+      const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+    it.each([
+      ['two subscriptions', [v3(7), v3(8)], 2],
+      ['none', [], 0],
+    ])('reads the count in brackets with its chevron, for %s', async (_, list, count) => {
+      cache.getSubscriptionsDetails.mockResolvedValue(list);
+      const el = await card();
+      const row = el.querySelector('.title-row__link');
+      expect(squeeze(row?.textContent)).toBe(`My subscriptions (${count})`);
+      expect(row?.getAttribute('href')).toBe('/user/subscriptions/list');
+      expect(row?.querySelector('app-inline-icon')).not.toBeNull();
+    });
+
+    it('says "No results found" under the title for no subscription, and shows no card', async () => {
+      cache.getSubscriptionsDetails.mockResolvedValue([]);
+      const el = await card();
+      expect(squeeze(el.querySelector('.home-card__muted')?.textContent)).toBe('No results found');
+      expect(el.querySelector('app-card-user-subscription-v3')).toBeNull();
+    });
   });
 
   it('the home card says a load failed, and reads the list again without forcing it', async () => {

@@ -4,7 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { registerPlayerIcons } from '../player/player-icons';
 import { shiftDay } from './log-days';
+
+// Its arrows are the player's.
+registerPlayerIcons();
 
 /** The day chooser of the activity log: a day back, the picker (no day after today), a day on. */
 @Component({

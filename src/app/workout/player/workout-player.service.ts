@@ -8,6 +8,8 @@ import { DataService } from '../../core/state/data.service';
 import { WorkoutSession as StoredRecord } from '../../core/state/state-records';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { t } from '../shared/workout-feedback';
+import { registerWorkoutIcons } from '../shared/workout-icons';
+import { registerPlayerIcons } from './player-icons';
 import { statsOf, withProgressLists } from './progress';
 import { PlayedSequence, WorkoutPlayerStats, WorkoutSession, ZERO_STATS } from './workout-session';
 
@@ -26,6 +28,10 @@ function isSession(value: unknown): value is WorkoutSession {
   const v = value as Partial<WorkoutSession> | null | undefined;
   return !!v && typeof v === 'object' && Array.isArray(v.data) && v.idWorkoutPlanDay != null;
 }
+
+// The resume sheet opens from any workout page, the player's pictures with it.
+registerWorkoutIcons();
+registerPlayerIcons();
 
 /**
  * The one workout in progress. The session lives in `DataService` (memory copy and storage, kept

@@ -7,7 +7,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { catchError, firstValueFrom, from, map, Observable, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
@@ -20,6 +19,7 @@ import {
 import { UserSubscriptionsCacheService } from '../../../core/api/account/user-subscriptions-cache.service';
 import { CLIENT_WIDGETS_KEYS } from '../../../core/enums/client-widgets-keys';
 import type { HomeCard } from '../../../core/home-cards/home-card';
+import { TitleRowComponent } from '../../../core/home-cards/title-row.component';
 import { DataService } from '../../../core/state/data.service';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
@@ -38,7 +38,7 @@ type Shown =
   imports: [
     CardUserSubscriptionComponent,
     CardUserSubscriptionV3Component,
-    RouterLink,
+    TitleRowComponent,
     TranslatePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -46,47 +46,41 @@ type Shown =
   host: { '[attr.data-widget]': 'widget' },
   template: `
     @if (failed()) {
-      <section class="subscriptions-card">
-        <h2 class="subscriptions-card__title">{{ 'MY_ACTIVE_ACCESS' | translate }}</h2>
-        <p class="subscriptions-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
-      </section>
+      <app-home-title-row [title]="'MY_ACTIVE_ACCESS' | translate" [link]="listLink" />
+      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
     } @else if (shown(); as s) {
-      @if (s.list.length > 0) {
-        <section class="subscriptions-card">
-          <h2 class="subscriptions-card__title">
-            <a routerLink="/user/subscriptions/list">{{ 'MY_ACTIVE_ACCESS' | translate }}</a>
-          </h2>
-          <div class="subscriptions-card__slider">
-            @if (s.version === v3) {
-              @for (item of s.list; track item.id) {
-                <app-card-user-subscription-v3
-                  [item]="$any(item)"
-                  viewMode="basic"
-                  [viewMoreBtn]="true"
-                />
-              }
-            } @else {
-              @for (item of s.list; track item.id) {
-                <app-card-user-subscription
-                  [item]="$any(item)"
-                  viewMode="basic"
-                  [viewMoreBtn]="true"
-                />
-              }
+      <app-home-title-row
+        [title]="'MY_ACTIVE_ACCESS' | translate"
+        [link]="listLink"
+        [count]="s.list.length"
+      />
+      @if (s.list.length === 0) {
+        <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
+      } @else {
+        <div class="subscriptions-card__slider">
+          @if (s.version === v3) {
+            @for (item of s.list; track item.id) {
+              <app-card-user-subscription-v3
+                [item]="$any(item)"
+                viewMode="basic"
+                [viewMoreBtn]="true"
+              />
             }
-          </div>
-        </section>
+          } @else {
+            @for (item of s.list; track item.id) {
+              <app-card-user-subscription
+                [item]="$any(item)"
+                viewMode="basic"
+                [viewMoreBtn]="true"
+              />
+            }
+          }
+        </div>
       }
     }
   `,
+  styleUrls: ['../../../core/home-cards/card-frame.scss'],
   styles: `
-    .subscriptions-card__title {
-      font-size: 1.1rem;
-      margin: 12px 16px 0;
-    }
-    .subscriptions-card__title a {
-      color: inherit;
-    }
     .subscriptions-card__slider {
       display: flex;
       overflow-x: auto;
@@ -96,10 +90,6 @@ type Shown =
       flex: 0 0 85%;
       scroll-snap-align: start;
     }
-    .subscriptions-card__error {
-      margin: 8px 16px;
-      color: var(--ion-color-danger-shade, #c5000f);
-    }
   `,
 })
 export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
@@ -108,6 +98,7 @@ export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
 
   readonly widget = CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS;
   readonly v3 = SubscriptionsApiVersion.V3;
+  readonly listLink = '/user/subscriptions/list';
   readonly shown = signal<Shown | null>(null);
   readonly failed = signal(false);
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { InlineIconComponent } from '../components/inline-icon/inline-icon.component';
 
 /** A card's heading: a link over the whole row, the title, an optional count, a chevron. */
 
