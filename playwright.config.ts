@@ -16,7 +16,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
-  workers: process.env['CI'] ? 4 : undefined,
+  // Half the machine's cores: 4 on the smallest CI machine, more where there are more.
+  workers: process.env['CI'] ? '50%' : undefined,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI']
