@@ -229,7 +229,8 @@ export class App implements OnInit {
     place('tab-bar', this.tabsService.tabs$$.pipe(filter((tabs) => !!tabs?.length)), () =>
       import('./shell/root/root-tab-bar.component').then((m) => m.RootTabBarComponent),
     );
-    place('bars', merge(wanted, this.rootFrame.barNeeded$$), () =>
+    // The warning bars must be there before the network goes: they come with the first screen.
+    place('bars', merge(afterFirstScreen, this.rootFrame.barNeeded$$), () =>
       import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
     );
     // The club connection overlay only shows on a connection, which the visitor starts.
@@ -238,18 +239,9 @@ export class App implements OnInit {
         (m) => m.ConnectionClubComponent,
       ),
     );
-    // The side menu (with its icon table) is only opened by the member, from the top bar's
-    // button: behind a top bar it comes a moment after the first screen, else when wanted.
-    place(
-      'side-menu',
-      merge(
-        wanted,
-        afterFirstScreen.pipe(
-          delay(1000),
-          filter(() => !!this.navbarService.navbar()),
-        ),
-      ),
-      () => import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
+    // The side menu (with its icon table) is only opened by the member: it can wait a moment more.
+    place('side-menu', afterFirstScreen.pipe(delay(1000)), () =>
+      import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
     );
     if (!this.frame.online() || this.frame.serverUnavailable()) {
       this.rootFrame.barNeeded$$.next();
