@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { idle } from '../utils/when-idle';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
 /** The charting library's options record: chart kind, data and options. */
@@ -55,8 +56,13 @@ function canvasIn(target: HTMLElement): HTMLCanvasElement {
   return canvas;
 }
 
-/** The loader of the charting library; tests give a stand-in. */
+/**
+ * The loader of the charting library; tests give a stand-in. The library is fetched once the
+ * screen asking for it has painted and the browser is idle: a chart card on home then no longer
+ * holds back the cards drawn beside it, whose first paint would wait for the library's download
+ * and compilation.
+ */
 export const CHART_LIBRARY_LOADER = new InjectionToken<() => Promise<ChartLibrary>>(
   'CHART_LIBRARY_LOADER',
-  { providedIn: 'root', factory: () => loadChartJs },
+  { providedIn: 'root', factory: () => () => idle().then(loadChartJs) },
 );

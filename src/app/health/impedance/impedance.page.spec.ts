@@ -62,6 +62,12 @@ describe('ImpedancePage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** The line charts are drawn one per task: waits until `count` have been asked for in all. */
+  async function chartsCreated(count: number): Promise<void> {
+    await vi.waitFor(() => expect(createChart2).toHaveBeenCalledTimes(count));
+    fixture.detectChanges();
+  }
+
   async function open(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(ImpedancePage);
     page = fixture.componentInstance;
@@ -190,12 +196,25 @@ describe('ImpedancePage', () => {
   it('redraws the charts when the test state changes in chart mode', async () => {
     stats = 'true';
     await open();
-    await settle();
-    expect(createChart2).toHaveBeenCalledTimes(4);
+    await chartsCreated(4);
     page.toggleWithoutTest();
+    await chartsCreated(8);
+  });
+
+  it('keeps only the charts of the latest redraw when redraws overlap', async () => {
+    stats = 'true';
+    await open();
+    await chartsCreated(4);
+    page.toggleWithoutTest();
+    page.toggleWithoutTest();
+    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(8));
     await settle();
     await settle();
-    expect(createChart2).toHaveBeenCalledTimes(8);
+    await settle();
+    await settle();
+    await settle();
+    // Every chart of an older drawing is released: four stay on the page.
+    expect(createChart2.mock.calls.length - destroyed).toBe(4);
   });
 
   it('entered in chart mode, loads the list on the switch to list mode', async () => {
@@ -213,8 +232,7 @@ describe('ImpedancePage', () => {
   it('redraws the charts on a switch back to chart mode only when the series changed', async () => {
     stats = 'true';
     await open();
-    await settle();
-    expect(createChart2).toHaveBeenCalledTimes(4);
+    await chartsCreated(4);
     await page.switchMode();
     await settle();
     const charts = TestBed.inject(HealthApiService).getUserKfmMeasuresCharts;
@@ -224,9 +242,8 @@ describe('ImpedancePage', () => {
     ] as never);
     const before = createChart2.mock.calls.length;
     await page.switchMode();
-    await settle();
     // Four new line charts for the new series.
-    expect(createChart2.mock.calls.length - before).toBe(4);
+    await chartsCreated(before + 4);
 
     await page.switchMode();
     await settle();
@@ -270,7 +287,7 @@ describe('ImpedancePage', () => {
   it('destroys its charts with the page', async () => {
     stats = 'true';
     await open();
-    await settle();
+    await chartsCreated(4);
     fixture.destroy();
     expect(destroyed).toBe(4);
   });

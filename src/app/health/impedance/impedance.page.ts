@@ -124,6 +124,8 @@ export class ImpedancePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private donut?: ResponsiveChart<DrawnChart>;
   private lineCharts: ResponsiveChart<DrawnChart>[] = [];
+  /** The latest drawing of the line charts: an older one still going stops at its next chart. */
+  private drawRun = 0;
   /** The period and test state the line charts were last drawn for. */
   private lastDrawn: string | null = null;
   /** The series the line charts were last drawn from. */
@@ -411,24 +413,33 @@ export class ImpedancePage {
   }
 
   private async drawCharts(): Promise<void> {
+    const run = ++this.drawRun;
     // The chart cards exist from the next turn on.
     await delay(0);
-    if (this.destroyed) return;
+    if (this.destroyed || run !== this.drawRun) return;
     this.lineCharts.forEach((chart) => chart.destroy());
     this.lineCharts = [];
     this.lastDrawn = this.periodKey();
     this.drawnSeries = this.series();
+    const series = this.drawnSeries;
     const look = {
       minimumLabel: lookup('LBL_MINIMUM') ?? '',
       maximumLabel: lookup('LBL_MAXIMUM') ?? '',
       textColor: themeTextColor(),
     };
-    for (const { id, nameKey } of CHART_CARDS) {
+    for (const [index, { id, nameKey }] of CHART_CARDS.entries()) {
+      // One chart per task: the four in one would hold the page for a long task.
+      if (index > 0) {
+        await delay(0);
+        if (this.destroyed || run !== this.drawRun) return;
+      }
       const host = this.host.nativeElement.querySelector<HTMLElement>(`[data-chart="${id}"]`);
-      const values = this.series()[id];
+      const values = series[id];
       if (!host || !values.length) continue;
-      const series = measureHistorySeries(values, chartDate);
-      const options = measureHistoryChart(series, { ...look, title: lookup(nameKey) ?? '' });
+      const options = measureHistoryChart(measureHistorySeries(values, chartDate), {
+        ...look,
+        title: lookup(nameKey) ?? '',
+      });
       this.lineCharts.push(
         this.charts.createChart2({
           chartTargetEl: host,
