@@ -1,13 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { MonthOption, SliderDay } from './browse-calendar';
@@ -18,8 +20,7 @@ import type { MonthOption, SliderDay } from './browse-calendar';
  */
 @Component({
   selector: 'app-booking-day-strip',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonButton, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-day-strip.html',
   styleUrl: './booking-day-strip.scss',

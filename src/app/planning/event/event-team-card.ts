@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import type { Team } from '../../core/api/planning/models/team';
@@ -16,7 +10,6 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 @Component({
   selector: 'app-event-team-card',
   imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button class="event-detail__team-card" type="button" (click)="open.emit()">

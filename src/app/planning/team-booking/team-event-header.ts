@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
@@ -21,7 +15,6 @@ import { TEAM_STATE_DISPLAY, type TeamStateCase } from './team-event-status';
 @Component({
   selector: 'app-team-event-header',
   imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './team-event-header.html',
   styleUrl: './team-event-header.scss',
