@@ -10,14 +10,14 @@ test.describe('launch links', () => {
     await page.exposeFunction('overlayShown', (text: string) => shown.push(text));
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        const text = document.querySelector('app-connection-club')?.textContent?.trim();
+        const text = document.querySelector('.root-frame__connection')?.textContent?.trim();
         if (text) (window as unknown as { overlayShown(t: string): void }).overlayShown(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await page.goto('/?center=1000');
     await expect(page).toHaveURL(/\/auth\/login/);
     expect(shown.join(' ')).toContain('Corvana Demo Club');
-    await expect(page.locator('app-connection-club .connection-club')).toBeHidden();
+    await expect(page.locator('.root-frame__connection .connection-club')).toBeHidden();
     const center = await page.evaluate(() => localStorage.getItem('center'));
     expect(JSON.parse(center ?? '{}').value?.id).toBe(1000);
   });

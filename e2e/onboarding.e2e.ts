@@ -17,7 +17,7 @@ const searchField = (page: Page) => page.locator('ion-input[name="navSearch"] in
 const loginPage = (page: Page) => page.locator('page-login:not(.ion-page-hidden)');
 const emailField = (page: Page) => loginPage(page).locator('ion-input[name="email"] input');
 const passwordField = (page: Page) => loginPage(page).locator('ion-input[name="password"] input');
-const overlay = (page: Page) => page.locator('app-connection-club');
+const overlay = (page: Page) => page.locator('.root-frame__connection');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 
 async function search(page: Page, text: string): Promise<void> {

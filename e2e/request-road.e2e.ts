@@ -69,9 +69,12 @@ test.describe('request road against the stand-in', () => {
       // Always: a browser silently retries a request whose reused connection closed once.
       await control.fault({ op: '/api/auth/signin', drop: true, times: 0 });
       await signIn(page, fromStart(MEMBER));
-      await expect(page.locator('app-connection-club [data-status="ko"]')).toBeVisible();
+      await expect(page.locator('.root-frame__connection [data-status="ko"]')).toBeVisible();
       await control.clearFaults();
-      await page.locator('app-connection-club').getByRole('button', { name: fr['RETRY'] }).click();
+      await page
+        .locator('.root-frame__connection')
+        .getByRole('button', { name: fr['RETRY'] })
+        .click();
       await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home$/);
     });

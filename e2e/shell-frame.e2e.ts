@@ -115,7 +115,7 @@ test.describe('opened from a link', () => {
 
   test('a link to a club nobody knows says so, with Retry and Return', async ({ page }) => {
     await page.goto('/?page=planning&id=1&center=999999');
-    const overlay = page.locator('app-connection-club .connection-club');
+    const overlay = page.locator('.root-frame__connection .connection-club');
     await expect(overlay).toBeVisible();
     await expect(overlay.getByRole('button', { name: fr['RETRY'] })).toBeVisible();
     await overlay.getByRole('button', { name: fr['RETURN'] }).click();

@@ -4,7 +4,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   createComponent,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -19,7 +18,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { defineCustomElement as ionApp } from '@ionic/core/components/ion-app.js';
+import { IonApp } from '@ionic/angular/ion-app';
 import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -29,7 +28,6 @@ import { logDebug, logError } from './base/logging/logger';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
-import { useIonic } from './ionic/use-ionic';
 import { NavbarService } from './core/navbar/navbar.service';
 import { mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
@@ -41,8 +39,6 @@ import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
 import { whenIdle } from './core/utils/when-idle';
 import { whenWanted } from './core/utils/when-wanted';
-
-useIonic(ionApp);
 
 /** The app's version, shown in the menu footer and reported to the cloud directory. */
 export const APP_VERSION = '1.2.8';
@@ -65,8 +61,7 @@ export const STARTUP_LOADER_MS = 1800;
  */
 @Component({
   selector: 'app-root',
-  imports: [IonRouterOutlet],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonRouterOutlet, IonApp],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The frame's styles and the push alert's line breaks apply outside this component's view.
   encapsulation: ViewEncapsulation.None,
@@ -79,7 +74,7 @@ export const STARTUP_LOADER_MS = 1800;
         <ion-router-outlet id="root-content" class="root-frame__outlet"></ion-router-outlet>
         <div class="root-frame__tab-bar"></div>
       </div>
-      <app-connection-club class="root-frame__connection"></app-connection-club>
+      <div class="root-frame__connection"></div>
     </ion-app>
   `,
   styles: `

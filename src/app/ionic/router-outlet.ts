@@ -13,9 +13,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
 import { IonRouterOutletBase } from './ionic-common-parts';
-import { useIonic } from './use-ionic';
 
-useIonic(defineCustomElement);
+defineCustomElement();
 
 /**
  * `<ion-router-outlet>`, as '@ionic/angular/ion-router-outlet' declares it, built on the outlet's

@@ -2,10 +2,8 @@
 export type DefineIonicElement = () => void;
 
 /**
- * Registers the Ionic elements a page uses. Each element comes from its own module
- * ('@ionic/core/components/ion-list.js'), so a page loads only the components it shows.
- * Call it at the top of the page's module; templates then use the elements with
- * `schemas: [CUSTOM_ELEMENTS_SCHEMA]`.
+ * Registers Ionic elements that a first-screen component loads after the first screen (see the
+ * README): everywhere else a template imports the element's typed component instead.
  */
 export function useIonic(...defines: DefineIonicElement[]): void {
   for (const define of defines) define();

@@ -1,24 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../base/logging/logger';
 import { AppConfigService } from '../core/app-config/app-config.service';
 import { NavbarService } from '../core/navbar/navbar.service';
 import { DataService } from '../core/state/data.service';
-import { useIonic } from '../ionic/use-ionic';
 import { SafePipe } from '../core/pipes/safe.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
-
-useIonic(ionButton, ionContent);
 
 /** Markup as the plain words the top bar shows. */
 export function withoutTags(markup: string): string {
@@ -31,8 +22,7 @@ export function withoutTags(markup: string): string {
  */
 @Component({
   selector: 'page-welcome',
-  imports: [SafePipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SafePipe, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>

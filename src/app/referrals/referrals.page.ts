@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 
@@ -20,7 +14,6 @@ import { TemplatePreprocessorService } from '../core/links/template-preprocessor
 import { DataService } from '../core/state/data.service';
 import { PageFeedback } from '../core/ui/page-feedback';
 import { ToastService } from '../core/ui/toast.service';
-import { useIonic } from '../ionic/use-ionic';
 import { lookup } from '../lang-manager/app-lang';
 import { SafePipe } from '../core/pipes/safe.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
@@ -29,7 +22,6 @@ import { ExternalLink } from '../platform/external-link';
 import { SystemShare } from '../platform/share';
 import { encodedPayload } from './referral-link';
 
-useIonic(ionButton, ionContent);
 addIcons({ copyOutline });
 
 const text = (key: string | number) => lookup(key) ?? '';
@@ -38,8 +30,7 @@ const TOAST_MS = 3500;
 /** The member's referral link with the club's texts, copied or shared with friends. */
 @Component({
   selector: 'page-referrals',
-  imports: [IonIcon, SafePipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, SafePipe, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './referrals.page.html',
   styleUrl: './referrals.page.scss',

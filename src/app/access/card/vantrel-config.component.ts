@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRange } from '@ionic/core/components/ion-range.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
 import { syncOutline } from 'ionicons/icons';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { ConfigDialogProps } from './card-settings.service';
 
-useIonic(ionButton, ionContent, ionRange);
 addIcons({ syncOutline });
 
 function valueOf(event: Event): number {
@@ -28,8 +19,7 @@ function valueOf(event: Event): number {
   // The name the card screens have always used for this sheet.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vantrel-config',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonButton, IonContent, IonRange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   OnInit,
@@ -10,12 +9,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, play, settingsOutline, syncOutline, trashOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -23,7 +22,6 @@ import { logError } from '../../base/logging/logger';
 import { NetworkService } from '../../core/center/network.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -31,7 +29,6 @@ import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-recor
 import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent, ionSelect, ionSelectOption);
 addIcons({ addCircleOutline, play, settingsOutline, syncOutline, trashOutline });
 
 export const ERR_BROADCAST = 'ERR_BROADCAST#01';
@@ -44,8 +41,16 @@ const REFRESHER_CLOSE_MS = 100;
  */
 @Component({
   selector: 'app-vantrel-home',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vantrel-home.component.html',
   styleUrl: './vantrel-home.component.scss',

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -13,12 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, cloudUploadOutline, qrCodeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs/esm';
@@ -32,7 +31,6 @@ import { AlertService } from '../../core/ui/alert.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -50,7 +48,6 @@ import {
 } from './dcc-state';
 import { QrScannerService } from './qr-scanner.service';
 
-useIonic(ionButton, ionContent, ionFooter, ionRefresher, ionRefresherContent, ionToolbar);
 addIcons({ closeOutline, cloudUploadOutline, qrCodeOutline });
 
 const SCANNING_CLASS = 'is-qr-scanning';
@@ -79,8 +76,19 @@ function readAsDataUrl(file: File): Promise<string> {
   // The page's name since the first health-pass screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'dcc',
-  imports: [IonIcon, TranslatePipe, RouterLink, QrCodeComponent, LoadErrorComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    RouterLink,
+    QrCodeComponent,
+    LoadErrorComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dcc.component.html',
   styleUrl: './dcc.component.scss',

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, chevronForward, timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs/esm';
@@ -20,7 +13,6 @@ import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import { DataService } from '../../core/state/data.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -33,7 +25,6 @@ import {
   type TicketViewItem,
 } from './ticket-view';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent, ionSelect, ionSelectOption);
 addIcons({ checkmarkCircle, chevronBack, chevronForward, timeOutline });
 
 const REFRESHER_CLOSE_MS = 100;
@@ -43,8 +34,17 @@ const REFRESHER_CLOSE_MS = 100;
   // The page's name since the first card screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'zentik',
-  imports: [IonIcon, TranslatePipe, QrCodeComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    QrCodeComponent,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './zentik-home.component.html',
   styleUrl: './zentik-home.component.scss',

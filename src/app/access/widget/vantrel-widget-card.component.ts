@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   input,
@@ -11,9 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
@@ -28,7 +27,6 @@ import { NoDataComponent } from '../../core/components/no-data.component';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { Action } from '../card/card-settings.service';
@@ -37,7 +35,6 @@ import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 import { LongPressDirective } from './long-press.directive';
 
-useIonic(ionButton, ionSelect, ionSelectOption);
 addIcons({ addCircleOutline, ellipsisVertical, play, settingsOutline, syncOutline });
 
 export type WidgetViewMode = 'normal' | 'compact';
@@ -52,8 +49,15 @@ function valueOf(event: Event): unknown {
  */
 @Component({
   selector: 'app-vantrel-widget-card',
-  imports: [IonIcon, TranslatePipe, NoDataComponent, LongPressDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    NoDataComponent,
+    LongPressDirective,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vantrel-widget-card.component.html',
   styleUrl: './vantrel-widget-card.component.scss',

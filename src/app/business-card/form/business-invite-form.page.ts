@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -19,7 +12,6 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
@@ -28,8 +20,6 @@ import { firstPartnershipDay, inviteFormMode } from './invite-form-mode';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionButton, ionContent, ionFooter);
-
 const text = (key: string) => lookup(key) ?? '';
 const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
 
@@ -37,8 +27,14 @@ const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'business-invite-form',
-  imports: [CannotInviteComponent, LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    CannotInviteComponent,
+    LoadErrorComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-invite-form.page.html',
   styleUrl: './business-invite-form.page.scss',

@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { defer, finalize, from, of, Subject, switchMap, catchError, forkJoin, map } from 'rxjs';
@@ -26,7 +19,6 @@ import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -42,7 +34,6 @@ import {
   shareMailBody,
 } from './invitation-status';
 
-useIonic(ionButton, ionContent, ionFooter, ionRefresher, ionRefresherContent);
 addIcons({ shareSocialOutline, trashOutline });
 
 const text = (key: string | number) => lookup(key) ?? '';
@@ -57,8 +48,17 @@ export interface ShownInvitation {
 /** The member's business invitations: their validity, period and state, shared or deleted. */
 @Component({
   selector: 'page-business-invites',
-  imports: [BusinessCardHeaderComponent, CannotInviteComponent, IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    BusinessCardHeaderComponent,
+    CannotInviteComponent,
+    IonIcon,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-invites.page.html',
   styleUrl: './business-invites.page.scss',

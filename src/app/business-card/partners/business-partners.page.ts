@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { createOutline, openOutline, qrCodeOutline, trashOutline } from 'ionicons/icons';
 import { catchError, defer, finalize, forkJoin, from, of, Subject, switchMap } from 'rxjs';
@@ -30,7 +23,6 @@ import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { BusinessCardHeaderComponent } from '../shared/business-card-header.component';
@@ -38,7 +30,6 @@ import { BusinessSubscriptionsService } from '../shared/business-subscriptions.s
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { periodText } from '../shared/partnership-texts';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
 addIcons({ createOutline, openOutline, qrCodeOutline, trashOutline });
 
 const text = (key: string) => lookup(key) ?? '';
@@ -53,8 +44,11 @@ const text = (key: string) => lookup(key) ?? '';
     DefaultAssetPipe,
     IonIcon,
     TranslatePipe,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-partners.page.html',
   styleUrl: './business-partners.page.scss',

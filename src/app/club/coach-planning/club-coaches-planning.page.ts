@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 
@@ -23,20 +16,17 @@ import { SectionTabs } from '../../core/tabs/section-tabs';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ClubCacheService } from '../club-cache.service';
 import { dayKey } from '../page/opening-hours';
 import { bookingMark, bookingsByEvent, CoachDay, coachDays } from './coach-days';
 
-useIonic(ionButton, ionContent);
 dayjs.extend(localizedFormat);
 
 /** One coach's classes today and on the next two days, with the member's booking marks. */
 @Component({
   selector: 'page-club-coaches-planning',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './club-coaches-planning.page.html',
   styleUrl: './club-coaches-planning.page.scss',

@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import {
@@ -58,7 +51,6 @@ import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -77,7 +69,6 @@ import {
 } from './opening-hours';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
 addIcons({
   chevronDownOutline,
   chevronForwardOutline,
@@ -133,8 +124,11 @@ const SOCIAL: readonly Omit<SocialLink, 'url'>[] = [
     OpenLinkDirective,
     SprintfPipe,
     TranslatePipe,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './club.page.html',
   styleUrl: './club.page.scss',

@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -29,12 +23,10 @@ import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ClubCacheService } from '../club-cache.service';
 
-useIonic(ionContent);
 addIcons({ callOutline, globeOutline, logoFacebook, logoGoogle, logoTwitter, mailOutline });
 
 const K = AppConfigKey.CORVANA;
@@ -58,8 +50,15 @@ export function partnerLinks(partner: ClubPartner): PartnerLink[] {
 /** One partner of the club: picture, description, address, contacts, web and social addresses. */
 @Component({
   selector: 'page-partner-detail',
-  imports: [AssetsPipe, DefaultAssetPipe, EnsureHttpPipe, IonIcon, SafePipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    EnsureHttpPipe,
+    IonIcon,
+    SafePipe,
+    TranslatePipe,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './partner-detail.page.html',
   styleUrl: './partner-detail.page.scss',

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   output,
@@ -11,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
@@ -21,12 +20,10 @@ import {
   chevronForward,
   chevronForwardOutline,
 } from 'ionicons/icons';
-import { useIonic } from '../../ionic/use-ionic';
 import { AppConfigKey } from '../config/app-config-key';
 import { ApiTypes } from '../enums/api-types';
 import { DataService } from '../state/data.service';
 
-useIonic(ionButton);
 // The icons a club picks for its main action: the toolkit shows only names registered with a
 // picture, and would otherwise fetch a file that the app does not ship.
 addIcons({
@@ -50,8 +47,7 @@ const KEY = AppConfigKey.CORVANA;
  */
 @Component({
   selector: 'app-action-btn',
-  imports: [IonIcon, RouterLink],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, RouterLink, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button

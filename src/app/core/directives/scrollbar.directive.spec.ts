@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ScrollbarDirective } from './scrollbar.directive';
 
 @Component({
-  imports: [ScrollbarDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ScrollbarDirective, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content id="thin" scrollbar></ion-content>
@@ -15,11 +15,11 @@ import { ScrollbarDirective } from './scrollbar.directive';
 })
 class Host {}
 
-/** Gives each element the shadow root that the toolkit's element would have. */
+/** Gives the plain element the shadow root that the toolkit's own element has. */
 function render(): ComponentFixture<Host> {
   const fixture = TestBed.createComponent(Host);
   for (const el of fixture.nativeElement.querySelectorAll('ion-content, div')) {
-    (el as HTMLElement).attachShadow({ mode: 'open' });
+    if (!(el as HTMLElement).shadowRoot) (el as HTMLElement).attachShadow({ mode: 'open' });
   }
   fixture.detectChanges();
   return fixture;
@@ -27,7 +27,9 @@ function render(): ComponentFixture<Host> {
 
 function styleOf(fixture: ComponentFixture<Host>, id: string): string | undefined {
   const root = fixture.nativeElement.querySelector(`#${id}`).shadowRoot as ShadowRoot;
-  return root.querySelector('style')?.textContent ?? undefined;
+  // The directive's style comes after the element's own.
+  const styles = root.querySelectorAll('style');
+  return styles.length ? (styles[styles.length - 1].textContent ?? undefined) : undefined;
 }
 
 describe('ScrollbarDirective', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { InlineIconComponent } from '../components/inline-icon/inline-icon.component';
 
@@ -7,7 +7,6 @@ import { InlineIconComponent } from '../components/inline-icon/inline-icon.compo
 @Component({
   selector: 'app-home-title-row',
   imports: [RouterLink, InlineIconComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="title-row">

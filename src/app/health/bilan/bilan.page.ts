@@ -2,14 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
   signal,
 } from '@angular/core';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -20,7 +19,6 @@ import { ChartService } from '../../core/charts/chart.service';
 import type { ResponsiveChart } from '../../core/charts/responsive-chart';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { themeTextColor } from '../charts/chart-date';
@@ -29,8 +27,6 @@ import { activityLevelOf, UNKNOWN_ACTIVITY_LEVEL } from './activity-level';
 import { BILAN_CHARTS, bilanBarChart, bilanChartSize } from './bilan-charts';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
-
-useIonic(ionCard, ionContent);
 
 const translate = (key: string) => lookup(key) ?? key;
 
@@ -58,8 +54,7 @@ const BODY: readonly { key: string; field: keyof Bilan }[] = [
  */
 @Component({
   selector: 'app-bilan',
-  imports: [LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [LoadErrorComponent, TranslatePipe, IonCard, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bilan.page.html',
   styleUrl: './bilan.page.scss',

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -11,12 +10,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as ionRadio } from '@ionic/core/components/ion-radio.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -30,7 +29,6 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { delay } from '../../core/utils/delay';
-import { useIonic } from '../../ionic/use-ionic';
 import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
@@ -47,7 +45,6 @@ import { weightDonutChart, weightSlices } from './weight-donut';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionButton, ionCard, ionCheckbox, ionContent, ionRadio, ionRadioGroup);
 registerHealthIcons();
 registerAppIcons('fa-list', 'fa-sync', 'fa-chevron-left', 'fa-chevron-right');
 
@@ -75,8 +72,19 @@ const EMPTY_SERIES: MeasureSeries = { weight: [], bfm: [], imc: [], bmm: [] };
  */
 @Component({
   selector: 'app-impedance',
-  imports: [IonIcon, LoadErrorComponent, LoadingOverlayComponent, SprintfPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    LoadErrorComponent,
+    LoadingOverlayComponent,
+    SprintfPipe,
+    TranslatePipe,
+    IonButton,
+    IonCard,
+    IonCheckbox,
+    IonContent,
+    IonRadio,
+    IonRadioGroup,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './impedance.page.html',
   styleUrl: './impedance.page.scss',

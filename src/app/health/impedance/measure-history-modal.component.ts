@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -12,9 +11,9 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import type { KfmMeasure } from '../../core/api/health/models/kfm-measure';
@@ -22,14 +21,12 @@ import type { DrawnChart } from '../../core/charts/chart-library';
 import { ChartService } from '../../core/charts/chart.service';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { delay } from '../../core/utils/delay';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ScreenOrientationLock } from '../../platform/screen-orientation';
 import { chartDate } from '../charts/chart-date';
 import { measureHistoryChart, measureHistorySeries } from '../charts/measure-history';
 
-useIonic(ionButton, ionCard, ionContent);
 registerAppIcons('fa-times');
 
 /** Room kept in the dialog's card above and below the chart. */
@@ -42,8 +39,7 @@ const CHART_MARGIN_PX = 62;
  */
 @Component({
   selector: 'app-impedance-modal',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonButton, IonCard, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="scrollbar">

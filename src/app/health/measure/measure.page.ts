@@ -2,15 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { logError } from '../../base/logging/logger';
 import { HealthApiService } from '../../core/api/health/health-api.service';
@@ -21,7 +20,6 @@ import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { delay } from '../../core/utils/delay';
-import { useIonic } from '../../ionic/use-ionic';
 import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -35,7 +33,6 @@ import {
   type TestChoice,
 } from './test-comparison';
 
-useIonic(ionContent, ionItem, ionList);
 registerHealthIcons();
 
 /** A row of the list: a result alone, or a comparison row. */
@@ -48,8 +45,7 @@ type ShownRow = Pick<UserTestResult, 'score' | 'data' | '_test'> &
  */
 @Component({
   selector: 'app-measure',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonContent, IonItem, IonList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './measure.page.html',
   styleUrl: './measure.page.scss',

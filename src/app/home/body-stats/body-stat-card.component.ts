@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
@@ -37,7 +29,6 @@ const TEXTS = {
 @Component({
   selector: 'app-home-body-stat-card',
   imports: [InlineIconComponent, RouterLink, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stat-card.component.html',
   styleUrls: ['../../core/home-cards/card-frame.scss'],

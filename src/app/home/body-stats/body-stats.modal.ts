@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   input,
@@ -50,7 +49,6 @@ type Field = 'weight' | 'perc' | 'bfm';
     TranslatePipe,
     RequiredMarkComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stats.modal.html',
   styleUrl: './body-stats.modal.scss',

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   effect,
   inject,
   input,
@@ -52,7 +51,6 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
     UpperCasePipe,
     HomeSliderComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-bookings-slider.component.html',
   styleUrls: ['../../core/home-cards/card-frame.scss', './my-bookings-slider.component.scss'],

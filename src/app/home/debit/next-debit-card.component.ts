@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
@@ -20,7 +14,6 @@ import { HomeLoads } from '../home-loads';
 @Component({
   selector: 'app-home-next-debit-card',
   imports: [InlineIconComponent, RouterLink, TranslatePipe, TitleRowComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-home-title-row [title]="'TBL_NEXT_PAYMENT' | translate" [link]="calendar" />

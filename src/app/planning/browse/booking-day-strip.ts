@@ -1,13 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -21,8 +23,7 @@ registerAppIcons('fal-chevron-left', 'fal-chevron-right');
  */
 @Component({
   selector: 'app-booking-day-strip',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonButton, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-day-strip.html',
   styleUrl: './booking-day-strip.scss',

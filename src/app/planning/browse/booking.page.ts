@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -10,16 +9,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
 import { flame } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -33,7 +30,6 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { BookingListService } from '../data/booking-list.service';
@@ -66,18 +62,6 @@ export {
   type RefresherEvent,
 } from './booking-browse-loader';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionFooter,
-  ionHeader,
-  ionInfiniteScroll,
-  ionInfiniteScrollContent,
-  ionRefresher,
-  ionRefresherContent,
-  ionSelect,
-  ionSelectOption,
-);
 registerAppIcons('fal-chevron-left', 'fal-chevron-right', 'fal-exclamation-triangle', 'fal-times');
 registerAppIcons('fal-filter');
 
@@ -92,10 +76,23 @@ const TRACKING_LINE = 0.2;
  */
 @Component({
   selector: 'page-booking',
-  imports: [IonIcon, LoadErrorComponent, NoDataComponent, TranslatePipe, BookingDayStrip],
+  imports: [
+    IonIcon,
+    LoadErrorComponent,
+    NoDataComponent,
+    TranslatePipe,
+    BookingDayStrip,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   providers: [DefaultAssetPipe],
   viewProviders: [BrowseState, BrowseLoader, TimetableView],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking.page.html',
   styleUrl: './booking.page.scss',
@@ -110,10 +107,12 @@ export class BookingPage {
   private readonly loader = inject(BrowseLoader);
   private readonly timetable = inject(TimetableView);
 
-  private readonly contentRef = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly contentRef = viewChild('content', { read: ElementRef<HTMLIonContentElement> });
   private readonly listRef = viewChild<ElementRef<HTMLElement>>('list');
   private readonly dayStrip = viewChild(BookingDayStrip);
-  private readonly infiniteRef = viewChild<ElementRef<HTMLIonInfiniteScrollElement>>('infinite');
+  private readonly infiniteRef = viewChild('infinite', {
+    read: ElementRef<HTMLIonInfiniteScrollElement>,
+  });
 
   // ---- what the template shows (held by the page's own state) ----
 

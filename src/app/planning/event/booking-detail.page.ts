@@ -1,19 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import {
   arrowForwardOutline,
@@ -36,7 +30,6 @@ import { SafePipe } from '../../core/pipes/safe.pipe';
 import { DataService } from '../../core/state/data.service';
 import type { RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
@@ -52,15 +45,6 @@ import K = AppConfigKey.CORVANA;
 export { ERR_LOAD_ACTIVE_RESERVATION, PLACES_LIMIT_SERVER_VERSION } from './booking-detail-loader';
 export type { FooterKind } from './booking-detail-state';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionFooter,
-  ionRefresher,
-  ionRefresherContent,
-  ionSelect,
-  ionSelectOption,
-);
 registerAppIcons('fal-cog', 'fa-share', 'fal-share');
 addIcons({ arrowForwardOutline, flameOutline, informationCircleOutline, playCircle, ribbon });
 
@@ -72,8 +56,21 @@ addIcons({ arrowForwardOutline, flameOutline, informationCircleOutline, playCirc
  */
 @Component({
   selector: 'page-booking-detail',
-  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, SafePipe, TranslatePipe, EventTeamCard],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    AssetsPipe,
+    DefaultAssetPipe,
+    SafePipe,
+    TranslatePipe,
+    EventTeamCard,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-detail.page.html',
   styleUrl: './booking-detail.page.scss',

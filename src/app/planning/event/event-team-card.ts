@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
@@ -20,7 +14,6 @@ addIcons({ arrowForwardOutline });
 @Component({
   selector: 'app-event-team-card',
   imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button class="event-detail__team-card" type="button" (click)="open.emit()">

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -13,12 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionRange } from '@ionic/core/components/ion-range.js';
-import { defineCustomElement as ionSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as ionSelect } from '@ionic/core/components/ion-select.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { filter } from 'rxjs';
 
 import type { Center } from '../../core/api/models/center';
@@ -43,7 +42,6 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
@@ -69,7 +67,6 @@ import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { writableClubs } from '../../core/center/writable-clubs';
 
-useIonic(ionButton, ionContent, ionFooter, ionRange, ionSelect, ionSelectOption);
 registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
 
 /** Room links are served from this back-office version on. */
@@ -115,9 +112,20 @@ const LIST_SECTIONS = {
  */
 @Component({
   selector: 'page-booking-filters',
-  imports: [IonIcon, LoadErrorComponent, NgTemplateOutlet, NoDataComponent, TranslatePipe],
+  imports: [
+    IonIcon,
+    LoadErrorComponent,
+    NgTemplateOutlet,
+    NoDataComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRange,
+    IonSelect,
+    IonSelectOption,
+  ],
   providers: [DefaultAssetPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-filters.page.html',
   styleUrl: './booking-filters.page.scss',

@@ -2,21 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import type { Booking } from '../../core/api/planning/models/booking';
 import { ctxCodeOf } from '../../core/api/server-error';
@@ -32,7 +31,6 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import type { ToastOptions } from '../../core/ui/toast-options';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -44,17 +42,6 @@ import { bookingRowOf } from './booking-row';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(
-  ionCheckbox,
-  ionContent,
-  ionFooter,
-  ionItem,
-  ionList,
-  ionListHeader,
-  ionRefresher,
-  ionRefresherContent,
-  ionThumbnail,
-);
 registerAppIcons('fal-sync', 'fal-tv');
 
 const BOOKING_EVENTS: ReadonlySet<string> = new Set([
@@ -87,8 +74,16 @@ type LoadOutcome = 'loaded' | 'stale' | 'failed';
     DefaultAssetPipe,
     SprintfPipe,
     TranslatePipe,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonThumbnail,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-bookings.page.html',
   styleUrl: './my-bookings.page.scss',

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import type { PlanningTask } from '../../core/api/planning/models/planning-task';
 import type { TaskGroup } from '../../core/api/planning/models/task-group';
@@ -25,7 +18,6 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { BookingListService } from '../data/booking-list.service';
 import { planningModeOf } from '../data/planning-mode';
@@ -41,8 +33,6 @@ import K = AppConfigKey.CORVANA;
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
-
 /** One entry of either list: a group or an activity. */
 export type PreChoiceItem = TaskGroup | PlanningTask;
 
@@ -56,8 +46,17 @@ export type PreChoiceItem = TaskGroup | PlanningTask;
  */
 @Component({
   selector: 'page-pre-browse',
-  imports: [LoadErrorComponent, NoDataComponent, AssetsPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    LoadErrorComponent,
+    NoDataComponent,
+    AssetsPipe,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pre-browse.page.html',
   styleUrl: './pre-browse.page.scss',

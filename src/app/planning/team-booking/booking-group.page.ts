@@ -1,19 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as ionSegment } from '@ionic/core/components/ion-segment.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import {
   checkmark,
@@ -33,7 +27,6 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import type { RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { planningIconTypeOf } from '../data/planning-icon-type';
@@ -56,15 +49,6 @@ import K = AppConfigKey.CORVANA;
 
 export { COUNTDOWN_REFRESH_MS } from './booking-group-state';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionFooter,
-  ionRefresher,
-  ionRefresherContent,
-  ionSegment,
-  ionSegmentButton,
-);
 // The bar's actions; the sheets' entries register their own icons.
 registerAppIcons('fal-sliders-v', 'fal-ellipsis-v-alt');
 addIcons({
@@ -85,8 +69,20 @@ addIcons({
  */
 @Component({
   selector: 'page-booking-group',
-  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe, TeamEventHeader],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    AssetsPipe,
+    DefaultAssetPipe,
+    TranslatePipe,
+    TeamEventHeader,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group.page.html',
   styleUrl: './booking-group.page.scss',

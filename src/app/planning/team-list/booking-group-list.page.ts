@@ -3,17 +3,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import type { Team } from '../../core/api/planning/models/team';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
@@ -29,7 +28,6 @@ import { DataService } from '../../core/state/data.service';
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { formatNamedDate } from '../../core/utils/format-named-date';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -54,7 +52,6 @@ import K = AppConfigKey.CORVANA;
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionCard, ionContent, ionRefresher, ionRefresherContent, ionThumbnail);
 registerAppIcons('fal-sync');
 
 function text(key: TranslationKey): string {
@@ -80,8 +77,12 @@ function text(key: TranslationKey): string {
     SprintfPipe,
     TranslatePipe,
     UpperCasePipe,
+    IonCard,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonThumbnail,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group-list.page.html',
   styleUrl: './booking-group-list.page.scss',

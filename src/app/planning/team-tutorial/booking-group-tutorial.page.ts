@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionCol } from '@ionic/core/components/ion-col.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as ionRow } from '@ionic/core/components/ion-row.js';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, syncOutline } from 'ionicons/icons';
 
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-useIonic(ionContent, ionGrid, ionRow, ionCol);
 addIcons({ 'information-circle-outline': informationCircleOutline, sync: syncOutline });
 
 /** Folder of the tutorial pictures (under public/, with the app's other pictures). */
@@ -35,8 +33,7 @@ export interface TutoRole {
   selector: 'page-booking-group-tutorial',
   templateUrl: './booking-group-tutorial.page.html',
   styleUrl: './booking-group-tutorial.page.scss',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonCol, IonContent, IonGrid, IonRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingGroupTutorialComponent {

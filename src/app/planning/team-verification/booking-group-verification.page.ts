@@ -1,20 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -23,7 +16,6 @@ import { escapeHtml } from '../../core/pipes/escape-html';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -37,7 +29,6 @@ import type { TeamEligibilityRecord } from '../teams/team-records';
 import { parseTeamRouteParam } from '../teams/team-route-param';
 import { targetClientOf, verificationRowsOf, type VerificationRow } from './verification-rows';
 
-useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionRefresher, ionRefresherContent);
 registerAppIcons('fal-chevron-right', 'fas-check-circle', 'fas-exclamation-circle');
 
 function text(key: TranslationKey): string {
@@ -61,8 +52,21 @@ function routeIdOf(value: string | null): number | undefined {
  */
 @Component({
   selector: 'page-booking-group-verification',
-  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, SafePipe, SprintfPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    AssetsPipe,
+    DefaultAssetPipe,
+    SafePipe,
+    SprintfPipe,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group-verification.page.html',
   styleUrl: './booking-group-verification.page.scss',

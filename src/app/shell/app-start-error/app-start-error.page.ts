@@ -1,18 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
 
 import { AccessCardPresence } from '../../core/access-card/access-card-presence';
@@ -22,13 +16,10 @@ import { SessionStartError, sessionStartErrorOf } from '../../core/enums/session
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslationKey } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { startErrorRetryRoute } from './start-error-retry-route';
-
-useIonic(ionButton, ionCard, ionCardContent, ionContent);
 
 /** The pictures of the reasons, and of the footer's buttons. */
 export const START_ERROR_ICONS = {
@@ -59,8 +50,15 @@ interface ReasonView {
  */
 @Component({
   selector: 'app-start-error',
-  imports: [IonIcon, TranslatePipe, EasterBtnComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    EasterBtnComponent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { ConnectionOverlayService } from '../../core/center/connection-overlay.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { addIcons } from 'ionicons';
 import {
@@ -21,8 +14,6 @@ import {
   serverOutline,
 } from 'ionicons/icons';
 import { mailtoHref, telHref } from './contact-links';
-
-useIonic(ionButton);
 
 /** The overlay's pictures, all of the light set. */
 export const CONNECTION_CLUB_ICONS = {
@@ -58,8 +49,7 @@ interface ContactLine {
  */
 @Component({
   selector: 'app-connection-club',
-  imports: [IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (overlay.showing()) {

@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import { AuthService } from '../../core/session/auth.service';
 import { inAppRoute } from '../../core/session/in-app-route';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { RoutingState } from '../routing-state/routing-state';
-
-useIonic(ionButton, ionContent);
 
 /** The root route, which leads home: where the page returns without a return route. */
 const ROOT_ROUTE = '/';
@@ -28,8 +19,7 @@ const ROOT_ROUTE = '/';
  */
 @Component({
   selector: 'app-error',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

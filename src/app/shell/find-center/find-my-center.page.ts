@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -11,15 +10,15 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { DirectoryClub } from '../../core/api/models/directory-club';
 import { WSControlService } from '../../core/api/ws-control.service';
@@ -36,24 +35,12 @@ import { ThemeAssetPipe } from '../../core/theme/theme-asset.pipe';
 import { ThemeService } from '../../core/theme/theme.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { connectionTargetOf, ConnectionTarget, DEFAULT_MOCK_SETTINGS } from './connection-target';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionInfiniteScroll,
-  ionInfiniteScrollContent,
-  ionItem,
-  ionLabel,
-  ionList,
-  ionListHeader,
-  ionThumbnail,
-);
 registerAppIcons('fal-times', 'fal-sync', 'fal-exclamation-triangle');
 
 /** Records asked of the directory per load. */
@@ -100,8 +87,16 @@ export interface InfiniteScrollEvent {
     DefaultAssetPipe,
     ThemeAssetPipe,
     EasterBtnComponent,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonThumbnail,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './find-my-center.page.html',
   styleUrl: './find-my-center.page.scss',

@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { clubTextOf } from '../../core/app-config/club-text';
 import { CenterService } from '../../core/center/center.service';
@@ -16,7 +10,6 @@ import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { CenterLogoComponent } from '../../core/components/center-logo.component';
 import { registerAppIcons } from '../../core/icons/app-icons';
@@ -35,7 +28,6 @@ const SOCIAL_LINKS: readonly { field: keyof HelpLinks; icon: string; name: strin
   { field: 'youtube', icon: 'fab-youtube', name: 'YouTube' },
 ];
 
-useIonic(ionContent, ionFooter);
 registerAppIcons(...SOCIAL_LINKS.map((social) => social.icon));
 
 /**
@@ -45,8 +37,15 @@ registerAppIcons(...SOCIAL_LINKS.map((social) => social.icon));
  */
 @Component({
   selector: 'app-help',
-  imports: [IonIcon, CenterLogoComponent, OpenLinkDirective, EnsureHttpPipe, SafePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    CenterLogoComponent,
+    OpenLinkDirective,
+    EnsureHttpPipe,
+    SafePipe,
+    IonContent,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',

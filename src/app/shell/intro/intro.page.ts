@@ -1,23 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { externalConf } from '../../base/build/external-conf';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-
-useIonic(ionButton, ionContent);
 
 /** The picture behind a build without its own intro. */
 export const DEFAULT_INTRO_IMAGE = '/assets/img/app/presentation-img.png';
@@ -39,8 +29,7 @@ export interface ExternalIntro {
  */
 @Component({
   selector: 'page-intro',
-  imports: [TranslatePipe, EasterBtnComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, EasterBtnComponent, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="intro" [fullscreen]="true" [scrollY]="false">

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   signal,
@@ -11,9 +10,9 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { filter } from 'rxjs';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { CustomLink } from '../../core/app-config/custom-link';
@@ -29,13 +28,11 @@ import { MenuAvailability, noMenuAvailability } from '../../core/menu/menu-avail
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { navMenuEntries } from './nav-menu-entries';
 import { navMenuSizeClass } from './nav-menu-size';
 
-useIonic(ionList, ionItem, ionLabel);
 registerAppIcons('fal-random');
 
 /** The app events after which the menu reads the club's features again. */
@@ -52,8 +49,16 @@ const REFRESH_EVENTS: ReadonlySet<string> = new Set([
  */
 @Component({
   selector: 'app-nav-menu',
-  imports: [IonIcon, CloseMenuDirective, OpenLinkDirective, EnsureHttpPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    CloseMenuDirective,
+    OpenLinkDirective,
+    EnsureHttpPipe,
+    TranslatePipe,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div

@@ -3,19 +3,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   input,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionMenu } from '@ionic/core/components/ion-menu.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { Center } from '../../core/api/models/center';
 import { CustomLink } from '../../core/app-config/custom-link';
 import { AppConfigKey } from '../../core/config/app-config-key';
@@ -27,14 +26,11 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavMenuComponent } from './nav-menu.component';
 import { SideMenu, SideMenuService } from './side-menu.service';
 
 import K = AppConfigKey.CORVANA;
-
-useIonic(ionMenu, ionContent, ionFooter, ionList, ionItem, ionLabel);
 
 /** The id of the side menu's element, and of the page area it slides over (the root's outlet). */
 export const SIDE_MENU_ID = 'root-content-sidepanel';
@@ -69,8 +65,13 @@ function picture(config: AppConfigMap, key: K): string | undefined {
     DefaultAssetPipe,
     EnsureHttpPipe,
     TranslatePipe,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
@@ -92,7 +93,7 @@ export class SideMenuComponent {
 
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
-  private readonly menuElement = viewChild<ElementRef<HTMLElement & SideMenu>>('menu');
+  private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLElement & SideMenu> });
 
   protected readonly routes = {
     login: AppRoutes._.login.url,

@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { IonButton } from '@ionic/angular/ion-button';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 
-useIonic(ionButton);
 registerAppIcons('fal-bars');
 
 /**
@@ -25,8 +16,7 @@ registerAppIcons('fal-bars');
  */
 @Component({
   selector: 'app-nav-menu-button',
-  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, AssetsPipe, DefaultAssetPipe, TranslatePipe, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button

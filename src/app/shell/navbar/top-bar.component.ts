@@ -1,20 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { NavbarComponent } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
-
-useIonic(ionHeader);
 
 /** A badge count as the bar takes it: 0 stays 0, any other empty value becomes none. */
 export function badgeInput(count: number | null | undefined): number | undefined {
@@ -28,8 +17,7 @@ export function badgeInput(count: number | null | undefined): number | undefined
  */
 @Component({
   selector: 'app-top-bar',
-  imports: [NavbarComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [NavbarComponent, IonHeader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (ready() && navbar(); as bar) {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   input,
@@ -11,16 +10,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as ionTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { useIonic } from '../../ionic/use-ionic';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AppIconPipe } from '../../core/icons/app-icon.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { Tab } from './tab';
 import { TabsService } from './tabs.service';
 
-useIonic(ionTabBar, ionTabButton, ionLabel);
 // Every icon the tab sets name, so that the first bar draws without waiting.
 registerAppIcons(
   'barbell',
@@ -55,8 +52,7 @@ export function withSelection(tabs: readonly Tab[], pathId: string): Tab[] {
  */
 @Component({
   selector: 'app-tab-bar',
-  imports: [IonIcon, AppIconPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, AppIconPipe, IonLabel, IonTabBar, IonTabButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (tabs().length > 0) {

@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { cartOutline, chevronDownOutline } from 'ionicons/icons';
 
@@ -31,7 +24,6 @@ import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { StoreCacheService } from '../data/store-cache.service';
@@ -41,7 +33,6 @@ import { MoneyPipe } from '../money/money.pipe';
 import { numberParam, purchaseOriginQuery } from '../store-query';
 import { addDisabled } from './add-button-state';
 
-useIonic(ionButton, ionContent);
 addIcons({ cartOutline, chevronDownOutline });
 
 /**
@@ -59,8 +50,9 @@ addIcons({ cartOutline, chevronDownOutline });
     CheckboxComponent,
     IonIcon,
     StoreHeaderComponent,
+    IonButton,
+    IonContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-detail.page.html',
   styleUrl: './article-detail.page.scss',

@@ -2,17 +2,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -31,7 +30,6 @@ import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher } from '../../core/ui/refresher';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { StoreCacheService } from '../data/store-cache.service';
@@ -41,7 +39,6 @@ import { basketLineView, BasketLineView } from './basket-line-view';
 import { LineEditQueue } from './line-edit-queue';
 import { cutTermsLabel, TermsLabel } from './terms-label';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
 addIcons({ trashOutline });
 
 const KEY = AppConfigKey.CORVANA;
@@ -62,8 +59,11 @@ const DAY = 'YYYY-MM-DD';
     DefaultAssetPipe,
     OpenLinkDirective,
     IonIcon,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './basket.page.html',
   styleUrl: './basket.page.scss',

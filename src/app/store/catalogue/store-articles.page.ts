@@ -1,15 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import { PlanningTask } from '../../core/api/planning/models/planning-task';
@@ -22,7 +16,6 @@ import { SafePipe } from '../../core/pipes/safe.pipe';
 import { ModalService } from '../../core/ui/modal.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher } from '../../core/ui/refresher';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { StoreCacheService } from '../data/store-cache.service';
@@ -33,8 +26,6 @@ import { StoreActivitiesService } from './store-activities.service';
 import { StoreFilterComponent } from './store-filter.component';
 import { StoreHeaderComponent } from './store-header.component';
 
-useIonic(ionButton, ionContent, ionRefresher, ionRefresherContent);
-
 export enum PAGE_TYPE {
   CATEGORY = 0,
   TASK = 1,
@@ -43,8 +34,18 @@ export enum PAGE_TYPE {
 /** A sector's articles (with the filter), or the articles that give access to one activity. */
 @Component({
   selector: 'page-store-articles',
-  imports: [TranslatePipe, MoneyPipe, SafePipe, AssetsPipe, DefaultAssetPipe, StoreHeaderComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    TranslatePipe,
+    MoneyPipe,
+    SafePipe,
+    AssetsPipe,
+    DefaultAssetPipe,
+    StoreHeaderComponent,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-articles.page.html',
   styleUrl: './store-articles.page.scss',

@@ -1,20 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  effect,
-  input,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRange } from '@ionic/core/components/ion-range.js';
+import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRange } from '@ionic/angular/ion-range';
 
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { clearedFilter, FILTER_PRICE_MAX, StoreArticleFilter } from './article-filter';
-
-useIonic(ionButton, ionContent, ionRange);
 
 /** The article types offered, in the order the sheet lists them. */
 export const FILTER_TYPES: readonly [number, string][] = [
@@ -34,8 +23,7 @@ export const FILTER_TYPES: readonly [number, string][] = [
   // The sheet's element name is the one the rest of the system knows it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'store-filter',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton, IonRange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="store-filter ion-padding">

@@ -1,33 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
 import { PlanningTask } from '../../core/api/planning/models/planning-task';
 import { StoreSector } from '../../core/api/store/models/store-config';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher } from '../../core/ui/refresher';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { StoreCacheService } from '../data/store-cache.service';
 import { StoreActivitiesService } from './store-activities.service';
 import { StoreHeaderComponent } from './store-header.component';
 
-useIonic(ionContent, ionRefresher, ionRefresherContent);
-
 /** The store's way in: its sectors, and the activities whose places can be bought. */
 @Component({
   selector: 'page-store',
-  imports: [TranslatePipe, StoreHeaderComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, StoreHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

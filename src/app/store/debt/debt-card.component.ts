@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { IonButton } from '@ionic/angular/ion-button';
 import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -25,15 +24,12 @@ import { HomeCard } from '../../core/home-cards/home-card';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { MoneyPipe } from '../money/money.pipe';
 import { isMobile, PageLocation } from '../payment/page-location';
 import { PaymentLauncher } from '../payment/payment-launcher.service';
 import { HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
 import { debtReturnAddress } from '../payment/return-address';
-
-useIonic(ionButton);
 
 /** The home widget id of the debt card; it stands above the member's ordered widgets. */
 export const DEBT_WIDGET = HOME_TOP_WIDGETS.DEBT;
@@ -52,8 +48,7 @@ interface DebtLoad {
  */
 @Component({
   selector: 'app-debt-component',
-  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-top-card]': 'widget' },
   template: `

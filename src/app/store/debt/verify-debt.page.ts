@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { PaymentReturnCheck } from '../verify/payment-return-check';
 import { PaymentReturnViewComponent } from '../verify/payment-return-view.component';
 import { PURCHASES_PAGE } from '../verify/verify-payment.page';
-
-useIonic(ionContent);
 
 /**
  * Where a debt payment comes back. Its button leads home with `debtPaid=true` whatever the
@@ -17,8 +14,7 @@ useIonic(ionContent);
   // The page's element name is the one the rest of the system knows it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'verify-debt-payment-component',
-  imports: [PaymentReturnViewComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PaymentReturnViewComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

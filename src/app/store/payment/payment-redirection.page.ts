@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
@@ -17,7 +16,6 @@ import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { StoreCacheService } from '../data/store-cache.service';
@@ -25,8 +23,6 @@ import { numberParam } from '../store-query';
 import { isMobile, PageLocation } from './page-location';
 import { PaymentLauncher } from './payment-launcher.service';
 import { storeReturnAddress } from './return-address';
-
-useIonic(ionButton, ionContent);
 
 /** What the error box says: a translated message and, for an empty basket, a hint. */
 interface PaymentError {
@@ -43,8 +39,7 @@ export const FORM_SUBMIT_DELAY_MS = 2500;
  */
 @Component({
   selector: 'page-payment-redirection',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

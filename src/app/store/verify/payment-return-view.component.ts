@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  output,
-} from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { PaymentOutcome } from '../../core/api/store/payment-verification.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-
-useIonic(ionButton);
 
 /** What a return page shows: while it asks the back office, then the outcome. */
 export type ReturnState = 'checking' | PaymentOutcome;
@@ -19,8 +10,7 @@ export type ReturnState = 'checking' | PaymentOutcome;
 /** The body of the payment return pages: the outcome as the back office gives it, and the way out. */
 @Component({
   selector: 'app-payment-return-view',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="payment-return" [attr.data-state]="state()">

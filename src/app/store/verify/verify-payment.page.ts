@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { PaymentReturnCheck } from './payment-return-check';
 import { PaymentReturnViewComponent } from './payment-return-view.component';
-
-useIonic(ionContent);
 
 /** The page's outcome values, as the return query's codes are read. */
 export enum PAYMENT_RETURNED_STATUS {
@@ -25,8 +22,7 @@ export const PURCHASES_PAGE = '/user/financial/purchases';
  */
 @Component({
   selector: 'page-verify-payment',
-  imports: [PaymentReturnViewComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PaymentReturnViewComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

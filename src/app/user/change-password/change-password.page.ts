@@ -2,16 +2,15 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 import { firstValueFrom } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -20,13 +19,10 @@ import { ctxCodeOf } from '../../core/api/server-error';
 import { ActionButtonComponent } from '../../core/components/action-button.component';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
-
-useIonic(ionContent, ionItem, ionNote);
 
 const TOAST_MS = 3500;
 const text = (key: string) => lookup(key) ?? '';
@@ -48,8 +44,15 @@ const MARKS: readonly [string, string][] = [
  */
 @Component({
   selector: 'page-change-password',
-  imports: [ActionButtonComponent, IonInput, ReactiveFormsModule, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ActionButtonComponent,
+    IonInput,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonNote,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="change-password">

@@ -1,15 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { logError } from '../../base/logging/logger';
 import { AccountApiService } from '../../core/api/account/account-api.service';
@@ -19,12 +13,9 @@ import { ActionButtonComponent } from '../../core/components/action-button.compo
 import { ApiTypes } from '../../core/enums/api-types';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { contactPreferencesOf } from '../profile/account-records';
-
-useIonic(ionContent, ionItem, ionList);
 
 const CHANNELS = [
   ['contactPhone', 'LBL_CONTACT_BY_PHONE'],
@@ -38,8 +29,15 @@ type Channel = (typeof CHANNELS)[number][0];
 /** The four channels by which the member agrees to be contacted, from the stored record. */
 @Component({
   selector: 'page-contact-settings-page',
-  imports: [ActionButtonComponent, IonCheckbox, ReactiveFormsModule, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ActionButtonComponent,
+    IonCheckbox,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding-vertical">

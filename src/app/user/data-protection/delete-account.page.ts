@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { AccountApiService } from '../../core/api/account/account-api.service';
@@ -15,14 +9,11 @@ import { CONFIRM_ROLE } from '../../core/ui/alert.service';
 import { overlayTextFn } from '../../core/ui/overlay-text';
 import { ToastService } from '../../core/ui/toast.service';
 import { AlertController } from '../../ionic/alert-controller';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
-
-useIonic(ionContent);
 
 const text = (key: string | number) => lookup(key) ?? '';
 
@@ -38,8 +29,7 @@ export function paragraphsOf(catalogText: string): string[] {
  */
 @Component({
   selector: 'page-delete-account',
-  imports: [ActionButtonComponent, LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [ActionButtonComponent, LoadErrorComponent, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">

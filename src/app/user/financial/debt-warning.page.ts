@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-  Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, Type } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { HOME_CARDS, HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-
-useIonic(ionContent);
 
 /**
  * Where the member learns about money owed. Its content is the debt card the app registers for
@@ -23,8 +13,7 @@ useIonic(ionContent);
  */
 @Component({
   selector: 'page-debt-warning',
-  imports: [NgComponentOutlet, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [NgComponentOutlet, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="debt-warning">

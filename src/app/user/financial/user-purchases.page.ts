@@ -1,14 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import {
   attachOutline,
@@ -28,10 +22,8 @@ import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-useIonic(ionCard, ionCardContent, ionContent);
 addIcons({ attachOutline, chevronDownOutline, chevronUpOutline, downloadOutline });
 
 const PURCHASES_SHOWN = 50;
@@ -42,8 +34,15 @@ const PURCHASES_SHOWN = 50;
  */
 @Component({
   selector: 'page-user-purchases',
-  imports: [IonIcon, DateFormatPipe, NoDataComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    DateFormatPipe,
+    NoDataComponent,
+    TranslatePipe,
+    IonCard,
+    IonCardContent,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-purchases.page.html',
   styleUrl: './user-purchases.page.scss',

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -16,13 +15,12 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, syncOutline, trashOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -42,7 +40,6 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -66,7 +63,6 @@ import { ProfileLookups } from './profile-lookups';
 import { ProfilePhotoService, type PhotoChange } from './profile-photo.service';
 import { requiredFieldsOf, type RequiredFields } from './required-fields';
 
-useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionListHeader, ionNote);
 addIcons({ cloudUploadOutline, syncOutline, trashOutline });
 
 const REGISTER_URL = '/auth/register';
@@ -94,9 +90,14 @@ const text = (key: string | number): string => lookup(key) ?? '';
     IonInput,
     ReactiveFormsModule,
     TranslatePipe,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonList,
+    IonListHeader,
+    IonNote,
   ],
   providers: [AccountSubmissionService, ProfilePhotoService],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile-register.page.html',
   styleUrl: './profile-register.page.scss',

@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { VisitStatsChartComponent } from '../../core/visits/visit-stats-chart.component';
 import { WidgetVisitStatsService } from '../../core/visits/widget-visit-stats.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-
-useIonic(ionContent, ionRefresher, ionRefresherContent);
 
 /**
  * The member's visits of the past twelve months as a chart with its summary. The statistics live
@@ -24,8 +15,7 @@ useIonic(ionContent, ionRefresher, ionRefresherContent);
  */
 @Component({
   selector: 'page-user-visits-stats',
-  imports: [TranslatePipe, VisitStatsChartComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, VisitStatsChartComponent, IonContent, IonRefresher, IonRefresherContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="visits-stats">

@@ -1,19 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { exhaustMap, from, Subject } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -22,11 +21,8 @@ import { CenterService } from '../../core/center/center.service';
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { appendBatch, pagingEnds, yearsWithVisits, type VisitYear } from './visit-history';
-
-useIonic(ionContent, ionInfiniteScroll, ionInfiniteScrollContent, ionItem, ionLabel, ionList);
 
 const BATCH = 5;
 
@@ -38,8 +34,17 @@ const BATCH = 5;
  */
 @Component({
   selector: 'page-user-visits',
-  imports: [DateFormatPipe, NoDataComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DateFormatPipe,
+    NoDataComponent,
+    TranslatePipe,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="visits">

@@ -1,19 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
 
@@ -25,22 +18,11 @@ import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { UserWidgetsService } from '../../core/widgets/user-widgets.service';
 import type { UserWidgetState } from '../../core/widgets/user-widget-state';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { activatedInOrder, moveItem, notActivated } from './widget-lists';
 
-useIonic(
-  ionButton,
-  ionContent,
-  ionItem,
-  ionLabel,
-  ionList,
-  ionListHeader,
-  ionReorder,
-  ionReorderGroup,
-);
 addIcons({ addCircleOutline, lockClosedOutline, trashOutline });
 
 const NORMAL_BAR_DELAY_MS = 100;
@@ -62,8 +44,18 @@ interface ReorderDetail {
  */
 @Component({
   selector: 'page-user-widgets',
-  imports: [IonIcon, NoDataComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    NoDataComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonReorder,
+    IonReorderGroup,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-widgets.page.html',
   styleUrl: './user-widgets.page.scss',

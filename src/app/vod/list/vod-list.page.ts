@@ -1,14 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
 import type { VodCategory, VodVideo } from '../../core/api/club/models/vod-catalog';
@@ -19,12 +13,9 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { VodCacheService } from '../vod-cache.service';
 import { videoFacts } from '../vod-catalogue';
-
-useIonic(ionContent, ionRefresher, ionRefresherContent);
 
 export enum VOD_PAGE {
   CATEGORY = 0,
@@ -35,8 +26,14 @@ export enum VOD_PAGE {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'vod',
-  imports: [AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    TranslatePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vod-list.page.html',
   styleUrl: './vod-list.page.scss',

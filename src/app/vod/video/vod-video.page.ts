@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import type { VodVideo } from '../../core/api/club/models/vod-catalog';
@@ -18,7 +11,6 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { CastSender } from '../../platform/cast';
@@ -26,7 +18,6 @@ import { VimeoService } from '../vimeo-streams';
 import { VodCacheService } from '../vod-cache.service';
 import { embeddableVideoUrl, videoFacts } from '../vod-catalogue';
 
-useIonic(ionContent);
 registerAppIcons('fa-signal-stream');
 
 const text = (key: string) => lookup(key) ?? '';
@@ -35,8 +26,7 @@ const text = (key: string) => lookup(key) ?? '';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'vod-video',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vod-video.page.html',
   styleUrl: './vod-video.page.scss',

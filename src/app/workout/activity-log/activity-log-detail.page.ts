@@ -1,12 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
@@ -15,20 +9,16 @@ import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.ser
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { sprintf } from '../../lang-manager/sprintf';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
-
-useIonic(ionContent);
 
 const given = (value: unknown) => typeof value === 'number' && value !== 0;
 
 /** One logged entry with its values, and its deletion from the top bar. */
 @Component({
   selector: 'page-activity-log-detail',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-detail.page.html',
   styleUrl: './activity-log.scss',

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   signal,
@@ -10,9 +9,9 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import dayjs from 'dayjs/esm';
 import { Subscription } from 'rxjs';
 
@@ -21,7 +20,6 @@ import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { registerPlayerIcons } from '../player/player-icons';
@@ -32,7 +30,6 @@ import { idOf, mayAddOn, todayText } from './log-days';
 import { SessionSelector } from './session-selector';
 import { WsaLogService } from './wsa-log.service';
 
-useIonic(ionContent, ionInfiniteScroll, ionInfiniteScrollContent);
 registerPlayerIcons();
 
 const PAGE = 15;
@@ -44,8 +41,15 @@ const PAGE = 15;
  */
 @Component({
   selector: 'page-activity-log-list',
-  imports: [IonIcon, TranslatePipe, AssetsPipe, LogDateBarComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    AssetsPipe,
+    LogDateBarComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-list.page.html',
   styleUrl: './activity-log.scss',

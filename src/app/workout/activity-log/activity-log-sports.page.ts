@@ -2,33 +2,28 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   OnInit,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { SportActivity } from '../../core/api/workout/models/activity-log';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t } from '../shared/workout-feedback';
 import { LogSportDialog } from './log-sport.dialog';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionContent);
-
 /** The club's sports, searchable; a tap opens the form that logs one on the chosen day. */
 @Component({
   selector: 'page-activity-log-sports',
-  imports: [LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [LoadErrorComponent, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-sports.page.html',
   styleUrl: './activity-log.scss',

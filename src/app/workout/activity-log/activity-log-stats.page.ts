@@ -1,12 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -15,7 +9,6 @@ import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.ser
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { TimeConvertPipe } from '../../core/pipes/time-convert.pipe';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
@@ -26,7 +19,6 @@ import { idOf, mayAddOn, todayText } from './log-days';
 import { SessionSelector } from './session-selector';
 import { WsaLogService } from './wsa-log.service';
 
-useIonic(ionContent);
 registerWorkoutIcons();
 registerPlayerIcons();
 
@@ -36,8 +28,7 @@ registerPlayerIcons();
  */
 @Component({
   selector: 'page-activity-log-stats',
-  imports: [TranslatePipe, TimeConvertPipe, LogDateBarComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, TimeConvertPipe, LogDateBarComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-stats.page.html',
   styleUrl: './activity-log.scss',

@@ -2,28 +2,24 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   OnInit,
   signal,
 } from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
 import dayjs from 'dayjs/esm';
 
 import { logError } from '../../base/logging/logger';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { todayText } from './log-days';
 import { disabledField, sportEntryOf, sportFormErrors, SportFormValue } from './sport-form';
 
-useIonic(ionButton, ionContent);
 registerWorkoutIcons();
 
 type Field = keyof SportFormValue;
@@ -31,8 +27,7 @@ type Field = keyof SportFormValue;
 /** The form that logs one sport activity; it closes with true once the entry is stored. */
 @Component({
   selector: 'app-log-sports-modal',
-  imports: [IonIcon, TranslatePipe, RequiredMarkComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, RequiredMarkComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './log-sport.dialog.html',
   styleUrls: ['../shared/dialog-frame.scss', './log-sport.dialog.scss'],

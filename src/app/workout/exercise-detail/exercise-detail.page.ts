@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   OnDestroy,
@@ -12,13 +11,13 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as ionToggle } from '@ionic/core/components/ion-toggle.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { Exercise } from '../../core/api/workout/models/exercise';
@@ -31,7 +30,6 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import { EXERCISE_VIDEO_OPENER } from '../../core/video/exercise-video-opener';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -41,7 +39,6 @@ import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { historyPeriod, historyPoints, sortedHistory } from './exercise-history';
 
-useIonic(ionButton, ionContent, ionFooter, ionLabel, ionSegmentButton, ionToggle, ionToolbar);
 registerWorkoutIcons();
 
 /** The two segments of the page. */
@@ -56,8 +53,20 @@ export enum EXERCISE_TAB {
  */
 @Component({
   selector: 'page-workout-exercise-detail',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    IonIcon,
+    IonSegment,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonLabel,
+    IonSegmentButton,
+    IonToggle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exercise-detail.page.html',
   styleUrl: './exercise-detail.page.scss',

@@ -1,22 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  computed,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } from '@angular/core';
 
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { videoSource, type VideoSource } from '../data/video-address';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
-
-useIonic(ionButton);
 
 /**
  * Plays an exercise's video: a video site's player in a frame, a media file in a video element,
@@ -26,7 +14,6 @@ useIonic(ionButton);
 @Component({
   selector: 'app-workout-exercise-video',
   imports: [SafePipe, TranslatePipe, WorkoutDialogHeaderComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-workout-dialog-header [title]="exerciseName() ?? ''" (closed)="close()" />

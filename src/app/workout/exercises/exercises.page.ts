@@ -1,33 +1,30 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { t } from '../shared/workout-feedback';
 import { CatalogueBrowser } from './catalogue-browser';
 import { ZoneStripComponent } from './zone-strip.component';
 
-useIonic(ionContent, ionInfiniteScroll, ionInfiniteScrollContent);
-
 /** The club's exercise catalogue: muscle zones, the top bar's search and an endless list. */
 @Component({
   selector: 'page-exercises',
-  imports: [AssetsPipe, DefaultAssetPipe, TranslatePipe, ZoneStripComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    TranslatePipe,
+    ZoneStripComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exercises.page.html',
   styleUrl: './exercises.page.scss',
@@ -35,7 +32,7 @@ useIonic(ionContent, ionInfiniteScroll, ionInfiniteScrollContent);
 export class ExercisesPage {
   private readonly navbar = inject(NavbarService);
   private readonly router = inject(Router);
-  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly content = viewChild('content', { read: ElementRef<HTMLElement> });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly browser = new CatalogueBrowser(

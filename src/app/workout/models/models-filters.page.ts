@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ExerciseLevel } from '../../core/api/workout/models/exercise';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
@@ -32,7 +24,6 @@ import {
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionButton, ionContent, ionItem);
 registerWorkoutIcons();
 
 type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'durationMax';
@@ -43,8 +34,16 @@ type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'duratio
  */
 @Component({
   selector: 'page-models-filters',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonInput, LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    IonIcon,
+    IonInput,
+    LoadErrorComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './models-filters.page.html',
   styleUrl: './models-filters.page.scss',

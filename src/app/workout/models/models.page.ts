@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -10,10 +9,10 @@ import {
 } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import {
   WorkoutPlanTemplate,
@@ -25,7 +24,6 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -35,7 +33,6 @@ import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { NO_QUERY_FILTER, queryFilterOf, WorkoutModelsFilters } from './models-filters';
 
-useIonic(ionButton, ionContent, ionInfiniteScroll, ionInfiniteScrollContent);
 registerWorkoutIcons();
 
 /** Plan models a page. */
@@ -49,8 +46,15 @@ interface ModelsQuery {
 /** The club's published plan models, 15 at a time, searchable and filtered as the member chose. */
 @Component({
   selector: 'page-workout-models',
-  imports: [AssetsPipe, DefaultAssetPipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './models.page.html',
   styleUrl: './models.page.scss',
@@ -64,7 +68,7 @@ export class WorkoutModelsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly content = viewChild('content', { read: ElementRef<HTMLIonContentElement> });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('modelList');
 
   readonly filtered = signal(false);

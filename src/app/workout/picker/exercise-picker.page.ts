@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   signal,
@@ -10,12 +9,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as ionInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Exercise } from '../../core/api/workout/models/exercise';
 import { NavItemType } from '../../core/enums/nav-item-type';
@@ -24,7 +23,6 @@ import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -33,7 +31,6 @@ import { ZoneStripComponent } from '../exercises/zone-strip.component';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { ExerciseImportListComponent } from './import-list.dialog';
 
-useIonic(ionButton, ionContent, ionFooter, ionInfiniteScroll, ionInfiniteScrollContent, ionToolbar);
 registerWorkoutIcons();
 
 /**
@@ -43,8 +40,20 @@ registerWorkoutIcons();
  */
 @Component({
   selector: 'page-exercise-picker',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, SprintfPipe, TranslatePipe, ZoneStripComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    IonIcon,
+    SprintfPipe,
+    TranslatePipe,
+    ZoneStripComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exercise-picker.page.html',
   styleUrl: './exercise-picker.page.scss',
@@ -54,7 +63,7 @@ export class ExercisePickerPage {
   private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly content = viewChild('content', { read: ElementRef<HTMLElement> });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly browser = new CatalogueBrowser(

@@ -1,32 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as ionItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as ionItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Exercise } from '../../core/api/workout/models/exercise';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
@@ -34,22 +22,6 @@ import { registerWorkoutIcons } from '../shared/workout-icons';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(
-  ionButton,
-  ionButtons,
-  ionContent,
-  ionFooter,
-  ionHeader,
-  ionItem,
-  ionItemOption,
-  ionItemOptions,
-  ionItemSliding,
-  ionLabel,
-  ionList,
-  ionThumbnail,
-  ionTitle,
-  ionToolbar,
-);
 registerWorkoutIcons();
 
 /** How the chosen exercises go into the day. */
@@ -68,8 +40,23 @@ export function importGroups(ids: readonly number[], asSuperset: boolean): numbe
  */
 @Component({
   selector: 'app-exercise-import-list',
-  imports: [IonIcon, SprintfPipe, TranslatePipe, WorkoutDialogHeaderComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    SprintfPipe,
+    TranslatePipe,
+    WorkoutDialogHeaderComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonThumbnail,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './import-list.dialog.html',
   styleUrl: './import-list.dialog.scss',

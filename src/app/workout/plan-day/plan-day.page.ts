@@ -1,24 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 
 import { WorkoutPlanTemplate } from '../../core/api/workout/models/workout-plan-template';
 import { PlanExercise, WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { deepCopy, moved } from '../data/day-sets';
@@ -30,8 +22,6 @@ import { WorkoutPlayerService } from '../player/workout-player.service';
 import { PlanDayActions } from './plan-day-actions';
 import { MemberMove, SetBlockComponent } from './set-block.component';
 import { SetBlockMode, setViewOf } from './set-view';
-
-useIonic(ionButton, ionContent, ionReorder, ionReorderGroup);
 
 /** Sets drawn in one frame. */
 const SETS_PER_FRAME = 3;
@@ -45,9 +35,16 @@ registerWorkoutIcons();
  */
 @Component({
   selector: 'page-workout-file-detail',
-  imports: [IonIcon, SetBlockComponent, TranslatePipe],
+  imports: [
+    IonIcon,
+    SetBlockComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonReorder,
+    IonReorderGroup,
+  ],
   providers: [PlanDayActions],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plan-day.page.html',
   styleUrl: './plan-day.page.scss',

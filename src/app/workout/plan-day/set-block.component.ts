@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 
 import { PlanExercise } from '../../core/api/workout/models/workout-sequence';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { EXERCISE_PLACEHOLDER, SetBlockMode, SetView } from './set-view';
 
-useIonic(ionReorder, ionReorderGroup);
 registerWorkoutIcons();
 
 /** A move of an exercise inside its superset. */
@@ -33,8 +25,7 @@ export interface MemberMove {
  */
 @Component({
   selector: 'app-set-block',
-  imports: [AssetsPipe, IonIcon, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [AssetsPipe, IonIcon, TranslatePipe, IonReorder, IonReorderGroup],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './set-block.component.html',
   styleUrl: './set-block.component.scss',

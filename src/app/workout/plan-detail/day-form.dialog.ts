@@ -1,32 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutPlanDay } from '../../core/api/workout/models/workout-plan-day';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(ionButton, ionItem, ionList, ionNote);
 registerWorkoutIcons();
 
 export type DayFormMode = 'add' | 'edit' | 'copy';
@@ -46,8 +36,11 @@ const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'L
     RequiredMarkComponent,
     TranslatePipe,
     WorkoutDialogHeaderComponent,
+    IonButton,
+    IonItem,
+    IonList,
+    IonNote,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './day-form.dialog.html',
   styleUrl: '../shared/dialog-frame.scss',

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionReorderGroup } from '@ionic/core/components/ion-reorder-group.js';
-import { defineCustomElement as ionReorder } from '@ionic/core/components/ion-reorder.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 
 import { ExerciseLevel } from '../../core/api/workout/models/exercise';
 import { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
@@ -26,7 +19,6 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ExternalLink } from '../../platform/external-link';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -40,7 +32,6 @@ import { DayFormDialog, DayFormMode } from './day-form.dialog';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionButton, ionContent, ionItem, ionReorder, ionReorderGroup);
 registerWorkoutIcons();
 
 /** The level name of a day, "" when its level is unknown. */
@@ -54,8 +45,17 @@ export function levelName(levels: readonly ExerciseLevel[], idLevel: unknown): s
  */
 @Component({
   selector: 'page-workout-plan-detail',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    IonIcon,
+    LoadErrorComponent,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonReorder,
+    IonReorderGroup,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plan-detail.page.html',
   styleUrl: './plan-detail.page.scss',

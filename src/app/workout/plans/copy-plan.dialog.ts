@@ -1,32 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
 import { DataService } from '../../core/state/data.service';
 import { HelperService } from '../../core/utils/helper.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
-
-useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
 /**
  * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
@@ -41,8 +29,11 @@ useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
     RequiredMarkComponent,
     TranslatePipe,
     WorkoutDialogHeaderComponent,
+    IonButton,
+    IonItem,
+    IonList,
+    IonNote,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './copy-plan.dialog.html',
   styleUrl: '../shared/dialog-frame.scss',

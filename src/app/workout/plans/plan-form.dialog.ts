@@ -1,34 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutPlanInput } from '../../core/api/workout/models/workout-plan';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
 import { HelperService } from '../../core/utils/helper.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
-
-useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
 /** The plan the dialog edits; none for a new plan. */
 export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
@@ -47,8 +35,11 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
     RequiredMarkComponent,
     TranslatePipe,
     WorkoutDialogHeaderComponent,
+    IonButton,
+    IonItem,
+    IonList,
+    IonNote,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plan-form.dialog.html',
   styleUrl: '../shared/dialog-frame.scss',

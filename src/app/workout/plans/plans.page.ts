@@ -1,16 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { WorkoutPlan } from '../../core/api/workout/models/workout-plan';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
@@ -21,7 +15,6 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
@@ -34,7 +27,6 @@ import { PlanFormDialog } from './plan-form.dialog';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-useIonic(ionContent, ionLabel, ionSegmentButton);
 registerWorkoutIcons();
 
 /** The three lists of plans the server keeps. */
@@ -47,8 +39,17 @@ export type PlanSegment = 'actives' | 'expired' | 'scheduled';
  */
 @Component({
   selector: 'page-user-workout-plans',
-  imports: [AssetsPipe, DefaultAssetPipe, IonIcon, IonSegment, LoadErrorComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    AssetsPipe,
+    DefaultAssetPipe,
+    IonIcon,
+    IonSegment,
+    LoadErrorComponent,
+    TranslatePipe,
+    IonContent,
+    IonLabel,
+    IonSegmentButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plans.page.html',
   styleUrl: './plans.page.scss',

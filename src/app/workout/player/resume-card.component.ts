@@ -1,24 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { AppConfigKey } from '../../core/config/app-config-key';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { DataService } from '../../core/state/data.service';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { WorkoutPlayerService } from './workout-player.service';
 
 import K = AppConfigKey.CORVANA;
 import { HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
-
-useIonic(ionButton);
 
 /** The home card's widget id. */
 export const WORKOUT_IN_PROGRESS_WIDGET = HOME_TOP_WIDGETS.WORKOUT_IN_PROGRESS;
@@ -26,8 +16,7 @@ export const WORKOUT_IN_PROGRESS_WIDGET = HOME_TOP_WIDGETS.WORKOUT_IN_PROGRESS;
 /** On home, above the widgets: the workout in progress, with the way back into it. */
 @Component({
   selector: 'app-workout-resume-card',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-top-card]': 'widget' },
   template: `

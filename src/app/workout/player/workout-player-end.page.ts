@@ -1,25 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { sprintf } from '../../lang-manager/sprintf';
 import { t, WORKOUT_TOAST_MS } from '../shared/workout-feedback';
 import { SessionSaver } from './session-saver';
 import { WorkoutPlayerService } from './workout-player.service';
 import { WorkoutPlayerStats, ZERO_STATS } from './workout-session';
-
-useIonic(ionButton, ionContent);
 
 type View = 'wizardA' | 'wizardB' | 'stats';
 
@@ -47,8 +38,7 @@ export const ANSWERS_B: readonly Answer[] = [
  */
 @Component({
   selector: 'app-workout-player-end',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './workout-player-end.page.html',
   styleUrl: './workout-player-end.page.scss',

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   HostListener,
   inject,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -19,7 +18,6 @@ import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { t } from '../shared/workout-feedback';
@@ -41,7 +39,6 @@ import { CardioToggles, heldValue, SerieField, shownValue } from './serie-values
 import { WorkoutPlayerService } from './workout-player.service';
 import { PlayedExercise, PlayedSequence } from './workout-session';
 
-useIonic(ionButton, ionContent);
 registerWorkoutIcons();
 registerPlayerIcons();
 
@@ -71,8 +68,7 @@ const idle = (work: () => void): void => {
  */
 @Component({
   selector: 'app-workout-player-main',
-  imports: [IonIcon, TranslatePipe, AssetsPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, TranslatePipe, AssetsPipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './workout-player-main.page.html',
   styleUrl: './workout-player-main.page.scss',

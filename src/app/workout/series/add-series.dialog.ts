@@ -1,27 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionCheckbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PlanExercise, SerieRow } from '../../core/api/workout/models/workout-sequence';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import {
   convertTimes,
@@ -36,16 +24,6 @@ import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 
-useIonic(
-  ionButton,
-  ionButtons,
-  ionCheckbox,
-  ionContent,
-  ionFooter,
-  ionHeader,
-  ionTitle,
-  ionToolbar,
-);
 registerWorkoutIcons();
 
 /** A row of the grid: the field it edits, its label and when it shows. */
@@ -82,8 +60,16 @@ const GRID: readonly GridRow[] = [
  */
 @Component({
   selector: 'app-add-series',
-  imports: [IonIcon, TranslatePipe, WorkoutDialogHeaderComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    WorkoutDialogHeaderComponent,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-series.dialog.html',
   styleUrl: './add-series.dialog.scss',

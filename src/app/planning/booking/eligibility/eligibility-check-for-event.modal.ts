@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   signal,
@@ -12,10 +11,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionText } from '@ionic/core/components/ion-text.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import {
   arrowForwardOutline,
@@ -34,7 +32,6 @@ import { SafePipe } from '../../../core/pipes/safe.pipe';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { DataService } from '../../../core/state/data.service';
 import { ToastService } from '../../../core/ui/toast.service';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { CenterLogoComponent } from '../../../core/components/center-logo.component';
@@ -46,7 +43,6 @@ import { RESTRICTION_TYPE } from './restriction-type';
 import K = AppConfigKey.CORVANA;
 import PlanningRulesError = ApiTypes.BookingEligibility.PlanningRulesError;
 
-useIonic(ionButton, ionContent, ionFooter, ionText);
 addIcons({ arrowForwardOutline, checkmarkCircleOutline, closeOutline, warningOutline });
 
 /** The error code of a check that could not be made. */
@@ -84,8 +80,7 @@ function positive(value: number | null | undefined): boolean {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the planning dialogs' own prefix
   selector: 'planning-eligibility-check-for-event-modal',
-  imports: [CenterLogoComponent, IonIcon, SafePipe, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CenterLogoComponent, IonIcon, SafePipe, TranslatePipe, IonButton, IonContent, IonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding eligibility">

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -12,12 +11,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, convertToParamMap, ParamMap, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFab } from '@ionic/core/components/ion-fab.js';
-import { defineCustomElement as ionFabButton } from '@ionic/core/components/ion-fab-button.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WSControlService } from '../../../core/api/ws-control.service';
@@ -38,13 +37,11 @@ import { ThemeService } from '../../../core/theme/theme.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { LoadingService } from '../../../core/ui/loading.service';
 import { ToastService } from '../../../core/ui/toast.service';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
 import { LoginService } from './login.service';
 
-useIonic(ionButton, ionContent, ionFab, ionFabButton, ionItem, ionNote);
 registerAppIcons('fal-user', 'fal-lock', 'fal-phone-connection');
 
 const KEY = AppConfigKey.CORVANA;
@@ -83,8 +80,13 @@ function textOf(value: unknown): string | undefined {
     DefaultAssetPipe,
     ActionButtonComponent,
     EasterBtnComponent,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonItem,
+    IonNote,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

@@ -1,17 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { WS1Service } from '../../../core/api/ws1.service';
@@ -19,12 +13,9 @@ import { ActionButtonComponent } from '../../../core/components/action-button.co
 import { logDebug, logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { ToastService } from '../../../core/ui/toast.service';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { resetFailureText } from './reset-failure-text';
-
-useIonic(ionContent, ionItem, ionNote);
 
 type PasswordField = 'password' | 'passwordConfirmation';
 
@@ -37,8 +28,15 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
  */
 @Component({
   selector: 'page-recover-password-set',
-  imports: [ReactiveFormsModule, IonInput, TranslatePipe, ActionButtonComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    TranslatePipe,
+    ActionButtonComponent,
+    IonContent,
+    IonItem,
+    IonNote,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="recover-set ion-padding">

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   signal,
@@ -19,12 +18,12 @@ import {
 import { ActivatedRoute, convertToParamMap, ParamMap, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { WS1Service } from '../../../core/api/ws1.service';
 import { CenterService } from '../../../core/center/center.service';
@@ -37,13 +36,11 @@ import { DataService } from '../../../core/state/data.service';
 import { ThemeService } from '../../../core/theme/theme.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
 import { NavbarService } from '../../../core/navbar/navbar.service';
 
-useIonic(ionButton, ionContent, ionFooter, ionItem, ionNote, ionToolbar);
 registerAppIcons('fal-user', 'fal-question-circle');
 
 const KEY = AppConfigKey.CORVANA;
@@ -71,8 +68,13 @@ function textOf(value: unknown): string | undefined {
     TranslatePipe,
     AssetsPipe,
     ActionButtonComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonItem,
+    IonNote,
+    IonToolbar,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="recover ion-padding">

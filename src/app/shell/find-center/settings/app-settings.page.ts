@@ -1,30 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-  WritableSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as ionLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as ionList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as ionSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { environment } from '../../../../environments/environment';
 import { logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { DataService } from '../../../core/state/data.service';
 import { AlertService } from '../../../core/ui/alert.service';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
@@ -38,7 +30,6 @@ import {
   storedServerOf,
 } from './server-choice';
 
-useIonic(ionButton, ionContent, ionItem, ionLabel, ionList, ionNote, ionSegmentButton);
 registerAppIcons('fal-check');
 
 /** The three servers whose address this page chooses, each under its own stored entry. */
@@ -70,8 +61,20 @@ const CUSTOM_LABEL = 'Custom';
  */
 @Component({
   selector: 'page-app-settings',
-  imports: [FormsModule, IonInput, IonSegment, IonToggle, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    FormsModule,
+    IonInput,
+    IonSegment,
+    IonToggle,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSegmentButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="app-settings ion-padding">

@@ -2,23 +2,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { defineCustomElement as ionBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import { logError } from '../../../base/logging/logger';
 import type { SubscriptionV3 } from '../../../core/api/account/models/subscriptions';
 import { ModalService } from '../../../core/ui/modal.service';
 import { formatNamedDate } from '../../../core/utils/format-named-date';
-import { useIonic } from '../../../ionic/use-ionic';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { ApiTypes } from '../../../core/enums/api-types';
 import { SubscriptionActionsService } from './subscription-actions.service';
@@ -36,8 +34,6 @@ import {
   type SubscriptionViewMode,
 } from './subscription-view';
 
-useIonic(ionBadge, ionButton, ionCard, ionCardContent);
-
 /**
  * One subscription in the newer form: state badge, name, dates, usage and, on the detail page,
  * direct debits, suspensions and the two actions. Which actions show depends only on the
@@ -45,8 +41,15 @@ useIonic(ionBadge, ionButton, ionCard, ionCardContent);
  */
 @Component({
   selector: 'app-card-user-subscription-v3',
-  imports: [RouterLink, SubscriptionScheduleComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    RouterLink,
+    SubscriptionScheduleComponent,
+    TranslatePipe,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonCardContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-user-subscription-v3.component.html',
   styleUrl: './subscription-card.scss',

@@ -2,19 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as ionCard } from '@ionic/core/components/ion-card.js';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import type { SubscriptionV1 } from '../../../core/api/account/models/subscriptions';
-import { useIonic } from '../../../ionic/use-ionic';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { SubscriptionActionsService } from './subscription-actions.service';
 import { SubscriptionScheduleComponent } from './subscription-schedule.component';
@@ -25,8 +23,6 @@ import {
   type SubscriptionViewMode,
 } from './subscription-view';
 
-useIonic(ionButton, ionCard, ionCardContent);
-
 const isNothing = (value: unknown): boolean => !value;
 
 /**
@@ -35,8 +31,14 @@ const isNothing = (value: unknown): boolean => !value;
  */
 @Component({
   selector: 'app-card-user-subscription',
-  imports: [RouterLink, SubscriptionScheduleComponent, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    RouterLink,
+    SubscriptionScheduleComponent,
+    TranslatePipe,
+    IonButton,
+    IonCard,
+    IonCardContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-user-subscription.component.html',
   styleUrl: './subscription-card.scss',

@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
@@ -24,15 +17,12 @@ import { NoDataComponent } from '../../../core/components/no-data.component';
 import { DataService } from '../../../core/state/data.service';
 import { PageFeedback } from '../../../core/ui/page-feedback';
 import { closeRefresher, type RefresherEvent } from '../../../core/ui/refresher';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { NavbarService } from '../../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../../core/navigation/navigation-history';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
 import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.component';
-
-useIonic(ionContent, ionRefresher, ionRefresherContent);
 
 export const SUBSCRIPTIONS_LIST_URL = '/user/subscriptions/list';
 
@@ -52,8 +42,10 @@ type Found =
     CardUserSubscriptionV3Component,
     NoDataComponent,
     TranslatePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="subscription-detail">

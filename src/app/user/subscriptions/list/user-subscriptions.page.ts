@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as ionRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as ionRefresher } from '@ionic/core/components/ion-refresher.js';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
@@ -23,14 +16,11 @@ import { UserSubscriptionsCacheService } from '../../../core/api/account/user-su
 import { NoDataComponent } from '../../../core/components/no-data.component';
 import { DataService } from '../../../core/state/data.service';
 import { closeRefresher, type RefresherEvent } from '../../../core/ui/refresher';
-import { useIonic } from '../../../ionic/use-ionic';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { NavbarService } from '../../../core/navbar/navbar.service';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
 import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.component';
-
-useIonic(ionContent, ionRefresher, ionRefresherContent);
 
 type Loaded =
   | { version: SubscriptionsApiVersion.V3; list: SubscriptionV3[] }
@@ -49,8 +39,10 @@ type Loaded =
     CardUserSubscriptionV3Component,
     NoDataComponent,
     TranslatePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="user-subscriptions">
