@@ -38,7 +38,6 @@ import { RootFrameState } from './shell/root/root-frame-state';
 import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
 import { whenIdle } from './core/utils/when-idle';
-import { whenWanted } from './core/utils/when-wanted';
 
 /** The app's version, shown in the menu footer and reported to the cloud directory. */
 export const APP_VERSION = '1.2.8';
@@ -131,16 +130,6 @@ export class App implements OnInit {
     shareReplay(1),
   );
 
-  /**
-   * After the first screen, once the visitor first acts or the network has gone quiet: the
-   * moment for frame parts and overlays no screen has asked for yet, so that a visitor who only
-   * looks at the first screen does not download them while it loads.
-   */
-  private readonly whenWanted$: Observable<unknown> = this.firstScreen$.pipe(
-    switchMap(() => whenWanted(this.document)),
-    shareReplay(1),
-  );
-
   constructor() {
     // 1. The launch-address rewrite ran before the app started (provideLaunchUrlRewrite).
     // The navigation history must follow the very first activation.
@@ -212,7 +201,6 @@ export class App implements OnInit {
    */
   private placeFrameParts(): void {
     const afterFirstScreen = this.afterFirstScreen$;
-    const wanted = this.whenWanted$;
     const place = (
       slot: string,
       trigger: Observable<unknown>,
@@ -224,12 +212,11 @@ export class App implements OnInit {
     place('tab-bar', this.tabsService.tabs$$.pipe(filter((tabs) => !!tabs?.length)), () =>
       import('./shell/root/root-tab-bar.component').then((m) => m.RootTabBarComponent),
     );
-    // The warning bars must be there before the network goes: they come with the first screen.
     place('bars', merge(afterFirstScreen, this.rootFrame.barNeeded$$), () =>
       import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
     );
-    // The club connection overlay only shows on a connection, which the visitor starts.
-    place('connection', wanted, () =>
+    // The club connection overlay only shows on a connection, which follows the first screen.
+    place('connection', afterFirstScreen, () =>
       import('./shell/connection-club/connection-club.component').then(
         (m) => m.ConnectionClubComponent,
       ),
@@ -242,7 +229,7 @@ export class App implements OnInit {
       this.rootFrame.barNeeded$$.next();
     }
     // Messages must still show once the network is gone, when their code could not be fetched.
-    wanted.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    afterFirstScreen.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.injector.get(ToastController).preload();
       this.injector.get(AlertController).preload();
       this.injector.get(LoadingController).preload();
