@@ -94,7 +94,7 @@ describe('DataService', () => {
       expect(storedValue('firstOpen')).toBe(new Date(NOW).toISOString());
       vi.setSystemTime(NOW + 86_400_000);
       const again = start();
-      expect(again.firstOpen).toBe(new Date(NOW).toISOString());
+      expect(again.firstOpen.value).toBe(new Date(NOW).toISOString());
       expect(storedValue('lastOpen')).toBe(new Date(NOW).toISOString());
     });
   });
@@ -174,7 +174,7 @@ describe('DataService', () => {
       data.rights = { level: 1 };
       data.coachesList = [{ label: 'B' }];
       data.crashlyticsServer = 'production';
-      data.pinMenu = true;
+      data.pinMenu.value = true;
       for (const key of [
         'selectedPartner',
         'filtersObj',
@@ -198,7 +198,7 @@ describe('DataService', () => {
       expect(data.colorTheme).toBe('dark');
       expect(data.zentikBarcode).toEqual([{ code: 'T1' }]);
       expect(data.lastLogin).toEqual(['a@b.c', null]);
-      expect(data.firstOpen).toBeTruthy();
+      expect(data.firstOpen.value).toBeTruthy();
     });
 
     it("removes the member's token, session, records, caches, and the keys nobody writes any more", () => {
@@ -211,7 +211,11 @@ describe('DataService', () => {
         null,
         null,
       ]);
-      expect([data.crashlyticsServer, data.pinMenu, data.lastOpen]).toEqual([null, null, null]);
+      expect([data.crashlyticsServer, data.pinMenu.value, data.lastOpen.value]).toEqual([
+        null,
+        null,
+        null,
+      ]);
       for (const key of [
         '1234_token',
         '1234_session',

@@ -36,6 +36,7 @@ import {
 } from './state-records';
 import { LOGOUT_KEEP_KEYS, STORAGE_KEY_RULES } from './storage-key-rules';
 import { StorageKey, storageKeys } from './storage-keys';
+import { StoredValue } from './stored-value';
 
 /** A stored value: undefined is "no value" (a write of it deletes), null is stored like any value. */
 type Maybe<T> = T | null | undefined;
@@ -125,12 +126,31 @@ export class DataService {
   /** After every write of `token`, and at the end of each sign-out clear. */
   readonly tokenUpdated$$: Observable<void> = this.tokenUpdatedSubject.asObservable();
 
+  // ---- one typed accessor per key ----
+
+  /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
+  readonly firstOpen = this.stored('firstOpen');
+  readonly lastOpen = this.stored('lastOpen');
+  readonly pinMenu = this.stored('pinMenu');
+  readonly storeConfig = this.stored('storeConfig');
+
+  /** The workout in progress: kept until it is saved or quit. */
+  readonly workoutSession = this.stored('workoutSession');
+  readonly modelsFiltersObj = this.stored('modelsFiltersObj');
+  /** The exercise (or superset) opened from a plan day. */
+  readonly exerciseId = this.stored('exerciseId');
+  /** Whether the open workout plan was made by the member. */
+  readonly createdByClient = this.stored('createdByClient');
+  /** The activity-log entry opened for detail. */
+  readonly activityDetail = this.stored('activityDetail');
+  readonly logDetail = this.stored('logDetail');
+
   constructor() {
-    if (!this.firstOpen) {
-      this.firstOpen = new Date();
+    if (!this.firstOpen.value) {
+      this.firstOpen.value = new Date();
     }
-    if (!this.lastOpen) {
-      this.lastOpen = new Date();
+    if (!this.lastOpen.value) {
+      this.lastOpen.value = new Date();
     }
     // Named listeners run inside the dispatch, before any stream subscriber sees the event.
     const events = inject(AppEvents);
@@ -414,21 +434,6 @@ export class DataService {
     this.write('routeToReturn', value);
   }
 
-  /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
-  get firstOpen(): Maybe<Date | string> {
-    return this.read('firstOpen');
-  }
-  set firstOpen(value: Maybe<Date | string>) {
-    this.write('firstOpen', value);
-  }
-
-  get lastOpen(): Maybe<Date | string> {
-    return this.read('lastOpen');
-  }
-  set lastOpen(value: Maybe<Date | string>) {
-    this.write('lastOpen', value);
-  }
-
   get colorTheme(): Maybe<AppThemeChoice> {
     return this.read('colorTheme');
   }
@@ -448,13 +453,6 @@ export class DataService {
   }
   set zentikBarcode(value: Maybe<LocalTicket[]>) {
     this.write('zentikBarcode', value);
-  }
-
-  get pinMenu(): Maybe<boolean> {
-    return this.read('pinMenu');
-  }
-  set pinMenu(value: Maybe<boolean>) {
-    this.write('pinMenu', value);
   }
 
   // ---- planning ----
@@ -512,56 +510,7 @@ export class DataService {
 
   // ---- workouts and activity log ----
 
-  get workoutSession(): Maybe<WorkoutSession> {
-    return this.read('workoutSession');
-  }
-  set workoutSession(value: Maybe<WorkoutSession>) {
-    this.write('workoutSession', value);
-  }
-
-  get modelsFiltersObj(): Maybe<ModelsFilters> {
-    return this.read('modelsFiltersObj');
-  }
-  set modelsFiltersObj(value: Maybe<ModelsFilters>) {
-    this.write('modelsFiltersObj', value);
-  }
-
-  get exerciseId(): Maybe<number | string> {
-    return this.read('exerciseId');
-  }
-  set exerciseId(value: Maybe<number | string>) {
-    this.write('exerciseId', value);
-  }
-
-  get createdByClient(): Maybe<boolean> {
-    return this.read('createdByClient');
-  }
-  set createdByClient(value: Maybe<boolean>) {
-    this.write('createdByClient', value);
-  }
-
-  get activityDetail(): Maybe<ActivityDetail> {
-    return this.read('activityDetail');
-  }
-  set activityDetail(value: Maybe<ActivityDetail>) {
-    this.write('activityDetail', value);
-  }
-
-  get logDetail(): unknown {
-    return this.read('logDetail');
-  }
-  set logDetail(value: unknown) {
-    this.write('logDetail', value);
-  }
-
   // ---- store and home ----
-
-  get storeConfig(): unknown {
-    return this.read('storeConfig');
-  }
-  set storeConfig(value: unknown) {
-    this.write('storeConfig', value);
-  }
 
   /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
   get orderedWidgetsKeys(): OrderedWidgetsKeys {
@@ -629,6 +578,20 @@ export class DataService {
   }
 
   // ---- internals ----
+
+  /** The accessor of one key, over the memory copy and the storage rules of that key. */
+  private stored<K extends StateKey>(key: K): StoredValue<StateValues[K]> {
+    const read = (): Maybe<StateValues[K]> => this.read(key);
+    const write = (value: Maybe<StateValues[K]>): void => this.write(key, value);
+    return {
+      get value() {
+        return read();
+      },
+      set value(value) {
+        write(value);
+      },
+    };
+  }
 
   /**
    * Rewrites a remembered sign-in found with its password in local storage: the entry keeps the

@@ -273,12 +273,27 @@ const ACCESSOR_OF: Partial<Record<StorageKey, string>> = {
   taskListWithArticles: 'planningTaskListWithArticles',
 };
 
+/** A key's accessor object, or undefined where the key is still a property of its own. */
+function accessorOf(data: DataService, key: StorageKey): { value: unknown } | undefined {
+  const name = ACCESSOR_OF[key] ?? key;
+  // Accessor objects are fields of the instance; the remaining properties live on its prototype.
+  return Object.getOwnPropertyDescriptor(data, name)
+    ? ((data as unknown as Accessors)[name] as { value: unknown })
+    : undefined;
+}
+
 function read(data: DataService, key: StorageKey): unknown {
-  return (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key];
+  const accessor = accessorOf(data, key);
+  return accessor ? accessor.value : (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key];
 }
 
 function write(data: DataService, key: StorageKey, value: unknown): void {
-  (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key] = value;
+  const accessor = accessorOf(data, key);
+  if (accessor) {
+    accessor.value = value;
+  } else {
+    (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key] = value;
+  }
 }
 
 describe('stored data of an installed app', () => {
