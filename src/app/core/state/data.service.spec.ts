@@ -172,7 +172,7 @@ describe('DataService', () => {
       data.session = { token: 'tok', clientId: 7, id: 1 };
       data.user = { id: 7 };
       data.rights = { level: 1 };
-      data.coachesList = [{ label: 'B' }];
+      data.coachesList.value = [{ label: 'B' }];
       data.crashlyticsServer = 'production';
       data.pinMenu.value = true;
       for (const key of [
@@ -204,7 +204,7 @@ describe('DataService', () => {
     it("removes the member's token, session, records, caches, and the keys nobody writes any more", () => {
       fillEverything();
       data.clearAll(true);
-      expect([data.token, data.session, data.user, data.rights, data.coachesList]).toEqual([
+      expect([data.token, data.session, data.user, data.rights, data.coachesList.value]).toEqual([
         null,
         null,
         null,
@@ -259,13 +259,13 @@ describe('DataService', () => {
 
     it('clearKey of activitiesList empties planningTaskList and removes the global and club entries', () => {
       data.center = CLUB;
-      data.planningTaskList = [{ label: 'Yoga' }];
+      data.planningTaskList.value = [{ label: 'Yoga' }];
       localStorage.setItem(
         'activitiesList',
         JSON.stringify({ expired: false, expiresOn: null, value: [] }),
       );
       data.clearKey(storageKeys.activitiesList);
-      expect(data.planningTaskList).toBeNull();
+      expect(data.planningTaskList.value).toBeNull();
       expect(localStorage.getItem('activitiesList')).toBeNull();
       expect(localStorage.getItem('1234_activitiesList')).toBeNull();
     });
@@ -300,17 +300,17 @@ describe('DataService', () => {
   describe('planning lists', () => {
     it('stores a list sorted by label, read back sorted before and after a restart', () => {
       data.center = CLUB;
-      data.coachesList = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
-      expect(data.coachesList?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
-      expect(start().coachesList?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      data.coachesList.value = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
+      expect(data.coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      expect(start().coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
     });
 
     it('keeps a list it cannot sort in the order given, and logs why', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       data.center = CLUB;
       const notAList = { label: 'x' } as never;
-      data.roomsList = notAList;
-      expect(data.roomsList).toBe(notAList);
+      data.roomsList.value = notAList;
+      expect(data.roomsList.value).toBe(notAList);
       expect(error).toHaveBeenCalledWith('Failed to sort rooms by label', expect.any(TypeError));
     });
   });

@@ -91,7 +91,10 @@ interface StateValues {
 type StateKey = keyof StateValues;
 
 /** The five planning reference lists, kept sorted by label, with the message of a failed sort. */
-const SORTED_LISTS: Partial<Record<StateKey, string>> = {
+type SortedListKey =
+  'activitiesList' | 'taskListWithArticles' | 'coachesList' | 'roomsList' | 'taskGroupsList';
+
+const SORTED_LISTS: Record<SortedListKey, string> = {
   activitiesList: 'Failed to sort activities by label',
   taskListWithArticles: 'Failed to sort activities by label',
   coachesList: 'Failed to sort coaches by label',
@@ -133,6 +136,16 @@ export class DataService {
   readonly lastOpen = this.stored('lastOpen');
   readonly pinMenu = this.stored('pinMenu');
   readonly storeConfig = this.stored('storeConfig');
+
+  readonly plgFiltersObj = this.stored('plgFiltersObj');
+  /** The club's activities, sorted by label (stored under `activitiesList`). */
+  readonly planningTaskList = this.sortedList('activitiesList');
+  /** The activities that have store articles, sorted by label (stored under `taskListWithArticles`). */
+  readonly planningTaskListWithArticles = this.sortedList('taskListWithArticles');
+  readonly coachesList = this.sortedList('coachesList');
+  readonly roomsList = this.sortedList('roomsList');
+  readonly taskGroupsList = this.sortedList('taskGroupsList');
+  readonly bookingList = this.stored('bookingList');
 
   /** The workout in progress: kept until it is saved or quit. */
   readonly workoutSession = this.stored('workoutSession');
@@ -457,57 +470,6 @@ export class DataService {
 
   // ---- planning ----
 
-  get plgFiltersObj(): Maybe<PlanningFilters> {
-    return this.read('plgFiltersObj');
-  }
-  set plgFiltersObj(value: Maybe<PlanningFilters>) {
-    this.write('plgFiltersObj', value);
-  }
-
-  /** The club's activities, sorted by label (stored under `activitiesList`). */
-  get planningTaskList(): Maybe<LabelledItem[]> {
-    return this.read('activitiesList');
-  }
-  set planningTaskList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('activitiesList', value);
-  }
-
-  /** The activities that have store articles, sorted by label (stored under `taskListWithArticles`). */
-  get planningTaskListWithArticles(): Maybe<LabelledItem[]> {
-    return this.read('taskListWithArticles');
-  }
-  set planningTaskListWithArticles(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('taskListWithArticles', value);
-  }
-
-  get coachesList(): Maybe<LabelledItem[]> {
-    return this.read('coachesList');
-  }
-  set coachesList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('coachesList', value);
-  }
-
-  get roomsList(): Maybe<LabelledItem[]> {
-    return this.read('roomsList');
-  }
-  set roomsList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('roomsList', value);
-  }
-
-  get taskGroupsList(): Maybe<LabelledItem[]> {
-    return this.read('taskGroupsList');
-  }
-  set taskGroupsList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('taskGroupsList', value);
-  }
-
-  get bookingList(): unknown {
-    return this.read('bookingList');
-  }
-  set bookingList(value: unknown) {
-    this.write('bookingList', value);
-  }
-
   // ---- workouts and activity log ----
 
   // ---- store and home ----
@@ -580,9 +542,11 @@ export class DataService {
   // ---- internals ----
 
   /** The accessor of one key, over the memory copy and the storage rules of that key. */
-  private stored<K extends StateKey>(key: K): StoredValue<StateValues[K]> {
+  private stored<K extends StateKey>(
+    key: K,
+    write: (value: Maybe<StateValues[K]>) => void = (value) => this.write(key, value),
+  ): StoredValue<StateValues[K]> {
     const read = (): Maybe<StateValues[K]> => this.read(key);
-    const write = (value: Maybe<StateValues[K]>): void => this.write(key, value);
     return {
       get value() {
         return read();
@@ -650,7 +614,12 @@ export class DataService {
     }
   }
 
-  private writeSortedList(key: StateKey, value: Maybe<LabelledItem[]>): void {
+  /** The accessor of a planning list, kept sorted by label. */
+  private sortedList(key: SortedListKey): StoredValue<LabelledItem[]> {
+    return this.stored(key, (value) => this.writeSortedList(key, value));
+  }
+
+  private writeSortedList(key: SortedListKey, value: Maybe<LabelledItem[]>): void {
     let list = value;
     if (value) {
       try {
