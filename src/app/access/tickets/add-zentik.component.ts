@@ -92,7 +92,7 @@ export class AddZentikComponent implements OnInit {
     if (index === null || index === undefined) {
       return;
     }
-    const ticket = storedTickets(this.data.zentikBarcode)[index];
+    const ticket = storedTickets(this.data.zentikBarcode.value)[index];
     if (ticket) {
       this.mainForm.setValue({
         name: ticket.name,
@@ -131,7 +131,7 @@ export class AddZentikComponent implements OnInit {
       expirationDate: form.expiration,
       purchaseDate: form.purchaseDate,
     };
-    const list = storedTickets(this.data.zentikBarcode);
+    const list = storedTickets(this.data.zentikBarcode.value);
     const index = this.qrCodeIndex();
     if (index !== null && index !== undefined) {
       list[index] = ticket;
@@ -141,7 +141,7 @@ export class AddZentikComponent implements OnInit {
     } else {
       list.push(ticket);
     }
-    this.data.zentikBarcode = list;
+    this.data.zentikBarcode.value = list;
     await this.modal?.dismiss(true);
   }
 

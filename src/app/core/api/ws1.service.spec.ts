@@ -15,7 +15,7 @@ import { CENTER_NOT_DEFINED, WS1Service } from './ws1.service';
 
 interface FakeData {
   center?: { id: number } | null;
-  cloudServer?: string | null;
+  cloudServer: { value?: string | null };
   token?: string | null;
   tokenTmp?: string | null;
   session?: { clientId: number; token: string } | null;
@@ -34,7 +34,12 @@ describe('WS1Service', () => {
   let dispatched: [string, unknown][];
 
   beforeEach(() => {
-    data = { center: { id: 12 }, appConfig$$: new Subject(), clearMemory: vi.fn() };
+    data = {
+      center: { id: 12 },
+      cloudServer: {},
+      appConfig$$: new Subject(),
+      clearMemory: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -71,12 +76,12 @@ describe('WS1Service', () => {
       ['https://club-direct.example:8080', 'https://club-direct.example:8080/c/12/ws'],
       ['not an address https://elsewhere.example', club12],
     ])('follows the cloud choice %j', (choice, expected) => {
-      data.cloudServer = choice;
+      data.cloudServer.value = choice;
       expect(ws.apiUrl).toBe(expected);
     });
 
     it('sends every request to an address bound by setup, whatever the club and cloud choice', async () => {
-      data.cloudServer = 'staging';
+      data.cloudServer.value = 'staging';
       ws.setup({ apiUrl: 'http://mock.example:3000', idCenter: 1000 });
       const reply = ws.getCenterList();
       http.expectOne('http://mock.example:3000/api/center').flush([]);

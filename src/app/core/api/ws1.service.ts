@@ -102,7 +102,7 @@ export class WS1Service {
     if (fixedCenterBuild()) {
       return '';
     }
-    const cloud = cloudBaseUrl(this.data.cloudServer, {
+    const cloud = cloudBaseUrl(this.data.cloudServer.value, {
       production: environment.cloudCorvanaBaseUrlProd,
       staging: environment.cloudCorvanaBaseUrlStaging,
     });

@@ -25,7 +25,7 @@ const SHARE_CODE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const MOCK_URL = environment.MOCK_SERVER_URL;
 
 interface FakeData {
-  cloudServer?: string;
+  cloudServer: { value?: string };
   mockSettings?: MockSettings;
 }
 
@@ -43,7 +43,7 @@ describe('ShareLinkHandlerService', () => {
   let handler: ShareLinkHandlerService;
 
   beforeEach(() => {
-    data = {};
+    data = { cloudServer: {} };
     centers = {
       setById: vi.fn(async () => ({ found: true })),
       tryConnect: vi.fn(async () => ({ status: 'connected' })),
@@ -369,17 +369,17 @@ describe('ShareLinkHandlerService', () => {
       ['env=qa', 'staging', 'staging'],
     ])('in a staging build %s turns %s into %s', async (query, before, after) => {
       stagingBuild();
-      data.cloudServer = before;
+      data.cloudServer.value = before;
       await expect(handler.run(query)).resolves.toBe(true);
-      expect(data.cloudServer).toBe(after);
+      expect(data.cloudServer.value).toBe(after);
     });
 
     it.each(['env=staging', 'env=prod', 'env=custom&customUrl=https://c.example'])(
       'is ignored outside a staging build: %s',
       async (query) => {
-        data.cloudServer = 'https://kept.example';
+        data.cloudServer.value = 'https://kept.example';
         await handler.run(query);
-        expect(data.cloudServer).toBe('https://kept.example');
+        expect(data.cloudServer.value).toBe('https://kept.example');
       },
     );
 
@@ -387,7 +387,7 @@ describe('ShareLinkHandlerService', () => {
       stagingBuild();
       let seen: string | undefined;
       centers.setById.mockImplementation(async () => {
-        seen = data.cloudServer;
+        seen = data.cloudServer.value;
         return { found: true };
       });
       await handler.run('env=staging&page=store&center=12');
@@ -407,7 +407,7 @@ describe('ShareLinkHandlerService', () => {
       await expect(handler.run(link)).resolves.toBe(true);
       expect(centers.setById).not.toHaveBeenCalled();
       expect(centers.tryConnect).not.toHaveBeenCalled();
-      expect(data).toEqual({});
+      expect(data).toEqual({ cloudServer: {} });
     });
 
     it('reads the query up to a second "?"', async () => {

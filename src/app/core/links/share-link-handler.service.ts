@@ -76,16 +76,16 @@ export class ShareLinkHandlerService {
     }
     switch (query.get('env')?.toLowerCase()) {
       case 'staging':
-        this.data.cloudServer = 'staging';
+        this.data.cloudServer.value = 'staging';
         break;
       case 'production':
       case 'prod':
-        this.data.cloudServer = undefined;
+        this.data.cloudServer.value = undefined;
         break;
       case 'custom': {
         const url = query.get('customUrl')?.trim();
         if (isExplicitServerAddress(url)) {
-          this.data.cloudServer = url;
+          this.data.cloudServer.value = url;
         }
         break;
       }

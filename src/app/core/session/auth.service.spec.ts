@@ -34,14 +34,14 @@ describe('AuthService', () => {
     data.center = CLUB;
     data.mainConfig = CONFIG;
     data.centerHistory = [{ id: 1000 } as never];
-    data.colorTheme = 'dark';
+    data.colorTheme.value = 'dark';
     data.tokenTmp = 'visitor';
     auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
     data.user = { id: 7 };
     data.debts = { debt: 40 };
     data.messages = [{ id: 1 }];
     data.rights = { plans: true };
-    data.balance = 12;
+    data.balance.value = 12;
   }
 
   /** What a restart would read: the memory copies dropped. */
@@ -101,12 +101,12 @@ describe('AuthService', () => {
       expect(after.debts).toBeNull();
       expect(after.messages).toBeNull();
       expect(after.rights).toBeNull();
-      expect(after.balance).toBeNull();
+      expect(after.balance.value).toBeNull();
       // The keep list: the club, its configuration and the device settings stay.
       expect(after.center).toEqual(CLUB);
       expect(after.mainConfig).toEqual(CONFIG);
       expect(after.centerHistory).toEqual([{ id: 1000 }]);
-      expect(after.colorTheme).toBe('dark');
+      expect(after.colorTheme.value).toBe('dark');
       expect(after.tokenTmp).toBe('visitor');
     });
 
@@ -187,7 +187,7 @@ describe('AuthService', () => {
       expect(after.debts).toBeNull();
       expect(after.user).toBeNull();
       expect(after.center).toEqual(CLUB);
-      expect(after.routeToReturn).toBe('/planning/12?join=true');
+      expect(after.routeToReturn.value).toBe('/planning/12?join=true');
       expect(routing.returnedUrl).toBe('/planning/12?join=true');
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/register?returnToPage=true');
     });
@@ -204,7 +204,7 @@ describe('AuthService', () => {
       } else {
         expect(navigateByUrl).not.toHaveBeenCalled();
       }
-      expect(afterRestart().routeToReturn).toBe('/store');
+      expect(afterRestart().routeToReturn.value).toBe('/store');
     });
 
     it.each(['https://evil.example/home', '//evil.example', 'javascript:alert(1)', '/\\evil'])(
@@ -212,7 +212,7 @@ describe('AuthService', () => {
       async (returnTo) => {
         data.center = CLUB;
         await auth.changeAccountOrRegister({ returnTo, targetPage: 'login' });
-        expect(afterRestart().routeToReturn).toBeNull();
+        expect(afterRestart().routeToReturn.value).toBeNull();
         expect(TestBed.inject(NavigationHistory).returnedUrl).toBe('');
       },
     );

@@ -54,7 +54,7 @@ describe('DataService', () => {
       data.center = CLUB;
       data.token = 'tok';
       data.rights = { level: 1 };
-      data.cloudServer = 'staging';
+      data.cloudServer.value = 'staging';
       expect(stored('center')).toMatchObject({ expiresOn: null, value: CLUB });
       expect(stored('1234_token')).toEqual({ expired: false, expiresOn: null, value: 'tok' });
       expect(stored('1234_rights')).toMatchObject({ expiresOn: NOW + 600_000 });
@@ -128,10 +128,10 @@ describe('DataService', () => {
 
     it('re-reads a value that counts as false from storage each time', () => {
       data.center = CLUB;
-      data.notifsCount = 0;
+      data.notifsCount.value = 0;
       const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
-      expect(data.notifsCount).toBe(0);
-      expect(data.notifsCount).toBe(0);
+      expect(data.notifsCount.value).toBe(0);
+      expect(data.notifsCount.value).toBe(0);
       expect(get).toHaveBeenCalledTimes(2);
     });
 
@@ -164,16 +164,16 @@ describe('DataService', () => {
       data.mainConfig = { config: [] };
       data.centerHistory = [{ CAPP_ID: 1234 }];
       data.tokenTmp = 'visitor';
-      data.cloudServer = 'staging';
-      data.colorTheme = 'dark';
-      data.zentikBarcode = [{ code: 'T1' }];
+      data.cloudServer.value = 'staging';
+      data.colorTheme.value = 'dark';
+      data.zentikBarcode.value = [{ code: 'T1' }];
       data.lastLogin = ['a@b.c', null];
       data.token = 'tok';
       data.session = { token: 'tok', clientId: 7, id: 1 };
       data.user = { id: 7 };
       data.rights = { level: 1 };
       data.coachesList.value = [{ label: 'B' }];
-      data.crashlyticsServer = 'production';
+      data.crashlyticsServer.value = 'production';
       data.pinMenu.value = true;
       for (const key of [
         'selectedPartner',
@@ -194,9 +194,9 @@ describe('DataService', () => {
       expect(data.appConfig).not.toEqual({});
       expect(data.centerHistory).toEqual([{ CAPP_ID: 1234 }]);
       expect(data.tokenTmp).toBe('visitor');
-      expect(data.cloudServer).toBe('staging');
-      expect(data.colorTheme).toBe('dark');
-      expect(data.zentikBarcode).toEqual([{ code: 'T1' }]);
+      expect(data.cloudServer.value).toBe('staging');
+      expect(data.colorTheme.value).toBe('dark');
+      expect(data.zentikBarcode.value).toEqual([{ code: 'T1' }]);
       expect(data.lastLogin).toEqual(['a@b.c', null]);
       expect(data.firstOpen.value).toBeTruthy();
     });
@@ -211,7 +211,7 @@ describe('DataService', () => {
         null,
         null,
       ]);
-      expect([data.crashlyticsServer, data.pinMenu.value, data.lastOpen.value]).toEqual([
+      expect([data.crashlyticsServer.value, data.pinMenu.value, data.lastOpen.value]).toEqual([
         null,
         null,
         null,

@@ -131,6 +131,23 @@ export class DataService {
 
   // ---- one typed accessor per key ----
 
+  readonly profilePics = this.stored('profilePics');
+  readonly balance = this.stored('balance');
+  /** Unread messages, shown as a badge where set. */
+  readonly notifsCount = this.stored('notifsCount');
+
+  /** The route to open after signing in from a detour. */
+  readonly routeToReturn = this.stored('routeToReturn');
+  readonly colorTheme = this.stored('colorTheme');
+  /** The access-card device record of the browser build. */
+  readonly vantrelDevice = this.stored('vantrelDevice');
+  /** The tickets that the member typed in. */
+  readonly zentikBarcode = this.stored('zentikBarcode');
+  /** Server choices of the hidden settings: "staging", "production", an http(s) base, or none. */
+  readonly cloudServer = this.stored('cloudServer');
+  readonly vantrelServer = this.stored('vantrelServer');
+  readonly crashlyticsServer = this.stored('crashlyticsServer');
+
   /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
   readonly firstOpen = this.stored('firstOpen');
   readonly lastOpen = this.stored('lastOpen');
@@ -239,27 +256,6 @@ export class DataService {
 
   // ---- server choices and hidden settings ----
 
-  get cloudServer(): Maybe<string> {
-    return this.read('cloudServer');
-  }
-  set cloudServer(value: Maybe<string>) {
-    this.write('cloudServer', value);
-  }
-
-  get vantrelServer(): Maybe<string> {
-    return this.read('vantrelServer');
-  }
-  set vantrelServer(value: Maybe<string>) {
-    this.write('vantrelServer', value);
-  }
-
-  get crashlyticsServer(): Maybe<string> {
-    return this.read('crashlyticsServer');
-  }
-  set crashlyticsServer(value: Maybe<string>) {
-    this.write('crashlyticsServer', value);
-  }
-
   get mockSettings(): Maybe<MockSettings> {
     return this.read('mockSettings');
   }
@@ -306,13 +302,6 @@ export class DataService {
     this.write('rights', value);
   }
 
-  get profilePics(): Maybe<ProfilePics> {
-    return this.read('profilePics');
-  }
-  set profilePics(value: Maybe<ProfilePics>) {
-    this.write('profilePics', value);
-  }
-
   get debts(): Maybe<DebtSummary> {
     return this.read('debts');
   }
@@ -325,20 +314,6 @@ export class DataService {
   }
   set messages(value: Maybe<InboxMessage[]>) {
     this.write('messages', value);
-  }
-
-  get balance(): Maybe<AccountBalance> {
-    return this.read('balance');
-  }
-  set balance(value: Maybe<AccountBalance>) {
-    this.write('balance', value);
-  }
-
-  get notifsCount(): Maybe<number> {
-    return this.read('notifsCount');
-  }
-  set notifsCount(value: Maybe<number>) {
-    this.write('notifsCount', value);
   }
 
   // ---- remembered sign-in ----
@@ -439,34 +414,6 @@ export class DataService {
   }
 
   // ---- navigation, device and preferences ----
-
-  get routeToReturn(): Maybe<RouteToReturn> {
-    return this.read('routeToReturn');
-  }
-  set routeToReturn(value: Maybe<RouteToReturn>) {
-    this.write('routeToReturn', value);
-  }
-
-  get colorTheme(): Maybe<AppThemeChoice> {
-    return this.read('colorTheme');
-  }
-  set colorTheme(value: Maybe<AppThemeChoice>) {
-    this.write('colorTheme', value);
-  }
-
-  get vantrelDevice(): Maybe<VantrelDevice> {
-    return this.read('vantrelDevice');
-  }
-  set vantrelDevice(value: Maybe<VantrelDevice>) {
-    this.write('vantrelDevice', value);
-  }
-
-  get zentikBarcode(): Maybe<LocalTicket[]> {
-    return this.read('zentikBarcode');
-  }
-  set zentikBarcode(value: Maybe<LocalTicket[]>) {
-    this.write('zentikBarcode', value);
-  }
 
   // ---- planning ----
 

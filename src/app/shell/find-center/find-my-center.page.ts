@@ -180,8 +180,8 @@ export class FindMyCenterPage {
     this.recentlyVisited.set(conf?.findClub?.recentlyVisited !== false);
     this.centerListHistory.set(this.data.centerHistory ?? []);
     this.currentCenter.set(this.data.center ?? undefined);
-    this.cloudServer.set(this.data.cloudServer ?? undefined);
-    this.vantrelServer.set(this.data.vantrelServer ?? undefined);
+    this.cloudServer.set(this.data.cloudServer.value ?? undefined);
+    this.vantrelServer.set(this.data.vantrelServer.value ?? undefined);
     this.customAppId.set(conf?.appId || undefined);
     if (this.customAppId()) {
       void this.loadData();

@@ -107,7 +107,7 @@ export class MyAccountPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const stored = this.data.colorTheme;
+    const stored = this.data.colorTheme.value;
     this.colorTheme.set(
       stored === AppTheme.LIGHT || stored === AppTheme.DARK ? stored : AppTheme.DEFAULT,
     );

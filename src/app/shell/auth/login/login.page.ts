@@ -320,9 +320,9 @@ export class LoginPage {
   /** The stored detour route when the page was opened for one, else home; never another site. */
   private nextRoute(): string {
     if (this.returnToPage()) {
-      const stored = this.data.routeToReturn;
+      const stored = this.data.routeToReturn.value;
       if (stored) {
-        this.data.routeToReturn = '';
+        this.data.routeToReturn.value = '';
         const route = inAppRoute(stored);
         if (route) {
           return route;

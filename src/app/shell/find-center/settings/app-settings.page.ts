@@ -269,7 +269,7 @@ export class AppSettingsPage {
       this.directConnection.set(!!stored.directConnection);
     }
     for (const block of this.servers) {
-      block.choice.set(serverChoiceOf(this.data[block.key]));
+      block.choice.set(serverChoiceOf(this.data[block.key].value));
     }
   }
 
@@ -303,7 +303,7 @@ export class AppSettingsPage {
         await this.showInvalidAddress();
         return false;
       }
-      this.data[block.key] = stored.value;
+      this.data[block.key].value = stored.value;
     }
 
     if (leave) {
