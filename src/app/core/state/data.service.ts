@@ -110,6 +110,10 @@ const SORTED_LISTS: Record<SortedListKey, string> = {
  *
  * Memory copies are not tied to a club: the club connection drops them (SWITCHING_CENTER), and a
  * sign-out (LOGOUT) clears everything outside the keep list.
+ *
+ * Each plain key is one typed accessor (`StoredValue`), read and written through `value`. The
+ * keys whose writes do more (the club, the token, the configuration, the remembered sign-in)
+ * and the session records keep properties of their own.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
