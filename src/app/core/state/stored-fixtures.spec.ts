@@ -26,6 +26,15 @@ interface Fixture {
 
 const CLUB = { id: CLUB_ID, name: 'Corvana Lyon', city: 'Lyon' };
 
+/** A planning reference list: per club, no expiry, cleared at sign-out, stored sorted by label. */
+const planningList = (key: StorageKey, ...rows: { id: number; label: string }[]): Fixture => ({
+  key,
+  scope: 'club',
+  lifetime: 'none',
+  kept: false,
+  value: rows,
+});
+
 const FIXTURES: Fixture[] = [
   { key: 'center', scope: 'global', lifetime: 'none', kept: true, value: CLUB },
   {
@@ -167,34 +176,10 @@ const FIXTURES: Fixture[] = [
       { id: 2, label: 'Yoga' },
     ],
   },
-  {
-    key: 'taskListWithArticles',
-    scope: 'club',
-    lifetime: 'none',
-    kept: false,
-    value: [{ id: 4, label: 'Padel' }],
-  },
-  {
-    key: 'coachesList',
-    scope: 'club',
-    lifetime: 'none',
-    kept: false,
-    value: [{ id: 5, label: 'Marc' }],
-  },
-  {
-    key: 'roomsList',
-    scope: 'club',
-    lifetime: 'none',
-    kept: false,
-    value: [{ id: 6, label: 'Studio' }],
-  },
-  {
-    key: 'taskGroupsList',
-    scope: 'club',
-    lifetime: 'none',
-    kept: false,
-    value: [{ id: 7, label: 'Cardio' }],
-  },
+  planningList('taskListWithArticles', { id: 4, label: 'Padel' }),
+  planningList('coachesList', { id: 5, label: 'Marc' }),
+  planningList('roomsList', { id: 6, label: 'Studio' }),
+  planningList('taskGroupsList', { id: 7, label: 'Cardio' }),
   {
     key: 'workoutSession',
     scope: 'club',
