@@ -17,6 +17,7 @@ export interface FakeData {
   tokenTmp: string | null;
   session: { clientId: number; token: string } | null;
   cloudServer: { value?: string | null };
+  centerLastSetup: { value?: unknown };
   mainConfig: { serverFeatures?: number[]; binaryVersion?: string } | null;
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
@@ -45,6 +46,7 @@ export function setUpApiTestBed(overrides: Partial<FakeData> = {}): ApiTestBed {
     session: { clientId: 1201, token: 'session-token' },
     mainConfig: null,
     cloudServer: {},
+    centerLastSetup: {},
     appConfig$$: new Subject(),
     clearMemory: vi.fn(),
     ...overrides,

@@ -19,7 +19,7 @@ interface FakeData {
   token?: string | null;
   tokenTmp?: string | null;
   session?: { clientId: number; token: string } | null;
-  centerLastSetup?: CenterSetup | null;
+  centerLastSetup: { value?: CenterSetup | null };
   mainConfig?: unknown;
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
@@ -37,6 +37,7 @@ describe('WS1Service', () => {
     data = {
       center: { id: 12 },
       cloudServer: {},
+      centerLastSetup: {},
       appConfig$$: new Subject(),
       clearMemory: vi.fn(),
     };
@@ -112,14 +113,14 @@ describe('WS1Service', () => {
       const center = { CAPP_ID: 7, CAPP_NOM: 'Seven' };
       ws.setup({ apiUrl: null, idCenter: 7, center });
       expect(data.clearMemory).toHaveBeenCalledTimes(1);
-      expect(data.centerLastSetup).toEqual({ apiUrl: null, idCenter: 7, center });
+      expect(data.centerLastSetup.value).toEqual({ apiUrl: null, idCenter: 7, center });
       expect(ws.apiUrl).toBe(`${environment.cloudCorvanaBaseUrlProd}/c/7/ws`);
     });
 
     it('does nothing without a record', () => {
       ws.setup(undefined);
       expect(data.clearMemory).not.toHaveBeenCalled();
-      expect(data.centerLastSetup).toBeUndefined();
+      expect(data.centerLastSetup.value).toBeUndefined();
     });
   });
 
@@ -346,7 +347,7 @@ describe('WS1Service with the app state store', () => {
     await first;
 
     ws.setup({ idCenter: 12, center: { CAPP_ID: 12, CAPP_NOM: 'Twelve' } });
-    expect(data.centerLastSetup).toEqual({
+    expect(data.centerLastSetup.value).toEqual({
       idCenter: 12,
       center: { CAPP_ID: 12, CAPP_NOM: 'Twelve' },
     });

@@ -74,7 +74,7 @@ export class WS1Service {
     this.data.clearMemory();
     this.boundUrl = record.apiUrl ?? '';
     this.boundCenterId = record.idCenter ?? null;
-    this.data.centerLastSetup = {
+    this.data.centerLastSetup.value = {
       apiUrl: record.apiUrl,
       idCenter: record.idCenter,
       center: record.center,

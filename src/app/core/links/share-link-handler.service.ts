@@ -162,7 +162,7 @@ export class ShareLinkHandlerService {
     try {
       const idCenter = Number(center);
       const mock = query.get('mock') === 'true' && isStagingBuild();
-      this.data.mockSettings = {
+      this.data.mockSettings.value = {
         directConnection: false,
         mockCenter: idCenter,
         mockServer: mock,

@@ -33,13 +33,13 @@ describe('AuthService', () => {
   function signedIn(): void {
     data.center = CLUB;
     data.mainConfig = CONFIG;
-    data.centerHistory = [{ id: 1000 } as never];
+    data.centerHistory.value = [{ id: 1000 } as never];
     data.colorTheme.value = 'dark';
     data.tokenTmp = 'visitor';
     auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
     data.user = { id: 7 };
-    data.debts = { debt: 40 };
-    data.messages = [{ id: 1 }];
+    data.debts.value = { debt: 40 };
+    data.messages.value = [{ id: 1 }];
     data.rights = { plans: true };
     data.balance.value = 12;
   }
@@ -98,14 +98,14 @@ describe('AuthService', () => {
       expect(auth.isConnected()).toBe(false);
       expect(after.session).toBeNull();
       expect(after.user).toBeNull();
-      expect(after.debts).toBeNull();
-      expect(after.messages).toBeNull();
+      expect(after.debts.value).toBeNull();
+      expect(after.messages.value).toBeNull();
       expect(after.rights).toBeNull();
       expect(after.balance.value).toBeNull();
       // The keep list: the club, its configuration and the device settings stay.
       expect(after.center).toEqual(CLUB);
       expect(after.mainConfig).toEqual(CONFIG);
-      expect(after.centerHistory).toEqual([{ id: 1000 }]);
+      expect(after.centerHistory.value).toEqual([{ id: 1000 }]);
       expect(after.colorTheme.value).toBe('dark');
       expect(after.tokenTmp).toBe('visitor');
     });
@@ -184,7 +184,7 @@ describe('AuthService', () => {
       expect(clearBootstrap).toHaveBeenCalled();
       const after = afterRestart();
       expect(after.token).toBeNull();
-      expect(after.debts).toBeNull();
+      expect(after.debts.value).toBeNull();
       expect(after.user).toBeNull();
       expect(after.center).toEqual(CLUB);
       expect(after.routeToReturn.value).toBe('/planning/12?join=true');

@@ -312,8 +312,8 @@ export class UserService {
       this.data.user = user;
       this.setClientType();
       this.data.profilePics.value = photos;
-      this.data.debts = debts;
-      this.data.messages = messages;
+      this.data.debts.value = debts;
+      this.data.messages.value = messages;
       this.data.center = center;
       this.data.mainConfig = mainConfig;
       this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);

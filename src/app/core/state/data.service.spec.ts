@@ -162,7 +162,7 @@ describe('DataService', () => {
     function fillEverything(): void {
       data.center = CLUB;
       data.mainConfig = { config: [] };
-      data.centerHistory = [{ CAPP_ID: 1234 }];
+      data.centerHistory.value = [{ CAPP_ID: 1234 }];
       data.tokenTmp = 'visitor';
       data.cloudServer.value = 'staging';
       data.colorTheme.value = 'dark';
@@ -192,7 +192,7 @@ describe('DataService', () => {
       expect(data.center).toEqual(CLUB);
       expect(data.mainConfig).toEqual({ config: [] });
       expect(data.appConfig).not.toEqual({});
-      expect(data.centerHistory).toEqual([{ CAPP_ID: 1234 }]);
+      expect(data.centerHistory.value).toEqual([{ CAPP_ID: 1234 }]);
       expect(data.tokenTmp).toBe('visitor');
       expect(data.cloudServer.value).toBe('staging');
       expect(data.colorTheme.value).toBe('dark');

@@ -135,6 +135,15 @@ export class DataService {
 
   // ---- one typed accessor per key ----
 
+  /** The directory records of the clubs connected to. */
+  readonly centerHistory = this.stored('centerHistory');
+  /** The last binding given to the back-office client; the club guard applies it again. */
+  readonly centerLastSetup = this.stored('centerLastSetup');
+  /** The hidden connection settings. */
+  readonly mockSettings = this.stored('mockSettings');
+
+  readonly debts = this.stored('debts');
+  readonly messages = this.stored('messages');
   readonly profilePics = this.stored('profilePics');
   readonly balance = this.stored('balance');
   /** Unread messages, shown as a badge where set. */
@@ -214,20 +223,6 @@ export class DataService {
     this.write('centerList', value);
   }
 
-  get centerHistory(): Maybe<DirectoryClub[]> {
-    return this.read('centerHistory');
-  }
-  set centerHistory(value: Maybe<DirectoryClub[]>) {
-    this.write('centerHistory', value);
-  }
-
-  get centerLastSetup(): Maybe<CenterSetup> {
-    return this.read('centerLastSetup');
-  }
-  set centerLastSetup(value: Maybe<CenterSetup>) {
-    this.write('centerLastSetup', value);
-  }
-
   /** The club's configuration as fetched; a write also rebuilds `appConfig` and emits `appConfig$$`. */
   get mainConfig(): Maybe<MainConfig> {
     return this.read('mainConfig');
@@ -259,13 +254,6 @@ export class DataService {
   }
 
   // ---- server choices and hidden settings ----
-
-  get mockSettings(): Maybe<MockSettings> {
-    return this.read('mockSettings');
-  }
-  set mockSettings(value: Maybe<MockSettings>) {
-    this.write('mockSettings', value);
-  }
 
   // ---- session and member ----
 
@@ -304,20 +292,6 @@ export class DataService {
   }
   set rights(value: Maybe<Rights>) {
     this.write('rights', value);
-  }
-
-  get debts(): Maybe<DebtSummary> {
-    return this.read('debts');
-  }
-  set debts(value: Maybe<DebtSummary>) {
-    this.write('debts', value);
-  }
-
-  get messages(): Maybe<InboxMessage[]> {
-    return this.read('messages');
-  }
-  set messages(value: Maybe<InboxMessage[]>) {
-    this.write('messages', value);
   }
 
   // ---- remembered sign-in ----

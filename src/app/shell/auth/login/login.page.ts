@@ -181,7 +181,7 @@ export class LoginPage {
   /** The demo login's club switch; true when the sign-in may go on. */
   async changeToDefaultCenter(idCenter: number): Promise<boolean> {
     try {
-      const mock = this.data.mockSettings;
+      const mock = this.data.mockSettings.value;
       let apiUrl: string | null = null;
       let center = null;
       if (mock?.mockServer) {

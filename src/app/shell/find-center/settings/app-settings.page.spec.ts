@@ -91,7 +91,7 @@ describe('AppSettingsPage', () => {
   });
 
   it('shows what is stored and saves it back through the bar action', async () => {
-    data.mockSettings = {
+    data.mockSettings.value = {
       mockServer: true,
       mockCenter: 1234,
       mockServerUrl: 'http://mock.test',
@@ -144,7 +144,7 @@ describe('AppSettingsPage', () => {
     expect(presentInfo).toHaveBeenCalledWith('', 'Enter a valid address');
     expect(infoShown).toHaveBeenCalled();
     expect(data.cloudServer.value).toBe('staging');
-    expect(data.mockSettings).toEqual({
+    expect(data.mockSettings.value).toEqual({
       mockServer: true,
       mockCenter: 1000,
       mockServerUrl: 'http://10.0.0.9:8080',
@@ -166,7 +166,7 @@ describe('AppSettingsPage', () => {
   });
 
   it('restores the defaults once confirmed', async () => {
-    data.mockSettings = {
+    data.mockSettings.value = {
       mockServer: true,
       mockCenter: 7,
       mockServerUrl: 'http://x',
@@ -179,7 +179,7 @@ describe('AppSettingsPage', () => {
 
     await page.restoreDefaults();
 
-    expect(data.mockSettings).toEqual({
+    expect(data.mockSettings.value).toEqual({
       mockServer: false,
       mockCenter: 1000,
       mockServerUrl: environment.MOCK_SERVER_URL,
@@ -199,6 +199,6 @@ describe('AppSettingsPage', () => {
     await page.restoreDefaults();
 
     expect(data.cloudServer.value).toBe('staging');
-    expect(data.mockSettings).toBeFalsy();
+    expect(data.mockSettings.value).toBeFalsy();
   });
 });

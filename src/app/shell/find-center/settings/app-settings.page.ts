@@ -261,7 +261,7 @@ export class AppSettingsPage {
       symbol: 'fa-check',
       func: () => void this.save(true),
     });
-    const stored = this.data.mockSettings;
+    const stored = this.data.mockSettings.value;
     if (stored) {
       this.mockServer.set(!!stored.mockServer);
       this.mockCenter.set(stored.mockCenter);
@@ -290,7 +290,7 @@ export class AppSettingsPage {
     const mockServerUrl = completeMockServerUrl(String(this.mockServerUrl() ?? ''));
     this.mockServerUrl.set(mockServerUrl);
     const mockServer = this.mockServer();
-    this.data.mockSettings = {
+    this.data.mockSettings.value = {
       mockServer,
       mockCenter: mockCenterOf(this.mockCenter()),
       mockServerUrl,
