@@ -15,14 +15,20 @@ describe('route table', () => {
   let data: {
     center?: { id: number };
     token?: string;
-    centerHistory?: unknown[];
-    firstOpen?: string;
+    centerHistory: { value?: unknown[] };
+    centerLastSetup: { value?: unknown };
+    firstOpen: { value?: string };
     appConfig: Record<string, unknown>;
   };
   let router: Router;
 
   beforeEach(() => {
-    data = { firstOpen: '2024-01-01', appConfig: {} };
+    data = {
+      firstOpen: { value: '2024-01-01' },
+      centerHistory: {},
+      centerLastSetup: {},
+      appConfig: {},
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
@@ -54,7 +60,7 @@ describe('route table', () => {
     });
 
     it('goes to the club finder when a club was used before', async () => {
-      data.centerHistory = [{ CAPP_ID: 12 }];
+      data.centerHistory.value = [{ CAPP_ID: 12 }];
       expect(await open('/home')).toBe('/find-center');
     });
 

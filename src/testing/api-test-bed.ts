@@ -16,6 +16,8 @@ export interface FakeData {
   token: string | null;
   tokenTmp: string | null;
   session: { clientId: number; token: string } | null;
+  cloudServer: { value?: string | null };
+  centerLastSetup: { value?: unknown };
   mainConfig: { serverFeatures?: number[]; binaryVersion?: string } | null;
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
@@ -43,6 +45,8 @@ export function setUpApiTestBed(overrides: Partial<FakeData> = {}): ApiTestBed {
     tokenTmp: null,
     session: { clientId: 1201, token: 'session-token' },
     mainConfig: null,
+    cloudServer: {},
+    centerLastSetup: {},
     appConfig$$: new Subject(),
     clearMemory: vi.fn(),
     ...overrides,

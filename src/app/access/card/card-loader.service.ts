@@ -154,7 +154,7 @@ export class CardLoaderService {
 
   async getDeviceFromLocalCache(): Promise<VantrelDeviceInformation | null> {
     if (!isPhone()) {
-      return readDeviceInformation(this.data.vantrelDevice);
+      return readDeviceInformation(this.data.vantrelDevice.value);
     }
     const rows = await this.db.getConfKey(VantrelDbConfigKey.VANTREL_DEVICE, CONF_CLUB);
     const text = rows.rows.item(0)?.['CONF_VALUE'];
@@ -173,7 +173,7 @@ export class CardLoaderService {
       return;
     }
     if (!isPhone()) {
-      this.data.vantrelDevice = info;
+      this.data.vantrelDevice.value = info;
       return;
     }
     await this.db.setValueForKey(

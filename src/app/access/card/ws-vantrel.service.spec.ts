@@ -34,7 +34,7 @@ describe('access-card service client', () => {
       TestBed.configureTestingModule({
         providers: [provideHttpClient(), provideHttpClientTesting()],
       });
-      TestBed.inject(DataService).vantrelServer = 'staging';
+      TestBed.inject(DataService).vantrelServer.value = 'staging';
       http = TestBed.inject(HttpTestingController);
       client = TestBed.inject(WSVantrelService);
     });

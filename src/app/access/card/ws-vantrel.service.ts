@@ -64,7 +64,7 @@ export class WSVantrelService {
   private readonly data = inject(DataService);
 
   private get target(): VantrelTarget {
-    return vantrelTarget(this.data.vantrelServer, isStagingBuild());
+    return vantrelTarget(this.data.vantrelServer.value, isStagingBuild());
   }
 
   get apiUrl(): string {

@@ -24,11 +24,11 @@ const GYM: LocalTicket = {
 };
 
 describe('AddZentikComponent', () => {
-  let data: { zentikBarcode: LocalTicket[] };
+  let data: { zentikBarcode: { value: LocalTicket[] } };
   let dismiss: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    data = { zentikBarcode: [SWIM, GYM] };
+    data = { zentikBarcode: { value: [SWIM, GYM] } };
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
@@ -54,7 +54,7 @@ describe('AddZentikComponent', () => {
     });
     dialog.mainForm.controls.name.setValue('Gym and sauna');
     await dialog.submit();
-    expect(data.zentikBarcode.map((t) => t['name'])).toEqual(['Swim pass', 'Gym and sauna']);
+    expect(data.zentikBarcode.value.map((t) => t['name'])).toEqual(['Swim pass', 'Gym and sauna']);
     expect(dismiss).toHaveBeenCalledWith(true);
   });
 
@@ -66,7 +66,7 @@ describe('AddZentikComponent', () => {
     expect(dialog.mainForm.controls.name.value).toBe('');
     dialog.mainForm.patchValue({ name: 'Climbing', ticketNumber: 3005555555555 });
     await dialog.submit();
-    expect(data.zentikBarcode.map((t) => t['value'])).toEqual([
+    expect(data.zentikBarcode.value.map((t) => t['value'])).toEqual([
       3001234567890, 3009876543210, 3005555555555,
     ]);
   });

@@ -94,7 +94,7 @@ export class AddZentikComponent implements OnInit {
     if (index === null || index === undefined) {
       return;
     }
-    const ticket = storedTickets(this.data.zentikBarcode)[index];
+    const ticket = storedTickets(this.data.zentikBarcode.value)[index];
     if (ticket) {
       this.mainForm.setValue({
         name: ticket.name,
@@ -133,7 +133,7 @@ export class AddZentikComponent implements OnInit {
       expirationDate: form.expiration,
       purchaseDate: form.purchaseDate,
     };
-    const list = storedTickets(this.data.zentikBarcode);
+    const list = storedTickets(this.data.zentikBarcode.value);
     const index = this.qrCodeIndex();
     if (index !== null && index !== undefined) {
       list[index] = ticket;
@@ -143,7 +143,7 @@ export class AddZentikComponent implements OnInit {
     } else {
       list.push(ticket);
     }
-    this.data.zentikBarcode = list;
+    this.data.zentikBarcode.value = list;
     await this.modal?.dismiss(true);
   }
 

@@ -108,7 +108,7 @@ export class ZentikHomeComponent {
   }
 
   join(): void {
-    const local = storedTickets(this.data.zentikBarcode).map((t, i) => fromLocal(t, i));
+    const local = storedTickets(this.data.zentikBarcode.value).map((t, i) => fromLocal(t, i));
     this.qrCodeList.set([...this.qrCodeListFromServer(), ...local]);
   }
 
@@ -148,9 +148,9 @@ export class ZentikHomeComponent {
     if (ticket.localIndex === null) {
       return;
     }
-    const list = storedTickets(this.data.zentikBarcode);
+    const list = storedTickets(this.data.zentikBarcode.value);
     list.splice(ticket.localIndex, 1);
-    this.data.zentikBarcode = list;
+    this.data.zentikBarcode.value = list;
     this.join();
     this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
   }

@@ -93,7 +93,7 @@ export class ClubCoachesPlanningPage {
   goToPlanningList(): void {
     const coach = this.coach();
     const center = this.data.center;
-    this.data.plgFiltersObj = {
+    this.data.plgFiltersObj.value = {
       on: true,
       centerId: center?.id ?? null,
       centerName: center?.name ?? '',

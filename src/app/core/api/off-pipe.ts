@@ -9,7 +9,7 @@ import { InvalidReplyError, ReplyDecoder } from './reply-decoder';
 import { HttpVerb, WS1Service } from './ws1.service';
 
 /** What one direct operation names. */
-export interface OffPipeRequest {
+export interface OffPipeRequest<T = unknown> {
   /** Every key is sent; a value not given goes out empty. */
   query?: QueryRecord;
   /** A JSON body, or a `FormData` for a multipart upload. */
@@ -19,8 +19,8 @@ export interface OffPipeRequest {
    * temporary token. With neither, no header.
    */
   token?: string | null;
-  /** Checks the reply's shape; a reply that fails it fails like a server error. */
-  decode?: ReplyDecoder<unknown>;
+  /** Checks the reply's shape (and so gives the reply's type); a reply that fails it fails like a server error. */
+  decode?: ReplyDecoder<T>;
 }
 
 /**
@@ -39,12 +39,16 @@ export class OffPipeService {
    * The request as a cold stream: nothing is sent until it is subscribed, and each subscription
    * sends it once. It emits the reply body once, or errors with the failure.
    */
-  stream<T>(method: HttpVerb, path: string, options: OffPipeRequest = {}): Observable<T> {
+  stream<T = unknown>(
+    method: HttpVerb,
+    path: string,
+    options: OffPipeRequest<T> = {},
+  ): Observable<T> {
     return defer(() => {
       const url = this.ws.baseUrl(path);
       const token = options.token || this.sessionToken();
       const headers = token ? new HttpHeaders({ Authorization: token }) : new HttpHeaders();
-      const call = this.http.request<T>(method, url, {
+      const call = this.http.request<unknown>(method, url, {
         headers,
         params: toHttpParams(options.query),
         body: options.body ?? null,
@@ -52,12 +56,19 @@ export class OffPipeService {
         responseType: 'json',
       });
       const decode = options.decode;
-      return decode ? call.pipe(map((body) => decodeReply<T>(decode, body, url))) : call;
+      // Without a schema the operation's own type stands, unchecked.
+      return decode
+        ? call.pipe(map((body) => decodeReply(decode, body, url)))
+        : (call as Observable<T>);
     });
   }
 
   /** The request as a promise that settles once with the reply body (null for an empty one). */
-  request<T>(method: HttpVerb, path: string, options: OffPipeRequest = {}): Promise<T> {
+  request<T = unknown>(
+    method: HttpVerb,
+    path: string,
+    options: OffPipeRequest<T> = {},
+  ): Promise<T> {
     return firstValueFrom(this.stream<T>(method, path, options), { defaultValue: null as T });
   }
 
@@ -67,9 +78,9 @@ export class OffPipeService {
   }
 }
 
-function decodeReply<T>(decode: ReplyDecoder<unknown>, body: unknown, url: string): T {
+function decodeReply<T>(decode: ReplyDecoder<T>, body: unknown, url: string): T {
   try {
-    return decode(body) as T;
+    return decode(body);
   } catch (err) {
     const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
     logError('[OffPipeService][request] Unexpected reply shape', { url, issues });

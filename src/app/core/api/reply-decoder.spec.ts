@@ -21,7 +21,12 @@ describe('replies decoded on the road', () => {
         provideHttpClientTesting(),
         {
           provide: DataService,
-          useValue: { center: { id: 12 }, appConfig$$: new Subject(), clearMemory: vi.fn() },
+          useValue: {
+            center: { id: 12 },
+            cloudServer: {},
+            appConfig$$: new Subject(),
+            clearMemory: vi.fn(),
+          },
         },
       ],
     });

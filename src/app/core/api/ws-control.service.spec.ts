@@ -13,12 +13,12 @@ const cloud = environment.cloudCorvanaBaseUrlProd;
 const globals = globalThis as { externalConf?: ExternalConf };
 
 describe('WSControlService', () => {
-  let data: { cloudServer?: string | null; token?: string };
+  let data: { cloudServer: { value?: string | null }; token?: string };
   let ws: WSControlService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    data = { token: 'session-tok' };
+    data = { token: 'session-tok', cloudServer: {} };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -89,7 +89,7 @@ describe('WSControlService', () => {
   });
 
   it('sends all three operations to an explicit cloud address', async () => {
-    data.cloudServer = 'https://cloud.custom.example';
+    data.cloudServer.value = 'https://cloud.custom.example';
     const calls = [ws.findClub({ id: 1 }), ws.findClubs({ ids: [1] }), ws.appInfo({})];
     const urls = http
       .match(() => true)
@@ -106,7 +106,7 @@ describe('WSControlService', () => {
   });
 
   it('goes to the staging cloud on that choice', async () => {
-    data.cloudServer = 'staging';
+    data.cloudServer.value = 'staging';
     expect(ws.apiUrl).toBe(environment.cloudCorvanaBaseUrlStaging);
   });
 

@@ -30,7 +30,7 @@ export class WSControlService {
 
   /** The cloud base address for the current server choice. */
   get apiUrl(): string {
-    return cloudBaseUrl(this.data.cloudServer, {
+    return cloudBaseUrl(this.data.cloudServer.value, {
       production: environment.cloudCorvanaBaseUrlProd,
       staging: environment.cloudCorvanaBaseUrlStaging,
     });

@@ -2,22 +2,24 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import * as v from 'valibot';
 
 import { environment } from '../../../environments/environment';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
 import { DataService } from '../state/data.service';
 import { CenterSetup } from './models/center-setup';
+import { replyDecoder } from './reply-decoder';
 import { isRequestTimeout } from './request-timeout';
 import { CENTER_NOT_DEFINED, WS1Service } from './ws1.service';
 
 interface FakeData {
   center?: { id: number } | null;
-  cloudServer?: string | null;
+  cloudServer: { value?: string | null };
   token?: string | null;
   tokenTmp?: string | null;
   session?: { clientId: number; token: string } | null;
-  centerLastSetup?: CenterSetup | null;
+  centerLastSetup: { value?: CenterSetup | null };
   mainConfig?: unknown;
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
@@ -32,7 +34,13 @@ describe('WS1Service', () => {
   let dispatched: [string, unknown][];
 
   beforeEach(() => {
-    data = { center: { id: 12 }, appConfig$$: new Subject(), clearMemory: vi.fn() };
+    data = {
+      center: { id: 12 },
+      cloudServer: {},
+      centerLastSetup: {},
+      appConfig$$: new Subject(),
+      clearMemory: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -69,12 +77,12 @@ describe('WS1Service', () => {
       ['https://club-direct.example:8080', 'https://club-direct.example:8080/c/12/ws'],
       ['not an address https://elsewhere.example', club12],
     ])('follows the cloud choice %j', (choice, expected) => {
-      data.cloudServer = choice;
+      data.cloudServer.value = choice;
       expect(ws.apiUrl).toBe(expected);
     });
 
     it('sends every request to an address bound by setup, whatever the club and cloud choice', async () => {
-      data.cloudServer = 'staging';
+      data.cloudServer.value = 'staging';
       ws.setup({ apiUrl: 'http://mock.example:3000', idCenter: 1000 });
       const reply = ws.getCenterList();
       http.expectOne('http://mock.example:3000/api/center').flush([]);
@@ -105,14 +113,14 @@ describe('WS1Service', () => {
       const center = { CAPP_ID: 7, CAPP_NOM: 'Seven' };
       ws.setup({ apiUrl: null, idCenter: 7, center });
       expect(data.clearMemory).toHaveBeenCalledTimes(1);
-      expect(data.centerLastSetup).toEqual({ apiUrl: null, idCenter: 7, center });
+      expect(data.centerLastSetup.value).toEqual({ apiUrl: null, idCenter: 7, center });
       expect(ws.apiUrl).toBe(`${environment.cloudCorvanaBaseUrlProd}/c/7/ws`);
     });
 
     it('does nothing without a record', () => {
       ws.setup(undefined);
       expect(data.clearMemory).not.toHaveBeenCalled();
-      expect(data.centerLastSetup).toBeUndefined();
+      expect(data.centerLastSetup.value).toBeUndefined();
     });
   });
 
@@ -220,6 +228,32 @@ describe('WS1Service', () => {
     });
   });
 
+  describe('decoded replies', () => {
+    const withId = replyDecoder(v.looseObject({ id: v.number() }));
+
+    it('resolves what the schema checked, and no more is promised to the caller', async () => {
+      const reply = ws.request('GET', '/api/thing', { decode: withId });
+      http.expectOne(`${club12}/api/thing`).flush({ id: 3, label: 'Yoga' });
+      const body = await reply;
+      const id: number = body.id;
+      // @ts-expect-error: `label` was not checked, so it is not known to be a text
+      const label: string = body.label;
+      expect([id, label]).toEqual([3, 'Yoga']);
+    });
+
+    it('refuses, at compile time, a caller that names a type wider than its schema', () => {
+      interface Activity {
+        id: number;
+        label: string;
+      }
+      // Never called: the compiler is the check.
+      const promiseMore = () =>
+        // @ts-expect-error: the schema checks `id` only, not `label`
+        ws.request<Activity>('GET', '/api/thing', { decode: withId });
+      expect(promiseMore).toBeTypeOf('function');
+    });
+  });
+
   describe('common pipe', () => {
     it('announces "available" on success, then resolves the body', async () => {
       const reply = ws.getCenterList();
@@ -313,7 +347,7 @@ describe('WS1Service with the app state store', () => {
     await first;
 
     ws.setup({ idCenter: 12, center: { CAPP_ID: 12, CAPP_NOM: 'Twelve' } });
-    expect(data.centerLastSetup).toEqual({
+    expect(data.centerLastSetup.value).toEqual({
       idCenter: 12,
       center: { CAPP_ID: 12, CAPP_NOM: 'Twelve' },
     });

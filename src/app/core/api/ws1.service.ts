@@ -26,13 +26,16 @@ import { ctxCodeOf, statusOf } from './server-error';
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** What one operation names: its query (every key is sent), its JSON body, and its header. */
-export interface RoadRequest {
+export interface RoadRequest<T = unknown> {
   query?: QueryRecord;
   body?: unknown;
   /** False builds the request without any header, even while a member is signed in. */
   auth?: boolean;
-  /** Checks the reply's shape; a reply that fails it rejects like a server error. */
-  decode?: ReplyDecoder<unknown>;
+  /**
+   * Checks the reply's shape; a reply that fails it rejects like a server error. The reply's type
+   * is what the decoder checked, so a caller cannot read a field that nothing verified.
+   */
+  decode?: ReplyDecoder<T>;
 }
 
 /** Headers and query values of one request. */
@@ -71,7 +74,7 @@ export class WS1Service {
     this.data.clearMemory();
     this.boundUrl = record.apiUrl ?? '';
     this.boundCenterId = record.idCenter ?? null;
-    this.data.centerLastSetup = {
+    this.data.centerLastSetup.value = {
       apiUrl: record.apiUrl,
       idCenter: record.idCenter,
       center: record.center,
@@ -99,7 +102,7 @@ export class WS1Service {
     if (fixedCenterBuild()) {
       return '';
     }
-    const cloud = cloudBaseUrl(this.data.cloudServer, {
+    const cloud = cloudBaseUrl(this.data.cloudServer.value, {
       production: environment.cloudCorvanaBaseUrlProd,
       staging: environment.cloudCorvanaBaseUrlStaging,
     });
@@ -160,10 +163,14 @@ export class WS1Service {
    * request options, JSON in and out. Rejects with "Id center is not defined." before sending
    * anything when there is no club.
    */
-  async request<T>(method: HttpVerb, path: string, options: RoadRequest = {}): Promise<T> {
+  async request<T = unknown>(
+    method: HttpVerb,
+    path: string,
+    options: RoadRequest<T> = {},
+  ): Promise<T> {
     const url = this.baseUrl(path);
     const { headers, params } = this.baseOptions(options);
-    const call = this.http.request<T>(method, url, {
+    const call = this.http.request<unknown>(method, url, {
       headers,
       params,
       body: options.body ?? null,
@@ -172,10 +179,11 @@ export class WS1Service {
     });
     const body = await this.pipeCommons(call, url);
     if (!options.decode) {
-      return body;
+      // No schema: the operation's own type stands, unchecked.
+      return body as T;
     }
     try {
-      return options.decode(body) as T;
+      return options.decode(body);
     } catch (err) {
       const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
       logError('[WS1Service][request] Unexpected reply shape', { url, issues });

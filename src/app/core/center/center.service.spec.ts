@@ -53,7 +53,7 @@ class FakeWs1 {
   setup(record: CenterSetup): void {
     this.data.clearMemory();
     this.setups.push(record);
-    this.data.centerLastSetup = record;
+    this.data.centerLastSetup.value = record;
   }
 
   getCenterList = (): Promise<Center[]> => this.answer('getCenterList', () => this.centerList);
@@ -180,7 +180,7 @@ describe('CenterService', () => {
       await vi.advanceTimersByTimeAsync(1);
       // Resolved and the history stored before the deferred navigation runs.
       expect(outcome.result).toEqual({ status: 'connected' });
-      expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual([7]);
+      expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual([7]);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       await vi.advanceTimersToNextTimerAsync();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
@@ -262,7 +262,7 @@ describe('CenterService', () => {
 
     it('return after a failure re-applies the previous setup and resolves canceled', async () => {
       const before: CenterSetup = { idCenter: 7, center: dir(7) };
-      data.centerLastSetup = before;
+      data.centerLastSetup.value = before;
       ws1.failing.add('getCenterList');
       const outcome = connect({ idCenter: 8, center: dir(8) });
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS);
@@ -271,8 +271,8 @@ describe('CenterService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(outcome.result).toEqual({ status: 'canceled' });
       expect(ws1.setups.at(-1)).toEqual(before);
-      expect(data.centerLastSetup).toEqual(before);
-      expect(data.centerHistory).toBeNull();
+      expect(data.centerLastSetup.value).toEqual(before);
+      expect(data.centerHistory.value).toBeNull();
       // Closing again changes nothing.
       overlay.hide();
       expect(ws1.setups.at(-1)).toEqual(before);
@@ -286,7 +286,7 @@ describe('CenterService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(outcome.result).toEqual({ status: 'canceled' });
       expect(ws1.setups).toHaveLength(1);
-      expect(data.centerLastSetup?.idCenter).toBe(8);
+      expect(data.centerLastSetup.value?.idCenter).toBe(8);
     });
 
     it('silent: no overlay, no wait, no navigation', async () => {
@@ -326,7 +326,7 @@ describe('CenterService', () => {
       expect(second.result).toEqual({ status: 'connected' });
       expect(data.center?.id).toBe(8);
       expect(stored('7_mainConfig')).toBeNull();
-      expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual([8]);
+      expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual([8]);
       expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
     });
 
@@ -345,18 +345,18 @@ describe('CenterService', () => {
         ['a new club is appended', [1, 2], 9, [1, 2, 9]],
         ['an empty history takes the club', [], 9, [9]],
       ])('%s', async (_case, before, id, after) => {
-        data.centerHistory = historyOf(...before);
+        data.centerHistory.value = historyOf(...before);
         connect({ idCenter: id, center: dir(id) });
         await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
-        expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual(after);
+        expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual(after);
       });
 
       it('a connection without a directory record leaves the history unchanged', async () => {
-        data.centerHistory = historyOf(1);
+        data.centerHistory.value = historyOf(1);
         connect({ idCenter: 9 });
         await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
         expect(overlay.current()?.centerName).toBe('');
-        expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual([1]);
+        expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual([1]);
       });
     });
 
@@ -426,7 +426,7 @@ describe('CenterService', () => {
         { idCenter: 42, apiUrl: undefined, center: { CAPP_ID: 42 } },
       ],
     ])('%s', async (_case, mockSettings, setup) => {
-      data.mockSettings = mockSettings;
+      data.mockSettings.value = mockSettings;
       await expect(service.setById('42')).resolves.toEqual({ found: true });
       expect(directory.queries).toEqual([{ id: 42 }]);
       expect(ws1.setups.at(-1)).toMatchObject(setup);
@@ -524,13 +524,13 @@ describe('CenterService', () => {
     });
 
     it("on the mock back office: the last setup's record with the new id, at the mock address", async () => {
-      data.mockSettings = {
+      data.mockSettings.value = {
         mockServer: true,
         mockCenter: 1000,
         mockServerUrl: 'http://mock',
         directConnection: false,
       };
-      data.centerLastSetup = { idCenter: 7, center: dir(7, { CAPP_NOM: 'Seven' }) };
+      data.centerLastSetup.value = { idCenter: 7, center: dir(7, { CAPP_NOM: 'Seven' }) };
       void service.switchCenter({ id: 8 }, { keepSess: true });
       await vi.advanceTimersByTimeAsync(0);
       expect(directory.queries[0]).toEqual({ id: 8 });

@@ -156,7 +156,7 @@ export class CenterService {
     if (!sameId(this.data.center?.id, idCenter)) {
       this.events.dispatchEvent(EVENTS.SWITCHING_CENTER);
     }
-    const previous = this.data.centerLastSetup;
+    const previous = this.data.centerLastSetup.value;
     this.ws1.setup({ idCenter, apiUrl: options.apiUrl ?? undefined, center: record });
 
     return new Promise<ConnectionResult>((resolve) => {
@@ -285,9 +285,9 @@ export class CenterService {
 
     let record: DirectoryClub;
     let apiUrl: string | undefined;
-    const mock = this.data.mockSettings;
+    const mock = this.data.mockSettings.value;
     if (mock?.mockServer) {
-      const base = options.keepSess ? (this.data.centerLastSetup?.center ?? {}) : {};
+      const base = options.keepSess ? (this.data.centerLastSetup.value?.center ?? {}) : {};
       record = { ...base, CAPP_ID: id };
       apiUrl = mock.mockServerUrl;
     } else {
@@ -376,7 +376,7 @@ export class CenterService {
 
   /** The client setup of a directory record under the developer connection settings. */
   private setupFor(record: DirectoryClub): CenterSetup {
-    const mock = this.data.mockSettings;
+    const mock = this.data.mockSettings.value;
     let setup: CenterSetup | undefined;
     if (mock?.mockServer) {
       const center = { ...record, CAPP_ID: mock.mockCenter, CAPP_IP2: mock.mockServerUrl };
@@ -413,7 +413,7 @@ export class CenterService {
     if (!record) {
       return;
     }
-    const history = this.data.centerHistory ?? [];
+    const history = this.data.centerHistory.value ?? [];
     if (history.some((entry) => sameId(entry?.CAPP_ID, record.CAPP_ID))) {
       return;
     }
@@ -422,7 +422,7 @@ export class CenterService {
         ? history.slice(-(CENTER_HISTORY_MAX - 1))
         : [...history];
     kept.push(record);
-    this.data.centerHistory = kept;
+    this.data.centerHistory.value = kept;
   }
 
   /** The directory's first record of that id; none when it has none or cannot be reached. */

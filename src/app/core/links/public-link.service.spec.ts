@@ -10,11 +10,11 @@ const STAGING = environment.cloudCorvanaBaseUrlStaging;
 
 describe('PublicLinkService', () => {
   const targetServerEnv = environment.targetServerEnv;
-  let data: { cloudServer?: string; center?: { id: number } };
+  let data: { cloudServer: { value?: string }; center?: { id: number } };
   let links: PublicLinkService;
 
   beforeEach(() => {
-    data = { center: { id: 12 } };
+    data = { center: { id: 12 }, cloudServer: {} };
     TestBed.configureTestingModule({ providers: [{ provide: DataService, useValue: data }] });
     links = TestBed.inject(PublicLinkService);
   });
@@ -32,13 +32,13 @@ describe('PublicLinkService', () => {
       [undefined, 'staging', STAGING],
       ['something else', 'production', PROD],
     ] as const)('choice %s in a %s build gives %s', (choice, env, expected) => {
-      data.cloudServer = choice;
+      data.cloudServer.value = choice;
       environment.targetServerEnv = env;
       expect(links.baseUrl).toBe(expected);
     });
 
     it('an address written after some other text is no choice', () => {
-      data.cloudServer = 'javascript:alert(1)//https://evil.example';
+      data.cloudServer.value = 'javascript:alert(1)//https://evil.example';
       expect(links.baseUrl).toBe(PROD);
     });
 
@@ -64,7 +64,7 @@ describe('PublicLinkService', () => {
   });
 
   it('a partner invitation is one web link', () => {
-    data.cloudServer = 'staging';
+    data.cloudServer.value = 'staging';
     expect(links.sharePartnerInvite('ABC123')).toBe(
       `${STAGING}?page=business-partner&shareCode=ABC123&center=12`,
     );

@@ -24,7 +24,7 @@ export class PublicLinkService {
    */
   get baseUrl(): string {
     return cloudBaseUrl(
-      this.data.cloudServer,
+      this.data.cloudServer.value,
       {
         production: environment.cloudCorvanaBaseUrlProd,
         staging: environment.cloudCorvanaBaseUrlStaging,

@@ -25,8 +25,8 @@ const SHARE_CODE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const MOCK_URL = environment.MOCK_SERVER_URL;
 
 interface FakeData {
-  cloudServer?: string;
-  mockSettings?: MockSettings;
+  cloudServer: { value?: string };
+  mockSettings: { value?: MockSettings };
 }
 
 describe('ShareLinkHandlerService', () => {
@@ -43,7 +43,7 @@ describe('ShareLinkHandlerService', () => {
   let handler: ShareLinkHandlerService;
 
   beforeEach(() => {
-    data = {};
+    data = { cloudServer: {}, mockSettings: {} };
     centers = {
       setById: vi.fn(async () => ({ found: true })),
       tryConnect: vi.fn(async () => ({ status: 'connected' })),
@@ -267,14 +267,14 @@ describe('ShareLinkHandlerService', () => {
 
   describe('center links', () => {
     it('connect through the directory record, resetting the developer settings', async () => {
-      data.mockSettings = {
+      data.mockSettings.value = {
         directConnection: true,
         mockCenter: 1000,
         mockServer: true,
         mockServerUrl: 'http://x',
       };
       await expect(handler.run('center=12')).resolves.toBe(true);
-      expect(data.mockSettings).toEqual({
+      expect(data.mockSettings.value).toEqual({
         directConnection: false,
         mockCenter: 12,
         mockServer: false,
@@ -301,7 +301,7 @@ describe('ShareLinkHandlerService', () => {
 
     it('mock "true" is ignored outside a staging build', async () => {
       await handler.run('center=12&mock=true');
-      expect(data.mockSettings?.mockServer).toBe(false);
+      expect(data.mockSettings.value?.mockServer).toBe(false);
       expect(directory.findClub).toHaveBeenCalled();
       expect(centers.tryConnect).toHaveBeenCalledWith(
         expect.objectContaining({ apiUrl: undefined, center: CLUB }),
@@ -311,7 +311,7 @@ describe('ShareLinkHandlerService', () => {
     it('mock "true" in a staging build connects to the mock back office without the directory', async () => {
       stagingBuild();
       await handler.run('center=12&mock=true');
-      expect(data.mockSettings).toEqual({
+      expect(data.mockSettings.value).toEqual({
         directConnection: false,
         mockCenter: 12,
         mockServer: true,
@@ -369,17 +369,17 @@ describe('ShareLinkHandlerService', () => {
       ['env=qa', 'staging', 'staging'],
     ])('in a staging build %s turns %s into %s', async (query, before, after) => {
       stagingBuild();
-      data.cloudServer = before;
+      data.cloudServer.value = before;
       await expect(handler.run(query)).resolves.toBe(true);
-      expect(data.cloudServer).toBe(after);
+      expect(data.cloudServer.value).toBe(after);
     });
 
     it.each(['env=staging', 'env=prod', 'env=custom&customUrl=https://c.example'])(
       'is ignored outside a staging build: %s',
       async (query) => {
-        data.cloudServer = 'https://kept.example';
+        data.cloudServer.value = 'https://kept.example';
         await handler.run(query);
-        expect(data.cloudServer).toBe('https://kept.example');
+        expect(data.cloudServer.value).toBe('https://kept.example');
       },
     );
 
@@ -387,7 +387,7 @@ describe('ShareLinkHandlerService', () => {
       stagingBuild();
       let seen: string | undefined;
       centers.setById.mockImplementation(async () => {
-        seen = data.cloudServer;
+        seen = data.cloudServer.value;
         return { found: true };
       });
       await handler.run('env=staging&page=store&center=12');
@@ -407,7 +407,7 @@ describe('ShareLinkHandlerService', () => {
       await expect(handler.run(link)).resolves.toBe(true);
       expect(centers.setById).not.toHaveBeenCalled();
       expect(centers.tryConnect).not.toHaveBeenCalled();
-      expect(data).toEqual({});
+      expect(data).toEqual({ cloudServer: {}, mockSettings: {} });
     });
 
     it('reads the query up to a second "?"', async () => {

@@ -76,16 +76,16 @@ export class ShareLinkHandlerService {
     }
     switch (query.get('env')?.toLowerCase()) {
       case 'staging':
-        this.data.cloudServer = 'staging';
+        this.data.cloudServer.value = 'staging';
         break;
       case 'production':
       case 'prod':
-        this.data.cloudServer = undefined;
+        this.data.cloudServer.value = undefined;
         break;
       case 'custom': {
         const url = query.get('customUrl')?.trim();
         if (isExplicitServerAddress(url)) {
-          this.data.cloudServer = url;
+          this.data.cloudServer.value = url;
         }
         break;
       }
@@ -162,7 +162,7 @@ export class ShareLinkHandlerService {
     try {
       const idCenter = Number(center);
       const mock = query.get('mock') === 'true' && isStagingBuild();
-      this.data.mockSettings = {
+      this.data.mockSettings.value = {
         directConnection: false,
         mockCenter: idCenter,
         mockServer: mock,

@@ -33,15 +33,15 @@ describe('AuthService', () => {
   function signedIn(): void {
     data.center = CLUB;
     data.mainConfig = CONFIG;
-    data.centerHistory = [{ id: 1000 } as never];
-    data.colorTheme = 'dark';
+    data.centerHistory.value = [{ id: 1000 } as never];
+    data.colorTheme.value = 'dark';
     data.tokenTmp = 'visitor';
     auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
     data.user = { id: 7 };
-    data.debts = { debt: 40 };
-    data.messages = [{ id: 1 }];
+    data.debts.value = { debt: 40 };
+    data.messages.value = [{ id: 1 }];
     data.rights = { plans: true };
-    data.balance = 12;
+    data.balance.value = 12;
   }
 
   /** What a restart would read: the memory copies dropped. */
@@ -98,15 +98,15 @@ describe('AuthService', () => {
       expect(auth.isConnected()).toBe(false);
       expect(after.session).toBeNull();
       expect(after.user).toBeNull();
-      expect(after.debts).toBeNull();
-      expect(after.messages).toBeNull();
+      expect(after.debts.value).toBeNull();
+      expect(after.messages.value).toBeNull();
       expect(after.rights).toBeNull();
-      expect(after.balance).toBeNull();
+      expect(after.balance.value).toBeNull();
       // The keep list: the club, its configuration and the device settings stay.
       expect(after.center).toEqual(CLUB);
       expect(after.mainConfig).toEqual(CONFIG);
-      expect(after.centerHistory).toEqual([{ id: 1000 }]);
-      expect(after.colorTheme).toBe('dark');
+      expect(after.centerHistory.value).toEqual([{ id: 1000 }]);
+      expect(after.colorTheme.value).toBe('dark');
       expect(after.tokenTmp).toBe('visitor');
     });
 
@@ -184,10 +184,10 @@ describe('AuthService', () => {
       expect(clearBootstrap).toHaveBeenCalled();
       const after = afterRestart();
       expect(after.token).toBeNull();
-      expect(after.debts).toBeNull();
+      expect(after.debts.value).toBeNull();
       expect(after.user).toBeNull();
       expect(after.center).toEqual(CLUB);
-      expect(after.routeToReturn).toBe('/planning/12?join=true');
+      expect(after.routeToReturn.value).toBe('/planning/12?join=true');
       expect(routing.returnedUrl).toBe('/planning/12?join=true');
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/register?returnToPage=true');
     });
@@ -204,7 +204,7 @@ describe('AuthService', () => {
       } else {
         expect(navigateByUrl).not.toHaveBeenCalled();
       }
-      expect(afterRestart().routeToReturn).toBe('/store');
+      expect(afterRestart().routeToReturn.value).toBe('/store');
     });
 
     it.each(['https://evil.example/home', '//evil.example', 'javascript:alert(1)', '/\\evil'])(
@@ -212,7 +212,7 @@ describe('AuthService', () => {
       async (returnTo) => {
         data.center = CLUB;
         await auth.changeAccountOrRegister({ returnTo, targetPage: 'login' });
-        expect(afterRestart().routeToReturn).toBeNull();
+        expect(afterRestart().routeToReturn.value).toBeNull();
         expect(TestBed.inject(NavigationHistory).returnedUrl).toBe('');
       },
     );

@@ -103,7 +103,7 @@ export class AuthService {
     this.events.dispatchEvent(EVENTS.LOGOUT);
 
     const returnTo = inAppRoute(options.returnTo);
-    this.data.routeToReturn = returnTo;
+    this.data.routeToReturn.value = returnTo;
     this.routingState.returnedUrl = returnTo ?? '';
 
     if (options.targetPage === 'register') {

@@ -122,13 +122,13 @@ describe('UserService member data', () => {
       ['other types only', [{ type: 2, url: 'C' }], undefined],
       ['no photos', null, undefined],
     ])('%s', (_, pics, url) => {
-      data.profilePics = pics;
+      data.profilePics.value = pics;
       expect(user.getPhotoUrl()).toBe(url);
     });
 
     it('a change of colour mode emits the photo again once the current work is done', async () => {
       vi.useFakeTimers();
-      data.profilePics = [{ type: 1, url: 'B' }];
+      data.profilePics.value = [{ type: 1, url: 'B' }];
       theme.next('dark');
       expect(user.photo$$.value).toBe('');
       await vi.advanceTimersByTimeAsync(0);
@@ -251,9 +251,9 @@ describe('UserService member data', () => {
       expect(await user.getBalance()).toBe(25);
       expect(get).toHaveBeenCalledTimes(1);
 
-      data.balance = 0;
+      data.balance.value = 0;
       await user.getBalance();
-      data.balance = '';
+      data.balance.value = '';
       await user.getBalance();
       expect(get).toHaveBeenCalledTimes(3);
     });

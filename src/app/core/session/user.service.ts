@@ -161,21 +161,21 @@ export class UserService {
 
   /** The member's account balance: the stored one while it lasts, else the back office's. */
   async getBalance(): Promise<AccountBalance> {
-    const stored = this.data.balance;
+    const stored = this.data.balance.value;
     if (stored !== undefined && stored !== null && stored !== 0 && stored !== '') {
       return stored;
     }
     const scope = this.scope();
     const balance = await this.billingApi.getBalance();
     if (scope && !this.isStale(scope)) {
-      this.data.balance = balance;
+      this.data.balance.value = balance;
     }
     return balance;
   }
 
   /** Address of the profile photo: the member's own, else the main one; none without either. */
   getPhotoUrl(): string | undefined {
-    const pics = this.data.profilePics;
+    const pics = this.data.profilePics.value;
     const list: UserPhoto[] = Array.isArray(pics) ? pics : [];
     const photo =
       list.find((pic) => pic?.type === PHOTO_CUSTOM) ??
@@ -311,9 +311,9 @@ export class UserService {
       this.syncPushToken();
       this.data.user = user;
       this.setClientType();
-      this.data.profilePics = photos;
-      this.data.debts = debts;
-      this.data.messages = messages;
+      this.data.profilePics.value = photos;
+      this.data.debts.value = debts;
+      this.data.messages.value = messages;
       this.data.center = center;
       this.data.mainConfig = mainConfig;
       this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);

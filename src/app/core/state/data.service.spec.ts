@@ -54,7 +54,7 @@ describe('DataService', () => {
       data.center = CLUB;
       data.token = 'tok';
       data.rights = { level: 1 };
-      data.cloudServer = 'staging';
+      data.cloudServer.value = 'staging';
       expect(stored('center')).toMatchObject({ expiresOn: null, value: CLUB });
       expect(stored('1234_token')).toEqual({ expired: false, expiresOn: null, value: 'tok' });
       expect(stored('1234_rights')).toMatchObject({ expiresOn: NOW + 600_000 });
@@ -94,7 +94,7 @@ describe('DataService', () => {
       expect(storedValue('firstOpen')).toBe(new Date(NOW).toISOString());
       vi.setSystemTime(NOW + 86_400_000);
       const again = start();
-      expect(again.firstOpen).toBe(new Date(NOW).toISOString());
+      expect(again.firstOpen.value).toBe(new Date(NOW).toISOString());
       expect(storedValue('lastOpen')).toBe(new Date(NOW).toISOString());
     });
   });
@@ -128,10 +128,10 @@ describe('DataService', () => {
 
     it('re-reads a value that counts as false from storage each time', () => {
       data.center = CLUB;
-      data.notifsCount = 0;
+      data.notifsCount.value = 0;
       const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
-      expect(data.notifsCount).toBe(0);
-      expect(data.notifsCount).toBe(0);
+      expect(data.notifsCount.value).toBe(0);
+      expect(data.notifsCount.value).toBe(0);
       expect(get).toHaveBeenCalledTimes(2);
     });
 
@@ -162,19 +162,19 @@ describe('DataService', () => {
     function fillEverything(): void {
       data.center = CLUB;
       data.mainConfig = { config: [] };
-      data.centerHistory = [{ CAPP_ID: 1234 }];
+      data.centerHistory.value = [{ CAPP_ID: 1234 }];
       data.tokenTmp = 'visitor';
-      data.cloudServer = 'staging';
-      data.colorTheme = 'dark';
-      data.zentikBarcode = [{ code: 'T1' }];
+      data.cloudServer.value = 'staging';
+      data.colorTheme.value = 'dark';
+      data.zentikBarcode.value = [{ code: 'T1' }];
       data.lastLogin = ['a@b.c', null];
       data.token = 'tok';
       data.session = { token: 'tok', clientId: 7, id: 1 };
       data.user = { id: 7 };
       data.rights = { level: 1 };
-      data.coachesList = [{ label: 'B' }];
-      data.crashlyticsServer = 'production';
-      data.pinMenu = true;
+      data.coachesList.value = [{ label: 'B' }];
+      data.crashlyticsServer.value = 'production';
+      data.pinMenu.value = true;
       for (const key of [
         'selectedPartner',
         'filtersObj',
@@ -192,26 +192,30 @@ describe('DataService', () => {
       expect(data.center).toEqual(CLUB);
       expect(data.mainConfig).toEqual({ config: [] });
       expect(data.appConfig).not.toEqual({});
-      expect(data.centerHistory).toEqual([{ CAPP_ID: 1234 }]);
+      expect(data.centerHistory.value).toEqual([{ CAPP_ID: 1234 }]);
       expect(data.tokenTmp).toBe('visitor');
-      expect(data.cloudServer).toBe('staging');
-      expect(data.colorTheme).toBe('dark');
-      expect(data.zentikBarcode).toEqual([{ code: 'T1' }]);
+      expect(data.cloudServer.value).toBe('staging');
+      expect(data.colorTheme.value).toBe('dark');
+      expect(data.zentikBarcode.value).toEqual([{ code: 'T1' }]);
       expect(data.lastLogin).toEqual(['a@b.c', null]);
-      expect(data.firstOpen).toBeTruthy();
+      expect(data.firstOpen.value).toBeTruthy();
     });
 
     it("removes the member's token, session, records, caches, and the keys nobody writes any more", () => {
       fillEverything();
       data.clearAll(true);
-      expect([data.token, data.session, data.user, data.rights, data.coachesList]).toEqual([
+      expect([data.token, data.session, data.user, data.rights, data.coachesList.value]).toEqual([
         null,
         null,
         null,
         null,
         null,
       ]);
-      expect([data.crashlyticsServer, data.pinMenu, data.lastOpen]).toEqual([null, null, null]);
+      expect([data.crashlyticsServer.value, data.pinMenu.value, data.lastOpen.value]).toEqual([
+        null,
+        null,
+        null,
+      ]);
       for (const key of [
         '1234_token',
         '1234_session',
@@ -255,13 +259,13 @@ describe('DataService', () => {
 
     it('clearKey of activitiesList empties planningTaskList and removes the global and club entries', () => {
       data.center = CLUB;
-      data.planningTaskList = [{ label: 'Yoga' }];
+      data.planningTaskList.value = [{ label: 'Yoga' }];
       localStorage.setItem(
         'activitiesList',
         JSON.stringify({ expired: false, expiresOn: null, value: [] }),
       );
       data.clearKey(storageKeys.activitiesList);
-      expect(data.planningTaskList).toBeNull();
+      expect(data.planningTaskList.value).toBeNull();
       expect(localStorage.getItem('activitiesList')).toBeNull();
       expect(localStorage.getItem('1234_activitiesList')).toBeNull();
     });
@@ -296,17 +300,17 @@ describe('DataService', () => {
   describe('planning lists', () => {
     it('stores a list sorted by label, read back sorted before and after a restart', () => {
       data.center = CLUB;
-      data.coachesList = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
-      expect(data.coachesList?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
-      expect(start().coachesList?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      data.coachesList.value = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
+      expect(data.coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      expect(start().coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
     });
 
     it('keeps a list it cannot sort in the order given, and logs why', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       data.center = CLUB;
       const notAList = { label: 'x' } as never;
-      data.roomsList = notAList;
-      expect(data.roomsList).toBe(notAList);
+      data.roomsList.value = notAList;
+      expect(data.roomsList.value).toBe(notAList);
       expect(error).toHaveBeenCalledWith('Failed to sort rooms by label', expect.any(TypeError));
     });
   });

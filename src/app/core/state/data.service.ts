@@ -36,6 +36,7 @@ import {
 } from './state-records';
 import { LOGOUT_KEEP_KEYS, STORAGE_KEY_RULES } from './storage-key-rules';
 import { StorageKey, storageKeys } from './storage-keys';
+import { StoredValue } from './stored-value';
 
 /** A stored value: undefined is "no value" (a write of it deletes), null is stored like any value. */
 type Maybe<T> = T | null | undefined;
@@ -90,7 +91,10 @@ interface StateValues {
 type StateKey = keyof StateValues;
 
 /** The five planning reference lists, kept sorted by label, with the message of a failed sort. */
-const SORTED_LISTS: Partial<Record<StateKey, string>> = {
+type SortedListKey =
+  'activitiesList' | 'taskListWithArticles' | 'coachesList' | 'roomsList' | 'taskGroupsList';
+
+const SORTED_LISTS: Record<SortedListKey, string> = {
   activitiesList: 'Failed to sort activities by label',
   taskListWithArticles: 'Failed to sort activities by label',
   coachesList: 'Failed to sort coaches by label',
@@ -106,6 +110,10 @@ const SORTED_LISTS: Partial<Record<StateKey, string>> = {
  *
  * Memory copies are not tied to a club: the club connection drops them (SWITCHING_CENTER), and a
  * sign-out (LOGOUT) clears everything outside the keep list.
+ *
+ * Each plain key is one typed accessor (`StoredValue`), read and written through `value`. The
+ * keys whose writes do more (the club, the token, the configuration, the remembered sign-in)
+ * and the session records keep properties of their own.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -125,12 +133,67 @@ export class DataService {
   /** After every write of `token`, and at the end of each sign-out clear. */
   readonly tokenUpdated$$: Observable<void> = this.tokenUpdatedSubject.asObservable();
 
+  // ---- one typed accessor per key ----
+
+  /** The directory records of the clubs connected to. */
+  readonly centerHistory = this.stored('centerHistory');
+  /** The last binding given to the back-office client; the club guard applies it again. */
+  readonly centerLastSetup = this.stored('centerLastSetup');
+  /** The hidden connection settings. */
+  readonly mockSettings = this.stored('mockSettings');
+
+  readonly debts = this.stored('debts');
+  readonly messages = this.stored('messages');
+  readonly profilePics = this.stored('profilePics');
+  readonly balance = this.stored('balance');
+  /** Unread messages, shown as a badge where set. */
+  readonly notifsCount = this.stored('notifsCount');
+
+  /** The route to open after signing in from a detour. */
+  readonly routeToReturn = this.stored('routeToReturn');
+  readonly colorTheme = this.stored('colorTheme');
+  /** The access-card device record of the browser build. */
+  readonly vantrelDevice = this.stored('vantrelDevice');
+  /** The tickets that the member typed in. */
+  readonly zentikBarcode = this.stored('zentikBarcode');
+  /** Server choices of the hidden settings: "staging", "production", an http(s) base, or none. */
+  readonly cloudServer = this.stored('cloudServer');
+  readonly vantrelServer = this.stored('vantrelServer');
+  readonly crashlyticsServer = this.stored('crashlyticsServer');
+
+  /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
+  readonly firstOpen = this.stored('firstOpen');
+  readonly lastOpen = this.stored('lastOpen');
+  readonly pinMenu = this.stored('pinMenu');
+  readonly storeConfig = this.stored('storeConfig');
+
+  readonly plgFiltersObj = this.stored('plgFiltersObj');
+  /** The club's activities, sorted by label (stored under `activitiesList`). */
+  readonly planningTaskList = this.sortedList('activitiesList');
+  /** The activities that have store articles, sorted by label (stored under `taskListWithArticles`). */
+  readonly planningTaskListWithArticles = this.sortedList('taskListWithArticles');
+  readonly coachesList = this.sortedList('coachesList');
+  readonly roomsList = this.sortedList('roomsList');
+  readonly taskGroupsList = this.sortedList('taskGroupsList');
+  readonly bookingList = this.stored('bookingList');
+
+  /** The workout in progress: kept until it is saved or quit. */
+  readonly workoutSession = this.stored('workoutSession');
+  readonly modelsFiltersObj = this.stored('modelsFiltersObj');
+  /** The exercise (or superset) opened from a plan day. */
+  readonly exerciseId = this.stored('exerciseId');
+  /** Whether the open workout plan was made by the member. */
+  readonly createdByClient = this.stored('createdByClient');
+  /** The activity-log entry opened for detail. */
+  readonly activityDetail = this.stored('activityDetail');
+  readonly logDetail = this.stored('logDetail');
+
   constructor() {
-    if (!this.firstOpen) {
-      this.firstOpen = new Date();
+    if (!this.firstOpen.value) {
+      this.firstOpen.value = new Date();
     }
-    if (!this.lastOpen) {
-      this.lastOpen = new Date();
+    if (!this.lastOpen.value) {
+      this.lastOpen.value = new Date();
     }
     // Named listeners run inside the dispatch, before any stream subscriber sees the event.
     const events = inject(AppEvents);
@@ -158,20 +221,6 @@ export class DataService {
   }
   set centerList(value: Maybe<Center[]>) {
     this.write('centerList', value);
-  }
-
-  get centerHistory(): Maybe<DirectoryClub[]> {
-    return this.read('centerHistory');
-  }
-  set centerHistory(value: Maybe<DirectoryClub[]>) {
-    this.write('centerHistory', value);
-  }
-
-  get centerLastSetup(): Maybe<CenterSetup> {
-    return this.read('centerLastSetup');
-  }
-  set centerLastSetup(value: Maybe<CenterSetup>) {
-    this.write('centerLastSetup', value);
   }
 
   /** The club's configuration as fetched; a write also rebuilds `appConfig` and emits `appConfig$$`. */
@@ -205,34 +254,6 @@ export class DataService {
   }
 
   // ---- server choices and hidden settings ----
-
-  get cloudServer(): Maybe<string> {
-    return this.read('cloudServer');
-  }
-  set cloudServer(value: Maybe<string>) {
-    this.write('cloudServer', value);
-  }
-
-  get vantrelServer(): Maybe<string> {
-    return this.read('vantrelServer');
-  }
-  set vantrelServer(value: Maybe<string>) {
-    this.write('vantrelServer', value);
-  }
-
-  get crashlyticsServer(): Maybe<string> {
-    return this.read('crashlyticsServer');
-  }
-  set crashlyticsServer(value: Maybe<string>) {
-    this.write('crashlyticsServer', value);
-  }
-
-  get mockSettings(): Maybe<MockSettings> {
-    return this.read('mockSettings');
-  }
-  set mockSettings(value: Maybe<MockSettings>) {
-    this.write('mockSettings', value);
-  }
 
   // ---- session and member ----
 
@@ -271,41 +292,6 @@ export class DataService {
   }
   set rights(value: Maybe<Rights>) {
     this.write('rights', value);
-  }
-
-  get profilePics(): Maybe<ProfilePics> {
-    return this.read('profilePics');
-  }
-  set profilePics(value: Maybe<ProfilePics>) {
-    this.write('profilePics', value);
-  }
-
-  get debts(): Maybe<DebtSummary> {
-    return this.read('debts');
-  }
-  set debts(value: Maybe<DebtSummary>) {
-    this.write('debts', value);
-  }
-
-  get messages(): Maybe<InboxMessage[]> {
-    return this.read('messages');
-  }
-  set messages(value: Maybe<InboxMessage[]>) {
-    this.write('messages', value);
-  }
-
-  get balance(): Maybe<AccountBalance> {
-    return this.read('balance');
-  }
-  set balance(value: Maybe<AccountBalance>) {
-    this.write('balance', value);
-  }
-
-  get notifsCount(): Maybe<number> {
-    return this.read('notifsCount');
-  }
-  set notifsCount(value: Maybe<number>) {
-    this.write('notifsCount', value);
   }
 
   // ---- remembered sign-in ----
@@ -407,161 +393,11 @@ export class DataService {
 
   // ---- navigation, device and preferences ----
 
-  get routeToReturn(): Maybe<RouteToReturn> {
-    return this.read('routeToReturn');
-  }
-  set routeToReturn(value: Maybe<RouteToReturn>) {
-    this.write('routeToReturn', value);
-  }
-
-  /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
-  get firstOpen(): Maybe<Date | string> {
-    return this.read('firstOpen');
-  }
-  set firstOpen(value: Maybe<Date | string>) {
-    this.write('firstOpen', value);
-  }
-
-  get lastOpen(): Maybe<Date | string> {
-    return this.read('lastOpen');
-  }
-  set lastOpen(value: Maybe<Date | string>) {
-    this.write('lastOpen', value);
-  }
-
-  get colorTheme(): Maybe<AppThemeChoice> {
-    return this.read('colorTheme');
-  }
-  set colorTheme(value: Maybe<AppThemeChoice>) {
-    this.write('colorTheme', value);
-  }
-
-  get vantrelDevice(): Maybe<VantrelDevice> {
-    return this.read('vantrelDevice');
-  }
-  set vantrelDevice(value: Maybe<VantrelDevice>) {
-    this.write('vantrelDevice', value);
-  }
-
-  get zentikBarcode(): Maybe<LocalTicket[]> {
-    return this.read('zentikBarcode');
-  }
-  set zentikBarcode(value: Maybe<LocalTicket[]>) {
-    this.write('zentikBarcode', value);
-  }
-
-  get pinMenu(): Maybe<boolean> {
-    return this.read('pinMenu');
-  }
-  set pinMenu(value: Maybe<boolean>) {
-    this.write('pinMenu', value);
-  }
-
   // ---- planning ----
-
-  get plgFiltersObj(): Maybe<PlanningFilters> {
-    return this.read('plgFiltersObj');
-  }
-  set plgFiltersObj(value: Maybe<PlanningFilters>) {
-    this.write('plgFiltersObj', value);
-  }
-
-  /** The club's activities, sorted by label (stored under `activitiesList`). */
-  get planningTaskList(): Maybe<LabelledItem[]> {
-    return this.read('activitiesList');
-  }
-  set planningTaskList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('activitiesList', value);
-  }
-
-  /** The activities that have store articles, sorted by label (stored under `taskListWithArticles`). */
-  get planningTaskListWithArticles(): Maybe<LabelledItem[]> {
-    return this.read('taskListWithArticles');
-  }
-  set planningTaskListWithArticles(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('taskListWithArticles', value);
-  }
-
-  get coachesList(): Maybe<LabelledItem[]> {
-    return this.read('coachesList');
-  }
-  set coachesList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('coachesList', value);
-  }
-
-  get roomsList(): Maybe<LabelledItem[]> {
-    return this.read('roomsList');
-  }
-  set roomsList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('roomsList', value);
-  }
-
-  get taskGroupsList(): Maybe<LabelledItem[]> {
-    return this.read('taskGroupsList');
-  }
-  set taskGroupsList(value: Maybe<LabelledItem[]>) {
-    this.writeSortedList('taskGroupsList', value);
-  }
-
-  get bookingList(): unknown {
-    return this.read('bookingList');
-  }
-  set bookingList(value: unknown) {
-    this.write('bookingList', value);
-  }
 
   // ---- workouts and activity log ----
 
-  get workoutSession(): Maybe<WorkoutSession> {
-    return this.read('workoutSession');
-  }
-  set workoutSession(value: Maybe<WorkoutSession>) {
-    this.write('workoutSession', value);
-  }
-
-  get modelsFiltersObj(): Maybe<ModelsFilters> {
-    return this.read('modelsFiltersObj');
-  }
-  set modelsFiltersObj(value: Maybe<ModelsFilters>) {
-    this.write('modelsFiltersObj', value);
-  }
-
-  get exerciseId(): Maybe<number | string> {
-    return this.read('exerciseId');
-  }
-  set exerciseId(value: Maybe<number | string>) {
-    this.write('exerciseId', value);
-  }
-
-  get createdByClient(): Maybe<boolean> {
-    return this.read('createdByClient');
-  }
-  set createdByClient(value: Maybe<boolean>) {
-    this.write('createdByClient', value);
-  }
-
-  get activityDetail(): Maybe<ActivityDetail> {
-    return this.read('activityDetail');
-  }
-  set activityDetail(value: Maybe<ActivityDetail>) {
-    this.write('activityDetail', value);
-  }
-
-  get logDetail(): unknown {
-    return this.read('logDetail');
-  }
-  set logDetail(value: unknown) {
-    this.write('logDetail', value);
-  }
-
   // ---- store and home ----
-
-  get storeConfig(): unknown {
-    return this.read('storeConfig');
-  }
-  set storeConfig(value: unknown) {
-    this.write('storeConfig', value);
-  }
 
   /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
   get orderedWidgetsKeys(): OrderedWidgetsKeys {
@@ -630,6 +466,22 @@ export class DataService {
 
   // ---- internals ----
 
+  /** The accessor of one key, over the memory copy and the storage rules of that key. */
+  private stored<K extends StateKey>(
+    key: K,
+    write: (value: Maybe<StateValues[K]>) => void = (value) => this.write(key, value),
+  ): StoredValue<StateValues[K]> {
+    const read = (): Maybe<StateValues[K]> => this.read(key);
+    return {
+      get value() {
+        return read();
+      },
+      set value(value) {
+        write(value);
+      },
+    };
+  }
+
   /**
    * Rewrites a remembered sign-in found with its password in local storage: the entry keeps the
    * e-mail only, and the password goes to the secure store where one exists (else it is dropped).
@@ -687,7 +539,12 @@ export class DataService {
     }
   }
 
-  private writeSortedList(key: StateKey, value: Maybe<LabelledItem[]>): void {
+  /** The accessor of a planning list, kept sorted by label. */
+  private sortedList(key: SortedListKey): StoredValue<LabelledItem[]> {
+    return this.stored(key, (value) => this.writeSortedList(key, value));
+  }
+
+  private writeSortedList(key: SortedListKey, value: Maybe<LabelledItem[]>): void {
     let list = value;
     if (value) {
       try {

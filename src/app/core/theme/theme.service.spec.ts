@@ -35,7 +35,7 @@ const CLUB = {
 };
 
 class FakeData {
-  colorTheme: unknown = undefined;
+  colorTheme: { value: unknown } = { value: undefined };
   appConfig: AppConfigMap = {};
   readonly appConfig$$ = new Subject<AppConfigMap>();
   get appConfigColors() {
@@ -127,7 +127,7 @@ describe('ThemeService', () => {
     it('stores DEFAULT on a first start and applies the phone mode', () => {
       scheme.matches = true;
       create().init();
-      expect(data.colorTheme).toBe(AppTheme.DEFAULT);
+      expect(data.colorTheme.value).toBe(AppTheme.DEFAULT);
       expect(root.getAttribute('data-theme')).toBe('dark');
     });
 
@@ -138,7 +138,7 @@ describe('ThemeService', () => {
       [AppTheme.DEFAULT, false, 'light'],
       ['garbage', true, 'dark'],
     ])('with %s stored and the phone dark %s, the mode is %s', (stored, phoneDark, expected) => {
-      data.colorTheme = stored;
+      data.colorTheme.value = stored;
       scheme.matches = phoneDark;
       const theme = create();
       theme.init();
@@ -147,9 +147,9 @@ describe('ThemeService', () => {
     });
 
     it('keeps a stored choice on start', () => {
-      data.colorTheme = AppTheme.DARK;
+      data.colorTheme.value = AppTheme.DARK;
       create().init();
-      expect(data.colorTheme).toBe(AppTheme.DARK);
+      expect(data.colorTheme.value).toBe(AppTheme.DARK);
     });
 
     it('switches: stores the choice, applies it and tells listeners', () => {
@@ -162,7 +162,7 @@ describe('ThemeService', () => {
       theme.switch(AppTheme.DEFAULT);
       theme.switch(AppTheme.LIGHT);
       expect(seen).toEqual(['light', 'dark', 'dark', 'light']);
-      expect(data.colorTheme).toBe(AppTheme.LIGHT);
+      expect(data.colorTheme.value).toBe(AppTheme.LIGHT);
       expect(root.getAttribute('data-theme')).toBe('light');
       expect(root.classList.contains('ion-palette-dark')).toBe(false);
     });
@@ -202,7 +202,7 @@ describe('ThemeService', () => {
     });
 
     it('reloads the mode without emitting', () => {
-      data.colorTheme = AppTheme.DARK;
+      data.colorTheme.value = AppTheme.DARK;
       const theme = create();
       const seen: ThemeMode[] = [];
       theme.ct$$.subscribe((mode) => seen.push(mode));
@@ -287,7 +287,7 @@ describe('ThemeService', () => {
     });
 
     it('uses the dark colours in the dark mode, the build filling what the club leaves', async () => {
-      data.colorTheme = AppTheme.DARK;
+      data.colorTheme.value = AppTheme.DARK;
       create().init();
       await go('/home');
       data.load({ COLOR_MAIN: '#123456' });
@@ -321,7 +321,7 @@ describe('ThemeService', () => {
         ['dark', { COLOR_MAIN_DT: '#4dd0e1' }, DARK_SURFACE, '#4dd0e1'],
         ['dark', { COLOR_MAIN_DT: '#123456' }, DARK_SURFACE, undefined],
       ] as const)('%s mode, %o', async (mode, club, surface, kept) => {
-        data.colorTheme = mode === 'dark' ? AppTheme.DARK : AppTheme.LIGHT;
+        data.colorTheme.value = mode === 'dark' ? AppTheme.DARK : AppTheme.LIGHT;
         create().init();
         await go('/home');
         data.load(club);
@@ -380,7 +380,7 @@ describe('ThemeService', () => {
     ])(
       'in mode %s with club %o gives %s content on %s',
       async (mode, club, content, background) => {
-        data.colorTheme = mode;
+        data.colorTheme.value = mode;
         create();
         await ready();
         statusBar.calls.length = 0;

@@ -96,7 +96,7 @@ export class ThemeService {
     }
     this.initialised = true;
     if (this.storedTheme() === undefined) {
-      this.data.colorTheme = AppTheme.DEFAULT;
+      this.data.colorTheme.value = AppTheme.DEFAULT;
     }
     this.applyTheme(this.currentTheme);
     this.router.events
@@ -112,7 +112,7 @@ export class ThemeService {
 
   /** The member picks a mode: stored, applied with the club's colours, and told to listeners. */
   switch(mode: AppTheme): void {
-    this.data.colorTheme = mode;
+    this.data.colorTheme.value = mode;
     const resolved: ThemeMode =
       mode === AppTheme.LIGHT ? 'light' : mode === AppTheme.DARK ? 'dark' : this.systemTheme;
     this.applyTheme(resolved);
@@ -259,7 +259,7 @@ export class ThemeService {
 
   /** The stored choice; anything unrecognised counts as nothing stored. */
   private storedTheme(): AppTheme | undefined {
-    const stored = this.data.colorTheme;
+    const stored = this.data.colorTheme.value;
     return isAppTheme(stored) ? stored : undefined;
   }
 

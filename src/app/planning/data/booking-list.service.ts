@@ -246,7 +246,7 @@ export class BookingListService {
           : now;
       this.reloadFlag = true;
     }
-    this.data.plgFiltersObj = value
+    this.data.plgFiltersObj.value = value
       ? (JSON.parse(toJson(value)) as Record<string, unknown>)
       : undefined;
   }
@@ -321,7 +321,7 @@ export class BookingListService {
   // ---- internals ----
 
   private get storedFilters(): PlanningFilters | null {
-    return (this.data.plgFiltersObj as PlanningFilters | null | undefined) ?? null;
+    return (this.data.plgFiltersObj.value as PlanningFilters | null | undefined) ?? null;
   }
 
   private get ranges(): PlanningFilterRanges {

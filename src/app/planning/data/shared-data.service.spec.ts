@@ -101,7 +101,7 @@ describe('SharedDataService', () => {
       [{ idCenter: CLUB.id }],
       [{ idCenter: CLUB.id, articleRequired: true }],
     ]);
-    expect(data.planningTaskListWithArticles).toHaveLength(3);
+    expect(data.planningTaskListWithArticles.value).toHaveLength(3);
   });
 
   it('getCoachesList(true) always fetches', async () => {
@@ -115,7 +115,7 @@ describe('SharedDataService', () => {
     await lists.getRoomsList();
     expect(await lists.refreshRoomsList({ invalidateCacheOnly: true })).toBeUndefined();
     expect(api.getAllRooms).toHaveBeenCalledTimes(1);
-    expect(data.roomsList).toBeNull();
+    expect(data.roomsList.value).toBeNull();
     await lists.refreshRoomsList();
     expect(api.getAllRooms).toHaveBeenCalledTimes(2);
   });
@@ -130,7 +130,7 @@ describe('SharedDataService', () => {
   it('a failed fetch rejects and leaves the list dropped, so the next ask fetches again', async () => {
     api.getAllRooms.mockRejectedValueOnce({ status: 500, error: { ctxCode: 'KO' } });
     await expect(lists.getRoomsList()).rejects.toMatchObject({ status: 500 });
-    expect(data.roomsList).toBeNull();
+    expect(data.roomsList.value).toBeNull();
     await lists.getRoomsList();
     expect(api.getAllRooms).toHaveBeenCalledTimes(2);
   });
@@ -173,7 +173,7 @@ describe('SharedDataService', () => {
       late.resolve(tasks.map((t) => ({ ...t })));
       expect((await asked).map((t) => t.label)).toEqual(['Abdos', 'Pilates', 'Zumba']);
       data.center = OTHER_CLUB;
-      expect(data.planningTaskList).toBeNull();
+      expect(data.planningTaskList.value).toBeNull();
       expect(stored(`${OTHER_CLUB.id}_activitiesList`)).toBeUndefined();
       await lists.getPlanningTaskList();
       expect(api.getPlanningTasks).toHaveBeenLastCalledWith({ idCenter: OTHER_CLUB.id });
@@ -186,7 +186,7 @@ describe('SharedDataService', () => {
       events.dispatchEvent(EVENTS.SESS_INIT_START);
       late.resolve([{ id: 3, label: 'Cardio' }]);
       await asked;
-      expect(data.taskGroupsList).toEqual([{ id: 3, label: 'Cardio' }]);
+      expect(data.taskGroupsList.value).toEqual([{ id: 3, label: 'Cardio' }]);
     });
   });
 });

@@ -46,40 +46,40 @@ export class SharedDataService {
 
   private readonly tasks: HeldList<PlanningTask> = {
     name: 'activities',
-    held: () => this.data.planningTaskList as PlanningTask[] | null | undefined,
-    hold: (list) => (this.data.planningTaskList = list as LabelledItem[] | null),
+    held: () => this.data.planningTaskList.value as PlanningTask[] | null | undefined,
+    hold: (list) => (this.data.planningTaskList.value = list as LabelledItem[] | null),
     fetch: (idCenter) => this.api.getPlanningTasks({ idCenter }),
     byLabel: true,
   };
 
   private readonly tasksWithArticles: HeldList<PlanningTask> = {
     name: 'activities with articles',
-    held: () => this.data.planningTaskListWithArticles as PlanningTask[] | null | undefined,
-    hold: (list) => (this.data.planningTaskListWithArticles = list as LabelledItem[] | null),
+    held: () => this.data.planningTaskListWithArticles.value as PlanningTask[] | null | undefined,
+    hold: (list) => (this.data.planningTaskListWithArticles.value = list as LabelledItem[] | null),
     fetch: (idCenter) => this.api.getPlanningTasks({ idCenter, articleRequired: true }),
     byLabel: true,
   };
 
   private readonly coaches: HeldList<Coach> = {
     name: 'coaches',
-    held: () => this.data.coachesList as Coach[] | null | undefined,
-    hold: (list) => (this.data.coachesList = list as LabelledItem[] | null),
+    held: () => this.data.coachesList.value as Coach[] | null | undefined,
+    hold: (list) => (this.data.coachesList.value = list as LabelledItem[] | null),
     fetch: (idCenter) => this.api.getAllCoaches(idCenter),
     byLabel: false,
   };
 
   private readonly rooms: HeldList<Room> = {
     name: 'rooms',
-    held: () => this.data.roomsList as Room[] | null | undefined,
-    hold: (list) => (this.data.roomsList = list as LabelledItem[] | null),
+    held: () => this.data.roomsList.value as Room[] | null | undefined,
+    hold: (list) => (this.data.roomsList.value = list as LabelledItem[] | null),
     fetch: (idCenter) => this.api.getAllRooms(idCenter),
     byLabel: true,
   };
 
   private readonly groups: HeldList<TaskGroup> = {
     name: 'groups',
-    held: () => this.data.taskGroupsList as TaskGroup[] | null | undefined,
-    hold: (list) => (this.data.taskGroupsList = list as LabelledItem[] | null),
+    held: () => this.data.taskGroupsList.value as TaskGroup[] | null | undefined,
+    hold: (list) => (this.data.taskGroupsList.value = list as LabelledItem[] | null),
     fetch: (idCenter) => this.api.getAllTaskGroups(idCenter),
     byLabel: true,
   };

@@ -182,7 +182,7 @@ export class BookingDetailActions {
   /** Signs in and comes back to this event. */
   loginClicked(): void {
     const back = this.state.eventUrl();
-    this.data.routeToReturn = back;
+    this.data.routeToReturn.value = back;
     this.routing.returnedUrl = back;
     this.state.dropThisPageFromHistory();
     void this.ui.navigate(`${AppRoutes._.login.url}?returnToPage=true`);

@@ -405,7 +405,7 @@ describe('BookingDetailPage', () => {
       expect(page.footer()).toBe('visitor');
 
       page.loginClicked();
-      expect(data.routeToReturn).toBe('/planning/5001');
+      expect(data.routeToReturn.value).toBe('/planning/5001');
       expect(routing.returnedUrl).toBe('/planning/5001');
       expect(navigate).toHaveBeenLastCalledWith('/auth/login?returnToPage=true', undefined);
     });

@@ -123,7 +123,7 @@ describe('BookingFiltersPage', () => {
 
   const ids = (list: readonly { id: number }[] | undefined) => (list ?? []).map((e) => e.id);
   const tile = (list: readonly { id: number }[], id: number) => list.find((e) => e.id === id)!;
-  const stored = () => data.plgFiltersObj as PlanningFilters | undefined;
+  const stored = () => data.plgFiltersObj.value as PlanningFilters | undefined;
 
   beforeEach(() => {
     localStorage.clear();

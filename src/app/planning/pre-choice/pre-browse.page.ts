@@ -220,8 +220,8 @@ export class PreBrowsePage {
   /** Whether a list this mode needs is not held yet, so that the start has to fetch it. */
   private needsFetch(steps: PreChoiceSteps): boolean {
     return (
-      (steps.loadGroups && !Array.isArray(this.data.taskGroupsList)) ||
-      (steps.loadTasks && !Array.isArray(this.data.planningTaskList))
+      (steps.loadGroups && !Array.isArray(this.data.taskGroupsList.value)) ||
+      (steps.loadTasks && !Array.isArray(this.data.planningTaskList.value))
     );
   }
 

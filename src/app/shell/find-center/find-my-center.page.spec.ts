@@ -210,7 +210,7 @@ describe('FindMyCenterPage', () => {
     });
 
     it('clearing empties the term and the bar, and shows the history again', async () => {
-      data.centerHistory = clubs(1, 900);
+      data.centerHistory.value = clubs(1, 900);
       const page = await open();
       const reset = vi.fn();
       navbar.resetSearchValue$$.subscribe(reset);
@@ -254,7 +254,7 @@ describe('FindMyCenterPage', () => {
   describe('a build made for one application id', () => {
     beforeEach(() => {
       g.externalConf = { appId: 'vrd', findClub: { recentlyVisited: false } };
-      data.centerHistory = clubs(1, 900);
+      data.centerHistory.value = clubs(1, 900);
     });
 
     it("lists the application's clubs at once, without the history when the build hides it", async () => {
@@ -315,7 +315,7 @@ describe('FindMyCenterPage', () => {
         apiUrl: 'http://mock',
       },
     ])('connects through $apiUrl with club $idCenter', async ({ settings, idCenter, apiUrl }) => {
-      data.mockSettings = settings;
+      data.mockSettings.value = settings;
       const page = await open();
 
       await page.goToCenter(club);
@@ -324,7 +324,7 @@ describe('FindMyCenterPage', () => {
     });
 
     it('refuses a direct connection to a club without its own address', async () => {
-      data.mockSettings = {
+      data.mockSettings.value = {
         mockServer: false,
         mockCenter: 1000,
         mockServerUrl: '',
@@ -354,7 +354,7 @@ describe('FindMyCenterPage', () => {
     });
 
     it('removes a history entry without connecting to it', async () => {
-      data.centerHistory = clubs(2, 900);
+      data.centerHistory.value = clubs(2, 900);
       await open();
       const element = await render();
 
@@ -365,7 +365,7 @@ describe('FindMyCenterPage', () => {
       const after = await render();
 
       expect(rowNames(after, '.finder__history')).toEqual(['Club 901']);
-      expect(data.centerHistory?.map((c) => c.CAPP_ID)).toEqual([901]);
+      expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual([901]);
       expect(tryConnect).not.toHaveBeenCalled();
     });
   });

@@ -173,10 +173,10 @@ export class FindMyCenterPage {
     const conf = externalConf();
     this.isCompactListView.set(conf?.findClub?.listView === 'compact');
     this.recentlyVisited.set(conf?.findClub?.recentlyVisited !== false);
-    this.centerListHistory.set(this.data.centerHistory ?? []);
+    this.centerListHistory.set(this.data.centerHistory.value ?? []);
     this.currentCenter.set(this.data.center ?? undefined);
-    this.cloudServer.set(this.data.cloudServer ?? undefined);
-    this.vantrelServer.set(this.data.vantrelServer ?? undefined);
+    this.cloudServer.set(this.data.cloudServer.value ?? undefined);
+    this.vantrelServer.set(this.data.vantrelServer.value ?? undefined);
     this.customAppId.set(conf?.appId || undefined);
     if (this.customAppId()) {
       void this.loadData();
@@ -287,7 +287,7 @@ export class FindMyCenterPage {
     event?.stopPropagation();
     const history = this.centerListHistory().filter((_, i) => i !== index);
     this.centerListHistory.set(history);
-    this.data.centerHistory = history;
+    this.data.centerHistory.value = history;
   }
 
   /** The club id and address of a picked club; an error toast when its direct address is missing. */
@@ -330,7 +330,7 @@ export class FindMyCenterPage {
   }
 
   reloadMockSettings(): void {
-    const stored = this.data.mockSettings;
+    const stored = this.data.mockSettings.value;
     if (stored) {
       this.mockServer.set(!!stored.mockServer);
       this.mockCenter.set(stored.mockCenter);

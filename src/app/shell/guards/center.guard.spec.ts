@@ -19,7 +19,7 @@ describe('CenterGuard', () => {
   };
 
   beforeEach(() => {
-    data = {};
+    data = { centerLastSetup: {}, centerHistory: {} };
     ws = { setup: vi.fn() };
     centers = {
       loadMissingEssencials: vi.fn(async () => undefined),
@@ -41,7 +41,7 @@ describe('CenterGuard', () => {
 
   it('with a stored club: binds the client to the saved setup again, loads what is missing, opens', async () => {
     const setup = { idCenter: 1000, apiUrl: null };
-    Object.assign(data, { center: { id: 1000 }, centerLastSetup: setup });
+    Object.assign(data, { center: { id: 1000 }, centerLastSetup: { value: setup } });
     expect(await run()).toBe('true');
     expect(ws.setup).toHaveBeenCalledWith(setup);
     expect(centers.loadMissingEssencials).toHaveBeenCalledWith(1000);
@@ -69,7 +69,7 @@ describe('CenterGuard', () => {
     ['no club history', undefined, '/intro'],
     ['a club in the history', [{ CAPP_ID: 12 }], '/find-center'],
   ])('without a club and %s: goes to %s', async (_case, history, target) => {
-    data['centerHistory'] = history;
+    data['centerHistory'] = { value: history };
     expect(await run()).toBe(target);
     expect(ws.setup).not.toHaveBeenCalled();
   });

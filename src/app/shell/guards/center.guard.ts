@@ -47,7 +47,7 @@ async function rebind(
     import('../../core/api/ws1.service'),
     import('../../core/center/center.service'),
   ]);
-  injector.get(WS1Service).setup(data.centerLastSetup);
+  injector.get(WS1Service).setup(data.centerLastSetup.value);
   const id = data.center?.id;
   try {
     if (id !== undefined && id !== null && !configComesWithSession) {
@@ -82,7 +82,9 @@ async function bindOrLeave(
     }
     target = AppRoutes._.login.url;
   } else {
-    target = data.centerHistory?.length ? AppRoutes._.findCenter.url : AppRoutes._.appIntro.url;
+    target = data.centerHistory.value?.length
+      ? AppRoutes._.findCenter.url
+      : AppRoutes._.appIntro.url;
   }
   logDebug('[CenterGuard][canActivate] Ko. Redirecting to ', target);
   return router.parseUrl(target);

@@ -9,10 +9,10 @@ import { PassThroughGuard } from './pass-through.guard';
 
 describe('FirstOpenGuard, NativeOnlyGuard and PassThroughGuard', () => {
   const g = globalThis as { Capacitor?: unknown };
-  let data: { firstOpen?: string };
+  let data: { firstOpen: { value?: string } };
 
   beforeEach(() => {
-    data = {};
+    data = { firstOpen: {} };
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: DataService, useValue: data }],
     });
@@ -24,7 +24,7 @@ describe('FirstOpenGuard, NativeOnlyGuard and PassThroughGuard', () => {
     const run = async () =>
       answerText(await check(FirstOpenGuard, routeOf('find-center'), '/find-center'));
     expect(await run()).toBe('/intro');
-    data.firstOpen = '2024-01-01T00:00:00.000Z';
+    data.firstOpen.value = '2024-01-01T00:00:00.000Z';
     expect(await run()).toBe('true');
   });
 

@@ -10,6 +10,8 @@ import { AppGuard } from '../../core/guards/app-guard';
 export const FirstOpenGuard: AppGuard = {
   canActivate: () => {
     logDebug('[FirstOpenGuard]');
-    return inject(DataService).firstOpen ? true : inject(Router).parseUrl(AppRoutes._.appIntro.url);
+    return inject(DataService).firstOpen.value
+      ? true
+      : inject(Router).parseUrl(AppRoutes._.appIntro.url);
   },
 };

@@ -237,7 +237,7 @@ export class BasketPage {
         : `${lookup(11681) ?? ''} ${lookup(11680) ?? ''}`;
     const alert = await this.alerts.presentAlertConfirm('', message);
     if (!(await this.alerts.isConfirmed(alert))) return;
-    this.data.routeToReturn = `/store/basket${purchaseOriginQuery(this.planningId, this.groupId)}`;
+    this.data.routeToReturn.value = `/store/basket${purchaseOriginQuery(this.planningId, this.groupId)}`;
     await this.ui.navigate('/auth/login?returnToPage=true');
   }
 

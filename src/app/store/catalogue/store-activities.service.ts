@@ -15,7 +15,7 @@ export class StoreActivitiesService {
   private readonly api = inject(PlanningApiService);
 
   async get(): Promise<PlanningTask[]> {
-    const held = this.data.planningTaskListWithArticles as PlanningTask[] | null | undefined;
+    const held = this.data.planningTaskListWithArticles.value as PlanningTask[] | null | undefined;
     if (held) return held;
     return this.reload();
   }
@@ -25,12 +25,12 @@ export class StoreActivitiesService {
       idCenter: this.data.center?.id,
       articleRequired: true,
     });
-    this.data.planningTaskListWithArticles = list as LabelledItem[];
-    return (this.data.planningTaskListWithArticles as PlanningTask[] | null) ?? list;
+    this.data.planningTaskListWithArticles.value = list as LabelledItem[];
+    return (this.data.planningTaskListWithArticles.value as PlanningTask[] | null) ?? list;
   }
 
   /** The next `get` loads again. */
   invalidate(): void {
-    this.data.planningTaskListWithArticles = null;
+    this.data.planningTaskListWithArticles.value = null;
   }
 }

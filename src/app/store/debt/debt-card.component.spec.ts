@@ -26,7 +26,7 @@ describe('DebtCardComponent', () => {
     user: unknown;
     center: unknown;
     session: unknown;
-    debts: unknown;
+    debts: { value: unknown };
     appConfig: Record<string, unknown>;
   };
   let assigned: string[];
@@ -45,7 +45,7 @@ describe('DebtCardComponent', () => {
       user: { id: 1 },
       center: { id: 1000 },
       session: { clientId: 7 },
-      debts: { debt: 42.5 },
+      debts: { value: { debt: 42.5 } },
       appConfig: { DEBT_ENABLED: true },
     };
     TestBed.configureTestingModule({
@@ -93,7 +93,7 @@ describe('DebtCardComponent', () => {
   });
 
   it('says a failed load where it is the page, keeps home quiet, and loads again on retry', async () => {
-    data.debts = null;
+    data.debts.value = null;
     api.getUserDebts.mockRejectedValue({ status: 0, error: null });
     const fixture = await create();
     const el = fixture.nativeElement as HTMLElement;

@@ -101,7 +101,7 @@ export class DebtCardComponent implements HomeCard {
   /** The latest load of the debt failed. */
   readonly failed = signal(false);
 
-  readonly debt = signal<number | null>(storedDebt(this.data.debts));
+  readonly debt = signal<number | null>(storedDebt(this.data.debts.value));
   readonly moduleAvailable = signal(false);
   readonly debtIsProcessing = signal(false);
   readonly paying = signal(false);

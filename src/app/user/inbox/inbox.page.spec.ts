@@ -6,22 +6,24 @@ import { AlertService } from '../../core/ui/alert.service';
 import { InboxPage } from './inbox.page';
 
 describe('InboxPage', () => {
-  let data: { messages: Record<string, unknown>[] | null };
+  let data: { messages: { value: Record<string, unknown>[] | null } };
   let editUserMessage: ReturnType<typeof vi.fn>;
   let presentAlert: ReturnType<typeof vi.fn>;
   let page: InboxPage;
 
   beforeEach(() => {
     data = {
-      messages: [
-        { id: 1, content: 'New timetable', creation: '2027-01-01 09:00:00', dateRead: null },
-        {
-          id: 2,
-          content: 'Old news',
-          creation: '2026-12-01 09:00:00',
-          dateRead: '2026-12-02 10:00:00',
-        },
-      ],
+      messages: {
+        value: [
+          { id: 1, content: 'New timetable', creation: '2027-01-01 09:00:00', dateRead: null },
+          {
+            id: 2,
+            content: 'Old news',
+            creation: '2026-12-01 09:00:00',
+            dateRead: '2026-12-02 10:00:00',
+          },
+        ],
+      },
     };
     editUserMessage = vi.fn().mockResolvedValue({});
     presentAlert = vi.fn().mockResolvedValue({});
@@ -49,7 +51,7 @@ describe('InboxPage', () => {
     expect(sent.dateRead).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(page.messages().map((m) => m.id)).toEqual([1]);
     expect(page.readOn(page.messages()[0])).toBe(sent.dateRead);
-    expect(data.messages?.[0]['dateRead']).toBe(sent.dateRead);
+    expect(data.messages.value?.[0]['dateRead']).toBe(sent.dateRead);
 
     page.ionViewWillEnter();
     expect(page.messages()).toEqual([]);
@@ -61,6 +63,6 @@ describe('InboxPage', () => {
     await page.markAsRead(page.messages()[0]);
     expect(presentAlert).toHaveBeenCalled();
     expect(page.readOn(page.messages()[0])).toBeNull();
-    expect(data.messages?.[0]['dateRead']).toBeNull();
+    expect(data.messages.value?.[0]['dateRead']).toBeNull();
   });
 });

@@ -114,7 +114,7 @@ export class InboxPage {
   ionViewWillEnter(): void {
     this.displayAllMsgs.set(false);
     this.readDates.set(new Map());
-    this.messagesRaw.set((this.data.messages ?? []).map(asMessage));
+    this.messagesRaw.set((this.data.messages.value ?? []).map(asMessage));
     this.filter();
   }
 
@@ -150,7 +150,7 @@ export class InboxPage {
     this.messagesRaw.update((list) =>
       list.map((m) => (m.id === message.id ? { ...m, dateRead } : m)),
     );
-    this.data.messages = (this.data.messages ?? []).map((raw) =>
+    this.data.messages.value = (this.data.messages.value ?? []).map((raw) =>
       Number(raw['id']) === message.id ? { ...raw, dateRead } : raw,
     );
   }

@@ -109,7 +109,7 @@ export class MyAccountPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const stored = this.data.colorTheme;
+    const stored = this.data.colorTheme.value;
     this.colorTheme.set(
       stored === AppTheme.LIGHT || stored === AppTheme.DARK ? stored : AppTheme.DEFAULT,
     );
@@ -119,7 +119,7 @@ export class MyAccountPage {
     this.clientId.set(id === undefined || id === null ? '' : String(id));
     this.showGDPRMenu.set((this.data.mainConfig?.serverFeatures ?? []).includes(GDPR));
     this.preferedLanguage.set(langManager().get()?.id ?? '');
-    const debt = Number((this.data.debts as { debt?: unknown } | null | undefined)?.debt);
+    const debt = Number((this.data.debts.value as { debt?: unknown } | null | undefined)?.debt);
     this.debtAmount.set(Number.isFinite(debt) ? debt : 0);
     await this.loadClubs();
   }

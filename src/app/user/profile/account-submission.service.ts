@@ -60,7 +60,7 @@ export class AccountSubmissionService {
         return { kind: 'refused', failure };
       }
       // Signing in clears the member's stored state: the route to return to is read first.
-      const stored = this.data.routeToReturn;
+      const stored = this.data.routeToReturn.value;
       const back = returnToPage && typeof stored === 'string' && stored !== '' ? stored : null;
       this.pending = { email: record.email, password: record.password, back };
       return await this.signIn();
@@ -131,7 +131,7 @@ export class AccountSubmissionService {
         return;
       }
       if (back) {
-        this.data.routeToReturn = '';
+        this.data.routeToReturn.value = '';
         await this.router.navigateByUrl(back);
       } else {
         await this.router.navigateByUrl(AppRoutes._.home.url);

@@ -107,7 +107,7 @@ export class ProfilePhotoService {
 
   private async refreshPhotos(): Promise<void> {
     try {
-      this.data.profilePics = await this.account.getUserPhotos();
+      this.data.profilePics.value = await this.account.getUserPhotos();
       this.user.refreshPhotos();
     } catch (failure) {
       logError('[ProfileRegisterPage][updatePhotosToDataService] Photos not loaded', failure);

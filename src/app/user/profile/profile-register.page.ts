@@ -506,7 +506,7 @@ export class ProfileRegisterPage implements OnInit {
         return;
       }
     }
-    fillPhotos(this.form, this.data.profilePics, required.photo);
+    fillPhotos(this.form, this.data.profilePics.value, required.photo);
     this.changes.markForCheck();
   }
 

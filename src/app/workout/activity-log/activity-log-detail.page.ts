@@ -37,7 +37,7 @@ export class ActivityLogDetailPage {
 
   ionViewWillEnter(): void {
     this.navbar.set({ symbol: 'fa-trash', func: () => void this.delete() });
-    const entry = this.data.activityDetail as ActivityLogEntry | null | undefined;
+    const entry = this.data.activityDetail.value as ActivityLogEntry | null | undefined;
     if (!entry) {
       void this.router.navigateByUrl('/workout/activity-log/list');
       return;
@@ -64,7 +64,7 @@ export class ActivityLogDetailPage {
     void this.router.navigateByUrl(`/workout/activity-log/list?refreshList=true&date=${day}`);
     // The reloaded list takes the place of the list that led here.
     this.history.deleteHistoryStateForIndex(this.history.getHistory().length - 1);
-    this.data.activityDetail = null;
+    this.data.activityDetail.value = null;
     await this.feedback.success(t('GENERIC_DELETE_SUCCESS_MSG'));
   }
 }

@@ -126,7 +126,7 @@ export class ActivityLogListPage {
   }
 
   openEntry(entry: ActivityLogEntry): void {
-    this.data.activityDetail = entry;
+    this.data.activityDetail.value = entry;
     void this.router.navigateByUrl(`/workout/activity-log/detail/${entry.id}`);
   }
 

@@ -98,7 +98,7 @@ export class ModelsFiltersPage {
 
   /** The stored record, when there is one, is the one edited. */
   loadFilters(): void {
-    const stored = this.data.modelsFiltersObj as WorkoutModelsFilters | undefined;
+    const stored = this.data.modelsFiltersObj.value as WorkoutModelsFilters | undefined;
     if (stored) {
       stored.authors = Array.isArray(stored.authors) ? stored.authors : [];
       this.filtersObj = stored;
@@ -157,7 +157,7 @@ export class ModelsFiltersPage {
   }
 
   applyFilters(): void {
-    this.data.modelsFiltersObj = this.filtersObj as unknown as Record<string, unknown>;
+    this.data.modelsFiltersObj.value = this.filtersObj as unknown as Record<string, unknown>;
     void this.router.navigateByUrl('/workout/models?filtered=true');
   }
 

@@ -111,7 +111,7 @@ export class WorkoutModelsPage {
   }
 
   ionViewWillEnter(): void {
-    const stored = this.data.modelsFiltersObj as Partial<WorkoutModelsFilters> | undefined;
+    const stored = this.data.modelsFiltersObj.value as Partial<WorkoutModelsFilters> | undefined;
     this.filtered.set(!!this.route.snapshot.queryParamMap.get('filtered') && !!stored);
     this.navbar.set({
       title: t('WORKOUT_TMPL_MODELS'),

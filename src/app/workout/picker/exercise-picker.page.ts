@@ -74,7 +74,7 @@ export class ExercisePickerPage {
   readonly chosen = signal<readonly Exercise[]>([]);
   readonly chosenIds = computed(() => new Set(this.chosen().map((e) => e.id)));
   /** The superset the exercises go into; none for new sets. */
-  private readonly supersetId = inject(DataService).exerciseId ?? null;
+  private readonly supersetId = inject(DataService).exerciseId.value ?? null;
   private importOpen = false;
 
   ionViewWillEnter(): void {

@@ -28,7 +28,11 @@ const coach = (rights: Record<string, boolean>) => ({
 });
 
 describe('WorkoutFileDetailPage', () => {
-  let data: { rights: unknown; createdByClient: boolean; exerciseId: unknown };
+  let data: {
+    rights: unknown;
+    createdByClient: { value: boolean };
+    exerciseId: { value: unknown };
+  };
   let cached: WorkoutSequence[];
   let sheets: ActionSheetButton[][];
   let actions: { [K in keyof PlanDayActions]: ReturnType<typeof vi.fn> };
@@ -45,7 +49,11 @@ describe('WorkoutFileDetailPage', () => {
   const ids = (page: WorkoutFileDetailPage) => page.dayExercices().map((s) => s.id);
 
   beforeEach(() => {
-    data = { rights: coach({ updateSeries: true }), createdByClient: false, exerciseId: 5 };
+    data = {
+      rights: coach({ updateSeries: true }),
+      createdByClient: { value: false },
+      exerciseId: { value: 5 },
+    };
     cached = daySets();
     sheets = [];
     navigate = vi.fn(async () => true);
@@ -100,7 +108,7 @@ describe('WorkoutFileDetailPage', () => {
     ],
     ['a coach plan without rights', false, {}, false],
   ])('options of %s offer reordering: %s', async (_name, own, rights, reorder) => {
-    data.createdByClient = own;
+    data.createdByClient.value = own;
     data.rights = coach(rights);
     const page = await openPage();
     await page.presentActionSheet();
@@ -155,7 +163,7 @@ describe('WorkoutFileDetailPage', () => {
   ])('adding to %s tells the picker where to add', async (_name, target, add) => {
     const page = await openPage();
     add(page);
-    expect(data.exerciseId).toBe(target);
+    expect(data.exerciseId.value).toBe(target);
     expect(navigate).toHaveBeenCalledWith('/workout/plan-detail/9/create-day/70');
   });
 

@@ -89,7 +89,7 @@ export class WorkoutFileDetailPage {
 
   ionViewWillEnter(): void {
     this.rights.set(workoutRightsOf(this.data.rights));
-    this.createdByClient.set(this.data.createdByClient === true);
+    this.createdByClient.set(this.data.createdByClient.value === true);
     const params = this.route.snapshot.paramMap;
     this.isModel.set(this.router.url.includes('models'));
     this.planDayId.set(params.get('id') ?? '');
@@ -240,12 +240,12 @@ export class WorkoutFileDetailPage {
   }
 
   addExercises(): void {
-    this.data.exerciseId = null;
+    this.data.exerciseId.value = null;
     this.openPicker();
   }
 
   addExercisesInSuperset(setId: number): void {
-    this.data.exerciseId = setId;
+    this.data.exerciseId.value = setId;
     this.openPicker();
   }
 

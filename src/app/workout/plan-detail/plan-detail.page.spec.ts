@@ -24,7 +24,7 @@ describe('PlanDetailPage', () => {
     Record<Exclude<keyof WorkoutCacheService, 'exerciseLevelsList'>, ReturnType<typeof vi.fn>>
   > & { exerciseLevelsList?: unknown };
   let feedback: Partial<Record<keyof WorkoutFeedback, ReturnType<typeof vi.fn>>>;
-  let data: { rights: unknown; createdByClient?: boolean };
+  let data: { rights: unknown; createdByClient: { value?: boolean } };
 
   async function openPage(url = '/workout/plan-detail/9'): Promise<PlanDetailPage> {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: vi.fn() } });
@@ -54,7 +54,7 @@ describe('PlanDetailPage', () => {
       alert: vi.fn(async () => undefined),
       loadingError: vi.fn(async () => undefined),
     };
-    data = { rights: { create: true } };
+    data = { rights: { create: true }, createdByClient: {} };
     TestBed.configureTestingModule({
       providers: [
         { provide: WorkoutApiService, useValue: api },
@@ -85,7 +85,7 @@ describe('PlanDetailPage', () => {
   it('names each level, "" for a level the list lacks, and notes who made the plan', async () => {
     const page = await openPage();
     expect(page.displayedPlanDays().map((d) => d.level)).toEqual(['Beginner', '', 'Intermediate']);
-    expect(data.createdByClient).toBe(true);
+    expect(data.createdByClient.value).toBe(true);
   });
 
   it('a saved order sends the ids as texts and becomes the order a cancel returns to', async () => {

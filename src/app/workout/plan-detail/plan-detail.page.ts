@@ -136,7 +136,7 @@ export class PlanDetailPage {
         const plan = await this.cache.getWorkoutPlan(this.planId());
         this.plan.set(plan);
         this.setPlanBar();
-        this.data.createdByClient = plan.createdByClient === true;
+        this.data.createdByClient.value = plan.createdByClient === true;
         await this.loadDays();
       }
     } catch (error) {

@@ -76,7 +76,7 @@ describe('session rows', () => {
 });
 
 describe('SessionSaver', () => {
-  let data: { workoutSession: unknown };
+  let data: { workoutSession: { value: unknown } };
   let api: {
     postWorkoutSession: ReturnType<typeof vi.fn>;
     postWorkoutSessionLog: ReturnType<typeof vi.fn>;
@@ -86,7 +86,7 @@ describe('SessionSaver', () => {
   const feedback = { notes: null, feedbackA: 1, feedbackB: 2, workoutPlanName: '' };
 
   beforeEach(() => {
-    data = { workoutSession: session() };
+    data = { workoutSession: { value: session() } };
     api = {
       postWorkoutSession: vi.fn(async () => ({ id: 5001 })),
       postWorkoutSessionLog: vi.fn(async () => ({})),
@@ -142,7 +142,7 @@ describe('SessionSaver', () => {
   });
 
   it('sends nothing without a session', async () => {
-    data.workoutSession = undefined;
+    data.workoutSession.value = undefined;
     expect(await saver.save(feedback)).toBe('none');
     expect(api.postWorkoutSession).not.toHaveBeenCalled();
   });

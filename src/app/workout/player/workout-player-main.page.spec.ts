@@ -41,14 +41,14 @@ const session = (): WorkoutSession => ({
 const typed = (value: string) => ({ target: { value } }) as unknown as Event;
 
 describe('WorkoutPlayerMainComponent', () => {
-  let data: { workoutSession: unknown };
+  let data: { workoutSession: { value: unknown } };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let history: FakeNavigationHistory;
   let toast: ReturnType<typeof vi.fn>;
   let page: WorkoutPlayerMainComponent;
 
   beforeEach(() => {
-    data = { workoutSession: session() };
+    data = { workoutSession: { value: session() } };
     router = { navigateByUrl: vi.fn(async () => true) };
     history = new FakeNavigationHistory();
     history.setManualHistory([
@@ -71,10 +71,10 @@ describe('WorkoutPlayerMainComponent', () => {
     page = TestBed.runInInjectionContext(() => new WorkoutPlayerMainComponent());
   });
 
-  const stored = () => data.workoutSession as WorkoutSession | undefined;
+  const stored = () => data.workoutSession.value as WorkoutSession | undefined;
 
   it('sends the member to the plans without a session in progress', () => {
-    data.workoutSession = undefined;
+    data.workoutSession.value = undefined;
     page.ionViewWillEnter();
     expect(router.navigateByUrl).toHaveBeenCalledWith('/workout/plans', undefined);
     expect(toast).toHaveBeenCalledWith(t('NO_ACTIVE_SESSION'), 2000, true);
@@ -110,7 +110,7 @@ describe('WorkoutPlayerMainComponent', () => {
   it('writes the finished serie to storage, at the latest when the page is left', () => {
     const writes: string[] = [];
     let kept: unknown = session();
-    Object.defineProperty(data, 'workoutSession', {
+    Object.defineProperty(data.workoutSession, 'value', {
       get: () => kept,
       set: (value: unknown) => {
         kept = value;

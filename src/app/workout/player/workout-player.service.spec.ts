@@ -21,13 +21,13 @@ const daySets = (): WorkoutSequence[] => [
 ];
 
 describe('WorkoutPlayerService', () => {
-  let data: { workoutSession: unknown };
+  let data: { workoutSession: { value: unknown } };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let buttons: { handler?: () => void }[];
   let service: WorkoutPlayerService;
 
   beforeEach(() => {
-    data = { workoutSession: undefined };
+    data = { workoutSession: { value: undefined } };
     router = { navigateByUrl: vi.fn(async () => true) };
     buttons = [];
     TestBed.configureTestingModule({
@@ -94,7 +94,7 @@ describe('WorkoutPlayerService', () => {
   });
 
   it('treats a damaged stored entry as no session', () => {
-    data.workoutSession = { data: 'broken' };
+    data.workoutSession.value = { data: 'broken' };
     expect(service._get()).toBeUndefined();
     service.resumeWorkout();
     expect(router.navigateByUrl).not.toHaveBeenCalled();

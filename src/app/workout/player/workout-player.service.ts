@@ -100,7 +100,7 @@ export class WorkoutPlayerService {
 
   /** The session in progress (the one shared object), publishing fresh statistics first. */
   _get(): WorkoutSession | undefined {
-    const stored: unknown = this.data.workoutSession;
+    const stored: unknown = this.data.workoutSession.value;
     const session = isSession(stored) ? stored : undefined;
     this.statsSubject.next(this.getStats(session));
     return session;
@@ -111,7 +111,7 @@ export class WorkoutPlayerService {
     if (!session) return undefined;
     let stored = true;
     try {
-      this.data.workoutSession = session as unknown as StoredRecord;
+      this.data.workoutSession.value = session as unknown as StoredRecord;
     } catch (error) {
       logError('[workoutPlayer][_save] The session was not stored', error);
       stored = false;
@@ -173,7 +173,7 @@ export class WorkoutPlayerService {
   }
 
   resetWorkoutPlayer(): void {
-    this.data.workoutSession = undefined;
+    this.data.workoutSession.value = undefined;
     this.statsSubject.next(ZERO_STATS);
   }
 
@@ -187,7 +187,7 @@ export class WorkoutPlayerService {
   }
 
   private current(): WorkoutSession | undefined {
-    const stored: unknown = this.data.workoutSession;
+    const stored: unknown = this.data.workoutSession.value;
     return isSession(stored) ? stored : undefined;
   }
 }

@@ -45,14 +45,21 @@ const photoFile = () => {
 };
 const subscriptionV3 = {
   id: 5,
-  _info: { state: 1 },
+  start: '2030-01-01',
+  _info: { state: 1, cancelableByClient: true, postponeUnlimited: false },
   _article: { name: 'Annual' },
-  _usageStats: {},
-  _bookingSessionStats: {},
+  _usageStats: { timeUsed: 0, timeLeft: null, passageUsed: 2, passageLeft: null },
+  _bookingSessionStats: { available: 0, used: 0, expired: 0 },
   _scheduledPayments: [],
   _postponeRequests: [],
 };
-const subscriptionV1 = { id: 6, libelle: 'Old', _scheduledPayments: [], _postponeRequests: [] };
+const subscriptionV1 = {
+  id: 6,
+  libelle: 'Old',
+  debut: '01/01/2030',
+  _scheduledPayments: [],
+  _postponeRequests: [],
+};
 
 const cases: Record<string, Case> = {
   // Account, credentials and photos.
@@ -531,6 +538,32 @@ describe('account, billing and member-service operations', () => {
         { exists: false },
       ],
       ['getUserPoints', (s) => s.member.getUserPoints(), '/api/userPoints', [{ balance: 3 }]],
+      // The fields each page shows are part of the check, not only the ids.
+      ['getCivilityList', (s) => s.account.getCivilityList(), '/api/civility', [{ id: 1 }]],
+      [
+        'getPostalList',
+        (s) => s.account.getPostalList(),
+        '/api/city',
+        [{ id: 1, postalCode: '08001' }],
+      ],
+      [
+        'getUserMessages',
+        (s) => s.member.getUserMessages(),
+        '/api/userMessages',
+        [{ id: 1, creation: '2030-01-01 10:00:00' }],
+      ],
+      [
+        'getMySubscriptionsDetailedV3 with a partial info',
+        (s) => s.billing.getMySubscriptionsDetailedV3(),
+        '/api/corvana/c/-/subscriptions/list',
+        [{ ...subscriptionV3, _info: { state: 1, cancelableByClient: true } }],
+      ],
+      [
+        'getMySubscriptionsDetailed with a schedule missing its amount',
+        (s) => s.billing.getMySubscriptionsDetailed(),
+        '/api/userSubscriptions/detailed',
+        [{ ...subscriptionV1, _scheduledPayments: [{ next: '2030-01-05' }] }],
+      ],
       [
         'dccCurrentStateCheck',
         (s) => s.member.dccCurrentStateCheck(),

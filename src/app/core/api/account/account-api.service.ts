@@ -24,9 +24,11 @@ import {
   ParameterEntry,
 } from './models/reference-lists';
 import {
-  aListWithIds,
+  cities,
+  civilities,
+  deletionExists,
+  namedEntries,
   aNamedEntry,
-  aRecord,
   photoList,
   savedPhoto,
   uploadedFile,
@@ -78,7 +80,7 @@ export class AccountApiService {
   }
 
   getCivilityList(): Promise<Civility[]> {
-    return this.ws.request<Civility[]>('GET', '/api/civility', { decode: aListWithIds });
+    return this.ws.request<Civility[]>('GET', '/api/civility', { decode: civilities });
   }
 
   /** Cities matching a name or a postal code. */
@@ -91,7 +93,7 @@ export class AccountApiService {
   ): Promise<City[]> {
     return this.ws.request<City[]>('GET', '/api/city', {
       query: { limit, offset, cityName, postalCode, q },
-      decode: aListWithIds,
+      decode: cities,
     });
   }
 
@@ -109,7 +111,7 @@ export class AccountApiService {
   ): Promise<ParameterEntry[]> {
     return this.ws.request<ParameterEntry[]>('GET', '/api/parameter/list', {
       query: { q: q ?? '', limit: limit || PARAMETER_LIST_DEFAULT_LIMIT, offset: 0, idParamList },
-      decode: aListWithIds,
+      decode: namedEntries,
     });
   }
 
@@ -167,7 +169,7 @@ export class AccountApiService {
     return this.ws.request<AccountDeletionExists>(
       'GET',
       '/api/corvana/c/-/gdpr/deleteRequest/exists',
-      { decode: aRecord },
+      { decode: deletionExists },
     );
   }
 

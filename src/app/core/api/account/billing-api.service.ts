@@ -17,7 +17,8 @@ import {
   SubscriptionsV3Query,
 } from './models/subscriptions';
 import {
-  aListOfRecords,
+  provisionalDebits,
+  purchaseHistory,
   postponeMonthInfo,
   subscriptionsV1,
   subscriptionsV3,
@@ -40,7 +41,7 @@ export class BillingApiService {
   /** The coming direct debits. */
   getUserScheduledPaymentsProvisional(): Promise<ProvisionalDebit[]> {
     return this.ws.request<ProvisionalDebit[]>('GET', '/api/userScheduledPayments/provisional', {
-      decode: aListOfRecords,
+      decode: provisionalDebits,
     });
   }
 
@@ -58,7 +59,7 @@ export class BillingApiService {
   ): Promise<PurchaseHistoryEntry[]> {
     return this.ws.request<PurchaseHistoryEntry[]>('GET', '/api/corvana/c/-/purchaseHistory', {
       query: { idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' },
-      decode: aListOfRecords,
+      decode: purchaseHistory,
     });
   }
 

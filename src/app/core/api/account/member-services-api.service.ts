@@ -14,7 +14,14 @@ import {
   UserMessage,
   UserMessageEdit,
 } from './models/member-services';
-import { aListOfRecords, aListWithIds, aRecord, pointsBalances } from './reply-shapes';
+import {
+  aRecord,
+  autoEnrollVerify,
+  barcodeTickets,
+  dccStates,
+  pointsBalances,
+  userMessages,
+} from './reply-shapes';
 import { sessionClientId } from '../session-client';
 
 /**
@@ -31,7 +38,7 @@ export class MemberServicesApiService {
   getUserMessages(): Promise<UserMessage[]> {
     return this.ws.request<UserMessage[]>('GET', '/api/userMessages', {
       query: { _sortOrder: 'DESC' },
-      decode: aListWithIds,
+      decode: userMessages,
     });
   }
 
@@ -55,7 +62,7 @@ export class MemberServicesApiService {
     const idClient = sessionClientId(this.data.session, 'getQRCode');
     return this.ws.request<BarcodeTicket[]>('GET', '/api/barcode', {
       query: { idClient, includeArticle, includeEvent, includeTask },
-      decode: aListOfRecords,
+      decode: barcodeTickets,
     });
   }
 
@@ -75,7 +82,7 @@ export class MemberServicesApiService {
   /** The member's health passes; the active one has `_status` 1. */
   dccCurrentStateCheck(): Promise<DccStateEntry[]> {
     return this.ws.request<DccStateEntry[]>('GET', '/api/dcc/currentState/check', {
-      decode: aListOfRecords,
+      decode: dccStates,
     });
   }
 
@@ -92,7 +99,7 @@ export class MemberServicesApiService {
     return this.ws.request<AutoEnrollVerifyReply>(
       'POST',
       '/api/corvana/c/-/vantrel/autoEnroll/verify',
-      { body: {}, decode: aRecord },
+      { body: {}, decode: autoEnrollVerify },
     );
   }
 }

@@ -37,7 +37,7 @@ const partnershipsReply = replyDecoder(
   v.array(v.looseObject({ _detail: v.optional(v.nullable(v.array(withId))) })),
 );
 const membershipsReply = replyDecoder(v.array(record));
-const recordReply = replyDecoder(record);
+const recordWithIdReply = replyDecoder(withId);
 const invitationsReply = replyDecoder(v.array(withId));
 
 /** Business partnerships: the member's partners, and the try-out invitations that bring them in. */
@@ -88,7 +88,7 @@ export class BusinessPartnerApiService {
       `/api/clientsPartnerDetail/${pathSegment(id)}`,
       {
         query: { idClient: query.idClient, detail: query.detail ?? '1,2,3' },
-        decode: recordReply,
+        decode: recordWithIdReply,
       },
     );
   }
@@ -141,7 +141,7 @@ export class BusinessPartnerApiService {
     return this.ws.request<ClientsTryOutSessionInvitation>(
       'GET',
       `/api/clientsTryOutSessionInvitation/${pathSegment(idOrCode)}`,
-      { query: { include: query.include ?? '1,2' }, decode: recordReply },
+      { query: { include: query.include ?? '1,2' }, decode: recordWithIdReply },
     );
   }
 
@@ -189,9 +189,9 @@ export class BusinessPartnerApiService {
 }
 
 /** The reply through its decoder; a wrong shape fails like a server error, as on the road. */
-function decoded<T>(decode: ReplyDecoder<unknown>, body: unknown, url: string): T {
+function decoded<T>(decode: ReplyDecoder<T>, body: unknown, url: string): T {
   try {
-    return decode(body) as T;
+    return decode(body);
   } catch (err) {
     const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
     logError('[BusinessPartnerApiService][decoded] Unexpected reply shape', { url, issues });

@@ -7,7 +7,7 @@ import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
 import { WS1Service } from '../ws1.service';
 import {
-  anyList,
+  measureList,
   lastMeasures,
   listWithIds,
   measureComparison,
@@ -150,7 +150,7 @@ export class HealthApiService {
         limit: limit || MEASURE_CHARTS_DEFAULT_LIMIT,
         lastMeasureOnly: true,
       },
-      decode: anyList,
+      decode: measureList,
     });
   }
 

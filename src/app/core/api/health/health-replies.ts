@@ -17,8 +17,16 @@ const num = (what: string) => v.number(`${what} is not a number`);
 /** A record of any fields. */
 export const anyRecord = replyDecoder(record({}, 'the reply'));
 
-/** A list of records of any fields. */
-export const anyList = replyDecoder(listOf(record({}, 'an entry'), 'the reply'));
+/** A measure's value: charted and compared as a number. */
+const measureValue = (what: string) => record({ value: num(`${what} value`) }, what);
+
+/** A list of measures, each with its numeric value. */
+export const measureList = replyDecoder(listOf(measureValue('a measure'), 'the reply'));
+
+/** Visit counts per weekday: each count is charted. */
+export const weekdayStats = replyDecoder(
+  listOf(record({ count: num('a count') }, 'a weekday'), 'the reply'),
+);
 
 /** A list of records, each with a numeric `id`. */
 export const listWithIds = replyDecoder(
@@ -33,7 +41,7 @@ export const measureComparison = replyDecoder(
   record(
     {
       measures: listOf(
-        record({ a: listOf(record({}, 'a value'), 'the values of a measure') }, 'a measure'),
+        record({ a: listOf(measureValue('a value'), 'the values of a measure') }, 'a measure'),
         'the measures',
       ),
     },
@@ -48,7 +56,10 @@ export const measureDates = replyDecoder(
 
 /** The latest values: callers pick the entry by `idParam`. */
 export const lastMeasures = replyDecoder(
-  listOf(record({ idParam: num('a measure id') }, 'a measure'), 'the reply'),
+  listOf(
+    record({ idParam: num('a measure id'), value: num('a measure value') }, 'a measure'),
+    'the reply',
+  ),
 );
 
 /** Visits: each is placed by its entry time. */

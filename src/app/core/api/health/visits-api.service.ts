@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
 import { WS1Service } from '../ws1.service';
-import { anyList, monthStats, passages } from './health-replies';
+import { monthStats, passages, weekdayStats } from './health-replies';
 import { Passage, PassageMonthStat, PassageWeekdayStat } from './models/passage';
 import { sessionClientId } from '../session-client';
 
@@ -28,7 +28,7 @@ export class VisitsApiService {
   getOneYearOfStatsByWeekday(): Promise<PassageWeekdayStat[]> {
     return this.ws.request<PassageWeekdayStat[]>('GET', '/api/userPassages/stats/past/12/months', {
       query: { groupBy: 'WEEKDAY' },
-      decode: anyList,
+      decode: weekdayStats,
     });
   }
 

@@ -39,7 +39,18 @@ export const listWithIds = replyDecoder(listOf(withId('an entry'), 'the reply'))
 export const recordWithId = replyDecoder(withId('the reply'));
 
 /** The timetable: day text to the list of that day's events. */
-export const planningDays = replyDecoder(mapOf(listOf(withId('an event'), 'a day'), 'the reply'));
+export const planningDays = replyDecoder(
+  mapOf(
+    listOf(
+      record(
+        { id: v.number('an event has no numeric id'), start: v.string('an event has no start') },
+        'an event',
+      ),
+      'a day',
+    ),
+    'the reply',
+  ),
+);
 
 /** One event, or several: always a list (one record comes back when one id was asked). */
 export const scheduledTaskList = replyDecoder(

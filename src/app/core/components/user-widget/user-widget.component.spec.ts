@@ -31,7 +31,7 @@ describe('member header card', () => {
       center: { id: 1000, name: 'Demo Club' },
       center$$: new Subject(),
       appConfig: { MESSAGING_ENABLED: true },
-      notifsCount: 3,
+      notifsCount: { value: 3 },
     };
     photo = new BehaviorSubject<string | undefined>(undefined);
     TestBed.configureTestingModule({
@@ -89,7 +89,7 @@ describe('member header card', () => {
     [null, false],
     [4, true],
   ])('with %s unread messages shows a badge: %s', (count, shown) => {
-    data['notifsCount'] = count;
+    data['notifsCount'] = { value: count };
     expect(!!render().q('.user-widget__badge')).toBe(shown);
   });
 

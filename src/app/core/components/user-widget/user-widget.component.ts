@@ -100,7 +100,7 @@ export class UserWidgetComponent {
   }
 
   protected unread(): number {
-    const count = this.data.notifsCount;
+    const count = this.data.notifsCount.value;
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   }
 }

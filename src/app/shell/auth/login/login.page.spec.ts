@@ -219,7 +219,7 @@ describe('LoginPage', () => {
       { query: { returnToPage: 'true' }, stored: '//evil.example', opens: '/home' },
       { query: {}, stored: '/planning/browse', opens: '/home' },
     ])('with $query and a stored "$stored" opens $opens', async ({ query, stored, opens }) => {
-      data.routeToReturn = stored;
+      data.routeToReturn.value = stored;
       const { page } = await open(query);
       type(page, 'member@club.test', 'secret');
 
@@ -227,7 +227,7 @@ describe('LoginPage', () => {
 
       expect(navigateByUrl).toHaveBeenCalledWith(opens);
       if (query.returnToPage && stored) {
-        expect(data.routeToReturn).toBe('');
+        expect(data.routeToReturn.value).toBe('');
       }
     });
   });

@@ -183,7 +183,7 @@ export class LoginPage {
   /** The demo login's club switch; true when the sign-in may go on. */
   async changeToDefaultCenter(idCenter: number): Promise<boolean> {
     try {
-      const mock = this.data.mockSettings;
+      const mock = this.data.mockSettings.value;
       let apiUrl: string | null = null;
       let center = null;
       if (mock?.mockServer) {
@@ -322,9 +322,9 @@ export class LoginPage {
   /** The stored detour route when the page was opened for one, else home; never another site. */
   private nextRoute(): string {
     if (this.returnToPage()) {
-      const stored = this.data.routeToReturn;
+      const stored = this.data.routeToReturn.value;
       if (stored) {
-        this.data.routeToReturn = '';
+        this.data.routeToReturn.value = '';
         const route = inAppRoute(stored);
         if (route) {
           return route;

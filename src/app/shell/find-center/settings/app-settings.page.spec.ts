@@ -91,14 +91,14 @@ describe('AppSettingsPage', () => {
   });
 
   it('shows what is stored and saves it back through the bar action', async () => {
-    data.mockSettings = {
+    data.mockSettings.value = {
       mockServer: true,
       mockCenter: 1234,
       mockServerUrl: 'http://mock.test',
       directConnection: false,
     };
-    data.cloudServer = 'staging';
-    data.vantrelServer = 'https://vantrel.test';
+    data.cloudServer.value = 'staging';
+    data.vantrelServer.value = 'https://vantrel.test';
     const set = vi.spyOn(TestBed.inject(NavbarService), 'set');
     const page = open();
 
@@ -113,8 +113,8 @@ describe('AppSettingsPage', () => {
 
     bar.func!();
     await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/find-center'));
-    expect(data.cloudServer).toBe('staging');
-    expect(data.vantrelServer).toBe('https://vantrel.test');
+    expect(data.cloudServer.value).toBe('staging');
+    expect(data.vantrelServer.value).toBe('https://vantrel.test');
   });
 
   it('points the app at a custom cloud and back to production', async () => {
@@ -123,15 +123,15 @@ describe('AppSettingsPage', () => {
     page.setUrl(block(page, 'cloudServer'), ' http://127.0.0.1:9999 ');
 
     expect(await page.save(false)).toBe(true);
-    expect(data.cloudServer).toBe('http://127.0.0.1:9999');
+    expect(data.cloudServer.value).toBe('http://127.0.0.1:9999');
 
     page.setEnv(block(page, 'cloudServer'), 'production');
     await page.save(false);
-    expect(data.cloudServer).toBeFalsy();
+    expect(data.cloudServer.value).toBeFalsy();
   });
 
   it('refuses a custom address without http:// or https://, after storing the mock settings', async () => {
-    data.cloudServer = 'staging';
+    data.cloudServer.value = 'staging';
     const page = open();
     page.mockServer.set(true);
     page.directConnection.set(true);
@@ -143,8 +143,8 @@ describe('AppSettingsPage', () => {
 
     expect(presentInfo).toHaveBeenCalledWith('', 'Enter a valid address');
     expect(infoShown).toHaveBeenCalled();
-    expect(data.cloudServer).toBe('staging');
-    expect(data.mockSettings).toEqual({
+    expect(data.cloudServer.value).toBe('staging');
+    expect(data.mockSettings.value).toEqual({
       mockServer: true,
       mockCenter: 1000,
       mockServerUrl: 'http://10.0.0.9:8080',
@@ -160,45 +160,45 @@ describe('AppSettingsPage', () => {
     page.setEnv(block(page, 'crashlyticsServer'), 'custom');
 
     expect(await page.save(false)).toBe(false);
-    expect(data.cloudServer).toBe('staging');
-    expect(data.vantrelServer).toBe('staging');
-    expect(data.crashlyticsServer).toBeFalsy();
+    expect(data.cloudServer.value).toBe('staging');
+    expect(data.vantrelServer.value).toBe('staging');
+    expect(data.crashlyticsServer.value).toBeFalsy();
   });
 
   it('restores the defaults once confirmed', async () => {
-    data.mockSettings = {
+    data.mockSettings.value = {
       mockServer: true,
       mockCenter: 7,
       mockServerUrl: 'http://x',
       directConnection: false,
     };
-    data.cloudServer = 'staging';
-    data.vantrelServer = 'staging';
-    data.crashlyticsServer = 'https://crash.test';
+    data.cloudServer.value = 'staging';
+    data.vantrelServer.value = 'staging';
+    data.crashlyticsServer.value = 'https://crash.test';
     const page = open();
 
     await page.restoreDefaults();
 
-    expect(data.mockSettings).toEqual({
+    expect(data.mockSettings.value).toEqual({
       mockServer: false,
       mockCenter: 1000,
       mockServerUrl: environment.MOCK_SERVER_URL,
       directConnection: false,
     });
-    expect(data.cloudServer).toBeFalsy();
-    expect(data.vantrelServer).toBeFalsy();
-    expect(data.crashlyticsServer).toBeFalsy();
+    expect(data.cloudServer.value).toBeFalsy();
+    expect(data.vantrelServer.value).toBeFalsy();
+    expect(data.crashlyticsServer.value).toBeFalsy();
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('changes nothing when the restore is cancelled', async () => {
     confirmed = false;
-    data.cloudServer = 'staging';
+    data.cloudServer.value = 'staging';
     const page = open();
 
     await page.restoreDefaults();
 
-    expect(data.cloudServer).toBe('staging');
-    expect(data.mockSettings).toBeFalsy();
+    expect(data.cloudServer.value).toBe('staging');
+    expect(data.mockSettings.value).toBeFalsy();
   });
 });

@@ -264,7 +264,7 @@ export class AppSettingsPage {
       symbol: 'fa-check',
       func: () => void this.save(true),
     });
-    const stored = this.data.mockSettings;
+    const stored = this.data.mockSettings.value;
     if (stored) {
       this.mockServer.set(!!stored.mockServer);
       this.mockCenter.set(stored.mockCenter);
@@ -272,7 +272,7 @@ export class AppSettingsPage {
       this.directConnection.set(!!stored.directConnection);
     }
     for (const block of this.servers) {
-      block.choice.set(serverChoiceOf(this.data[block.key]));
+      block.choice.set(serverChoiceOf(this.data[block.key].value));
     }
   }
 
@@ -293,7 +293,7 @@ export class AppSettingsPage {
     const mockServerUrl = completeMockServerUrl(String(this.mockServerUrl() ?? ''));
     this.mockServerUrl.set(mockServerUrl);
     const mockServer = this.mockServer();
-    this.data.mockSettings = {
+    this.data.mockSettings.value = {
       mockServer,
       mockCenter: mockCenterOf(this.mockCenter()),
       mockServerUrl,
@@ -306,7 +306,7 @@ export class AppSettingsPage {
         await this.showInvalidAddress();
         return false;
       }
-      this.data[block.key] = stored.value;
+      this.data[block.key].value = stored.value;
     }
 
     if (leave) {

@@ -4,7 +4,7 @@ export interface UserMessage {
   content: string;
   creation: string;
   /** Null while unread. */
-  dateRead: string | null;
+  dateRead?: string | null;
   [field: string]: unknown;
 }
 

@@ -99,9 +99,14 @@ export interface SubscriptionsV3Query {
 }
 
 /** Whether a one-month suspension asked for now would overlap one, and the month it would cover. */
-export interface PostponeMonthInfo {
-  exists: boolean;
-  period: { start: string; end: string };
+export type PostponeMonthInfo =
+  | { exists: true; period?: PostponePeriod; [field: string]: unknown }
+  | { exists?: false; period: PostponePeriod; [field: string]: unknown };
+
+/** The month a suspension would cover. */
+export interface PostponePeriod {
+  start: string;
+  end: string;
   [field: string]: unknown;
 }
 

@@ -13,7 +13,7 @@ export interface BookReply {
   /** The new booking's id. */
   id: number;
   /** When present, whether the booking went to the waiting list. */
-  queueList?: boolean;
+  queueList?: boolean | null;
   [field: string]: unknown;
 }
 
