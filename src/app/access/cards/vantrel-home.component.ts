@@ -98,9 +98,13 @@ export class VantrelHomeComponent implements OnInit {
     this.connectedCenter.set(center);
     this.navbar.set({
       title: center === null ? 'Vantrel' : `Vantrel (${center})`,
-      symbol: 'settings-outline',
-      text: lookup('PARAMETERS_TITLE') ?? '',
-      func: () => void this.openSettings(),
+      actions: [
+        {
+          symbol: 'settings-outline',
+          text: lookup('PARAMETERS_TITLE') ?? '',
+          handler: () => void this.openSettings(),
+        },
+      ],
     });
   }
 

@@ -65,9 +65,13 @@ export class ZentikHomeComponent {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: lookup('ZENTIK_MY_TICKETS') ?? '',
-      symbol: 'add-circle-outline',
-      text: lookup('ZENTIK_NEW_TICKET') ?? '',
-      func: () => void this.add(),
+      actions: [
+        {
+          symbol: 'add-circle-outline',
+          text: lookup('ZENTIK_NEW_TICKET') ?? '',
+          handler: () => void this.add(),
+        },
+      ],
     });
     void this.load();
   }

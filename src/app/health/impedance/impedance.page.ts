@@ -291,9 +291,13 @@ export class ImpedancePage {
   private setNavbar(): void {
     // The button names the mode it leads to: one test, or the measures' history.
     this.navbar.set({
-      symbol: this.showGraph() ? 'fa-list' : 'fa-chart-line',
-      text: lookup(this.showGraph() ? 'MY_TEST' : 'HISTORY') ?? '',
-      func: () => void this.switchMode(),
+      actions: [
+        {
+          symbol: this.showGraph() ? 'fa-list' : 'fa-chart-line',
+          text: lookup(this.showGraph() ? 'MY_TEST' : 'HISTORY') ?? '',
+          handler: () => void this.switchMode(),
+        },
+      ],
     });
   }
 
