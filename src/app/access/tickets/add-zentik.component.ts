@@ -35,6 +35,7 @@ import { useIonic } from '../../ionic/use-ionic';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { storedTickets, type LocalTicket } from './ticket-view';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 useIonic(ionButton, ionButtons, ionContent, ionHeader, ionItem, ionNote, ionTitle, ionToolbar);
 addIcons({ closeOutline });
@@ -59,7 +60,7 @@ export function ticketNumberErrors(control: AbstractControl): ValidationErrors |
 /** Adds a typed-in ticket, or edits the one at `qrCodeIndex`; closes with true once stored. */
 @Component({
   selector: 'app-add-zentik',
-  imports: [IonIcon, IonInput, ReactiveFormsModule, TranslatePipe],
+  imports: [IonIcon, DateFieldComponent, IonInput, ReactiveFormsModule, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-zentik.component.html',

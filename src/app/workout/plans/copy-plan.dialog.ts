@@ -25,6 +25,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
@@ -36,6 +37,7 @@ useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 @Component({
   selector: 'app-copy-plan-modal',
   imports: [
+    DateFieldComponent,
     IonInput,
     ReactiveFormsModule,
     RequiredMarkComponent,

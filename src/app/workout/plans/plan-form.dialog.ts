@@ -27,6 +27,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 useIonic(ionButton, ionContent, ionItem, ionList, ionNote);
 
@@ -41,6 +42,7 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
 @Component({
   selector: 'app-add-workout-plan',
   imports: [
+    DateFieldComponent,
     IonInput,
     IonTextarea,
     ReactiveFormsModule,
