@@ -23,9 +23,9 @@ describe('DateFieldComponent', () => {
     fixture.componentRef.setInput('max', '2127-01-01');
     await fixture.whenStable();
     const field = fixture.nativeElement.querySelector('ion-input') as HTMLElement &
-      Record<'name' | 'type' | 'label' | 'min' | 'max' | 'value', unknown>;
+      Record<'type' | 'label' | 'min' | 'max' | 'value', unknown>;
+    expect(field.getAttribute('name')).toBe('expiration');
     expect(field).toMatchObject({
-      name: 'expiration',
       type: 'date',
       label: 'Expiration date',
       min: '2027-01-02',

@@ -18,7 +18,7 @@ useIonic(ionItem);
     <ion-item>
       <ion-input
         [formControl]="control()"
-        [name]="name()"
+        [attr.name]="name()"
         type="date"
         labelPlacement="stacked"
         [min]="min()"
