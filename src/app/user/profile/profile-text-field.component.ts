@@ -5,10 +5,11 @@ import {
   input,
   output,
 } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 
+import { FormField } from '../../core/components/form-field';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { FieldErrorComponent } from './field-error.component';
@@ -50,12 +51,7 @@ useIonic(ionItem);
     }
   `,
 })
-export class ProfileTextFieldComponent {
-  readonly control = input.required<FormControl>();
-  /** The field's name, as the form and the browser know it. */
-  readonly name = input.required<string>();
-  /** The catalog key of its label. */
-  readonly label = input.required<string>();
+export class ProfileTextFieldComponent extends FormField {
   /** Text after the label, such as an address line's number. */
   readonly suffix = input('');
   readonly required = input(false);
