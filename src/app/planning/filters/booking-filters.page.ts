@@ -559,19 +559,13 @@ export class BookingFiltersPage {
     this.loaded = { ...this.loaded, [kind]: all };
     this.record.update((record) => ({ ...record, [kind]: [] }));
     const list = this.lists[kind];
-    switch (list.kind) {
-      case 'activities':
-        this.showActivitiesForGroups(this.loaded.activities);
-        break;
-      case 'rooms':
-        if (this.narrowsByGroups()) {
-          this.showRoomsFor(this.loaded.rooms, false);
-        } else {
-          list.items.set(this.loaded.rooms);
-        }
-        break;
-      default:
-        list.items.set(all);
+    // Activities and rooms follow the groups only while there are groups to follow.
+    if (kind === 'activities' && this.narrowsByGroups()) {
+      this.showActivitiesForGroups(this.loaded.activities);
+    } else if (kind === 'rooms' && this.narrowsByGroups()) {
+      this.showRoomsFor(this.loaded.rooms, false);
+    } else {
+      list.items.set(all);
     }
   }
 
