@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { defineCustomElement as ionItem } from '@ionic/core/components/ion-item.js';
 
-import { FormField } from './form-field';
 import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
@@ -34,7 +33,12 @@ useIonic(ionItem);
     }
   `,
 })
-export class DateFieldComponent extends FormField {
+export class DateFieldComponent {
+  readonly control = input.required<FormControl>();
+  /** The field's name, as the form and the browser know it. */
+  readonly name = input.required<string>();
+  /** The catalog key of its label. */
+  readonly label = input.required<string>();
   /** The first and last days it takes, as YYYY-MM-DD. */
   readonly min = input<string | undefined>();
   readonly max = input<string | undefined>();
