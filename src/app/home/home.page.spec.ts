@@ -183,7 +183,10 @@ describe('HomePage', () => {
   it('sets the top bar to the club name with a settings button', async () => {
     await enter();
     expect(frame.setTopBar).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Demo Club', symbol: 'fa-cog' }),
+      expect.objectContaining({
+        title: 'Demo Club',
+        actions: [expect.objectContaining({ symbol: 'fa-cog' })],
+      }),
     );
     expect(frame.setSwipeGesture).toHaveBeenCalledWith(true);
   });

@@ -241,8 +241,7 @@ export class HomePage {
     const target = this.showHeader() ? AppRoutes._.myAccount.url : AppRoutes._.userWidgets.url;
     this.frame?.setTopBar({
       title: this.data.center?.name,
-      symbol: 'fa-cog',
-      func: () => void this.router.navigateByUrl(target),
+      actions: [{ symbol: 'fa-cog', handler: () => void this.router.navigateByUrl(target) }],
     });
   }
 

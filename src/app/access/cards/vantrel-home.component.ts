@@ -104,8 +104,7 @@ export class VantrelHomeComponent implements OnInit {
     this.navbar.set({
       title: center === null ? 'Vantrel' : `Vantrel (${center})`,
       // The icon alone: a text beside it leaves the title, with its club id, no room.
-      symbol: 'fal-cog',
-      func: () => void this.openSettings(),
+      actions: [{ symbol: 'fal-cog', handler: () => void this.openSettings() }],
     });
   }
 

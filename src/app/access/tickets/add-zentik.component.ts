@@ -26,6 +26,7 @@ import { HelperService } from '../../core/utils/helper.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { storedTickets, type LocalTicket } from './ticket-view';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 addIcons({ closeOutline });
 
@@ -51,6 +52,7 @@ export function ticketNumberErrors(control: AbstractControl): ValidationErrors |
   selector: 'app-add-zentik',
   imports: [
     IonIcon,
+    DateFieldComponent,
     IonInput,
     ReactiveFormsModule,
     TranslatePipe,

@@ -66,8 +66,7 @@ export class ZentikHomeComponent {
     this.navbar.set({
       title: lookup('ZENTIK_MY_TICKETS') ?? '',
       // The icon alone: a text beside it leaves the title no room.
-      symbol: 'fal-plus-circle',
-      func: () => void this.add(),
+      actions: [{ symbol: 'fal-plus-circle', handler: () => void this.add() }],
     });
     void this.load();
   }

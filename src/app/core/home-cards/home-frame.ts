@@ -1,12 +1,9 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** The top bar the home page asks for: the club's name and one icon button. */
-export interface HomeTopBar {
-  title?: string | null;
-  /** Icon of the right-hand button, "fa-" names as the bar reads them. */
-  symbol?: string;
-  func?: () => void;
-}
+import type { Navbar } from '../navbar/navbar';
+
+/** The top bar the home page asks for: the club's name and its buttons. */
+export type HomeTopBar = Pick<Navbar, 'title' | 'actions'>;
 
 /**
  * What the home page needs of the app's frame, which it may not reach itself: the top bar, the

@@ -30,11 +30,11 @@ describe('NavbarService', () => {
 
     it("gives a page record without a title the route's title, and light icons", () => {
       service.setByRouting({ title: 'Rechercher' });
-      const func = () => undefined;
-      const record: Navbar = { symbol: 'fa-list', func };
+      const handler = () => undefined;
+      const record: Navbar = { actions: [{ symbol: 'fa-list', handler }] };
       service.set(record);
       expect(last()).toBe(record);
-      expect(record).toEqual({ title: 'Rechercher', symbol: 'fal-list', func });
+      expect(record).toEqual({ title: 'Rechercher', actions: [{ symbol: 'fal-list', handler }] });
     });
 
     it.each([
@@ -43,9 +43,20 @@ describe('NavbarService', () => {
       ['fab-twitter', 'fab-twitter'],
       ['fa-fa-x', 'fal-fa-x'],
       ['barbell', 'barbell'],
-    ])('moves %s to %s in each icon field', (given, expected) => {
-      service.set({ symbol: given, symbol2: given, cancelSymbol: given });
-      expect(last()).toMatchObject({ symbol: expected, symbol2: expected, cancelSymbol: expected });
+    ])('moves %s to %s in each action', (given, expected) => {
+      const handler = () => undefined;
+      service.set({
+        actions: [
+          { symbol: given, handler },
+          { symbol: given, handler },
+          { symbol: given, handler, cancel: true },
+        ],
+      });
+      expect(last()?.actions?.map((action) => action.symbol)).toEqual([
+        expected,
+        expected,
+        expected,
+      ]);
     });
 
     it('keeps an empty title empty', () => {
@@ -56,23 +67,24 @@ describe('NavbarService', () => {
 
     it('has no title to give before any route named one', () => {
       service.setByRouting({ title: null });
-      service.set({ text: 'Ok' });
+      service.set({ actions: [{ text: 'Ok', handler: () => undefined }] });
       expect(last()?.title).toBeNull();
     });
   });
 
   describe('patchValue', () => {
     it('keeps every field of the current record, its actions included', () => {
-      const func = vi.fn();
-      service.set({ title: 'A', symbol: 'fa-sync', func, counterBadge: 3 });
+      const handler = vi.fn();
+      service.set({ title: 'A', actions: [{ symbol: 'fa-sync', handler, badge: 3 }] });
       service.patchValue({ title: 'B' });
-      expect(last()).toEqual({ title: 'B', symbol: 'fal-sync', func, counterBadge: 3 });
+      expect(last()).toEqual({ title: 'B', actions: [{ symbol: 'fal-sync', handler, badge: 3 }] });
     });
 
     it('starts from an empty record, without title default or icon rewrite', () => {
       service.setByRouting({ title: 'Route' }, true);
-      service.patchValue({ symbol: 'fa-sync' });
-      expect(last()).toEqual({ symbol: 'fa-sync' });
+      const actions = [{ symbol: 'fa-sync', handler: () => undefined }];
+      service.patchValue({ actions });
+      expect(last()).toEqual({ actions });
     });
   });
 
@@ -80,7 +92,7 @@ describe('NavbarService', () => {
     it("makes the route's title the default, even a missing one", () => {
       service.setByRouting({ title: 'First' });
       service.setByRouting({});
-      service.set({ text: 'x' });
+      service.set({});
       expect(last()?.title).toBeUndefined();
     });
 
@@ -100,15 +112,24 @@ describe('NavbarService', () => {
     });
   });
 
-  it('writes a new badge count into the shown record', () => {
-    const record: Navbar = { title: 'Inbox', counterBadge: 1 };
+  it("writes a new badge count into the shown record's first action, cancel aside", () => {
+    const handler = () => undefined;
+    const record: Navbar = {
+      title: 'Inbox',
+      actions: [
+        { symbol: 'fa-times', handler, cancel: true },
+        { symbol: 'fa-bell', handler, badge: 1 },
+        { symbol: 'fa-sync', handler },
+      ],
+    };
     service.set(record);
     service.updateCounterBadge$$.next(7);
-    expect(record.counterBadge).toBe(7);
+    const badges = () => last()?.actions?.map((action) => action.badge);
     expect(last()).toBe(record);
-    expect(service.navbar()?.counterBadge).toBe(7);
+    expect(badges()).toEqual([undefined, 7, undefined]);
+    expect(service.navbar()?.actions?.[1].badge).toBe(7);
     service.patchValue({ title: 'Inbox 2' });
-    expect(last()?.counterBadge).toBe(7);
+    expect(badges()).toEqual([undefined, 7, undefined]);
   });
 
   it('ignores a badge count while no bar is shown', () => {

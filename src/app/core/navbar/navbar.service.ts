@@ -35,7 +35,7 @@ export class NavbarService {
    * the bar is drawn (the bar's code loads with the first route that shows it).
    */
   readonly backHidden = this.backHiddenState.asReadonly();
-  /** A new count for the first action's badge, written into the shown record. */
+  /** A new count for the first action's badge (cancel aside), written into the shown record. */
   readonly updateCounterBadge$$ = new Subject<number>();
 
   constructor() {
@@ -43,7 +43,11 @@ export class NavbarService {
     this.updateCounterBadge$$.subscribe((count) => {
       const shown = this.navbarSubject.value;
       if (shown) {
-        shown.counterBadge = count;
+        // A new list, so that the bar sees the change.
+        const first = shown.actions?.find((action) => !action.cancel);
+        shown.actions = shown.actions?.map((action) =>
+          action === first ? { ...action, badge: count } : action,
+        );
         this.emit(shown);
       }
     });
@@ -61,9 +65,9 @@ export class NavbarService {
     if (record.title === undefined || record.title === null) {
       record.title = this.defaultTitle;
     }
-    for (const key of ['symbol', 'symbol2', 'cancelSymbol'] as const) {
-      if (record[key] !== undefined) {
-        record[key] = lightIcon(record[key]);
+    for (const action of record.actions ?? []) {
+      if (action.symbol !== undefined) {
+        action.symbol = lightIcon(action.symbol);
       }
     }
     this.emit(record);

@@ -17,30 +17,30 @@ export interface NavbarDropdown {
   onSelect?: (choice: string | number | NavbarDropdownItem) => void;
 }
 
+/** One button at the end of the top bar. */
+export interface NavbarAction {
+  /** Icon name; the bar shows the light set. */
+  symbol?: string;
+  /** Label; without one the button shows its icon alone and is named by it. */
+  text?: string;
+  /** Count shown over the button. */
+  badge?: number | null;
+  handler: () => void;
+  /** Ends an editing mode of the page; an open search hides it even when the other actions stay. */
+  cancel?: boolean;
+}
+
 /** What the top bar shows, as the route and then the page set it. Every field is optional. */
 export interface Navbar {
   /** Markup; it is sanitised before display. */
   title?: string | null;
-  /** Label of the first action; the cancel button shows it too. */
-  text?: string;
-  /** Icon of the first action. */
-  symbol?: string;
-  /** The first action; its button shows only when it is set. */
-  func?: () => void;
-  text2?: string;
-  symbol2?: string;
-  func2?: () => void;
-  cancelSymbol?: string;
-  /** Ends an editing mode of the page. */
-  cancelFunc?: () => void;
+  /** The page's buttons, in their order. */
+  actions?: NavbarAction[];
   /** What the middle of the bar shows; missing means a title. */
   type?: NavItemType;
   dropdown?: NavbarDropdown;
-  /** Count shown over the first action. */
-  counterBadge?: number | null;
-  counterBadge2?: number | null;
-  /** Keep both page actions while the search field is open. */
-  showFuncOnSearch?: boolean;
+  /** Keep the page's actions while the search field is open. */
+  showActionsOnSearch?: boolean;
   /** Minimum length of a submitted search; 0 or missing means none. */
   searchMinChar?: number;
 }

@@ -302,8 +302,12 @@ export class ImpedancePage {
     // The button names the mode it leads to: one test, or the measures' history.
     // The icon alone, named by the bar: a text beside it leaves the title no room on a phone.
     this.navbar.set({
-      symbol: this.showGraph() ? 'fa-clipboard-list' : 'fa-chart-line',
-      func: () => void this.switchMode(),
+      actions: [
+        {
+          symbol: this.showGraph() ? 'fa-clipboard-list' : 'fa-chart-line',
+          handler: () => void this.switchMode(),
+        },
+      ],
     });
   }
 

@@ -92,7 +92,7 @@ describe('MeasurePage', () => {
     const el = await open();
     expect(getUserTestResults).toHaveBeenCalledWith(3, { idClient: 1201, includeTestInfo: true });
     expect(scores(el)).toEqual([['31'], ['--']]);
-    expect(TestBed.inject(NavbarService).navbar()?.func).toBeDefined();
+    expect(TestBed.inject(NavbarService).navbar()?.actions?.[0]?.handler).toBeDefined();
   });
 
   it('compares with the next test, and rebuilds the reference list on another choice', async () => {

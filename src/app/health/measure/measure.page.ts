@@ -169,8 +169,12 @@ export class MeasurePage {
       return;
     }
     this.navbar.set({
-      text: lookup(this.activeCompare() ? 'LBL_CLOSE' : 'COMPARE_CAPS') ?? '',
-      func: () => this.toggleCompare(),
+      actions: [
+        {
+          text: lookup(this.activeCompare() ? 'LBL_CLOSE' : 'COMPARE_CAPS') ?? '',
+          handler: () => this.toggleCompare(),
+        },
+      ],
     });
   }
 

@@ -211,8 +211,7 @@ export class BookingDetailLoader {
         signedIn
           ? {
               title: escapeHtml(activity?.label ?? ''),
-              symbol: 'fa-share',
-              func: () => this.onShare(),
+              actions: [{ symbol: 'fa-share', handler: () => this.onShare() }],
             }
           : { title: escapeHtml(activity?.label ?? '') },
       );

@@ -346,7 +346,7 @@ describe('BookingDetailPage', () => {
       expect(page.action()?.action).toBe(BookingAction.BOOK);
       expect(TestBed.inject(NavbarService).navbar()).toMatchObject({
         title: 'Yoga',
-        symbol: 'fal-share',
+        actions: [{ symbol: 'fal-share' }],
       });
 
       const el = await render();
@@ -640,7 +640,7 @@ describe('BookingDetailPage', () => {
 
     it('shares the event from the top bar', async () => {
       await open(5001);
-      TestBed.inject(NavbarService).navbar()?.func?.();
+      TestBed.inject(NavbarService).navbar()?.actions?.[0]?.handler();
       expect(options.shareBookingLink).toHaveBeenCalledWith(
         { id: 5001 },
         {

@@ -7,7 +7,6 @@ import {
   ElementRef,
   inject,
   signal,
-  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,10 +20,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { filter } from 'rxjs';
 
 import type { Center } from '../../core/api/models/center';
-import type { Coach } from '../../core/api/planning/models/coach';
 import type { PlanningTask } from '../../core/api/planning/models/planning-task';
 import type { Room, RoomLink } from '../../core/api/planning/models/room';
-import type { TaskGroup } from '../../core/api/planning/models/task-group';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { VersionCheckService } from '../../core/api/version-check.service';
 import { WS1Service } from '../../core/api/ws1.service';
@@ -37,7 +34,6 @@ import { EVENTS } from '../../core/events/events';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { FilterByPipe } from '../../core/pipes/filter-by.pipe';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -51,6 +47,13 @@ import type { FilterBounds, PlanningFilterRanges, PlanningFilters } from '../dat
 import { planningModeOf } from '../data/planning-mode';
 import { SharedDataService } from '../data/shared-data.service';
 import { countSetFilters } from './filter-count';
+import {
+  createFilterLists,
+  FILTER_LIST_KINDS as KINDS,
+  type FilterListEntries,
+  type FilterListEntry,
+  type FilterListKind,
+} from './filter-list';
 import {
   FilterSection,
   filterSectionsOf,
@@ -74,35 +77,17 @@ export const ROOM_LINKS_VERSION = '1.9.0-rc.66';
 /** The search box takes the focus this long after it opens. */
 const SEARCH_FOCUS_MS = 50;
 
-/** The four lists of the page. */
-export type FilterListKind = 'groups' | 'activities' | 'coaches' | 'rooms';
+export type { FilterListKind } from './filter-list';
 
-type ListEntry = TaskGroup | PlanningTask | Coach | Room;
+type LoadedLists = { [K in FilterListKind]: FilterListEntries[K][] };
 
-interface LoadedLists {
-  groups: TaskGroup[];
-  activities: PlanningTask[];
-  coaches: Coach[];
-  rooms: Room[];
-}
-
-/** Which field the search of a list looks in. */
-const SEARCH_FIELD: Readonly<Record<FilterListKind, string>> = {
-  groups: 'label',
-  activities: 'label',
-  coaches: 'firstName',
-  rooms: 'label',
-};
-
-const KINDS: readonly FilterListKind[] = ['groups', 'activities', 'coaches', 'rooms'];
-
-/** The list sections, by their section: the list each shows and the key of its title. */
+/** The list sections, by their section: the list each shows. */
 const LIST_SECTIONS = {
-  [FilterSection.GROUPS]: { kind: 'groups', title: 'GROUPS' },
-  [FilterSection.TASKS]: { kind: 'activities', title: 'LBL_COURSE' },
-  [FilterSection.COACHES]: { kind: 'coaches', title: 'COACHES' },
-  [FilterSection.ROOMS]: { kind: 'rooms', title: 'ROOMS' },
-} as const satisfies Partial<Record<FilterSection, { kind: FilterListKind; title: string }>>;
+  [FilterSection.GROUPS]: 'groups',
+  [FilterSection.TASKS]: 'activities',
+  [FilterSection.COACHES]: 'coaches',
+  [FilterSection.ROOMS]: 'rooms',
+} as const satisfies Partial<Record<FilterSection, FilterListKind>>;
 
 /**
  * The timetable's filters: another club of the same back office, activity groups, activities,
@@ -145,7 +130,6 @@ export class BookingFiltersPage {
   private readonly assets = inject(AssetsPipe);
   private readonly defaultAsset = inject(DefaultAssetPipe);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly filterBy = new FilterByPipe();
 
   readonly ranges: PlanningFilterRanges = this.appConfig.planning.filters;
   readonly Section = FilterSection;
@@ -157,22 +141,12 @@ export class BookingFiltersPage {
   /** The clubs the member may pick (the writable ones). */
   readonly clubs = signal<Center[]>([]);
   readonly multiCenter = signal(false);
-  readonly groups = signal<TaskGroup[]>([]);
-  readonly activities = signal<PlanningTask[]>([]);
-  readonly coaches = signal<Coach[]>([]);
-  readonly rooms = signal<Room[]>([]);
-  readonly searchOpen = {
-    groups: signal(false),
-    activities: signal(false),
-    coaches: signal(false),
-    rooms: signal(false),
-  } as const;
-  readonly searchText = {
-    groups: signal(''),
-    activities: signal(''),
-    coaches: signal(''),
-    rooms: signal(''),
-  } as const;
+  readonly lists = createFilterLists();
+  /** The entries each list shows, after any narrowing. */
+  readonly groups = this.lists.groups.items;
+  readonly activities = this.lists.activities.items;
+  readonly coaches = this.lists.coaches.items;
+  readonly rooms = this.lists.rooms.items;
   /** Open loaders of the page. */
   readonly loaders = signal(0);
   readonly loadingFlag = computed(() => this.loaders() > 0);
@@ -193,50 +167,24 @@ export class BookingFiltersPage {
     }),
   );
 
+  /** The ids chosen in each list. */
   readonly selected = computed(() => {
     const record = this.record();
-    return {
-      groups: idSet(record.groups),
-      activities: idSet(record.activities),
-      coaches: idSet(record.coaches),
-      rooms: idSet(record.rooms),
-    };
+    return byKind((kind) => idSet(record[kind]));
   });
 
+  /** How many entries are chosen in each list. */
   readonly counts = computed(() => {
     const record = this.record();
-    return {
-      groups: record.groups?.length ?? 0,
-      activities: record.activities?.length ?? 0,
-      coaches: record.coaches?.length ?? 0,
-      rooms: record.rooms?.length ?? 0,
-    };
+    return byKind((kind) => record[kind]?.length ?? 0);
   });
 
+  /** Each list's chosen entries by name: "Yoga", or "Yoga,+2". */
   readonly summaries = computed(() => {
     const record = this.record();
-    const labels = (list: readonly { label?: unknown }[] | undefined) =>
-      selectionSummary((list ?? []).map((entry) => String(entry.label ?? '')));
-    return {
-      groups: labels(record.groups),
-      activities: labels(record.activities),
-      coaches: selectionSummary((record.coaches ?? []).map((c) => String(c.firstName ?? ''))),
-      rooms: labels(record.rooms),
-    };
-  });
-
-  /** The tiles of each list: the search's matches while its box is open. */
-  readonly shown = computed(() => {
-    const pick = <T>(kind: FilterListKind, list: T[]): T[] =>
-      this.searchOpen[kind]()
-        ? this.filterBy.transform(list, SEARCH_FIELD[kind], this.searchText[kind]())
-        : list;
-    return {
-      groups: pick('groups', this.groups()),
-      activities: pick('activities', this.activities()),
-      coaches: pick('coaches', this.coaches()),
-      rooms: pick('rooms', this.rooms()),
-    };
+    return byKind((kind) =>
+      selectionSummary((record[kind] ?? []).map((entry: object) => this.lists[kind].nameOf(entry))),
+    );
   });
 
   readonly totalFilters = computed(() =>
@@ -312,7 +260,7 @@ export class BookingFiltersPage {
       this.navbar.set({ title: lookup('WKPLN_TMPL_TAB_2') ?? '' });
 
       const navGroup = this.bookingList.navFilters.idGroup ?? null;
-      const listsEmpty = KINDS.every((kind) => this.listOf(kind)().length === 0);
+      const listsEmpty = KINDS.every((kind) => this.lists[kind].items().length === 0);
       if (listsEmpty || navGroup !== this.navGroup || club.id !== this.loadedClub || this.edited) {
         await this.loadLists(club.id, 'stored');
       } else {
@@ -330,9 +278,9 @@ export class BookingFiltersPage {
   // ---- the member's edits ----
 
   /** A tile tapped: selected or unselected, and the lists below it narrowed. */
-  toggleActive(kind: FilterListKind, entry: ListEntry): void {
+  toggleActive(kind: FilterListKind, entry: FilterListEntry): void {
     const record = this.record();
-    const list = (record[kind] ?? []) as ListEntry[];
+    const list = (record[kind] ?? []) as FilterListEntry[];
     const selected = list.some((item) => item.id === entry.id);
     const next = selected ? list.filter((item) => item.id !== entry.id) : [...list, { ...entry }];
     this.record.set({ ...record, [kind]: next });
@@ -364,7 +312,7 @@ export class BookingFiltersPage {
       }));
       this.edited = true;
       for (const kind of KINDS) {
-        this.listOf(kind).set([]);
+        this.lists[kind].items.set([]);
       }
       await this.loadRoomLinks(club.id);
       await this.loadLists(club.id, 'edited');
@@ -391,7 +339,7 @@ export class BookingFiltersPage {
   }
 
   openSearch(kind: FilterListKind): void {
-    this.searchOpen[kind].set(true);
+    this.lists[kind].searchOpen.set(true);
     setTimeout(() => {
       this.host.nativeElement
         .querySelector<HTMLInputElement>(`input[data-search="${kind}"]`)
@@ -401,49 +349,35 @@ export class BookingFiltersPage {
 
   /** Closing the search shows the whole list again; its text waits for the next opening. */
   closeSearch(kind: FilterListKind): void {
-    this.searchOpen[kind].set(false);
+    this.lists[kind].searchOpen.set(false);
   }
 
   onSearchInput(kind: FilterListKind, event: Event): void {
-    this.searchText[kind].set((event.target as HTMLInputElement | null)?.value ?? '');
+    this.lists[kind].searchText.set((event.target as HTMLInputElement | null)?.value ?? '');
   }
 
   // ---- reload buttons ----
 
-  refreshGroups(): Promise<void> {
-    return this.withLoader(() => this.reloading('refreshGroups', () => this.reloadGroups()));
-  }
-
-  refreshActivities(): Promise<void> {
-    return this.withLoader(() =>
-      this.reloading('refreshActivities', () => this.reloadActivities()),
-    );
-  }
-
-  refreshCoaches(): Promise<void> {
-    return this.withLoader(() =>
-      this.reloading('refreshCoaches', async () => {
-        const coaches = await this.fetch('coaches', this.filterClubId(), true);
-        this.loaded = { ...this.loaded, coaches };
-        this.coaches.set(coaches);
-        this.record.update((record) => ({ ...record, coaches: [] }));
-      }),
-    );
-  }
-
-  refreshRooms(): Promise<void> {
-    return this.withLoader(() =>
-      this.reloading('refreshRooms', async () => {
-        const rooms = await this.fetch('rooms', this.filterClubId(), true);
-        this.loaded = { ...this.loaded, rooms };
-        if (this.narrowsByGroups()) {
-          this.showRoomsFor(rooms, false);
-        } else {
-          this.rooms.set(rooms);
+  /**
+   * A section's reload button: its list afresh with nothing chosen in it. New groups bring new
+   * activities, and new groups or activities narrow the rooms again. A failure is logged and
+   * shown, the lists stay as they were.
+   */
+  refresh(kind: FilterListKind): Promise<void> {
+    return this.withLoader(async () => {
+      try {
+        await this.reload(kind);
+        if (kind === 'groups') {
+          await this.reload('activities');
         }
-        this.record.update((record) => ({ ...record, rooms: [] }));
-      }),
-    );
+        if (kind === 'groups' || kind === 'activities') {
+          this.showRoomsFor(this.loaded.rooms, false);
+        }
+      } catch (error) {
+        logError(`[BookingFiltersPage][refresh] Reload of ${kind} failed`, error);
+        this.showError();
+      }
+    });
   }
 
   /** Clear filters: the member's club, its lists with nothing selected, the full ranges. */
@@ -477,42 +411,16 @@ export class BookingFiltersPage {
 
   // ---- drawing helpers ----
 
-  shownOf(kind: FilterListKind): ListEntry[] {
-    return this.shown()[kind];
-  }
-
-  listLength(kind: FilterListKind): number {
-    return this.listOf(kind)().length;
+  shownOf(kind: FilterListKind): FilterListEntry[] {
+    return this.lists[kind].shown();
   }
 
   isSelected(kind: FilterListKind, id: unknown): boolean {
     return this.selected()[kind].has(id);
   }
 
-  isSearchOpen(kind: FilterListKind): boolean {
-    return this.searchOpen[kind]();
-  }
-
   rangeLabel(field: RangeSection['field']): string {
     return field === 'hours' ? this.hoursLabel() : this.caloriesLabel();
-  }
-
-  searchValue(kind: FilterListKind): string {
-    return this.searchText[kind]();
-  }
-
-  /** A section's reload button. */
-  refresh(kind: FilterListKind): Promise<void> {
-    switch (kind) {
-      case 'groups':
-        return this.refreshGroups();
-      case 'activities':
-        return this.refreshActivities();
-      case 'coaches':
-        return this.refreshCoaches();
-      case 'rooms':
-        return this.refreshRooms();
-    }
   }
 
   pictureOf(path: unknown, key: 'WORKOUT_ICON' | 'AVATAR'): string | undefined {
@@ -653,24 +561,20 @@ export class BookingFiltersPage {
     this.edited = false;
   }
 
-  private async reloadGroups(): Promise<void> {
-    const groups = await this.fetch('groups', this.filterClubId(), true);
-    this.loaded = { ...this.loaded, groups };
-    this.groups.set(groups);
-    this.record.update((record) => ({ ...record, groups: [] }));
-    await this.reloadActivities();
-  }
-
-  private async reloadActivities(): Promise<void> {
-    const activities = await this.fetch('activities', this.filterClubId(), true);
-    this.loaded = { ...this.loaded, activities };
-    if (this.groups().length > 0 || this.navGroupSet()) {
-      this.showActivitiesForGroups(activities);
+  /** One list fetched afresh and shown, narrowed as it would be; nothing stays chosen in it. */
+  private async reload(kind: FilterListKind): Promise<void> {
+    const all = await this.fetch(kind, this.filterClubId(), true);
+    this.loaded = { ...this.loaded, [kind]: all };
+    this.record.update((record) => ({ ...record, [kind]: [] }));
+    const list = this.lists[kind];
+    // Activities and rooms follow the groups only while there are groups to follow.
+    if (kind === 'activities' && this.narrowsByGroups()) {
+      this.showActivitiesForGroups(this.loaded.activities);
+    } else if (kind === 'rooms' && this.narrowsByGroups()) {
+      this.showRoomsFor(this.loaded.rooms, false);
     } else {
-      this.activities.set(activities);
-      this.record.update((record) => ({ ...record, activities: [] }));
+      list.items.set(all);
     }
-    this.showRoomsFor(this.loaded.rooms, false);
   }
 
   /** Shows the activities of the chosen groups; the activity choice starts again. */
@@ -702,65 +606,14 @@ export class BookingFiltersPage {
     }));
   }
 
-  /**
-   * One list of a club: the member's club through the shared reference lists (`fresh` reloads
-   * them), another club by its own request, in the server's order.
-   */
-  private async fetch<T extends FilterListKind>(
+  /** One list of a club: the member's club through the shared reference lists, another by its own request. */
+  private fetch<T extends FilterListKind>(
     kind: T,
     clubId: number | null,
     fresh: boolean,
   ): Promise<LoadedLists[T]> {
     const own = clubId === null || clubId === this.memberClub()?.id;
-    let list: unknown;
-    if (own) {
-      switch (kind) {
-        case 'groups':
-          list = fresh
-            ? await this.shared.refreshTaskGroupsList()
-            : await this.shared.getTaskGroupsList();
-          break;
-        case 'activities':
-          list = fresh
-            ? await this.shared.refreshTaskList()
-            : await this.shared.getPlanningTaskList();
-          break;
-        case 'coaches':
-          list = fresh
-            ? await this.shared.refreshCoachesList()
-            : await this.shared.getCoachesList();
-          break;
-        case 'rooms':
-          list = fresh ? await this.shared.refreshRoomsList() : await this.shared.getRoomsList();
-          break;
-      }
-    } else {
-      switch (kind) {
-        case 'groups':
-          list = await this.api.getAllTaskGroups(clubId);
-          break;
-        case 'activities':
-          list = await this.api.getPlanningTasks({ idCenter: clubId });
-          break;
-        case 'coaches':
-          list = await this.api.getAllCoaches(clubId);
-          break;
-        case 'rooms':
-          list = await this.api.getAllRooms(clubId);
-          break;
-      }
-    }
-    return (Array.isArray(list) ? list : []) as LoadedLists[T];
-  }
-
-  /** A reload button's work: a failure is logged and shown, the lists stay as they were. */
-  private async reloading(name: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      logError(`[BookingFiltersPage][${name}] Reload failed`, error);
-      this.showError();
-    }
+    return this.lists[kind].fetch({ shared: this.shared, api: this.api }, own, clubId, fresh);
   }
 
   /** Runs `work` under one more loader of the page; the loader closes whatever happens. */
@@ -778,10 +631,6 @@ export class BookingFiltersPage {
   }
 
   // ---- small helpers ----
-
-  private listOf(kind: FilterListKind): WritableSignal<ListEntry[]> {
-    return this[kind] as WritableSignal<ListEntry[]>;
-  }
 
   private setRange(kind: 'hours' | 'cal', pair: FilterBounds): void {
     this.record.update((record) => ({ ...record, [kind]: { ...pair } }));
@@ -848,4 +697,14 @@ function idSet(list: readonly { id?: unknown }[] | undefined): ReadonlySet<unkno
 
 function listOf<T extends { id: number }>(list: T[] | undefined): T[] {
   return Array.isArray(list) ? list.filter((entry) => typeof entry?.id === 'number') : [];
+}
+
+/** One value per list. */
+function byKind<V>(value: (kind: FilterListKind) => V): Record<FilterListKind, V> {
+  return {
+    groups: value('groups'),
+    activities: value('activities'),
+    coaches: value('coaches'),
+    rooms: value('rooms'),
+  };
 }

@@ -321,8 +321,8 @@ describe('MyBookingsPage', () => {
     it('sets the top bar sync button, which reloads and reports success', async () => {
       await open();
       const bar = navbar.navbar();
-      expect(bar?.symbol).toBe('fal-sync');
-      bar?.func?.();
+      expect(bar?.actions?.[0]?.symbol).toBe('fal-sync');
+      bar?.actions?.[0]?.handler();
       await settle();
       expect(getBookings).toHaveBeenCalledTimes(2);
       expect(showToast).toHaveBeenCalledWith({ model: 'success' });

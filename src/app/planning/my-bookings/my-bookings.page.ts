@@ -130,7 +130,7 @@ export class MyBookingsPage {
 
   ionViewWillEnter(): void {
     this.active = true;
-    this.navbar.set({ symbol: 'fa-sync', func: () => void this.refreshBtn() });
+    this.navbar.set({ actions: [{ symbol: 'fa-sync', handler: () => void this.refreshBtn() }] });
     void this.loadList();
   }
 

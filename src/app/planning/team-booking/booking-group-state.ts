@@ -184,7 +184,10 @@ export class BookingGroupState {
       this.navbar.set({ title });
       return;
     }
-    this.navbar.set({ title, symbol: this.settingsSymbol, func: () => this.onSettings() });
+    this.navbar.set({
+      title,
+      actions: [{ symbol: this.settingsSymbol, handler: () => this.onSettings() }],
+    });
   }
 
   /** Recomputes the countdown now and every 30 s; starting it stops a running one. */

@@ -426,7 +426,7 @@ describe('BookingGroupPage', () => {
       expect(page.isSharedLink()).toBe(true);
       const bar = TestBed.inject(NavbarService).navbar();
       expect(bar?.title).toBe(en['MY_GROUP']);
-      expect(bar?.func).toBeUndefined();
+      expect(bar?.actions).toBeUndefined();
 
       const el = await render();
       expect(el.querySelectorAll('.booking-group__row')).toHaveLength(4);
@@ -450,7 +450,7 @@ describe('BookingGroupPage', () => {
       expect(cache.updateTaskInfo).toHaveBeenCalledWith(5050);
       expect(TestBed.inject(NavbarService).navbar()).toMatchObject({
         title: en['MY_GROUP'],
-        symbol: 'fal-sliders-v',
+        actions: [{ symbol: 'fal-sliders-v' }],
       });
 
       const el = await render();
@@ -930,7 +930,7 @@ describe('BookingGroupPage', () => {
 
     it('the top-bar button opens it', async () => {
       await open('5050', '7001');
-      TestBed.inject(NavbarService).navbar()?.func?.();
+      TestBed.inject(NavbarService).navbar()?.actions?.[0]?.handler();
       await settle();
       expect(sheets.create).toHaveBeenCalledTimes(1);
       lastSheet().close();
@@ -1306,7 +1306,7 @@ describe('BookingGroupPage', () => {
       cache.getTeamInfo.mockResolvedValue(outside());
       await open('5050', '7001');
       expect(page.ownerOutsideTeam()).toBe(true);
-      expect(TestBed.inject(NavbarService).navbar()?.func).toBeUndefined();
+      expect(TestBed.inject(NavbarService).navbar()?.actions).toBeUndefined();
       const el = await render();
       expect(el.querySelector('.booking-group__outside-text')?.textContent).toBe(
         en['OWNER_NOT_IN_GROUP_WARNING'],
@@ -1357,7 +1357,7 @@ describe('BookingGroupPage', () => {
       expect(page.loggedUserRole()).toBe(TEAM_DETAIL_ROLE.CREATOR);
       expect(TestBed.inject(NavbarService).navbar()).toMatchObject({
         title: en['MY_GROUP'],
-        symbol: 'fal-ellipsis-v-alt',
+        actions: [{ symbol: 'fal-ellipsis-v-alt' }],
       });
       loaderBalanced();
     });

@@ -173,10 +173,10 @@ describe('BookingGroupListPage', () => {
         includeTask: true,
       });
       const bar = TestBed.inject(NavbarService).navbar();
-      expect(bar).toMatchObject({ title: 'My groups', symbol: 'fal-sync' });
+      expect(bar).toMatchObject({ title: 'My groups', actions: [{ symbol: 'fal-sync' }] });
 
       teamApi.getPlanningTeamBrowse.mockClear();
-      bar?.func?.();
+      bar?.actions?.[0]?.handler();
       await settle();
       expect(teamApi.getPlanningTeamBrowse).toHaveBeenCalledTimes(1);
     });

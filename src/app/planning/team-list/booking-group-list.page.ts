@@ -136,8 +136,7 @@ export class BookingGroupListPage {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: escapeHtml(text('LBL_MY_GROUPS')),
-      symbol: 'fa-sync',
-      func: () => void this.loadGroupList(),
+      actions: [{ symbol: 'fa-sync', handler: () => void this.loadGroupList() }],
     });
     const path = this.router.url.split(/[?#]/)[0];
     if (path === AppRoutes._.planningGroups.url) {

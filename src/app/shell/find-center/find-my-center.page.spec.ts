@@ -244,7 +244,7 @@ describe('FindMyCenterPage', () => {
 
         expect(set).toHaveBeenCalledWith({
           type: NavItemType.NOTOGGLESEARCH,
-          showFuncOnSearch: true,
+          showActionsOnSearch: true,
           searchMinChar: min,
         });
       },

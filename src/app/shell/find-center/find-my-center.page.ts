@@ -183,7 +183,7 @@ export class FindMyCenterPage {
     }
     this.navbar.set({
       type: NavItemType.NOTOGGLESEARCH,
-      showFuncOnSearch: true,
+      showActionsOnSearch: true,
       searchMinChar: searchMinCharOf(),
     });
     this.reloadMockSettings();

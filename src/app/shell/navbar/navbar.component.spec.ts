@@ -96,12 +96,16 @@ describe('NavbarComponent', () => {
     });
 
     it('draws the badge over its action, and none for 0', async () => {
-      await render({
-        inputs: { func: () => undefined, func2: () => undefined, navCounterBadge: 100 },
-      });
+      const handler = () => undefined;
+      await render({ inputs: { actions: [{ handler, badge: 100 }, { handler }] } });
       expect(el().querySelector('.navbar__func ion-badge')?.textContent).toBe('...');
       expect(el().querySelector('.navbar__func2 ion-badge')).toBeNull();
-      await set({ navCounterBadge: 0, navCounterBadge2: 5 });
+      await set({
+        actions: [
+          { handler, badge: 0 },
+          { handler, badge: 5 },
+        ],
+      });
       expect(el().querySelector('.navbar__func ion-badge')).toBeNull();
       expect(el().querySelector('.navbar__func2 ion-badge')?.textContent).toBe('5');
     });
@@ -131,7 +135,7 @@ describe('NavbarComponent', () => {
   describe('actions', () => {
     it('shows a button only for an action that is set, and runs it on a tap', async () => {
       const func = vi.fn();
-      await render({ inputs: { func, text: 'Sync', symbolClass: 'fal-sync' } });
+      await render({ inputs: { actions: [{ text: 'Sync', symbol: 'fal-sync', handler: func }] } });
       expect(has('.navbar__func2')).toBe(false);
       expect(has('.navbar__cancel')).toBe(false);
       const button = el().querySelector<HTMLElement>('.navbar__func')!;
@@ -143,21 +147,45 @@ describe('NavbarComponent', () => {
       expect(func).toHaveBeenCalledTimes(1);
     });
 
+    it('draws the actions in their order, each tap running its own handler', async () => {
+      const taps: string[] = [];
+      const tap = (name: string) => () => taps.push(name);
+      await render({
+        inputs: {
+          actions: [
+            { symbol: 'fal-check', handler: tap('save'), cancel: false },
+            { symbol: 'fal-times', handler: tap('cancel'), cancel: true },
+            { symbol: 'fal-sort', handler: tap('sort') },
+            { text: 'More', handler: tap('more') },
+          ],
+        },
+      });
+      const buttons = [...el().querySelectorAll<HTMLElement>('.navbar__action')];
+      const places = buttons.map((button) =>
+        [...button.classList].find((name) => /^navbar__(func|cancel)/.test(name)),
+      );
+      expect(places).toEqual(['navbar__func', 'navbar__cancel', 'navbar__func2', 'navbar__func3']);
+      buttons.forEach((button) => button.click());
+      expect(taps).toEqual(['save', 'cancel', 'sort', 'more']);
+    });
+
     it.each([
-      // showFuncOnSearch, func and func2 while searching, cancel while searching
+      // showActionsOnSearch, both actions while searching, cancel while searching
       [undefined, false, false],
       [true, true, false],
     ])(
-      'with showFuncOnSearch %o, opening the search shows actions %s and cancel %s',
+      'with showActionsOnSearch %o, opening the search shows actions %s and cancel %s',
       async (keep, actions, cancel) => {
         await render({
           inputs: {
             title: 'T',
             navbarType: NavItemType.SEARCH,
-            func: () => undefined,
-            func2: () => undefined,
-            cancelFunc: () => undefined,
-            navShowFuncOnSearch: keep,
+            actions: [
+              { handler: () => undefined },
+              { handler: () => undefined },
+              { symbol: 'fal-times', handler: () => undefined, cancel: true },
+            ],
+            navShowActionsOnSearch: keep,
           },
         });
         expect([has('.navbar__func'), has('.navbar__func2'), has('.navbar__cancel')]).toEqual([
@@ -176,7 +204,11 @@ describe('NavbarComponent', () => {
 
     it('keeps title, field and actions together for the search that is always open', async () => {
       await render({
-        inputs: { title: 'T', navbarType: NavItemType.NOTOGGLESEARCH, func: () => undefined },
+        inputs: {
+          title: 'T',
+          navbarType: NavItemType.NOTOGGLESEARCH,
+          actions: [{ handler: () => undefined }],
+        },
       });
       expect(has('.navbar__title')).toBe(true);
       expect(has('ion-input[name="navSearch"]')).toBe(true);

@@ -38,7 +38,7 @@ import { AppIconPipe } from '../../core/icons/app-icon.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { menuButtonGoesHome, menuPlacement } from './menu-placement';
-import { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
+import { NavbarAction, NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
@@ -58,9 +58,19 @@ export function badgeText(count: number | null | undefined): string | undefined 
   return count > 99 ? '...' : String(count);
 }
 
+/** An action as the bar draws it. */
+export interface ShownAction {
+  action: NavbarAction;
+  /** `navbar__func` for the first action, `navbar__func2` for the second…, `navbar__cancel`. */
+  place: string;
+  /** The accessible name of a button that shows its icon alone. */
+  name: string | null;
+  badge: string | undefined;
+}
+
 /**
  * The app's top bar: menu button, back button, then a title, a drop-down or a search field, then
- * up to two page actions with badges and a cancel action. The root fills the inputs from the
+ * the page's actions with their badges. The root fills the inputs from the
  * current `Navbar` record; the bar reads the club's menu settings itself, after every navigation.
  */
 @Component({
@@ -74,21 +84,12 @@ export function badgeText(count: number | null | undefined): string | undefined 
 })
 export class NavbarComponent {
   readonly title = input<string | null | undefined>();
-  readonly text = input<string | undefined>();
-  readonly symbolClass = input<string | undefined>();
-  readonly func = input<(() => void) | undefined>();
-  readonly text2 = input<string | undefined>();
-  readonly symbolClass2 = input<string | undefined>();
-  readonly func2 = input<(() => void) | undefined>();
-  readonly cancelSymbClass = input<string | undefined>();
-  readonly cancelFunc = input<(() => void) | undefined>();
+  readonly actions = input<readonly NavbarAction[] | undefined>();
   readonly navbarType = input<NavItemType | undefined>();
   readonly navDropdown = input<NavbarDropdown | undefined>();
   readonly navSelectedIdFromDropdown = input<string | number | null | undefined>();
   readonly navGetIdAndName = input<boolean | undefined>();
-  readonly navCounterBadge = input<number | null | undefined>();
-  readonly navCounterBadge2 = input<number | null | undefined>();
-  readonly navShowFuncOnSearch = input<boolean | undefined>();
+  readonly navShowActionsOnSearch = input<boolean | undefined>();
   readonly navSearchMinChar = input<number | undefined>();
   /** The home page shows no back button (`navbarButtonIsMenu$$` of the navigation history). */
   readonly isHome = input(false);
@@ -129,14 +130,27 @@ export class NavbarComponent {
       this.navbarType() === NavItemType.NOTOGGLESEARCH ||
       (this.navbarType() === NavItemType.SEARCH && this.searching()),
   );
-  readonly showFunc = computed(() => !!this.func() && this.actionsShown());
-  readonly showFunc2 = computed(() => !!this.func2() && this.actionsShown());
-  readonly showCancel = computed(() => !!this.cancelFunc() && !this.quiet());
-  readonly badge = computed(() => badgeText(this.navCounterBadge()));
-  readonly funcName = computed(() => actionName(this.symbolClass(), this.text()));
-  readonly func2Name = computed(() => actionName(this.symbolClass2(), this.text2()));
-  readonly cancelName = computed(() => actionName(this.cancelSymbClass(), this.text()));
-  readonly badge2 = computed(() => badgeText(this.navCounterBadge2()));
+  /** The actions to draw: an open search hides them unless the page keeps them, and cancel always. */
+  readonly shownActions = computed((): ShownAction[] => {
+    const quiet = this.quiet();
+    const keep = !quiet || !!this.navShowActionsOnSearch();
+    let position = 0;
+    const shown: ShownAction[] = [];
+    for (const action of this.actions() ?? []) {
+      const place = action.cancel
+        ? 'navbar__cancel'
+        : `navbar__func${++position === 1 ? '' : position}`;
+      if (action.cancel ? !quiet : keep) {
+        shown.push({
+          action,
+          place,
+          name: actionName(action.symbol, action.text),
+          badge: action.cancel ? undefined : badgeText(action.badge),
+        });
+      }
+    }
+    return shown;
+  });
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -239,16 +253,8 @@ export class NavbarComponent {
     }
   }
 
-  run(action: (() => void) | undefined): void {
-    action?.();
-  }
-
   private minChar(): number {
     const min = Number(this.navSearchMinChar() ?? 0);
     return Number.isFinite(min) && min > 0 ? min : 0;
-  }
-
-  private actionsShown(): boolean {
-    return !this.quiet() || !!this.navShowFuncOnSearch();
   }
 }

@@ -8,7 +8,7 @@ import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { NavbarComponent } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { badgeInput, TopBarComponent } from './top-bar.component';
+import { TopBarComponent } from './top-bar.component';
 import { provideFake } from '../../../testing/provide-fake';
 
 @Component({ template: '' })
@@ -45,16 +45,6 @@ describe('TopBarComponent', () => {
     return debug?.componentInstance;
   };
 
-  it.each([
-    [0, 0],
-    [3, 3],
-    [null, undefined],
-    [undefined, undefined],
-    [Number.NaN, undefined],
-  ])('passes the badge count %o on as %o', (count, expected) => {
-    expect(badgeInput(count)).toBe(expected);
-  });
-
   it('draws the bar once the platform is ready, and only while a record is set', async () => {
     navbar.setByRouting({ title: 'Planning' });
     await settle();
@@ -69,33 +59,29 @@ describe('TopBarComponent', () => {
 
   it("fills the bar's inputs from the record", async () => {
     ready();
-    const func = () => undefined;
+    const handler = () => undefined;
     const onSelect = () => undefined;
     navbar.set({
       title: 'T',
-      symbol: 'fa-sync',
-      func,
-      counterBadge: 0,
-      counterBadge2: null,
+      actions: [{ symbol: 'fa-sync', handler, badge: 0 }],
+      showActionsOnSearch: true,
       dropdown: { data: [], dataId: 4, getIdAndName: true, onSelect },
     });
     await settle();
     const shown = bar()!;
-    expect(shown.symbolClass()).toBe('fal-sync');
-    expect(shown.func()).toBe(func);
-    expect(shown.navCounterBadge()).toBe(0);
-    expect(shown.navCounterBadge2()).toBeUndefined();
+    expect(shown.actions()).toEqual([{ symbol: 'fal-sync', handler, badge: 0 }]);
+    expect(shown.navShowActionsOnSearch()).toBe(true);
     expect(shown.navSelectedIdFromDropdown()).toBe(4);
     expect(shown.navGetIdAndName()).toBe(true);
   });
 
   it('shows a new badge count written into the shown record', async () => {
     ready();
-    navbar.set({ title: 'Inbox', func: () => undefined, counterBadge: 1 });
+    navbar.set({ title: 'Inbox', actions: [{ handler: () => undefined, badge: 1 }] });
     await settle();
     navbar.updateCounterBadge$$.next(5);
     await settle();
-    expect(bar()!.navCounterBadge()).toBe(5);
+    expect(fixture.nativeElement.querySelector('.navbar__func ion-badge')?.textContent).toBe('5');
   });
 
   it('starts a rebuilt bar without its old search state', async () => {

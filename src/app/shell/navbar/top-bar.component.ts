@@ -5,11 +5,6 @@ import { logError } from '../../base/logging/logger';
 import { NavbarComponent } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
 
-/** A badge count as the bar takes it: 0 stays 0, any other empty value becomes none. */
-export function badgeInput(count: number | null | undefined): number | undefined {
-  return count || count === 0 ? count : undefined;
-}
-
 /**
  * The top bar as the root places it: draws `component-navbar` from the current record of
  * `NavbarService`, once the platform is ready, and only while a record is set. Removing the
@@ -24,21 +19,12 @@ export function badgeInput(count: number | null | undefined): number | undefined
       <ion-header>
         <component-navbar
           [title]="bar.title"
-          [text]="bar.text"
-          [symbolClass]="bar.symbol"
-          [func]="bar.func"
-          [text2]="bar.text2"
-          [symbolClass2]="bar.symbol2"
-          [func2]="bar.func2"
-          [cancelSymbClass]="bar.cancelSymbol"
-          [cancelFunc]="bar.cancelFunc"
+          [actions]="bar.actions"
           [navbarType]="bar.type"
           [navDropdown]="bar.dropdown"
           [navSelectedIdFromDropdown]="bar.dropdown?.dataId"
           [navGetIdAndName]="bar.dropdown?.getIdAndName"
-          [navCounterBadge]="badge(bar.counterBadge)"
-          [navCounterBadge2]="badge(bar.counterBadge2)"
-          [navShowFuncOnSearch]="bar.showFuncOnSearch"
+          [navShowActionsOnSearch]="bar.showActionsOnSearch"
           [navSearchMinChar]="bar.searchMinChar"
           [isHome]="isHome()"
           (back)="back.emit()"
@@ -60,7 +46,6 @@ export class TopBarComponent {
 
   protected readonly navbar = inject(NavbarService).navbar;
   protected readonly ready = signal(false);
-  protected readonly badge = badgeInput;
 
   constructor() {
     inject(Platform)

@@ -131,10 +131,10 @@ export class UserWidgetsPage {
     this.dragging.set(true);
     this.navbar.set({
       title: lookup('MY_WIDGETS') ?? '',
-      symbol: 'fa-check',
-      func: () => void this.reorderGroupClose(true),
-      cancelSymbol: 'fa-times',
-      cancelFunc: () => void this.reorderGroupClose(false),
+      actions: [
+        { symbol: 'fa-check', handler: () => void this.reorderGroupClose(true) },
+        { symbol: 'fa-times', handler: () => void this.reorderGroupClose(false), cancel: true },
+      ],
     });
   }
 
@@ -167,8 +167,7 @@ export class UserWidgetsPage {
   private showSortAtNavbar(): void {
     this.navbar.set({
       title: lookup('MY_WIDGETS') ?? '',
-      symbol: 'fa-sort',
-      func: () => this.reorderGroupInit(),
+      actions: [{ symbol: 'fa-sort', handler: () => this.reorderGroupInit() }],
     });
   }
 

@@ -99,9 +99,13 @@ export class VODVideoPage {
   setNavbar(): void {
     this.navbar.set({
       title: this.video()?.name ?? '',
-      symbol: 'fa-signal-stream',
-      text: text('VIDEO_QUALITY'),
-      func: () => void this.broadcastClicked(),
+      actions: [
+        {
+          symbol: 'fa-signal-stream',
+          text: text('VIDEO_QUALITY'),
+          handler: () => void this.broadcastClicked(),
+        },
+      ],
     });
   }
 

@@ -36,7 +36,7 @@ export class ActivityLogDetailPage {
   readonly given = given;
 
   ionViewWillEnter(): void {
-    this.navbar.set({ symbol: 'fa-trash', func: () => void this.delete() });
+    this.navbar.set({ actions: [{ symbol: 'fa-trash', handler: () => void this.delete() }] });
     const entry = this.data.activityDetail.value as ActivityLogEntry | null | undefined;
     if (!entry) {
       void this.router.navigateByUrl('/workout/activity-log/list');

@@ -62,8 +62,12 @@ export class ActivityLogStatsPage {
       return;
     }
     this.navbar.set({
-      symbol: 'fa-list',
-      func: () => void this.router.navigateByUrl('/workout/activity-log/list'),
+      actions: [
+        {
+          symbol: 'fa-list',
+          handler: () => void this.router.navigateByUrl('/workout/activity-log/list'),
+        },
+      ],
     });
     void this.loadDay();
   }

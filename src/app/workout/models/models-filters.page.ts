@@ -67,8 +67,7 @@ export class ModelsFiltersPage {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: 'Models Filters',
-      symbol: 'fa-check',
-      func: () => this.applyFilters(),
+      actions: [{ symbol: 'fa-check', handler: () => this.applyFilters() }],
     });
     if (this.coaches().length === 0) {
       void this.getData();

@@ -116,9 +116,13 @@ export class WorkoutModelsPage {
     this.navbar.set({
       title: t('WORKOUT_TMPL_MODELS'),
       type: NavItemType.SEARCH,
-      symbol: 'fa-filter',
-      showFuncOnSearch: true,
-      func: () => void this.router.navigateByUrl('/workout/models/filters'),
+      showActionsOnSearch: true,
+      actions: [
+        {
+          symbol: 'fa-filter',
+          handler: () => void this.router.navigateByUrl('/workout/models/filters'),
+        },
+      ],
     });
     if (this.filtered()) {
       this.search(this.list.query.q, queryFilterOf(stored));

@@ -80,8 +80,7 @@ export class ExercisePickerPage {
   ionViewWillEnter(): void {
     this.navbar.set({
       type: NavItemType.SEARCH,
-      symbol: 'fa-check',
-      func: () => void this.changesDone(),
+      actions: [{ symbol: 'fa-check', handler: () => void this.changesDone() }],
     });
   }
 

@@ -161,8 +161,7 @@ export class WorkoutFileDetailPage {
     if (this.editButtonsBool()) {
       this.navbar.set({
         title: this.planDayTitle(),
-        symbol: 'fa-times',
-        func: () => this.toggleEditButtons(),
+        actions: [{ symbol: 'fa-times', handler: () => this.toggleEditButtons() }],
       });
     } else {
       this.setOptionsBar();
@@ -173,10 +172,10 @@ export class WorkoutFileDetailPage {
     this.areReordersDisabled.set(false);
     this.navbar.set({
       title: this.planDayTitle(),
-      symbol: 'fa-check',
-      func: () => void this.reordersClose(true),
-      cancelSymbol: 'fa-times',
-      cancelFunc: () => void this.reordersClose(false),
+      actions: [
+        { symbol: 'fa-check', handler: () => void this.reordersClose(true) },
+        { symbol: 'fa-times', handler: () => void this.reordersClose(false), cancel: true },
+      ],
     });
   }
 
@@ -336,8 +335,7 @@ export class WorkoutFileDetailPage {
     }
     this.navbar.set({
       title: this.planDayTitle(),
-      symbol: 'fa-ellipsis-v',
-      func: () => void this.presentActionSheet(),
+      actions: [{ symbol: 'fa-ellipsis-v', handler: () => void this.presentActionSheet() }],
     });
   }
 }

@@ -212,10 +212,10 @@ export class PlanDetailPage {
     this.reordering.set(true);
     this.navbar.set({
       title: this.plan()?.name ?? '',
-      symbol: 'fa-check',
-      func: () => void this.saveOrder(),
-      cancelSymbol: 'fa-times',
-      cancelFunc: () => this.cancelReorder(),
+      actions: [
+        { symbol: 'fa-check', handler: () => void this.saveOrder() },
+        { symbol: 'fa-times', handler: () => this.cancelReorder(), cancel: true },
+      ],
     });
   }
 
@@ -321,8 +321,7 @@ export class PlanDetailPage {
   private setPlanBar(): void {
     this.navbar.set({
       title: this.plan()?.name ?? '',
-      symbol: 'fa-ellipsis-v',
-      func: () => void this.planSheet(),
+      actions: [{ symbol: 'fa-ellipsis-v', handler: () => void this.planSheet() }],
     });
   }
 

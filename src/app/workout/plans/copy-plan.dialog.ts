@@ -15,6 +15,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 /**
  * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
@@ -24,6 +25,7 @@ import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component'
 @Component({
   selector: 'app-copy-plan-modal',
   imports: [
+    DateFieldComponent,
     IonInput,
     ReactiveFormsModule,
     RequiredMarkComponent,

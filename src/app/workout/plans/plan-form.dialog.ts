@@ -17,6 +17,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
+import { DateFieldComponent } from '../../core/components/date-field.component';
 
 /** The plan the dialog edits; none for a new plan. */
 export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
@@ -29,6 +30,7 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
 @Component({
   selector: 'app-add-workout-plan',
   imports: [
+    DateFieldComponent,
     IonInput,
     IonTextarea,
     ReactiveFormsModule,

@@ -77,7 +77,7 @@ describe('PlansPage', () => {
   ])('rights %j give the add button: %s', (given, offered) => {
     rights = given;
     openPage();
-    expect(navbar.set.mock.calls[0]![0].symbol !== undefined).toBe(offered);
+    expect(navbar.set.mock.calls[0]![0].actions?.[0]?.symbol !== undefined).toBe(offered);
   });
 
   it('every plan keeps its settings; the archived list offers no archive', async () => {

@@ -83,7 +83,9 @@ export class PlansPage {
     void this.loadSegment(this.activeBtn());
     if (rights) {
       this.navbar.set(
-        this.canCreate() ? { symbol: 'fa-plus-circle', func: () => void this.addOrImport() } : {},
+        this.canCreate()
+          ? { actions: [{ symbol: 'fa-plus-circle', handler: () => void this.addOrImport() }] }
+          : {},
       );
     }
   }

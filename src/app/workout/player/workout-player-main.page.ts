@@ -165,7 +165,9 @@ export class WorkoutPlayerMainComponent {
       if (stats.completePerc) this.allCompleted.set(stats.completePerc >= 100);
     });
     this.completeAllIsInvalid.set(completeAllIsInvalid(this.sets()));
-    this.navbar.set({ symbol: 'fa-ellipsis-v', func: () => void this.presentOptions() });
+    this.navbar.set({
+      actions: [{ symbol: 'fa-ellipsis-v', handler: () => void this.presentOptions() }],
+    });
     this.scrollStrip();
   }
 

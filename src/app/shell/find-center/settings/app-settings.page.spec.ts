@@ -109,9 +109,9 @@ describe('AppSettingsPage', () => {
       url: 'https://vantrel.test',
     });
     const bar = set.mock.calls[0][0]!;
-    expect(bar).toMatchObject({ title: 'Connection settings', symbol: 'fal-check' });
+    expect(bar).toMatchObject({ title: 'Connection settings', actions: [{ symbol: 'fal-check' }] });
 
-    bar.func!();
+    bar.actions![0].handler();
     await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/find-center'));
     expect(data.cloudServer.value).toBe('staging');
     expect(data.vantrelServer.value).toBe('https://vantrel.test');

@@ -261,8 +261,7 @@ export class AppSettingsPage {
   ionViewWillEnter(): void {
     this.navbar.set({
       title: lookup('CONNECTION_SETTINGS') ?? '',
-      symbol: 'fa-check',
-      func: () => void this.save(true),
+      actions: [{ symbol: 'fa-check', handler: () => void this.save(true) }],
     });
     const stored = this.data.mockSettings.value;
     if (stored) {
