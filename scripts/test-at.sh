@@ -19,8 +19,10 @@ command -v faketime >/dev/null || {
 }
 out=test-results/at-$(echo "$moment ${TZ:-}" | tr -c 'A-Za-z0-9' '-')
 mkdir -p "$out"
-# '@' lets the clock run on from the moment instead of standing still.
-at() { faketime -f "@$moment" "$@"; }
+# The same offset from the real clock for every process (the test runner, each stand-in and each
+# browser started later): an absolute start ('@moment') would start each one's clock anew.
+offset=$(($(date -d "$moment" +%s) - $(date +%s)))
+at() { faketime -f "$(printf '%+ds' "$offset")" "$@"; }
 echo "Tests at $moment ${TZ:-(machine zone)}, results in $out"
 at npx ng test --watch=false >"$out/unit.log" 2>&1
 unit=$?
