@@ -144,9 +144,10 @@ test.describe('registration', () => {
 
 test.describe('profile', () => {
   test('editing the profile keeps the member city', async ({ page }) => {
-    // The page's clock runs on as usual, and can be moved on at once past the lookups' wait.
-    await page.clock.install();
     await signInAt(page);
+    // From the profile's load on, the page's clock runs on as usual and can be moved on at once
+    // past the lookups' wait.
+    await page.clock.install();
     await page.goto('/user/profile');
     await expect(field(page, 'city')).toHaveValue('Lyon');
     // Past the lookups' wait: filling the form must not have started one.
