@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { afterPendingWork } from './page-idle';
 
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -69,10 +70,14 @@ async function shownMode(page: Page): Promise<{ mode: Mode; followsPhone: boolea
   });
 }
 
-/** Turns the phone to a mode and waits for the app to show it. */
+/**
+ * Turns the phone to a mode and waits for the app to show it, and for the next frames, so that
+ * the colour transitions it starts are running (and so waited for) before the check reads colours.
+ */
 async function showMode(page: Page, mode: Mode): Promise<void> {
   await page.emulateMedia({ colorScheme: mode });
   await expect(page.locator('html')).toHaveAttribute('data-theme', mode);
+  await afterPendingWork(page);
 }
 
 /**
