@@ -27,6 +27,7 @@ import { AppRoutes } from '../core/routes/app-routes';
 import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
 import { LoadingService } from '../core/ui/loading.service';
+import { withLoaderWhenSlow } from '../core/ui/loader-when-slow';
 import { closeRefresher, type RefresherEvent } from '../core/ui/refresher';
 import { useIonic } from '../ionic/use-ionic';
 import { BodyStatCardComponent } from './body-stats/body-stat-card.component';
@@ -174,22 +175,11 @@ export class HomePage {
   /** The page's loads, with the loader once they take long; never rejects. */
   private async loadData(): Promise<void> {
     logDebug('##### LOADING DATA');
-    let presented = false;
-    const timer = setTimeout(() => {
-      presented = true;
-      this.loading
-        .presentLoading()
-        .catch((error: unknown) => logError('[HomePage] Loader not shown', error));
-    }, HOME_LOADER_DELAY_MS);
     try {
-      await this.loads.load();
+      await withLoaderWhenSlow(this.loading, HOME_LOADER_DELAY_MS, '[HomePage]', () =>
+        this.loads.load(),
+      );
     } finally {
-      clearTimeout(timer);
-      if (presented) {
-        await this.loading
-          .dismiss()
-          .catch((error: unknown) => logError('[HomePage] Loader not closed', error));
-      }
       logDebug('##### DATA LOADED');
     }
   }

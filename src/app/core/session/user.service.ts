@@ -24,6 +24,7 @@ import { DataService } from '../state/data.service';
 import { AccountBalance } from '../state/state-records';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
+import { withLoaderWhenSlow } from '../ui/loader-when-slow';
 import { delay } from '../utils/delay';
 import { toResult } from '../utils/to-result';
 import { AuthService } from './auth.service';
@@ -221,23 +222,9 @@ export class UserService {
   async initSession(): Promise<SessionStartResult> {
     // Neither the loads nor their outcome wait for the loader, which comes with its own code, and
     // a start quicker than the delay shows none: it would only flash.
-    let presented = false;
-    const timer = setTimeout(() => {
-      presented = true;
-      void toResult(this.loading.presentLoading()).then(({ err }) => {
-        if (err) {
-          logError('[User][initSession] The loader could not be shown.', err);
-        }
-      });
-    }, SESSION_LOADER_DELAY_MS);
-    try {
-      return await this.startOrJoin();
-    } finally {
-      clearTimeout(timer);
-      if (presented) {
-        await toResult(this.loading.dismiss());
-      }
-    }
+    return withLoaderWhenSlow(this.loading, SESSION_LOADER_DELAY_MS, '[User][initSession]', () =>
+      this.startOrJoin(),
+    );
   }
 
   /** Forgets the session of this sign-in; a load still running will store nothing. */

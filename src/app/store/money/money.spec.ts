@@ -1,4 +1,4 @@
-import { formatMoney, lineTotal, taxOf } from './money';
+import { formatMoney, taxOf } from './money';
 
 describe('money', () => {
   it.each([
@@ -11,14 +11,6 @@ describe('money', () => {
     [undefined, 20, 0],
   ])('the VAT part of %s at %s%% is %s', (price, rate, tax) => {
     expect(taxOf(price, rate)).toBe(tax);
-  });
-
-  it.each([
-    [3, 0.1, 0.3],
-    [3, 39.9, 119.7],
-    [7, 1.15, 8.05],
-  ])('%s × %s is %s to the cent', (qty, unit, total) => {
-    expect(lineTotal(qty, unit)).toBe(total);
   });
 
   it('formats in the locale, and falls back for an unknown code', () => {

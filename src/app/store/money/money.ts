@@ -10,14 +10,6 @@ export function taxOf(price: number | null | undefined, rate: number | null | un
     .toNumber();
 }
 
-/** quantity × unit price, exact to the cent. */
-export function lineTotal(qty: number | null | undefined, unit: number | null | undefined): number {
-  return new Decimal(qty ?? 0)
-    .times(unit ?? 0)
-    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
-    .toNumber();
-}
-
 /**
  * An amount in the locale's currency format ("42,50 €" in French, "€42.50" in English). A
  * currency code the platform does not know is written after the plain amount instead.
