@@ -49,7 +49,9 @@ import { accountFailureKind, duplicateFieldsText } from './account-errors';
 import { creationRecordOf, type ProfileFormValue, updateRecordOf } from './account-records';
 import { AccountSubmissionService } from './account-submission.service';
 import { birthDateLimits, type BirthDateRules } from './birth-date';
+import { CityLookupComponent } from './city-lookup.component';
 import { civilityChoiceOf } from './civility-choice';
+import { FieldErrorComponent } from './field-error.component';
 import { fillFromMember, fillPhotos } from './member-form-fill';
 import {
   applyFieldRules,
@@ -61,6 +63,7 @@ import {
 } from './profile-form';
 import { ProfileLookups } from './profile-lookups';
 import { ProfilePhotoService, type PhotoChange } from './profile-photo.service';
+import { ProfileTextFieldComponent } from './profile-text-field.component';
 import { requiredFieldsOf, type RequiredFields } from './required-fields';
 
 addIcons({ cloudUploadOutline, syncOutline, trashOutline });
@@ -84,10 +87,13 @@ const text = (key: string | number): string => lookup(key) ?? '';
   imports: [
     ActionButtonComponent,
     AssetsPipe,
+    CityLookupComponent,
     DefaultAssetPipe,
+    FieldErrorComponent,
     IonCheckbox,
     IonIcon,
     IonInput,
+    ProfileTextFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonButton,
@@ -130,6 +136,7 @@ export class ProfileRegisterPage implements OnInit {
   readonly editingProfile = signal(false);
   readonly required = signal<RequiredFields>(requiredFieldsOf(null));
   readonly maxLength = FIELD_MAX_LENGTH;
+  readonly addressLines = ['address2', 'address3', 'address4'] as const;
   readonly minimumAge = signal(0);
   readonly useLegacyContactSettings = signal(true);
   readonly changePhotoCheck = signal(true);
@@ -543,10 +550,5 @@ export class ProfileRegisterPage implements OnInit {
 
   private toast(key: string): Promise<void> {
     return this.toasts.presentToast(text(key), TOAST_MS, true);
-  }
-
-  /** The bound of a field named at run time (the address lines' loop). */
-  maxLengthOf(name: string): number | null {
-    return (FIELD_MAX_LENGTH as Record<string, number>)[name] ?? null;
   }
 }
