@@ -46,7 +46,8 @@ describe('ProfileTextFieldComponent', () => {
         maxLength,
       });
       const field = input(el);
-      expect(field.name).toBe('firstName');
+      // Browser tests and the form's autofill find the field by its host's name.
+      expect(field.getAttribute('name')).toBe('firstName');
       expect(field.label).toBe(label);
       expect(field.maxlength ?? null).toBe(maxLength);
       expect(field.counter).toBe(counter);

@@ -29,7 +29,7 @@ useIonic(ionItem);
     <ion-item>
       <ion-input
         [formControl]="control()"
-        [name]="name()"
+        [attr.name]="name()"
         [type]="type()"
         [maxlength]="maxLength()"
         [counter]="maxLength() !== null"
