@@ -1,28 +1,28 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
-import { defineCustomElement as ionNote } from '@ionic/core/components/ion-note.js';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonNote } from '@ionic/angular/ion-note';
 
-import { useIonic } from '../../ionic/use-ionic';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-useIonic(ionNote);
-
-/** A form field's error, said as an alert while it shows; the required-field note by default. */
+/**
+ * A form field's error, said as an alert while it shows: the text of its catalog key (the
+ * required-field note by default), or the content given in its place.
+ */
 @Component({
   selector: 'app-field-error',
-  imports: [TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonNote, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <ion-note color="danger" class="profile__error" role="alert">{{
-        key() | translate
-      }}</ion-note>
+      <ion-note color="danger" class="profile__error" role="alert"
+        ><ng-content>{{ key() | translate }}</ng-content></ion-note
+      >
     }
   `,
   styles: `
     .profile__error {
       display: block;
-      padding: 2px 16px 6px;
+      /* A group with its own padding (the birth date) sets the inset to line up with the rest. */
+      padding: 2px var(--field-error-inset, 16px) 6px;
       --color: var(--ion-color-danger-shade, #c5000f);
       color: var(--ion-color-danger-shade, #c5000f);
     }
@@ -31,5 +31,5 @@ useIonic(ionNote);
 export class FieldErrorComponent {
   readonly shown = input(false);
   /** The catalog key of the message. */
-  readonly key = input('THIS_FIELD_IS_REQUIRED');
+  readonly key = input<string | number>('THIS_FIELD_IS_REQUIRED');
 }

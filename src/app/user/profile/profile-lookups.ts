@@ -24,6 +24,11 @@ import type { ProfileForm } from './profile-form';
 export const LOOKUP_DEBOUNCE_MS = 1000;
 const LOOKUP_LIMIT = 10;
 
+/** How a place reads under the postal-code field, and under the city field. */
+export const postalCodeFirst = (city: City): string => `${city.postalCode} - ${city.name}`;
+export const cityFirst = (city: City): string => `${city.name} - ${city.postalCode}`;
+export const jobText = (entry: ParameterEntry): string => entry.name;
+
 /**
  * The postal-code, city and profession lookups of the profile form. Only the member's own typing
  * starts one (the page fills fields without events); typing in a place field forgets the picked

@@ -1,22 +1,41 @@
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
-import { CityLookupComponent } from './city-lookup.component';
+import { FieldErrorComponent } from './field-error.component';
+import { LookupListComponent } from './lookup-list.component';
 import { ProfileTextFieldComponent } from './profile-text-field.component';
+
+type IonInputElement = HTMLElement & {
+  label?: string;
+  maxlength?: number;
+  counter?: boolean;
+  type?: string;
+  autocomplete?: string;
+};
+
+const g = globalThis as { appLang?: Record<string, string> };
+
+beforeEach(() => {
+  g.appLang = {
+    FIRST_NAME: 'First name',
+    LBL_ADDRESS: 'Address',
+    LBL_PASSWORD: 'Password',
+    POSTAL_CODE: 'Postal code',
+    INVALID_EMAIL: 'Invalid e-mail',
+    THIS_FIELD_IS_REQUIRED: 'This field is required',
+  };
+  onTestFinished(() => {
+    delete g.appLang;
+  });
+});
 
 describe('ProfileTextFieldComponent', () => {
   let fixture: ComponentFixture<ProfileTextFieldComponent>;
-  const g = globalThis as { appLang?: Record<string, string> };
-
-  beforeEach(() => {
-    g.appLang = { FIRST_NAME: 'First name', LBL_CITY: 'City' };
-    onTestFinished(() => {
-      delete g.appLang;
-    });
-  });
 
   async function render(inputs: Record<string, unknown>): Promise<HTMLElement> {
     fixture = TestBed.createComponent(ProfileTextFieldComponent);
+    fixture.componentRef.setInput('control', new FormControl(''));
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
@@ -24,86 +43,101 @@ describe('ProfileTextFieldComponent', () => {
     return fixture.nativeElement;
   }
 
-  const input = (el: HTMLElement) =>
-    el.querySelector('ion-input') as unknown as HTMLElement & {
-      label?: string;
-      maxlength?: number;
-      counter?: boolean;
-      name?: string;
-    };
+  const input = (el: HTMLElement) => el.querySelector('ion-input') as IonInputElement;
 
   it.each([
-    { required: true, maxLength: 50, label: 'First name *', counter: true },
-    { required: false, maxLength: null, label: 'First name', counter: false },
-  ])(
-    'labels required=$required with its star, and bounds it to $maxLength',
-    async ({ required, maxLength, label, counter }) => {
-      const el = await render({
-        control: new FormControl(''),
-        name: 'firstName',
-        label: 'FIRST_NAME',
-        required,
-        maxLength,
-      });
-      const field = input(el);
-      // Browser tests and the form's autofill find the field by its host's name.
-      expect(field.getAttribute('name')).toBe('firstName');
-      expect(field.label).toBe(label);
-      expect(field.maxlength ?? null).toBe(maxLength);
-      expect(field.counter).toBe(counter);
+    {
+      row: 'a required bounded name',
+      given: { name: 'firstName', label: 'FIRST_NAME', required: true, maxLength: 50 },
+      shows: { label: 'First name *', maxlength: 50, counter: true, type: 'text' },
     },
-  );
+    {
+      row: 'an optional address line with its number',
+      given: { name: 'address2', label: 'LBL_ADDRESS', suffix: ' 2', maxLength: 100 },
+      shows: { label: 'Address 2', maxlength: 100, counter: true, type: 'text' },
+    },
+    {
+      row: 'a password without bound',
+      given: {
+        name: 'password',
+        label: 'LBL_PASSWORD',
+        required: true,
+        type: 'password',
+        autocomplete: 'new-password',
+      },
+      shows: {
+        label: 'Password *',
+        counter: false,
+        type: 'password',
+        autocomplete: 'new-password',
+      },
+    },
+  ])('draws $row', async ({ given, shows }) => {
+    const field = input(await render(given));
+    // Browser tests and the browser's autofill find the field by its host's name.
+    expect(field.getAttribute('name')).toBe(given.name);
+    expect(field).toMatchObject(shows);
+    if (!('maxlength' in shows)) expect(field.maxlength ?? null).toBeNull();
+  });
 
-  it('shows the required note as an alert only while the form says the value is missing', async () => {
-    const el = await render({
-      control: new FormControl(''),
-      name: 'city',
-      label: 'LBL_CITY',
-      missing: false,
-    });
+  it('says the required note as an alert only while the form says the value is missing', async () => {
+    const el = await render({ name: 'firstName', label: 'FIRST_NAME', missing: false });
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(input(el).classList.contains('ion-invalid')).toBe(false);
     fixture.componentRef.setInput('missing', true);
     await fixture.whenStable();
-    expect(el.querySelector('ion-note.profile__error[role="alert"]')).not.toBeNull();
+    const note = el.querySelector('ion-note.profile__error[role="alert"]');
+    expect(note?.textContent?.trim()).toBe('This field is required');
     expect(input(el).classList.contains('ion-invalid')).toBe(true);
+  });
+
+  it('holds the control to the length bound: a longer value, as a stored record may have, is invalid', async () => {
+    const control = new FormControl('x'.repeat(12));
+    await render({ name: 'postalCode', label: 'POSTAL_CODE', maxLength: 10, control });
+    expect(control.hasError('maxlength')).toBe(true);
+    expect(control.value).toHaveLength(12);
   });
 });
 
-describe('CityLookupComponent', () => {
-  const cities = [
-    { id: 1, postalCode: '75001', name: 'Paris' },
-    { id: 2, postalCode: '75002', name: 'Paris 2e' },
-  ];
+@Component({
+  imports: [FieldErrorComponent, LookupListComponent, ProfileTextFieldComponent],
+  template: `
+    <app-profile-text-field
+      name="postalCode"
+      label="POSTAL_CODE"
+      [control]="control"
+      [missing]="true"
+      (focused)="focused.set(true)"
+    >
+      <app-field-error key="INVALID_EMAIL" [shown]="true" />
+      <app-lookup-list
+        label="Postal code"
+        [choices]="[{ id: 1 }]"
+        [shown]="true"
+        [textOf]="textOf"
+      />
+    </app-profile-text-field>
+  `,
+})
+class HostComponent {
+  readonly control = new FormControl<string | null>('');
+  readonly focused = signal(false);
+  readonly textOf = () => '38000 - Grenoble';
+}
 
-  it.each([
-    { by: 'postal', listClass: 'profile__postal-list', first: '75001 - Paris' },
-    { by: 'city', listClass: 'profile__city-list', first: 'Paris - 75001' },
-  ])('lists the places by the $by field first, and reports the one tapped', async (c) => {
-    const fixture = TestBed.createComponent(CityLookupComponent);
-    fixture.componentRef.setInput('cities', cities);
-    fixture.componentRef.setInput('by', c.by);
-    fixture.componentRef.setInput('shown', true);
-    const picked: unknown[] = [];
-    fixture.componentInstance.picked.subscribe((city) => picked.push(city));
+describe('ProfileTextFieldComponent with content', () => {
+  it('puts a lookup list right under the field, and other errors under its note', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('ion-list')?.classList.contains(c.listClass)).toBe(true);
-    const items = [...el.querySelectorAll<HTMLElement>('ion-item')];
-    expect(items.map((item) => item.textContent?.trim())[0]).toBe(c.first);
-    items[1].click();
-    expect(picked).toEqual([cities[1]]);
-  });
-
-  it('shows nothing while hidden or without places', async () => {
-    const fixture = TestBed.createComponent(CityLookupComponent);
-    fixture.componentRef.setInput('cities', cities);
-    fixture.componentRef.setInput('by', 'city');
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('ion-list')).toBeNull();
-    fixture.componentRef.setInput('shown', true);
-    fixture.componentRef.setInput('cities', []);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('ion-list')).toBeNull();
+    const order = [...el.querySelectorAll('ion-item:not([button]), ion-list, ion-note')].map(
+      (node) => node.textContent?.trim() || node.tagName.toLowerCase(),
+    );
+    expect(order).toEqual([
+      'ion-item',
+      '38000 - Grenoble',
+      'This field is required',
+      'Invalid e-mail',
+    ]);
   });
 });
