@@ -50,12 +50,14 @@ describe('BirthDateFieldComponent', () => {
     { box: 'month', value: '12', key: '2', moves: 'year' },
     { box: 'month', value: '13', key: '3', moves: null },
     { box: 'month', value: '03', key: 'Tab', moves: null },
+    { box: 'year', value: '1990', key: '0', moves: null },
   ] as const)(
     'after "$key" makes the $box "$value", the cursor moves to: $moves',
     async ({ box, value, key, moves }) => {
       const { fixture, group, focus } = await render();
       group.controls[box].setValue(value);
-      fixture.componentInstance.moveOn(new KeyboardEvent('keyup', { key }), box);
+      const index = ['day', 'month', 'year'].indexOf(box);
+      fixture.componentInstance.moveOn(new KeyboardEvent('keyup', { key }), index);
       expect(focus.month).toHaveBeenCalledTimes(moves === 'month' ? 1 : 0);
       expect(focus.year).toHaveBeenCalledTimes(moves === 'year' ? 1 : 0);
     },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChildren } from '@angular/core';
 import { type FormControl, type FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 
@@ -28,36 +28,21 @@ export type BirthDateFieldError = 'required' | 'invalidDate' | 'minAge' | 'maxAg
     <fieldset class="profile__birthdate">
       <legend>{{ 'BIRTH_DATE' | translate }}{{ required() ? ' *' : '' }}</legend>
       <div class="profile__birth-boxes" [class.profile__birth-boxes--invalid]="error() !== null">
-        <ion-input
-          [formControl]="group().controls.day"
-          name="day"
-          inputmode="numeric"
-          [maxlength]="2"
-          placeholder="JJ"
-          [attr.aria-label]="('BIRTH_DATE' | translate) + ' JJ'"
-          (keyup)="moveOn($event, 'day')"
-        ></ion-input>
-        <span aria-hidden="true">/</span>
-        <ion-input
-          #month
-          [formControl]="group().controls.month"
-          name="month"
-          inputmode="numeric"
-          [maxlength]="2"
-          placeholder="MM"
-          [attr.aria-label]="('BIRTH_DATE' | translate) + ' MM'"
-          (keyup)="moveOn($event, 'month')"
-        ></ion-input>
-        <span aria-hidden="true">/</span>
-        <ion-input
-          #year
-          [formControl]="group().controls.year"
-          name="year"
-          inputmode="numeric"
-          [maxlength]="4"
-          placeholder="AAAA"
-          [attr.aria-label]="('BIRTH_DATE' | translate) + ' AAAA'"
-        ></ion-input>
+        @for (box of boxes; track box.name; let last = $last) {
+          <ion-input
+            [formControl]="group().controls[box.name]"
+            [name]="box.name"
+            [attr.name]="box.name"
+            inputmode="numeric"
+            [maxlength]="box.digits"
+            [placeholder]="box.placeholder"
+            [attr.aria-label]="('BIRTH_DATE' | translate) + ' ' + box.placeholder"
+            (keyup)="moveOn($event, $index)"
+          ></ion-input>
+          @if (!last) {
+            <span aria-hidden="true">/</span>
+          }
+        }
       </div>
       <p class="profile__hint">
         {{ 'ENTER_DATE_BIRTH_FORMAT_JJMMAAAA' | translate }}<br />{{
@@ -111,8 +96,14 @@ export type BirthDateFieldError = 'required' | 'invalidDate' | 'minAge' | 'maxAg
   `,
 })
 export class BirthDateFieldComponent {
-  private readonly monthBox = viewChild.required<IonInput>('month');
-  private readonly yearBox = viewChild.required<IonInput>('year');
+  private readonly inputs = viewChildren(IonInput);
+
+  /** The boxes in the order typed; the placeholders say the French order the hint gives. */
+  readonly boxes = [
+    { name: 'day', placeholder: 'JJ', digits: 2, highest: 31 },
+    { name: 'month', placeholder: 'MM', digits: 2, highest: 12 },
+    { name: 'year', placeholder: 'AAAA', digits: 4, highest: null },
+  ] as const;
 
   readonly group = input.required<BirthDateBoxes>();
   readonly required = input(false);
@@ -122,13 +113,18 @@ export class BirthDateFieldComponent {
   readonly minimumAge = input(0);
 
   /** Moves on from the day or month box once two digits make a plausible value. */
-  moveOn(event: KeyboardEvent, box: 'day' | 'month'): void {
-    const value = String(this.group().controls[box].value ?? '');
-    const limit = box === 'day' ? 31 : 12;
-    if (!/^\d$/.test(event.key) || value.length !== 2 || Number(value) > limit) {
+  moveOn(event: KeyboardEvent, index: number): void {
+    const box = this.boxes[index];
+    const next = this.inputs()[index + 1];
+    const value = String(this.group().controls[box.name].value ?? '');
+    if (
+      !next ||
+      !/^\d$/.test(event.key) ||
+      value.length !== box.digits ||
+      Number(value) > (box.highest ?? Infinity)
+    ) {
       return;
     }
-    const next = box === 'day' ? this.monthBox() : this.yearBox();
     next
       .setFocus()
       .catch((error: unknown) => logError('[BirthDateField][moveOn] Focus not moved', error));

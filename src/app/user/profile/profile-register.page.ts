@@ -146,9 +146,28 @@ export class ProfileRegisterPage implements OnInit {
   readonly situationChoices = computed(() =>
     this.currentSituationList().map(({ id, name }) => ({ id, label: name })),
   );
-  readonly postalCodeFirst = postalCodeFirst;
-  readonly cityFirst = cityFirst;
   readonly jobText = jobText;
+  /** The two place fields, each proposing the places that start with what was typed. */
+  readonly places = [
+    {
+      name: 'postalCode',
+      label: 'POSTAL_CODE',
+      from: 'postal',
+      listClass: 'profile__postal-list',
+      choices: this.lookups.postalCodeList,
+      shown: this.lookups.showPostalList,
+      textOf: postalCodeFirst,
+    },
+    {
+      name: 'city',
+      label: 'LBL_CITY',
+      from: 'city',
+      listClass: 'profile__city-list',
+      choices: this.lookups.postalCityList,
+      shown: this.lookups.showCityList,
+      textOf: cityFirst,
+    },
+  ] as const;
   readonly updating = signal(false);
 
   private returnToPage = false;
