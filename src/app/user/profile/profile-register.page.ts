@@ -420,24 +420,6 @@ export class ProfileRegisterPage implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Shows a lookup list shortly after its field lost the focus, so a tap on it still counts. */
-  hideListSoon(list: 'postal' | 'city' | 'job'): void {
-    setTimeout(() => {
-      const flag = {
-        postal: this.lookups.showPostalList,
-        city: this.lookups.showCityList,
-        job: this.lookups.showJobList,
-      }[list];
-      flag.set(false);
-    }, 200);
-  }
-
-  toggle(name: 'contactPhone' | 'contactEmail' | 'contactSMS' | 'contactPostal' | 'dataUsage') {
-    const control = this.form.controls[name];
-    control.setValue(!control.value);
-    control.markAsDirty();
-  }
-
   recoverPassword(): Promise<boolean> {
     return this.router.navigate([AppRoutes._.recoverPassword.url], {
       queryParams: { email: this.form.controls.email.value ?? '' },
