@@ -141,6 +141,8 @@ test.describe('registration', () => {
     await fillRegistration(page, 'demo@corvana.test');
     await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
     await expect(form(page)).toContainText(fr['LBL_DUPLICATED_EMAIL_MSG']);
+    // The refused address is where the member picks up.
+    await expect(field(page, 'email')).toBeFocused();
     await expect(field(page, 'firstName')).toHaveValue('Léa');
     await expect(field(page, 'city')).toHaveValue('Grenoble');
   });
