@@ -48,6 +48,10 @@ test.describe('registration', () => {
     await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
     await expect(form(page).getByText(fr['THIS_FIELD_IS_REQUIRED']).first()).toBeVisible();
     await expectAccessible(page, 'page-register');
+    // The browser's autofill reads the native inputs' names and purposes.
+    await expect(field(page, 'email')).toHaveAttribute('name', 'email');
+    await expect(field(page, 'address2')).toHaveAttribute('name', 'address2');
+    await expect(field(page, 'password')).toHaveAttribute('autocomplete', 'new-password');
 
     // A drawing is refused; a real picture is uploaded under a temporary token.
     await form(page)
@@ -137,7 +141,25 @@ test.describe('registration', () => {
     await fillRegistration(page, 'demo@corvana.test');
     await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
     await expect(form(page)).toContainText(fr['LBL_DUPLICATED_EMAIL_MSG']);
+    // The refused address is where the member picks up.
+    await expect(field(page, 'email')).toBeFocused();
     await expect(field(page, 'firstName')).toHaveValue('Léa');
+    await expect(field(page, 'city')).toHaveValue('Grenoble');
+  });
+
+  test('a failed place lookup says so and keeps what was typed; the next one proposes places', async ({
+    page,
+    control,
+  }) => {
+    await openRegistration(page);
+    await control.fault({ op: '/api/city', status: 503 });
+    await field(page, 'postalCode').fill('38000');
+    await expect(page.locator('ion-toast')).toContainText(fr['ERROR_LOADING_DATA']!);
+    await expect(field(page, 'postalCode')).toHaveValue('38000');
+    await expect(form(page).locator('.profile__postal-list ion-item')).toHaveCount(0);
+
+    await field(page, 'postalCode').fill('3800');
+    await form(page).locator('.profile__postal-list ion-item').first().click();
     await expect(field(page, 'city')).toHaveValue('Grenoble');
   });
 });

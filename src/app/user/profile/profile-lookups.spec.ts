@@ -4,7 +4,7 @@ import { deferred } from '../../../testing/deferred';
 import type { AccountApiService } from '../../core/api/account/account-api.service';
 import type { City } from '../../core/api/account/models/reference-lists';
 import { buildProfileForm } from './profile-form';
-import { LOOKUP_DEBOUNCE_MS, ProfileLookups } from './profile-lookups';
+import { LOOKUP_DEBOUNCE_MS, LOOKUP_HIDE_DELAY_MS, ProfileLookups } from './profile-lookups';
 
 const grenoble: City = { id: 38000, postalCode: '38000', name: 'Grenoble', country: 'France' };
 const lyon: City = { id: 69003, postalCode: '69003', name: 'Lyon', country: 'France' };
@@ -87,5 +87,14 @@ describe('ProfileLookups', () => {
     await vi.advanceTimersByTimeAsync(LOOKUP_DEBOUNCE_MS);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(lookups.postalCodeList()).toEqual([grenoble]);
+  });
+
+  it('hides a list only once a tap on it, which takes the focus first, has counted', async () => {
+    const { lookups } = setUp();
+    lookups.showCityList.set(true);
+    lookups.hideSoon('city');
+    expect(lookups.showCityList()).toBe(true);
+    await vi.advanceTimersByTimeAsync(LOOKUP_HIDE_DELAY_MS);
+    expect(lookups.showCityList()).toBe(false);
   });
 });

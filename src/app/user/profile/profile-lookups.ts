@@ -23,6 +23,13 @@ import type { ProfileForm } from './profile-form';
 /** Lookups wait this long after the last keystroke. */
 export const LOOKUP_DEBOUNCE_MS = 1000;
 const LOOKUP_LIMIT = 10;
+/** A list stays this long after its field lost the focus, so that a tap on it still counts. */
+export const LOOKUP_HIDE_DELAY_MS = 200;
+
+/** How a place reads under the postal-code field, and under the city field. */
+export const postalCodeFirst = (city: City): string => `${city.postalCode} - ${city.name}`;
+export const cityFirst = (city: City): string => `${city.name} - ${city.postalCode}`;
+export const jobText = (entry: ParameterEntry): string => entry.name;
 
 /**
  * The postal-code, city and profession lookups of the profile form. Only the member's own typing
@@ -70,6 +77,14 @@ export class ProfileLookups {
     controls.country.setValue(city.country ?? '', { emitEvent: false });
     controls.country.disable({ emitEvent: false });
     (from === 'postal' ? this.postalCodeList : this.postalCityList).set([]);
+  }
+
+  /** Hides a lookup list once its field lost the focus, late enough for a tap on the list. */
+  hideSoon(list: 'postal' | 'city' | 'job'): void {
+    const flag = { postal: this.showPostalList, city: this.showCityList, job: this.showJobList }[
+      list
+    ];
+    setTimeout(() => flag.set(false), LOOKUP_HIDE_DELAY_MS);
   }
 
   pickJob(entry: ParameterEntry): void {

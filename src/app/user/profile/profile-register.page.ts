@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -14,13 +15,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, syncOutline, trashOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -49,8 +47,11 @@ import { accountFailureKind, duplicateFieldsText } from './account-errors';
 import { creationRecordOf, type ProfileFormValue, updateRecordOf } from './account-records';
 import { AccountSubmissionService } from './account-submission.service';
 import { birthDateLimits, type BirthDateRules } from './birth-date';
+import { BirthDateFieldComponent, type BirthDateFieldError } from './birth-date-field.component';
 import { civilityChoiceOf } from './civility-choice';
+import { FieldErrorComponent } from './field-error.component';
 import { fillFromMember, fillPhotos } from './member-form-fill';
+import { LookupListComponent } from './lookup-list.component';
 import {
   applyFieldRules,
   applyPasswordRules,
@@ -59,8 +60,10 @@ import {
   FIELD_MAX_LENGTH,
   markAllDirty,
 } from './profile-form';
-import { ProfileLookups } from './profile-lookups';
+import { cityFirst, jobText, postalCodeFirst, ProfileLookups } from './profile-lookups';
 import { ProfilePhotoService, type PhotoChange } from './profile-photo.service';
+import { ProfileSelectFieldComponent } from './profile-select-field.component';
+import { ProfileTextFieldComponent } from './profile-text-field.component';
 import { requiredFieldsOf, type RequiredFields } from './required-fields';
 
 addIcons({ cloudUploadOutline, syncOutline, trashOutline });
@@ -84,18 +87,20 @@ const text = (key: string | number): string => lookup(key) ?? '';
   imports: [
     ActionButtonComponent,
     AssetsPipe,
+    BirthDateFieldComponent,
     DefaultAssetPipe,
+    FieldErrorComponent,
     IonCheckbox,
     IonIcon,
-    IonInput,
+    LookupListComponent,
+    ProfileSelectFieldComponent,
+    ProfileTextFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonButton,
     IonContent,
     IonItem,
-    IonList,
     IonListHeader,
-    IonNote,
   ],
   providers: [AccountSubmissionService, ProfilePhotoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -130,6 +135,7 @@ export class ProfileRegisterPage implements OnInit {
   readonly editingProfile = signal(false);
   readonly required = signal<RequiredFields>(requiredFieldsOf(null));
   readonly maxLength = FIELD_MAX_LENGTH;
+  readonly addressLines = ['address2', 'address3', 'address4'] as const;
   readonly minimumAge = signal(0);
   readonly useLegacyContactSettings = signal(true);
   readonly changePhotoCheck = signal(true);
@@ -137,6 +143,31 @@ export class ProfileRegisterPage implements OnInit {
   readonly civilityList = signal<Civility[]>([]);
   readonly unsetCivility = signal<Civility | null>(null);
   readonly currentSituationList = signal<ParameterEntry[]>([]);
+  readonly situationChoices = computed(() =>
+    this.currentSituationList().map(({ id, name }) => ({ id, label: name })),
+  );
+  readonly jobText = jobText;
+  /** The two place fields, each proposing the places that start with what was typed. */
+  readonly places = [
+    {
+      name: 'postalCode',
+      label: 'POSTAL_CODE',
+      from: 'postal',
+      listClass: 'profile__postal-list',
+      choices: this.lookups.postalCodeList,
+      shown: this.lookups.showPostalList,
+      textOf: postalCodeFirst,
+    },
+    {
+      name: 'city',
+      label: 'LBL_CITY',
+      from: 'city',
+      listClass: 'profile__city-list',
+      choices: this.lookups.postalCityList,
+      shown: this.lookups.showCityList,
+      textOf: cityFirst,
+    },
+  ] as const;
   readonly updating = signal(false);
 
   private returnToPage = false;
@@ -144,11 +175,7 @@ export class ProfileRegisterPage implements OnInit {
   private limits = birthDateLimits(0);
 
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
-  private readonly emailInput = viewChild<IonInput, ElementRef<HTMLElement>>('emailInput', {
-    read: ElementRef,
-  });
-  private readonly monthInput = viewChild<IonInput>('monthInput');
-  private readonly yearInput = viewChild<IonInput>('yearInput');
+  private readonly emailField = viewChild<ProfileTextFieldComponent>('emailField');
 
   constructor() {
     this.editingProfile.set(this.router.url.split('?')[0] === PROFILE_URL);
@@ -242,19 +269,14 @@ export class ProfileRegisterPage implements OnInit {
     return !!control && control.enabled && control.dirty && control.hasError(error);
   }
 
-  /** The birth-date boxes take the invalid look while one of the group's errors shows. */
-  birthDateShowsError(): boolean {
-    return ['required', 'invalidDate', 'minAge', 'maxAge'].some((error) =>
-      this.showError('birthdate2', error),
-    );
+  /** The birth-date group's error while it shows. */
+  birthDateError(): BirthDateFieldError | null {
+    const errors: BirthDateFieldError[] = ['required', 'invalidDate', 'minAge', 'maxAge'];
+    return errors.find((error) => this.showError('birthdate2', error)) ?? null;
   }
 
   fieldShown(name: 'secondName' | 'identificationNumber'): boolean {
     return !!this.form.controls[name].value || this.required()[name];
-  }
-
-  minAgeText(): string {
-    return sprintf(text(6740), this.minimumAge());
   }
 
   photoAddress(): string | null {
@@ -398,37 +420,6 @@ export class ProfileRegisterPage implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Shows a lookup list shortly after its field lost the focus, so a tap on it still counts. */
-  hideListSoon(list: 'postal' | 'city' | 'job'): void {
-    setTimeout(() => {
-      const flag = {
-        postal: this.lookups.showPostalList,
-        city: this.lookups.showCityList,
-        job: this.lookups.showJobList,
-      }[list];
-      flag.set(false);
-    }, 200);
-  }
-
-  /** Moves on from the day or month box once two digits make a plausible value. */
-  moveOn(event: KeyboardEvent, box: 'day' | 'month'): void {
-    const value = String(this.form.controls.birthdate2.controls[box].value ?? '');
-    const limit = box === 'day' ? 31 : 12;
-    if (!/^\d$/.test(event.key) || value.length !== 2 || Number(value) > limit) {
-      return;
-    }
-    const next = box === 'day' ? this.monthInput() : this.yearInput();
-    next
-      ?.setFocus()
-      .catch((error: unknown) => logError('[ProfileRegisterPage][moveOn] Focus not moved', error));
-  }
-
-  toggle(name: 'contactPhone' | 'contactEmail' | 'contactSMS' | 'contactPostal' | 'dataUsage') {
-    const control = this.form.controls[name];
-    control.setValue(!control.value);
-    control.markAsDirty();
-  }
-
   recoverPassword(): Promise<boolean> {
     return this.router.navigate([AppRoutes._.recoverPassword.url], {
       queryParams: { email: this.form.controls.email.value ?? '' },
@@ -528,12 +519,7 @@ export class ProfileRegisterPage implements OnInit {
         email.setErrors({ ...(email.errors ?? {}), duplicatedEmail: true });
         email.markAsDirty();
         this.changes.markForCheck();
-        setTimeout(() => {
-          const host = this.emailInput()?.nativeElement as
-            (HTMLElement & { setFocus?: () => Promise<void> }) | undefined;
-          host?.scrollIntoView({ block: 'start' });
-          void host?.setFocus?.();
-        }, EMAIL_FOCUS_DELAY_MS);
+        setTimeout(() => this.emailField()?.focus(), EMAIL_FOCUS_DELAY_MS);
         return;
       }
       default:
@@ -543,10 +529,5 @@ export class ProfileRegisterPage implements OnInit {
 
   private toast(key: string): Promise<void> {
     return this.toasts.presentToast(text(key), TOAST_MS, true);
-  }
-
-  /** The bound of a field named at run time (the address lines' loop). */
-  maxLengthOf(name: string): number | null {
-    return (FIELD_MAX_LENGTH as Record<string, number>)[name] ?? null;
   }
 }
