@@ -329,7 +329,7 @@ export class DataService {
     this.tokenUpdatedSubject.next();
   }
 
-  /** Forgets one key: through its property (with that write's effects), its memory copy, its global and current-club entries. */
+  /** Forgets one key: through its accessor's write (with that write's effects), its memory copy, its global and current-club entries. */
   clearKey(key: StorageKey): void {
     // Keys without a write of their own (the configuration map) are only dropped below.
     this.writers.get(key as StateKey)?.(undefined);
