@@ -13,21 +13,23 @@ import K = AppConfigKey.CORVANA;
 /** The route table as the router runs it, guards included; the pages are not drawn. */
 describe('route table', () => {
   let data: {
-    center?: { id: number };
-    token?: string;
+    center: { value?: { id: number } };
+    token: { value?: string };
     centerHistory: { value?: unknown[] };
     centerLastSetup: { value?: unknown };
     firstOpen: { value?: string };
-    appConfig: Record<string, unknown>;
+    appConfig: { value: Record<string, unknown> };
   };
   let router: Router;
 
   beforeEach(() => {
     data = {
+      center: {},
+      token: {},
       firstOpen: { value: '2024-01-01' },
       centerHistory: {},
       centerLastSetup: {},
-      appConfig: {},
+      appConfig: { value: {} },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -83,7 +85,7 @@ describe('route table', () => {
   });
 
   describe('a visitor with a club', () => {
-    beforeEach(() => (data.center = { id: 1000 }));
+    beforeEach(() => (data.center.value = { id: 1000 }));
 
     it.each([
       ['/home', '/auth/login?returnUrl=%2Fhome'],
@@ -96,12 +98,12 @@ describe('route table', () => {
     });
 
     it('the timetable opens to visitors when the club has it', async () => {
-      data.appConfig[K.PLANNING_ACTIVE] = true;
+      data.appConfig.value[K.PLANNING_ACTIVE] = true;
       expect(await open('/planning')).toBe('/planning/browse');
     });
 
     it('of the business card, only the public invitation opens to visitors', async () => {
-      data.appConfig[K.BUSINESS_PARTNER_ENABLED] = true;
+      data.appConfig.value[K.BUSINESS_PARTNER_ENABLED] = true;
       expect(await open('/business-card/info?shareCode=abc')).toBe(
         '/business-card/info?shareCode=abc',
       );

@@ -304,7 +304,7 @@ export class App implements OnInit {
         uiVersion: APP_VERSION,
         device: { platform: native?.getPlatform?.() },
         buildInfo,
-        center: this.data.center?.id ?? undefined,
+        center: this.data.center.value?.id ?? undefined,
       });
     } catch (error) {
       logDebug('[AppComponent][appInfo] Report failed', error);

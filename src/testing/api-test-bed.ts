@@ -12,13 +12,13 @@ import { DataService } from '../app/core/state/data.service';
 
 /** The stored state the back-office operations read, as a test sets it. */
 export interface FakeData {
-  center: { id: number } | null;
-  token: string | null;
-  tokenTmp: string | null;
-  session: { clientId: number; token: string } | null;
+  center: { value?: { id: number } | null };
+  token: { value?: string | null };
+  tokenTmp: { value?: string | null };
+  session: { value?: { clientId: number; token: string } | null };
   cloudServer: { value?: string | null };
   centerLastSetup: { value?: unknown };
-  mainConfig: { serverFeatures?: number[]; binaryVersion?: string } | null;
+  mainConfig: { value?: { serverFeatures?: number[]; binaryVersion?: string } | null };
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
 }
@@ -40,11 +40,11 @@ export interface ApiTestBed {
  */
 export function setUpApiTestBed(overrides: Partial<FakeData> = {}): ApiTestBed {
   const data: FakeData = {
-    center: { id: 12 },
-    token: 'session-token',
-    tokenTmp: null,
-    session: { clientId: 1201, token: 'session-token' },
-    mainConfig: null,
+    center: { value: { id: 12 } },
+    token: { value: 'session-token' },
+    tokenTmp: { value: null },
+    session: { value: { clientId: 1201, token: 'session-token' } },
+    mainConfig: { value: null },
     cloudServer: {},
     centerLastSetup: {},
     appConfig$$: new Subject(),

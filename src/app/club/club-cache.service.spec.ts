@@ -28,7 +28,7 @@ describe('ClubCacheService', () => {
         provideFake(ClubApiService, { getPartner, getPartners }),
         provideFake(PlanningApiService, { getAllCoaches }),
         provideFake(WS1Service, { getCenterList: vi.fn().mockResolvedValue([{ id: 1000 }]) }),
-        provideFake(DataService, { center: { id: 1000 } }),
+        provideFake(DataService, { center: { value: { id: 1000 } } }),
       ],
     });
     cache = TestBed.inject(ClubCacheService);

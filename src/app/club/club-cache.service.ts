@@ -47,7 +47,7 @@ export class ClubCacheService {
     if (this.coachesList && !options.refresh) {
       return this.coachesList;
     }
-    const list = await this.planningApi.getAllCoaches(this.data.center?.id);
+    const list = await this.planningApi.getAllCoaches(this.data.center.value?.id);
     this.coachesList = list;
     return list;
   }

@@ -150,7 +150,7 @@ export class HomeLoads {
   private async loadSubscriptions(): Promise<void> {
     try {
       await this.subscriptions.getSubscriptionsDetails(
-        subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures),
+        subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures),
       );
     } catch (error) {
       // The card reads the list again and says so.

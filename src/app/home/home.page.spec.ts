@@ -47,10 +47,10 @@ describe('HomePage', () => {
   let dispatched: string[];
   let frame: { [K in keyof HomeFrame]: Mock };
   let data: {
-    appConfig: Record<string, unknown>;
-    user: unknown;
-    center: unknown;
-    mainConfig: unknown;
+    appConfig: { value: Record<string, unknown> };
+    user: { value: unknown };
+    center: { value: unknown };
+    mainConfig: { value: unknown };
   };
   let bookings: BehaviorSubject<unknown>;
   let resetAll: Mock;
@@ -112,10 +112,10 @@ describe('HomePage', () => {
       loadNavMenu: vi.fn().mockReturnValue(new Promise(() => undefined)),
     };
     data = {
-      appConfig: {},
-      user: { id: 1201 },
-      center: { id: 1000, name: 'Demo Club' },
-      mainConfig: { serverFeatures: [] },
+      appConfig: { value: {} },
+      user: { value: { id: 1201 } },
+      center: { value: { id: 1000, name: 'Demo Club' } },
+      mainConfig: { value: { serverFeatures: [] } },
     };
     bookings = new BehaviorSubject<unknown>(null);
     resetAll = vi.fn();
@@ -192,7 +192,7 @@ describe('HomePage', () => {
   });
 
   it('sends a visitor without a member record to sign-in', async () => {
-    data.user = null;
+    data.user.value = null;
     const { navigate } = await enter();
     expect(navigate).toHaveBeenCalledWith('/auth/login');
     expect(frame.setTopBar).not.toHaveBeenCalled();

@@ -106,7 +106,7 @@ export class HomePage {
   private readonly topHosts = viewChildren('top', { read: HomeCardHostComponent });
 
   /** The club's configuration as of the last entry. */
-  protected readonly config = signal(this.data.appConfig);
+  protected readonly config = signal(this.data.appConfig.value);
   protected readonly top = signal<HomeSlot[]>(topSlots(this.registered));
   protected readonly slots = signal<HomeSlot[]>([]);
   protected readonly navMenu = signal<Type<unknown> | null>(null);
@@ -135,7 +135,7 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.entries += 1;
-    this.config.set(this.data.appConfig);
+    this.config.set(this.data.appConfig.value);
     if (this.entries > 1) {
       // Back on the page: the member may have changed the widgets, and the data may have changed.
       this.buildSlots();
@@ -193,7 +193,7 @@ export class HomePage {
       this.widgets.enabledWidgetsInOrder,
       OWN_CARDS,
       this.registered,
-      this.data.appConfig[K.PASSAGE_HISTORY] === true,
+      this.data.appConfig.value[K.PASSAGE_HISTORY] === true,
     );
     const same =
       next.length === this.slots().length &&
@@ -221,7 +221,7 @@ export class HomePage {
   }
 
   private refreshTopbar(): void {
-    if (!this.data.user) {
+    if (!this.data.user.value) {
       logDebug(
         '[HomePage][refreshTopbar] Redirecting to login page since no user present in data service',
       );
@@ -230,7 +230,7 @@ export class HomePage {
     }
     const target = this.showHeader() ? AppRoutes._.myAccount.url : AppRoutes._.userWidgets.url;
     this.frame?.setTopBar({
-      title: this.data.center?.name,
+      title: this.data.center.value?.name,
       actions: [{ symbol: 'fa-cog', handler: () => void this.router.navigateByUrl(target) }],
     });
   }

@@ -15,7 +15,7 @@ export function loadHomePage(): Promise<Type<unknown>> {
  * the club's guard. Never refuses; a visitor, who is sent elsewhere, fetches nothing.
  */
 export const prefetchHomePage: CanActivateFn = () => {
-  if (inject(DataService).token) {
+  if (inject(DataService).token.value) {
     void loadHomePage().catch(() => undefined);
     void import('../core/session/bootstrap.service').catch(() => undefined);
   }

@@ -52,10 +52,10 @@ export class ReferralsPage {
   readonly sending = signal(false);
 
   ionViewWillEnter(): void {
-    const clientId = this.data.session?.clientId ?? '';
+    const clientId = this.data.session.value?.clientId ?? '';
     const web = this.links.referralLink({ idClient: clientId }).web;
-    const user = this.data.user;
-    const center = this.data.center;
+    const user = this.data.user.value;
+    const center = this.data.center.value;
     const [filled] = this.templates.preprocess(MessageTemplateId.REFERRALS_SHARE_LINK, {
       strList: [web],
       payload: encodedPayload({

@@ -22,9 +22,9 @@ describe('VodCacheService with the server catalogue', () => {
         provideFake(ClubApiService, { getUserVodCatalog }),
         provideFake(ToastService, { showToastErr }),
         provideFake(DataService, {
-          center: { id: 1000 },
-          mainConfig: { serverFeatures: [8] },
-          appConfig: {},
+          center: { value: { id: 1000 } },
+          mainConfig: { value: { serverFeatures: [8] } },
+          appConfig: { value: {} },
         }),
       ],
     });

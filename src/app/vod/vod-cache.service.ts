@@ -40,7 +40,7 @@ export class VodCacheService {
   /** The catalogue held after loading it; nothing when none could be loaded. Never rejects. */
   async getVODList(): Promise<VodList | undefined> {
     try {
-      if ((this.data.mainConfig?.serverFeatures ?? []).includes(VOD_PREMIUM)) {
+      if ((this.data.mainConfig.value?.serverFeatures ?? []).includes(VOD_PREMIUM)) {
         await this.loadNew();
       } else {
         await this.loadLegacy();
@@ -58,7 +58,7 @@ export class VodCacheService {
   private async loadNew(): Promise<void> {
     let reply;
     try {
-      reply = await this.api.getUserVodCatalog({ idCenter: this.data.center?.id });
+      reply = await this.api.getUserVodCatalog({ idCenter: this.data.center.value?.id });
     } catch (error) {
       logError('[VodCacheService][loadNew] Catalogue request failed', error);
       void this.toasts.showToastErr(`${text(12577)} (2)`);
@@ -83,7 +83,7 @@ export class VodCacheService {
   private async loadLegacy(): Promise<void> {
     if (this.list) return;
     const url = legacyListUrl(
-      this.data.appConfig?.[AppConfigKey.CORVANA.VOD_CATALOG],
+      this.data.appConfig.value?.[AppConfigKey.CORVANA.VOD_CATALOG],
       environment.vodUrl,
     );
     try {

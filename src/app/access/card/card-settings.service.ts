@@ -78,11 +78,11 @@ export class CardSettingsService {
 
   /** True when the club's back office offers automatic enrolment. */
   hasAutoEnroll(): boolean {
-    return !!this.data.mainConfig?.serverFeatures?.includes(AUTO_ENROLL);
+    return !!this.data.mainConfig.value?.serverFeatures?.includes(AUTO_ENROLL);
   }
 
   async showEnrollDialog(): Promise<{ didAutoEnroll?: boolean }> {
-    const idCenter = this.data.center?.id;
+    const idCenter = this.data.center.value?.id;
     const dialog: EnrollDialogData = {
       idCenter,
       hasAutoEnroll: this.hasAutoEnroll(),
@@ -111,7 +111,11 @@ export class CardSettingsService {
 
   /** An enrolment code for this phone and the connected club; never fails. */
   async getEnrollCode(): Promise<EnrollCodeResult> {
-    const result: EnrollCodeResult = { err: null, data: null, idCenter: this.data.center?.id };
+    const result: EnrollCodeResult = {
+      err: null,
+      data: null,
+      idCenter: this.data.center.value?.id,
+    };
     try {
       const { deviceId } = await this.ids.getDeviceMeta();
       result.data = await this.ws.enrollDevice({

@@ -42,7 +42,7 @@ describe('access-card service client', () => {
     afterEach(() => http.verify());
 
     it('looks the device up with the raw key and no session token', async () => {
-      TestBed.inject(DataService).token = 'member-token';
+      TestBed.inject(DataService).token.value = 'member-token';
       const reply = client.getDeviceCards('abc');
       const req = http.expectOne(`${staging.url}/api/getDevice?deviceId=abc`);
       expect(req.request.headers.get('Authorization')).toBe(staging.key);

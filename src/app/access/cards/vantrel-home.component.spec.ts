@@ -64,7 +64,7 @@ function setUp(cards: VantrelCard[], center: { id: number } | null = { id: 7 }) 
       },
       { provide: NetworkService, useValue: { connected$$: of(true) } },
       { provide: NavbarService, useValue: { set: (bar: { title?: string }) => bars.push(bar) } },
-      { provide: DataService, useValue: { center } },
+      { provide: DataService, useValue: { center: { value: center } } },
       {
         provide: ToastService,
         useValue: {

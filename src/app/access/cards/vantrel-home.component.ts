@@ -75,7 +75,7 @@ export class VantrelHomeComponent implements OnInit {
   readonly activeIndex = signal(0);
   readonly loadFailed = signal(false);
   /** The club a new card is asked for; without one the access-card service cannot give a code. */
-  readonly connectedCenter = signal<number | null>(this.data.center?.id ?? null);
+  readonly connectedCenter = signal<number | null>(this.data.center.value?.id ?? null);
   selectedCard: VantrelCard | null = null;
   selectedAccess: VantrelAccess | null = null;
 
@@ -99,7 +99,7 @@ export class VantrelHomeComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const center = this.data.center?.id ?? null;
+    const center = this.data.center.value?.id ?? null;
     this.connectedCenter.set(center);
     this.navbar.set({
       title: center === null ? 'Vantrel' : `Vantrel (${center})`,

@@ -76,7 +76,7 @@ export class ZentikHomeComponent {
     const run = ++this.loads;
     this.errorMsg.set('');
     let server: TicketViewItem[] = [];
-    if (this.data.session && this.data.token) {
+    if (this.data.session.value && this.data.token.value) {
       try {
         const reply = await this.api.getQRCode(true, true, true);
         if (!Array.isArray(reply)) {

@@ -39,7 +39,7 @@ function setUp(
     getDevice: async (): Promise<VantrelDevice> => ({ deviceInformation: { cards }, status: 'ok' }),
     startPassageDialog: async (c: VantrelCard) => void opened.push(c),
   } satisfies Partial<VantrelService>;
-  const data = { center: connected ? { id: connected } : undefined };
+  const data = { center: { value: connected ? { id: connected } : undefined } };
   TestBed.configureTestingModule({
     providers: [
       provideIonic(),
@@ -86,10 +86,10 @@ describe('card widget', () => {
     await settle(fixture);
     const component = fixture.componentInstance;
     expect(component.shownCards().map((c) => c.id)).toEqual(['a', 'b', 'c']);
-    data.center = { id: 12 };
+    data.center.value = { id: 12 };
     events.dispatch(EVENTS.SESS_INIT_START);
     expect(component.shownCards().map((c) => c.id)).toEqual(['b', 'c']);
-    data.center = { id: 30 };
+    data.center.value = { id: 30 };
     events.dispatch(EVENTS.SWITCHING_CENTER);
     expect(component.selectedCenter()).toBe(0);
   });

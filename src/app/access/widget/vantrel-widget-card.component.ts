@@ -161,7 +161,7 @@ export class VantrelWidgetCardComponent implements OnInit {
   }
 
   private rebuildClubs(focus: boolean): void {
-    const connected = this.data.center?.id;
+    const connected = this.data.center.value?.id;
     this.connectionIdCtr.set(connected ?? undefined);
     const clubs = this.clubs.safeCenterList;
     this.centerList.set(clubs);

@@ -127,7 +127,7 @@ export class BusinessInviteFormPage {
   async createInvitation(): Promise<void> {
     const mode = this.mode;
     const subscription = this.accessList()[0];
-    const idClient = this.data.user?.id;
+    const idClient = this.data.user.value?.id;
     if (mode.kind === 'edit' || !this.valid() || this.saving() || !subscription || !idClient) {
       return;
     }
@@ -184,7 +184,7 @@ export class BusinessInviteFormPage {
   private async readPartner(id: number): Promise<void> {
     try {
       const partner = await this.api.getClientsBusinessPartnerDetails(id, {
-        idClient: this.data.user?.id,
+        idClient: this.data.user.value?.id,
         detail: '1,2,3',
       });
       const person = partner._client;

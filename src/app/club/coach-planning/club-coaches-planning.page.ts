@@ -92,7 +92,7 @@ export class ClubCoachesPlanningPage {
 
   goToPlanningList(): void {
     const coach = this.coach();
-    const center = this.data.center;
+    const center = this.data.center.value;
     this.data.plgFiltersObj.value = {
       on: true,
       centerId: center?.id ?? null,
@@ -127,7 +127,7 @@ export class ClubCoachesPlanningPage {
         startDate: days[0],
         numberOfDays: 3,
         idEmployees: String(id),
-        idCenter: this.data.center?.id,
+        idCenter: this.data.center.value?.id,
       });
       this.eventListData.set(coachDays(reply, days));
     } catch (error) {

@@ -47,7 +47,10 @@ describe('ClubPage', () => {
           defaultAssets: {},
         }),
         provideFake(CenterService, { switchCenter: vi.fn() }),
-        provideFake(DataService, { center: { id: 1000, name: 'Demo' }, appConfig: {} }),
+        provideFake(DataService, {
+          center: { value: { id: 1000, name: 'Demo' } },
+          appConfig: { value: {} },
+        }),
         provideFake(NavbarService, { set: vi.fn() }),
         provideFake(ThemeService, { currentTheme: 'light' }),
         provideFake(ClubCacheService, {

@@ -180,12 +180,12 @@ export class ClubPage {
 
   /** After the route has given the bar its own state: the page's bar, the connected club's name. */
   ionViewWillEnter(): void {
-    this.navbar.set({ title: this.data.center?.name ?? '' });
+    this.navbar.set({ title: this.data.center.value?.name ?? '' });
   }
 
   private enter(): void {
-    this.appConfig.set(this.data.appConfig ?? {});
-    this.connectedId.set(this.data.center?.id);
+    this.appConfig.set(this.data.appConfig.value ?? {});
+    this.connectedId.set(this.data.center.value?.id);
     this.runs.next(this.idClub());
   }
 

@@ -76,7 +76,7 @@ export class PartnerDetailPage {
   readonly links = signal<PartnerLink[]>([]);
 
   defaultPicture(): string | undefined {
-    const value = this.data.appConfig?.[K.CLUB_PARTNERS_DEFAULT_ASSET];
+    const value = this.data.appConfig.value?.[K.CLUB_PARTNERS_DEFAULT_ASSET];
     return typeof value === 'string' && value ? value : undefined;
   }
 

@@ -73,7 +73,7 @@ export class OffPipeService {
   }
 
   private sessionToken(): string | undefined {
-    const token = this.data.token;
+    const token = this.data.token.value;
     return typeof token === 'string' && token ? token : undefined;
   }
 }

@@ -22,7 +22,10 @@ describe('replies decoded on the road', () => {
         {
           provide: DataService,
           useValue: {
-            center: { id: 12 },
+            center: { value: { id: 12 } },
+            token: {},
+            tokenTmp: {},
+            session: {},
             cloudServer: {},
             appConfig$$: new Subject(),
             clearMemory: vi.fn(),

@@ -5,17 +5,20 @@ import { DataService } from '../state/data.service';
 import { VersionCheckService } from './version-check.service';
 
 describe('VersionCheckService', () => {
-  let data: { mainConfig?: { binaryVersion?: string } | null; appConfig$$: Subject<unknown> };
+  let data: {
+    mainConfig: { value?: { binaryVersion?: string } | null };
+    appConfig$$: Subject<unknown>;
+  };
   let check: VersionCheckService;
 
   beforeEach(() => {
-    data = { mainConfig: null, appConfig$$: new Subject() };
+    data = { mainConfig: { value: null }, appConfig$$: new Subject() };
     TestBed.configureTestingModule({ providers: [{ provide: DataService, useValue: data }] });
     check = TestBed.inject(VersionCheckService);
   });
 
   function serverRuns(binaryVersion: string): void {
-    data.mainConfig = { binaryVersion };
+    data.mainConfig.value = { binaryVersion };
     data.appConfig$$.next({});
   }
 
@@ -39,10 +42,10 @@ describe('VersionCheckService', () => {
 
   it('answers false before the configuration arrives, without keeping that answer', () => {
     expect(check.supports('1.9.0-rc.74')).toBe(false);
-    data.mainConfig = {};
+    data.mainConfig.value = {};
     expect(check.supports('1.9.0-rc.74')).toBe(false);
     // The configuration is then read, with no stream emission in between.
-    data.mainConfig = { binaryVersion: '1.9.0' };
+    data.mainConfig.value = { binaryVersion: '1.9.0' };
     expect(check.supports('1.9.0-rc.74')).toBe(true);
   });
 
@@ -57,7 +60,7 @@ describe('VersionCheckService', () => {
     serverRuns('1.9.0');
     expect(check.supports('1.9.0-rc.74')).toBe(true);
     // A club switch that reads the other club's stored configuration, with no new write.
-    data.mainConfig = { binaryVersion: '1.8.0' };
+    data.mainConfig.value = { binaryVersion: '1.8.0' };
     expect(check.supports('1.9.0-rc.74')).toBe(false);
   });
 

@@ -30,7 +30,7 @@ export class VersionCheckService {
    * is no server version: the answer is false and is not cached.
    */
   supports(version: string): boolean {
-    const serverVersion = this.data.mainConfig?.binaryVersion;
+    const serverVersion = this.data.mainConfig.value?.binaryVersion;
     if (typeof serverVersion !== 'string' || !serverVersion) {
       return false;
     }

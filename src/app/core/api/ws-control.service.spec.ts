@@ -13,12 +13,12 @@ const cloud = environment.cloudCorvanaBaseUrlProd;
 const globals = globalThis as { externalConf?: ExternalConf };
 
 describe('WSControlService', () => {
-  let data: { cloudServer: { value?: string | null }; token?: string };
+  let data: { cloudServer: { value?: string | null }; token: { value?: string } };
   let ws: WSControlService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    data = { token: 'session-tok', cloudServer: {} };
+    data = { token: { value: 'session-tok' }, cloudServer: {} };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -14,13 +14,13 @@ import { isRequestTimeout } from './request-timeout';
 import { CENTER_NOT_DEFINED, WS1Service } from './ws1.service';
 
 interface FakeData {
-  center?: { id: number } | null;
+  center: { value?: { id: number } | null };
   cloudServer: { value?: string | null };
-  token?: string | null;
-  tokenTmp?: string | null;
-  session?: { clientId: number; token: string } | null;
+  token: { value?: string | null };
+  tokenTmp: { value?: string | null };
+  session: { value?: { clientId: number; token: string } | null };
   centerLastSetup: { value?: CenterSetup | null };
-  mainConfig?: unknown;
+  mainConfig: { value?: unknown };
   appConfig$$: Subject<unknown>;
   clearMemory: ReturnType<typeof vi.fn>;
 }
@@ -35,9 +35,13 @@ describe('WS1Service', () => {
 
   beforeEach(() => {
     data = {
-      center: { id: 12 },
+      center: { value: { id: 12 } },
       cloudServer: {},
+      token: {},
+      tokenTmp: {},
+      session: {},
       centerLastSetup: {},
+      mainConfig: {},
       appConfig$$: new Subject(),
       clearMemory: vi.fn(),
     };
@@ -65,7 +69,7 @@ describe('WS1Service', () => {
   describe('base address', () => {
     it('uses the cloud base with the current club, and keeps that club until the next setup', () => {
       expect(ws.apiUrl).toBe(club12);
-      data.center = { id: 99 };
+      data.center.value = { id: 99 };
       expect(ws.apiUrl).toBe(club12);
       ws.setup({ idCenter: 99 });
       expect(ws.apiUrl).toBe(`${environment.cloudCorvanaBaseUrlProd}/c/99/ws`);
@@ -100,7 +104,7 @@ describe('WS1Service', () => {
     });
 
     it('fails with "Id center is not defined." and sends nothing without a club', async () => {
-      data.center = null;
+      data.center.value = null;
       await expect(ws.getUser()).rejects.toThrow(CENTER_NOT_DEFINED);
       await expect(ws.getCenterList()).rejects.toThrow(CENTER_NOT_DEFINED);
       http.expectNone(() => true);
@@ -130,8 +134,8 @@ describe('WS1Service', () => {
       [null, 'tmp-tok', 'tmp-tok'],
       ['', 'tmp-tok', 'tmp-tok'],
     ])('token %j, temporary token %j -> %j, raw', async (token, tokenTmp, expected) => {
-      data.token = token;
-      data.tokenTmp = tokenTmp;
+      data.token.value = token;
+      data.tokenTmp.value = tokenTmp;
       const reply = ws.getUser();
       const req = http.expectOne((r) => r.url === `${club12}/api/users/-`);
       expect(req.request.headers.get('Authorization')).toBe(expected);
@@ -158,8 +162,8 @@ describe('WS1Service', () => {
         (s) => s.postPasswordRecoverySet({ idClient: 5, token: 'link', password: 'pw' }),
       ],
     ])('%s carries no header even while signed in', async (_name, call) => {
-      data.token = 'session-tok';
-      data.tokenTmp = 'tmp-tok';
+      data.token.value = 'session-tok';
+      data.tokenTmp.value = 'tmp-tok';
       const reply = call(ws);
       const req = http.expectOne(() => true);
       expect(req.request.headers.keys()).toEqual([]);
@@ -170,7 +174,7 @@ describe('WS1Service', () => {
 
   describe('operations', () => {
     it('signs in with the visitor token and the build app id', async () => {
-      data.tokenTmp = 'tmp-tok';
+      data.tokenTmp.value = 'tmp-tok';
       const reply = ws.login('a@b.c', 'pw', 'abc123');
       const req = http.expectOne(`${club12}/api/auth/signin`);
       expect(req.request.method).toBe('POST');
@@ -212,10 +216,10 @@ describe('WS1Service', () => {
     });
 
     it('sends the rights query with the session client, empty when there is no session', async () => {
-      data.session = { clientId: 41, token: 's' };
+      data.session.value = { clientId: 41, token: 's' };
       const a = ws.getUserRights();
       http.expectOne(`${club12}/api/users/rights/kfm?idClient=41`).flush({});
-      data.session = null;
+      data.session.value = null;
       const b = ws.getUserRights();
       http.expectOne(`${club12}/api/users/rights/kfm?idClient=`).flush({});
       await Promise.all([a, b]);
@@ -337,8 +341,8 @@ describe('WS1Service with the app state store', () => {
     const data = TestBed.inject(DataService);
     const ws = TestBed.inject(WS1Service);
     const http = TestBed.inject(HttpTestingController);
-    data.center = { id: 12 };
-    data.tokenTmp = 'tmp-tok';
+    data.center.value = { id: 12 };
+    data.tokenTmp.value = 'tmp-tok';
 
     const first = ws.getUser();
     const req = http.expectOne((r) => r.url === `${club12}/api/users/-`);
@@ -351,7 +355,7 @@ describe('WS1Service with the app state store', () => {
       idCenter: 12,
       center: { CAPP_ID: 12, CAPP_NOM: 'Twelve' },
     });
-    data.token = 'session-tok';
+    data.token.value = 'session-tok';
     const second = ws.getUser();
     const next = http.expectOne((r) => r.url === `${club12}/api/users/-`);
     expect(next.request.headers.get('Authorization')).toBe('session-tok');

@@ -91,7 +91,7 @@ export class WS1Service {
       return this.boundUrl;
     }
     if (this.boundCenterId == null) {
-      const currentId = this.data.center?.id;
+      const currentId = this.data.center.value?.id;
       if (currentId != null) {
         this.boundCenterId = currentId;
       }
@@ -193,11 +193,11 @@ export class WS1Service {
 
   /** The token sent as `Authorization`, or undefined when neither is held. */
   private authToken(): string | undefined {
-    const token = this.data.token;
+    const token = this.data.token.value;
     if (typeof token === 'string' && token) {
       return token;
     }
-    const tokenTmp = this.data.tokenTmp;
+    const tokenTmp = this.data.tokenTmp.value;
     return typeof tokenTmp === 'string' && tokenTmp ? tokenTmp : undefined;
   }
 
@@ -226,7 +226,7 @@ export class WS1Service {
 
   getUserRights(): Promise<Rights> {
     return this.request<Rights>('GET', '/api/users/rights/kfm', {
-      query: { idClient: this.data.session?.clientId },
+      query: { idClient: this.data.session.value?.clientId },
     });
   }
 

@@ -29,7 +29,7 @@ const CATALOG: Record<string, string> = {
 };
 
 describe('AppConfigService', () => {
-  let data: { appConfig: AppConfigMap };
+  let data: { appConfig: { value: AppConfigMap } };
   let ready: () => void;
   let langId: string | undefined;
 
@@ -55,7 +55,7 @@ describe('AppConfigService', () => {
   }
 
   beforeEach(() => {
-    data = { appConfig: {} };
+    data = { appConfig: { value: {} } };
     langId = 'en';
     globals['appLang'] = CATALOG;
     globals['langManager'] = { get: () => (langId ? { id: langId } : undefined) };
@@ -132,7 +132,7 @@ describe('AppConfigService', () => {
 
     it('follows a language change at the next read', () => {
       const config = create();
-      data.appConfig = { DEBT_ALERT_MSG: { 'en-gb': 'Pay now', 'fr-fr': 'Payez' } };
+      data.appConfig.value = { DEBT_ALERT_MSG: { 'en-gb': 'Pay now', 'fr-fr': 'Payez' } };
       expect(config.debtWarning).toBe('Pay now');
       langId = 'fr-fr';
       expect(config.debtWarning).toBe('Payez');
@@ -172,7 +172,7 @@ describe('AppConfigService', () => {
     });
 
     it('gives the club texts of the current language', () => {
-      data.appConfig = {
+      data.appConfig.value = {
         PLANNING_INVITATION_MSG_TMPL: { 'en-gb': 'Join {{1}}' },
         REFERRALS_HOME_TITLE: { 'en-gb': '<b>Dare</b>' },
         REFERRALS_HOME_BODY: { 'en-gb': 'Body' },
@@ -200,7 +200,7 @@ describe('AppConfigService', () => {
     });
 
     it('leaves a language the club did not configure empty, except where a default applies', () => {
-      data.appConfig = {
+      data.appConfig.value = {
         PLANNING_INVITATION_MSG_TMPL: { 'fr-fr': 'Rejoins' },
         REFERRALS_HOME_TITLE: { 'fr-fr': 'Défi' },
         REFERRALS_SHARE_MSG_BODY: { 'fr-fr': 'Viens' },
@@ -224,7 +224,7 @@ describe('AppConfigService', () => {
     });
 
     it('keeps an empty club text empty, and lets the welcome page fall back on it', () => {
-      data.appConfig = {
+      data.appConfig.value = {
         DEBT_ALERT_MSG: { 'en-gb': '' },
         PLANNING_INVITATION_MSG_TMPL: { 'en-gb': '' },
         REFERRALS_WELCOME_VISITOR_TITLE: { 'en-gb': '' },
@@ -241,7 +241,7 @@ describe('AppConfigService', () => {
       ['the empty text', ''],
       ['null', null],
     ])('takes a key set to %s as not configured', (_label, value) => {
-      data.appConfig = { DEBT_ALERT_MSG: value, REFERRALS_SHARE_MSG_TITLE: value };
+      data.appConfig.value = { DEBT_ALERT_MSG: value, REFERRALS_SHARE_MSG_TITLE: value };
       const config = create();
       expect(config.debtWarning).toBe('We invite you to pay.');
       expect(config.referralsShare.subject).toBe('Friends, accept my challenge!');
@@ -253,13 +253,13 @@ describe('AppConfigService', () => {
       ['a number', 5],
       ['an entry that is no text', { 'en-gb': 12 }],
     ])('reads no club text from %s', (_label, value) => {
-      data.appConfig = { DEBT_ALERT_MSG: value as never };
+      data.appConfig.value = { DEBT_ALERT_MSG: value as never };
       expect(create().debtWarning).toBe('');
     });
 
     it('gives no club text for a language outside the table', () => {
       langId = 'de';
-      data.appConfig = { DEBT_ALERT_MSG: { 'en-gb': 'Pay now' } };
+      data.appConfig.value = { DEBT_ALERT_MSG: { 'en-gb': 'Pay now' } };
       expect(create().debtWarning).toBe('');
     });
 
@@ -280,7 +280,7 @@ describe('AppConfigService', () => {
     const labels = (links: { label: string }[]) => links.map((l) => l.label);
 
     it('keeps the links of a place in their order; an empty list means everywhere', () => {
-      data.appConfig = {
+      data.appConfig.value = {
         CUSTOM_LINKS: [
           link('menu', { location: [Location.NAV_MENU] }),
           link('everywhere', { location: [] }),
@@ -302,7 +302,7 @@ describe('AppConfigService', () => {
     });
 
     it('reads the links of a given club configuration, else the current club', () => {
-      data.appConfig = { CUSTOM_LINKS: [link('current')] };
+      data.appConfig.value = { CUSTOM_LINKS: [link('current')] };
       const config = create();
       expect(
         labels(
@@ -321,18 +321,18 @@ describe('AppConfigService', () => {
       ['a text', 'https://x.test'],
       ['a record', { label: 'x', url: 'y' }],
     ])('gives no links for %s', (_label, value) => {
-      data.appConfig = { CUSTOM_LINKS: value as never };
+      data.appConfig.value = { CUSTOM_LINKS: value as never };
       expect(create().getCustomLinksForLocation(Location.NAV_MENU)).toEqual([]);
     });
 
     it('skips entries that are not records', () => {
-      data.appConfig = { CUSTOM_LINKS: [null, 'x', 3, [link('list')], link('ok')] as never };
+      data.appConfig.value = { CUSTOM_LINKS: [null, 'x', 3, [link('list')], link('ok')] as never };
       expect(labels(create().getCustomLinksForLocation(Location.NAV_MENU))).toEqual(['ok']);
     });
 
     it('bounds links by their start and end, a date alone meaning local midnight', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      data.appConfig = {
+      data.appConfig.value = {
         CUSTOM_LINKS: [
           link('ended', { end: '2024-05-10' }),
           link('endsLater', { end: '2024-05-10T12:00:00' }),
@@ -360,7 +360,7 @@ describe('AppConfigService', () => {
 
     it('picks links by platform: the web until the native platform is known', async () => {
       globals['Capacitor'] = { isNativePlatform: () => true, getPlatform: () => 'ios' };
-      data.appConfig = {
+      data.appConfig.value = {
         CUSTOM_LINKS: [
           link('web', { platforms: [LinkPlatform.WEB] }),
           link('ios', { platforms: [LinkPlatform.IOS] }),
@@ -375,14 +375,14 @@ describe('AppConfigService', () => {
     });
 
     it('shows a web-only link in the browser once ready', async () => {
-      data.appConfig = { CUSTOM_LINKS: [link('web', { platforms: [LinkPlatform.WEB] })] };
+      data.appConfig.value = { CUSTOM_LINKS: [link('web', { platforms: [LinkPlatform.WEB] })] };
       const config = create();
       await platformReady();
       expect(labels(config.getCustomLinksForLocation(Location.NAV_MENU))).toEqual(['web']);
     });
 
     it('picks links by account type', () => {
-      data.appConfig = {
+      data.appConfig.value = {
         CUSTOM_LINKS: [
           link('members', { accountTypeInternal: ['-2'] }),
           link('visitors', { accountTypeInternal: ['-3'] }),

@@ -105,7 +105,7 @@ export class AppConfigService {
 
   get planningShare(): PlanningShareTexts {
     const shareLink = text('SHARABLE_LINK');
-    const map = this.data.appConfig;
+    const map = this.data.appConfig.value;
     return {
       subject: undefined,
       defaultSubject: shareLink,
@@ -182,7 +182,7 @@ export class AppConfigService {
 
   /** The club's agreement text for joining a team booking, as configured; none when missing. */
   getGroupParticipantJoinAgreement(): { joinAgreement?: string } {
-    const map = this.data.appConfig;
+    const map = this.data.appConfig.value;
     return {
       joinAgreement: isConfigured(map, K.PLANNING_TEAM_PARTICIPANT_JOIN_AGREEMENT)
         ? this.clubText(K.PLANNING_TEAM_PARTICIPANT_JOIN_AGREEMENT)
@@ -197,7 +197,7 @@ export class AppConfigService {
   ): CustomLink[] {
     const given = options.config?.[K.CUSTOM_LINKS];
     const links =
-      given !== undefined && given !== null ? given : this.data.appConfig[K.CUSTOM_LINKS];
+      given !== undefined && given !== null ? given : this.data.appConfig.value[K.CUSTOM_LINKS];
     return selectCustomLinks(links, {
       location,
       platform: this.platform,
@@ -208,17 +208,17 @@ export class AppConfigService {
   }
 
   private clubText(key: K): string | undefined {
-    return clubTextOf(this.data.appConfig, key, this.langIdForLocaleConfig);
+    return clubTextOf(this.data.appConfig.value, key, this.langIdForLocaleConfig);
   }
 
   /** Configured: the club's text for this language, else the empty text. Not configured: the default. */
   private configuredOr(key: K, fallback: () => string): string {
-    return isConfigured(this.data.appConfig, key) ? (this.clubText(key) ?? '') : fallback();
+    return isConfigured(this.data.appConfig.value, key) ? (this.clubText(key) ?? '') : fallback();
   }
 
   /** The club's text for this language when it is not empty, else the default. */
   private clubTextOrDefault(key: K, fallback: () => string): string {
-    return (isConfigured(this.data.appConfig, key) && this.clubText(key)) || fallback();
+    return (isConfigured(this.data.appConfig.value, key) && this.clubText(key)) || fallback();
   }
 }
 

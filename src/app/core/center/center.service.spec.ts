@@ -185,8 +185,8 @@ describe('CenterService', () => {
       await vi.advanceTimersToNextTimerAsync();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
       expect(overlay.isShowed).toBe(false);
-      expect(data.center?.id).toBe(7);
-      expect(markOf(data.mainConfig)).toBe('config of 7');
+      expect(data.center.value?.id).toBe(7);
+      expect(markOf(data.mainConfig.value)).toBe('config of 7');
     });
 
     it('goes home when the new club holds a session token', async () => {
@@ -197,7 +197,7 @@ describe('CenterService', () => {
     });
 
     it('announces a club switch before binding, and none for the current club', async () => {
-      data.center = { id: 7 };
+      data.center.value = { id: 7 };
       connect({ idCenter: 7, center: dir(7) });
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
       expect(eventIds()).not.toContain(EVENTS.SWITCHING_CENTER);
@@ -210,8 +210,8 @@ describe('CenterService', () => {
     });
 
     it('stores the new club list and configuration under the new club, never the one left', async () => {
-      data.center = { id: 7 };
-      data.mainConfig = configOf(7);
+      data.center.value = { id: 7 };
+      data.mainConfig.value = configOf(7);
       connect({ idCenter: 8, center: dir(8) });
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
       expect(markOf(stored('7_mainConfig'))).toBe('config of 7');
@@ -250,14 +250,14 @@ describe('CenterService', () => {
       ['the configuration', 'getCenterAppConfig'],
       ['the club record', 'getCenterInfo'],
     ])('a failure of %s leaves the current club as it was', async (_what, call) => {
-      data.center = { id: 7 };
-      data.mainConfig = configOf(7);
+      data.center.value = { id: 7 };
+      data.mainConfig.value = configOf(7);
       ws1.failing.add(call);
       connect({ idCenter: 8, center: dir(8) });
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS);
       expect(overlay.current()?.status).toBe('ko');
-      expect(data.center?.id).toBe(7);
-      expect(markOf(data.mainConfig)).toBe('config of 7');
+      expect(data.center.value?.id).toBe(7);
+      expect(markOf(data.mainConfig.value)).toBe('config of 7');
     });
 
     it('return after a failure re-applies the previous setup and resolves canceled', async () => {
@@ -324,7 +324,7 @@ describe('CenterService', () => {
 
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 2000);
       expect(second.result).toEqual({ status: 'connected' });
-      expect(data.center?.id).toBe(8);
+      expect(data.center.value?.id).toBe(8);
       expect(stored('7_mainConfig')).toBeNull();
       expect(data.centerHistory.value?.map((c) => c.CAPP_ID)).toEqual([8]);
       expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
@@ -431,8 +431,8 @@ describe('CenterService', () => {
       expect(directory.queries).toEqual([{ id: 42 }]);
       expect(ws1.setups.at(-1)).toMatchObject(setup);
       // The record and configuration are those of the id given, whatever the setup binds.
-      expect(data.center).toEqual({ id: 42, name: 'Club 42' });
-      expect(markOf(data.mainConfig)).toBe('config of 42');
+      expect(data.center.value).toEqual({ id: 42, name: 'Club 42' });
+      expect(markOf(data.mainConfig.value)).toBe('config of 42');
       expect(eventIds()).toEqual([EVENTS.MAIN_CONFIG_LOADED]);
     });
 
@@ -443,7 +443,7 @@ describe('CenterService', () => {
       directory.byId.set(42, records);
       await expect(service.setById(42)).resolves.toEqual({ found: false });
       expect(ws1.setups).toEqual([]);
-      expect(data.center).toBeNull();
+      expect(data.center.value).toBeNull();
     });
 
     it.each(['abc', '4.2', '', 0, -3])('an id that is no club id (%s) asks nothing', async (id) => {
@@ -463,16 +463,16 @@ describe('CenterService', () => {
       expect(ws1.setups).toEqual([
         { idCenter: 4909, center: { CAPP_ID: 4909, CAPP_NOM: 'The Club' } },
       ]);
-      expect(data.center?.id).toBe(4909);
+      expect(data.center.value?.id).toBe(4909);
       expect(service.isVRD).toBe(true);
     });
   });
 
   describe('switchCenter', () => {
     beforeEach(() => {
-      data.center = { id: 7 };
-      data.session = { token: 'tok', clientId: 11, clientType: 1, id: 11 } as never;
-      data.token = 'tok';
+      data.center.value = { id: 7 };
+      data.session.value = { token: 'tok', clientId: 11, clientType: 1, id: 11 } as never;
+      data.token.value = 'tok';
     });
 
     it('with keepSess: the member stays signed in at the new club', async () => {
@@ -480,8 +480,8 @@ describe('CenterService', () => {
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
       await expect(result).resolves.toBe(true);
       expect(directory.queries[0]).toEqual({ id: 8, offset: 0, limit: 1 });
-      expect(data.center?.id).toBe(8);
-      expect(data.token).toBe('tok');
+      expect(data.center.value?.id).toBe(8);
+      expect(data.token.value).toBe('tok');
       expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
     });
 
@@ -489,7 +489,7 @@ describe('CenterService', () => {
       const result = service.switchCenter({ id: 8 });
       await vi.advanceTimersByTimeAsync(CONNECTION_OVERLAY_MIN_MS + 1);
       await expect(result).resolves.toBe(true);
-      expect(data.token).toBeNull();
+      expect(data.token.value).toBeNull();
       expect(router.navigateByUrl).toHaveBeenCalledWith('/auth/login');
     });
 
@@ -544,7 +544,7 @@ describe('CenterService', () => {
 
   describe('club list', () => {
     it('loadCenterList keeps the writable entries and serves the stored list afterwards', async () => {
-      data.center = { id: 7 };
+      data.center.value = { id: 7 };
       await expect(service.loadCenterList()).resolves.toEqual([
         { id: 1, _writable: true },
         { id: 2, _writable: true, _server: true },
@@ -564,34 +564,34 @@ describe('CenterService', () => {
       ],
       ['else the first writable', [{ id: 3 }, { id: 1, _writable: true }], 1],
     ])('selectDefault takes %s', async (_case, list, id) => {
-      data.center = { id: 7 };
-      data.centerList = list;
+      data.center.value = { id: 7 };
+      data.centerList.value = list;
       await service.selectDefault();
       expect(directory.queries).toEqual([{ id }]);
     });
 
     it('selectDefault fails on a list without a usable entry', async () => {
-      data.center = { id: 7 };
-      data.centerList = [{ id: 3 }];
+      data.center.value = { id: 7 };
+      data.centerList.value = [{ id: 3 }];
       await expect(service.selectDefault()).rejects.toThrow(INVALID_CENTER_LIST);
     });
   });
 
   describe('loadMissingEssencials', () => {
     it('loads the configuration only when none is stored, with no event', async () => {
-      data.center = { id: 7 };
+      data.center.value = { id: 7 };
       await service.loadMissingEssencials(7);
-      expect(markOf(data.mainConfig)).toBe('config of 7');
+      expect(markOf(data.mainConfig.value)).toBe('config of 7');
       await service.loadMissingEssencials(7);
       expect(ws1.calls).toEqual(['getCenterAppConfig:7']);
       expect(eventIds()).not.toContain(EVENTS.MAIN_CONFIG_LOADED);
     });
 
     it('drops a configuration that arrives after the club changed', async () => {
-      data.center = { id: 7 };
+      data.center.value = { id: 7 };
       ws1.latency = 100;
       const loading = service.loadMissingEssencials(7);
-      data.center = { id: 8 };
+      data.center.value = { id: 8 };
       await vi.advanceTimersByTimeAsync(100);
       await loading;
       expect(stored('8_mainConfig')).toBeNull();
@@ -607,14 +607,14 @@ describe('CenterService', () => {
     ],
     ['nothing', {}, undefined],
   ])('termsOfSaleURL gives %s', (_case, map, url) => {
-    vi.spyOn(data, 'appConfig', 'get').mockReturnValue(map);
+    vi.spyOn(data.appConfig, 'value', 'get').mockReturnValue(map);
     expect(service.termsOfSaleURL).toBe(url);
   });
 
   it('isVRD tells the customer club from another', () => {
-    data.center = { id: 12 };
+    data.center.value = { id: 12 };
     expect(service.isVRD).toBe(false);
-    data.center = { id: 4909 };
+    data.center.value = { id: 4909 };
     expect(service.isVRD).toBe(true);
   });
 });

@@ -80,22 +80,22 @@ export class CenterService {
   private cancelPending: (() => void) | undefined;
 
   get center(): Center | null | undefined {
-    return this.data.center;
+    return this.data.center.value;
   }
 
   get centerMainConfig(): MainConfig | null | undefined {
-    return this.data.mainConfig;
+    return this.data.mainConfig.value;
   }
 
   /** Whether the current club is the build's customer club. */
   get isVRD(): boolean {
-    const id = this.data.center?.id;
+    const id = this.data.center.value?.id;
     return id != null && Number(id) === CUSTOMER_CLUB_ID;
   }
 
   /** The address of the store's terms of sale: the club's link, else its file; none without either. */
   get termsOfSaleURL(): string | undefined {
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     const link = config[KEY.STORE_TOS_LINK];
     if (typeof link === 'string' && link !== '') {
       return link;
@@ -109,18 +109,18 @@ export class CenterService {
 
   /** The back office's clubs that the member may act on; the stored list when there is one. */
   async loadCenterList(): Promise<Center[]> {
-    const stored = this.data.centerList;
+    const stored = this.data.centerList.value;
     if (stored?.length) {
       return stored;
     }
     const writable = writableClubs(await this.ws1.getCenterList());
-    this.data.centerList = writable;
+    this.data.centerList.value = writable;
     return writable;
   }
 
   /** Selects the back office's own club, else its first club the member may act on. */
   async selectDefault(): Promise<SetByIdResult> {
-    const list = this.data.centerList ?? [];
+    const list = this.data.centerList.value ?? [];
     const chosen = list.find((entry) => entry?._server) ?? list.find((entry) => entry?._writable);
     if (!chosen) {
       throw new Error(INVALID_CENTER_LIST);
@@ -153,7 +153,7 @@ export class CenterService {
     const idCenter = options.idCenter;
     const record = options.center ?? undefined;
 
-    if (!sameId(this.data.center?.id, idCenter)) {
+    if (!sameId(this.data.center.value?.id, idCenter)) {
       this.events.dispatchEvent(EVENTS.SWITCHING_CENTER);
     }
     const previous = this.data.centerLastSetup.value;
@@ -226,7 +226,7 @@ export class CenterService {
           if (!silent) {
             setTimeout(() => {
               this.router
-                .navigateByUrl(this.data.token ? AppRoutes._.home.url : AppRoutes._.login.url)
+                .navigateByUrl(this.data.token.value ? AppRoutes._.home.url : AppRoutes._.login.url)
                 .catch((error: unknown) =>
                   logError('[CenterService][tryConnect] Navigation failed', error),
                 );
@@ -307,17 +307,17 @@ export class CenterService {
 
   /** Loads the club's configuration when none is stored (no event). */
   async loadMissingEssencials(idCenter: number): Promise<void> {
-    if (this.data.mainConfig) {
+    if (this.data.mainConfig.value) {
       return;
     }
     const config = await this.ws1.getCenterAppConfig(idCenter);
-    const currentId = this.data.center?.id;
+    const currentId = this.data.center.value?.id;
     if (currentId != null && !sameId(currentId, idCenter)) {
       // The club changed meanwhile: this configuration is not the current club's.
       logDebug('[CenterService][loadMissingEssencials] Club changed; configuration dropped.');
       return;
     }
-    this.data.mainConfig = config;
+    this.data.mainConfig.value = config;
   }
 
   // ---- internals ----
@@ -330,19 +330,19 @@ export class CenterService {
   private async loadClub(idCenter: number, current: StillCurrent): Promise<void> {
     const list = await this.ws1.getCenterList();
     if (!current()) return;
-    const configId = idCenter ?? this.data.center?.id;
+    const configId = idCenter ?? this.data.center.value?.id;
     const config = await this.ws1.getCenterAppConfig(configId as number);
     if (!current()) return;
     await this.selectClub(idCenter, current);
     if (!current()) return;
-    if (!sameId(this.data.center?.id, idCenter)) {
+    if (!sameId(this.data.center.value?.id, idCenter)) {
       logDebug(
         '[CenterService][tryConnect] Club not selected; its list and configuration are not stored.',
       );
       return;
     }
-    this.data.centerList = writableClubs(list);
-    this.data.mainConfig = config;
+    this.data.centerList.value = writableClubs(list);
+    this.data.mainConfig.value = config;
     this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);
   }
 
@@ -403,8 +403,8 @@ export class CenterService {
     if (!current()) return false;
     const config = await this.ws1.getCenterAppConfig(id);
     if (!current()) return false;
-    this.data.center = center;
-    this.data.mainConfig = config;
+    this.data.center.value = center;
+    this.data.mainConfig.value = config;
     this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);
     return true;
   }

@@ -27,7 +27,10 @@ class Host {
 class Page {}
 
 class FakeData {
-  constructor(public appConfig: AppConfigMap) {}
+  readonly appConfig: { value: AppConfigMap };
+  constructor(map: AppConfigMap) {
+    this.appConfig = { value: map };
+  }
   readonly appConfig$$ = new Subject<AppConfigMap>();
 }
 

@@ -95,7 +95,7 @@ export class ActionButtonComponent {
   readonly clicked = output<void>();
 
   private readonly data = inject(DataService);
-  private readonly config = signal(this.data.appConfig);
+  private readonly config = signal(this.data.appConfig.value);
 
   protected readonly iconName = computed(() => {
     const name = this.config()[KEY.MAIN_ACTION_BUTTON_ICON_NAME];

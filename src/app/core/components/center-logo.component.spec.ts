@@ -18,7 +18,7 @@ describe('CenterLogoComponent', () => {
     config$$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        provideFake(DataService, { appConfig: config, appConfig$$: config$$ }),
+        provideFake(DataService, { appConfig: { value: config }, appConfig$$: config$$ }),
         provideFake(ThemeService, { ct$$: mode }),
         provideFake(WS1Service, { apiUrl: 'https://club.test/ws' }),
       ],

@@ -41,7 +41,9 @@ export class CenterLogoComponent {
   private readonly assets = inject(AssetsPipe);
 
   private readonly mode = toSignal(inject(ThemeService).ct$$, { initialValue: 'light' as const });
-  private readonly config = toSignal(this.data.appConfig$$, { initialValue: this.data.appConfig });
+  private readonly config = toSignal(this.data.appConfig$$, {
+    initialValue: this.data.appConfig.value,
+  });
 
   /** The logo's address, once joined to the club server's address when it is relative. */
   readonly logo = computed(() => {

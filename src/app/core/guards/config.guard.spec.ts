@@ -13,9 +13,9 @@ import K = AppConfigKey.CORVANA;
 describe('ConfigGuard', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let data: {
-    center?: { id: number };
-    appConfig: Record<string, unknown>;
-    rights?: Record<string, unknown>;
+    center: { value?: { id: number } };
+    appConfig: { value: Record<string, unknown> };
+    rights: { value?: Record<string, unknown> };
   };
   let store: boolean;
   let alerts: { header?: string | null; message?: string | null; shown: boolean }[];
@@ -26,7 +26,7 @@ describe('ConfigGuard', () => {
       11338: 'Not authorized.',
       11339: ' Ask at reception.',
     };
-    data = { center: { id: 1000 }, appConfig: {} };
+    data = { center: { value: { id: 1000 } }, appConfig: { value: {} }, rights: {} };
     store = false;
     alerts = [];
     TestBed.configureTestingModule({
@@ -65,20 +65,20 @@ describe('ConfigGuard', () => {
     ['debit-calendar', K.SEPA_CALENDAR],
     ['business-card', K.BUSINESS_PARTNER_ENABLED],
   ])('"%s" opens with %s on, and leads home otherwise', async (path, key) => {
-    data.appConfig[key] = true;
+    data.appConfig.value[key] = true;
     expect(await run(path)).toBe('true');
-    data.appConfig[key] = false;
+    data.appConfig.value[key] = false;
     expect(await run(path)).toBe('/home');
-    delete data.appConfig[key];
+    delete data.appConfig.value[key];
     expect(await run(path)).toBe('/home');
   });
 
   it('"workout" needs both the club flag and the member\'s right', async () => {
-    data.appConfig[K.KFM_WORKOUT_ACTIVE] = true;
+    data.appConfig.value[K.KFM_WORKOUT_ACTIVE] = true;
     expect(await run('workout')).toBe('/home');
-    data.rights = { useKfm: true };
+    data.rights.value = { useKfm: true };
     expect(await run('workout')).toBe('true');
-    data.appConfig[K.KFM_WORKOUT_ACTIVE] = false;
+    data.appConfig.value[K.KFM_WORKOUT_ACTIVE] = false;
     expect(await run('workout')).toBe('/home');
   });
 
@@ -90,7 +90,7 @@ describe('ConfigGuard', () => {
 
   it('"change-password" opens unless the club says false', async () => {
     expect(await run('change-password')).toBe('true');
-    data.appConfig[K.CHANGE_PASSWORD] = false;
+    data.appConfig.value[K.CHANGE_PASSWORD] = false;
     expect(await run('change-password')).toBe('/home');
   });
 
@@ -103,7 +103,7 @@ describe('ConfigGuard', () => {
         shown: true,
       },
     ]);
-    data.appConfig[K.ACCOUNT_CREATION_ENABLED] = true;
+    data.appConfig.value[K.ACCOUNT_CREATION_ENABLED] = true;
     expect(await run('register')).toBe('true');
     expect(alerts).toHaveLength(1);
   });
@@ -114,16 +114,16 @@ describe('ConfigGuard', () => {
 
   it('"help" is the customer club\'s page, or needs the club setting', async () => {
     expect(await run('help')).toBe('/auth/login');
-    data.appConfig[K.HELP_PAGE_VISIBLE_ON] = true;
+    data.appConfig.value[K.HELP_PAGE_VISIBLE_ON] = true;
     expect(await run('help')).toBe('true');
-    data.appConfig[K.HELP_PAGE_VISIBLE_ON] = false;
-    data.center = { id: 4909 };
+    data.appConfig.value[K.HELP_PAGE_VISIBLE_ON] = false;
+    data.center.value = { id: 4909 };
     expect(await run('help')).toBe('true');
   });
 
   it('opens any other path, and every path without a bound club', async () => {
     expect(await run('gdpr')).toBe('true');
-    delete data.center;
+    delete data.center.value;
     expect(await run('planning')).toBe('true');
   });
 });

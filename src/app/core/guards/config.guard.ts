@@ -26,7 +26,7 @@ const on = (key: K) => (c: FeatureContext) => c.config[key] === true;
 /** The feature each path needs; a path not listed needs none. A refusal opens the home page. */
 const FEATURE_OF_PATH: Readonly<Record<string, FeatureCheck>> = {
   planning: on(K.PLANNING_ACTIVE),
-  workout: (c) => c.config[K.KFM_WORKOUT_ACTIVE] === true && !!c.data.rights?.['useKfm'],
+  workout: (c) => c.config[K.KFM_WORKOUT_ACTIVE] === true && !!c.data.rights.value?.['useKfm'],
   store: async (c) => {
     const { AppMenuService } = await import('../menu/app-menu.service');
     return c.injector.get(AppMenuService).storeAvailable();
@@ -56,12 +56,12 @@ export const ConfigGuard: AppGuard = {
     const router = inject(Router);
     const injector = inject(Injector);
     // No club, or a path without a feature: nothing to check, the route opens.
-    if (!data.center) {
+    if (!data.center.value) {
       return true;
     }
     // The route's own path, judged by its last element ("financial/purchases" is "purchases").
     const path = (route.routeConfig?.path ?? '').split('/').pop() ?? '';
-    const context: FeatureContext = { config: data.appConfig, data, injector };
+    const context: FeatureContext = { config: data.appConfig.value, data, injector };
     logDebug('[ConfigGuard]', path);
 
     if (path === 'register') {
@@ -70,7 +70,7 @@ export const ConfigGuard: AppGuard = {
         : refuseAccountCreation(router, injector);
     }
     if (path === 'help') {
-      const customerClub = Number(data.center.id) === CUSTOMER_CLUB_ID;
+      const customerClub = Number(data.center.value.id) === CUSTOMER_CLUB_ID;
       return customerClub || context.config[K.HELP_PAGE_VISIBLE_ON] === true
         ? true
         : router.parseUrl(AppRoutes._.login.url);

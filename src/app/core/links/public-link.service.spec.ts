@@ -10,11 +10,11 @@ const STAGING = environment.cloudCorvanaBaseUrlStaging;
 
 describe('PublicLinkService', () => {
   const targetServerEnv = environment.targetServerEnv;
-  let data: { cloudServer: { value?: string }; center?: { id: number } };
+  let data: { cloudServer: { value?: string }; center: { value?: { id: number } } };
   let links: PublicLinkService;
 
   beforeEach(() => {
-    data = { center: { id: 12 }, cloudServer: {} };
+    data = { center: { value: { id: 12 } }, cloudServer: {} };
     TestBed.configureTestingModule({ providers: [{ provide: DataService, useValue: data }] });
     links = TestBed.inject(PublicLinkService);
   });

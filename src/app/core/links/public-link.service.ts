@@ -89,7 +89,7 @@ export class PublicLinkService {
   }
 
   private centerId(): string | number | undefined {
-    return this.data.center?.id;
+    return this.data.center.value?.id;
   }
 }
 

@@ -10,10 +10,10 @@ type Globals = Record<string, unknown>;
 const globals = globalThis as unknown as Globals;
 
 interface FakeData {
-  appConfig: AppConfigMap;
-  token?: string | null;
-  session?: { clientType?: T } | null;
-  rights?: Record<string, unknown> | null;
+  appConfig: { value: AppConfigMap };
+  token: { value?: string | null };
+  session: { value?: { clientType?: T } | null };
+  rights: { value?: Record<string, unknown> | null };
 }
 
 describe('AppMenuService', () => {
@@ -22,7 +22,7 @@ describe('AppMenuService', () => {
   let menu: AppMenuService;
 
   beforeEach(() => {
-    data = { appConfig: {} };
+    data = { appConfig: { value: {} }, token: {}, session: {}, rights: {} };
     hasCard = false;
     TestBed.configureTestingModule({
       providers: [
@@ -36,9 +36,9 @@ describe('AppMenuService', () => {
   afterEach(() => delete globals['Capacitor']);
 
   const signIn = (clientType: T = T.CLIENT, rights: Record<string, unknown> | null = {}) => {
-    data.token = 'tok';
-    data.session = { clientType };
-    data.rights = rights;
+    data.token.value = 'tok';
+    data.session.value = { clientType };
+    data.rights.value = rights;
   };
   const nativeApp = () => (globals['Capacitor'] = { isNativePlatform: () => true });
   const only = (flags: Partial<MenuAvailability>): MenuAvailability => ({
@@ -62,7 +62,7 @@ describe('AppMenuService', () => {
       ['VANTREL_ACTIVE', 'vantrel'],
       ['DCC_ENABLED', 'dcc'],
     ] as const)('%s turns on %s alone', (key, flag) => {
-      data.appConfig = { [key]: true };
+      data.appConfig.value = { [key]: true };
       expect(menu.getMenuAvailability()).toEqual(only({ switchCenter: true, [flag]: true }));
     });
 
@@ -77,7 +77,10 @@ describe('AppMenuService', () => {
       ['', false],
       [undefined, false],
     ])('counts %o as set: %s', (value, expected) => {
-      data.appConfig = { PLANNING_ACTIVE: value as never, HIDE_SWITCH_CENTER_BTN: value as never };
+      data.appConfig.value = {
+        PLANNING_ACTIVE: value as never,
+        HIDE_SWITCH_CENTER_BTN: value as never,
+      };
       const result = menu.getMenuAvailability();
       expect(result.planning).toBe(expected);
       expect(result.switchCenter).toBe(!expected);
@@ -90,7 +93,7 @@ describe('AppMenuService', () => {
       [1, false],
       [false, false],
     ])('shows the club finder label for SWITCH_CENTER_LABEL %o: %s', (value, expected) => {
-      data.appConfig = { SWITCH_CENTER_LABEL: value as never };
+      data.appConfig.value = { SWITCH_CENTER_LABEL: value as never };
       expect(menu.getMenuAvailability().switchCenterLabel).toBe(expected);
     });
 
@@ -102,19 +105,19 @@ describe('AppMenuService', () => {
       [false, { useKfm: true }, false],
     ])('workouts with KFM_WORKOUT_ACTIVE %s and rights %o: %s', (active, rights, expected) => {
       signIn(T.CLIENT, rights);
-      data.appConfig = { KFM_WORKOUT_ACTIVE: active };
+      data.appConfig.value = { KFM_WORKOUT_ACTIVE: active };
       expect(menu.getMenuAvailability().kfm).toBe(expected);
     });
 
     it('offers the access card when the phone holds one, whatever the club says', () => {
       hasCard = true;
-      data.appConfig = { VANTREL_ACTIVE: false };
+      data.appConfig.value = { VANTREL_ACTIVE: false };
       expect(menu.getMenuAvailability().vantrel).toBe(true);
     });
 
     it('reads a change of configuration at the next call', () => {
       expect(menu.getMenuAvailability().planning).toBe(false);
-      data.appConfig = { PLANNING_ACTIVE: true };
+      data.appConfig.value = { PLANNING_ACTIVE: true };
       expect(menu.getMenuAvailability().planning).toBe(true);
     });
   });
@@ -143,7 +146,7 @@ describe('AppMenuService', () => {
       (signedIn, clientType, list, native, expected) => {
         if (signedIn) signIn(clientType);
         if (native) nativeApp();
-        data.appConfig = { VOD_ENABLED: true, VOD_CATALOG_VISIBILITY: list };
+        data.appConfig.value = { VOD_ENABLED: true, VOD_CATALOG_VISIBILITY: list };
         expect(menu.getMenuAvailability().vod).toBe(expected);
       },
     );
@@ -151,7 +154,7 @@ describe('AppMenuService', () => {
     it('stays off without VOD_ENABLED', () => {
       signIn(T.CLIENT);
       nativeApp();
-      data.appConfig = { VOD_CATALOG_VISIBILITY: ['0'] };
+      data.appConfig.value = { VOD_CATALOG_VISIBILITY: ['0'] };
       expect(menu.getMenuAvailability().vod).toBe(false);
     });
   });
@@ -170,7 +173,7 @@ describe('AppMenuService', () => {
       'STORE_ENABLED %s, STORE_VISIBILITY %s, signed in %s: %s',
       (enabled, visibility, signedIn, expected) => {
         if (signedIn) signIn();
-        data.appConfig = { STORE_ENABLED: enabled, STORE_VISIBILITY: visibility };
+        data.appConfig.value = { STORE_ENABLED: enabled, STORE_VISIBILITY: visibility };
         expect(menu.storeAvailable()).toBe(expected);
         expect(menu.getMenuAvailability().store).toBe(expected);
       },
@@ -197,12 +200,12 @@ describe('AppMenuService', () => {
       ['a token without a session', 'tok', null],
       ['a session without a token', null, { clientType: T.CLIENT }],
     ])('offers only the store and videos with %s', (_label, token, session) => {
-      data.token = token;
-      data.session = session;
-      data.rights = { useKfm: true };
+      data.token.value = token;
+      data.session.value = session;
+      data.rights.value = { useKfm: true };
       hasCard = true;
       nativeApp();
-      data.appConfig = everything;
+      data.appConfig.value = everything;
       expect(menu.getMenuAvailability()).toEqual(only({ store: true, vod: true }));
     });
 

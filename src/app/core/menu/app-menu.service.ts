@@ -30,7 +30,7 @@ export class AppMenuService {
 
   /** The store is on; a visitor also needs it not to be kept for members. */
   storeAvailable(): boolean {
-    const map = this.data.appConfig;
+    const map = this.data.appConfig.value;
     if (!isSet(map, K.STORE_ENABLED)) {
       return false;
     }
@@ -40,15 +40,15 @@ export class AppMenuService {
   }
 
   getMenuAvailability(): MenuAvailability {
-    const map = this.data.appConfig;
+    const map = this.data.appConfig.value;
     const menu = noMenuAvailability();
     menu.store = this.storeAvailable();
     if (!this.isSignedIn()) {
       menu.vod = this.vodAllowed(map, SessionStatus.VISITOR, undefined, false);
       return menu;
     }
-    const clientType = this.data.session?.clientType;
-    menu.kfm = isSet(map, K.KFM_WORKOUT_ACTIVE) && !!this.data.rights?.['useKfm'];
+    const clientType = this.data.session.value?.clientType;
+    menu.kfm = isSet(map, K.KFM_WORKOUT_ACTIVE) && !!this.data.rights.value?.['useKfm'];
     menu.healthSpace = isSet(map, K.KFM_HEALTH_SPACE_ACTIVE);
     menu.planning = isSet(map, K.PLANNING_ACTIVE);
     menu.referrals = isSet(map, K.REFERRALS_ENABLED);
@@ -68,7 +68,7 @@ export class AppMenuService {
 
   /** Signed in: both a session token and a session are held. */
   private isSignedIn(): boolean {
-    return !!this.data.token && !!this.data.session;
+    return !!this.data.token.value && !!this.data.session.value;
   }
 
   /**

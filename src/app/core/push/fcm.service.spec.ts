@@ -9,7 +9,7 @@ import { FcmService, TOKEN_UPLOAD_DEBOUNCE_MS } from './fcm.service';
 describe('FcmService', () => {
   let push: FakePushNotifications;
   let ws1: { setFCMToken: ReturnType<typeof vi.fn> };
-  let data: { user: { id?: number } | null };
+  let data: { user: { value: { id?: number } | null } };
 
   function create(): FcmService {
     TestBed.configureTestingModule({
@@ -36,7 +36,7 @@ describe('FcmService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     push = new FakePushNotifications();
     ws1 = { setFCMToken: vi.fn(async () => null) };
-    data = { user: { id: 11 } };
+    data = { user: { value: { id: 11 } } };
   });
   afterEach(() => {
     TestBed.resetTestingModule();
@@ -98,14 +98,14 @@ describe('FcmService', () => {
     });
 
     it('a refresh while no member is loaded is not uploaded; the next session start is', async () => {
-      data.user = null;
+      data.user.value = null;
       const fcm = create();
       await vi.advanceTimersByTimeAsync(0);
       push.refresh('device-token-2');
       await vi.advanceTimersByTimeAsync(TOKEN_UPLOAD_DEBOUNCE_MS * 2);
       expect(ws1.setFCMToken).not.toHaveBeenCalled();
 
-      data.user = { id: 11 };
+      data.user.value = { id: 11 };
       push.token = 'device-token-2';
       await fcm.syncToken();
       await vi.advanceTimersByTimeAsync(TOKEN_UPLOAD_DEBOUNCE_MS);

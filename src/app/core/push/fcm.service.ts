@@ -72,7 +72,7 @@ export class FcmService {
           this.push.tokenRefresh$$.subscribe({
             next: (token) => {
               // A refresh is uploaded only for a loaded member; the next session start sends it otherwise.
-              if (this.data.user?.id) {
+              if (this.data.user.value?.id) {
                 this.tokenChange$$.next(token);
               }
             },

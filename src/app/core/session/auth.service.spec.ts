@@ -31,16 +31,16 @@ describe('AuthService', () => {
 
   /** A signed-in member with the caches a session start fills. */
   function signedIn(): void {
-    data.center = CLUB;
-    data.mainConfig = CONFIG;
+    data.center.value = CLUB;
+    data.mainConfig.value = CONFIG;
     data.centerHistory.value = [{ id: 1000 } as never];
     data.colorTheme.value = 'dark';
-    data.tokenTmp = 'visitor';
+    data.tokenTmp.value = 'visitor';
     auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
-    data.user = { id: 7 };
+    data.user.value = { id: 7 };
     data.debts.value = { debt: 40 };
     data.messages.value = [{ id: 1 }];
-    data.rights = { plans: true };
+    data.rights.value = { plans: true };
     data.balance.value = 12;
   }
 
@@ -75,12 +75,12 @@ describe('AuthService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('set keeps the session and its token, and notifies the token stream', () => {
-    data.center = CLUB;
+    data.center.value = CLUB;
     let notified = 0;
     data.tokenUpdated$$.subscribe(() => notified++);
     auth.set({ token: 'tok', clientId: 7 });
-    expect(afterRestart().session).toEqual({ token: 'tok', clientId: 7 });
-    expect(data.token).toBe('tok');
+    expect(afterRestart().session.value).toEqual({ token: 'tok', clientId: 7 });
+    expect(data.token.value).toBe('tok');
     expect(auth.isConnected()).toBe(true);
     expect(notified).toBe(1);
   });
@@ -96,22 +96,22 @@ describe('AuthService', () => {
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');
       const after = afterRestart();
       expect(auth.isConnected()).toBe(false);
-      expect(after.session).toBeNull();
-      expect(after.user).toBeNull();
+      expect(after.session.value).toBeNull();
+      expect(after.user.value).toBeNull();
       expect(after.debts.value).toBeNull();
       expect(after.messages.value).toBeNull();
-      expect(after.rights).toBeNull();
+      expect(after.rights.value).toBeNull();
       expect(after.balance.value).toBeNull();
       // The keep list: the club, its configuration and the device settings stay.
-      expect(after.center).toEqual(CLUB);
-      expect(after.mainConfig).toEqual(CONFIG);
+      expect(after.center.value).toEqual(CLUB);
+      expect(after.mainConfig.value).toEqual(CONFIG);
       expect(after.centerHistory.value).toEqual([{ id: 1000 }]);
       expect(after.colorTheme.value).toBe('dark');
-      expect(after.tokenTmp).toBe('visitor');
+      expect(after.tokenTmp.value).toBe('visitor');
     });
 
     it('without a token: no request, still LOGOUT and sign-in', async () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       const signOut = vi.spyOn(ws, 'logout');
       await auth.logout();
       expect(signOut).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('AuthService', () => {
       navigateByUrl.mockRejectedValue(new Error('router'));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(auth.logout()).resolves.toBeUndefined();
-      expect(afterRestart().token).toBeNull();
+      expect(afterRestart().token.value).toBeNull();
       expect(seen).toEqual([EVENTS.LOGOUT]);
     });
   });
@@ -183,10 +183,10 @@ describe('AuthService', () => {
       expect(user.clientType).toBeUndefined();
       expect(clearBootstrap).toHaveBeenCalled();
       const after = afterRestart();
-      expect(after.token).toBeNull();
+      expect(after.token.value).toBeNull();
       expect(after.debts.value).toBeNull();
-      expect(after.user).toBeNull();
-      expect(after.center).toEqual(CLUB);
+      expect(after.user.value).toBeNull();
+      expect(after.center.value).toEqual(CLUB);
       expect(after.routeToReturn.value).toBe('/planning/12?join=true');
       expect(routing.returnedUrl).toBe('/planning/12?join=true');
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/register?returnToPage=true');
@@ -197,7 +197,7 @@ describe('AuthService', () => {
       ['register', '/auth/register?returnToPage=true'],
       ['elsewhere', undefined],
     ])('target "%s" opens %s', async (targetPage, url) => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       await auth.changeAccountOrRegister({ returnTo: '/store', targetPage });
       if (url) {
         expect(navigateByUrl).toHaveBeenCalledWith(url);
@@ -210,7 +210,7 @@ describe('AuthService', () => {
     it.each(['https://evil.example/home', '//evil.example', 'javascript:alert(1)', '/\\evil'])(
       'does not keep %s as the way back',
       async (returnTo) => {
-        data.center = CLUB;
+        data.center.value = CLUB;
         await auth.changeAccountOrRegister({ returnTo, targetPage: 'login' });
         expect(afterRestart().routeToReturn.value).toBeNull();
         expect(TestBed.inject(NavigationHistory).returnedUrl).toBe('');
@@ -223,7 +223,7 @@ describe('AuthService', () => {
       await expect(
         auth.changeAccountOrRegister({ returnTo: '/store', targetPage: 'login' }),
       ).resolves.toBeUndefined();
-      expect(afterRestart().token).toBeNull();
+      expect(afterRestart().token.value).toBeNull();
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/login?returnToPage=true');
     });
   });

@@ -59,13 +59,13 @@ export class AuthService {
 
   /** Keeps the sign-in reply, then its token (the token write notifies the token stream). */
   set(session: Session): void {
-    this.data.session = session;
-    this.data.token = session.token;
+    this.data.session.value = session;
+    this.data.token.value = session.token;
   }
 
   /** Whether a member is signed in at the current club. */
   isConnected(): boolean {
-    return !!this.data.token;
+    return !!this.data.token.value;
   }
 
   /**

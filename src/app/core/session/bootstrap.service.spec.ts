@@ -88,9 +88,9 @@ describe('session start', () => {
   let seen: EventName[];
 
   function signIn(token = 'tok-1'): void {
-    data.center = CLUB;
-    data.session = { token, clientId: 7, clientType: 0, id: 1 };
-    data.token = token;
+    data.center.value = CLUB;
+    data.session.value = { token, clientId: 7, clientType: 0, id: 1 };
+    data.token.value = token;
   }
 
   /** Answers the latest call of every load with its reply, or with `override`. */
@@ -171,14 +171,14 @@ describe('session start', () => {
       events.listen(EVENTS.MAIN_CONFIG_LOADED, () => {
         order.push('MAIN_CONFIG_LOADED');
         // The configuration is stored before its event; the rights only after.
-        expect(data.mainConfig).toEqual(CONFIG);
-        expect(data.rights).toBeNull();
+        expect(data.mainConfig.value).toEqual(CONFIG);
+        expect(data.rights.value).toBeNull();
       });
       events.listen(EVENTS.SESS_INIT_OK, () => order.push('SESS_INIT_OK'));
       vi.spyOn(widgets, 'setValues').mockImplementation((list) => {
         order.push('setValues');
         // The merge reads the club configuration that was stored first.
-        expect(data.mainConfig).toEqual(CONFIG);
+        expect(data.mainConfig.value).toEqual(CONFIG);
         expect(list).toEqual(REPLIES.getUserWidgets);
       });
 
@@ -205,7 +205,7 @@ describe('session start', () => {
       expect(storedUnder(1000, 'debts')).toEqual(REPLIES.getUserDebts);
       expect(storedUnder(1000, 'messages')).toEqual(REPLIES.getUserMessages);
       expect(storedUnder(1000, 'rights')).toEqual(REPLIES.getUserRights);
-      expect(data.center).toEqual(REPLIES.getCenterInfo);
+      expect(data.center.value).toEqual(REPLIES.getCenterInfo);
       expect(user.clientType).toEqual({ internalType: 0, label: expect.any(String) });
       expect(user.photo$$.value).toBe('https://img/own.jpg');
       expect(fcm.syncToken).toHaveBeenCalledTimes(1);
@@ -251,7 +251,7 @@ describe('session start', () => {
     });
 
     it('without a stored token: no request, no event, and the run is remembered as done', async () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       const result = await bootstrap.run();
       expect(result).toEqual({ session: { err: null, authTokenExists: false } });
       expect(calls.getUser).toHaveLength(0);
@@ -415,8 +415,8 @@ describe('session start', () => {
       await flush();
       answerAll({ getCenterInfo: { name: 'No id' } });
       expect((await run).err).toBe(SessionStartError.UNCAUGHT_ERROR);
-      expect(data.center).toEqual(CLUB);
-      expect(data.token).toBe('tok-1');
+      expect(data.center.value).toEqual(CLUB);
+      expect(data.token.value).toBe('tok-1');
       for (const key of SESSION_KEYS) {
         expect(storedUnder(1000, key)).toBeUndefined();
       }
@@ -471,7 +471,7 @@ describe('session start', () => {
       for (const key of SESSION_KEYS) {
         expect(storedUnder(1000, key)).toBeUndefined();
       }
-      expect(data.user).toBeNull();
+      expect(data.user.value).toBeNull();
       expect(user.clientType).toBeUndefined();
       expect(seen).not.toContain(EVENTS.SESS_INIT_OK);
       expect(seen).not.toContain(EVENTS.MAIN_CONFIG_LOADED);
@@ -497,7 +497,7 @@ describe('session start', () => {
       // The member moves to club 2000, keeping the session there.
       data.cloneSession(2000);
       events.dispatchEvent(EVENTS.SWITCHING_CENTER);
-      data.center = { id: 2000, name: 'Other' };
+      data.center.value = { id: 2000, name: 'Other' };
       answerAll();
       await run;
 
@@ -505,7 +505,7 @@ describe('session start', () => {
         expect(storedUnder(2000, key)).toBeUndefined();
         expect(storedUnder(1000, key)).toBeUndefined();
       }
-      expect(data.center).toEqual({ id: 2000, name: 'Other' });
+      expect(data.center.value).toEqual({ id: 2000, name: 'Other' });
     });
 
     it('a late answer of the old sign-in does not overwrite the new one', async () => {
@@ -569,9 +569,9 @@ describe('session start with an invalid session', () => {
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     const http = TestBed.inject(HttpTestingController);
-    data.center = CLUB;
-    data.session = { token: 'stale', clientId: 7 };
-    data.token = 'stale';
+    data.center.value = CLUB;
+    data.session.value = { token: 'stale', clientId: 7 };
+    data.token.value = 'stale';
 
     const run = TestBed.inject(BootstrapService).run();
     await flush();
@@ -586,7 +586,7 @@ describe('session start with an invalid session', () => {
     signOut.flush({});
     await flush();
 
-    expect(data.token).toBeFalsy();
+    expect(data.token.value).toBeFalsy();
     expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -64,10 +64,10 @@ describe('UserService member data', () => {
     events = TestBed.inject(AppEvents);
     bookingApi = TestBed.inject(BookingApiService);
     billingApi = TestBed.inject(BillingApiService);
-    data.center = CLUB;
-    data.session = { token: 'tok', clientId: 7, clientType: InternalClientType.CLIENT };
-    data.token = 'tok';
-    data.user = { id: 7, center: 1000 };
+    data.center.value = CLUB;
+    data.session.value = { token: 'tok', clientId: 7, clientType: InternalClientType.CLIENT };
+    data.token.value = 'tok';
+    data.user.value = { id: 7, center: 1000 };
     user = TestBed.inject(UserService);
   });
 
@@ -89,13 +89,13 @@ describe('UserService member data', () => {
       [InternalClientType.EXTERNAL, 'External'],
       [InternalClientType.INTERNET, 'Internet'],
     ])('client type %i is labelled "%s"', (type, label) => {
-      data.session = { token: 'tok', clientId: 7, clientType: type };
+      data.session.value = { token: 'tok', clientId: 7, clientType: type };
       user.setClientType();
       expect(user.clientType).toEqual({ internalType: type, label });
     });
 
     it.each([[42], [undefined], ['0']])('client type %s is outside the table', (type) => {
-      data.session = { token: 'tok', clientId: 7, clientType: type as InternalClientType };
+      data.session.value = { token: 'tok', clientId: 7, clientType: type as InternalClientType };
       user.setClientType();
       expect(user.clientType).toEqual({ internalType: undefined, label: undefined });
     });
@@ -143,8 +143,8 @@ describe('UserService member data', () => {
       ['no list', 1000, null, undefined],
       ['home club id 0', 0, [{ id: 0 }, CLUB], undefined],
     ])('%s', (_, home, list, expected) => {
-      data.user = { id: 7, center: home };
-      data.centerList = list;
+      data.user.value = { id: 7, center: home };
+      data.centerList.value = list;
       expect(user.membershipCenter).toEqual(expected);
     });
 
@@ -237,7 +237,7 @@ describe('UserService member data', () => {
       vi.spyOn(bookingApi, 'getBookVODLink').mockResolvedValue({});
       const reload = user.getBookings(true);
       events.dispatchEvent(EVENTS.SWITCHING_CENTER);
-      data.center = { id: 2000 };
+      data.center.value = { id: 2000 };
       answer(bookings);
       await reload;
       expect(user.bookings$$.value).toBeNull();
@@ -271,7 +271,7 @@ describe('UserService member data', () => {
       );
       const pending = user.getBalance();
       events.dispatchEvent(EVENTS.SWITCHING_CENTER);
-      data.center = { id: 2000 };
+      data.center.value = { id: 2000 };
       answer(25);
       expect(await pending).toBe(25);
       expect(localStorage.getItem('2000_balance')).toBeNull();

@@ -138,7 +138,7 @@ export class UserService {
 
   /** The member's id (the session's `clientId`); none without a session. */
   get id(): number | undefined {
-    return this.data.session?.clientId ?? undefined;
+    return this.data.session.value?.clientId ?? undefined;
   }
 
   /** True when a session token is stored for the current club. */
@@ -148,16 +148,16 @@ export class UserService {
 
   /** The member's home club, from the club list of this back office; none when it is not known. */
   get membershipCenter(): Center | undefined {
-    const homeId = Number(this.data.user?.['center']);
+    const homeId = Number(this.data.user.value?.['center']);
     if (!(homeId > 0)) {
       return undefined;
     }
-    return this.data.centerList?.find((club) => Number(club?.id) === homeId) ?? undefined;
+    return this.data.centerList.value?.find((club) => Number(club?.id) === homeId) ?? undefined;
   }
 
   /** Sets `clientType` from the stored session. */
   setClientType(): void {
-    this.clientType = clientTypeOf(this.data.session?.clientType);
+    this.clientType = clientTypeOf(this.data.session.value?.clientType);
   }
 
   /** The member's account balance: the stored one while it lasts, else the back office's. */
@@ -201,7 +201,7 @@ export class UserService {
     }
     const scope = this.scope();
     const list = await this.bookingApi.getMyBookings({
-      idClient: this.data.user?.id,
+      idClient: this.data.user.value?.id,
       viewMode: options.includePartnerBookings ? 1 : 0,
     });
     const bookings = await this.withVideoLinks(Array.isArray(list) ? list : []);
@@ -241,7 +241,7 @@ export class UserService {
   private startOrJoin(): Promise<SessionStartResult> {
     // What follows reads from storage.
     this.data.clearMemory();
-    if (!this.data.token) {
+    if (!this.data.token.value) {
       return Promise.resolve({ err: null, authTokenExists: false });
     }
     if (this.didLoad) {
@@ -296,15 +296,15 @@ export class UserService {
         ]);
       }
       this.syncPushToken();
-      this.data.user = user;
+      this.data.user.value = user;
       this.setClientType();
       this.data.profilePics.value = photos;
       this.data.debts.value = debts;
       this.data.messages.value = messages;
-      this.data.center = center;
-      this.data.mainConfig = mainConfig;
+      this.data.center.value = center;
+      this.data.mainConfig.value = mainConfig;
       this.events.dispatchEvent(EVENTS.MAIN_CONFIG_LOADED);
-      this.data.rights = rights;
+      this.data.rights.value = rights;
       this.userWidgets.setValues(widgets);
       this.refreshPhotos();
       this.didLoad = true;
@@ -373,11 +373,11 @@ export class UserService {
 
   /** The current generation, club and token; none without a club. */
   private scope(): LoadScope | undefined {
-    const id = this.data.center?.id;
+    const id = this.data.center.value?.id;
     if (id === undefined || id === null || String(id) === '') {
       return undefined;
     }
-    return { generation: this.generation, clubId: String(id), token: this.data.token };
+    return { generation: this.generation, clubId: String(id), token: this.data.token.value };
   }
 
   private isStale(scope: LoadScope): boolean {

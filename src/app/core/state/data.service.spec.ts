@@ -51,9 +51,9 @@ describe('DataService', () => {
 
   describe('keys and lifetimes', () => {
     it('stores per-club keys under "<club id>_<key>" and global keys under their name', () => {
-      data.center = CLUB;
-      data.token = 'tok';
-      data.rights = { level: 1 };
+      data.center.value = CLUB;
+      data.token.value = 'tok';
+      data.rights.value = { level: 1 };
       data.cloudServer.value = 'staging';
       expect(stored('center')).toMatchObject({ expiresOn: null, value: CLUB });
       expect(stored('1234_token')).toEqual({ expired: false, expiresOn: null, value: 'tok' });
@@ -63,30 +63,30 @@ describe('DataService', () => {
     });
 
     it('keeps clubs apart: each club reads its own token', () => {
-      data.center = CLUB;
-      data.token = 'tok-1234';
-      data.center = OTHER_CLUB;
+      data.center.value = CLUB;
+      data.token.value = 'tok-1234';
+      data.center.value = OTHER_CLUB;
       data.clearMemory();
-      data.token = 'tok-99';
-      data.center = CLUB;
+      data.token.value = 'tok-99';
+      data.center.value = CLUB;
       data.clearMemory();
-      expect(data.token).toBe('tok-1234');
+      expect(data.token.value).toBe('tok-1234');
     });
 
     it('a per-club write with no current club changes only the memory copy', () => {
-      data.token = 'tok';
-      expect(data.token).toBe('tok');
+      data.token.value = 'tok';
+      expect(data.token.value).toBe('tok');
       expect(Object.keys(localStorage).filter((k) => k.includes('token'))).toEqual([]);
       data.clearMemory();
-      expect(data.token).toBeUndefined();
+      expect(data.token.value).toBeUndefined();
     });
 
     it('writing no value deletes the entry; null is stored', () => {
-      data.center = CLUB;
-      data.user = { id: 7 };
-      data.user = null;
+      data.center.value = CLUB;
+      data.user.value = { id: 7 };
+      data.user.value = null;
       expect(stored('1234_user')).toMatchObject({ value: null });
-      data.user = undefined;
+      data.user.value = undefined;
       expect(localStorage.getItem('1234_user')).toBeNull();
     });
 
@@ -101,33 +101,33 @@ describe('DataService', () => {
 
   describe('memory copies', () => {
     it('serves a value held in memory without touching storage', () => {
-      data.center = CLUB;
-      data.user = { id: 7 };
+      data.center.value = CLUB;
+      data.user.value = { id: 7 };
       const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
-      expect(data.user).toEqual({ id: 7 });
+      expect(data.user.value).toEqual({ id: 7 });
       expect(get).not.toHaveBeenCalled();
     });
 
     it('is not tied to a club: SWITCHING_CENTER drops it, so the next read comes from the current club', () => {
-      data.center = CLUB;
-      data.token = 'tok-1234';
-      data.center = OTHER_CLUB;
-      expect(data.token).toBe('tok-1234');
+      data.center.value = CLUB;
+      data.token.value = 'tok-1234';
+      data.center.value = OTHER_CLUB;
+      expect(data.token.value).toBe('tok-1234');
       TestBed.inject(AppEvents).dispatchEvent(EVENTS.SWITCHING_CENTER);
-      expect(data.token).toBeNull();
+      expect(data.token.value).toBeNull();
     });
 
     it('CHANGE_ACCOUNT drops the copies and keeps the stored entries', () => {
-      data.center = CLUB;
-      data.user = { id: 7 };
+      data.center.value = CLUB;
+      data.user.value = { id: 7 };
       const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
       TestBed.inject(AppEvents).dispatchEvent(EVENTS.CHANGE_ACCOUNT);
-      expect(data.user).toEqual({ id: 7 });
+      expect(data.user.value).toEqual({ id: 7 });
       expect(get).toHaveBeenCalledWith('1234_user');
     });
 
     it('re-reads a value that counts as false from storage each time', () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       data.notifsCount.value = 0;
       const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
       expect(data.notifsCount.value).toBe(0);
@@ -136,42 +136,42 @@ describe('DataService', () => {
     });
 
     it('reads appConfig as an empty record when none is stored, without keeping it', () => {
-      data.center = CLUB;
-      expect(data.appConfig).toEqual({});
+      data.center.value = CLUB;
+      expect(data.appConfig.value).toEqual({});
       localStorage.setItem(
         '1234_appConfig',
         JSON.stringify({ expired: false, expiresOn: null, value: { A: 1 } }),
       );
-      expect(data.appConfig).toEqual({ A: 1 });
+      expect(data.appConfig.value).toEqual({ A: 1 });
     });
 
     it('after a restart past the 10 minutes, serves the old rights once and keeps them in memory only', () => {
-      data.center = CLUB;
-      data.rights = { level: 2 };
+      data.center.value = CLUB;
+      data.rights.value = { level: 2 };
       vi.setSystemTime(NOW + 600_001);
       const again = start();
-      expect(again.rights).toEqual({ level: 2 });
+      expect(again.rights.value).toEqual({ level: 2 });
       expect(localStorage.getItem('1234_rights')).toBeNull();
-      expect(again.rights).toEqual({ level: 2 });
+      expect(again.rights.value).toEqual({ level: 2 });
       again.clearMemory();
-      expect(again.rights).toBeNull();
+      expect(again.rights.value).toBeNull();
     });
   });
 
   describe('sign-out clear', () => {
     function fillEverything(): void {
-      data.center = CLUB;
-      data.mainConfig = { config: [] };
+      data.center.value = CLUB;
+      data.mainConfig.value = { config: [] };
       data.centerHistory.value = [{ CAPP_ID: 1234 }];
-      data.tokenTmp = 'visitor';
+      data.tokenTmp.value = 'visitor';
       data.cloudServer.value = 'staging';
       data.colorTheme.value = 'dark';
       data.zentikBarcode.value = [{ code: 'T1' }];
-      data.lastLogin = ['a@b.c', null];
-      data.token = 'tok';
-      data.session = { token: 'tok', clientId: 7, id: 1 };
-      data.user = { id: 7 };
-      data.rights = { level: 1 };
+      data.lastLogin.value = ['a@b.c', null];
+      data.token.value = 'tok';
+      data.session.value = { token: 'tok', clientId: 7, id: 1 };
+      data.user.value = { id: 7 };
+      data.rights.value = { level: 1 };
       data.coachesList.value = [{ label: 'B' }];
       data.crashlyticsServer.value = 'production';
       data.pinMenu.value = true;
@@ -189,28 +189,28 @@ describe('DataService', () => {
       fillEverything();
       data.clearAll(true);
       data.clearMemory();
-      expect(data.center).toEqual(CLUB);
-      expect(data.mainConfig).toEqual({ config: [] });
-      expect(data.appConfig).not.toEqual({});
+      expect(data.center.value).toEqual(CLUB);
+      expect(data.mainConfig.value).toEqual({ config: [] });
+      expect(data.appConfig.value).not.toEqual({});
       expect(data.centerHistory.value).toEqual([{ CAPP_ID: 1234 }]);
-      expect(data.tokenTmp).toBe('visitor');
+      expect(data.tokenTmp.value).toBe('visitor');
       expect(data.cloudServer.value).toBe('staging');
       expect(data.colorTheme.value).toBe('dark');
       expect(data.zentikBarcode.value).toEqual([{ code: 'T1' }]);
-      expect(data.lastLogin).toEqual(['a@b.c', null]);
+      expect(data.lastLogin.value).toEqual(['a@b.c', null]);
       expect(data.firstOpen.value).toBeTruthy();
     });
 
     it("removes the member's token, session, records, caches, and the keys nobody writes any more", () => {
       fillEverything();
       data.clearAll(true);
-      expect([data.token, data.session, data.user, data.rights, data.coachesList.value]).toEqual([
-        null,
-        null,
-        null,
-        null,
-        null,
-      ]);
+      expect([
+        data.token.value,
+        data.session.value,
+        data.user.value,
+        data.rights.value,
+        data.coachesList.value,
+      ]).toEqual([null, null, null, null, null]);
       expect([data.crashlyticsServer.value, data.pinMenu.value, data.lastOpen.value]).toEqual([
         null,
         null,
@@ -237,8 +237,8 @@ describe('DataService', () => {
     });
 
     it('emits tokenUpdated$$ twice: once for the token, once at the end', () => {
-      data.center = CLUB;
-      data.token = 'tok';
+      data.center.value = CLUB;
+      data.token.value = 'tok';
       const emitted = vi.fn();
       const sub = data.tokenUpdated$$.subscribe(emitted);
       data.clearAll(true);
@@ -247,18 +247,18 @@ describe('DataService', () => {
     });
 
     it('runs on LOGOUT before the stream subscribers, which still find the club', () => {
-      data.center = CLUB;
-      data.token = 'tok';
+      data.center.value = CLUB;
+      data.token.value = 'tok';
       const events = TestBed.inject(AppEvents);
       let seen: unknown[] = [];
-      const sub = events.event$$.subscribe(() => (seen = [data.token, data.center]));
+      const sub = events.event$$.subscribe(() => (seen = [data.token.value, data.center.value]));
       events.dispatchEvent(EVENTS.LOGOUT);
       sub.unsubscribe();
       expect(seen).toEqual([null, CLUB]);
     });
 
     it('clearKey of activitiesList empties planningTaskList and removes the global and club entries', () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       data.planningTaskList.value = [{ label: 'Yoga' }];
       localStorage.setItem(
         'activitiesList',
@@ -273,21 +273,21 @@ describe('DataService', () => {
 
   describe('session helpers', () => {
     it('clearSession leaves token, user and session stored as null', () => {
-      data.center = CLUB;
-      data.token = 'tok';
-      data.user = { id: 7 };
-      data.session = { token: 'tok', clientId: 7 };
+      data.center.value = CLUB;
+      data.token.value = 'tok';
+      data.user.value = { id: 7 };
+      data.session.value = { token: 'tok', clientId: 7 };
       data.clearSession();
       for (const key of ['1234_token', '1234_user', '1234_session']) {
         expect(stored(key)).toMatchObject({ value: null });
       }
-      expect(data.token).toBeNull();
+      expect(data.token.value).toBeNull();
     });
 
     it('cloneSession copies session and token to another club; an id of 0 does nothing', () => {
-      data.center = CLUB;
-      data.token = 'tok';
-      data.session = { token: 'tok', clientId: 7, id: 3 };
+      data.center.value = CLUB;
+      data.token.value = 'tok';
+      data.session.value = { token: 'tok', clientId: 7, id: 3 };
       const before = Object.keys(localStorage).length;
       data.cloneSession(0);
       expect(Object.keys(localStorage)).toHaveLength(before);
@@ -299,7 +299,7 @@ describe('DataService', () => {
 
   describe('planning lists', () => {
     it('stores a list sorted by label, read back sorted before and after a restart', () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       data.coachesList.value = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
       expect(data.coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
       expect(start().coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
@@ -307,7 +307,7 @@ describe('DataService', () => {
 
     it('keeps a list it cannot sort in the order given, and logs why', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      data.center = CLUB;
+      data.center.value = CLUB;
       const notAList = { label: 'x' } as never;
       data.roomsList.value = notAList;
       expect(data.roomsList.value).toBe(notAList);
@@ -317,7 +317,7 @@ describe('DataService', () => {
 
   describe('club configuration and streams', () => {
     it('a write of mainConfig rebuilds appConfig and emits it; widgetsConfig and colours follow', () => {
-      data.center = CLUB;
+      data.center.value = CLUB;
       const maps: unknown[] = [];
       const sub = data.appConfig$$.subscribe((m) => maps.push(m));
       const config: MainConfig = {
@@ -326,11 +326,11 @@ describe('DataService', () => {
           { key: 'HOME_WIDGETS', value: '[{"key":"bookings","order":1}]' },
         ],
       };
-      data.mainConfig = config;
+      data.mainConfig.value = config;
       sub.unsubscribe();
       expect(maps).toHaveLength(1);
-      expect(data.appConfig).toBe(maps[0]);
-      expect(data.appConfig['COLOR_MAIN']).toBe('#112233');
+      expect(data.appConfig.value).toBe(maps[0]);
+      expect(data.appConfig.value['COLOR_MAIN']).toBe('#112233');
       expect(data.appConfigColors.main).toBe('#112233');
       expect(data.widgetsConfig).toEqual([{ key: 'bookings', order: 1 }]);
       expect(stored('1234_mainConfig')).toMatchObject({ expiresOn: NOW + 600_000 });
@@ -339,9 +339,9 @@ describe('DataService', () => {
 
     it('center$$ emits every write, to subscribers present at the time only', () => {
       const seen: unknown[] = [];
-      data.center = OTHER_CLUB;
+      data.center.value = OTHER_CLUB;
       const sub = data.center$$.subscribe((c) => seen.push(c));
-      data.center = CLUB;
+      data.center.value = CLUB;
       sub.unsubscribe();
       expect(seen).toEqual([CLUB]);
     });
@@ -356,7 +356,7 @@ describe('DataService', () => {
 
     function phone(options: { loadedUpFront?: boolean } = {}): DataService {
       const d = start(new FakeSecureCredentialStore({ canHoldSecrets: true, ...options }));
-      d.center = CLUB;
+      d.center.value = CLUB;
       return d;
     }
 
@@ -367,34 +367,34 @@ describe('DataService', () => {
     }
 
     it('reads [null, null] with no club or nothing remembered', () => {
-      expect(data.lastLogin).toEqual([null, null]);
-      data.center = CLUB;
-      expect(data.lastLogin).toEqual([null, null]);
+      expect(data.lastLogin.value).toEqual([null, null]);
+      data.center.value = CLUB;
+      expect(data.lastLogin.value).toEqual([null, null]);
     });
 
     it('on the phone keeps the e-mail in local storage and the password in the secure store', () => {
       const d = phone();
-      d.lastLogin = ['a@b.c', PASSWORD];
+      d.lastLogin.value = ['a@b.c', PASSWORD];
       expect(storedValue('1234_lastLogin')).toEqual(['a@b.c', null]);
       expect(secure.entries.get('1234_lastLogin')).toBe(PASSWORD);
       expectNoPasswordStored();
       const again = start();
-      again.center = CLUB;
-      expect(again.lastLogin).toEqual(['a@b.c', PASSWORD]);
+      again.center.value = CLUB;
+      expect(again.lastLogin.value).toEqual(['a@b.c', PASSWORD]);
     });
 
     it('in the browser holds no password, not even in memory', () => {
-      data.center = CLUB;
-      data.lastLogin = ['a@b.c', PASSWORD];
-      expect(data.lastLogin).toEqual(['a@b.c', null]);
+      data.center.value = CLUB;
+      data.lastLogin.value = ['a@b.c', PASSWORD];
+      expect(data.lastLogin.value).toEqual(['a@b.c', null]);
       expectNoPasswordStored();
     });
 
     it('forgets on a write of no value: entry and secure entry gone', () => {
       const d = phone();
-      d.lastLogin = ['a@b.c', PASSWORD];
-      d.lastLogin = undefined;
-      expect(d.lastLogin).toEqual([null, null]);
+      d.lastLogin.value = ['a@b.c', PASSWORD];
+      d.lastLogin.value = undefined;
+      expect(d.lastLogin.value).toEqual([null, null]);
       expect(localStorage.getItem('1234_lastLogin')).toBeNull();
       expect(secure.entries.has('1234_lastLogin')).toBe(false);
     });
@@ -403,14 +403,14 @@ describe('DataService', () => {
       secure = new FakeSecureCredentialStore({ canHoldSecrets: true, loadedUpFront: false });
       secure.entries.set('1234_lastLogin', PASSWORD);
       const d = start(secure);
-      d.center = CLUB;
+      d.center.value = CLUB;
       localStorage.setItem(
         '1234_lastLogin',
         JSON.stringify({ expired: false, expiresOn: null, value: ['a@b.c', null] }),
       );
-      expect(d.lastLogin).toEqual(['a@b.c', null]);
+      expect(d.lastLogin.value).toEqual(['a@b.c', null]);
       await expect(d.loadLastLogin()).resolves.toEqual(['a@b.c', PASSWORD]);
-      expect(d.lastLogin).toEqual(['a@b.c', PASSWORD]);
+      expect(d.lastLogin.value).toEqual(['a@b.c', PASSWORD]);
     });
 
     describe.each([
@@ -428,8 +428,8 @@ describe('DataService', () => {
           vi.spyOn(console, 'log').mockImplementation(() => undefined),
         ];
         const d = start(new FakeSecureCredentialStore({ canHoldSecrets }));
-        d.center = CLUB;
-        expect(d.lastLogin).toEqual(['a@b.c', canHoldSecrets ? PASSWORD : null]);
+        d.center.value = CLUB;
+        expect(d.lastLogin.value).toEqual(['a@b.c', canHoldSecrets ? PASSWORD : null]);
         expect(storedValue('1234_lastLogin')).toEqual(['a@b.c', null]);
         expectNoPasswordStored();
         expect(secure.entries.get('1234_lastLogin')).toBe(canHoldSecrets ? PASSWORD : undefined);
@@ -443,8 +443,8 @@ describe('DataService', () => {
         '1234_lastLogin',
         JSON.stringify({ expired: false, expiresOn: null, value: text }),
       );
-      data.center = CLUB;
-      expect(data.lastLogin).toEqual(['a@b.c', null]);
+      data.center.value = CLUB;
+      expect(data.lastLogin.value).toEqual(['a@b.c', null]);
       expectNoPasswordStored();
     });
 
@@ -463,8 +463,8 @@ describe('DataService', () => {
         '1234_lastLogin',
         JSON.stringify({ expired: false, expiresOn: null, value }),
       );
-      data.center = CLUB;
-      expect(data.lastLogin).toEqual([null, null]);
+      data.center.value = CLUB;
+      expect(data.lastLogin.value).toEqual([null, null]);
       expect(localStorage.getItem('1234_lastLogin')).toBeNull();
       expectNoPasswordStored();
     });
@@ -475,20 +475,20 @@ describe('DataService', () => {
         JSON.stringify({ expired: false, expiresOn: null, value: ['a@b.c', PASSWORD] }),
       );
       const d = phone();
-      expect(d.lastLogin).toEqual(['a@b.c', PASSWORD]);
+      expect(d.lastLogin.value).toEqual(['a@b.c', PASSWORD]);
       expect(storedValue('1234_lastLogin')).toEqual(['a@b.c', null]);
       expect(secure.entries.get('1234_lastLogin')).toBe(PASSWORD);
     });
 
     it('lastLoginDiff compares both entries on the phone, the e-mails alone in the browser', () => {
       const d = phone();
-      d.lastLogin = ['a@b.c', PASSWORD];
+      d.lastLogin.value = ['a@b.c', PASSWORD];
       expect(d.lastLoginDiff(['a@b.c', PASSWORD])).toBe(false);
       expect(d.lastLoginDiff(['a@b.c', 'other'])).toBe(true);
 
       data = start(new FakeSecureCredentialStore({ canHoldSecrets: false }));
-      data.center = CLUB;
-      data.lastLogin = ['a@b.c', PASSWORD];
+      data.center.value = CLUB;
+      data.lastLogin.value = ['a@b.c', PASSWORD];
       expect(data.lastLoginDiff(['a@b.c', 'other'])).toBe(false);
       expect(data.lastLoginDiff(['x@b.c', PASSWORD])).toBe(true);
     });

@@ -36,7 +36,7 @@ import {
 } from './state-records';
 import { LOGOUT_KEEP_KEYS, STORAGE_KEY_RULES } from './storage-key-rules';
 import { StorageKey, storageKeys } from './storage-keys';
-import { StoredValue } from './stored-value';
+import { DerivedValue, StoredValue, StoredValueOr } from './stored-value';
 
 /** A stored value: undefined is "no value" (a write of it deletes), null is stored like any value. */
 type Maybe<T> = T | null | undefined;
@@ -111,9 +111,8 @@ const SORTED_LISTS: Record<SortedListKey, string> = {
  * Memory copies are not tied to a club: the club connection drops them (SWITCHING_CENTER), and a
  * sign-out (LOGOUT) clears everything outside the keep list.
  *
- * Each plain key is one typed accessor (`StoredValue`), read and written through `value`. The
- * keys whose writes do more (the club, the token, the configuration, the remembered sign-in)
- * and the session records keep properties of their own.
+ * Each key is one typed accessor, read and written through `value`. Where a write does more than
+ * store (the club, the token, the configuration, the remembered sign-in), the accessor does it.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -121,6 +120,8 @@ export class DataService {
   private readonly secureStore = inject(SecureCredentialStore);
   private readonly logger = inject(LoggerService);
   private readonly memory = new Map<StorageKey, unknown>();
+  /** The write of each key's accessor, so that `clearKey` forgets a key with its write's effects. */
+  private readonly writers = new Map<StateKey, (value: undefined) => void>();
 
   private readonly centerSubject = new Subject<Maybe<Center>>();
   private readonly appConfigSubject = new Subject<AppConfigMap>();
@@ -133,14 +134,56 @@ export class DataService {
   /** After every write of `token`, and at the end of each sign-out clear. */
   readonly tokenUpdated$$: Observable<void> = this.tokenUpdatedSubject.asObservable();
 
-  // ---- one typed accessor per key ----
+  // ---- club and configuration ----
 
+  /** The current club; it names the per-club entries of every other key. A write emits `center$$`. */
+  readonly center = this.stored('center', (value) => {
+    // Subscribers already read the new club; its stored entry follows.
+    this.memory.set('center', value);
+    this.centerSubject.next(value);
+    this.store('center', value);
+  });
+  readonly centerList = this.stored('centerList');
   /** The directory records of the clubs connected to. */
   readonly centerHistory = this.stored('centerHistory');
   /** The last binding given to the back-office client; the club guard applies it again. */
   readonly centerLastSetup = this.stored('centerLastSetup');
+
+  /** The club's configuration as fetched; a write also rebuilds `appConfig` and emits `appConfig$$`. */
+  readonly mainConfig = this.stored('mainConfig', (value) => {
+    this.write('mainConfig', value);
+    if (!value) {
+      // Forgetting the record leaves the last parsed map in place.
+      return;
+    }
+    const map = buildAppConfig(value);
+    this.write('appConfig', map);
+    this.appConfigSubject.next(map);
+  });
+  /** The parsed configuration map, written through `mainConfig`; an empty record (not kept) when none is stored. */
+  readonly appConfig: DerivedValue<AppConfigMap> = this.derived('appConfig', () => ({}));
+
+  // ---- server choices and hidden settings ----
+
   /** The hidden connection settings. */
   readonly mockSettings = this.stored('mockSettings');
+  /** Server choices of the hidden settings: "staging", "production", an http(s) base, or none. */
+  readonly cloudServer = this.stored('cloudServer');
+  readonly vantrelServer = this.stored('vantrelServer');
+  readonly crashlyticsServer = this.stored('crashlyticsServer');
+
+  // ---- session and member ----
+
+  /** The session token of the current club; a write emits `tokenUpdated$$` after storing. */
+  readonly token = this.stored('token', (value) => {
+    this.write('token', value);
+    this.tokenUpdatedSubject.next();
+  });
+  /** The visitor token, kept by a sign-out. */
+  readonly tokenTmp = this.stored('tokenTmp');
+  readonly session = this.stored('session');
+  readonly user = this.stored('user');
+  readonly rights = this.stored('rights');
 
   readonly debts = this.stored('debts');
   readonly messages = this.stored('messages');
@@ -149,6 +192,26 @@ export class DataService {
   /** Unread messages, shown as a badge where set. */
   readonly notifsCount = this.stored('notifsCount');
 
+  /**
+   * The remembered sign-in of the current club, [e-mail, password]; [null, null] when nothing
+   * readable is remembered or no club is current. Local storage holds [e-mail, null] only; the
+   * password lives in the phone's secure store, and the browser build holds none.
+   *
+   * An entry in the earlier form (marker + base64 JSON, password included) is rewritten in the
+   * current form by the read that finds it. Any stored entry that is not a readable pair is
+   * removed, so that no password, encoded or not, stays in local storage.
+   *
+   * A write of a pair remembers it (the password only where a secure store exists); anything
+   * else forgets it.
+   */
+  readonly lastLogin: StoredValueOr<LoginPair> = this.storedOr(
+    'lastLogin',
+    () => this.readLastLogin(),
+    (pair) => this.writeLastLogin(pair),
+  );
+
+  // ---- navigation, device and preferences ----
+
   /** The route to open after signing in from a detour. */
   readonly routeToReturn = this.stored('routeToReturn');
   readonly colorTheme = this.stored('colorTheme');
@@ -156,16 +219,13 @@ export class DataService {
   readonly vantrelDevice = this.stored('vantrelDevice');
   /** The tickets that the member typed in. */
   readonly zentikBarcode = this.stored('zentikBarcode');
-  /** Server choices of the hidden settings: "staging", "production", an http(s) base, or none. */
-  readonly cloudServer = this.stored('cloudServer');
-  readonly vantrelServer = this.stored('vantrelServer');
-  readonly crashlyticsServer = this.stored('crashlyticsServer');
 
   /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
   readonly firstOpen = this.stored('firstOpen');
   readonly lastOpen = this.stored('lastOpen');
   readonly pinMenu = this.stored('pinMenu');
-  readonly storeConfig = this.stored('storeConfig');
+
+  // ---- planning ----
 
   readonly plgFiltersObj = this.stored('plgFiltersObj');
   /** The club's activities, sorted by label (stored under `activitiesList`). */
@@ -177,6 +237,8 @@ export class DataService {
   readonly taskGroupsList = this.sortedList('taskGroupsList');
   readonly bookingList = this.stored('bookingList');
 
+  // ---- workouts and activity log ----
+
   /** The workout in progress: kept until it is saved or quit. */
   readonly workoutSession = this.stored('workoutSession');
   readonly modelsFiltersObj = this.stored('modelsFiltersObj');
@@ -187,6 +249,15 @@ export class DataService {
   /** The activity-log entry opened for detail. */
   readonly activityDetail = this.stored('activityDetail');
   readonly logDetail = this.stored('logDetail');
+
+  // ---- store and home ----
+
+  readonly storeConfig = this.stored('storeConfig');
+  /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
+  readonly orderedWidgetsKeys: StoredValueOr<OrderedWidgetsKeys> = this.storedOr(
+    'orderedWidgetsKeys',
+    () => this.read('orderedWidgetsKeys') || {},
+  );
 
   constructor() {
     if (!this.firstOpen.value) {
@@ -205,107 +276,141 @@ export class DataService {
     inject(DestroyRef).onDestroy(() => removers.forEach((remove) => remove()));
   }
 
-  // ---- club and configuration ----
-
-  get center(): Maybe<Center> {
-    return this.read('center');
-  }
-  set center(value: Maybe<Center>) {
-    this.memory.set('center', value);
-    this.centerSubject.next(value);
-    this.store('center', value);
-  }
-
-  get centerList(): Maybe<Center[]> {
-    return this.read('centerList');
-  }
-  set centerList(value: Maybe<Center[]>) {
-    this.write('centerList', value);
-  }
-
-  /** The club's configuration as fetched; a write also rebuilds `appConfig` and emits `appConfig$$`. */
-  get mainConfig(): Maybe<MainConfig> {
-    return this.read('mainConfig');
-  }
-  set mainConfig(value: Maybe<MainConfig>) {
-    this.write('mainConfig', value);
-    if (!value) {
-      // Forgetting the record leaves the last parsed map in place.
-      return;
-    }
-    const map = buildAppConfig(value);
-    this.write('appConfig', map);
-    this.appConfigSubject.next(map);
-  }
-
-  /** The parsed configuration map; an empty record (never kept as the memory copy) when none is stored. */
-  get appConfig(): AppConfigMap {
-    return this.read('appConfig') || {};
-  }
-
   /** The club's colours, worked out from `appConfig` on every read. */
   get appConfigColors(): ReturnType<typeof appConfigColorsOf> {
-    return appConfigColorsOf(this.appConfig);
+    return appConfigColorsOf(this.appConfig.value);
   }
 
   /** The club's home-widget defaults, worked out from `mainConfig` on every read. */
   get widgetsConfig(): ReturnType<typeof widgetsConfigOf> {
-    return widgetsConfigOf(this.mainConfig);
+    return widgetsConfigOf(this.mainConfig.value);
   }
 
-  // ---- server choices and hidden settings ----
-
-  // ---- session and member ----
-
-  /** The session token of the current club; a write emits `tokenUpdated$$` after storing. */
-  get token(): Maybe<string> {
-    return this.read('token');
+  /** `lastLogin` once the secure store has answered: the sign-in page awaits this when it opens. */
+  async loadLastLogin(): Promise<LoginPair> {
+    const key = this.clubKey('lastLogin');
+    if (
+      key !== undefined &&
+      this.secureStore.canHoldSecrets &&
+      this.secureStore.peek(key) === undefined
+    ) {
+      await this.secureStore.load(key);
+    }
+    return this.lastLogin.value;
   }
-  set token(value: Maybe<string>) {
-    this.write('token', value);
+
+  /**
+   * Whether `pair` differs from the remembered pair (as JSON texts). Where no password can be held
+   * (the browser build) only the e-mails are compared.
+   */
+  lastLoginDiff(pair: LoginPair): boolean {
+    const remembered = this.lastLogin.value;
+    if (!this.secureStore.canHoldSecrets) {
+      return toJson(pair?.[0] ?? null) !== toJson(remembered[0]);
+    }
+    return toJson(pair) !== toJson(remembered);
+  }
+
+  // ---- clearing ----
+
+  /**
+   * The sign-out clear: drops every memory copy, then clears every key outside the keep list (the
+   * club, its configuration, server choices, device settings, visitor token, remembered sign-in...),
+   * and emits `tokenUpdated$$`. With keep = false every key is cleared.
+   */
+  clearAll(keep = true): void {
+    this.clearMemory();
+    const keys = Object.values(storageKeys).filter((key) => !(keep && LOGOUT_KEEP_KEYS.has(key)));
+    // The club goes last: it names the per-club entries of every other key.
+    keys.sort((a, b) => Number(a === 'center') - Number(b === 'center'));
+    for (const key of keys) {
+      this.clearKey(key);
+    }
     this.tokenUpdatedSubject.next();
   }
 
-  get tokenTmp(): Maybe<string> {
-    return this.read('tokenTmp');
-  }
-  set tokenTmp(value: Maybe<string>) {
-    this.write('tokenTmp', value);
-  }
-
-  get session(): Maybe<Session> {
-    return this.read('session');
-  }
-  set session(value: Maybe<Session>) {
-    this.write('session', value);
+  /** Forgets one key: through its accessor's write (with that write's effects), its memory copy, its global and current-club entries. */
+  clearKey(key: StorageKey): void {
+    // Keys without a write of their own (the configuration map) are only dropped below.
+    this.writers.get(key as StateKey)?.(undefined);
+    this.memory.delete(key);
+    this.storage.delete(key);
+    const clubId = this.currentClubId();
+    if (clubId !== undefined) {
+      this.storage.delete(`${clubId}_${key}`);
+    }
   }
 
-  get user(): Maybe<User> {
-    return this.read('user');
-  }
-  set user(value: Maybe<User>) {
-    this.write('user', value);
+  /** Drops every memory copy; stored entries stay, and each key's next read comes from storage. */
+  clearMemory(): void {
+    this.memory.clear();
   }
 
-  get rights(): Maybe<Rights> {
-    return this.read('rights');
-  }
-  set rights(value: Maybe<Rights>) {
-    this.write('rights', value);
+  /** Writes null to `token` (emitting `tokenUpdated$$`), `user` and `session`. */
+  clearSession(): void {
+    this.token.value = null;
+    this.user.value = null;
+    this.session.value = null;
   }
 
-  // ---- remembered sign-in ----
+  /** Copies the current session and token to another club (id above 0), so that the member stays signed in there. */
+  cloneSession(clubId: number): void {
+    if (!(clubId > 0)) {
+      return;
+    }
+    for (const key of ['session', 'token'] as const) {
+      const value = this.read(key);
+      const target = `${clubId}_${key}`;
+      if (value === undefined) {
+        this.storage.delete(target);
+      } else {
+        this.storage.set(target, value, null);
+      }
+    }
+  }
 
-  /**
-   * The remembered sign-in of the current club, [e-mail, password]; [null, null] when nothing
-   * readable is remembered or no club is current. Local storage holds [e-mail, null] only; the
-   * password lives in the phone's secure store, and the browser build holds none.
-   *
-   * An entry in the earlier form (marker + base64 JSON, password included) is rewritten in the
-   * current form by the read that finds it. Any stored entry that is not a readable pair is
-   * removed, so that no password, encoded or not, stays in local storage.
-   */
-  get lastLogin(): LoginPair {
+  // ---- internals ----
+
+  /** The accessor of one key, over the memory copy and the storage rules of that key. */
+  private stored<K extends StateKey>(
+    key: K,
+    write: (value: Maybe<StateValues[K]>) => void = (value) => this.write(key, value),
+  ): StoredValue<StateValues[K]> {
+    return this.storedOr(key, () => this.read(key), write);
+  }
+
+  /** The accessor of one key with its own read; its write is also what `clearKey` runs. */
+  private storedOr<K extends StateKey, R extends Maybe<StateValues[K]>>(
+    key: K,
+    read: () => R,
+    write: (value: Maybe<StateValues[K]>) => void = (value) => this.write(key, value),
+  ): StoredValueOr<R> {
+    this.writers.set(key, write);
+    return {
+      get value(): R {
+        return read();
+      },
+      set value(value: Maybe<StateValues[K]>) {
+        write(value);
+      },
+    };
+  }
+
+  /** The read-only accessor of a key written by another key's write; `fallback` when none is stored. */
+  private derived<K extends StateKey>(
+    key: K,
+    fallback: () => StateValues[K],
+  ): DerivedValue<StateValues[K]> {
+    const read = (): StateValues[K] => this.read(key) || fallback();
+    return {
+      get value() {
+        return read();
+      },
+    };
+  }
+
+  /** The remembered pair, as described at `lastLogin`. */
+  private readLastLogin(): LoginPair {
     const kept = this.memory.get('lastLogin') as LoginPair | undefined;
     if (kept) {
       return kept;
@@ -343,8 +448,8 @@ export class DataService {
     }
     return [null, null];
   }
-  /** A pair remembers it (the password only where a secure store exists); anything else forgets it. */
-  set lastLogin(pair: Maybe<LoginPair>) {
+
+  private writeLastLogin(pair: Maybe<LoginPair>): void {
     const key = this.clubKey('lastLogin');
     if (Array.isArray(pair) && pair.length === 2) {
       const [email, password] = pair;
@@ -364,122 +469,6 @@ export class DataService {
       this.storage.delete(key);
       void this.secureStore.remove(key);
     }
-  }
-
-  /** `lastLogin` once the secure store has answered: the sign-in page awaits this when it opens. */
-  async loadLastLogin(): Promise<LoginPair> {
-    const key = this.clubKey('lastLogin');
-    if (
-      key !== undefined &&
-      this.secureStore.canHoldSecrets &&
-      this.secureStore.peek(key) === undefined
-    ) {
-      await this.secureStore.load(key);
-    }
-    return this.lastLogin;
-  }
-
-  /**
-   * Whether `pair` differs from the remembered pair (as JSON texts). Where no password can be held
-   * (the browser build) only the e-mails are compared.
-   */
-  lastLoginDiff(pair: LoginPair): boolean {
-    const remembered = this.lastLogin;
-    if (!this.secureStore.canHoldSecrets) {
-      return toJson(pair?.[0] ?? null) !== toJson(remembered[0]);
-    }
-    return toJson(pair) !== toJson(remembered);
-  }
-
-  // ---- navigation, device and preferences ----
-
-  // ---- planning ----
-
-  // ---- workouts and activity log ----
-
-  // ---- store and home ----
-
-  /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
-  get orderedWidgetsKeys(): OrderedWidgetsKeys {
-    return this.read('orderedWidgetsKeys') || {};
-  }
-  set orderedWidgetsKeys(value: Maybe<OrderedWidgetsKeys>) {
-    this.write('orderedWidgetsKeys', value);
-  }
-
-  // ---- clearing ----
-
-  /**
-   * The sign-out clear: drops every memory copy, then clears every key outside the keep list (the
-   * club, its configuration, server choices, device settings, visitor token, remembered sign-in...),
-   * and emits `tokenUpdated$$`. With keep = false every key is cleared.
-   */
-  clearAll(keep = true): void {
-    this.clearMemory();
-    const keys = Object.values(storageKeys).filter((key) => !(keep && LOGOUT_KEEP_KEYS.has(key)));
-    // The club goes last: it names the per-club entries of every other key.
-    keys.sort((a, b) => Number(a === 'center') - Number(b === 'center'));
-    for (const key of keys) {
-      this.clearKey(key);
-    }
-    this.tokenUpdatedSubject.next();
-  }
-
-  /** Forgets one key: through its property (with that write's effects), its memory copy, its global and current-club entries. */
-  clearKey(key: StorageKey): void {
-    this.writeAbsentThroughProperty(key);
-    this.memory.delete(key);
-    this.storage.delete(key);
-    const clubId = this.currentClubId();
-    if (clubId !== undefined) {
-      this.storage.delete(`${clubId}_${key}`);
-    }
-  }
-
-  /** Drops every memory copy; stored entries stay, and each key's next read comes from storage. */
-  clearMemory(): void {
-    this.memory.clear();
-  }
-
-  /** Writes null to `token` (emitting `tokenUpdated$$`), `user` and `session`. */
-  clearSession(): void {
-    this.token = null;
-    this.user = null;
-    this.session = null;
-  }
-
-  /** Copies the current session and token to another club (id above 0), so that the member stays signed in there. */
-  cloneSession(clubId: number): void {
-    if (!(clubId > 0)) {
-      return;
-    }
-    for (const key of ['session', 'token'] as const) {
-      const value = this.read(key);
-      const target = `${clubId}_${key}`;
-      if (value === undefined) {
-        this.storage.delete(target);
-      } else {
-        this.storage.set(target, value, null);
-      }
-    }
-  }
-
-  // ---- internals ----
-
-  /** The accessor of one key, over the memory copy and the storage rules of that key. */
-  private stored<K extends StateKey>(
-    key: K,
-    write: (value: Maybe<StateValues[K]>) => void = (value) => this.write(key, value),
-  ): StoredValue<StateValues[K]> {
-    const read = (): Maybe<StateValues[K]> => this.read(key);
-    return {
-      get value() {
-        return read();
-      },
-      set value(value) {
-        write(value);
-      },
-    };
   }
 
   /**
@@ -556,32 +545,6 @@ export class DataService {
     this.write(key, list);
   }
 
-  /** Step one of `clearKey`: write no value through the key's property, where it has a writable one. */
-  private writeAbsentThroughProperty(key: StorageKey): void {
-    switch (key) {
-      case 'center':
-        this.center = undefined;
-        return;
-      case 'token':
-        this.token = undefined;
-        return;
-      case 'mainConfig':
-        this.mainConfig = undefined;
-        return;
-      case 'lastLogin':
-        this.lastLogin = undefined;
-        return;
-      case 'appConfig':
-      case 'widgetsConfig':
-        // No write of their own: the app writes them only through `mainConfig`.
-        return;
-      default:
-        if (STORAGE_KEY_RULES[key]) {
-          this.write(key as StateKey, undefined);
-        }
-    }
-  }
-
   private storedKeyOf(key: StateKey): string | undefined {
     return STORAGE_KEY_RULES[key]?.scope === 'global' ? key : this.clubKey(key);
   }
@@ -593,7 +556,7 @@ export class DataService {
   }
 
   private currentClubId(): string | undefined {
-    const id = this.center?.id;
+    const id = this.center.value?.id;
     return id === undefined || id === null || String(id) === '' ? undefined : String(id);
   }
 }

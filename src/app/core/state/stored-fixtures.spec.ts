@@ -250,7 +250,7 @@ function startApp(): DataService {
   return TestBed.inject(DataService);
 }
 
-type Accessors = Record<string, unknown>;
+type Accessors = Record<string, { value: unknown }>;
 
 /** The accessor that serves a stored key; two lists bear other names than their keys. */
 const ACCESSOR_OF: Partial<Record<StorageKey, string>> = {
@@ -258,27 +258,20 @@ const ACCESSOR_OF: Partial<Record<StorageKey, string>> = {
   taskListWithArticles: 'planningTaskListWithArticles',
 };
 
-/** A key's accessor object, or undefined where the key is still a property of its own. */
-function accessorOf(data: DataService, key: StorageKey): { value: unknown } | undefined {
-  const name = ACCESSOR_OF[key] ?? key;
-  // Accessor objects are fields of the instance; the remaining properties live on its prototype.
-  return Object.getOwnPropertyDescriptor(data, name)
-    ? ((data as unknown as Accessors)[name] as { value: unknown })
-    : undefined;
+function accessorOf(data: DataService, key: StorageKey): { value: unknown } {
+  return (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key];
 }
 
 function read(data: DataService, key: StorageKey): unknown {
-  const accessor = accessorOf(data, key);
-  return accessor ? accessor.value : (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key];
+  return accessorOf(data, key).value;
 }
 
 function write(data: DataService, key: StorageKey, value: unknown): void {
-  const accessor = accessorOf(data, key);
-  if (accessor) {
-    accessor.value = value;
-  } else {
-    (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key] = value;
-  }
+  accessorOf(data, key).value = value;
+}
+
+function fixtureOf(key: StorageKey): Fixture {
+  return FIXTURES.find((f) => f.key === key) as Fixture;
 }
 
 describe('stored data of an installed app', () => {
@@ -320,7 +313,7 @@ describe('stored data of an installed app', () => {
     expect(appConfig).toMatchObject({ expired: false, expiresOn: null });
     expect(appConfig.value).toMatchObject({ COLOR_MAIN: '#112233' });
 
-    data.lastLogin = ['ana@example.com', 'secret'];
+    write(data, 'lastLogin', ['ana@example.com', 'secret']);
     expect(localStorage.getItem(`${CLUB_ID}_lastLogin`)).toBe(
       storedText(FIXTURES.find((f) => f.key === 'lastLogin') as Fixture),
     );
@@ -371,5 +364,86 @@ describe('stored data of an installed app', () => {
       JSON.stringify({ expired: false, expiresOn: new Date(NOW + 60_000), value: { total: 4 } }),
     );
     expect(read(startApp(), 'debts')).toEqual({ total: 4 });
+  });
+
+  describe('writes that do more than store', () => {
+    const OTHER_CLUB = { id: 99, name: 'Other' };
+
+    it('center: emits the club once it is current, and the per-club entries follow it', () => {
+      install([fixtureOf('token')]);
+      localStorage.setItem('center', storedText({ ...fixtureOf('center'), value: OTHER_CLUB }));
+      const data = startApp();
+      expect(read(data, 'token')).toBeNull();
+      const seen: unknown[] = [];
+      const sub = data.center$$.subscribe((club) => seen.push([club, data.center.value]));
+      write(data, 'center', CLUB);
+      sub.unsubscribe();
+      expect(seen).toEqual([[CLUB, CLUB]]);
+      expect(localStorage.getItem('center')).toBe(storedText(fixtureOf('center')));
+      data.clearMemory();
+      expect(read(data, 'token')).toBe('session-token');
+    });
+
+    it('token: emits tokenUpdated$$ once, after its text is stored', () => {
+      install([fixtureOf('center')]);
+      const data = startApp();
+      const seen: (string | null)[] = [];
+      const sub = data.tokenUpdated$$.subscribe(() =>
+        seen.push(localStorage.getItem(`${CLUB_ID}_token`)),
+      );
+      write(data, 'token', 'session-token');
+      sub.unsubscribe();
+      expect(seen).toEqual([storedText(fixtureOf('token'))]);
+    });
+
+    it('mainConfig: stores and emits the map built from it; forgetting it keeps the stored map', () => {
+      install([fixtureOf('center'), fixtureOf('appConfig')]);
+      const data = startApp();
+      const maps: unknown[] = [];
+      const sub = data.appConfig$$.subscribe((map) => maps.push(map));
+      write(data, 'mainConfig', { config: [{ key: 'COLOR_MAIN', value: '#445566' }] });
+      expect(maps).toHaveLength(1);
+      expect(maps[0]).toMatchObject({ COLOR_MAIN: '#445566' });
+      expect(JSON.parse(localStorage.getItem(`${CLUB_ID}_appConfig`) ?? 'null').value).toEqual(
+        maps[0],
+      );
+      const mapText = localStorage.getItem(`${CLUB_ID}_appConfig`);
+
+      write(data, 'mainConfig', null);
+      sub.unsubscribe();
+      expect(maps).toHaveLength(1);
+      expect(localStorage.getItem(`${CLUB_ID}_mainConfig`)).toBe(
+        storedText({ ...fixtureOf('mainConfig'), value: null }),
+      );
+      expect(localStorage.getItem(`${CLUB_ID}_appConfig`)).toBe(mapText);
+      data.clearMemory();
+      expect(read(data, 'appConfig')).toEqual(maps[0]);
+    });
+
+    it('the configuration map and the widget order read as an empty record, not kept, when none is stored', () => {
+      install([fixtureOf('center')]);
+      const data = startApp();
+      expect([read(data, 'appConfig'), read(data, 'orderedWidgetsKeys')]).toEqual([{}, {}]);
+      install([fixtureOf('appConfig'), fixtureOf('orderedWidgetsKeys')]);
+      expect(read(data, 'appConfig')).toEqual(fixtureOf('appConfig').value);
+      expect(read(data, 'orderedWidgetsKeys')).toEqual(fixtureOf('orderedWidgetsKeys').value);
+    });
+
+    it('clearKey forgets a key through its write: the token and the club say so, the map does not', () => {
+      install(FIXTURES);
+      const data = startApp();
+      const said: unknown[] = [];
+      const subs = [
+        data.tokenUpdated$$.subscribe(() => said.push('token')),
+        data.center$$.subscribe((club) => said.push(['center', club])),
+        data.appConfig$$.subscribe(() => said.push('appConfig')),
+      ];
+      for (const key of ['token', 'lastLogin', 'appConfig', 'mainConfig', 'center'] as const) {
+        data.clearKey(key);
+        expect(localStorage.getItem(storedKeyOf(fixtureOf(key))), key).toBeNull();
+      }
+      subs.forEach((sub) => sub.unsubscribe());
+      expect(said).toEqual(['token', ['center', undefined]]);
+    });
   });
 });

@@ -7,3 +7,14 @@
 export interface StoredValue<T> {
   value: T | null | undefined;
 }
+
+/** A key whose read never gives "no value": a fallback stands in for it (and is not kept). */
+export interface StoredValueOr<T> {
+  get value(): T;
+  set value(value: T | null | undefined);
+}
+
+/** A key the app writes only through another key's write: read-only, with a fallback. */
+export interface DerivedValue<T> {
+  readonly value: T;
+}

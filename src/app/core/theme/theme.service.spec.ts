@@ -36,14 +36,14 @@ const CLUB = {
 
 class FakeData {
   colorTheme: { value: unknown } = { value: undefined };
-  appConfig: AppConfigMap = {};
+  appConfig: { value: AppConfigMap } = { value: {} };
   readonly appConfig$$ = new Subject<AppConfigMap>();
   get appConfigColors() {
-    return appConfigColorsOf(this.appConfig);
+    return appConfigColorsOf(this.appConfig.value);
   }
   /** A club configuration arrives, as a write of mainConfig does. */
   load(map: AppConfigMap): void {
-    this.appConfig = map;
+    this.appConfig.value = map;
     this.appConfig$$.next(map);
   }
 }

@@ -185,7 +185,7 @@ export class ThemeService {
       }
     }
     // The side menu's cover text: the club's colour when it is a plain CSS colour.
-    const coverText = this.data.appConfig[AppConfigKey.CORVANA.COVER_TEXT_COLOR];
+    const coverText = this.data.appConfig.value[AppConfigKey.CORVANA.COVER_TEXT_COLOR];
     if (isCssColor(coverText)) {
       style.setProperty(COVER_TEXT_VARIABLE, coverText);
     } else {

@@ -22,7 +22,7 @@ describe('WidgetVisitStatsService', () => {
     getUserPassages: ReturnType<typeof vi.fn>;
   };
   let shown: Set<string>;
-  let data: { appConfig: Record<string, unknown>; centerList: unknown[] };
+  let data: { appConfig: { value: Record<string, unknown> }; centerList: { value: unknown[] } };
   let stats: WidgetVisitStatsService;
 
   beforeEach(() => {
@@ -31,7 +31,10 @@ describe('WidgetVisitStatsService', () => {
       getUserPassages: vi.fn().mockResolvedValue(PASSAGES),
     } satisfies Partial<Record<keyof VisitsApiService, unknown>>;
     shown = new Set();
-    data = { appConfig: { PASSAGE_HISTORY: true }, centerList: [{ id: 1000, name: 'Demo' }] };
+    data = {
+      appConfig: { value: { PASSAGE_HISTORY: true } },
+      centerList: { value: [{ id: 1000, name: 'Demo' }] },
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: VisitsApiService, useValue: api },
@@ -66,7 +69,7 @@ describe('WidgetVisitStatsService', () => {
 
   it('loads no history for the widgets without PASSAGE_HISTORY', async () => {
     shown.add(CLIENT_WIDGETS_KEYS.VISIT_HISTORY);
-    data.appConfig = {};
+    data.appConfig.value = {};
     await stats.getPassagesValues({ for: 'WIDGET' });
     expect(api.getUserPassages).not.toHaveBeenCalled();
   });
@@ -94,7 +97,7 @@ describe('WidgetVisitStatsService', () => {
   });
 
   it('loads nothing for the page without PASSAGE_HISTORY', async () => {
-    data.appConfig = { PASSAGE_HISTORY: false };
+    data.appConfig.value = { PASSAGE_HISTORY: false };
     await expect(stats.getPassagesValues({ refreshChart: true, for: 'PAGE' })).resolves.toBe(true);
     expect(api.getOneYearOfStatsByMonth).not.toHaveBeenCalled();
     expect(api.getUserPassages).not.toHaveBeenCalled();

@@ -62,7 +62,7 @@ export class WidgetVisitStatsService {
    */
   async getPassagesValues(request: PassagesRequest): Promise<boolean> {
     let ok = true;
-    const passageHistory = this.data.appConfig[AppConfigKey.CORVANA.PASSAGE_HISTORY] === true;
+    const passageHistory = this.data.appConfig.value[AppConfigKey.CORVANA.PASSAGE_HISTORY] === true;
     const context = request.for;
     const needsHistory =
       passageHistory &&
@@ -136,7 +136,7 @@ export class WidgetVisitStatsService {
   }
 
   private async clubs() {
-    const stored = this.data.centerList;
+    const stored = this.data.centerList.value;
     if (stored?.length) {
       return stored;
     }

@@ -21,14 +21,14 @@ describe('UserWidgetsService.setValues', () => {
   beforeEach(() => {
     localStorage.clear();
     data = TestBed.inject(DataService);
-    data.center = { id: 1000 };
+    data.center.value = { id: 1000 };
     widgets = TestBed.inject(UserWidgetsService);
   });
 
   afterEach(() => delete g.Capacitor);
 
   it('merges the club defaults with the member widgets', () => {
-    data.mainConfig = configWith([
+    data.mainConfig.value = configWith([
       { id: 0, available: true, active: true },
       { id: 5, available: true, locked: true },
       { id: 3, available: false },
@@ -71,7 +71,7 @@ describe('UserWidgetsService.setValues', () => {
   });
 
   it('a member without widgets sees the club defaults that are active', () => {
-    data.mainConfig = configWith([{ id: 0, available: true, active: true }]);
+    data.mainConfig.value = configWith([{ id: 0, available: true, active: true }]);
     widgets.setValues(null);
     expect(widgets.userWidgets.get(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS)?.visible).toBe(true);
     expect(widgets.userWidgets.get(CLIENT_WIDGETS_KEYS.WEIGHT)?.visible).toBe(false);
@@ -85,7 +85,7 @@ describe('UserWidgetsService.setValues', () => {
     if (native) {
       g.Capacitor = { isNativePlatform: () => true };
     }
-    data.mainConfig = configWith([], features);
+    data.mainConfig.value = configWith([], features);
     widgets.setValues([]);
     expect(widgets.userWidgets.has(CLIENT_WIDGETS_KEYS.VANTREL)).toBe(present);
   });
@@ -98,7 +98,7 @@ describe('UserWidgetsService lists', () => {
   beforeEach(() => {
     localStorage.clear();
     data = TestBed.inject(DataService);
-    data.center = { id: 1000 };
+    data.center.value = { id: 1000 };
     widgets = TestBed.inject(UserWidgetsService);
   });
 
@@ -152,7 +152,7 @@ describe('UserWidgetsService lists', () => {
       ['WEIGHT'],
     ],
   ])('shows %s', (_name, club, mine, expected) => {
-    data.mainConfig = configWith(club);
+    data.mainConfig.value = configWith(club);
     widgets.setValues(mine);
     expect(keys(widgets.enabledWidgetsInOrder)).toEqual(expected);
     // What is shown is what is loaded.
@@ -162,7 +162,7 @@ describe('UserWidgetsService lists', () => {
   });
 
   it('sorts the widgets the member did not place after the placed ones, in table order', () => {
-    data.mainConfig = configWith([
+    data.mainConfig.value = configWith([
       { id: 6, available: true, locked: true },
       { id: 1, available: true, locked: true },
     ]);

@@ -150,7 +150,7 @@ export class UserWidgetsService {
   }
 
   private accessCardWidgetOffered(): boolean {
-    const features = this.data.mainConfig?.serverFeatures;
+    const features = this.data.mainConfig.value?.serverFeatures;
     return (
       isPhone() &&
       Array.isArray(features) &&

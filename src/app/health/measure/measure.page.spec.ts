@@ -72,7 +72,9 @@ describe('MeasurePage', () => {
           getUserTestsList: vi.fn(async () => tests),
           getUserTestResults,
         }),
-        provideFake(DataService, { session: { clientId: 1201 } as DataService['session'] }),
+        provideFake(DataService, {
+          session: { value: { clientId: 1201 } as DataService['session']['value'] },
+        }),
         provideFake(AlertService, { presentInfo }),
         provideFake(LoadingService, {
           presentLoading: vi.fn(async () => undefined),

@@ -59,13 +59,13 @@ export class MeasurePage {
   private readonly feedback = new PageFeedback('[MeasurePage]');
   private readonly results = new LatestRequest<number, UserTestResult[]>((id) =>
     this.api.getUserTestResults(id, {
-      idClient: this.data.session?.clientId,
+      idClient: this.data.session.value?.clientId,
       includeTestInfo: true,
     }),
   );
   private readonly compResults = new LatestRequest<number, UserTestResult[]>((id) =>
     this.api.getUserTestResults(id, {
-      idClient: this.data.session?.clientId,
+      idClient: this.data.session.value?.clientId,
       includeTestInfo: true,
     }),
   );
@@ -140,7 +140,7 @@ export class MeasurePage {
     await this.feedback.showLoader();
     try {
       const tests = await this.api.getUserTestsList({
-        idClient: this.data.session?.clientId,
+        idClient: this.data.session.value?.clientId,
         isActive: true,
         _sortBy: 'creation',
         _sortOrder: 'DESC',

@@ -26,7 +26,7 @@ function setUp(options: { statsType: 'weight' | 'bfm'; weight?: number; answer?:
       { provide: HealthApiService, useValue: api },
       { provide: AlertService, useValue: alerts },
       { provide: ToastService, useValue: toasts },
-      { provide: DataService, useValue: { user: { id: 1201 } } },
+      { provide: DataService, useValue: { user: { value: { id: 1201 } } } },
     ],
   });
   const fixture = TestBed.createComponent(BodyStatsModal);

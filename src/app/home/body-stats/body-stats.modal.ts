@@ -221,7 +221,7 @@ export class BodyStatsModal implements OnInit {
 
   private async loadLatestWeight(): Promise<void> {
     try {
-      const measures = await this.api.getUserKfmLastMeasures(this.data.user?.id, [
+      const measures = await this.api.getUserKfmLastMeasures(this.data.user.value?.id, [
         ApiTypes.KFM_PARAMS.WEIGHT,
       ]);
       const latest = measures.find((m) => m?.idParam === ApiTypes.KFM_PARAMS.WEIGHT);
@@ -254,7 +254,10 @@ export class BodyStatsModal implements OnInit {
     onFailure?: BodyStatsResult,
   ): Promise<boolean> {
     try {
-      await this.api.postUserKfmMeasures({ idParam, value: Number(value) }, this.data.user?.id);
+      await this.api.postUserKfmMeasures(
+        { idParam, value: Number(value) },
+        this.data.user.value?.id,
+      );
       return true;
     } catch (error) {
       logError('[BodyStatsModal] Measure not recorded', error);

@@ -22,7 +22,7 @@ describe('body measures of the home page', () => {
       providers: [
         BodyStatsStore,
         { provide: HealthApiService, useValue: api },
-        { provide: DataService, useValue: { user: { id: 1201 } } },
+        { provide: DataService, useValue: { user: { value: { id: 1201 } } } },
       ],
     });
     store = TestBed.inject(BodyStatsStore);

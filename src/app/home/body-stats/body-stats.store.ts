@@ -64,7 +64,7 @@ export class BodyStatsStore {
   }
 
   private async read(param: number): Promise<HomeBodyStat> {
-    const idClient = this.data.user?.id;
+    const idClient = this.data.user.value?.id;
     const reply = await this.api.getUserKfmMeasuresCompareForHome(
       idClient,
       param,

@@ -225,7 +225,7 @@ export class BrowseLoader {
   async fullLoadDecision(): Promise<void> {
     const s = this.state;
     s.infiniteDisabled.set(true);
-    const token = this.data.token ?? undefined;
+    const token = this.data.token.value ?? undefined;
     const tokenChanged = token !== this.tokenOfLastLoad;
     const lastUpdate = this.bookingList.filterLastUpdate;
     const filtersChanged =

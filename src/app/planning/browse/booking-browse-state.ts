@@ -139,13 +139,13 @@ export class BrowseState {
   }
 
   setNavbar(): void {
-    const title = this.bookingList.navTitle ?? this.data.center?.name ?? '';
+    const title = this.bookingList.navTitle ?? this.data.center.value?.name ?? '';
     logDebug('[BookingPage][setNavbar] Value=', this.bookingList.navTitle);
     this.navbar.set({ title });
   }
 
   refreshFooter(): void {
-    const mode = planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]);
+    const mode = planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]);
     const on = !!this.storedFilters()?.on;
     this.totalFilters.set(this.bookingList.totalFilters);
     this.footer.set(mode !== Mode.DIRECT_ACCESS ? 'filters' : on ? 'warning' : 'none');
@@ -170,7 +170,7 @@ export class BrowseState {
   }
 
   clubId(): number | null {
-    return this.data.center?.id ?? null;
+    return this.data.center.value?.id ?? null;
   }
 
   private arrowLabel(by: number): string {

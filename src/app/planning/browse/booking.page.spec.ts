@@ -105,7 +105,7 @@ describe('BookingPage', () => {
   }
 
   function setMode(mode: Mode) {
-    data.mainConfig = {
+    data.mainConfig.value = {
       config: [
         { key: 'PLANNING_BEHAVIOUR_MODE', value: mode },
         { key: 'PLANNING_EVENT_LIST_ICON_TYPE', value: '1' },
@@ -187,8 +187,8 @@ describe('BookingPage', () => {
       },
     });
     data = TestBed.inject(DataService);
-    data.center = CLUB;
-    data.token = 'demo-session-1000';
+    data.center.value = CLUB;
+    data.token.value = 'demo-session-1000';
     setMode(Mode.DIRECT_ACCESS);
     bookingList = TestBed.inject(BookingListService);
   });
@@ -286,7 +286,7 @@ describe('BookingPage', () => {
     it('reloads after a new session', async () => {
       await create();
       await show();
-      data.token = 'another-session';
+      data.token.value = 'another-session';
       TestBed.inject(AppEvents).dispatch(EVENTS.SESS_INIT_OK);
       await show();
       expect(asked()).toEqual(['2024-12-30+2', '2024-12-30+2']);

@@ -202,7 +202,7 @@ export class BookingPage {
 
   ionViewWillEnter(): void {
     this.loader.keepClub();
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     this.showRoom.set(config[K.PLANNING_EVENT_DETAIL_SHOW_ROOM] !== false);
     this.showCoach.set(config[K.PLANNING_EVENT_DETAIL_SHOW_COACH] !== false);
     this.state.setNavbar();
@@ -211,7 +211,9 @@ export class BookingPage {
   }
 
   ionViewDidEnter(): Promise<void> {
-    this.iconType.set(planningIconTypeOf(this.data.appConfig[K.PLANNING_EVENT_LIST_ICON_TYPE]));
+    this.iconType.set(
+      planningIconTypeOf(this.data.appConfig.value[K.PLANNING_EVENT_LIST_ICON_TYPE]),
+    );
     return this.loader.fullLoadDecision();
   }
 

@@ -52,7 +52,7 @@ describe('BookingListService', () => {
   const selection = () => defaultBrowseSelection(CLUB.id);
   const dispatch = (name: EventName, payload?: unknown) => events.dispatchEvent(name, payload);
   const setMode = (mode: Mode) =>
-    (data.mainConfig = { config: [{ key: 'PLANNING_BEHAVIOUR_MODE', value: mode }] });
+    (data.mainConfig.value = { config: [{ key: 'PLANNING_BEHAVIOUR_MODE', value: mode }] });
 
   beforeEach(() => {
     localStorage.clear();
@@ -65,7 +65,7 @@ describe('BookingListService', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = CLUB;
+    data.center.value = CLUB;
     events = TestBed.inject(AppEvents);
     list = TestBed.inject(BookingListService);
     shown = [];
@@ -287,10 +287,10 @@ describe('BookingListService', () => {
     it('stores them per club, and a club reads its own filters', () => {
       list.filters = filters;
       expect(list.filters).toEqual(filters);
-      data.center = OTHER_CLUB;
+      data.center.value = OTHER_CLUB;
       data.clearMemory();
       expect(list.filters).toBeNull();
-      data.center = CLUB;
+      data.center.value = CLUB;
       data.clearMemory();
       expect(list.filters).toEqual(filters);
     });

@@ -329,7 +329,7 @@ export class BookingListService {
   }
 
   private get mode(): Mode {
-    return planningModeOf(this.data.appConfig[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE]);
+    return planningModeOf(this.data.appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE]);
   }
 
   /** Takes a day not yet loaded into the list, in day order; false when it was already loaded. */

@@ -54,8 +54,8 @@ describe('PlanningCacheService', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = CLUB;
-    data.token = 'token-a';
+    data.center.value = CLUB;
+    data.token.value = 'token-a';
     events = TestBed.inject(AppEvents);
     cache = TestBed.inject(PlanningCacheService);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
@@ -102,16 +102,16 @@ describe('PlanningCacheService', () => {
       async (name) => {
         await cache.updateTaskInfo(5);
         events.dispatchEvent(name);
-        data.center = CLUB;
-        data.token = 'token-a';
+        data.center.value = CLUB;
+        data.token.value = 'token-a';
         expect(cache.taskInfo).toBeUndefined();
       },
     );
 
     it.each<[string, () => void]>([
-      ['another session token', () => (data.token = 'token-b')],
-      ['no session token', () => (data.token = null)],
-      ['another club', () => (data.center = OTHER_CLUB)],
+      ['another session token', () => (data.token.value = 'token-b')],
+      ['no session token', () => (data.token.value = null)],
+      ['another club', () => (data.center.value = OTHER_CLUB)],
     ])('is not answered under %s', async (_case, change) => {
       await cache.updateTaskInfo(5);
       change();

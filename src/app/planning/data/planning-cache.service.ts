@@ -170,10 +170,10 @@ export class PlanningCacheService {
   }
 
   private currentToken(): string | null {
-    return this.data.token || null;
+    return this.data.token.value || null;
   }
 
   private currentClubId(): number | null {
-    return this.data.center?.id ?? null;
+    return this.data.center.value?.id ?? null;
   }
 }

@@ -44,7 +44,7 @@ describe('SharedDataService', () => {
   /** The club connection: the switch event first, then the new club record. */
   const switchTo = (club: typeof CLUB) => {
     events.dispatchEvent(EVENTS.SWITCHING_CENTER);
-    data.center = club;
+    data.center.value = club;
   };
 
   beforeEach(() => {
@@ -65,7 +65,7 @@ describe('SharedDataService', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = CLUB;
+    data.center.value = CLUB;
     events = TestBed.inject(AppEvents);
     lists = TestBed.inject(SharedDataService);
   });
@@ -153,7 +153,7 @@ describe('SharedDataService', () => {
     await lists.getPlanningTaskList();
     await lists.getCoachesList();
     events.dispatchEvent(EVENTS.LOGOUT);
-    data.center = CLUB;
+    data.center.value = CLUB;
     events.dispatchEvent(EVENTS.SESS_INIT_START);
     await lists.getPlanningTaskList();
     await lists.getCoachesList();
@@ -172,7 +172,7 @@ describe('SharedDataService', () => {
       change();
       late.resolve(tasks.map((t) => ({ ...t })));
       expect((await asked).map((t) => t.label)).toEqual(['Abdos', 'Pilates', 'Zumba']);
-      data.center = OTHER_CLUB;
+      data.center.value = OTHER_CLUB;
       expect(data.planningTaskList.value).toBeNull();
       expect(stored(`${OTHER_CLUB.id}_activitiesList`)).toBeUndefined();
       await lists.getPlanningTaskList();

@@ -203,6 +203,6 @@ export class SharedDataService {
   }
 
   private currentClubId(): number | undefined {
-    return this.data.center?.id ?? undefined;
+    return this.data.center.value?.id ?? undefined;
   }
 }

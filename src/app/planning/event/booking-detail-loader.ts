@@ -141,7 +141,7 @@ export class BookingDetailLoader {
       s.idEvent = idEvent;
       this.sharedCodeEvent = { code, idEvent };
       s.teamOwner.set(team?._owner ?? undefined);
-      const memberId = this.data.user?.id;
+      const memberId = this.data.user.value?.id;
       if (
         typeof memberId === 'number' &&
         memberId > 0 &&
@@ -202,7 +202,7 @@ export class BookingDetailLoader {
       } else {
         s.isGroup.set(false);
         const clubId = task.idCenter;
-        if (typeof clubId === 'number' && clubId > 0 && clubId !== this.data.center?.id) {
+        if (typeof clubId === 'number' && clubId > 0 && clubId !== this.data.center.value?.id) {
           await run.step(this.centers.setById(clubId));
         }
       }
@@ -228,7 +228,7 @@ export class BookingDetailLoader {
   /** The member's booking or teams, then the status and its countdown. */
   private async finalizeGettingBookingData(run: RunScope, task: ScheduledTask): Promise<void> {
     const s = this.state;
-    const key = `${task.id}|${this.data.token ?? ''}`;
+    const key = `${task.id}|${this.data.token.value ?? ''}`;
     if (!s.isSharedLink()) {
       if (s.isGroup()) {
         await this.loadGroupList(run, key);
@@ -263,7 +263,10 @@ export class BookingDetailLoader {
     const s = this.state;
     try {
       const list = await run.step(
-        this.bookingApi.getMyBookings({ idClient: this.data.user?.id, idPlanning: s.idEvent }),
+        this.bookingApi.getMyBookings({
+          idClient: this.data.user.value?.id,
+          idPlanning: s.idEvent,
+        }),
       );
       const first = Array.isArray(list) ? list[0] : undefined;
       // A first booking of another event says nothing of this one.

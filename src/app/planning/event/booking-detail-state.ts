@@ -159,8 +159,8 @@ export class BookingDetailState {
 
   /** Signed in: a session token and a user record with an id. */
   signedIn(): boolean {
-    const id = this.data.user?.id;
-    return !!this.data.token && typeof id === 'number' && id > 0;
+    const id = this.data.user.value?.id;
+    return !!this.data.token.value && typeof id === 'number' && id > 0;
   }
 
   eventUrl(): string {

@@ -280,9 +280,9 @@ describe('BookingDetailPage', () => {
       },
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Corvana Demo Club' };
-    data.token = 'demo-session-1000';
-    data.user = { id: MEMBER };
+    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
+    data.token.value = 'demo-session-1000';
+    data.user.value = { id: MEMBER };
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     dispatched = vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent');
   });
@@ -396,7 +396,7 @@ describe('BookingDetailPage', () => {
     });
 
     it('a visitor on an event of another club: the app switches club, no status, the sign-in button', async () => {
-      data.token = null;
+      data.token.value = null;
       cache.updateTaskInfo.mockResolvedValue(scheduledTask({ idCenter: 1003 }));
       await open(5001);
       expect(centers.setById).toHaveBeenCalledWith(1003);
@@ -434,7 +434,7 @@ describe('BookingDetailPage', () => {
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.BOOKED);
 
       // Another session: nothing of the earlier member is shown.
-      data.token = 'other-session';
+      data.token.value = 'other-session';
       await page.pullToRefresh();
       await settle();
       expect(page.isBooked()).toBe(false);

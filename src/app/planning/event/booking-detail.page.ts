@@ -148,7 +148,7 @@ export class BookingDetailPage {
   ionViewWillEnter(): void {
     void this.showPaymentReturn(this.route.snapshot.queryParamMap);
     void this.init();
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     this.state.isRoomInfoVisible.set(config[K.PLANNING_EVENT_DETAIL_SHOW_ROOM] !== false);
     this.state.isCoachInfoVisible.set(config[K.PLANNING_EVENT_DETAIL_SHOW_COACH] !== false);
   }
@@ -173,7 +173,7 @@ export class BookingDetailPage {
   }
 
   ionViewDidEnter(): void {
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     this.state.currentIconType.set(detailPictureTypeOf(config[K.PLANNING_EVENT_DETAIL_ICON_TYPE]));
     this.state.currentCoverType.set(
       detailPictureTypeOf(config[K.PLANNING_EVENT_DETAIL_COVER_TYPE]),

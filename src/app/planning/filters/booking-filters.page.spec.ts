@@ -103,7 +103,7 @@ describe('BookingFiltersPage', () => {
     if (sections !== undefined) {
       config.push({ key: 'PLANNING_FILTERS', value: JSON.stringify(sections) });
     }
-    data.mainConfig = { config, webServer: { multiCenter }, binaryVersion: '1.9.0-rc.80' };
+    data.mainConfig.value = { config, webServer: { multiCenter }, binaryVersion: '1.9.0-rc.80' };
   }
 
   /** Shows the page as Ionic does. */
@@ -171,7 +171,7 @@ describe('BookingFiltersPage', () => {
       },
     });
     data = TestBed.inject(DataService);
-    data.center = MEMBER_CLUB;
+    data.center.value = MEMBER_CLUB;
     configure();
     bookingList = TestBed.inject(BookingListService);
   });
@@ -238,7 +238,7 @@ describe('BookingFiltersPage', () => {
       await open();
       expect(ids(page.clubs())).toEqual([1000, 1003]);
       expect(page.sections()[0]).toBe(FilterSection.CENTER);
-      expect(ids(data.centerList ?? [])).toEqual([1000, 1003]);
+      expect(ids(data.centerList.value ?? [])).toEqual([1000, 1003]);
     });
 
     it('a failed club list ends the entering with a translated message', async () => {
@@ -374,7 +374,7 @@ describe('BookingFiltersPage', () => {
     });
 
     it('without room links (older server) a chosen group leaves no room', async () => {
-      data.mainConfig = { ...data.mainConfig, binaryVersion: '1.9.0-rc.60' };
+      data.mainConfig.value = { ...data.mainConfig.value, binaryVersion: '1.9.0-rc.60' };
       await open();
       expect(api['getRoomsRaw']).not.toHaveBeenCalled();
       page.toggleActive('groups', tile(page.groups(), 3));

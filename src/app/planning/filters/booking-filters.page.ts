@@ -241,7 +241,7 @@ export class BookingFiltersPage {
 
   /** Entering: the club, its room links and lists, then the stored filters taken up afresh. */
   async init(): Promise<void> {
-    this.mode.set(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
+    this.mode.set(planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]));
     await this.withLoader(async () => {
       this.bookingList.memorizeFiltersForComparison();
       this.clubs.set([]);
@@ -271,8 +271,8 @@ export class BookingFiltersPage {
 
   /** The sections to show, in their order. */
   reloadFilterTemplate(): void {
-    this.mode.set(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
-    this.sectionConfig.set(this.data.appConfig[K.PLANNING_FILTERS]);
+    this.mode.set(planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]));
+    this.sectionConfig.set(this.data.appConfig.value[K.PLANNING_FILTERS]);
   }
 
   // ---- the member's edits ----
@@ -444,15 +444,15 @@ export class BookingFiltersPage {
     held: PlanningFilters | null,
   ): Promise<{ id: number | null; name: string }> {
     const member = this.memberClub();
-    const multi = this.data.mainConfig?.webServer?.multiCenter === true;
+    const multi = this.data.mainConfig.value?.webServer?.multiCenter === true;
     this.multiCenter.set(multi);
     if (!multi) {
       return { id: member?.id ?? null, name: member?.name ?? '' };
     }
-    let list = this.data.centerList;
+    let list = this.data.centerList.value;
     if (!Array.isArray(list)) {
       list = writableClubs(await this.ws1.getCenterList());
-      this.data.centerList = list;
+      this.data.centerList.value = list;
     }
     const offered = writableClubs(list);
     this.clubs.set(offered);
@@ -660,7 +660,7 @@ export class BookingFiltersPage {
   }
 
   private memberClub(): Center | null | undefined {
-    return this.data.center;
+    return this.data.center.value;
   }
 
   private filterClubId(): number | null {

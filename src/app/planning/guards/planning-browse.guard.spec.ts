@@ -47,7 +47,7 @@ describe('PlanningBrowseGuard', () => {
     ['by group then activity, group only', Mode.FILTER_BY_GROUP_THEN_BY_TASK, 2, null, false],
     ['by activity, 0 counts as none', Mode.FILTER_BY_TASK, null, 0, false],
   ])('%s', (_label, mode, idGroup, idTask, opens) => {
-    data.mainConfig = { config: [{ key: 'PLANNING_BEHAVIOUR_MODE', value: mode }] };
+    data.mainConfig.value = { config: [{ key: 'PLANNING_BEHAVIOUR_MODE', value: mode }] };
     bookingList.setNavFilters({ idGroup, idTask });
     const answer = ask();
     if (opens) {

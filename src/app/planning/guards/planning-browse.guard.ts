@@ -18,7 +18,7 @@ import { planningModeOf } from '../data/planning-mode';
 export const PlanningBrowseGuard: AppGuard = {
   canActivate: () => {
     const mode = planningModeOf(
-      inject(DataService).appConfig[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE],
+      inject(DataService).appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE],
     );
     if (mode === ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS) {
       return true;

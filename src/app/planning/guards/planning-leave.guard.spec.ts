@@ -37,7 +37,7 @@ describe('PlanningLeaveGuard', () => {
   let router: Router;
 
   const setMode = (mode: Mode | undefined) =>
-    (data.mainConfig = {
+    (data.mainConfig.value = {
       config: mode === undefined ? [] : [{ key: 'PLANNING_BEHAVIOUR_MODE', value: mode }],
     });
 
@@ -63,7 +63,7 @@ describe('PlanningLeaveGuard', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Club' };
+    data.center.value = { id: 1000, name: 'Club' };
     bookingList = TestBed.inject(BookingListService);
     router = TestBed.inject(Router);
   });

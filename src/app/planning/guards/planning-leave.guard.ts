@@ -22,7 +22,7 @@ export const PlanningLeaveGuard: { readonly canDeactivate: CanDeactivateFn<unkno
   canDeactivate: () => {
     const bookingList = inject(BookingListService);
     const mode = planningModeOf(
-      inject(DataService).appConfig[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE],
+      inject(DataService).appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE],
     );
     logDebug('[PlanningLeaveGuard][canDeactivate] Leaving the planning, mode', mode);
     bookingList.setNavFilters({ idGroup: null, idTask: null });

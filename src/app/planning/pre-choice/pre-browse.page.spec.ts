@@ -57,7 +57,7 @@ describe('PreBrowsePage', () => {
   let page: PreBrowsePage;
 
   const configure = (entries: Record<string, string>) =>
-    (data.mainConfig = {
+    (data.mainConfig.value = {
       config: Object.entries(entries).map(([key, value]) => ({ key, value })),
     });
   const setMode = (mode: Mode) => configure({ PLANNING_BEHAVIOUR_MODE: mode });
@@ -116,7 +116,7 @@ describe('PreBrowsePage', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = CLUB;
+    data.center.value = CLUB;
     bookingList = TestBed.inject(BookingListService);
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);

@@ -112,14 +112,16 @@ export class PreBrowsePage {
   async start(): Promise<void> {
     const seq = ++this.startSeq;
     this.bookingList.clear();
-    const steps = preChoiceStepsOf(planningModeOf(this.data.appConfig[K.PLANNING_BEHAVIOUR_MODE]));
+    const steps = preChoiceStepsOf(
+      planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]),
+    );
     this.steps = steps;
     this.firstView.set(steps.firstView);
     this.totalSteps.set(steps.totalSteps);
     this.currentStep.set(1);
     this.currentView.set(steps.firstView);
     this.sizeClass.set(
-      preChoiceSizeClassOf(this.data.appConfig[K.PLANNING_PRE_FILTER_LIST_ITEM_SIZE]),
+      preChoiceSizeClassOf(this.data.appConfig.value[K.PLANNING_PRE_FILTER_LIST_ITEM_SIZE]),
     );
     if (!steps.loadGroups && !steps.loadTasks) {
       this.loaded.set(true);

@@ -258,7 +258,7 @@ export class BookingGroupActions {
     if (groupId === undefined || !positive(memberId)) {
       return;
     }
-    const me = this.data.user;
+    const me = this.data.user.value;
     await this.ui.showLoader();
     try {
       await this.teamApi.postPlanningTeamDetails({

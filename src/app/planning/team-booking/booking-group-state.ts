@@ -144,7 +144,7 @@ export class BookingGroupState {
   readonly isAdmin = computed(() => this.loggedUser().isTeamOwner || this.loggedUser().isCreator);
 
   signedIn(): boolean {
-    return !!this.data.token;
+    return !!this.data.token.value;
   }
 
   /** The event status by the clock of this moment, for a decision on a tap. */

@@ -368,9 +368,9 @@ describe('BookingGroupPage', () => {
       },
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Corvana Demo Club' };
-    data.token = 'demo-session-1000';
-    data.user = {
+    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
+    data.token.value = 'demo-session-1000';
+    data.user.value = {
       id: MEMBER,
       firstName: 'Demo',
       lastName: 'Member',
@@ -420,7 +420,7 @@ describe('BookingGroupPage', () => {
     });
 
     it('a visitor opening a share code sees the team, no settings button and "Participate"', async () => {
-      data.token = null;
+      data.token.value = null;
       await open('5050', CODE);
       expect(teamApi.getPlanningTeamState).not.toHaveBeenCalled();
       expect(page.isSharedLink()).toBe(true);
@@ -564,7 +564,7 @@ describe('BookingGroupPage', () => {
     });
 
     it('an editor of a held event is told to contact the administrator, with no buttons', async () => {
-      data.user = { id: LEA };
+      data.user.value = { id: LEA };
       teamApi.getPlanningTeamState.mockResolvedValue({
         eventLocked: { locked: true, lockedBy: 7004 },
       });
@@ -789,7 +789,7 @@ describe('BookingGroupPage', () => {
 
   describe('validation', () => {
     it('a plain participant sees Validate but no Add; validating only shows the administrator warning', async () => {
-      data.user = { id: 1203 };
+      data.user.value = { id: 1203 };
       cache.getTeamInfo.mockResolvedValue(
         teamRecord({
           _detail: [
@@ -906,7 +906,7 @@ describe('BookingGroupPage', () => {
 
   describe('the settings sheet', () => {
     it('an editor sees the owner-only buttons greyed: tapping them does nothing', async () => {
-      data.user = { id: LEA };
+      data.user.value = { id: LEA };
       await open('5050', '7001');
       const done = page.openSettings();
       await settle();
@@ -1198,7 +1198,7 @@ describe('BookingGroupPage', () => {
     });
 
     it('leaving: asks, deletes his record, goes home and says so', async () => {
-      data.user = { id: LEA };
+      data.user.value = { id: LEA };
       cache.getTeamInfo.mockResolvedValue(
         teamRecord({ _detail: [ownerRecord(), leaRecord({ selected: false })] }),
       );

@@ -195,7 +195,7 @@ export class BookingGroupPage {
 
   ionViewDidEnter(): void {
     this.state.currentIconType.set(
-      planningIconTypeOf(this.data.appConfig[K.PLANNING_EVENT_DETAIL_ICON_TYPE]),
+      planningIconTypeOf(this.data.appConfig.value[K.PLANNING_EVENT_DETAIL_ICON_TYPE]),
     );
   }
 

@@ -148,7 +148,7 @@ describe('BookingGroupListPage', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Corvana Demo Club' };
+    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'url', 'get').mockImplementation(() => url);
     navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -323,7 +323,7 @@ describe('BookingGroupListPage', () => {
     ])(
       'the club setting %s: a one-event list shows that picture on every card',
       async (_n, setting, photo) => {
-        vi.spyOn(data, 'appConfig', 'get').mockReturnValue({
+        vi.spyOn(data.appConfig, 'value', 'get').mockReturnValue({
           PLANNING_EVENT_DETAIL_ICON_TYPE: setting,
         });
         teamApi.getPlanningTeamBrowse.mockResolvedValue([team(7001, 5050), team(7002, 5050)]);

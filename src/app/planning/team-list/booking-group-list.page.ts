@@ -163,7 +163,7 @@ export class BookingGroupListPage {
 
   ionViewDidEnter(): void {
     this.currentIconType.set(
-      planningIconTypeOf(this.data.appConfig?.[K.PLANNING_EVENT_DETAIL_ICON_TYPE]),
+      planningIconTypeOf(this.data.appConfig.value?.[K.PLANNING_EVENT_DETAIL_ICON_TYPE]),
     );
   }
 

@@ -307,9 +307,9 @@ describe('BookingGroupParticipantPage', () => {
       },
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Corvana Demo Club' };
-    data.token = 'demo-session-1000';
-    data.user = {
+    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
+    data.token.value = 'demo-session-1000';
+    data.user.value = {
       id: MEMBER,
       firstName: 'Demo',
       lastName: 'Member',
@@ -1046,8 +1046,8 @@ describe('BookingGroupParticipantPage', () => {
 
   describe('joining as a visitor', () => {
     beforeEach(() => {
-      data.token = null;
-      data.user = null;
+      data.token.value = null;
+      data.user.value = null;
     });
 
     it("a personal code shows the invited person's data and the payer", async () => {

@@ -62,7 +62,7 @@ export class ParticipantLoader {
       s.shareCodeFromUrl = undefined;
       s.acceptTermsOfService.set(false);
       s.joinAgreement.set(this.readAgreement());
-      s.tokenIsAvailable.set(!!this.data.token);
+      s.tokenIsAvailable.set(!!this.data.token.value);
       s.numOfPlacesList.set([]);
 
       const route = participantRouteOf({
@@ -89,7 +89,7 @@ export class ParticipantLoader {
           s.setTitle(text('NEW_PARTICIPANT'));
           const event = this.loadNumOfPlaces(run);
           if (s.tokenIsAvailable()) {
-            s.fillForm(valuesOfUser(this.data.user));
+            s.fillForm(valuesOfUser(this.data.user.value));
             if (this.route.snapshot.queryParamMap.get('join') === 'true') {
               // The return from sign-in joins once: going back must not join a second time.
               s.pendingJoin = route.shareCode;
@@ -211,7 +211,7 @@ export class ParticipantLoader {
       }
       s.groupId = team.id;
       if (s.tokenIsAvailable()) {
-        const memberId = this.data.user?.id;
+        const memberId = this.data.user.value?.id;
         const own = isClientId(memberId)
           ? (team._detail ?? []).find((record) => record?.idCli === memberId)
           : undefined;
@@ -308,12 +308,12 @@ export class ParticipantLoader {
   private showRecord(record: TeamDetail, validated: boolean): void {
     const s = this.state;
     const registered = isClientId(record.idCli);
-    const memberId = this.data.user?.id;
+    const memberId = this.data.user.value?.id;
     // The member's own record may hold no contact details of its own: his account's show, so
     // that saving it does not blank them.
     const values =
       registered && record.idCli === memberId
-        ? valuesOfOwnRecord(record, this.data.user)
+        ? valuesOfOwnRecord(record, this.data.user.value)
         : valuesOfRecord(record);
     s.participantIdCli.set(registered ? (record.idCli as number) : undefined);
     s.participantIsRegistered.set(registered);

@@ -141,7 +141,7 @@ describe('BookingGroupVerificationPage', () => {
       ],
     });
     const data = TestBed.inject(DataService);
-    data.center = { id: 1000, name: 'Corvana Demo Club' };
+    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 

@@ -14,7 +14,7 @@ const refusal = (status: number, body: unknown) => ({ status, error: body });
 
 describe('TeamService', () => {
   const g = globalThis as { appLang?: Record<string, string> };
-  let data: { token: string | null; user: { id?: number } | null };
+  let data: { token: { value: string | null }; user: { value: { id?: number } | null } };
   let api: {
     updatePlanningTeamDetails: ReturnType<typeof vi.fn>;
     postPlanningTeamValidate: ReturnType<typeof vi.fn>;
@@ -42,7 +42,7 @@ describe('TeamService', () => {
       6239: 'started.',
       FINISH: 'finished.',
     };
-    data = { token: 'tok', user: { id: 100 } };
+    data = { token: { value: 'tok' }, user: { value: { id: 100 } } };
     api = {
       updatePlanningTeamDetails: vi.fn().mockResolvedValue(null),
       postPlanningTeamValidate: vi.fn().mockResolvedValue(null),
@@ -65,7 +65,7 @@ describe('TeamService', () => {
   it('knows the member only with a session token', () => {
     expect(service.memberClientId).toBe(100);
     expect(service.rightsOf(team).isOwner).toBe(true);
-    data.token = null;
+    data.token.value = null;
     expect(service.memberClientId).toBeUndefined();
     expect(service.rightsOf(team).isOwner).toBe(false);
   });
@@ -81,7 +81,7 @@ describe('TeamService', () => {
       ['too few places', 100, 4, { status: 'placesMismatch', required: 4, total: 3 }],
       ['too many places', 100, 2, { status: 'placesMismatch', required: 2, total: 3 }],
     ])('sends nothing for %s', async (_, me, placesMax, expected) => {
-      data.user = { id: me };
+      data.user.value = { id: me };
       await expect(service.validate(team, placesMax)).resolves.toEqual(expected);
       expect(api.postPlanningTeamValidate).not.toHaveBeenCalled();
     });

@@ -53,7 +53,7 @@ export class TeamService {
 
   /** The signed-in member's client id; none for a visitor (no session token). */
   get memberClientId(): number | undefined {
-    const id = this.data.token ? this.data.user?.id : undefined;
+    const id = this.data.token.value ? this.data.user.value?.id : undefined;
     return typeof id === 'number' && id > 0 ? id : undefined;
   }
 

@@ -80,7 +80,7 @@ describe('AppStartErrorPage', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    data.center = { id: 1000 };
+    data.center.value = { id: 1000 };
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
@@ -140,7 +140,7 @@ describe('AppStartErrorPage', () => {
     ['CENTER_SERVER_KO', true, '/auth/login'],
   ])('%s with a token held (%s): retry opens %s', (reason, token, url) => {
     if (token) {
-      data.token = 'tok';
+      data.token.value = 'tok';
     }
     retry(open({ reason }));
     expect(navigateByUrl).toHaveBeenCalledWith(url, { replaceUrl: false });
@@ -157,13 +157,13 @@ describe('AppStartErrorPage', () => {
   });
 
   it('an invalid session is dropped and sign-in opens at once', () => {
-    data.session = { token: 'tok', clientId: 7 };
-    data.user = { id: 7 };
-    data.token = 'tok';
+    data.session.value = { token: 'tok', clientId: 7 };
+    data.user.value = { id: 7 };
+    data.token.value = 'tok';
     const page = open({ reason: 'INVALID_SESSION' });
-    expect(data.token).toBeNull();
-    expect(data.user).toBeNull();
-    expect(data.session).toBeNull();
+    expect(data.token.value).toBeNull();
+    expect(data.user.value).toBeNull();
+    expect(data.session.value).toBeNull();
     expect(navigateByUrl).toHaveBeenCalledWith('/auth/login', { replaceUrl: true });
     expect(page.querySelector('.start-error')).toBeNull();
   });
@@ -172,7 +172,7 @@ describe('AppStartErrorPage', () => {
     const fixture = create({ reason: 'UNCAUGHT_ERROR' });
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    data.token = 'tok';
+    data.token.value = 'tok';
     cards.defined = true;
     page.ionViewDidLeave();
 

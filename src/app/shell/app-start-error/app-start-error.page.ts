@@ -223,7 +223,7 @@ export class AppStartErrorPage {
       this.open(AppRoutes._.login.url, true);
       return;
     }
-    this.retryDefaultUrl = this.data.token ? AppRoutes._.home.url : AppRoutes._.login.url;
+    this.retryDefaultUrl = this.data.token.value ? AppRoutes._.home.url : AppRoutes._.login.url;
     if (reason === SessionStartError.CENTER_SERVER_KO || reason === SessionStartError.NETWORK_KO) {
       this.retryDefaultUrl = AppRoutes._.login.url;
     }

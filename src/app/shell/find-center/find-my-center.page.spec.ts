@@ -371,7 +371,7 @@ describe('FindMyCenterPage', () => {
   });
 
   it('the connected-club block leads back through the guards', async () => {
-    data.center = { id: 1000, name: 'Demo' };
+    data.center.value = { id: 1000, name: 'Demo' };
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     await open();
     const element = await render();

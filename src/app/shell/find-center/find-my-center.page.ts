@@ -174,7 +174,7 @@ export class FindMyCenterPage {
     this.isCompactListView.set(conf?.findClub?.listView === 'compact');
     this.recentlyVisited.set(conf?.findClub?.recentlyVisited !== false);
     this.centerListHistory.set(this.data.centerHistory.value ?? []);
-    this.currentCenter.set(this.data.center ?? undefined);
+    this.currentCenter.set(this.data.center.value ?? undefined);
     this.cloudServer.set(this.data.cloudServer.value ?? undefined);
     this.vantrelServer.set(this.data.vantrelServer.value ?? undefined);
     this.customAppId.set(conf?.appId || undefined);

@@ -10,12 +10,12 @@ import { AuthGuard } from './auth.guard';
 import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 describe('AuthGuard', () => {
-  let data: Record<string, unknown>;
+  let data: { center: { value?: { id: number } }; token: { value?: string } };
   let bootstrap: { run: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    data = {};
+    data = { center: {}, token: {} };
     bootstrap = {
       run: vi.fn(async (): Promise<BootstrapResult> => ({
         session: { err: null, authTokenExists: true },
@@ -31,7 +31,8 @@ describe('AuthGuard', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
-  const member = () => Object.assign(data, { center: { id: 1000 }, token: 'demo-session-1000' });
+  const member = () =>
+    Object.assign(data, { center: { value: { id: 1000 } }, token: { value: 'demo-session-1000' } });
   const run = async (url: string, restrictTo?: string, child = false) =>
     answerText(await check(AuthGuard, routeOf('x', { restrictTo }), url, child));
 
@@ -72,7 +73,7 @@ describe('AuthGuard', () => {
 
     it('a start overtaken by a sign-out decides for the visitor the member has become', async () => {
       bootstrap.run.mockImplementation(async () => {
-        delete data['token'];
+        delete data.token.value;
         return { session: { err: null, authTokenExists: false, discarded: true } };
       });
       expect(await run('/home')).toBe('/auth/login?returnUrl=%2Fhome');
@@ -107,20 +108,20 @@ describe('AuthGuard', () => {
       ],
       [false, undefined, '/home#/find-center', '/intro?returnUrl=%2Fhome%23%2Ffind-center'],
     ])('club %s, restrictTo %s, %s: %s', async (club, restrictTo, url, answer) => {
-      if (club) data['center'] = { id: 1000 };
+      if (club) data.center.value = { id: 1000 };
       expect(await run(url, restrictTo)).toBe(answer);
       expect(bootstrap.run).not.toHaveBeenCalled();
     });
 
     it("reads restrictTo from the route's own configuration, not from inherited data", async () => {
-      data['center'] = { id: 1000 };
+      data.center.value = { id: 1000 };
       const route = { routeConfig: { path: 'partners' }, data: { restrictTo: OPEN_TO_VISITORS } };
       const answer = await check(AuthGuard, route as never, '/business-card/partners', true);
       expect(answerText(answer)).toBe('/auth/login?returnUrl=%2Fbusiness-card%2Fpartners');
     });
 
     it('a token without a club is no session', async () => {
-      data['token'] = 'demo-session-1000';
+      data.token.value = 'demo-session-1000';
       expect(await run('/home')).toBe('/intro?returnUrl=%2Fhome');
     });
   });

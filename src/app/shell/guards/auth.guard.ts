@@ -40,7 +40,7 @@ async function check(
   router: Router,
   injector: Injector,
 ): Promise<GuardResult> {
-  if (hasClub(data) && data.token) {
+  if (hasClub(data) && data.token.value) {
     logDebug('[AuthGuard] Bootstrapping.');
     let result: BootstrapResult;
     try {
@@ -112,6 +112,6 @@ function visitorDecision(
 }
 
 function hasClub(data: DataService): boolean {
-  const id = data.center?.id;
+  const id = data.center.value?.id;
   return id !== undefined && id !== null && String(id) !== '';
 }

@@ -19,7 +19,7 @@ describe('CenterGuard', () => {
   };
 
   beforeEach(() => {
-    data = { centerLastSetup: {}, centerHistory: {} };
+    data = { center: {}, token: {}, centerLastSetup: {}, centerHistory: {} };
     ws = { setup: vi.fn() };
     centers = {
       loadMissingEssencials: vi.fn(async () => undefined),
@@ -41,7 +41,7 @@ describe('CenterGuard', () => {
 
   it('with a stored club: binds the client to the saved setup again, loads what is missing, opens', async () => {
     const setup = { idCenter: 1000, apiUrl: null };
-    Object.assign(data, { center: { id: 1000 }, centerLastSetup: { value: setup } });
+    Object.assign(data, { center: { value: { id: 1000 } }, centerLastSetup: { value: setup } });
     expect(await run()).toBe('true');
     expect(ws.setup).toHaveBeenCalledWith(setup);
     expect(centers.loadMissingEssencials).toHaveBeenCalledWith(1000);
@@ -52,14 +52,14 @@ describe('CenterGuard', () => {
     ['a member route without a token', null, [AuthGuard], 1],
     ['a club route with a token', 'token', [PassThroughGuard], 1],
   ])('the configuration on %s', async (_case, token, guards, loads) => {
-    Object.assign(data, { center: { id: 1000 }, token });
+    Object.assign(data, { center: { value: { id: 1000 } }, token: { value: token } });
     const route = routeOf('home', { syncGuards: [PassThroughGuard, CenterGuard, ...guards] });
     expect(answerText(await check(CenterGuard, route, '/home'))).toBe('true');
     expect(centers.loadMissingEssencials).toHaveBeenCalledTimes(loads);
   });
 
   it('a failing load of the club configuration does not refuse the route', async () => {
-    Object.assign(data, { center: { id: 1000 } });
+    Object.assign(data, { center: { value: { id: 1000 } } });
     centers.loadMissingEssencials.mockRejectedValue(new Error('503'));
     expect(await run()).toBe('true');
   });

@@ -23,7 +23,7 @@ export const CenterGuard: AppGuard = {
     const data = inject(DataService);
     const router = inject(Router);
     const injector = inject(Injector);
-    return data.center
+    return data.center.value
       ? rebind(data, injector, sessionLoadsConfig(route, data))
       : bindOrLeave(data, router, injector, state);
   },
@@ -35,7 +35,7 @@ export const CenterGuard: AppGuard = {
  */
 function sessionLoadsConfig(route: ActivatedRouteSnapshot, data: DataService): boolean {
   const guards = (route.data as RouteData | undefined)?.syncGuards;
-  return !!data.token && !!guards?.includes(AuthGuard);
+  return !!data.token.value && !!guards?.includes(AuthGuard);
 }
 
 async function rebind(
@@ -48,7 +48,7 @@ async function rebind(
     import('../../core/center/center.service'),
   ]);
   injector.get(WS1Service).setup(data.centerLastSetup.value);
-  const id = data.center?.id;
+  const id = data.center.value?.id;
   try {
     if (id !== undefined && id !== null && !configComesWithSession) {
       await injector.get(CenterService).loadMissingEssencials(Number(id));

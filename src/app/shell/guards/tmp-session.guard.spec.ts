@@ -8,12 +8,12 @@ import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 import { TmpSessionGuard } from './tmp-session.guard';
 
 describe('TmpSessionGuard', () => {
-  let data: { token?: string; tokenTmp?: string };
+  let data: { token: { value?: string }; tokenTmp: { value?: string } };
   let ws: { postTempSession: ReturnType<typeof vi.fn> };
   let toasts: unknown[];
 
   beforeEach(() => {
-    data = {};
+    data = { token: {}, tokenTmp: {} };
     ws = { postTempSession: vi.fn(async () => ({ token: 'tmp-1' })) };
     toasts = [];
     TestBed.configureTestingModule({
@@ -33,8 +33,8 @@ describe('TmpSessionGuard', () => {
     answerText(await check(TmpSessionGuard, routeOf('store'), '/store/main', child));
 
   it.each([
-    ['a member token', { token: 'demo-session-1000' }],
-    ['a temporary token', { tokenTmp: 'tmp-0' }],
+    ['a member token', { token: { value: 'demo-session-1000' } }],
+    ['a temporary token', { tokenTmp: { value: 'tmp-0' } }],
   ])('with %s opens without a request', async (_case, held) => {
     Object.assign(data, held);
     expect(await run()).toBe('true');
@@ -46,7 +46,7 @@ describe('TmpSessionGuard', () => {
     async (child) => {
       expect(await run(child)).toBe('true');
       expect(ws.postTempSession).toHaveBeenCalledTimes(1);
-      expect(data.tokenTmp).toBe('tmp-1');
+      expect(data.tokenTmp.value).toBe('tmp-1');
     },
   );
 
@@ -54,7 +54,7 @@ describe('TmpSessionGuard', () => {
     vi.spyOn(TestBed.inject(Router), 'navigated', 'get').mockReturnValue(true);
     ws.postTempSession.mockRejectedValue({ status: 503 });
     expect(await run()).toBe('false');
-    expect(data.tokenTmp).toBeUndefined();
+    expect(data.tokenTmp.value).toBeUndefined();
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
   });
 

@@ -44,13 +44,13 @@ async function check(
   router: Router,
   injector: Injector,
 ): Promise<GuardResult> {
-  if (data.token || data.tokenTmp) {
+  if (data.token.value || data.tokenTmp.value) {
     return true;
   }
   const { WS1Service } = await import('../../core/api/ws1.service');
   try {
     const reply = await injector.get(WS1Service).postTempSession();
-    data.tokenTmp = reply?.token;
+    data.tokenTmp.value = reply?.token;
     return true;
   } catch (failure) {
     logError('[TmpSessionGuard] The temporary session was refused', failure);

@@ -15,13 +15,13 @@ import { type Fake, provideFake } from '../../../testing/provide-fake';
 describe('HelpPage', () => {
   let fixture: ComponentFixture<HelpPage>;
   let page: HelpPage;
-  let data: { appConfig: AppConfigMap; appConfig$$: Subject<AppConfigMap> };
+  let data: { appConfig: { value: AppConfigMap }; appConfig$$: Subject<AppConfigMap> };
   let center: { isVRD: boolean };
   let appConfig: { langIdForLocaleConfig: string | undefined };
   let bar: Navbar | undefined;
 
   function show(config: AppConfigMap, options: { vrd?: boolean; lang?: string } = {}): void {
-    data.appConfig = config;
+    data.appConfig.value = config;
     center.isVRD = options.vrd ?? false;
     appConfig.langIdForLocaleConfig = options.lang ?? 'en-gb';
     page.ionViewWillEnter();
@@ -30,7 +30,7 @@ describe('HelpPage', () => {
 
   beforeEach(() => {
     (globalThis as { appLang?: Record<string, string> }).appLang = { GET_HELP: 'Get help' };
-    data = { appConfig: {}, appConfig$$: new Subject() } satisfies Fake<DataService>;
+    data = { appConfig: { value: {} }, appConfig$$: new Subject() } satisfies Fake<DataService>;
     center = { isVRD: false } satisfies Fake<CenterService>;
     appConfig = { langIdForLocaleConfig: 'en-gb' } satisfies Fake<AppConfigService>;
     TestBed.configureTestingModule({

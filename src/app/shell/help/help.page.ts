@@ -64,7 +64,7 @@ export class HelpPage {
   readonly links = signal<HelpLinks>({});
 
   ionViewWillEnter(): void {
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     const customer = this.center.isVRD;
     this.isVRD.set(customer);
     this.content.set(

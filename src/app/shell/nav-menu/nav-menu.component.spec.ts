@@ -21,12 +21,12 @@ import { type Fake, provideFake } from '../../../testing/provide-fake';
 class Blank {}
 
 interface FakeData {
-  appConfig: AppConfigMap;
+  appConfig: { value: AppConfigMap };
   appConfig$$: Subject<AppConfigMap>;
-  token?: string | null;
-  session?: { id?: number; clientType?: InternalClientType } | null;
-  rights?: Record<string, unknown> | null;
-  center?: { id: number } | null;
+  token: { value?: string | null };
+  session: { value?: { id?: number; clientType?: InternalClientType } | null };
+  rights: { value?: Record<string, unknown> | null };
+  center: { value?: { id: number } | null };
 }
 
 const EVERYTHING: AppConfigMap = {
@@ -50,7 +50,7 @@ describe('NavMenuComponent', () => {
   let sideMenu: { close: ReturnType<typeof vi.fn> };
 
   function render(config: AppConfigMap, inputs: Record<string, unknown> = {}): void {
-    data.appConfig = config;
+    data.appConfig.value = config;
     fixture = TestBed.createComponent(NavMenuComponent);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
@@ -73,12 +73,12 @@ describe('NavMenuComponent', () => {
       CHANGE_CENTER: 'Switch center',
     };
     data = {
-      appConfig: {},
+      appConfig: { value: {} },
       appConfig$$: new Subject(),
-      token: 'tok',
-      session: { id: 7, clientType: InternalClientType.CLIENT },
-      rights: { useKfm: true },
-      center: { id: 1000 },
+      token: { value: 'tok' },
+      session: { value: { id: 7, clientType: InternalClientType.CLIENT } },
+      rights: { value: { useKfm: true } },
+      center: { value: { id: 1000 } },
     } satisfies Fake<DataService>;
     links = [];
     getLinks = vi.fn(() => links);
@@ -132,14 +132,14 @@ describe('NavMenuComponent', () => {
     ['KFM_WORKOUT_ACTIVE', { useKfm: false }, []],
     ['KFM_WORKOUT_ACTIVE', { useKfm: true }, ['workout']],
   ])('follows the member rights: %s with %o', (key, rights, expected) => {
-    data.rights = rights;
+    data.rights.value = rights;
     render({ [key]: true, HIDE_SWITCH_CENTER_BTN: true });
     expect(texts()).toEqual(expected);
   });
 
   it('gives a visitor no member sections', () => {
-    data.token = null;
-    data.session = null;
+    data.token.value = null;
+    data.session.value = null;
     render({ ...EVERYTHING, HIDE_SWITCH_CENTER_BTN: true });
     expect(texts()).toEqual(['store']);
     expect(getLinks).toHaveBeenCalledWith(CustomLinkScope.Location.NAV_MENU, {
@@ -176,7 +176,7 @@ describe('NavMenuComponent', () => {
     "follows the new club's configuration after %s",
     (event) => {
       render({ HIDE_SWITCH_CENTER_BTN: true });
-      data.appConfig = { STORE_ENABLED: true, HIDE_SWITCH_CENTER_BTN: true };
+      data.appConfig.value = { STORE_ENABLED: true, HIDE_SWITCH_CENTER_BTN: true };
       TestBed.inject(AppEvents).dispatchEvent(event);
       fixture.detectChanges();
       expect(texts()).toEqual(['store']);
@@ -185,7 +185,7 @@ describe('NavMenuComponent', () => {
 
   it('keeps its entries on a sign-out, which the host handles', () => {
     render({ STORE_ENABLED: true, PLANNING_ACTIVE: true, HIDE_SWITCH_CENTER_BTN: true });
-    data.token = null;
+    data.token.value = null;
     TestBed.inject(AppEvents).dispatchEvent(EVENTS.LOGOUT);
     fixture.detectChanges();
     expect(texts()).toEqual(['planning', 'store']);

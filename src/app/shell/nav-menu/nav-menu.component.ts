@@ -134,7 +134,9 @@ export class NavMenuComponent {
   private readonly clubId = signal<number | string | undefined>(undefined);
   readonly entries = computed(() => navMenuEntries(this.availability(), this.clubId()));
 
-  private readonly config = toSignal(this.data.appConfig$$, { initialValue: this.data.appConfig });
+  private readonly config = toSignal(this.data.appConfig$$, {
+    initialValue: this.data.appConfig.value,
+  });
   readonly sizeClass = computed(() => navMenuSizeClass(this.config(), this.location()));
   readonly isCard = computed(
     () => String(this.look() ?? '') === ApiTypes.AppConfig.APP_NAVMENU_LOOK.CARD,
@@ -152,7 +154,7 @@ export class NavMenuComponent {
 
   /** Reads the club's links and features again, for the current session. */
   evaluate(): void {
-    const session = this.data.session;
+    const session = this.data.session.value;
     const connected = (session?.id ?? 0) > 0;
     this.customLinks.set(
       this.appConfig.getCustomLinksForLocation(CustomLinkScope.Location.NAV_MENU, {
@@ -161,7 +163,7 @@ export class NavMenuComponent {
       }),
     );
     this.availability.set(this.menu.getMenuAvailability());
-    this.clubId.set(this.data.center?.id ?? undefined);
+    this.clubId.set(this.data.center.value?.id ?? undefined);
   }
 
   open(path: string): void {

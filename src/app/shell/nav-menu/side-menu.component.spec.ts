@@ -55,7 +55,15 @@ class Host {
 describe('SideMenuComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
-  let data: { appConfig: AppConfigMap; appConfig$$: Subject<AppConfigMap>; user?: Fake<User> };
+  let data: {
+    appConfig: { value: AppConfigMap };
+    appConfig$$: Subject<AppConfigMap>;
+    user: { value?: Fake<User> };
+    session: { value?: null };
+    center: { value?: null };
+    token: { value?: null };
+    rights: { value?: null };
+  };
   let sideMenu: { close: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
@@ -70,7 +78,15 @@ describe('SideMenuComponent', () => {
       LBL_ORIGIN: 'Origin',
       POWERED_BY_BRUNVIK: 'Created by Brunvik',
     };
-    data = { appConfig: {}, appConfig$$: new Subject() } satisfies Fake<DataService>;
+    data = {
+      appConfig: { value: {} },
+      appConfig$$: new Subject(),
+      user: {},
+      session: {},
+      center: {},
+      token: {},
+      rights: {},
+    } satisfies Fake<DataService>;
     sideMenu = { close: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -215,7 +231,7 @@ describe('SideMenuComponent', () => {
 
     it("adds a server environment other than production, and the member's own club", async () => {
       await update(() => {
-        data.user = { id: 3, center: 1001 };
+        data.user.value = { id: 3, center: 1001 };
         host.env.set('staging');
         host.center.set({ id: 1000 });
         host.connected.set(true);
@@ -229,7 +245,7 @@ describe('SideMenuComponent', () => {
 
     it('names no origin when the member belongs to the bound club', async () => {
       await update(() => {
-        data.user = { id: 3, center: 1000 };
+        data.user.value = { id: 3, center: 1000 };
         host.center.set({ id: 1000 });
         host.connected.set(true);
       });

@@ -30,7 +30,7 @@ interface Setup {
 describe('NavbarComponent', () => {
   let fixture: ComponentFixture<NavbarComponent>;
   let bar: NavbarComponent;
-  let data: { appConfig: AppConfigMap };
+  let data: { appConfig: { value: AppConfigMap } };
   let toast: { presentToast: ReturnType<typeof vi.fn> };
   let navbar: NavbarService;
   let router: Router;
@@ -38,7 +38,7 @@ describe('NavbarComponent', () => {
   let searches: string[];
 
   async function render(setup: Setup = {}): Promise<void> {
-    data = { appConfig: setup.config ?? {} } satisfies Fake<DataService>;
+    data = { appConfig: { value: setup.config ?? {} } } satisfies Fake<DataService>;
     toast = { presentToast: vi.fn(async () => undefined) } satisfies Fake<ToastService>;
     TestBed.configureTestingModule({
       providers: [

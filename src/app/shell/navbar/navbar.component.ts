@@ -179,7 +179,7 @@ export class NavbarComponent {
 
   /** The menu button, as the club configures it for the current page. */
   placeMenu(): void {
-    const placement = menuPlacement(this.data.appConfig, this.router.url, this.menuVisible());
+    const placement = menuPlacement(this.data.appConfig.value, this.router.url, this.menuVisible());
     this.menuVisible.set(placement.visible);
     this.menuAvatar.set(placement.avatar);
     this.menuSide.set(placement.side);
@@ -187,7 +187,7 @@ export class NavbarComponent {
 
   /** Opens the side menu, or, when the club makes the button lead home, the member's home or sign-in. */
   onMenuClick(): void {
-    if (!menuButtonGoesHome(this.data.appConfig)) {
+    if (!menuButtonGoesHome(this.data.appConfig.value)) {
       void this.sideMenu.open();
       this.sideMenu.setSwipeGesture(true);
       return;

@@ -30,7 +30,7 @@ describe('TopBarComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: Blank }]),
         provideFake(Platform, { ready: () => platformReady }),
-        provideFake(DataService, { appConfig: {} }),
+        provideFake(DataService, { appConfig: { value: {} } }),
         provideFake(ToastService, { presentToast: vi.fn() }),
         provideFake(UserService, { id: 1, photo$$: new BehaviorSubject<string | undefined>('') }),
       ],

@@ -98,8 +98,8 @@ export class RootFrame {
   /** Once the configuration is there: the member menu's look and the theme follow it. */
   refreshFeatures(): void {
     setTimeout(() => {
-      if (this.data.mainConfig) {
-        this.state.dsAppConfig.set(this.data.appConfig);
+      if (this.data.mainConfig.value) {
+        this.state.dsAppConfig.set(this.data.appConfig.value);
         this.theme.reloadTheme();
       }
     }, 0);
@@ -108,7 +108,7 @@ export class RootFrame {
   /** A visitor's store and video entries; unchanged while a member is signed in. */
   setVisitorMenu(): void {
     void this.withMenuServices(({ menu }) => {
-      if (this.data.token) {
+      if (this.data.token.value) {
         return;
       }
       const availability = menu.getMenuAvailability();
@@ -120,7 +120,7 @@ export class RootFrame {
   setVisitorCustomLinks(): void {
     void this.withMenuServices(({ config }) =>
       this.state.visitorCustomLinks.set(
-        this.data.session
+        this.data.session.value
           ? []
           : config.getCustomLinksForLocation(CustomLinkScope.Location.NAV_MENU, {
               sessionStatus: SessionStatus.VISITOR,
@@ -192,21 +192,21 @@ export class RootFrame {
     switch (event.id) {
       case EVENTS.LOGOUT:
         state.connected.set(false);
-        state.currentCenter.set(this.data.center);
+        state.currentCenter.set(this.data.center.value);
         break;
       case EVENTS.SESS_INIT_OK:
         state.connected.set(true);
         this.refreshFeatures();
-        state.currentCenter.set(this.data.center);
+        state.currentCenter.set(this.data.center.value);
         break;
       case EVENTS.SESS_INIT_KO:
         state.connected.set(false);
         this.refreshFeatures();
-        state.currentCenter.set(this.data.center);
+        state.currentCenter.set(this.data.center.value);
         break;
       case EVENTS.MAIN_CONFIG_LOADED:
         this.refreshFeatures();
-        state.currentCenter.set(this.data.center);
+        state.currentCenter.set(this.data.center.value);
         break;
       case EVENTS.CTR_SRV_AVAILABILITY_CHANGED: {
         const status = (event.data as { status?: unknown } | undefined)?.status;

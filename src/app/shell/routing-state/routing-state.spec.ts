@@ -246,7 +246,7 @@ describe('RoutingState', () => {
       ['1', '/planning/pre-browse', '/home'],
     ])('planning mode %s: back from %s opens %s', async (mode, from, to) => {
       const data = TestBed.inject(DataService);
-      vi.spyOn(data, 'appConfig', 'get').mockReturnValue({
+      vi.spyOn(data.appConfig, 'value', 'get').mockReturnValue({
         [AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE]: mode,
       });
       await go('/a');

@@ -231,7 +231,7 @@ export class RoutingState implements NavigationHistory {
 
   private planningDirectAccess(): boolean {
     const mode =
-      this.data.appConfig[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE] ??
+      this.data.appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE] ??
       ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
     return String(mode) === ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
   }

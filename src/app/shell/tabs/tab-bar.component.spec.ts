@@ -24,7 +24,7 @@ describe('TabBarComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideFake(DataService, { appConfig: {} })],
+      providers: [provideRouter([]), provideFake(DataService, { appConfig: { value: {} } })],
     });
     service = TestBed.inject(TabsService);
     fixture = TestBed.createComponent(TabBarComponent);

@@ -10,10 +10,10 @@ import { TabsService } from './tabs.service';
 class Blank {}
 
 interface FakeData {
-  appConfig: AppConfigMap;
-  mainConfig?: MainConfig | null;
-  token?: string | null;
-  rights?: Record<string, unknown> | null;
+  appConfig: { value: AppConfigMap };
+  mainConfig: { value?: MainConfig | null };
+  token: { value?: string | null };
+  rights: { value?: Record<string, unknown> | null };
 }
 
 type Globals = Record<string, unknown>;
@@ -25,7 +25,7 @@ describe('TabsService', () => {
   let latest: Tab[] | null | undefined;
 
   beforeEach(() => {
-    data = { appConfig: {}, mainConfig: {} };
+    data = { appConfig: { value: {} }, mainConfig: { value: {} }, token: {}, rights: {} };
     globals['appLang'] = {
       CRVN4_PLANNING_BOOKING_TAB: 'Planning',
       WKPLN_TMPL_TAB_2: 'Filters',
@@ -58,19 +58,21 @@ describe('TabsService', () => {
   });
 
   const ids = () => (latest ?? []).map((tab) => tab.pathId);
-  const signIn = () => (data.token = 'tok');
+  const signIn = () => (data.token.value = 'tok');
 
   it('starts with no tabs', () => {
     expect(latest).toEqual([]);
   });
 
   describe('planning', () => {
-    beforeEach(() => (data.appConfig = { PLANNING_ACTIVE: true }));
+    beforeEach(() => (data.appConfig.value = { PLANNING_ACTIVE: true }));
 
     const planning = (mode: string | undefined, url: string, groups?: boolean | null) => {
-      data.appConfig = { PLANNING_ACTIVE: true, PLANNING_BEHAVIOUR_MODE: mode };
+      data.appConfig.value = { PLANNING_ACTIVE: true, PLANNING_BEHAVIOUR_MODE: mode };
       if (groups !== undefined) {
-        data.mainConfig = { settings: { planning: { isGroupConfigured: groups as boolean } } };
+        data.mainConfig.value = {
+          settings: { planning: { isGroupConfigured: groups as boolean } },
+        };
       }
       service.setById('planning', url);
       return ids();
@@ -113,14 +115,14 @@ describe('TabsService', () => {
 
     it('keeps the groups tab when the club configuration is missing', () => {
       signIn();
-      data.mainConfig = null;
+      data.mainConfig.value = null;
       service.setById('planning', '/planning/my-bookings');
       expect(ids()).toContain('planningGroups');
     });
 
     it('gives nothing when the planning is off', () => {
       signIn();
-      data.appConfig = {};
+      data.appConfig.value = {};
       service.setById('planning', '/planning/my-bookings');
       expect(latest).toEqual([]);
     });
@@ -153,8 +155,8 @@ describe('TabsService', () => {
         ['workoutPlans', 'workoutExercises', 'workoutActivityLog'],
       ],
     ])('rights %o and club %o give %o', (rights, config, expected) => {
-      data.rights = rights;
-      data.appConfig = config;
+      data.rights.value = rights;
+      data.appConfig.value = config;
       service.setById('workout');
       expect(ids()).toEqual(expected);
       service.setWorkout();
@@ -214,7 +216,7 @@ describe('TabsService', () => {
     ],
     [[4], ['bilan', 'measure', 'impedance']],
   ])('health with server features %o: %o', (features, expected) => {
-    data.mainConfig = { serverFeatures: features };
+    data.mainConfig.value = { serverFeatures: features };
     service.setById('health');
     expect(ids()).toEqual(expected);
   });
@@ -248,7 +250,7 @@ describe('TabsService', () => {
 
   it('takes the address of the navigation under way when none is given', async () => {
     signIn();
-    data.appConfig = { PLANNING_ACTIVE: true, PLANNING_BEHAVIOUR_MODE: '1' };
+    data.appConfig.value = { PLANNING_ACTIVE: true, PLANNING_BEHAVIOUR_MODE: '1' };
     const router = TestBed.inject(Router);
     router.resetConfig([
       {

@@ -83,10 +83,10 @@ export class TabsService implements SectionTabs {
       tab(label('MY_WORKOUTS'), 'barbell', 'workout/plans', 'workoutPlans'),
       tab(label('EXERCISES_TITLE'), 'bicycle', 'workout/exercices', 'workoutExercises'),
     ];
-    if (this.data.rights?.['browseWorkouts']) {
+    if (this.data.rights.value?.['browseWorkouts']) {
       tabs.push(tab(label('MODELS_TITLE'), 'albums', 'workout/models', 'workoutModels'));
     }
-    if (isOn(this.data.appConfig, K.KFM_WORKOUT_ACTIVITY_LOG_ACTIVE)) {
+    if (isOn(this.data.appConfig.value, K.KFM_WORKOUT_ACTIVITY_LOG_ACTIVE)) {
       tabs.push(tab(label('ACTIVITY_LOG'), 'reader', 'workout/activity-log', 'workoutActivityLog'));
     }
     this.set(tabs);
@@ -112,7 +112,7 @@ export class TabsService implements SectionTabs {
   }
 
   private planningTabs(url: string): Tab[] {
-    const map = this.data.appConfig;
+    const map = this.data.appConfig.value;
     if (!isOn(map, K.PLANNING_ACTIVE)) {
       return [];
     }
@@ -128,7 +128,7 @@ export class TabsService implements SectionTabs {
       AppRoutes._.planningFilters.url,
       'planningFilters',
     );
-    if (!this.data.token) {
+    if (!this.data.token.value) {
       return [browse, filters];
     }
     const directAccess =
@@ -153,7 +153,7 @@ export class TabsService implements SectionTabs {
       ),
     ];
     // Only a club that says false (or null) has no groups; a missing setting keeps them.
-    const groups = this.data.mainConfig?.settings?.planning?.isGroupConfigured;
+    const groups = this.data.mainConfig.value?.settings?.planning?.isGroupConfigured;
     if (groups !== false && groups !== null) {
       tabs.push(tab(label('GROUPS'), 'people', AppRoutes._.planningGroups.url, 'planningGroups'));
     }
@@ -173,7 +173,7 @@ export class TabsService implements SectionTabs {
 
   private healthTabs(): Tab[] {
     const tabs = [tab(label('HEADER_MY_BILAN'), 'body', 'bilan', 'bilan')];
-    const features = this.data.mainConfig?.serverFeatures;
+    const features = this.data.mainConfig.value?.serverFeatures;
     if (
       Array.isArray(features) &&
       features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.KFM_TESTS)
@@ -185,7 +185,7 @@ export class TabsService implements SectionTabs {
   }
 
   private businessCardTabs(): Tab[] {
-    if (!this.data.token) {
+    if (!this.data.token.value) {
       return [];
     }
     return [

@@ -69,7 +69,7 @@ describe('ArticleDetailPage', () => {
         { provide: ToastService, useValue: toast },
         { provide: LoadingService, useValue: loading },
         { provide: AlertService, useValue: { presentAlert: vi.fn() } },
-        { provide: DataService, useValue: { mainConfig: null } },
+        { provide: DataService, useValue: { mainConfig: { value: null } } },
         {
           provide: ActivatedRoute,
           useValue: {

@@ -91,7 +91,7 @@ export class ArticleDetailPage {
     this.articleId = numberParam(snapshot.paramMap.get('id'));
     this.idTask.set(numberParam(snapshot.queryParamMap.get('taskId')));
     if (this.idTask() !== undefined) {
-      this.defaultCurrency.set(this.data.mainConfig?.defaults?.currency?.id ?? undefined);
+      this.defaultCurrency.set(this.data.mainConfig.value?.defaults?.currency?.id ?? undefined);
     }
     this.planningId = numberParam(snapshot.queryParamMap.get('planning'));
     this.groupId = numberParam(snapshot.queryParamMap.get('group'));

@@ -38,7 +38,12 @@ describe('BasketPage', () => {
     updateStoreArticle: ReturnType<typeof vi.fn>;
     removeFromCart: ReturnType<typeof vi.fn>;
   };
-  let data: { token: string | null; center: { id: number }; appConfig: Record<string, unknown> };
+  let data: {
+    token: { value: string | null };
+    center: { value: { id: number } };
+    appConfig: { value: Record<string, unknown> };
+    mainConfig: { value?: null };
+  };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
@@ -53,7 +58,12 @@ describe('BasketPage', () => {
       updateStoreArticle: vi.fn(async () => ({})),
       removeFromCart: vi.fn(async () => ({})),
     };
-    data = { token: 'member', center: { id: 1000 }, appConfig: {} };
+    data = {
+      token: { value: 'member' },
+      center: { value: { id: 1000 } },
+      appConfig: { value: {} },
+      mainConfig: {},
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),

@@ -116,7 +116,7 @@ export class BasketPage {
     const query = this.route.snapshot.queryParamMap;
     this.planningId = numberParam(query.get('planning'));
     this.groupId = numberParam(query.get('group'));
-    const label = this.data.appConfig[KEY.STORE_TOS_CHECKBOX_LBL];
+    const label = this.data.appConfig.value[KEY.STORE_TOS_CHECKBOX_LBL];
     this.termsOfSaleCheckboxLbl.set(typeof label === 'string' ? label : '');
     this.termsOfSale.set(this.center.termsOfSaleURL);
     inject(DestroyRef).onDestroy(() => {
@@ -142,7 +142,7 @@ export class BasketPage {
     this.loading.set(true);
     await this.ui.showLoader();
     try {
-      const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center?.id });
+      const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center.value?.id });
       this.basket.set(basket);
       this.loadFailed.set(false);
       this.shownQty.set(new Map());
@@ -218,7 +218,7 @@ export class BasketPage {
         await this.getCart();
       }
       if (this.inError() || this.loadFailed()) return;
-      if (!this.data.token) {
+      if (!this.data.token.value) {
         await this.goToLogin();
         return;
       }
@@ -232,7 +232,7 @@ export class BasketPage {
 
   async goToLogin(): Promise<void> {
     const message =
-      this.data.appConfig[KEY.ACCOUNT_CREATION_ENABLED] === true
+      this.data.appConfig.value[KEY.ACCOUNT_CREATION_ENABLED] === true
         ? lookup(11679)
         : `${lookup(11681) ?? ''} ${lookup(11680) ?? ''}`;
     const alert = await this.alerts.presentAlertConfirm('', message);

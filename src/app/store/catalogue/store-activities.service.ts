@@ -22,7 +22,7 @@ export class StoreActivitiesService {
 
   async reload(): Promise<PlanningTask[]> {
     const list = await this.api.getPlanningTasks({
-      idCenter: this.data.center?.id,
+      idCenter: this.data.center.value?.id,
       articleRequired: true,
     });
     this.data.planningTaskListWithArticles.value = list as LabelledItem[];

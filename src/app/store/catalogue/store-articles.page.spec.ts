@@ -63,7 +63,7 @@ describe('StoreArticlesPage', () => {
         { provide: StoreActivitiesService, useValue: { get: vi.fn(async () => []) } },
         { provide: ToastService, useValue: toast },
         { provide: LoadingService, useValue: { presentLoading: vi.fn(), dismiss: vi.fn() } },
-        { provide: DataService, useValue: { mainConfig: null } },
+        { provide: DataService, useValue: { mainConfig: { value: null } } },
         {
           provide: ModalService,
           useValue: {

@@ -13,7 +13,7 @@ describe('StoreCacheService', () => {
     getStoreConfig: ReturnType<typeof vi.fn>;
     getStoreArticlesForTask: ReturnType<typeof vi.fn>;
   };
-  let data: { token: string | null; center: { id: number } };
+  let data: { token: { value: string | null }; center: { value: { id: number } } };
   let cache: StoreCacheService;
 
   beforeEach(() => {
@@ -24,7 +24,7 @@ describe('StoreCacheService', () => {
         [id, [{ id: id * 10, name: `for ${id}` }]],
       ]),
     };
-    data = { token: null, center: { id: 1000 } };
+    data = { token: { value: null }, center: { value: { id: 1000 } } };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -47,7 +47,7 @@ describe('StoreCacheService', () => {
     expect(api.getStoreBasketBasic).toHaveBeenCalledTimes(1);
     cache.setReloadStoreBasket();
     await cache.getStoreBasketBasic();
-    data.token = 'member-token';
+    data.token.value = 'member-token';
     await cache.getStoreBasketBasic();
     expect(api.getStoreBasketBasic).toHaveBeenCalledTimes(3);
     expect(api.getStoreBasketBasic).toHaveBeenLastCalledWith({ idCenter: 1000 });

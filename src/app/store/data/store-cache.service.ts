@@ -57,7 +57,7 @@ export class StoreCacheService {
   async getStoreBasketBasic(): Promise<BasketLine[]> {
     const token = this.token();
     if (this.basket === null || this.reloadBasket || this.basketToken !== token) {
-      const lines = await this.api.getStoreBasketBasic({ idCenter: this.data.center?.id });
+      const lines = await this.api.getStoreBasketBasic({ idCenter: this.data.center.value?.id });
       this.basket = lines;
       this.basketToken = token;
       this.reloadBasket = false;
@@ -72,7 +72,7 @@ export class StoreCacheService {
   async getStoreConfig(): Promise<StoreConfig> {
     const token = this.token();
     if (this.config.sectors.length === 0 || this.reloadConfig || this.configToken !== token) {
-      const config = await this.api.getStoreConfig({ idCenter: this.data.center?.id });
+      const config = await this.api.getStoreConfig({ idCenter: this.data.center.value?.id });
       this.config = config;
       this.configToken = token;
       this.reloadConfig = false;
@@ -149,6 +149,6 @@ export class StoreCacheService {
   }
 
   private token(): string | null {
-    return this.data.token ?? null;
+    return this.data.token.value ?? null;
   }
 }

@@ -23,11 +23,12 @@ describe('DebtCardComponent', () => {
   let launcher: { launch: ReturnType<typeof vi.fn> };
   let toast: { showToast: ReturnType<typeof vi.fn> };
   let data: {
-    user: unknown;
-    center: unknown;
-    session: unknown;
+    user: { value: unknown };
+    center: { value: unknown };
+    session: { value: unknown };
     debts: { value: unknown };
-    appConfig: Record<string, unknown>;
+    appConfig: { value: Record<string, unknown> };
+    mainConfig: { value?: null };
   };
   let assigned: string[];
 
@@ -42,11 +43,12 @@ describe('DebtCardComponent', () => {
     sessionStorage.clear();
     assigned = [];
     data = {
-      user: { id: 1 },
-      center: { id: 1000 },
-      session: { clientId: 7 },
+      user: { value: { id: 1 } },
+      center: { value: { id: 1000 } },
+      session: { value: { clientId: 7 } },
       debts: { value: { debt: 42.5 } },
-      appConfig: { DEBT_ENABLED: true },
+      appConfig: { value: { DEBT_ENABLED: true } },
+      mainConfig: {},
     };
     TestBed.configureTestingModule({
       providers: [
@@ -86,7 +88,7 @@ describe('DebtCardComponent', () => {
     expect(el.querySelector('.debt-card__pay')?.textContent).toMatch(
       /I pay by credit card \(€42\.50\)/,
     );
-    data.appConfig = { DEBT_ENABLED: false };
+    data.appConfig.value = { DEBT_ENABLED: false };
     await fixture.componentInstance.reload();
     await fixture.whenStable();
     expect(el.querySelector('.debt-card')).toBeNull();

@@ -153,8 +153,8 @@ export class DebtCardComponent implements HomeCard {
 
   /** Loads the debt for a signed-in member; resolves once the load has been answered. */
   init(event?: EventName): Promise<void> {
-    if (!this.data.user) return Promise.resolve();
-    this.moduleAvailable.set(this.data.appConfig[AppConfigKey.CORVANA.DEBT_ENABLED] === true);
+    if (!this.data.user.value) return Promise.resolve();
+    this.moduleAvailable.set(this.data.appConfig.value[AppConfigKey.CORVANA.DEBT_ENABLED] === true);
     return new Promise((done) => this.loads.next({ event, done }));
   }
 
@@ -177,12 +177,12 @@ export class DebtCardComponent implements HomeCard {
 
   /** Starts the payment once, however often the button is tapped. */
   async pay(): Promise<void> {
-    if (this.paying() || !this.data.center) return;
+    if (this.paying() || !this.data.center.value) return;
     this.paying.set(true);
     await this.ui.showLoader();
     let loaderShown = true;
     try {
-      const returnTo = debtReturnAddress(this.page, this.data.appConfig);
+      const returnTo = debtReturnAddress(this.page, this.data.appConfig.value);
       let reply;
       try {
         this.launches.save('debt', { debt: this.debt() ?? 0 });

@@ -16,7 +16,7 @@ export class MoneyPipe implements PipeTransform {
     if (amount === null || amount === undefined || amount === '') return '';
     const value = Number(amount);
     if (!Number.isFinite(value)) return '';
-    const code = currency || this.data.mainConfig?.defaults?.currency?.id || 'EUR';
+    const code = currency || this.data.mainConfig.value?.defaults?.currency?.id || 'EUR';
     return formatMoney(value, code, this.locale);
   }
 }

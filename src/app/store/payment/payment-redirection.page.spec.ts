@@ -64,10 +64,10 @@ describe('PaymentRedirectionPage', () => {
         {
           provide: DataService,
           useValue: {
-            appConfig: {},
-            mainConfig: { serverFeatures: [5] },
-            center: { id: 1000 },
-            session: { clientId: 7 },
+            appConfig: { value: {} },
+            mainConfig: { value: { serverFeatures: [5] } },
+            center: { value: { id: 1000 } },
+            session: { value: { clientId: 7 } },
           },
         },
         { provide: StoreCacheService, useValue: { setReloadStoreBasket: vi.fn() } },

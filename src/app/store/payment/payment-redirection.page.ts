@@ -103,14 +103,14 @@ export class PaymentRedirectionPage {
     this.running = true;
     this.cache.setReloadStoreBasket();
     try {
-      const returnTo = storeReturnAddress(this.page, this.data.appConfig, {
+      const returnTo = storeReturnAddress(this.page, this.data.appConfig.value, {
         planningId: this.planningId,
         groupId: this.groupId,
       });
       let reply;
       try {
         // What is about to be paid, so that the return can find its sale.
-        const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center?.id });
+        const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center.value?.id });
         this.launches.save('store', {
           lineIds: basket.articles.map((line) => line.id),
           total: basket.summary?.total ?? 0,

@@ -77,7 +77,7 @@ export class ContactSettingsPage {
   );
 
   ionViewWillEnter(): void {
-    const user = (this.data.user ?? {}) as Record<string, unknown>;
+    const user = (this.data.user.value ?? {}) as Record<string, unknown>;
     for (const [name] of CHANNELS) {
       this.form.controls[name].setValue(user[name] === ApiTypes.CONTACT_PREFERENCE.ACCEPTED);
     }
@@ -100,7 +100,7 @@ export class ContactSettingsPage {
     }
     await this.toasts.showToastSuccess();
     try {
-      this.data.user = await this.ws.getUser();
+      this.data.user.value = await this.ws.getUser();
     } catch (error) {
       logError('[ContactSettingsPage][onSubmit] Member not reloaded', error);
       await this.toasts.presentToast(lookup('ERROR_LOADING_DATA') ?? '', 3500, true);

@@ -63,7 +63,11 @@ export class UserPurchasesPage {
     await this.ui.showLoader();
     try {
       this.purchasesList.set(
-        await this.billing.getUserPurchaseHistory(Number(this.data.center?.id), 0, PURCHASES_SHOWN),
+        await this.billing.getUserPurchaseHistory(
+          Number(this.data.center.value?.id),
+          0,
+          PURCHASES_SHOWN,
+        ),
       );
     } catch (error) {
       logError('[UserPurchasesPage][load] Purchases not loaded', error);

@@ -87,7 +87,7 @@ export class MyAccountPage {
   readonly showGDPRMenu = signal(false);
   readonly clientId = signal('');
   readonly clientTypeLabel = signal<string | undefined>(undefined);
-  readonly config = signal(this.data.appConfig);
+  readonly config = signal(this.data.appConfig.value);
   readonly totalCenters = computed(() => this.centerList().length);
   /** The club list: a failed load is said where the club section would be. */
   readonly clubsLoad = new LoadState();
@@ -113,11 +113,11 @@ export class MyAccountPage {
     this.colorTheme.set(
       stored === AppTheme.LIGHT || stored === AppTheme.DARK ? stored : AppTheme.DEFAULT,
     );
-    this.config.set(this.data.appConfig);
+    this.config.set(this.data.appConfig.value);
     this.clientTypeLabel.set(this.user.clientType?.label);
-    const id = this.data.session?.clientId;
+    const id = this.data.session.value?.clientId;
     this.clientId.set(id === undefined || id === null ? '' : String(id));
-    this.showGDPRMenu.set((this.data.mainConfig?.serverFeatures ?? []).includes(GDPR));
+    this.showGDPRMenu.set((this.data.mainConfig.value?.serverFeatures ?? []).includes(GDPR));
     this.preferedLanguage.set(langManager().get()?.id ?? '');
     const debt = Number((this.data.debts.value as { debt?: unknown } | null | undefined)?.debt);
     this.debtAmount.set(Number.isFinite(debt) ? debt : 0);
@@ -127,7 +127,7 @@ export class MyAccountPage {
   async loadClubs(): Promise<void> {
     this.clubsLoad.start();
     try {
-      if (!this.data.centerList?.length) {
+      if (!this.data.centerList.value?.length) {
         await this.centers.loadCenterList();
       }
       this.reloadMembershipCenter();
@@ -207,11 +207,11 @@ export class MyAccountPage {
   }
 
   private reloadMembershipCenter(): void {
-    const list = [...(this.data.centerList ?? [])];
+    const list = [...(this.data.centerList.value ?? [])];
     this.centerList.set(list);
     const home = this.user.membershipCenter;
     this.userCenter.set(home ? list.find((c) => c.id === home.id) : undefined);
-    this.center.set(list.find((c) => c.id === this.data.center?.id));
+    this.center.set(list.find((c) => c.id === this.data.center.value?.id));
   }
 
   private async scrollTop(): Promise<void> {

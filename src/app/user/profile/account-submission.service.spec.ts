@@ -17,7 +17,7 @@ describe('AccountSubmissionService', () => {
   let postUser: ReturnType<typeof vi.fn>;
   let login: ReturnType<typeof vi.fn>;
   let run: ReturnType<typeof vi.fn>;
-  let data: { center: { name: string }; routeToReturn: { value: unknown } };
+  let data: { center: { value: { name: string } }; routeToReturn: { value: unknown } };
   let overlay: ConnectionOverlayService;
   let showToast: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
@@ -28,7 +28,7 @@ describe('AccountSubmissionService', () => {
     login = vi.fn().mockResolvedValue({ err: false, ctxCode: null, status: null });
     run = vi.fn().mockResolvedValue({ session: { err: null } });
     showToast = vi.fn().mockResolvedValue({});
-    data = { center: { name: 'Club 7' }, routeToReturn: { value: '/store' } };
+    data = { center: { value: { name: 'Club 7' } }, routeToReturn: { value: '/store' } };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),

@@ -83,7 +83,7 @@ export class AccountSubmissionService {
     const result = await this.login.login(pending.email, pending.password);
     if (result.err && result.ctxCode === 'TIMEOUT') {
       this.overlay.show({
-        centerName: this.data.center?.name ?? '',
+        centerName: this.data.center.value?.name ?? '',
         status: 'loading',
         retry: () => void this.retrySignIn(),
       });

@@ -204,7 +204,7 @@ export class ProfileRegisterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const center = this.data.center;
+    const center = this.data.center.value;
     this.required.set(requiredFieldsOf(center?.requiredFields));
     this.minimumAge.set(Number(center?.ageMinimum) > 0 ? Number(center?.ageMinimum) : 0);
     this.limits = birthDateLimits(this.minimumAge());
@@ -215,9 +215,9 @@ export class ProfileRegisterPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const features = this.data.mainConfig?.serverFeatures ?? [];
+    const features = this.data.mainConfig.value?.serverFeatures ?? [];
     this.useLegacyContactSettings.set(!features.includes(GDPR));
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     if (this.editingProfile()) {
       this.changePhotoCheck.set(config[KEY.CHANGE_PHOTO] === true);
       this.birthdayDateReadonly.set(config[KEY.DATE_OF_BIRTH_EDITABLE] !== true);
@@ -236,7 +236,7 @@ export class ProfileRegisterPage implements OnInit {
           '/auth/login?returnToPage=true',
           '/auth/register?returnToPage=true',
         ]);
-        if (!this.data.center?.id) {
+        if (!this.data.center.value?.id) {
           void this.centers
             .loadCenterList()
             .then(() => this.centers.selectDefault())
@@ -314,7 +314,7 @@ export class ProfileRegisterPage implements OnInit {
     const outcome = await this.submission.create(
       creationRecordOf(value, {
         required: this.required(),
-        centerId: Number(this.data.center?.id),
+        centerId: Number(this.data.center.value?.id),
         referral: this.route.snapshot.queryParamMap.get('referral') || null,
       }),
       this.returnToPage,
@@ -358,7 +358,7 @@ export class ProfileRegisterPage implements OnInit {
       true,
     );
     try {
-      this.data.user = await this.ws.getUser();
+      this.data.user.value = await this.ws.getUser();
     } catch (failure) {
       logError('[ProfileRegisterPage][updateUser] Member not reloaded', failure);
       await this.toast('ERROR_LOADING_DATA');
@@ -481,7 +481,7 @@ export class ProfileRegisterPage implements OnInit {
   /** Fills the form from the member's record without starting any lookup. */
   private async loadMemberData(): Promise<void> {
     const required = this.required();
-    const fill = fillFromMember(this.form, this.data.user, required);
+    const fill = fillFromMember(this.form, this.data.user.value, required);
     this.dataUsageLoaded = fill.dataUsage;
     if (!fill.hasBirthday) {
       this.birthdayDateReadonly.set(false);

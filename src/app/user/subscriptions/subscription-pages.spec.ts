@@ -56,7 +56,10 @@ describe('subscription pages', () => {
         provideRouter([]),
         { provide: UserSubscriptionsCacheService, useValue: cache },
         { provide: BillingApiService, useValue: billing },
-        { provide: DataService, useValue: { token: 'tok', mainConfig: { serverFeatures: [1] } } },
+        {
+          provide: DataService,
+          useValue: { token: { value: 'tok' }, mainConfig: { value: { serverFeatures: [1] } } },
+        },
         { provide: NavbarService, useValue: { set: vi.fn() } },
         { provide: NavigationHistory, useValue: { back } },
         { provide: SubscriptionActionsService, useValue: {} },

@@ -161,8 +161,8 @@ export class UserVisitsPage {
       if (batch.length === 0) {
         return;
       }
-      const clubs = this.data.centerList?.length
-        ? this.data.centerList
+      const clubs = this.data.centerList.value?.length
+        ? this.data.centerList.value
         : await this.centers.loadCenterList();
       this.years.update((years) => appendBatch(years, batch, clubs ?? []));
       this.offset += BATCH;

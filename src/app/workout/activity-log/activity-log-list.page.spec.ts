@@ -32,7 +32,7 @@ describe('ActivityLogListPage, day mode', () => {
         provideFake(WorkoutFeedback, { loadingError }),
         provideFake(WsaLogService, {}),
         provideFake(SessionSelector, {}),
-        { provide: DataService, useValue: { appConfig: {} } },
+        { provide: DataService, useValue: { appConfig: { value: {} } } },
         {
           provide: Router,
           useValue: { navigateByUrl: vi.fn(), url: '/workout/activity-log/list' },

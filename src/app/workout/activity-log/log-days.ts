@@ -12,7 +12,7 @@ export const shiftDay = (day: string, by: number): string => dayjs(day).add(by, 
 
 /** Whether the member may add to that day: today and later, or any day where the club allows it. */
 export function mayAddOn(day: string, data: DataService): boolean {
-  const config = data.appConfig ?? {};
+  const config = data.appConfig.value ?? {};
   const past = config[K.KFM_WORKOUT_ACTIVITY_LOG_MANAGE_PAST_RECORDS];
   return day >= todayText() || past === true || past === 1 || past === '1';
 }

@@ -11,7 +11,7 @@ import { WorkoutCacheService } from './workout-cache.service';
 const sets = (dayId: number) => [{ id: dayId * 10, exercises: [] }];
 
 describe('WorkoutCacheService', () => {
-  let data: { token: string | null };
+  let data: { token: { value: string | null } };
   let events: Subject<{ id: string; data?: unknown }>;
   let api: {
     getUserWorkoutPlanDayDetails: ReturnType<typeof vi.fn>;
@@ -25,7 +25,7 @@ describe('WorkoutCacheService', () => {
   let cache: WorkoutCacheService;
 
   beforeEach(() => {
-    data = { token: 'token-a' };
+    data = { token: { value: 'token-a' } };
     events = new Subject();
     api = {
       getUserWorkoutPlanDayDetails: vi.fn(async (id: number) => sets(id)),
@@ -84,7 +84,7 @@ describe('WorkoutCacheService', () => {
   it('a new session token makes the next read load, whatever the entry', async () => {
     await cache.getWorkoutPlanFiles(7);
     await cache.getWorkoutModel(3);
-    data.token = 'token-b';
+    data.token.value = 'token-b';
     await cache.getWorkoutModel(3);
     expect(api.getWorkoutTemplate).toHaveBeenCalledTimes(2);
     // The stamp is shared: the plan days now count as fresh under the new token.

@@ -45,7 +45,7 @@ export class WorkoutCacheService {
   private readonly modelDaySets = entry<WorkoutSequence[]>();
 
   constructor() {
-    this.stamp = this.data.token;
+    this.stamp = this.data.token.value;
     const subscription = inject(AppEvents).event$$.subscribe((event) => {
       if (event.id === EVENTS.SWITCHING_CENTER) {
         this.resetCache();
@@ -131,7 +131,7 @@ export class WorkoutCacheService {
     load: (id: number) => Promise<T>,
   ): Promise<T> {
     const id = Number(rawId);
-    const token = this.data.token;
+    const token = this.data.token.value;
     if (e.key === id && !e.reload && e.data !== undefined && this.stamp === token) {
       return e.data;
     }

@@ -180,7 +180,7 @@ export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
     this.cache.setReloadPlanDayExercises();
     try {
       await this.feedback.withLoader(() =>
-        this.api.putPlanComment(this.setExerciseId, { comment: note }, this.data.user?.id),
+        this.api.putPlanComment(this.setExerciseId, { comment: note }, this.data.user.value?.id),
       );
       this.savedNote = note;
       this.cache.setReloadPlanDayExercises();

@@ -12,7 +12,7 @@ export class ModelCoachesService {
   private kept: { clubId: number | undefined; coaches: Coach[] } | undefined;
 
   async getCoachesList(): Promise<Coach[]> {
-    const clubId = this.data.center?.id;
+    const clubId = this.data.center.value?.id;
     if (this.kept && this.kept.clubId === clubId) {
       return this.kept.coaches;
     }
@@ -20,7 +20,7 @@ export class ModelCoachesService {
   }
 
   async refreshCoachesList(): Promise<Coach[]> {
-    const clubId = this.data.center?.id;
+    const clubId = this.data.center.value?.id;
     this.kept = undefined;
     const coaches = await this.api.getAllCoaches(clubId);
     this.kept = { clubId, coaches };

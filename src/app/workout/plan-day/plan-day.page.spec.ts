@@ -29,7 +29,7 @@ const coach = (rights: Record<string, boolean>) => ({
 
 describe('WorkoutFileDetailPage', () => {
   let data: {
-    rights: unknown;
+    rights: { value: unknown };
     createdByClient: { value: boolean };
     exerciseId: { value: unknown };
   };
@@ -50,7 +50,7 @@ describe('WorkoutFileDetailPage', () => {
 
   beforeEach(() => {
     data = {
-      rights: coach({ updateSeries: true }),
+      rights: { value: coach({ updateSeries: true }) },
       createdByClient: { value: false },
       exerciseId: { value: 5 },
     };
@@ -109,7 +109,7 @@ describe('WorkoutFileDetailPage', () => {
     ['a coach plan without rights', false, {}, false],
   ])('options of %s offer reordering: %s', async (_name, own, rights, reorder) => {
     data.createdByClient.value = own;
-    data.rights = coach(rights);
+    data.rights.value = coach(rights);
     const page = await openPage();
     await page.presentActionSheet();
     const texts = sheets[0]!.map((b) => b.icon);

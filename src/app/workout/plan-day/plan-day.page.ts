@@ -88,7 +88,7 @@ export class WorkoutFileDetailPage {
   private saving = false;
 
   ionViewWillEnter(): void {
-    this.rights.set(workoutRightsOf(this.data.rights));
+    this.rights.set(workoutRightsOf(this.data.rights.value));
     this.createdByClient.set(this.data.createdByClient.value === true);
     const params = this.route.snapshot.paramMap;
     this.isModel.set(this.router.url.includes('models'));
@@ -268,7 +268,7 @@ export class WorkoutFileDetailPage {
   /** The workout player takes the day from here. */
   presentBeforePlayerActionSheet(): void {
     // Plugged in by the player: the session starts on this day's sets.
-    const user = this.data.user;
+    const user = this.data.user.value;
     const name = [user?.['firstName'], user?.['lastName']].filter(Boolean).join(' ');
     void this.player.startSession(
       this.planDayId(),

@@ -24,7 +24,7 @@ describe('PlanDetailPage', () => {
     Record<Exclude<keyof WorkoutCacheService, 'exerciseLevelsList'>, ReturnType<typeof vi.fn>>
   > & { exerciseLevelsList?: unknown };
   let feedback: Partial<Record<keyof WorkoutFeedback, ReturnType<typeof vi.fn>>>;
-  let data: { rights: unknown; createdByClient: { value?: boolean } };
+  let data: { rights: { value: unknown }; createdByClient: { value?: boolean } };
 
   async function openPage(url = '/workout/plan-detail/9'): Promise<PlanDetailPage> {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: vi.fn() } });
@@ -54,7 +54,7 @@ describe('PlanDetailPage', () => {
       alert: vi.fn(async () => undefined),
       loadingError: vi.fn(async () => undefined),
     };
-    data = { rights: { create: true }, createdByClient: {} };
+    data = { rights: { value: { create: true } }, createdByClient: {} };
     TestBed.configureTestingModule({
       providers: [
         { provide: WorkoutApiService, useValue: api },

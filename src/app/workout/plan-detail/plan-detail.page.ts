@@ -94,7 +94,7 @@ export class PlanDetailPage {
   }
 
   ionViewWillEnter(): void {
-    this.canCreate.set(workoutRightsOf(this.data.rights).create);
+    this.canCreate.set(workoutRightsOf(this.data.rights.value).create);
     const url = this.router.url;
     const params = this.route.snapshot.paramMap;
     const model = !url.includes('plan-detail') && url.includes('models-detail');

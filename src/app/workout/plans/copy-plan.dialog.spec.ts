@@ -48,7 +48,7 @@ describe('CopyPlanDialog', () => {
           useValue: api satisfies Partial<Record<keyof WorkoutApiService, unknown>>,
         },
         { provide: WorkoutFeedback, useValue: feedback },
-        { provide: DataService, useValue: { user: { id: 1201 } } },
+        { provide: DataService, useValue: { user: { value: { id: 1201 } } } },
       ],
     });
   });

@@ -118,7 +118,7 @@ export class CopyPlanDialog implements OnInit {
           this.api.joinWorkoutProgram(
             id,
             { name: v.name, startDate: v.startDate, endDate: v.endDate },
-            this.data.user?.id,
+            this.data.user.value?.id,
           ),
         );
         await this.feedback.success(t('MODEL_IMPORTED_SUCCESSFULLY'));

@@ -52,8 +52,10 @@ describe('PlansPage', () => {
         {
           provide: DataService,
           useValue: {
-            get rights() {
-              return rights;
+            rights: {
+              get value() {
+                return rights;
+              },
             },
           },
         },

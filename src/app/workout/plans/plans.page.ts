@@ -78,7 +78,7 @@ export class PlansPage {
   }
 
   ionViewWillEnter(): void {
-    const rights = this.data.rights;
+    const rights = this.data.rights.value;
     this.canCreate.set(workoutRightsOf(rights).create);
     void this.loadSegment(this.activeBtn());
     if (rights) {

@@ -12,7 +12,7 @@ describe('WorkoutResumeCardComponent', () => {
     const resumeWorkout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: { appConfig: config } },
+        { provide: DataService, useValue: { appConfig: { value: config } } },
         provideFake(WorkoutPlayerService, { _get: vi.fn(() => session as never), resumeWorkout }),
       ],
     });

@@ -70,7 +70,7 @@ export class WorkoutResumeCardComponent implements HomeCard, OnInit {
   }
 
   private look(): void {
-    const config = this.data.appConfig ?? {};
+    const config = this.data.appConfig.value ?? {};
     const on = (key: K) => config[key] === true || config[key] === 1 || config[key] === '1';
     const allowed = on(K.KFM_WORKOUT_ACTIVE) && on(K.KFM_WORKOUT_ACTIVITY_LOG_ACTIVE);
     this.inProgress.set(allowed && !!this.player._get());

@@ -28,7 +28,7 @@ describe('WorkoutPlayerEndComponent', () => {
       providers: [
         { provide: NavigationHistory, useValue: history },
         { provide: Router, useValue: router },
-        { provide: DataService, useValue: { user: { firstName: 'Ada' } } },
+        { provide: DataService, useValue: { user: { value: { firstName: 'Ada' } } } },
         provideFake(SessionSaver, { save }),
         provideFake(WorkoutPlayerService, { getStats: vi.fn() }),
         provideFake(ToastService, { presentToast: toast }),

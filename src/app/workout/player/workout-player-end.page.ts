@@ -60,7 +60,7 @@ export class WorkoutPlayerEndComponent {
   readonly saving = signal(false);
   readonly greeting = sprintf(
     t('WKPLAYER_SUMMARY__GREETINGS'),
-    String(this.data.user?.['firstName'] ?? ''),
+    String(this.data.user.value?.['firstName'] ?? ''),
   );
 
   ionViewWillEnter(): void {

@@ -38,8 +38,10 @@ describe('AddSeriesDialog', () => {
         {
           provide: DataService,
           useValue: {
-            get rights() {
-              return rights;
+            rights: {
+              get value() {
+                return rights;
+              },
             },
           },
         },

@@ -94,7 +94,7 @@ export class AddSeriesDialog implements OnInit {
     const ex = this.ex();
     this.kind = seriesKindOf(ex?.type);
     this.series.set(rowsOfColumns(this.kind, ex?.series));
-    this.canAdd = workoutRightsOf(this.data.rights).coach.updateCharges;
+    this.canAdd = workoutRightsOf(this.data.rights.value).coach.updateCharges;
   }
 
   shownRows(): GridRow[] {

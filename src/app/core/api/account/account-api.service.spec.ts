@@ -367,9 +367,9 @@ describe('account, billing and member-service operations', () => {
       http,
       events: dispatched,
     } = setUpApiTestBed({
-      token: SESSION_TOKEN,
-      tokenTmp: 'tmp-tok',
-      session: { clientId: 77, token: SESSION_TOKEN },
+      token: { value: SESSION_TOKEN },
+      tokenTmp: { value: 'tmp-tok' },
+      session: { value: { clientId: 77, token: SESSION_TOKEN } },
     }));
     services = {
       account: TestBed.inject(AccountApiService),
@@ -403,7 +403,7 @@ describe('account, billing and member-service operations', () => {
     });
 
     it('fails without a club, before sending anything', async () => {
-      data.center = null;
+      data.center.value = null;
       await expect(settle(c.call(services))).rejects.toEqual(
         c.path === '/api/upload'
           ? { err: new Error(CENTER_NOT_DEFINED) }
@@ -425,7 +425,7 @@ describe('account, billing and member-service operations', () => {
     ];
 
     it.each(sessionCases)('%s rejects without a session and sends nothing', async (_n, call) => {
-      data.session = null;
+      data.session.value = null;
       let result: Promise<unknown> | Observable<unknown> | undefined;
       expect(() => (result = call(services))).not.toThrow();
       await expect(settle(result!)).rejects.toMatchObject({
@@ -435,7 +435,7 @@ describe('account, billing and member-service operations', () => {
     });
 
     it('needs no session when the caller names the client', async () => {
-      data.session = null;
+      data.session.value = null;
       const saved = services.account.postSaveUserPhoto('g', 81, 1);
       http.expectOne(`${base}/api/users/81/photo/fromUpload`).flush({ url: '/p.png' });
       const list = services.billing.getMySubscriptionsDetailedV3({ idClient: 81 });
@@ -629,7 +629,7 @@ describe('account, billing and member-service operations', () => {
     });
 
     it('never sends the temporary token in place of a session token', async () => {
-      data.token = null;
+      data.token.value = null;
       const result = services.account.postSaveUserPhoto('g');
       const req = http.expectOne(`${base}/api/users/77/photo/fromUpload`);
       expect(req.request.headers.has('Authorization')).toBe(false);

@@ -60,7 +60,7 @@ export class AccountApiService {
 
   /** Sets a new password for the token of the page's link, under the member's session. */
   async setPassword(token: string, password: string): Promise<unknown> {
-    const idClient = sessionClientId(this.data.session, 'setPassword');
+    const idClient = sessionClientId(this.data.session.value, 'setPassword');
     return this.offPipe.request('POST', '/api/setNewPassword', {
       body: { password, idClient, token },
     });
@@ -116,7 +116,7 @@ export class AccountApiService {
   }
 
   async getUserPhotos(): Promise<UserPhoto[]> {
-    const clientId = sessionClientId(this.data.session, 'getUserPhotos');
+    const clientId = sessionClientId(this.data.session.value, 'getUserPhotos');
     return this.ws.request<UserPhoto[]>('GET', `/api/users/${pathSegment(clientId)}/photo/list`, {
       decode: photoList,
     });
@@ -146,7 +146,7 @@ export class AccountApiService {
     clientId?: number | null,
     photoType?: PhotoType | number | null,
   ): Promise<SavedPhoto> {
-    const owner = clientId ?? sessionClientId(this.data.session, 'postSaveUserPhoto');
+    const owner = clientId ?? sessionClientId(this.data.session.value, 'postSaveUserPhoto');
     return this.offPipe.request<SavedPhoto>(
       'POST',
       `/api/users/${pathSegment(owner)}/photo/fromUpload`,
@@ -156,7 +156,7 @@ export class AccountApiService {
 
   /** Deletes one of the member's photos; only a reply with `status` "ok" counts as done. */
   async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
-    const clientId = sessionClientId(this.data.session, 'deleteUserPhoto');
+    const clientId = sessionClientId(this.data.session.value, 'deleteUserPhoto');
     const reply = await this.offPipe.request<PhotoDeletionReply>(
       'DELETE',
       `/api/users/${pathSegment(clientId)}/photo`,

@@ -65,7 +65,7 @@ export class BillingApiService {
 
   /** The member's subscriptions in the older form. */
   async getMySubscriptionsDetailed(): Promise<SubscriptionV1[]> {
-    const idClient = sessionClientId(this.data.session, 'getMySubscriptionsDetailed');
+    const idClient = sessionClientId(this.data.session.value, 'getMySubscriptionsDetailed');
     return this.ws.request<SubscriptionV1[]>('GET', '/api/userSubscriptions/detailed', {
       query: { details: '1,2,3', idClient },
       decode: subscriptionsV1,
@@ -79,7 +79,7 @@ export class BillingApiService {
    */
   async getMySubscriptionsDetailedV3(query: SubscriptionsV3Query = {}): Promise<SubscriptionV3[]> {
     const idClient =
-      query.idClient ?? sessionClientId(this.data.session, 'getMySubscriptionsDetailedV3');
+      query.idClient ?? sessionClientId(this.data.session.value, 'getMySubscriptionsDetailedV3');
     const merged: QueryRecord = { idClient, details: [], ...query };
     merged['idClient'] = idClient;
     const sent = Object.fromEntries(

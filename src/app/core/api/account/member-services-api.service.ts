@@ -59,7 +59,7 @@ export class MemberServicesApiService {
     includeEvent?: boolean | null,
     includeTask?: boolean | null,
   ): Promise<BarcodeTicket[]> {
-    const idClient = sessionClientId(this.data.session, 'getQRCode');
+    const idClient = sessionClientId(this.data.session.value, 'getQRCode');
     return this.ws.request<BarcodeTicket[]>('GET', '/api/barcode', {
       query: { idClient, includeArticle, includeEvent, includeTask },
       decode: barcodeTickets,

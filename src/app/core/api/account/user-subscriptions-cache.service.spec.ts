@@ -17,7 +17,7 @@ const v3 = (id: number) => ({ id }) as SubscriptionV3;
 const v1 = (id: number) => ({ id }) as SubscriptionV1;
 
 describe('UserSubscriptionsCacheService', () => {
-  let data: { token: string | null };
+  let data: { token: { value: string | null } };
   let billing: {
     getMySubscriptionsDetailedV3: ReturnType<typeof vi.fn>;
     getMySubscriptionsDetailed: ReturnType<typeof vi.fn>;
@@ -28,7 +28,7 @@ describe('UserSubscriptionsCacheService', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    data = { token: 'tok-a' };
+    data = { token: { value: 'tok-a' } };
     billing = {
       getMySubscriptionsDetailedV3: vi.fn().mockResolvedValue([v3(1)]),
       getMySubscriptionsDetailed: vi.fn().mockResolvedValue([v1(2)]),
@@ -89,14 +89,14 @@ describe('UserSubscriptionsCacheService', () => {
 
   it('loads again under another session token', async () => {
     await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
-    data.token = 'tok-b';
+    data.token.value = 'tok-b';
     await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
     expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2);
   });
 
   it('does not stamp a failed load: the next member never gets the old list', async () => {
     await cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3);
-    data.token = 'tok-b';
+    data.token.value = 'tok-b';
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
     await expect(cache.getSubscriptionsDetails(SubscriptionsApiVersion.V3)).rejects.toThrow();
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));

@@ -75,7 +75,7 @@ export class UserSubscriptionsCacheService {
    * session token of now; a list of an earlier session is not kept.
    */
   setSubscriptionDetails(list: SubscriptionList, loadedUnder?: string | null): void {
-    const token = this.data.token ?? null;
+    const token = this.data.token.value ?? null;
     if (loadedUnder === undefined) {
       this.details.value = list;
       this.details.token = null;
@@ -108,7 +108,7 @@ export class UserSubscriptionsCacheService {
   }
 
   private read<T>(held: () => Held<T>, load: () => Promise<T>): Promise<T | null> {
-    const token = this.data.token ?? null;
+    const token = this.data.token.value ?? null;
     const record = held();
     if (record.value !== null && !record.reloadOnNextCall && record.token === token) {
       return Promise.resolve(record.value);

@@ -61,7 +61,7 @@ export class BusinessPartnerApiService {
     query: ClientsPartnerBrowseQuery = {},
   ): Promise<ClientsPartner[]> {
     const idClient =
-      query.idClient ?? sessionClientId(this.data.session, 'getClientsBusinessPartnerBrowse');
+      query.idClient ?? sessionClientId(this.data.session.value, 'getClientsBusinessPartnerBrowse');
     return this.ws.request<ClientsPartner[]>('GET', '/api/clientsPartner/browse', {
       query: { idClient, detail: query.detail ?? '1,2,3,4' },
       decode: partnershipsReply,
@@ -70,7 +70,10 @@ export class BusinessPartnerApiService {
 
   /** The groups in which the member is a partner. */
   async getBusinessPartnerWhereClientBelongs(): Promise<PartnerMembership[]> {
-    const idClient = sessionClientId(this.data.session, 'getBusinessPartnerWhereClientBelongs');
+    const idClient = sessionClientId(
+      this.data.session.value,
+      'getBusinessPartnerWhereClientBelongs',
+    );
     return this.ws.request<PartnerMembership[]>(
       'GET',
       '/api/clientsPartner/browse/whereClientBelongs',
@@ -99,7 +102,7 @@ export class BusinessPartnerApiService {
     period: ClientsPartnerPeriod,
   ): Promise<unknown> {
     const segment = pathSegment(id);
-    const idClient = sessionClientId(this.data.session, 'putClientsBusinessPartnerDetails');
+    const idClient = sessionClientId(this.data.session.value, 'putClientsBusinessPartnerDetails');
     return this.ws.request('PUT', `/api/clientsPartnerDetail/${segment}`, {
       query: { idClient },
       body: { start: period.start, end: period.end },
@@ -177,7 +180,8 @@ export class BusinessPartnerApiService {
   /** Accepts an invitation for the signed-in member. */
   async postClientsTryOutSessionInvitationJoin(join: InvitationJoinRequest): Promise<unknown> {
     const idClient =
-      join.idClient ?? sessionClientId(this.data.session, 'postClientsTryOutSessionInvitationJoin');
+      join.idClient ??
+      sessionClientId(this.data.session.value, 'postClientsTryOutSessionInvitationJoin');
     return this.ws.request('POST', '/api/clientsTryOutSessionInvitation/join', {
       body: { idClient, shareCode: join.shareCode ?? undefined },
     });

@@ -36,9 +36,9 @@ describe('club, partners and video operations', () => {
       http,
       events: dispatched,
     } = setUpApiTestBed({
-      token: 'member-token',
-      session: { clientId: 1201, token: 'member-token' },
-      mainConfig: { serverFeatures: [8], binaryVersion: '1.9.0' },
+      token: { value: 'member-token' },
+      session: { value: { clientId: 1201, token: 'member-token' } },
+      mainConfig: { value: { serverFeatures: [8], binaryVersion: '1.9.0' } },
     }));
     club = TestBed.inject(ClubApiService);
     business = TestBed.inject(BusinessPartnerApiService);
@@ -302,7 +302,7 @@ describe('club, partners and video operations', () => {
   });
 
   it('sends no invitations browse without a club, failing like every operation', async () => {
-    data.center = null;
+    data.center.value = null;
     await expect(business.getClientsTryOutSessionInvitationBrowse()).rejects.toThrow(
       'Id center is not defined.',
     );
@@ -432,9 +432,9 @@ describe('club, partners and video operations', () => {
 
   describe('without a session', () => {
     beforeEach(() => {
-      data.session = null;
-      data.token = null;
-      data.tokenTmp = 'visitor-token';
+      data.session.value = null;
+      data.token.value = null;
+      data.tokenTmp.value = 'visitor-token';
     });
 
     it.each<[string, () => Promise<unknown>]>([
@@ -470,7 +470,7 @@ describe('club, partners and video operations', () => {
     });
 
     it('sends the opening hours without any header, whatever the tokens', async () => {
-      data.token = 'member-token';
+      data.token.value = 'member-token';
       const hoursRead = club.getCenterOperatingHoursForPeriod({
         start: '2030-01-07',
         end: '2030-01-14',

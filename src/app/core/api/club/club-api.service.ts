@@ -79,7 +79,7 @@ export class ClubApiService {
   /** The club's server video catalogue (clubs whose back office offers premium videos). */
   getUserVodCatalog(query: VodCatalogQuery = {}): Promise<UserVodCatalogReply> {
     return this.ws.request<UserVodCatalogReply>('GET', '/api/corvana/vodCatalog', {
-      query: { ...query, idCenter: query.idCenter ?? this.data.center?.id },
+      query: { ...query, idCenter: query.idCenter ?? this.data.center.value?.id },
       decode: vodCatalogReply,
     });
   }

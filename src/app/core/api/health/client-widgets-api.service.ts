@@ -18,7 +18,7 @@ export class ClientWidgetsApiService {
 
   /** The member's widgets. */
   async getUserWidgets(): Promise<ClientWidget[]> {
-    const idClient = sessionClientId(this.data.session, 'getUserWidgets');
+    const idClient = sessionClientId(this.data.session.value, 'getUserWidgets');
     return this.ws.request<ClientWidget[]>('GET', '/api/clientWidgets', {
       query: { idClient },
       decode: clientWidgets,
@@ -27,7 +27,7 @@ export class ClientWidgetsApiService {
 
   /** Adds a widget by its `ClientWidgetId`; a widget the club no longer offers fails with "UNKNOWN_WIDGET". */
   async addUserWidgets(idWidget: number): Promise<unknown> {
-    const idClient = sessionClientId(this.data.session, 'addUserWidgets');
+    const idClient = sessionClientId(this.data.session.value, 'addUserWidgets');
     return this.ws.request('POST', '/api/clientWidgets', {
       query: { idClient },
       body: { idClient, idWidget },
@@ -36,7 +36,7 @@ export class ClientWidgetsApiService {
 
   /** Removes one of the member's widgets by its record `id`. */
   async deleteUserWidgets(id: number): Promise<unknown> {
-    const idClient = sessionClientId(this.data.session, 'deleteUserWidgets');
+    const idClient = sessionClientId(this.data.session.value, 'deleteUserWidgets');
     return this.ws.request('DELETE', `/api/clientWidgets/${pathSegment(id)}`, {
       query: { idClient },
     });
@@ -44,7 +44,7 @@ export class ClientWidgetsApiService {
 
   /** Puts the member's widgets (their record ids) in the given order. */
   async sortUserWidgets(order: readonly number[]): Promise<unknown> {
-    const idClient = sessionClientId(this.data.session, 'sortUserWidgets');
+    const idClient = sessionClientId(this.data.session.value, 'sortUserWidgets');
     return this.ws.request('POST', '/api/clientWidgets/sort', {
       query: { idClient },
       body: [...order],

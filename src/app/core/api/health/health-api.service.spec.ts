@@ -321,7 +321,7 @@ describe('health, visits and home widgets operations', () => {
 
   describe('without a session', () => {
     beforeEach(() => {
-      data.session = null;
+      data.session.value = null;
     });
 
     it.each(sessionOperations)('%s rejects, sends nothing and does not throw', async (_n, call) => {

@@ -38,7 +38,7 @@ export class HealthApiService {
 
   /** The member's assessments (summary fields), in the server's order. */
   async getAllBilans(): Promise<Bilan[]> {
-    const idClient = sessionClientId(this.data.session, 'getAllBilans');
+    const idClient = sessionClientId(this.data.session.value, 'getAllBilans');
     return this.ws.request<Bilan[]>('GET', '/api/userKfmBilan/list', {
       query: { idClient },
       decode: listWithIds,
@@ -47,7 +47,7 @@ export class HealthApiService {
 
   /** One assessment, whole. */
   async getBilan(id: number): Promise<Bilan> {
-    const idClient = sessionClientId(this.data.session, 'getBilan');
+    const idClient = sessionClientId(this.data.session.value, 'getBilan');
     return this.ws.request<Bilan>('GET', `/api/userKfmBilan/${pathSegment(id)}`, {
       query: { idClient },
       decode: recordWithId,

@@ -17,7 +17,7 @@ export class VisitsApiService {
     limit: number | null | undefined,
     offset: number | null | undefined,
   ): Promise<Passage[]> {
-    const idClient = sessionClientId(this.data.session, 'getUserPassages');
+    const idClient = sessionClientId(this.data.session.value, 'getUserPassages');
     return this.ws.request<Passage[]>('GET', '/api/userPassages/browse', {
       query: { idClient, _limit: limit, _offset: offset, _sortBy: 'in', _sortOrder: 'DESC' },
       decode: passages,

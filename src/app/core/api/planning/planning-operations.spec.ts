@@ -452,7 +452,7 @@ describe('planning, bookings and teams operations', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ({ http } = setUpApiTestBed({ token: 'session-tok', session: null }));
+    ({ http } = setUpApiTestBed({ token: { value: 'session-tok' }, session: { value: null } }));
     apis = {
       planning: TestBed.inject(PlanningApiService),
       booking: TestBed.inject(BookingApiService),

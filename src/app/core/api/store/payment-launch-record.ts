@@ -81,8 +81,8 @@ export class PaymentLaunchRecords {
 
   private owner(): { centerId: number | null; clientId: number | null } {
     return {
-      centerId: this.data.center?.id ?? null,
-      clientId: this.data.session?.clientId ?? null,
+      centerId: this.data.center.value?.id ?? null,
+      clientId: this.data.session.value?.clientId ?? null,
     };
   }
 

@@ -33,8 +33,8 @@ describe('PaymentVerificationService', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    vi.spyOn(data, 'center', 'get').mockReturnValue({ id: 1000 } as never);
-    vi.spyOn(data, 'session', 'get').mockReturnValue({ clientId: 7 } as never);
+    vi.spyOn(data.center, 'value', 'get').mockReturnValue({ id: 1000 } as never);
+    vi.spyOn(data.session, 'value', 'get').mockReturnValue({ clientId: 7 } as never);
     service = TestBed.inject(PaymentVerificationService);
     launches = TestBed.inject(PaymentLaunchRecords);
     api.paysByMcb.mockReturnValue(false);
@@ -137,7 +137,7 @@ describe('PaymentVerificationService', () => {
 
     it("ignores another member's or club's record", async () => {
       launches.save('debt', { debt: 10 });
-      vi.spyOn(data, 'session', 'get').mockReturnValue({ clientId: 8 } as never);
+      vi.spyOn(data.session, 'value', 'get').mockReturnValue({ clientId: 8 } as never);
       expect(await verify('debt', 'erreur=0')).toBe('unconfirmed');
     });
 

@@ -34,9 +34,9 @@ describe('StoreApiService', () => {
 
   beforeEach(() => {
     ({ data, http } = setUpApiTestBed({
-      token: 'member-token',
-      session: { clientId: 1201, token: 'member-token' },
-      mainConfig: { serverFeatures: [1, 5], binaryVersion: '1.9.0-rc.80' },
+      token: { value: 'member-token' },
+      session: { value: { clientId: 1201, token: 'member-token' } },
+      mainConfig: { value: { serverFeatures: [1, 5], binaryVersion: '1.9.0-rc.80' } },
     }));
     api = TestBed.inject(StoreApiService);
   });
@@ -221,7 +221,7 @@ describe('StoreApiService', () => {
     it.each(['1.9.0-rc.73', '1.8.5'])(
       'asks a %s server for the full basket and keeps its lines',
       async (version) => {
-        data.mainConfig = { serverFeatures: [], binaryVersion: version };
+        data.mainConfig.value = { serverFeatures: [], binaryVersion: version };
         const lines = api.getStoreBasketBasic({ idCenter: 12 });
         const req = await sent(`${base}/api/corvana/store/basket/articles?idCenter=12&full=true`);
         req.flush({ articles: [{ id: 1, qty: 1 }], summary: { total: 5, totalTax: 1 } });
@@ -232,7 +232,7 @@ describe('StoreApiService', () => {
     it.each(['1.9.0-rc.74', '1.9.0', '1.10.0'])(
       'asks a %s server for the basic basket',
       async (version) => {
-        data.mainConfig = { binaryVersion: version };
+        data.mainConfig.value = { binaryVersion: version };
         const lines = api.getStoreBasketBasic();
         (await sent(`${base}/api/corvana/store/basket/articles?idCenter=12&full=false`)).flush([]);
         await expect(lines).resolves.toEqual([]);
@@ -248,7 +248,7 @@ describe('StoreApiService', () => {
       ['club without features, Paybox Direct Plus reply', undefined, 11, 8],
       ['club without MCB, no type', [], undefined, 8],
     ])('%s: type %s is delivered as %s', async (_label, features, sent, delivered) => {
-      data.mainConfig = { serverFeatures: features, binaryVersion: '1.9.0' };
+      data.mainConfig.value = { serverFeatures: features, binaryVersion: '1.9.0' };
       for (const [call, path] of [
         [() => api.storeSubmitBasket(checkout), '/api/corvana/store/basket/submit'],
         [() => api.postUserDebtPayment(debtPayment), '/api/paybox/payment/debts'],
@@ -260,7 +260,7 @@ describe('StoreApiService', () => {
     });
 
     it('forces the type without a club configuration held', async () => {
-      data.mainConfig = null;
+      data.mainConfig.value = null;
       const reply = api.storeSubmitBasket(checkout);
       http.expectOne(`${base}/api/corvana/store/basket/submit`).flush({ type: 12, url: '/pay/1' });
       await expect(reply).resolves.toMatchObject({ type: 8, url: '/pay/1' });
@@ -409,9 +409,9 @@ describe('StoreApiService', () => {
 
   describe('without a session', () => {
     beforeEach(() => {
-      data.token = null;
-      data.session = null;
-      data.tokenTmp = 'visitor-token';
+      data.token.value = null;
+      data.session.value = null;
+      data.tokenTmp.value = 'visitor-token';
     });
 
     it('lets a visitor read the articles of an activity, with an empty idClient', async () => {
@@ -434,7 +434,7 @@ describe('StoreApiService', () => {
 
   it('sends idCenter empty when no club is current (the client bound to an address)', async () => {
     TestBed.inject(WS1Service).setup({ apiUrl: 'http://mock.example', idCenter: 1000 });
-    data.center = null;
+    data.center.value = null;
     const config = api.getStoreConfig();
     const req = http.expectOne((r) => r.url === 'http://mock.example/api/corvana/store/config');
     expect(queryOf(req)).toEqual({ idCenter: '' });

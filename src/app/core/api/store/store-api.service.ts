@@ -83,8 +83,8 @@ export class StoreApiService {
         id: task?.id,
         articleSellState: 2,
         targetMarketPlace: 4,
-        idCenter: this.data.center?.id,
-        idClient: this.data.session?.clientId,
+        idCenter: this.data.center.value?.id,
+        idClient: this.data.session.value?.clientId,
         detail: '1,2',
       },
       decode: taskArticlesReply,
@@ -169,7 +169,7 @@ export class StoreApiService {
   }
 
   private clubQuery(query: StoreQuery): StoreQuery {
-    return { ...query, idCenter: query.idCenter ?? this.data.center?.id };
+    return { ...query, idCenter: query.idCenter ?? this.data.center.value?.id };
   }
 
   /**
@@ -187,7 +187,7 @@ export class StoreApiService {
 
   /** Whether the club's back office runs the MCB payment system (else it pays by Paybox). */
   paysByMcb(): boolean {
-    const features = this.data.mainConfig?.serverFeatures;
+    const features = this.data.mainConfig.value?.serverFeatures;
     return (
       Array.isArray(features) &&
       features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.MCB_PAYMENT_SYSTEM)

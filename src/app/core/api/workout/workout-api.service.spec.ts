@@ -599,8 +599,8 @@ describe('workouts and activity log operations', () => {
     });
 
     it.each(direct)('%s never sends the visitor token', async (_n, call) => {
-      data.token = null;
-      data.tokenTmp = 'visitor-token';
+      data.token.value = null;
+      data.tokenTmp.value = 'visitor-token';
       const reply = call(services);
       const req = http.expectOne(() => true);
       expect(req.request.headers.has('Authorization')).toBe(false);
@@ -628,7 +628,7 @@ describe('workouts and activity log operations', () => {
         (s: Services) => s.logs.getActivityLogStatsForDay('2025-03-01', false),
       ],
     ])('%s rejects, sends nothing and does not throw', async (_n, call) => {
-      data.session = null;
+      data.session.value = null;
       let reply: Promise<unknown> | undefined;
       expect(() => (reply = call(services))).not.toThrow();
       await expect(reply).rejects.toMatchObject({ error: { ctxCode: NO_SESSION_CTX_CODE } });

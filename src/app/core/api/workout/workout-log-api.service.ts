@@ -77,7 +77,7 @@ export class WorkoutLogApiService {
     limit?: number | null,
     offset?: number | null,
   ): Promise<ActivityLogEntry[]> {
-    const idClient = sessionClientId(this.data.session, 'getActivitiesList');
+    const idClient = sessionClientId(this.data.session.value, 'getActivitiesList');
     return this.ws.request<ActivityLogEntry[]>('GET', '/api/activityLog/list', {
       query: {
         idClient,
@@ -110,7 +110,7 @@ export class WorkoutLogApiService {
     date: string | null | undefined,
     stackByDate: boolean | null | undefined,
   ): Promise<ActivityLogStatsRow[]> {
-    const idClient = sessionClientId(this.data.session, 'getActivityLogStatsForDay');
+    const idClient = sessionClientId(this.data.session.value, 'getActivityLogStatsForDay');
     return this.ws.request<ActivityLogStatsRow[]>('GET', '/api/activityLog/stats', {
       query: { idClient, date, stackByDate },
       decode: anyList,

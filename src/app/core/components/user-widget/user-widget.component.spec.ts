@@ -13,7 +13,14 @@ import { UserWidgetComponent } from './user-widget.component';
 const en = englishCatalog();
 
 describe('member header card', () => {
-  let data: Record<string, unknown> & { center$$: Subject<unknown> };
+  let data: {
+    token: { value: unknown };
+    user: { value: unknown };
+    center: { value: unknown };
+    center$$: Subject<unknown>;
+    appConfig: { value: unknown };
+    notifsCount: { value: unknown };
+  };
   let photo: BehaviorSubject<string | undefined>;
 
   function render(inputs: Record<string, unknown> = {}) {
@@ -26,11 +33,11 @@ describe('member header card', () => {
 
   beforeEach(() => {
     data = {
-      token: 'tok',
-      user: { firstName: 'jEAN pierre', lastName: 'de La Tour' },
-      center: { id: 1000, name: 'Demo Club' },
+      token: { value: 'tok' },
+      user: { value: { firstName: 'jEAN pierre', lastName: 'de La Tour' } },
+      center: { value: { id: 1000, name: 'Demo Club' } },
       center$$: new Subject(),
-      appConfig: { MESSAGING_ENABLED: true },
+      appConfig: { value: { MESSAGING_ENABLED: true } },
       notifsCount: { value: 3 },
     };
     photo = new BehaviorSubject<string | undefined>(undefined);
@@ -50,7 +57,7 @@ describe('member header card', () => {
   });
 
   it('draws nothing without a session token', () => {
-    data['token'] = null;
+    data.token.value = null;
     expect(render({ showSeeProfileLbl: true }).el.children).toHaveLength(0);
   });
 
@@ -62,7 +69,7 @@ describe('member header card', () => {
   });
 
   it('without a member record yet shows the card without the name', () => {
-    data['user'] = null;
+    data.user.value = null;
     const { q } = render();
     expect(q('.user-widget')).not.toBeNull();
     expect(q('.user-widget__name')).toBeNull();
@@ -80,7 +87,7 @@ describe('member header card', () => {
       'https://cdn.test/c.jpg',
     ],
   ])('takes %s', (_n, config, src) => {
-    data['appConfig'] = config;
+    data.appConfig.value = config;
     expect(render().q('.user-widget__cover')?.getAttribute('src')).toBe(src);
   });
 
@@ -94,7 +101,7 @@ describe('member header card', () => {
   });
 
   it('hides the inbox button when messaging is off, whatever the input', () => {
-    data['appConfig'] = {};
+    data.appConfig.value = {};
     expect(render({ hideInboxBtn: false }).q('.user-widget__inbox')).toBeNull();
   });
 

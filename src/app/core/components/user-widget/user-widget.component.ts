@@ -57,7 +57,7 @@ export class UserWidgetComponent {
 
   protected readonly data = inject(DataService);
   protected readonly photo = toSignal(inject(UserService).photo$$, { initialValue: undefined });
-  protected readonly center = signal(this.data.center);
+  protected readonly center = signal(this.data.center.value);
 
   protected readonly home = AppRoutes._.home.url;
   protected readonly account = AppRoutes._.myAccount.url;
@@ -80,11 +80,11 @@ export class UserWidgetComponent {
   }
 
   protected signedIn(): boolean {
-    return !!this.data.token;
+    return !!this.data.token.value;
   }
 
   protected cover(): string | undefined {
-    const config = this.data.appConfig;
+    const config = this.data.appConfig.value;
     const own = config[K.HOME_USER_WIDGET_COVER];
     const club = config[K.COVER];
     const value = typeof own === 'string' && own !== '' ? own : club;
@@ -92,11 +92,11 @@ export class UserWidgetComponent {
   }
 
   protected overlay(): boolean {
-    return this.data.appConfig[K.HOME_USER_WIDGET_COVER_OVERLAY_ENABLED] !== false;
+    return this.data.appConfig.value[K.HOME_USER_WIDGET_COVER_OVERLAY_ENABLED] !== false;
   }
 
   protected messaging(): boolean {
-    return this.data.appConfig[K.MESSAGING_ENABLED] === true;
+    return this.data.appConfig.value[K.MESSAGING_ENABLED] === true;
   }
 
   protected unread(): number {

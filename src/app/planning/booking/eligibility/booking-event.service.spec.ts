@@ -35,7 +35,7 @@ describe('BookingEventService', () => {
         { provide: ModalService, useValue: modals },
         { provide: TeamApiService, useValue: teamApi },
         { provide: BookingErrorService, useValue: errors },
-        { provide: DataService, useValue: { center: { id: 1000 } } },
+        { provide: DataService, useValue: { center: { value: { id: 1000 } } } },
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -70,7 +70,7 @@ export class BookingEventService {
     try {
       const team = await this.teamApi.postPlanningTeam({
         idPlan: idPlanning,
-        creationIdCtr: this.data.center?.id,
+        creationIdCtr: this.data.center.value?.id,
       });
       idTeam = team.id;
     } catch (failure) {

@@ -53,8 +53,10 @@ describe('EligibilityCheckForEventModal', () => {
         provideFake(PlanningApiService, { postPlanningScheduledTaskCheckEligibility: check }),
         provideFake(ToastService, toasts),
         provideFake(DataService, {
-          get appConfig() {
-            return config;
+          appConfig: {
+            get value() {
+              return config;
+            },
           },
           appConfig$$: new BehaviorSubject(config),
         }),

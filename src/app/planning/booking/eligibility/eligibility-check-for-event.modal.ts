@@ -260,7 +260,9 @@ export class EligibilityCheckForEventModal implements AfterViewInit {
   readonly articleOnSaleList = signal<EligibilityArticle[]>([]);
   readonly accessOnSaleList = signal<EligibilityArticle[]>([]);
 
-  private readonly config = toSignal(this.data.appConfig$$, { initialValue: this.data.appConfig });
+  private readonly config = toSignal(this.data.appConfig$$, {
+    initialValue: this.data.appConfig.value,
+  });
   readonly hasLogo = computed(() => {
     const config = this.config();
     return [config[K.LOGO], config[K.LOGO_DT]].some((v) => typeof v === 'string' && v !== '');
@@ -364,7 +366,7 @@ export class EligibilityCheckForEventModal implements AfterViewInit {
   }
 
   private async check(): Promise<void> {
-    const storeAvailable = this.data.appConfig[K.STORE_ENABLED] === true;
+    const storeAvailable = this.data.appConfig.value[K.STORE_ENABLED] === true;
     this.storeModuleAvailable.set(storeAvailable);
     try {
       const reply = await this.planningApi.postPlanningScheduledTaskCheckEligibility({

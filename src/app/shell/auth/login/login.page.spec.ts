@@ -58,7 +58,7 @@ describe('LoginPage', () => {
   /** Another club is bound, as a club connection leaves it. */
   function switchClub(id: number): void {
     data.clearMemory();
-    data.center = { id, name: `Club ${id}` };
+    data.center.value = { id, name: `Club ${id}` };
   }
 
   beforeEach(() => {
@@ -103,7 +103,7 @@ describe('LoginPage', () => {
     });
     data = TestBed.inject(DataService);
     overlay = TestBed.inject(ConnectionOverlayService);
-    data.center = { id: 1000, name: 'Demo Club' };
+    data.center.value = { id: 1000, name: 'Demo Club' };
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
@@ -240,24 +240,24 @@ describe('LoginPage', () => {
       await page.onSubmit();
 
       expect(alertConfirm).toHaveBeenCalledWith('', 'Keep the login details?');
-      expect(data.lastLogin).toEqual(['member@club.test', 'secret']);
+      expect(data.lastLogin.value).toEqual(['member@club.test', 'secret']);
       switchClub(1001);
-      expect(data.lastLogin).toEqual([null, null]);
+      expect(data.lastLogin.value).toEqual([null, null]);
     });
 
     it('forgets the club entry when the member declines', async () => {
-      data.lastLogin = ['old@club.test', 'old'];
+      data.lastLogin.value = ['old@club.test', 'old'];
       confirmed = false;
       const { page } = await open();
       type(page, 'member@club.test', 'secret');
 
       await page.onSubmit();
 
-      expect(data.lastLogin).toEqual([null, null]);
+      expect(data.lastLogin.value).toEqual([null, null]);
     });
 
     it('asks nothing when signing in again with the remembered pair', async () => {
-      data.lastLogin = ['member@club.test', 'secret'];
+      data.lastLogin.value = ['member@club.test', 'secret'];
       const { page } = await open();
 
       await page.onSubmit();
@@ -267,9 +267,9 @@ describe('LoginPage', () => {
     });
 
     it('fills each club its own pair, and keeps typed text while the club stays the same', async () => {
-      data.lastLogin = ['a@club.test', 'pw-a'];
+      data.lastLogin.value = ['a@club.test', 'pw-a'];
       switchClub(1001);
-      data.lastLogin = ['b@club.test', 'pw-b'];
+      data.lastLogin.value = ['b@club.test', 'pw-b'];
       switchClub(1000);
 
       const { page } = await open();

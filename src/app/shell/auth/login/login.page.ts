@@ -120,7 +120,7 @@ export class LoginPage {
   readonly isNative = !!isNativeApp();
   readonly settingsTaps = SETTINGS_TAPS;
 
-  private readonly config = signal(this.data.appConfig);
+  private readonly config = signal(this.data.appConfig.value);
   private readonly centerName = signal('');
   private readonly themeMode = toSignal(inject(ThemeService).ct$$, { initialValue: 'light' });
 
@@ -155,8 +155,8 @@ export class LoginPage {
       this.startVisitListeners();
     }
     this.submitted.set(false);
-    this.config.set(this.data.appConfig);
-    this.centerName.set(this.data.center?.name ?? '');
+    this.config.set(this.data.appConfig.value);
+    this.centerName.set(this.data.center.value?.name ?? '');
     this.hideSwitchCenter.set(externalConf()?.pages?.login?.hideSwitchCenter === true);
     this.createAccountAllowed.set(this.config()[KEY.ACCOUNT_CREATION_ENABLED] === true);
     this.returnToPage.set(!!this.query.get('returnToPage'));
@@ -265,7 +265,7 @@ export class LoginPage {
     if (result.err) {
       if (result.ctxCode === 'TIMEOUT') {
         this.overlay.show({
-          centerName: this.data.center?.name ?? '',
+          centerName: this.data.center.value?.name ?? '',
           status: 'loading',
           retry: () => {
             this.overlay.hide();
@@ -296,7 +296,7 @@ export class LoginPage {
         lookup('KEEP_LOGIN_DETAILS_NEXT_CONNECTION'),
       );
       const keep = await this.alert.isConfirmed(question);
-      this.data.lastLogin = keep ? [email, password] : null;
+      this.data.lastLogin.value = keep ? [email, password] : null;
     } catch (error) {
       // Not asked: nothing is remembered, and the sign-in goes on.
       logError('[LoginPage][askToRemember] Question not shown', error);
@@ -337,7 +337,7 @@ export class LoginPage {
 
   /** Puts the club's remembered sign-in into the fields when the club changed since last time. */
   private async fillRememberedLogin(): Promise<void> {
-    const centerId = this.data.center?.id ?? null;
+    const centerId = this.data.center.value?.id ?? null;
     if (centerId === this.storedCenterId) {
       return;
     }

@@ -16,7 +16,7 @@ describe('LoginService', () => {
   let set: ReturnType<typeof vi.fn>;
   let steps: string[];
   let data: {
-    tokenTmp: string | null;
+    tokenTmp: { value: string | null };
     clearAll: ReturnType<typeof vi.fn>;
   };
   let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -26,7 +26,7 @@ describe('LoginService', () => {
     login = vi.fn();
     set = vi.fn();
     data = {
-      tokenTmp: 'visitor',
+      tokenTmp: { value: 'visitor' },
       clearAll: vi.fn(() => steps.push('clearAll')),
     };
     loading = {
@@ -71,7 +71,7 @@ describe('LoginService', () => {
     expect(data.clearAll).toHaveBeenCalledWith(true);
     expect(login).toHaveBeenCalledWith('a@b.c', ' pw ', expect.stringMatching(/^[0-9a-f]{20}$/));
     expect(set).toHaveBeenCalledWith(reply);
-    expect(data.tokenTmp).toBeNull();
+    expect(data.tokenTmp.value).toBeNull();
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('LoginService', () => {
     await expect(service().login('a@b.c', 'pw')).resolves.toEqual(expected);
 
     expect(set).not.toHaveBeenCalled();
-    expect(data.tokenTmp).toBe('visitor');
+    expect(data.tokenTmp.value).toBe('visitor');
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -48,7 +48,7 @@ export class LoginService implements MemberSignIn {
       let status: number | null = null;
       try {
         reply = await this.ws.login(email, password, signInAppId());
-        this.data.tokenTmp = null;
+        this.data.tokenTmp.value = null;
       } catch (failure) {
         const failureStatus = statusOf(failure);
         if (failureStatus === 0) {

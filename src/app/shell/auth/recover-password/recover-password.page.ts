@@ -156,11 +156,11 @@ export class RecoverPasswordPage {
   /** A reset request is running. */
   readonly loading = signal(false);
   readonly canOpenHelp = signal(
-    inject(CenterService).isVRD || this.data.appConfig[KEY.HELP_PAGE_VISIBLE_ON] === true,
+    inject(CenterService).isVRD || this.data.appConfig.value[KEY.HELP_PAGE_VISIBLE_ON] === true,
   );
 
   private readonly themeMode = toSignal(inject(ThemeService).ct$$, { initialValue: 'light' });
-  private readonly config = signal(this.data.appConfig);
+  private readonly config = signal(this.data.appConfig.value);
   readonly logo = computed(() => {
     const light = textOf(this.config()[KEY.LOGO]);
     const dark = textOf(this.config()[KEY.LOGO_DT]);
@@ -176,7 +176,7 @@ export class RecoverPasswordPage {
   }
 
   ionViewWillEnter(): void {
-    this.config.set(this.data.appConfig);
+    this.config.set(this.data.appConfig.value);
     this.navbar.set({ title: lookup('PASSWORD_RECOVER') ?? '' });
     const email = this.query.get('email');
     if (email) {

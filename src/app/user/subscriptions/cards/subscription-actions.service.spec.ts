@@ -52,7 +52,7 @@ describe('SubscriptionActionsService', () => {
       providers: [
         { provide: BillingApiService, useValue: billing },
         { provide: AccountApiService, useValue: account },
-        { provide: DataService, useValue: { user: { id: 42 } } },
+        { provide: DataService, useValue: { user: { value: { id: 42 } } } },
         { provide: AlertController, useValue: { create: async () => alert } },
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toasts },

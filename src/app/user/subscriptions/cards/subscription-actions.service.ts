@@ -60,7 +60,7 @@ export class SubscriptionActionsService {
     if (reason === null) {
       return false;
     }
-    const idClient = this.data.user?.id;
+    const idClient = this.data.user.value?.id;
     if (typeof idClient !== 'number') {
       logError('[SubscriptionActionsService][postpone] No member record');
       await this.failed(null);

@@ -141,7 +141,7 @@ export class UserSubscriptionDetailPage {
 
   private find() {
     const id = this.id;
-    const version = subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures);
+    const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
     return from(this.cache.getSubscriptionsDetails(version)).pipe(
       map((list): Found => {
         const match = (list ?? []).find((item) => item.id === id) ?? null;

@@ -129,7 +129,7 @@ export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
   }
 
   private fetch(): Observable<Shown | 'failed'> {
-    const version = subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures);
+    const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
     return from(this.cache.getSubscriptionsDetails(version)).pipe(
       map((list) => ({ version, list: list ?? [] }) as Shown),
       catchError((error: unknown) => {

@@ -110,8 +110,8 @@ export class UserSubscriptionsPage {
   }
 
   private fetch() {
-    const token = this.data.token ?? null;
-    const version = subscriptionsApiVersionOf(this.data.mainConfig?.serverFeatures);
+    const token = this.data.token.value ?? null;
+    const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
     const request: Promise<Loaded> =
       version === SubscriptionsApiVersion.V3
         ? this.billing.getMySubscriptionsDetailedV3({ ids: [] }).then((list) => ({ version, list }))
