@@ -9,7 +9,9 @@ const PNG = Buffer.from(
 );
 
 const form = (page: Page) => page.locator('page-register');
-const field = (page: Page, name: string) => form(page).locator(`ion-input[name="${name}"] input`);
+// Ionic clones a focused input for a moment while it scrolls it into view: the clone is not the field.
+const field = (page: Page, name: string) =>
+  form(page).locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
 
 async function fillRegistration(page: Page, email: string): Promise<void> {
   await field(page, 'firstName').fill('Léa');
@@ -193,8 +195,7 @@ test.describe('profile', () => {
     await signInAt(page);
     await page.goto('/user/profile');
     await expect(field(page, 'city')).toHaveValue('Lyon');
-    // Ionic's scroll assist may clone the focused input for a moment.
-    const address = form(page).locator('ion-input[name="address1"] input:not(.cloned-input)');
+    const address = field(page, 'address1');
     await address.fill('1 rue des Alpes '.repeat(200));
     await expect(address).toHaveValue(/^.{100}$/);
     await expect(form(page).locator('ion-input[name="address1"] .input-bottom')).toContainText(
