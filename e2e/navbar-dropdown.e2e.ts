@@ -1,18 +1,12 @@
 // The top bar's drop-down, whose code loads with the first page that shows one: a plan day's log
 // chooses among the day's sessions there.
 import { expect, test } from './fixtures';
-import { barAction, expectAccessible, openWorkout, sheetButton, shown } from './workout-helpers';
+import { expectAccessible, openPlanDayLog, shown } from './workout-helpers';
 
 test("the bar's drop-down shows the log's session and moves to the one picked", async ({
   page,
 }) => {
-  await openWorkout(page, '/workout/plan-detail/501');
-  await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
-  await expect(shown(page, 'page-workout-file-detail')).toBeVisible();
-  await barAction(page).click();
-  await sheetButton(page, 'VIEW_HISTORY');
-  await expect(page).toHaveURL(/\/workout\/logs\/list\?idWorkout=\d+&idSession=\d+/);
-  const first = Number(new URL(page.url()).searchParams.get('idSession'));
+  const first = await openPlanDayLog(page);
 
   const dropdown = page.locator('component-navbar .navbar__dropdown ion-select');
   await expect(dropdown).toBeVisible();
@@ -21,10 +15,8 @@ test("the bar's drop-down shows the log's session and moves to the one picked", 
   await expectAccessible(page, 'component-navbar');
 
   await dropdown.click();
-  const choices = page.locator('ion-popover ion-radio');
-  await expect(choices.first()).toBeVisible();
-  expect(await choices.count()).toBeGreaterThan(1);
-  await choices.nth(1).click();
+  await expect(page.locator('ion-popover ion-radio.radio-checked')).toHaveCount(1);
+  await page.locator('ion-popover ion-radio:not(.radio-checked)').first().click();
   await expect(page).not.toHaveURL(new RegExp(`idSession=${first}(&|$)`));
   const picked = Number(new URL(page.url()).searchParams.get('idSession'));
   await expect(dropdown).toHaveJSProperty('value', picked);
