@@ -65,6 +65,11 @@ test.describe('home page', () => {
     );
     const bookings = page.waitForRequest((r) => r.url().includes('/api/planning/book'));
     await page.locator('page-home ion-refresher').waitFor({ state: 'attached' });
+    // The gesture stays put while the content moves: it sits in the content's fixed slot.
+    const slot = await page
+      .locator('page-home ion-content > [slot="fixed"]')
+      .evaluate((host) => host.assignedSlot?.name);
+    expect(slot).toBe('fixed');
     const closed = await page.evaluate(() => {
       const refresher = document.querySelector('page-home ion-refresher') as HTMLElement & {
         complete(): Promise<void>;

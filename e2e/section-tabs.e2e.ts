@@ -7,6 +7,7 @@ import {
   barAction,
   expectAccessible,
   fr,
+  openPlanDayLog,
   openWorkout,
   sheetButton,
   shown,
@@ -29,16 +30,10 @@ test.describe('tab sets asked for by pages', () => {
   test("a plan day's log shows its List and Stats tabs; leaving brings the workout tabs back", async ({
     page,
   }) => {
-    await openWorkout(page, '/workout/plan-detail/501');
-    await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
-    await expect(shown(page, 'page-workout-file-detail')).toBeVisible();
-    await barAction(page).click();
-    await sheetButton(page, 'VIEW_HISTORY');
-    await expect(page).toHaveURL(/\/workout\/logs\/list\?idWorkout=\d+&idSession=\d+/);
+    const session = await openPlanDayLog(page);
 
     await expect(tabBar(page).locator('ion-tab-button')).toHaveText(['List', fr['WK_STATS']]);
     await expect(tab(page, 'List')).toHaveClass(/tab-bar__tab--selected/);
-    const session = new URL(page.url()).searchParams.get('idSession');
 
     await tab(page, fr['WK_STATS']).click();
     await expect(page).toHaveURL(new RegExp(`/workout/logs/stats\\?.*idSession=${session}`));

@@ -29,6 +29,17 @@ export async function sheetButton(page: Page, key: string): Promise<void> {
   await page.locator('ion-action-sheet').getByRole('button', { name: fr[key] }).click();
 }
 
+/** Signs in and opens the log of plan 501's first day, on one of its sessions; returns its id. */
+export async function openPlanDayLog(page: Page): Promise<number> {
+  await openWorkout(page, '/workout/plan-detail/501');
+  await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
+  await expect(shown(page, 'page-workout-file-detail')).toBeVisible();
+  await barAction(page).click();
+  await sheetButton(page, 'VIEW_HISTORY');
+  await expect(page).toHaveURL(/\/workout\/logs\/list\?idWorkout=\d+&idSession=\d+/);
+  return Number(new URL(page.url()).searchParams.get('idSession'));
+}
+
 /** Confirms the open alert with its "Ok" button. */
 export async function alertOk(page: Page): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: fr['OK'] }).click();

@@ -275,13 +275,22 @@ describe('HomePage', () => {
     ['a card that reloads', false],
     ['a card whose reload fails', true],
   ])('pull to refresh with %s reloads it and always closes the spinner', async (_n, fail) => {
-    const { page, root } = await enter();
+    const { root } = await enter();
     await vi.waitFor(() => expect(root.querySelector('[data-top-card="DEBT"]')).not.toBeNull());
     reloads.fail = fail;
-    const complete = vi.fn();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     bookings.next([]);
-    await page.pullToRefresh({ target: { complete } });
+    // The gesture's code comes once the page is idle, in the content's fixed slot.
+    const refresher = await vi.waitFor(() => {
+      const found = root.querySelector<HTMLElement & { complete(): Promise<void> }>(
+        'ion-content > [slot="fixed"] ion-refresher',
+      );
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const complete = vi.fn(async () => undefined);
+    refresher.complete = complete;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
     await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(reloads.count).toBe(1);
     expect(dispatched).toContain(EVENTS.HOME_DID_PULL_TO_REFRESH);

@@ -2,16 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   signal,
   Type,
+  viewChild,
   viewChildren,
+  ViewContainerRef,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { defineCustomElement as ionContent } from '@ionic/core/components/ion-content.js';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logDebug, logError } from '../base/logging/logger';
 import { UserSubscriptionsCacheService } from '../core/api/account/user-subscriptions-cache.service';
@@ -29,7 +30,7 @@ import { DataService } from '../core/state/data.service';
 import { LoadingService } from '../core/ui/loading.service';
 import { withLoaderWhenSlow } from '../core/ui/loader-when-slow';
 import { closeRefresher, type RefresherEvent } from '../core/ui/refresher';
-import { useIonic } from '../ionic/use-ionic';
+import { placeWhenLoaded } from '../ionic/place-when-loaded';
 import { BodyStatCardComponent } from './body-stats/body-stat-card.component';
 import { BodyStatsStore } from './body-stats/body-stats.store';
 import { BookingsCardComponent } from './bookings/bookings-card.component';
@@ -43,8 +44,7 @@ import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-sl
 
 import K = AppConfigKey.CORVANA;
 import { whenIdle } from '../core/utils/when-idle';
-
-useIonic(ionContent);
+import type { HomeRefresherComponent } from './home-refresher.component';
 
 /**
  * The loader shows only for loads slower than this: a quicker pass keeps the member's flow (the
@@ -82,9 +82,14 @@ const OWN_CARDS: OwnCards = {
  */
 @Component({
   selector: 'page-home',
-  imports: [NgComponentOutlet, HomeCardHostComponent, NoDataComponent, UserWidgetComponent],
+  imports: [
+    IonContent,
+    NgComponentOutlet,
+    HomeCardHostComponent,
+    NoDataComponent,
+    UserWidgetComponent,
+  ],
   providers: [BodyStatsStore, HomeLoads],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -104,6 +109,7 @@ export class HomePage {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly hosts = viewChildren(HomeCardHostComponent);
   private readonly topHosts = viewChildren('top', { read: HomeCardHostComponent });
+  private readonly refresherSlot = viewChild('refresher', { read: ViewContainerRef });
 
   /** The club's configuration as of the last entry. */
   protected readonly config = signal(this.data.appConfig.value);
@@ -111,7 +117,7 @@ export class HomePage {
   protected readonly slots = signal<HomeSlot[]>([]);
   protected readonly navMenu = signal<Type<unknown> | null>(null);
   /** The pull-to-refresh gesture, whose code loads once the page is on screen. */
-  protected readonly refresher = signal(false);
+  private readonly refresher = signal<Type<HomeRefresherComponent> | undefined>(undefined);
   protected readonly showHeader = computed(() => this.config()[K.HOME_USER_WIDGET] === true);
   protected readonly navMenuInputs = computed(() => ({
     location: 'home',
@@ -131,6 +137,10 @@ export class HomePage {
 
   constructor() {
     this.buildSlots();
+    placeWhenLoaded(this.refresherSlot, this.refresher, {
+      connect: (refresher) =>
+        refresher.refresh.subscribe((event) => void this.pullToRefresh(event)),
+    });
   }
 
   ionViewWillEnter(): void {
@@ -247,12 +257,8 @@ export class HomePage {
 
   private async loadRefresher(): Promise<void> {
     try {
-      const [refresher, content] = await Promise.all([
-        import('@ionic/core/components/ion-refresher.js'),
-        import('@ionic/core/components/ion-refresher-content.js'),
-      ]);
-      useIonic(refresher.defineCustomElement, content.defineCustomElement);
-      this.refresher.set(true);
+      const { HomeRefresherComponent } = await import('./home-refresher.component');
+      this.refresher.set(HomeRefresherComponent);
     } catch (error) {
       logError('[HomePage] Pull to refresh not loaded', error);
     }

@@ -1,22 +1,22 @@
 /**
  * The top bar's drop-down and search field, loaded with the first page that shows them: the
- * select (with its popover) and the input stay out of the app's first load. Each loads once.
+ * select (with its popover) and the input stay out of the app's first load.
  */
-let select: Promise<void> | undefined;
-let search: Promise<void> | undefined;
 
-export function loadNavbarSelect(): Promise<void> {
-  select ??= Promise.all([
-    import('@ionic/core/components/ion-select.js'),
-    import('@ionic/core/components/ion-select-option.js'),
-  ]).then(([selectElement, option]) => {
-    selectElement.defineCustomElement();
-    option.defineCustomElement();
-  });
-  return select;
+/** Loads once; a failed load (the network gone) is forgotten, so the next call tries again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
 
-export function loadNavbarSearchField(): Promise<void> {
-  search ??= import('@ionic/core/components/ion-input.js').then((m) => m.defineCustomElement());
-  return search;
-}
+export const loadNavbarDropdown = loadOnce(() =>
+  import('./navbar-dropdown.component').then((m) => m.NavbarDropdownComponent),
+);
+
+export const loadNavbarSearchField = loadOnce(() =>
+  import('./navbar-search-field.component').then((m) => m.NavbarSearchFieldComponent),
+);

@@ -222,8 +222,25 @@ describe('NavbarComponent', () => {
       { id: 1, name: 'One' },
       { id: 2, name: 'Two' },
     ];
+    const select = () => el().querySelector<HTMLElement>('.navbar__dropdown ion-select')!;
     const pick = (value: unknown) =>
-      bar.onDropdownChange(new CustomEvent('ionChange', { detail: { value } }));
+      select().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+
+    it("lists the items with the page's choice selected, and follows new items", async () => {
+      await render({
+        inputs: {
+          navbarType: NavItemType.DROPDOWN,
+          navDropdown: { data, onSelect: vi.fn() },
+          navSelectedIdFromDropdown: 2,
+        },
+      });
+      const options = () =>
+        [...el().querySelectorAll('.navbar__dropdown ion-select-option')].map((o) => o.textContent);
+      expect(options()).toEqual(['One', 'Two']);
+      expect((select() as HTMLElement & { value?: unknown }).value).toBe(2);
+      await set({ navDropdown: { data: [{ id: 3, name: 'Three' }], onSelect: vi.fn() } });
+      expect(options()).toEqual(['Three']);
+    });
 
     it('reports the chosen id', async () => {
       const onSelect = vi.fn();
@@ -248,18 +265,39 @@ describe('NavbarComponent', () => {
       pick(9);
       expect(onSelect).toHaveBeenCalledTimes(1);
     });
+
+    it('goes when the page shows a title again, and comes back with the next drop-down', async () => {
+      await render({
+        inputs: { navbarType: NavItemType.DROPDOWN, navDropdown: { data, onSelect: vi.fn() } },
+      });
+      expect(has('.navbar__dropdown')).toBe(true);
+      await set({ navbarType: undefined, title: 'T' });
+      expect([has('.navbar__dropdown'), has('.navbar__title')]).toEqual([false, true]);
+      const onSelect = vi.fn();
+      await set({ navbarType: NavItemType.DROPDOWN, navDropdown: { data, onSelect } });
+      pick(1);
+      expect(onSelect).toHaveBeenCalledWith(1);
+    });
   });
 
   describe('search', () => {
+    const field = () => el().querySelector<HTMLElement>('.navbar__search ion-input')!;
     const type = (text: string) =>
-      bar.onSearchInput(new CustomEvent('ionInput', { detail: { value: text } }));
+      field().dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    const open = async () => {
+      el().querySelector<HTMLElement>('.navbar__search-open')!.click();
+      await fixture.whenStable();
+    };
 
     it('with a minimum of 3: a shorter text shows the toast and sends nothing', async () => {
       (globalThis as { appLang?: Record<string, string> }).appLang = {
         THIS_FIELD_MUST_BE_X_CHARACTERS_LENGTH_MIN: 'At least %1s characters',
       };
+      onTestFinished(() => {
+        delete (globalThis as { appLang?: unknown }).appLang;
+      });
       await render({ inputs: { navbarType: NavItemType.SEARCH, navSearchMinChar: 3 } });
-      bar.openSearch();
+      await open();
       type('ab');
       bar.submitSearch();
       expect(searches).toEqual([]);
@@ -274,12 +312,11 @@ describe('NavbarComponent', () => {
       bar.closeSearch();
       expect(searches).toEqual(['abc']);
       expect(bar.searchText()).toBe('abc');
-      delete (globalThis as { appLang?: unknown }).appLang;
     });
 
     it('without a minimum: every text is sent, the empty one too, and closing clears and sends ""', async () => {
       await render({ inputs: { navbarType: NavItemType.SEARCH } });
-      bar.openSearch();
+      await open();
       bar.submitSearch();
       type('yoga');
       bar.submitSearch();
@@ -289,11 +326,35 @@ describe('NavbarComponent', () => {
       expect(bar.searching()).toBe(false);
     });
 
+    it('sends the text on Enter in the field', async () => {
+      await render({ inputs: { navbarType: NavItemType.NOTOGGLESEARCH } });
+      type('pilates');
+      field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(searches).toEqual(['pilates']);
+    });
+
+    it('focuses the field the member opens, not the one always shown', async () => {
+      const focus = vi.spyOn(
+        customElements.get('ion-input')!.prototype as { setFocus(): Promise<void> },
+        'setFocus',
+      );
+      await render({ inputs: { navbarType: NavItemType.NOTOGGLESEARCH } });
+      expect(has('ion-input[name="navSearch"]')).toBe(true);
+      expect(focus).not.toHaveBeenCalled();
+      await set({ navbarType: NavItemType.SEARCH });
+      await open();
+      await vi.waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    });
+
     it('clears the field on request without sending anything', async () => {
       await render({ inputs: { navbarType: NavItemType.NOTOGGLESEARCH } });
       type('club');
+      await fixture.whenStable();
+      expect(bar.searchText()).toBe('club');
       navbar.resetSearchValue$$.next();
+      await fixture.whenStable();
       expect(bar.searchText()).toBe('');
+      expect((field() as HTMLElement & { value?: unknown }).value).toBe('');
       expect(searches).toEqual([]);
     });
   });

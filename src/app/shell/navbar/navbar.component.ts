@@ -1,36 +1,36 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   effect,
-  ElementRef,
   inject,
-  Injector,
   input,
   output,
   PendingTasks,
   signal,
+  type Type,
   viewChild,
+  ViewContainerRef,
+  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { defineCustomElement as ionBadge } from '@ionic/core/components/ion-badge.js';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter } from 'rxjs';
+import { logError } from '../../base/logging/logger';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { SafePipe } from '../../core/pipes/safe.pipe';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { useIonic } from '../../ionic/use-ionic';
+import { placeWhenLoaded } from '../../ionic/place-when-loaded';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -38,13 +38,14 @@ import { AppIconPipe } from '../../core/icons/app-icon.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { SideMenuService } from '../nav-menu/side-menu.service';
 import { menuButtonGoesHome, menuPlacement } from './menu-placement';
-import { NavbarAction, NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
+import { NavbarAction, NavbarDropdown } from '../../core/navbar/navbar';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { actionName } from './action-name';
 import { NavMenuButtonComponent } from './nav-menu-button.component';
-import { loadNavbarSearchField, loadNavbarSelect } from './navbar-fields';
+import type { NavbarDropdownComponent } from './navbar-dropdown.component';
+import { loadNavbarDropdown, loadNavbarSearchField } from './navbar-fields';
+import type { NavbarSearchFieldComponent } from './navbar-search-field.component';
 
-useIonic(ionToolbar, ionButtons, ionButton, ionBadge, ionTitle);
 registerAppIcons('fal-chevron-left', 'fal-search', 'fal-check', 'fal-times');
 
 /** How long the too-short-search toast shows. */
@@ -76,8 +77,18 @@ export interface ShownAction {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the bar's established name
   selector: 'component-navbar',
-  imports: [IonIcon, NavMenuButtonComponent, SafePipe, TranslatePipe, AppIconPipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBadge,
+    IonTitle,
+    IonIcon,
+    NavMenuButtonComponent,
+    SafePipe,
+    TranslatePipe,
+    AppIconPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
@@ -102,9 +113,9 @@ export class NavbarComponent {
   private readonly sideMenu = inject(SideMenuService);
   private readonly user = inject(UserService);
   private readonly toast = inject(ToastService);
-  private readonly injector = inject(Injector);
 
-  private readonly searchField = viewChild<ElementRef<HTMLIonInputElement>>('searchField');
+  private readonly dropdownSlot = viewChild('dropdown', { read: ViewContainerRef });
+  private readonly searchFieldSlot = viewChild('searchField', { read: ViewContainerRef });
 
   protected readonly Type = NavItemType;
   readonly searching = signal(false);
@@ -113,9 +124,11 @@ export class NavbarComponent {
   readonly menuVisible = signal(false);
   readonly menuAvatar = signal(false);
   readonly menuSide = signal<'start' | 'end'>('start');
-  /** The drop-down's and the search field's elements, once loaded. */
-  readonly selectReady = signal(false);
-  readonly searchFieldReady = signal(false);
+  /** The drop-down's and the search field's code, once loaded. */
+  private readonly dropdownType = signal<Type<NavbarDropdownComponent> | undefined>(undefined);
+  private readonly searchFieldType = signal<Type<NavbarSearchFieldComponent> | undefined>(
+    undefined,
+  );
 
   readonly isSearchType = computed(
     () =>
@@ -164,16 +177,24 @@ export class NavbarComponent {
       )
       .subscribe(() => this.placeMenu());
     this.placeMenu();
-    const tasks = inject(PendingTasks);
-    effect(() => {
-      if (this.navbarType() === NavItemType.DROPDOWN && !this.selectReady()) {
-        tasks.run(() => loadNavbarSelect().then(() => this.selectReady.set(true)));
-      }
+    this.loadFields();
+    placeWhenLoaded(this.dropdownSlot, this.dropdownType, {
+      inputs: () => ({
+        dropdown: this.navDropdown(),
+        selectedId: this.navSelectedIdFromDropdown(),
+        getIdAndName: this.navGetIdAndName(),
+      }),
     });
-    effect(() => {
-      if (this.isSearchType() && !this.searchFieldReady()) {
-        tasks.run(() => loadNavbarSearchField().then(() => this.searchFieldReady.set(true)));
-      }
+    placeWhenLoaded(this.searchFieldSlot, this.searchFieldType, {
+      inputs: () => ({
+        text: this.searchText(),
+        // The toggled field shows because the member opened it: it takes the focus.
+        focusOnShow: this.navbarType() === NavItemType.SEARCH,
+      }),
+      connect: (field) => {
+        field.typed.subscribe((text) => this.searchText.set(text));
+        field.submitted.subscribe(() => this.submitSearch());
+      },
     });
   }
 
@@ -198,12 +219,6 @@ export class NavbarComponent {
 
   openSearch(): void {
     this.searching.set(true);
-    // The field's element may still be loading: focus it once it shows.
-    void loadNavbarSearchField().then(() =>
-      afterNextRender(() => void this.searchField()?.nativeElement.setFocus?.(), {
-        injector: this.injector,
-      }),
-    );
   }
 
   /** Without a minimum length the field is cleared and "" sent; with one the text stays. */
@@ -229,28 +244,33 @@ export class NavbarComponent {
     this.navbar.inputSearchValue$$.next(text);
   }
 
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText.set(value ?? '');
-  }
-
-  /** The picked item goes to the page: its id, or with `getIdAndName` the item itself. */
-  onDropdownChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const dropdown = this.navDropdown();
-    if (!dropdown?.onSelect || value === undefined || value === null) {
-      return;
-    }
-    if (!this.navGetIdAndName()) {
-      dropdown.onSelect(value as string | number);
-      return;
-    }
-    const item = (dropdown.data ?? []).find(
-      (entry: NavbarDropdownItem) => String(entry.id) === String(value),
+  /**
+   * Each field's code loads with the first page that shows it, as pending work meanwhile. A failed
+   * load leaves the field out (logged); the bar tries again the next time it asks for the field.
+   */
+  private loadFields(): void {
+    const tasks = inject(PendingTasks);
+    const loadWhen = <T>(
+      wanted: () => boolean,
+      type: WritableSignal<T | undefined>,
+      load: () => Promise<T>,
+    ) =>
+      effect(() => {
+        if (wanted() && !type()) {
+          tasks.run(() =>
+            load().then(
+              (loaded) => type.set(loaded),
+              (error: unknown) => logError('[Navbar] Field not loaded', error),
+            ),
+          );
+        }
+      });
+    loadWhen(
+      () => this.navbarType() === NavItemType.DROPDOWN,
+      this.dropdownType,
+      loadNavbarDropdown,
     );
-    if (item) {
-      dropdown.onSelect({ id: item.id, name: item.name });
-    }
+    loadWhen(this.isSearchType, this.searchFieldType, loadNavbarSearchField);
   }
 
   private minChar(): number {
