@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
 const { layerRules } = require('./eslint.layers');
 
 const ionicPaths = [
@@ -17,13 +18,28 @@ const ionicPaths = [
   },
   {
     name: '@ionic/angular/ion-router-outlet',
-    message: "Use src/app/ionic/router-outlet.ts: this entry point imports the '@ionic/angular/common' index.",
+    message:
+      "Use src/app/ionic/router-outlet.ts: this entry point imports the '@ionic/angular/common' index.",
   },
   {
     name: '@ionic/angular/standalone',
     message: 'Does not resolve with Ionic 9: see src/app/ionic/README.md.',
   },
+  {
+    name: '@angular/core',
+    importNames: ['CUSTOM_ELEMENTS_SCHEMA'],
+    message:
+      "Import each Ionic element's typed class from '@ionic/angular/ion-*' (see src/app/ionic/README.md): the schema turns the template checks off.",
+  },
 ];
+
+// Only src/app/ionic/ registers Ionic elements by hand (the overlay controllers, the outlet).
+const elementRegistration = {
+  regex: '^@ionic/core/components/.+',
+  message:
+    "Import the element's typed class from '@ionic/angular/ion-*' (see src/app/ionic/README.md): a hand-registered element is not type-checked in templates.",
+};
+const IONIC_DIR = 'src/app/ionic';
 
 // One copy of the date library: its ESM build, whose plugins and locales come from the same build.
 const dateLibraryPatterns = [
@@ -81,7 +97,13 @@ module.exports = tseslint.config(
   },
   ...layerRules({
     extraPaths: ionicPaths,
-    extraPatterns: dateLibraryPatterns,
+    extraPatterns: [...dateLibraryPatterns, elementRegistration],
+    exceptions: Object.fromEntries(
+      fs
+        .readdirSync(IONIC_DIR)
+        .filter((name) => name.endsWith('.ts'))
+        .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
+    ),
   }),
   {
     files: ['**/*.html'],
