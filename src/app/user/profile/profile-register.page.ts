@@ -21,8 +21,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, syncOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -63,7 +62,7 @@ import { ProfileLookups } from './profile-lookups';
 import { ProfilePhotoService, type PhotoChange } from './profile-photo.service';
 import { requiredFieldsOf, type RequiredFields } from './required-fields';
 
-addIcons({ cloudUploadOutline, syncOutline, trashOutline });
+addIonicons('cloud-upload-outline', 'sync-outline', 'trash-outline');
 
 const REGISTER_URL = '/auth/register';
 const PROFILE_URL = '/user/profile';
