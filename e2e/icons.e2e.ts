@@ -87,6 +87,47 @@ test.describe('icons by address', () => {
     expect(seen.fetched.every((path) => path.startsWith('/svg/'))).toBe(true);
   });
 
+  test("a returning member's home draws its icons in the first frame that shows them", async ({
+    page,
+  }) => {
+    await signIn(page);
+    // Each frame of the next start notes when an icon first shows, and whether it is drawn then.
+    await page.addInitScript(() => {
+      const seen = new Map<Element, { name: string; drawnWhenShown: boolean }>();
+      (window as unknown as { iconsShown: typeof seen }).iconsShown = seen;
+      const frame = () => {
+        for (const icon of document.querySelectorAll('ion-icon')) {
+          const box = icon.getBoundingClientRect();
+          const shown =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            !icon.closest('.ion-page-hidden, ion-menu');
+          if (shown && !seen.has(icon)) {
+            const drawn = !!icon.shadowRoot?.querySelector('svg');
+            seen.set(icon, { name: icon.getAttribute('name') ?? '?', drawnWhenShown: drawn });
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const seen = recordIcons(page);
+    await page.goto('/home');
+    await expect(page.locator('page-home [data-widget]').first()).toBeVisible();
+    await expectAllDrawn(page, 'home');
+    const shown = await page.evaluate(() => [
+      ...(
+        window as unknown as { iconsShown: Map<Element, { name: string; drawnWhenShown: boolean }> }
+      ).iconsShown.values(),
+    ]);
+    // The top bar's settings action and the sections menu's club switch, at least.
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    expect(shown.filter((icon) => !icon.drawnWhenShown).map((icon) => icon.name)).toEqual([]);
+    // Asked for once each: the page's own icons take the early replies.
+    expect(new Set(seen.fetched).size).toBe(seen.fetched.length);
+  });
+
   test.describe('in the dark mode', () => {
     test.use({ colorScheme: 'dark' });
 
