@@ -191,11 +191,12 @@ describe('icons in use', () => {
       const missing = [...named].filter(
         (file) => !built.has(file) || !existsSync(resolve(process.cwd(), IONICONS, `${file}.svg`)),
       );
-      expect(missing).toEqual([]);
+      expect(missing, "add each to the svg assets entry's list in angular.json").toEqual([]);
     });
 
     it('ships no picture the app never names', () => {
-      expect([...built].filter((file) => !named.has(file))).toEqual([]);
+      const unnamed = [...built].filter((file) => !named.has(file));
+      expect(unnamed, "drop each from the svg assets entry's list in angular.json").toEqual([]);
     });
 
     it('keeps the pictures out of the scripts: no source imports the Ionicons table', () => {
