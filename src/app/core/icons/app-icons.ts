@@ -148,8 +148,9 @@ export function appIconFiles(): string[] {
 
 /**
  * Makes each name showable by `<ion-icon name="...">` under exactly that name: a name of the table
- * by the address of its picture; any other name with the plain ring, logged, so that a button never shows
- * blank. A name already registered by someone else is left as it is. Calling it again is free.
+ * by the address of its picture; any other name with the plain ring, logged, so that a button
+ * never shows blank. A name already registered by someone else is left as it is. Calling it again
+ * is free.
  */
 export function registerAppIcons(...names: (string | null | undefined)[]): void {
   const files: Record<string, string> = {};
