@@ -3,9 +3,9 @@ import { addIconFiles } from '../../ionic/icon-files';
 
 /**
  * Font Awesome icon names, without their style prefix ("fal-times" is "times"), to the Ionicons
- * picture (its file name) that stands for them. Pages write Font Awesome names ("fa-times", "fal-times",
- * "fab-twitter", "fa29-calendar-search"); every style of one name shows the same picture, in the
- * outline look that matches the light set the app is drawn with.
+ * picture (its file name) that stands for them. Pages write Font Awesome names ("fa-times",
+ * "fal-times", "fab-twitter", "fa29-calendar-search"); every style of one name shows the same
+ * picture, in the outline look that matches the light set the app is drawn with.
  */
 const FONT_AWESOME: Readonly<Record<string, string>> = {
   bars: 'menu-outline',

@@ -141,7 +141,7 @@ export class BookingPage {
   readonly bookedText = this.timetable.bookedText;
   readonly queueText = this.timetable.queueText;
 
-  /** The calories' flame, drawn by one style rule for every row; by full address, as a style reads it. */
+  /** The calories' flame, drawn by one style rule for every row (a style reads a full address). */
   protected readonly flameMask = `url("${new URL(iconAddress('flame'), document.baseURI).href}")`;
 
   private trackingPending = false;
