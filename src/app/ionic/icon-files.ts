@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
  */
 export const ICON_FOLDER = 'svg/';
 
-/** The address of an Ionicons picture by its file name: "close-outline" is svg/close-outline.svg. */
+/** An Ionicons picture's address, by its file name: "close-outline" is svg/close-outline.svg. */
 export function iconAddress(file: string): string {
   return `${ICON_FOLDER}${file}.svg`;
 }
