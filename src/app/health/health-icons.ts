@@ -1,5 +1,4 @@
-import { addIcons } from 'ionicons';
-import { analyticsOutline, expandOutline, informationCircleOutline } from 'ionicons/icons';
+import { addIconFiles } from '../ionic/icon-files';
 
 /**
  * The health pages' own pictures, under both spellings the app writes ("fa-" in pages, "fal-" in
@@ -7,12 +6,12 @@ import { analyticsOutline, expandOutline, informationCircleOutline } from 'ionic
  * app's icon table leaves names registered here as they are.
  */
 export function registerHealthIcons(): void {
-  addIcons({
-    'fa-chart-line': analyticsOutline,
-    'fal-chart-line': analyticsOutline,
-    'fa-expand': expandOutline,
-    'fal-expand': expandOutline,
-    'fa-info-circle': informationCircleOutline,
-    'fal-info-circle': informationCircleOutline,
+  addIconFiles({
+    'fa-chart-line': 'analytics-outline',
+    'fal-chart-line': 'analytics-outline',
+    'fa-expand': 'expand-outline',
+    'fal-expand': 'expand-outline',
+    'fa-info-circle': 'information-circle-outline',
+    'fal-info-circle': 'information-circle-outline',
   });
 }

@@ -24,6 +24,7 @@ import { AppEvents } from '../core/events/app-events.service';
 import { EVENTS } from '../core/events/events';
 import { HOME_CARDS } from '../core/home-cards/home-card';
 import { HOME_FRAME } from '../core/home-cards/home-frame';
+import { preloadAppIcons } from '../core/icons/icon-preload';
 import { AppRoutes } from '../core/routes/app-routes';
 import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
@@ -45,6 +46,10 @@ import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-sl
 import K = AppConfigKey.CORVANA;
 import { whenIdle } from '../core/utils/when-idle';
 import type { HomeRefresherComponent } from './home-refresher.component';
+
+// Drawn as home first paints: the top bar's settings action, and the club switch of the sections
+// menu when the club shows it on home.
+preloadAppIcons('fa-cog', 'fal-random');
 
 /**
  * The loader shows only for loads slower than this: a quicker pass keeps the member's flow (the

@@ -3,9 +3,8 @@ import type { ToastOptions } from '@ionic/core/components';
 import { LazyOverlayController, OverlayController } from './lazy-overlay-controller';
 
 /**
- * Ionic's toast overlays; the element, and the pictures of the toasts' own icons, load with the
- * first one (or the preload): the icon pictures are a shared chunk the first screen must not
- * wait for.
+ * Ionic's toast overlays; the element, and the names of the toasts' own icons, load with the
+ * first one (or the preload).
  */
 @Injectable({ providedIn: 'root' })
 export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {

@@ -1,12 +1,11 @@
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { addIconFiles } from './icon-files';
 
-/** The toolkit looks icons up by name: the toasts' own icons are registered with their pictures. */
+/** The toolkit looks icons up by name: the toasts' own icons, by the address of their pictures. */
 export function registerToastIcons(): void {
-  addIcons({
-    'alert-circle-outline': alertCircleOutline,
-    'checkmark-outline': checkmarkOutline,
-    'close-outline': closeOutline,
-    'fal-times': closeOutline,
+  addIconFiles({
+    'alert-circle-outline': 'alert-circle-outline',
+    'checkmark-outline': 'checkmark-outline',
+    'close-outline': 'close-outline',
+    'fal-times': 'close-outline',
   });
 }

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
+import { addIonicons } from '../ionic/icon-files';
 
 import { isNativeApp } from '../base/build/external-conf';
 import { logError } from '../base/logging/logger';
@@ -22,7 +21,7 @@ import { ExternalLink } from '../platform/external-link';
 import { SystemShare } from '../platform/share';
 import { encodedPayload } from './referral-link';
 
-addIcons({ copyOutline });
+addIonicons('copy-outline');
 
 const text = (key: string | number) => lookup(key) ?? '';
 const TOAST_MS = 3500;

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { closeOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import type {
@@ -54,7 +53,7 @@ export interface EnrollCodeResult {
 }
 
 // The card settings sheet's buttons; a sheet draws only registered icons.
-addIcons({ closeOutline, trashOutline });
+addIonicons('close-outline', 'trash-outline');
 
 const AUTO_ENROLL = ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.VANTREL_AUTO_ENROLL;
 

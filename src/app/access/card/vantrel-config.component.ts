@@ -3,12 +3,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRange } from '@ionic/angular/ion-range';
-import { addIcons } from 'ionicons';
-import { syncOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { ConfigDialogProps } from './card-settings.service';
 
-addIcons({ syncOutline });
+addIonicons('sync-outline');
 
 function valueOf(event: Event): number {
   return Number((event as CustomEvent<{ value?: unknown }>).detail?.value);

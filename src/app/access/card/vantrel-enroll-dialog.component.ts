@@ -7,8 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, syncOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -17,7 +16,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { EnrollDialogData } from './card-settings.service';
 
-addIcons({ closeOutline, syncOutline });
+addIonicons('close-outline', 'sync-outline');
 
 const AUTO_ENROLL_REFUSALS: Record<string, string> = {
   NO_ACTIVE_SUBSCRIPTION: 'NO_ACCESS_AVAILABLE',

@@ -19,15 +19,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, pause, play } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { logError } from '../../base/logging/logger';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { BroadcastResult, PassageDialogData } from './passage.service';
 import type { VantrelAccess, VantrelCard } from './vantrel-records';
 
-addIcons({ closeOutline, pause, play });
+addIonicons('close-outline', 'pause', 'play');
 
 /** Why a start did not advertise, in the member's words; nothing when it did. */
 export function startProblem(result: BroadcastResult): string | undefined {

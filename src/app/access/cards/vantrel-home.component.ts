@@ -15,8 +15,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, play, settingsOutline, syncOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { NetworkService } from '../../core/center/network.service';
@@ -29,7 +28,7 @@ import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-recor
 import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 
-addIcons({ addCircleOutline, play, settingsOutline, syncOutline, trashOutline });
+addIonicons('add-circle-outline', 'play', 'settings-outline', 'sync-outline', 'trash-outline');
 
 export const ERR_BROADCAST = 'ERR_BROADCAST#01';
 const REFRESHER_CLOSE_MS = 100;

@@ -18,8 +18,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, cloudUploadOutline, qrCodeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import dayjs from 'dayjs/esm';
 import type { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
@@ -48,7 +47,7 @@ import {
 } from './dcc-state';
 import { QrScannerService } from './qr-scanner.service';
 
-addIcons({ closeOutline, cloudUploadOutline, qrCodeOutline });
+addIonicons('close-outline', 'cloud-upload-outline', 'qr-code-outline');
 
 const SCANNING_CLASS = 'is-qr-scanning';
 const IMAGE_TYPES = ['image/png', 'image/jpeg'];

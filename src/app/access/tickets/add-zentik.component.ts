@@ -17,8 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import dayjs from 'dayjs/esm';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
@@ -28,7 +27,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { storedTickets, type LocalTicket } from './ticket-view';
 import { DateFieldComponent } from '../../core/components/date-field.component';
 
-addIcons({ closeOutline });
+addIonicons('close-outline');
 
 export const TICKET_MIN = 1_000_000_000_000;
 export const TICKET_MAX = 9_999_999_999_999;

@@ -6,8 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronBack, chevronForward, timeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import dayjs from 'dayjs/esm';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
@@ -25,7 +24,7 @@ import {
   type TicketViewItem,
 } from './ticket-view';
 
-addIcons({ checkmarkCircle, chevronBack, chevronForward, timeOutline });
+addIonicons('checkmark-circle', 'chevron-back', 'chevron-forward', 'time-outline');
 
 const REFRESHER_CLOSE_MS = 100;
 

@@ -13,14 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  ellipsisVertical,
-  play,
-  settingsOutline,
-  syncOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { NoDataComponent } from '../../core/components/no-data.component';
@@ -35,7 +28,7 @@ import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 import { LongPressDirective } from './long-press.directive';
 
-addIcons({ addCircleOutline, ellipsisVertical, play, settingsOutline, syncOutline });
+addIonicons('add-circle-outline', 'ellipsis-vertical', 'play', 'settings-outline', 'sync-outline');
 
 export type WidgetViewMode = 'normal' | 'compact';
 

@@ -5,8 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { addIcons } from 'ionicons';
-import { warningOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
@@ -22,7 +21,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { isBeforeToday, joinErrorText } from '../shared/partnership-texts';
 
 dayjs.extend(localizedFormat);
-addIcons({ warningOutline });
+addIonicons('warning-outline');
 
 const text = (key: string | number) => lookup(key) ?? '';
 

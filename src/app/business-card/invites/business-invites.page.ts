@@ -5,8 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { defer, finalize, from, of, Subject, switchMap, catchError, forkJoin, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -34,7 +33,7 @@ import {
   shareMailBody,
 } from './invitation-status';
 
-addIcons({ shareSocialOutline, trashOutline });
+addIonicons('share-social-outline', 'trash-outline');
 
 const text = (key: string | number) => lookup(key) ?? '';
 const TOAST_MS = 3500;

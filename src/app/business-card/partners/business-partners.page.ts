@@ -5,8 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { createOutline, openOutline, qrCodeOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { catchError, defer, finalize, forkJoin, from, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -30,7 +29,7 @@ import { BusinessSubscriptionsService } from '../shared/business-subscriptions.s
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { periodText } from '../shared/partnership-texts';
 
-addIcons({ createOutline, openOutline, qrCodeOutline, trashOutline });
+addIonicons('create-outline', 'open-outline', 'qr-code-outline', 'trash-outline');
 
 const text = (key: string) => lookup(key) ?? '';
 

@@ -6,16 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import {
-  chevronDownOutline,
-  chevronForwardOutline,
-  chevronUpOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import {
   catchError,
   concatMap,
@@ -69,15 +60,15 @@ import {
 } from './opening-hours';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-addIcons({
-  chevronDownOutline,
-  chevronForwardOutline,
-  chevronUpOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-});
+addIonicons(
+  'chevron-down-outline',
+  'chevron-forward-outline',
+  'chevron-up-outline',
+  'logo-facebook',
+  'logo-instagram',
+  'logo-twitter',
+  'logo-youtube',
+);
 
 const K = AppConfigKey.CORVANA;
 /** The shown club's settings the page reads, in the order the back office is asked. */

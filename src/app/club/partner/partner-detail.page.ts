@@ -2,15 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  globeOutline,
-  logoFacebook,
-  logoGoogle,
-  logoTwitter,
-  mailOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import type { ClubPartner } from '../../core/api/club/models/club-partner';
@@ -27,7 +19,14 @@ import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ClubCacheService } from '../club-cache.service';
 
-addIcons({ callOutline, globeOutline, logoFacebook, logoGoogle, logoTwitter, mailOutline });
+addIonicons(
+  'call-outline',
+  'globe-outline',
+  'logo-facebook',
+  'logo-google',
+  'logo-twitter',
+  'mail-outline',
+);
 
 const K = AppConfigKey.CORVANA;
 

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, flash } from 'ionicons/icons';
+import { iconAddress } from '../../ionic/icon-files';
 import { Subject } from 'rxjs';
 import { AppConfigMap } from '../config/main-config';
 import { DataService } from '../state/data.service';
@@ -94,9 +95,9 @@ describe('ActionButtonComponent', () => {
       MAIN_ACTION_BUTTON_ICON_NAME: 'arrow-forward-outline',
     });
     expect(iconName(fixture.nativeElement.querySelector('ion-icon'))).toBe('arrow-forward-outline');
-    // Registered with its picture, the icon asks for no file that the app does not ship.
+    // Registered by the address of a picture the build ships (which the icon checks hold to).
     const icons = (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons;
-    expect(icons?.map?.get('arrow-forward-outline')).toMatch(/^data:image\/svg\+xml/);
+    expect(icons?.map?.get('arrow-forward-outline')).toBe(iconAddress('arrow-forward-outline'));
   });
 
   it('is solid unless the club asks for a clear button', () => {

@@ -11,29 +11,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
-import { addIcons } from 'ionicons';
-import {
-  arrowForward,
-  arrowForwardOutline,
-  checkmark,
-  checkmarkOutline,
-  chevronForward,
-  chevronForwardOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { AppConfigKey } from '../config/app-config-key';
 import { ApiTypes } from '../enums/api-types';
 import { DataService } from '../state/data.service';
 
-// The icons a club picks for its main action: the toolkit shows only names registered with a
-// picture, and would otherwise fetch a file that the app does not ship.
-addIcons({
-  'arrow-forward': arrowForward,
-  'arrow-forward-outline': arrowForwardOutline,
-  checkmark,
-  'checkmark-outline': checkmarkOutline,
-  'chevron-forward': chevronForward,
-  'chevron-forward-outline': chevronForwardOutline,
-});
+// The icons a club picks for its main action: the toolkit shows only registered names, and the
+// build ships only the pictures the app registers.
+addIonicons(
+  'arrow-forward',
+  'arrow-forward-outline',
+  'checkmark',
+  'checkmark-outline',
+  'chevron-forward',
+  'chevron-forward-outline',
+);
 
 const STYLE = ApiTypes.AppConfig.MAIN_ACTION_BUTTON_STYLE;
 const FILL = ApiTypes.AppConfig.MAIN_ACTION_BUTTON_FILL;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 /** A display-only tick box, round or square; the page toggles the value in its own click handler. */
 @Component({
@@ -49,6 +48,6 @@ export class CheckboxComponent {
   readonly isSquare = input<boolean | null | undefined>(false);
 
   constructor() {
-    addIcons({ checkmark });
+    addIonicons('checkmark');
   }
 }

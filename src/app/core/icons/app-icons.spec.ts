@@ -1,22 +1,16 @@
 import { addIcons } from 'ionicons';
-import {
-  checkmarkOutline,
-  closeOutline,
-  ellipseOutline,
-  logoTwitter,
-  rocket,
-} from 'ionicons/icons';
+import { iconAddress } from '../../ionic/icon-files';
 import { AppIconPipe } from './app-icon.pipe';
 import {
   appIcon,
-  appIconSvg,
+  appIconFile,
   FALLBACK_ICON,
   hasAppIcon,
   normalizeIconName,
   registerAppIcons,
 } from './app-icons';
 
-/** The picture the icon element would draw for a name. */
+/** What the icon element would draw for a name: the address of its picture. */
 function registered(name: string): unknown {
   return (
     globalThis as unknown as { Ionicons?: { map?: Map<string, unknown> } }
@@ -112,16 +106,16 @@ const NAMES_IN_USE = [
 
 describe('app icons', () => {
   it.each(NAMES_IN_USE)('has a picture of its own for %s', (name) => {
-    expect(appIconSvg(name)).toBeTruthy();
-    expect(appIconSvg(name)).not.toBe(ellipseOutline);
+    expect(appIconFile(name)).toBeTruthy();
+    expect(appIconFile(name)).not.toBe(FALLBACK_ICON);
   });
 
   it('draws every style of a Font Awesome name alike', () => {
-    expect(appIconSvg('fa-times')).toBe(closeOutline);
-    expect(appIconSvg('fal-times')).toBe(closeOutline);
-    expect(appIconSvg('fas-times')).toBe(closeOutline);
-    expect(appIconSvg('fab-twitter')).toBe(logoTwitter);
-    expect(appIconSvg('fa-twitter')).toBe(logoTwitter);
+    expect(appIconFile('fa-times')).toBe('close-outline');
+    expect(appIconFile('fal-times')).toBe('close-outline');
+    expect(appIconFile('fas-times')).toBe('close-outline');
+    expect(appIconFile('fab-twitter')).toBe('logo-twitter');
+    expect(appIconFile('fa-twitter')).toBe('logo-twitter');
   });
 
   it.each([
@@ -141,23 +135,23 @@ describe('app icons', () => {
     expect(normalizeIconName(input)).toBe(expected);
   });
 
-  it('registers a known name under exactly that name', () => {
+  it('registers a known name under exactly that name, by the address of its picture', () => {
     registerAppIcons('fal-check', 'fa-times');
-    expect(registered('fal-check')).toBe(checkmarkOutline);
-    expect(registered('fa-times')).toBe(closeOutline);
+    expect(registered('fal-check')).toBe('svg/checkmark-outline.svg');
+    expect(registered('fa-times')).toBe(iconAddress('close-outline'));
   });
 
   it('gives an unknown Font Awesome name the plain ring rather than nothing', () => {
     expect(hasAppIcon('fal-unicorn')).toBe(false);
     registerAppIcons('fal-unicorn');
-    expect(registered('fal-unicorn')).toBe(ellipseOutline);
-    expect(registered(FALLBACK_ICON)).toBe(ellipseOutline);
+    expect(registered('fal-unicorn')).toBe(iconAddress(FALLBACK_ICON));
+    expect(registered(FALLBACK_ICON)).toBe(iconAddress(FALLBACK_ICON));
   });
 
   it('leaves a name registered elsewhere as it is', () => {
-    addIcons({ 'rocket-here': rocket });
+    addIcons({ 'rocket-here': 'pictures/rocket.svg' });
     registerAppIcons('rocket-here');
-    expect(registered('rocket-here')).toBe(rocket);
+    expect(registered('rocket-here')).toBe('pictures/rocket.svg');
     expect(appIcon('rocket-here')).toBe('rocket-here');
   });
 

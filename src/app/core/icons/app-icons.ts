@@ -1,131 +1,64 @@
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  albums,
-  alertCircleOutline,
-  barbell,
-  barcode,
-  bicycle,
-  bluetoothOutline,
-  body,
-  calendar,
-  calendarNumberOutline,
-  calendarOutline,
-  callOutline,
-  checkmark,
-  checkmarkCircleOutline,
-  checkmarkOutline,
-  chevronBackOutline,
-  chevronForwardOutline,
-  clipboardOutline,
-  closeCircleOutline,
-  closeOutline,
-  cloudOfflineOutline,
-  copyOutline,
-  createOutline,
-  ellipseOutline,
-  ellipsisVerticalOutline,
-  filter,
-  filterOutline,
-  handRightOutline,
-  helpCircleOutline,
-  list,
-  listOutline,
-  lockClosedOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  logOutOutline,
-  mailOutline,
-  menuOutline,
-  optionsOutline,
-  people,
-  personAdd,
-  personCircleOutline,
-  personOutline,
-  personRemoveOutline,
-  phonePortraitOutline,
-  pieChart,
-  pricetagOutline,
-  radioOutline,
-  reader,
-  sadOutline,
-  searchOutline,
-  serverOutline,
-  settingsOutline,
-  shareOutline,
-  shareSocialOutline,
-  shuffleOutline,
-  starOutline,
-  swapVerticalOutline,
-  syncOutline,
-  timeOutline,
-  trashOutline,
-  tvOutline,
-  warningOutline,
-  wifi,
-} from 'ionicons/icons';
 import { logDebug, logError } from '../../base/logging/logger';
+import { addIconFiles } from '../../ionic/icon-files';
 
 /**
  * Font Awesome icon names, without their style prefix ("fal-times" is "times"), to the Ionicons
- * picture that stands for them. Pages write Font Awesome names ("fa-times", "fal-times",
- * "fab-twitter", "fa29-calendar-search"); every style of one name shows the same picture, in the
- * outline look that matches the light set the app is drawn with.
+ * picture (its file name) that stands for them. Pages write Font Awesome names ("fa-times",
+ * "fal-times", "fab-twitter", "fa29-calendar-search"); every style of one name shows the same
+ * picture, in the outline look that matches the light set the app is drawn with.
  */
 const FONT_AWESOME: Readonly<Record<string, string>> = {
-  bars: menuOutline,
-  'calendar-clock': timeOutline,
-  'calendar-plus': calendarNumberOutline,
-  'calendar-search': calendarOutline,
-  check: checkmarkOutline,
-  'check-circle': checkmarkCircleOutline,
-  'chevron-left': chevronBackOutline,
-  'chevron-right': chevronForwardOutline,
-  'clipboard-list': clipboardOutline,
-  clock: timeOutline,
-  cog: settingsOutline,
-  copy: copyOutline,
-  edit: createOutline,
-  'ellipsis-v': ellipsisVerticalOutline,
-  'ellipsis-v-alt': ellipsisVerticalOutline,
-  envelope: mailOutline,
-  'exclamation-circle': alertCircleOutline,
-  'exclamation-triangle': warningOutline,
-  facebook: logoFacebook,
-  'facebook-f': logoFacebook,
-  filter: filterOutline,
-  handshake: handRightOutline,
-  'handshake-slash': personRemoveOutline,
-  instagram: logoInstagram,
-  list: listOutline,
-  lock: lockClosedOutline,
-  mobile: phonePortraitOutline,
-  phone: callOutline,
-  'phone-connection': bluetoothOutline,
-  'plus-circle': addCircleOutline,
-  'question-circle': helpCircleOutline,
-  random: shuffleOutline,
-  search: searchOutline,
-  server: serverOutline,
-  share: shareOutline,
-  'share-alt': shareSocialOutline,
-  'sign-out': logOutOutline,
-  'signal-stream': radioOutline,
-  'sliders-v': optionsOutline,
-  sort: swapVerticalOutline,
-  star: starOutline,
-  sync: syncOutline,
-  times: closeOutline,
-  'times-circle': closeCircleOutline,
-  trash: trashOutline,
-  twitter: logoTwitter,
-  user: personOutline,
-  'user-edit': personCircleOutline,
-  'user-tag': pricetagOutline,
-  youtube: logoYoutube,
-  tv: tvOutline,
+  bars: 'menu-outline',
+  'calendar-clock': 'time-outline',
+  'calendar-plus': 'calendar-number-outline',
+  'calendar-search': 'calendar-outline',
+  check: 'checkmark-outline',
+  'check-circle': 'checkmark-circle-outline',
+  'chevron-left': 'chevron-back-outline',
+  'chevron-right': 'chevron-forward-outline',
+  'clipboard-list': 'clipboard-outline',
+  clock: 'time-outline',
+  cog: 'settings-outline',
+  copy: 'copy-outline',
+  edit: 'create-outline',
+  'ellipsis-v': 'ellipsis-vertical-outline',
+  'ellipsis-v-alt': 'ellipsis-vertical-outline',
+  envelope: 'mail-outline',
+  'exclamation-circle': 'alert-circle-outline',
+  'exclamation-triangle': 'warning-outline',
+  facebook: 'logo-facebook',
+  'facebook-f': 'logo-facebook',
+  filter: 'filter-outline',
+  handshake: 'hand-right-outline',
+  'handshake-slash': 'person-remove-outline',
+  instagram: 'logo-instagram',
+  list: 'list-outline',
+  lock: 'lock-closed-outline',
+  mobile: 'phone-portrait-outline',
+  phone: 'call-outline',
+  'phone-connection': 'bluetooth-outline',
+  'plus-circle': 'add-circle-outline',
+  'question-circle': 'help-circle-outline',
+  random: 'shuffle-outline',
+  search: 'search-outline',
+  server: 'server-outline',
+  share: 'share-outline',
+  'share-alt': 'share-social-outline',
+  'sign-out': 'log-out-outline',
+  'signal-stream': 'radio-outline',
+  'sliders-v': 'options-outline',
+  sort: 'swap-vertical-outline',
+  star: 'star-outline',
+  sync: 'sync-outline',
+  times: 'close-outline',
+  'times-circle': 'close-circle-outline',
+  trash: 'trash-outline',
+  twitter: 'logo-twitter',
+  user: 'person-outline',
+  'user-edit': 'person-circle-outline',
+  'user-tag': 'pricetag-outline',
+  youtube: 'logo-youtube',
+  tv: 'tv-outline',
 };
 
 /**
@@ -133,31 +66,30 @@ const FONT_AWESOME: Readonly<Record<string, string>> = {
  * own pictures of the start-error page.
  */
 const PLAIN: Readonly<Record<string, string>> = {
-  albums,
-  'alert-circle-outline': alertCircleOutline,
-  barbell,
-  barcode,
-  bicycle,
-  body,
-  calendar,
-  checkmark,
-  'checkmark-outline': checkmarkOutline,
-  'close-outline': closeOutline,
-  filter,
-  list,
-  people,
-  'person-add': personAdd,
-  'pie-chart': pieChart,
-  reader,
-  wifi,
-  'zz-network-error': cloudOfflineOutline,
-  'zz-sad-crash': sadOutline,
-  'zz-server-down': serverOutline,
+  albums: 'albums',
+  'alert-circle-outline': 'alert-circle-outline',
+  barbell: 'barbell',
+  barcode: 'barcode',
+  bicycle: 'bicycle',
+  body: 'body',
+  calendar: 'calendar',
+  checkmark: 'checkmark',
+  'checkmark-outline': 'checkmark-outline',
+  'close-outline': 'close-outline',
+  filter: 'filter',
+  list: 'list',
+  people: 'people',
+  'person-add': 'person-add',
+  'pie-chart': 'pie-chart',
+  reader: 'reader',
+  wifi: 'wifi',
+  'zz-network-error': 'cloud-offline-outline',
+  'zz-sad-crash': 'sad-outline',
+  'zz-server-down': 'server-outline',
 };
 
 /** What a name outside the table shows: a plain ring, so that a button is never left blank. */
 export const FALLBACK_ICON = 'ellipse-outline';
-const FALLBACK_SVG = ellipseOutline;
 
 /** A Font Awesome name: a style prefix ("fa", "fal", "fab", "fas", "far", "fad", "fa29" ...), "-", the name. */
 const FONT_AWESOME_NAME = /^fa[lbsrd]?\d*-(.+)$/;
@@ -191,8 +123,8 @@ export function isFontAwesomeName(name: string): boolean {
   return FONT_AWESOME_NAME.test(name);
 }
 
-/** The picture of a name of the table; undefined for any other name. */
-export function appIconSvg(name: unknown): string | undefined {
+/** The Ionicons file a name of the table shows; undefined for any other name. */
+export function appIconFile(name: unknown): string | undefined {
   const normalized = normalizeIconName(name);
   if (normalized === undefined) {
     return undefined;
@@ -206,16 +138,22 @@ export function appIconSvg(name: unknown): string | undefined {
 
 /** True when the table has a picture for the name. */
 export function hasAppIcon(name: unknown): boolean {
-  return appIconSvg(name) !== undefined;
+  return appIconFile(name) !== undefined;
+}
+
+/** Every Ionicons file the table may show, the plain ring's included: the build must ship each. */
+export function appIconFiles(): string[] {
+  return [...new Set([...Object.values(FONT_AWESOME), ...Object.values(PLAIN), FALLBACK_ICON])];
 }
 
 /**
  * Makes each name showable by `<ion-icon name="...">` under exactly that name: a name of the table
- * with its picture; any other name with the plain ring, logged, so that a button never shows
- * blank. A name already registered by someone else is left as it is. Calling it again is free.
+ * by the address of its picture; any other name with the plain ring, logged, so that a button
+ * never shows blank. A name already registered by someone else is left as it is. Calling it again
+ * is free.
  */
 export function registerAppIcons(...names: (string | null | undefined)[]): void {
-  const icons: Record<string, string> = {};
+  const files: Record<string, string> = {};
   for (const name of names) {
     const normalized = normalizeIconName(name);
     if (normalized === undefined) {
@@ -224,16 +162,16 @@ export function registerAppIcons(...names: (string | null | undefined)[]): void 
       }
       continue;
     }
-    const svg = appIconSvg(normalized);
-    if (svg !== undefined) {
-      icons[normalized] = svg;
+    const file = appIconFile(normalized);
+    if (file !== undefined) {
+      files[normalized] = file;
     } else if (!iconMap()?.has(normalized)) {
       logDebug(`[registerAppIcons] No picture for "${normalized}": it shows the plain ring`);
-      icons[normalized] = FALLBACK_SVG;
+      files[normalized] = FALLBACK_ICON;
     }
   }
-  icons[FALLBACK_ICON] = FALLBACK_SVG;
-  addIcons(icons);
+  files[FALLBACK_ICON] = FALLBACK_ICON;
+  addIconFiles(files);
 }
 
 /**

@@ -1,12 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { hasAppIcon } from './app-icons';
+import { appIconFiles, hasAppIcon } from './app-icons';
 
 /**
- * The icon element draws a name only once its picture is registered; an unregistered name draws
- * nothing (and fetches a file that is not there), a name the table lacks draws the plain ring.
- * This reads every template and source file of the app and checks that each icon name it writes
- * is registered by the modules that load with it.
+ * The icon element draws a name only once it is registered with the address of its picture; an
+ * unregistered name draws nothing, a name the table lacks draws the plain ring, and a picture the
+ * build does not ship draws nothing either. This reads every template and source file of the app
+ * and checks that each icon name it writes is registered by the modules that load with it, and
+ * that the build ships every picture those registrations name.
  */
 
 const APP = resolve(process.cwd(), 'src/app');
@@ -23,30 +24,26 @@ function appSources(): Source[] {
     .map((file) => ({ path: join(APP, file), text: readFileSync(join(APP, file), 'utf8') }));
 }
 
-const kebab = (name: string) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([a-zA-Z])(\d)/g, '$1-$2')
-    .toLowerCase();
-
-/** What one file registers: with its own picture (`addIcons`), or through the app's table. */
+/** What one file registers: with a picture of its own (by file), or through the app's table. */
 interface Registered {
   withPicture: Set<string>;
   throughTable: Set<string>;
 }
 
+/** The quoted values of a call's arguments: `'a', 'b'` or `{ key: 'a', [KEY]: 'b' }`. */
+const quoted = (text: string) => [...text.matchAll(/'([^']+)'/g)].map(([, value]) => value);
+
 function registeredIn(text: string): Registered {
   const withPicture = new Set<string>();
   const throughTable = new Set<string>();
-  for (const [, body] of text.matchAll(/addIcons\(\s*\{([^}]*)\}/g)) {
-    for (const entry of body.split(',').map((part) => part.trim())) {
-      if (!entry) continue;
-      const keyed = /^['"]?([\w-]+)['"]?\s*:/.exec(entry);
-      withPicture.add(keyed ? keyed[1] : kebab(entry));
-    }
+  for (const [, args] of text.matchAll(/addIonicons\(([^)]*)\)/g)) {
+    quoted(args).forEach((name) => withPicture.add(name));
+  }
+  for (const [, body] of text.matchAll(/addIconFiles\(\s*\{([^}]*)\}/g)) {
+    for (const [, key] of body.matchAll(/(?:^|,)\s*'?([\w-]+)'?\s*:/g)) withPicture.add(key);
   }
   for (const [, args] of text.matchAll(/registerAppIcons\(([^)]*)\)/g)) {
-    for (const [, name] of args.matchAll(/'([^']+)'/g)) throughTable.add(name);
+    quoted(args).forEach((name) => throughTable.add(name));
     // A file that registers a list of its own registers every icon that list names.
     if (args.includes('...')) {
       for (const [, name] of text.matchAll(/\bicon:\s*'([^']+)'/g)) throughTable.add(name);
@@ -54,6 +51,32 @@ function registeredIn(text: string): Registered {
   }
   return { withPicture, throughTable };
 }
+
+/** The Ionicons files a file registers or addresses, by the names it gives them. */
+function filesIn(text: string): string[] {
+  return [
+    ...[...text.matchAll(/addIonicons\(([^)]*)\)/g)].flatMap(([, args]) => quoted(args)),
+    ...[...text.matchAll(/addIconFiles\(\s*\{([^}]*)\}/g)].flatMap(([, body]) =>
+      [...body.matchAll(/:\s*'([^']+)'/g)].map(([, file]) => file),
+    ),
+    ...[...text.matchAll(/iconAddress\('([^']+)'\)/g)].map(([, file]) => file),
+  ];
+}
+
+/**
+ * The Ionicons files the build copies: angular.json's assets entry from the package's svg folder,
+ * one brace list of file names.
+ */
+function builtIconFiles(): Set<string> {
+  const workspace = JSON.parse(readFileSync(resolve(process.cwd(), 'angular.json'), 'utf8'));
+  const assets: { glob?: string; input?: string; output?: string }[] =
+    workspace.projects.corvana.architect.build.options.assets;
+  const entry = assets.find((asset) => asset.input === IONICONS && asset.output === 'svg');
+  const list = /^\{([a-z0-9,-]+)\}\.svg$/.exec(entry?.glob ?? '')?.[1];
+  return new Set(list?.split(','));
+}
+
+const IONICONS = 'node_modules/ionicons/dist/svg';
 
 /**
  * The modules a file loads: its static relative imports; the toolkit's overlay wrappers also load
@@ -159,6 +182,30 @@ describe('icons in use', () => {
     expect(faultsOf(uses)).toEqual([]);
   });
 
+  describe('the pictures the build ships', () => {
+    const built = builtIconFiles();
+    const named = new Set([...sources.flatMap(({ text }) => filesIn(text)), ...appIconFiles()]);
+
+    it('ships a file of the Ionicons package for every picture the app names', () => {
+      expect(built.size).toBeGreaterThan(0);
+      const missing = [...named].filter(
+        (file) => !built.has(file) || !existsSync(resolve(process.cwd(), IONICONS, `${file}.svg`)),
+      );
+      expect(missing, "add each to the svg assets entry's list in angular.json").toEqual([]);
+    });
+
+    it('ships no picture the app never names', () => {
+      const unnamed = [...built].filter((file) => !named.has(file));
+      expect(unnamed, "drop each from the svg assets entry's list in angular.json").toEqual([]);
+    });
+
+    it('keeps the pictures out of the scripts: no source imports the Ionicons table', () => {
+      // The table is one module: one import anywhere puts every picture used into the first load.
+      const importing = sources.filter(({ text }) => /from\s+'ionicons\/icons'/.test(text));
+      expect(importing.map(({ path }) => relative(APP, path))).toEqual([]);
+    });
+  });
+
   describe('the check itself', () => {
     const check = (
       name: string,
@@ -185,13 +232,23 @@ describe('icons in use', () => {
       expect(check(name, registered)).toBe(expected);
     });
 
-    it('reads both forms of a registration', () => {
-      const found = registeredIn(`
-        addIcons({ trashOutline, 'wk-add': addOutline, logoTwitter });
+    it('reads every form of a registration', () => {
+      const text = `
+        addIonicons('trash-outline', 'logo-twitter');
+        addIconFiles({ 'wk-add': 'add-outline', sync: 'sync-outline' });
         registerAppIcons('fal-sync', 'fa-times');
-      `);
-      expect([...found.withPicture]).toEqual(['trash-outline', 'wk-add', 'logo-twitter']);
+        const mask = iconAddress('flame');
+      `;
+      const found = registeredIn(text);
+      expect([...found.withPicture]).toEqual(['trash-outline', 'logo-twitter', 'wk-add', 'sync']);
       expect([...found.throughTable]).toEqual(['fal-sync', 'fa-times']);
+      expect(filesIn(text)).toEqual([
+        'trash-outline',
+        'logo-twitter',
+        'add-outline',
+        'sync-outline',
+        'flame',
+      ]);
     });
 
     it('takes a top-bar action for a table picture or one registered with it', () => {

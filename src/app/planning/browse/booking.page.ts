@@ -18,7 +18,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
-import { flame } from 'ionicons/icons';
+import { iconAddress } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 
 import { NoDataComponent } from '../../core/components/no-data.component';
@@ -141,8 +141,8 @@ export class BookingPage {
   readonly bookedText = this.timetable.bookedText;
   readonly queueText = this.timetable.queueText;
 
-  /** The calories' flame, drawn by one style rule for every row. */
-  protected readonly flameMask = `url("${flame}")`;
+  /** The calories' flame, drawn by one style rule for every row (a style reads a full address). */
+  protected readonly flameMask = `url("${new URL(iconAddress('flame'), document.baseURI).href}")`;
 
   private trackingPending = false;
 

@@ -8,14 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import {
-  arrowForwardOutline,
-  flameOutline,
-  informationCircleOutline,
-  playCircle,
-  ribbon,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import {
   paymentOutcomeToastKey,
@@ -46,7 +39,13 @@ export { ERR_LOAD_ACTIVE_RESERVATION, PLACES_LIMIT_SERVER_VERSION } from './book
 export type { FooterKind } from './booking-detail-state';
 
 registerAppIcons('fal-cog', 'fa-share', 'fal-share');
-addIcons({ arrowForwardOutline, flameOutline, informationCircleOutline, playCircle, ribbon });
+addIonicons(
+  'arrow-forward-outline',
+  'flame-outline',
+  'information-circle-outline',
+  'play-circle',
+  'ribbon',
+);
 
 /**
  * One event of the timetable with the member's situation for it: book places, join the waiting

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import type { Team } from '../../core/api/planning/models/team';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-addIcons({ arrowForwardOutline });
+addIonicons('arrow-forward-outline');
 
 /** The member's team for the event, by its leader; a tap opens the team. */
 @Component({

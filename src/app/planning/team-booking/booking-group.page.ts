@@ -8,16 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import {
-  checkmark,
-  ellipsisVertical,
-  informationCircleOutline,
-  pencil,
-  peopleCircle,
-  ribbon,
-  timeOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
@@ -51,15 +42,15 @@ export { COUNTDOWN_REFRESH_MS } from './booking-group-state';
 
 // The bar's actions; the sheets' entries register their own icons.
 registerAppIcons('fal-sliders-v', 'fal-ellipsis-v-alt');
-addIcons({
-  checkmark,
-  'ellipsis-vertical': ellipsisVertical,
-  'information-circle-outline': informationCircleOutline,
-  pencil,
-  'people-circle': peopleCircle,
-  ribbon,
-  'time-outline': timeOutline,
-});
+addIonicons(
+  'checkmark',
+  'ellipsis-vertical',
+  'information-circle-outline',
+  'pencil',
+  'people-circle',
+  'ribbon',
+  'time-outline',
+);
 
 /**
  * One team booking: its event, its state and deadline, its participants in three tabs, and what

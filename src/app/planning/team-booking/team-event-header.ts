@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, timeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -10,10 +9,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import type { TeamTimeLeft } from '../teams/team-time-left';
 import { TEAM_STATE_DISPLAY, type TeamStateCase } from './team-event-status';
 
-addIcons({
-  'information-circle-outline': informationCircleOutline,
-  'time-outline': timeOutline,
-});
+addIonicons('information-circle-outline', 'time-outline');
 
 /**
  * The top of the team page: the event (a tap opens it), the team's places against the event's

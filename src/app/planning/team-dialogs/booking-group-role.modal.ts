@@ -21,8 +21,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { OneAction } from '../../core/async/one-action';
@@ -39,7 +38,7 @@ import {
 } from './role-choice';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
-addIcons({ closeOutline });
+addIonicons('close-outline');
 
 /**
  * Changes one participant's role, or hands the team's ownership to another registered

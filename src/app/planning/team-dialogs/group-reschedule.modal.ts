@@ -19,8 +19,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
@@ -33,7 +32,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { AlternativeEntry, EventAlternativesPager } from './event-alternatives-pager';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 
-addIcons({ closeOutline });
+addIonicons('close-outline');
 
 /** Distance from the end of the list at which the next page is asked for. */
 const SCROLL_THRESHOLD_PX = 100;

@@ -14,8 +14,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { paperPlaneOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { ActionButtonComponent } from '../../core/components/action-button.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -32,7 +31,7 @@ import { ParticipantState } from './participant-state';
 export type { ChargeClient } from './participant-state';
 
 registerAppIcons('fal-share-alt', 'fal-envelope', 'fal-copy', 'fal-sync', 'fal-times');
-addIcons({ paperPlaneOutline });
+addIonicons('paper-plane-outline');
 
 /**
  * One participant of a team booking as a small contact form, on four roads chosen from the

@@ -4,12 +4,14 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, syncOutline } from 'ionicons/icons';
+import { addIconFiles } from '../../ionic/icon-files';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-addIcons({ 'information-circle-outline': informationCircleOutline, sync: syncOutline });
+addIconFiles({
+  'information-circle-outline': 'information-circle-outline',
+  sync: 'sync-outline',
+});
 
 /** Folder of the tutorial pictures (under public/, with the app's other pictures). */
 export const TUTO_IMG = 'assets/img/group-booking/';

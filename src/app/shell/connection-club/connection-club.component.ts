@@ -4,15 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 import { ConnectionOverlayService } from '../../core/center/connection-overlay.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chevronForwardOutline,
-  closeOutline,
-  mailOutline,
-  phonePortraitOutline,
-  serverOutline,
-} from 'ionicons/icons';
+import { registerAppIcons } from '../../core/icons/app-icons';
 import { mailtoHref, telHref } from './contact-links';
 
 /** The overlay's pictures, all of the light set. */
@@ -24,16 +16,7 @@ export const CONNECTION_CLUB_ICONS = {
   call: 'fal-phone',
   mail: 'fal-envelope',
 } as const;
-// Registered one by one rather than through the app's icon table: the overlay loads right after the
-// first screen and must stay light.
-addIcons({
-  [CONNECTION_CLUB_ICONS.phone]: phonePortraitOutline,
-  [CONNECTION_CLUB_ICONS.arrow]: chevronForwardOutline,
-  [CONNECTION_CLUB_ICONS.server]: serverOutline,
-  [CONNECTION_CLUB_ICONS.failed]: closeOutline,
-  [CONNECTION_CLUB_ICONS.call]: callOutline,
-  [CONNECTION_CLUB_ICONS.mail]: mailOutline,
-});
+registerAppIcons(...Object.values(CONNECTION_CLUB_ICONS));
 
 /** A contact line: its text, and its link when the text makes a sound one. */
 interface ContactLine {

@@ -3,8 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { cartOutline, chevronDownOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
@@ -33,7 +32,7 @@ import { MoneyPipe } from '../money/money.pipe';
 import { numberParam, purchaseOriginQuery } from '../store-query';
 import { addDisabled } from './add-button-state';
 
-addIcons({ cartOutline, chevronDownOutline });
+addIonicons('cart-outline', 'chevron-down-outline');
 
 /**
  * One article: a catalogue offer with its composition choices, or an activity's article. The

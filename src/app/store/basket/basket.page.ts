@@ -13,8 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import { isNativeApp } from '../../base/build/external-conf';
@@ -39,7 +38,7 @@ import { basketLineView, BasketLineView } from './basket-line-view';
 import { LineEditQueue } from './line-edit-queue';
 import { cutTermsLabel, TermsLabel } from './terms-label';
 
-addIcons({ trashOutline });
+addIonicons('trash-outline');
 
 const KEY = AppConfigKey.CORVANA;
 const DAY = 'YYYY-MM-DD';

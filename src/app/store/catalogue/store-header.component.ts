@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cartOutline, filterOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-addIcons({ cartOutline, filterOutline });
+addIonicons('cart-outline', 'filter-outline');
 
 /** The head of a store page: its title, the basket with its line count, and the filter. */
 @Component({

@@ -5,12 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-addIcons({ chatbubblesOutline, trashOutline });
+addIonicons('chatbubbles-outline', 'trash-outline');
 
 /** The member's rights over personal data: deletion and contact channels. */
 @Component({

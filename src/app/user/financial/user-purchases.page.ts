@@ -3,13 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import {
-  attachOutline,
-  chevronDownOutline,
-  chevronUpOutline,
-  downloadOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { isNativeApp } from '../../base/build/external-conf';
 import { logError } from '../../base/logging/logger';
@@ -24,7 +18,7 @@ import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
-addIcons({ attachOutline, chevronDownOutline, chevronUpOutline, downloadOutline });
+addIonicons('attach-outline', 'chevron-down-outline', 'chevron-up-outline', 'download-outline');
 
 const PURCHASES_SHOWN = 50;
 

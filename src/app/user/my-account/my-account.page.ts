@@ -15,8 +15,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { isNativeApp } from '../../base/build/external-conf';
 import { logError } from '../../base/logging/logger';
@@ -39,7 +38,7 @@ import { FcmTokenComponent } from './fcm-token.component';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
-addIcons({ informationCircleOutline });
+addIonicons('information-circle-outline');
 
 const KEY = AppConfigKey.CORVANA;
 const GDPR = ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.GDPR_ACCOUNT_DELETION_REQUEST;

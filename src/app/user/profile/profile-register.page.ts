@@ -19,8 +19,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { cloudUploadOutline, syncOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -66,7 +65,7 @@ import { ProfileSelectFieldComponent } from './profile-select-field.component';
 import { ProfileTextFieldComponent } from './profile-text-field.component';
 import { requiredFieldsOf, type RequiredFields } from './required-fields';
 
-addIcons({ cloudUploadOutline, syncOutline, trashOutline });
+addIonicons('cloud-upload-outline', 'sync-outline', 'trash-outline');
 
 const REGISTER_URL = '/auth/register';
 const PROFILE_URL = '/user/profile';

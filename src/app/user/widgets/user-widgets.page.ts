@@ -7,8 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, lockClosedOutline, trashOutline } from 'ionicons/icons';
+import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import { ClientWidgetsApiService } from '../../core/api/health/client-widgets-api.service';
@@ -23,7 +22,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { activatedInOrder, moveItem, notActivated } from './widget-lists';
 
-addIcons({ addCircleOutline, lockClosedOutline, trashOutline });
+addIonicons('add-circle-outline', 'lock-closed-outline', 'trash-outline');
 
 const NORMAL_BAR_DELAY_MS = 100;
 

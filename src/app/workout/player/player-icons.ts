@@ -1,29 +1,17 @@
-import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronBack,
-  chevronForward,
-  closeOutline,
-  eyeOutline,
-  logOutOutline,
-  playBack,
-  playForward,
-  playSkipForwardOutline,
-  refreshOutline,
-} from 'ionicons/icons';
+import { addIconFiles } from '../../ionic/icon-files';
 
 /** The player's own pictures. */
 export function registerPlayerIcons(): void {
-  addIcons({
-    'wk-redo': refreshOutline,
-    'wk-prev': chevronBack,
-    'wk-next': chevronForward,
-    'wk-prev-set': playBack,
-    'wk-next-set': playForward,
-    'wk-done': checkmarkCircle,
-    'wk-complete': playSkipForwardOutline,
-    'wk-quit': logOutOutline,
-    'wk-eye': eyeOutline,
-    'wk-close': closeOutline,
+  addIconFiles({
+    'wk-redo': 'refresh-outline',
+    'wk-prev': 'chevron-back',
+    'wk-next': 'chevron-forward',
+    'wk-prev-set': 'play-back',
+    'wk-next-set': 'play-forward',
+    'wk-done': 'checkmark-circle',
+    'wk-complete': 'play-skip-forward-outline',
+    'wk-quit': 'log-out-outline',
+    'wk-eye': 'eye-outline',
+    'wk-close': 'close-outline',
   });
 }

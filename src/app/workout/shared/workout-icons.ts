@@ -1,12 +1,4 @@
-import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  archiveOutline,
-  documentTextOutline,
-  downloadOutline,
-  playOutline,
-  reorderThreeOutline,
-} from 'ionicons/icons';
+import { addIconFiles } from '../../ionic/icon-files';
 
 import { registerAppIcons } from '../../core/icons/app-icons';
 
@@ -30,12 +22,12 @@ export function registerWorkoutIcons(): void {
     'fal-sync',
     'fal-check-circle',
   );
-  addIcons({
-    'wk-add': addOutline,
-    'wk-archive': archiveOutline,
-    'wk-note': documentTextOutline,
-    'wk-download': downloadOutline,
-    'wk-play': playOutline,
-    'wk-handle': reorderThreeOutline,
+  addIconFiles({
+    'wk-add': 'add-outline',
+    'wk-archive': 'archive-outline',
+    'wk-note': 'document-text-outline',
+    'wk-download': 'download-outline',
+    'wk-play': 'play-outline',
+    'wk-handle': 'reorder-three-outline',
   });
 }

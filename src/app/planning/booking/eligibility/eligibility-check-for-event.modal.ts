@@ -14,13 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import {
-  arrowForwardOutline,
-  checkmarkCircleOutline,
-  closeOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { addIonicons } from '../../../ionic/icon-files';
 
 import { EligibilityArticle } from '../../../core/api/planning/models/booking-eligibility';
 import { PlanningApiService } from '../../../core/api/planning/planning-api.service';
@@ -43,7 +37,12 @@ import { RESTRICTION_TYPE } from './restriction-type';
 import K = AppConfigKey.CORVANA;
 import PlanningRulesError = ApiTypes.BookingEligibility.PlanningRulesError;
 
-addIcons({ arrowForwardOutline, checkmarkCircleOutline, closeOutline, warningOutline });
+addIonicons(
+  'arrow-forward-outline',
+  'checkmark-circle-outline',
+  'close-outline',
+  'warning-outline',
+);
 
 /** The error code of a check that could not be made. */
 export const CHECK_ELIGIBILITY_ERROR_CODE = 'HTTP_CHECK_ELIGIBILITY';

@@ -9,8 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { addIonicons } from '../../../ionic/icon-files';
 
 import { logError } from '../../../base/logging/logger';
 import { BillingApiService } from '../../../core/api/account/billing-api.service';
@@ -22,7 +21,7 @@ import { formatNamedDate } from '../../../core/utils/format-named-date';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 
-addIcons({ closeOutline });
+addIonicons('close-outline');
 
 /** What the dialog closes with once the back office recorded the request. */
 export interface SubscriptionCancelResult {
