@@ -342,6 +342,39 @@ test.describe('workout plans', () => {
     await expect(page).toHaveURL(/\/workout\/player\/main$/);
   });
 
+  test('a long day shows every set, the focused one keeps the focus while the rest come, and its end last', async ({
+    page,
+  }) => {
+    // The day's reply grows to 40 sets by repeating its own sets under new ids.
+    await page.route(/\/api\/userWorkoutPlanDay\/\d+\/plan/, async (route) => {
+      const reply = await route.fetch();
+      const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
+      const long = Array.from({ length: 40 }, (_, i) => {
+        const set = sets[i % sets.length]!;
+        return {
+          ...set,
+          id: 90_000 + i,
+          exercises: set.exercises.map((e, j) => ({ ...e, id: 900_000 + i * 10 + j })),
+        };
+      });
+      await route.fulfill({ response: reply, json: long });
+    });
+    await openWorkout(page, '/workout/plan-detail/502');
+    await planPage(page).locator('.plan-detail__card').nth(1).click();
+    const sets = dayPage(page).locator('.plan-day__set');
+    const first = sets.first().getByRole('button').first();
+    await first.focus();
+    await expect(sets).toHaveCount(40);
+    await expect(first).toBeFocused();
+    const ids = await sets.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-set-id')));
+    expect(ids).toEqual(Array.from({ length: 40 }, (_, i) => String(90_000 + i)));
+    const start = dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] });
+    await start.scrollIntoViewIfNeeded();
+    await expect(start).toBeVisible();
+    await expect(sets.last()).toBeInViewport();
+    await expectAccessible(page);
+  });
+
   test('a model day is read-only and imported as a plan', async ({ page }) => {
     await openWorkout(page, '/workout/models-detail/22');
     await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();

@@ -81,6 +81,8 @@ test.describe('workout speed', () => {
     await expect(shown(page, 'page-workout-plan-detail').locator('.plan-detail__card')).toHaveCount(
       2,
     );
+    // The side menu is mounted a moment after the first screen: its drawing is not the day's.
+    await expect(page.locator('app-side-menu')).toBeAttached();
     await throttle(page);
     await startMeasures(page);
     await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').nth(1).click();

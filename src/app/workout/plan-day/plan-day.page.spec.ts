@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
@@ -38,11 +39,14 @@ describe('WorkoutFileDetailPage', () => {
   let actions: { [K in keyof PlanDayActions]: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.fn>;
 
-  async function openPage(url = '/workout/plan-detail/9/day/70'): Promise<WorkoutFileDetailPage> {
+  async function openPage(
+    url = '/workout/plan-detail/9/day/70',
+    sets = 3,
+  ): Promise<WorkoutFileDetailPage> {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: navigate } });
     const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.dayExercices().length).toBe(3));
+    await vi.waitFor(() => expect(page.dayExercices().length).toBe(sets));
     return page;
   }
 
@@ -93,6 +97,7 @@ describe('WorkoutFileDetailPage', () => {
           },
         },
         { provide: Router, useValue: {} },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
       ],
     });
   });
@@ -165,6 +170,23 @@ describe('WorkoutFileDetailPage', () => {
     add(page);
     expect(data.exerciseId.value).toBe(target);
     expect(navigate).toHaveBeenCalledWith('/workout/plan-detail/9/create-day/70');
+  });
+
+  it('draws every set and then the end of the day; a return to the page keeps its sets drawn', async () => {
+    cached = Array.from({ length: 12 }, (_, i) => ({
+      id: 100 + i,
+      exercises: [{ id: 1000 + i, idExe: 1001 }],
+    }));
+    const page = await openPage(undefined, 12);
+    await vi.waitFor(() => expect(page.endShown()).toBe(true));
+    expect(page.shownViews().length).toBe(12);
+
+    // Back from an exercise: the same day again, not cut back to its first sets.
+    const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await load.mock.results[1]!.value;
+    expect(page.shownViews().length).toBe(12);
   });
 
   it('reads a model day from the model entries', async () => {
