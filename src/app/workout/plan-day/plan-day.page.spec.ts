@@ -38,6 +38,7 @@ describe('WorkoutFileDetailPage', () => {
   let sheets: ActionSheetButton[][];
   let actions: { [K in keyof PlanDayActions]: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.fn>;
+  let detectChanges: ReturnType<typeof vi.fn>;
 
   async function openPage(
     url = '/workout/plan-detail/9/day/70',
@@ -61,6 +62,7 @@ describe('WorkoutFileDetailPage', () => {
     cached = daySets();
     sheets = [];
     navigate = vi.fn(async () => true);
+    detectChanges = vi.fn();
     actions = {
       validateSets: vi.fn(async () => true),
       deleteExercise: vi.fn(async () => true),
@@ -97,7 +99,7 @@ describe('WorkoutFileDetailPage', () => {
           },
         },
         { provide: Router, useValue: {} },
-        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+        { provide: ChangeDetectorRef, useFactory: () => ({ detectChanges }) },
       ],
     });
   });
@@ -187,6 +189,23 @@ describe('WorkoutFileDetailPage', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await load.mock.results[1]!.value;
     expect(page.shownViews().length).toBe(12);
+  });
+
+  it('draws nothing, and says no failure, when the day arrives after the page was left', async () => {
+    let arrive: (sets: WorkoutSequence[]) => void = () => undefined;
+    TestBed.overrideProvider(Router, { useValue: { url: '/workout/plan-detail/9/day/70' } });
+    const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
+    load.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const feedback = TestBed.inject(WorkoutFeedback);
+    const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
+    page.ionViewWillEnter();
+    // The page's injector goes with the page.
+    TestBed.resetTestingModule();
+    arrive(daySets());
+    await vi.waitFor(() => expect(page.dayExercices().length).toBe(3));
+    expect(detectChanges).not.toHaveBeenCalled();
+    expect(page.shownViews()).toEqual([]);
+    expect(feedback.loadingError).not.toHaveBeenCalled();
   });
 
   it('reads a model day from the model entries', async () => {

@@ -99,6 +99,7 @@ export class WorkoutFileDetailPage {
   constructor() {
     const view = inject(ChangeDetectorRef);
     this.drawing = new SlicedDrawing({ render: () => view.detectChanges() });
+    // A day that arrives after the page was left is drawn nowhere.
     inject(DestroyRef).onDestroy(() => this.drawing.stop());
   }
 

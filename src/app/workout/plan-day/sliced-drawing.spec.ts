@@ -72,22 +72,31 @@ describe('SlicedDrawing', () => {
     expect(drawing.count()).toBe(2);
   });
 
-  it('stops between two tasks when stopped, and a later call takes over from an earlier one', async () => {
+  it('a later call takes over from an earlier one between two tasks', async () => {
     const { drawing, renders, nextTask, waiting } = drawingOf(() => SLICE_BUDGET_MS);
     void drawing.drawUpTo(5);
     await nextTask();
-    drawing.stop();
-    await nextTask();
-    expect(renders.map((r) => r.count)).toEqual([0, 1]);
-    expect(waiting()).toBe(0);
-
     const later = drawing.drawUpTo(3);
+    // The earlier call's waiting task, then the later one's.
+    await nextTask();
     await nextTask();
     await nextTask();
     await nextTask();
     await later;
     expect(renders.map((r) => r.count)).toEqual([0, 1, 2, 3, 3]);
     expect(drawing.complete()).toBe(true);
+    expect(waiting()).toBe(0);
+  });
+
+  it('draws nothing more once stopped, not even for a later call', async () => {
+    const { drawing, renders, nextTask, waiting } = drawingOf(() => SLICE_BUDGET_MS);
+    void drawing.drawUpTo(5);
+    await nextTask();
+    drawing.stop();
+    await nextTask();
+    await drawing.drawUpTo(5);
+    expect(renders.map((r) => r.count)).toEqual([0, 1]);
+    expect(waiting()).toBe(0);
   });
 
   it('an empty list draws no row and is complete at once after one task', async () => {

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { yieldToMain } from '../../core/async/yield-to-main';
+import { delay } from '../../core/utils/delay';
 
 /**
  * The script time one slice may take: the custom elements' own drawing, style, layout and paint
@@ -45,13 +45,19 @@ export class SlicedDrawing {
   /** The script time of the costliest row drawn so far; 0 before the first. */
   private worstRowMs = 0;
   private run = 0;
+  private stopped = false;
 
   constructor(private readonly host: SlicedDrawingHost) {}
 
   /** Draws rows until `total` are drawn; a later call, or `stop`, ends this one. */
   async drawUpTo(total: number): Promise<void> {
+    if (this.stopped) {
+      return;
+    }
     const run = ++this.run;
-    const next = this.host.next ?? yieldToMain;
+    // A plain timer, not `scheduler.yield`: its continuations go ahead of the browser's frames,
+    // which then came 150 ms apart while the rows were drawn.
+    const next = this.host.next ?? (() => delay(0));
     if (this.count() === 0 && total > 0) {
       // The list's frame alone first: with the rows it would be the costliest task of all.
       this.host.render();
@@ -73,7 +79,9 @@ export class SlicedDrawing {
     }
   }
 
+  /** Ends the drawing for good: its page is gone. */
   stop(): void {
+    this.stopped = true;
     this.run++;
   }
 
