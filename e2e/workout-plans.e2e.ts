@@ -5,6 +5,7 @@ import {
   barAction,
   expectAccessible,
   fr,
+  longDay,
   openWorkout,
   sheetButton,
   shown,
@@ -345,20 +346,7 @@ test.describe('workout plans', () => {
   test('a long day shows every set, the focused one keeps the focus while the rest come, and its end last', async ({
     page,
   }) => {
-    // The day's reply grows to 40 sets by repeating its own sets under new ids.
-    await page.route(/\/api\/userWorkoutPlanDay\/\d+\/plan/, async (route) => {
-      const reply = await route.fetch();
-      const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
-      const long = Array.from({ length: 40 }, (_, i) => {
-        const set = sets[i % sets.length]!;
-        return {
-          ...set,
-          id: 90_000 + i,
-          exercises: set.exercises.map((e, j) => ({ ...e, id: 900_000 + i * 10 + j })),
-        };
-      });
-      await route.fulfill({ response: reply, json: long });
-    });
+    await longDay(page);
     await openWorkout(page, '/workout/plan-detail/502');
     await planPage(page).locator('.plan-detail__card').nth(1).click();
     const sets = dayPage(page).locator('.plan-day__set');
