@@ -17,6 +17,23 @@ export async function openWorkout(page: Page, path = '/workout/plans'): Promise<
   await page.goto(path);
 }
 
+/** The day's reply grown to `length` sets by repeating its own sets under new ids. */
+export async function longDay(page: Page, length = 40): Promise<void> {
+  await page.route(/\/api\/userWorkoutPlanDay\/\d+\/plan/, async (route) => {
+    const reply = await route.fetch();
+    const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
+    const long = Array.from({ length }, (_, i) => {
+      const set = sets[i % sets.length]!;
+      return {
+        ...set,
+        id: 90_000 + i,
+        exercises: set.exercises.map((e, j) => ({ ...e, id: 900_000 + i * 10 + j })),
+      };
+    });
+    await route.fulfill({ response: reply, json: long });
+  });
+}
+
 /** The page of that selector as shown (Ionic keeps earlier pages hidden in the stack). */
 export const shown = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`);

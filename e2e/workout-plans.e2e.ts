@@ -5,6 +5,7 @@ import {
   barAction,
   expectAccessible,
   fr,
+  longDay,
   openWorkout,
   sheetButton,
   shown,
@@ -340,6 +341,26 @@ test.describe('workout plans', () => {
     await barAction(page).click();
     await dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] }).click();
     await expect(page).toHaveURL(/\/workout\/player\/main$/);
+  });
+
+  test('a long day shows every set, the focused one keeps the focus while the rest come, and its end last', async ({
+    page,
+  }) => {
+    await longDay(page);
+    await openWorkout(page, '/workout/plan-detail/502');
+    await planPage(page).locator('.plan-detail__card').nth(1).click();
+    const sets = dayPage(page).locator('.plan-day__set');
+    const first = sets.first().getByRole('button').first();
+    await first.focus();
+    await expect(sets).toHaveCount(40);
+    await expect(first).toBeFocused();
+    const ids = await sets.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-set-id')));
+    expect(ids).toEqual(Array.from({ length: 40 }, (_, i) => String(90_000 + i)));
+    const start = dayPage(page).getByRole('button', { name: fr['START_A_SESSION'] });
+    await start.scrollIntoViewIfNeeded();
+    await expect(start).toBeVisible();
+    await expect(sets.last()).toBeInViewport();
+    await expectAccessible(page);
   });
 
   test('a model day is read-only and imported as a plan', async ({ page }) => {

@@ -27,6 +27,14 @@ export const FIRST_SCREEN_MODULES = [
   'src/app/shell/nav-menu/nav-menu.component.ts',
 ];
 
+/**
+ * Libraries loaded on demand that run almost whole the first time they are used: a screen's first
+ * chart goes through most of the charting library, and compiling it function by function on the
+ * main thread made that chart three times as long as the next one (90 ms against 30 ms, CPU slowed
+ * four times). Their chunks are marked too, to be compiled while they stream; not what they import.
+ */
+export const ON_DEMAND_LIBRARIES = ['node_modules/chart.js/dist/chart.js'];
+
 // esbuild's static imports: `import{a as b}from"./chunk-X.js";` and `import"./chunk-X.js";`.
 // Dynamic ones are `import("./chunk-X.js")`, which the pattern leaves out.
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["'](\.\/[\w.-]+\.js)["']/g;
@@ -77,6 +85,12 @@ export function firstScreenScripts(dir, stats) {
   return withStaticImports(dir, [...entryScripts(dir), ...lazy]);
 }
 
+/** The scripts to mark: the first screen's, and with the stats the on-demand libraries' chunks. */
+export function markedScripts(dir, stats) {
+  const libraries = stats ? chunksOfModules(stats, ON_DEMAND_LIBRARIES) : [];
+  return [...new Set([...firstScreenScripts(dir, stats), ...libraries])].sort();
+}
+
 /** Adds the hint to each of `files` that lacks it; returns the files changed. */
 export function addCompileHints(dir, files) {
   const changed = [];
@@ -102,7 +116,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
   let files;
   try {
-    files = firstScreenScripts(dir, stats);
+    files = markedScripts(dir, stats);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
@@ -110,7 +124,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const changed = addCompileHints(dir, files);
   const total = readdirSync(dir).filter((f) => f.endsWith('.js')).length;
   console.log(
-    `compile-hints: ${changed.length} scripts marked (${files.length} of the first screen, ` +
+    `compile-hints: ${changed.length} scripts marked (${files.length} of the first screen and ` +
+      `on-demand libraries, ` +
       `of ${total} in all)${stats ? '' : '; no stats.json: the entry only'}`,
   );
 }

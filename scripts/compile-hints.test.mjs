@@ -6,9 +6,11 @@ import { after, describe, it } from 'node:test';
 import {
   FIRST_SCREEN_MODULES,
   HINT,
+  ON_DEMAND_LIBRARIES,
   addCompileHints,
   chunksOfModules,
   firstScreenScripts,
+  markedScripts,
 } from './compile-hints.mjs';
 
 // A build as esbuild writes it: main imports a shared chunk statically (which imports another)
@@ -28,6 +30,8 @@ const FILES = {
   'chunk-other.js': 'import{e}from"./chunk-other-only.js";export const page=e;',
   'chunk-other-only.js': 'export const e=4;',
   'lang.js': 'var lang={};',
+  'chunk-charts.js': 'import{f}from"./chunk-charts-only.js";export const draw=f;',
+  'chunk-charts-only.js': 'export const f=5;',
 };
 
 // The metafile lists the source files each chunk holds.
@@ -66,6 +70,22 @@ describe('compile hints', () => {
     assert.deepEqual(addCompileHints(dir, files).sort(), ['chunk-home-only.js', 'chunk-home.js']);
     assert.deepEqual(addCompileHints(dir, files), []);
     assert.equal(readFileSync(join(dir, 'main-1.js'), 'utf8'), HINT + FILES['main-1.js']);
+  });
+
+  it('with the stats, mark the chunk of an on-demand library, not what it imports', () => {
+    const stats = { outputs: { ...STATS.outputs } };
+    for (const module of FIRST_SCREEN_MODULES) {
+      stats.outputs[`chunk-${module.length}.js`] = { inputs: { [module]: {} } };
+    }
+    stats.outputs['chunk-charts.js'] = {
+      inputs: Object.fromEntries(ON_DEMAND_LIBRARIES.map((m) => [m, {}])),
+    };
+    const files = markedScripts(dir, stats);
+    assert.ok(files.includes('chunk-charts.js') && files.includes('main-1.js'));
+    assert.ok(!files.includes('chunk-charts-only.js') && !files.includes('chunk-other.js'));
+    assert.equal(new Set(files).size, files.length);
+    // Without the stats nothing tells which chunk holds a library: the entry's scripts only.
+    assert.deepEqual(markedScripts(dir, null), firstScreenScripts(dir, null));
   });
 
   it('refuse a module the build does not hold, rather than mark less without a word', () => {

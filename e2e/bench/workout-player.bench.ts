@@ -3,7 +3,7 @@
 // not play; how fast is for the reader to judge.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { openWorkout, shown } from '../workout-helpers';
+import { longDay, openWorkout, shown } from '../workout-helpers';
 
 interface Measures {
   longTasks: { start: number; duration: number }[];
@@ -47,19 +47,7 @@ async function report(page: Page, what: string): Promise<void> {
 }
 
 test('a 40-set day: typing values and finishing series', async ({ page }) => {
-  await page.route(/\/api\/userWorkoutPlanDay\/\d+\/plan/, async (route) => {
-    const reply = await route.fetch();
-    const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
-    const big = Array.from({ length: 40 }, (_, i) => {
-      const set = sets[i % sets.length]!;
-      return {
-        ...set,
-        id: 90_000 + i,
-        exercises: set.exercises.map((e, j) => ({ ...e, id: 900_000 + i * 10 + j })),
-      };
-    });
-    await route.fulfill({ response: reply, json: big });
-  });
+  await longDay(page);
   await openWorkout(page, '/workout/plan-detail/501');
   await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
   await shown(page, 'page-workout-file-detail').locator('.plan-day__start').click();

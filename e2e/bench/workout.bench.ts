@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import type { IonContent } from '../planning-helpers';
-import { barAction, openWorkout, sheetButton, shown } from '../workout-helpers';
+import { barAction, longDay, openWorkout, sheetButton, shown } from '../workout-helpers';
 import type { Measures } from './measures';
 
 // Trace snapshots would run on the page's own thread and be measured as the page's work.
@@ -62,25 +62,14 @@ async function throttle(page: Page): Promise<void> {
 
 test.describe('workout speed', () => {
   test('a day of 40 sets with supersets draws and reorders', async ({ page }) => {
-    // The day's reply grows to 40 sets by repeating its own sets under new ids.
-    await page.route(/\/api\/userWorkoutPlanDay\/\d+\/plan/, async (route) => {
-      const reply = await route.fetch();
-      const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
-      const big = Array.from({ length: 40 }, (_, i) => {
-        const set = sets[i % sets.length]!;
-        return {
-          ...set,
-          id: 90_000 + i,
-          exercises: set.exercises.map((e, j) => ({ ...e, id: 900_000 + i * 10 + j })),
-        };
-      });
-      await route.fulfill({ response: reply, json: big });
-    });
+    await longDay(page);
     await page.route(/\/reorder(Supersets)?$/, (route) => route.fulfill({ json: {} }));
     await openWorkout(page, '/workout/plan-detail/502');
     await expect(shown(page, 'page-workout-plan-detail').locator('.plan-detail__card')).toHaveCount(
       2,
     );
+    // The side menu is mounted a moment after the first screen: its drawing is not the day's.
+    await expect(page.locator('app-side-menu')).toBeAttached();
     await throttle(page);
     await startMeasures(page);
     await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').nth(1).click();

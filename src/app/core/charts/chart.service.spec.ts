@@ -107,6 +107,31 @@ describe('ChartService', () => {
     });
   });
 
+  describe('whenReady', () => {
+    it('settles once the library is there, and without failing when it cannot be loaded', async () => {
+      let arrive: (loaded: ChartLibrary) => void = () => undefined;
+      loader.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+      const ready = vi.fn();
+      void service.whenReady().then(ready);
+      await sameMoment();
+      expect(ready).not.toHaveBeenCalled();
+      arrive(library);
+      await sameMoment();
+      expect(ready).toHaveBeenCalledTimes(1);
+      await expect(service.whenReady()).resolves.toBeUndefined();
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
+
+    it('settles when the load fails, and the next chart loads the library again', async () => {
+      loader.mockRejectedValueOnce(new Error('chunk failed'));
+      await expect(service.whenReady()).resolves.toBeUndefined();
+      service.createChart2({ chartTargetEl: page(300).target, chartOptions: options() });
+      await sameMoment();
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(library.drawn.length).toBe(1);
+    });
+  });
+
   describe('createChart', () => {
     it('draws at once with the options unchanged', async () => {
       const config = options();

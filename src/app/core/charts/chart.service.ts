@@ -74,6 +74,18 @@ export class ChartService {
     return handle;
   }
 
+  /**
+   * Settles once the library is loaded (at once when it is): charts asked for after it draw each
+   * in a task of their own, where those waiting for the library would all draw in one. Never
+   * rejects: a library that cannot be loaded is reported by the charts themselves.
+   */
+  whenReady(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** A chart size for the options, or by the app's width without them. */
   setChartSize(options?: ChartSizeOptions | null): ChartSize {
     return chartSize(options, appWidth);

@@ -46,6 +46,7 @@ describe('ImpedancePage', () => {
   let compare: ReturnType<typeof vi.fn>;
   let createChart2: ReturnType<typeof vi.fn>;
   let destroyed: number;
+  let libraryReady: Promise<void>;
   let showToast: ReturnType<typeof vi.fn>;
   let orientation: FakeScreenOrientation;
   let createModal: ReturnType<typeof vi.fn>;
@@ -83,6 +84,7 @@ describe('ImpedancePage', () => {
   beforeEach(() => {
     stats = null;
     destroyed = 0;
+    libraryReady = Promise.resolve();
     compare = vi.fn(async () => fullTest(70));
     createChart2 = vi.fn(() => ({ destroy: () => destroyed++ }));
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
@@ -110,6 +112,7 @@ describe('ImpedancePage', () => {
         }),
         provideFake(ChartService, {
           createChart2,
+          whenReady: () => libraryReady,
           setChartSize: () => ({ chartSizeWidth: 300, chartSizeHeight: 150 }),
         }),
         provideFake(ToastService, { showToast, showToastErrCode: showToast }),
@@ -199,6 +202,17 @@ describe('ImpedancePage', () => {
     await chartsCreated(4);
     page.toggleWithoutTest();
     await chartsCreated(8);
+  });
+
+  it('asks for the line charts once the charting library is there, not before', async () => {
+    let arrive: () => void = () => undefined;
+    libraryReady = new Promise((resolve) => (arrive = resolve));
+    stats = 'true';
+    await open();
+    await settle();
+    expect(createChart2).not.toHaveBeenCalled();
+    arrive();
+    await chartsCreated(4);
   });
 
   it('keeps only the charts of the latest redraw when redraws overlap', async () => {

@@ -43,6 +43,7 @@ import { MeasureHistoryModalComponent } from './measure-history-modal.component'
 import { hasAnyCard, shownCards, testCardsOf, type TestCards } from './test-cards';
 import { weightDonutChart, weightSlices } from './weight-donut';
 import { LoadState } from '../../core/async/load-state';
+import { yieldToMain } from '../../core/async/yield-to-main';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 registerHealthIcons();
@@ -426,8 +427,9 @@ export class ImpedancePage {
 
   private async drawCharts(): Promise<void> {
     const run = ++this.drawRun;
-    // The chart cards exist from the next turn on.
-    await delay(0);
+    // The chart cards exist from the next turn on; charts asked for before the library is there
+    // would all draw in the one task that follows its arrival.
+    await Promise.all([yieldToMain(), this.charts.whenReady()]);
     if (this.destroyed || run !== this.drawRun) return;
     this.lineCharts.forEach((chart) => chart.destroy());
     this.lineCharts = [];
@@ -442,7 +444,7 @@ export class ImpedancePage {
     for (const [index, { id, nameKey }] of CHART_CARDS.entries()) {
       // One chart per task: the four in one would hold the page for a long task.
       if (index > 0) {
-        await delay(0);
+        await yieldToMain();
         if (this.destroyed || run !== this.drawRun) return;
       }
       const host = this.host.nativeElement.querySelector<HTMLElement>(`[data-chart="${id}"]`);

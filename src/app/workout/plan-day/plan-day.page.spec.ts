@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
@@ -37,12 +38,16 @@ describe('WorkoutFileDetailPage', () => {
   let sheets: ActionSheetButton[][];
   let actions: { [K in keyof PlanDayActions]: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.fn>;
+  let detectChanges: ReturnType<typeof vi.fn>;
 
-  async function openPage(url = '/workout/plan-detail/9/day/70'): Promise<WorkoutFileDetailPage> {
+  async function openPage(
+    url = '/workout/plan-detail/9/day/70',
+    sets = 3,
+  ): Promise<WorkoutFileDetailPage> {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: navigate } });
     const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.dayExercices().length).toBe(3));
+    await vi.waitFor(() => expect(page.dayExercices().length).toBe(sets));
     return page;
   }
 
@@ -57,6 +62,7 @@ describe('WorkoutFileDetailPage', () => {
     cached = daySets();
     sheets = [];
     navigate = vi.fn(async () => true);
+    detectChanges = vi.fn();
     actions = {
       validateSets: vi.fn(async () => true),
       deleteExercise: vi.fn(async () => true),
@@ -93,6 +99,7 @@ describe('WorkoutFileDetailPage', () => {
           },
         },
         { provide: Router, useValue: {} },
+        { provide: ChangeDetectorRef, useFactory: () => ({ detectChanges }) },
       ],
     });
   });
@@ -165,6 +172,40 @@ describe('WorkoutFileDetailPage', () => {
     add(page);
     expect(data.exerciseId.value).toBe(target);
     expect(navigate).toHaveBeenCalledWith('/workout/plan-detail/9/create-day/70');
+  });
+
+  it('draws every set and then the end of the day; a return to the page keeps its sets drawn', async () => {
+    cached = Array.from({ length: 12 }, (_, i) => ({
+      id: 100 + i,
+      exercises: [{ id: 1000 + i, idExe: 1001 }],
+    }));
+    const page = await openPage(undefined, 12);
+    await vi.waitFor(() => expect(page.endShown()).toBe(true));
+    expect(page.shownViews().length).toBe(12);
+
+    // Back from an exercise: the same day again, not cut back to its first sets.
+    const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await load.mock.results[1]!.value;
+    expect(page.shownViews().length).toBe(12);
+  });
+
+  it('draws nothing, and says no failure, when the day arrives after the page was left', async () => {
+    let arrive: (sets: WorkoutSequence[]) => void = () => undefined;
+    TestBed.overrideProvider(Router, { useValue: { url: '/workout/plan-detail/9/day/70' } });
+    const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
+    load.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const feedback = TestBed.inject(WorkoutFeedback);
+    const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
+    page.ionViewWillEnter();
+    // The page's injector goes with the page.
+    TestBed.resetTestingModule();
+    arrive(daySets());
+    await vi.waitFor(() => expect(page.dayExercices().length).toBe(3));
+    expect(detectChanges).not.toHaveBeenCalled();
+    expect(page.shownViews()).toEqual([]);
+    expect(feedback.loadingError).not.toHaveBeenCalled();
   });
 
   it('reads a model day from the model entries', async () => {

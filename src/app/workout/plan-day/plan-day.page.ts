@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
@@ -22,9 +30,8 @@ import { WorkoutPlayerService } from '../player/workout-player.service';
 import { PlanDayActions } from './plan-day-actions';
 import { MemberMove, SetBlockComponent } from './set-block.component';
 import { SetBlockMode, setViewOf } from './set-view';
+import { SlicedDrawing } from './sliced-drawing';
 
-/** Sets drawn in one frame. */
-const SETS_PER_FRAME = 3;
 registerWorkoutIcons();
 
 /**
@@ -73,9 +80,11 @@ export class WorkoutFileDetailPage {
   readonly createdByClient = signal(false);
 
   readonly views = computed(() => this.dayExercices().map(setViewOf));
-  /** How many sets are drawn: a long day is drawn a few sets per frame, never in one long task. */
-  private readonly drawn = signal(0);
-  readonly shownViews = computed(() => this.views().slice(0, this.drawn()));
+  /** A long day is drawn a few sets per task, never in one long task. */
+  private readonly drawing: SlicedDrawing;
+  readonly shownViews = computed(() => this.views().slice(0, this.drawing.count()));
+  /** The end of the day and its buttons come once its sets are all there. */
+  readonly endShown = computed(() => this.drawing.complete());
   readonly mode = computed<SetBlockMode>(() => ({
     edit: this.editButtonsBool(),
     reordering: !this.areReordersDisabled(),
@@ -86,6 +95,13 @@ export class WorkoutFileDetailPage {
     () => this.createdByClient() || this.rights().coach.updatePlanStructure,
   );
   private saving = false;
+
+  constructor() {
+    const view = inject(ChangeDetectorRef);
+    this.drawing = new SlicedDrawing({ render: () => view.detectChanges() });
+    // A day that arrives after the page was left is drawn nowhere.
+    inject(DestroyRef).onDestroy(() => this.drawing.stop());
+  }
 
   ionViewWillEnter(): void {
     this.rights.set(workoutRightsOf(this.data.rights.value));
@@ -297,18 +313,7 @@ export class WorkoutFileDetailPage {
   private showSets(sets: readonly WorkoutSequence[]): void {
     this.dayExercices.set([...sets]);
     this.baseSets = deepCopy([...sets]);
-    this.drawn.set(SETS_PER_FRAME);
-    this.drawMore();
-  }
-
-  private drawMore(): void {
-    if (this.drawn() >= this.dayExercices().length) {
-      return;
-    }
-    requestAnimationFrame(() => {
-      this.drawn.update((n) => n + SETS_PER_FRAME);
-      this.drawMore();
-    });
+    void this.drawing.drawUpTo(sets.length);
   }
 
   private restoreBaseOrder(): void {
