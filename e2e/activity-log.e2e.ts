@@ -1,7 +1,17 @@
 // The activity log: the day's totals, logging a sport activity with its rules, and deleting it.
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { alertOk, barAction, expectAccessible, fr, openWorkout, shown } from './workout-helpers';
+import type { Page, Route } from '@playwright/test';
+import { expect, test, type Control } from './fixtures';
+import { signIn } from './sign-in';
+import {
+  alertOk,
+  barAction,
+  expectAccessible,
+  fr,
+  openWorkout,
+  PLAN_WITH_LOG,
+  showPlanDayLog,
+  shown,
+} from './workout-helpers';
 
 const stats = (page: Page) => shown(page, 'page-activity-log-stats');
 const list = (page: Page) => shown(page, 'page-activity-log-list');
@@ -84,4 +94,135 @@ test.describe('activity log', () => {
     await alertOk(page);
     await expect(form(page).locator('#sport-speed')).toHaveValue('25');
   });
+});
+
+/** Holds the replies of a back-office operation until released, so a test sees the page loading. */
+async function holdReplies(page: Page, path: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(path, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+interface LogScreen {
+  name: string;
+  path: string;
+  page: string;
+  /** Sets up the state before the page opens; may hand back a release of held replies. */
+  before?: (page: Page, control: Control) => Promise<(() => void) | void>;
+  /** The way on from the opened address to the screen, when it has none of its own. */
+  then?: (page: Page) => Promise<void>;
+  /** What shows once the page is in that state. */
+  shows: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const LIST_REPLY = /\/api\/activityLog\/list\?/;
+const STATS_REPLY = /\/api\/activityLog\/stats\?/;
+const SPORTS_REPLY = /\/api\/activitiesSport(\?|$)/;
+const inPage = (selector: string, inner: string) => (page: Page) =>
+  shown(page, selector).locator(inner).first();
+const text = (selector: string, key: string) => (page: Page) =>
+  shown(page, selector).getByText(fr[key]!).first();
+
+const SCREENS: readonly LogScreen[] = [
+  {
+    name: 'list, loading',
+    path: '/workout/activity-log/list',
+    page: 'page-activity-log-list',
+    before: (page) => holdReplies(page, LIST_REPLY),
+    shows: text('page-activity-log-list', 'LOADING'),
+  },
+  {
+    name: 'list, with rows',
+    path: '/workout/activity-log/list',
+    page: 'page-activity-log-list',
+    shows: inPage('page-activity-log-list', '.log__row-button'),
+  },
+  {
+    // Years before the member's first entry.
+    name: 'list, empty',
+    path: '/workout/activity-log/list?date=2001-01-01',
+    page: 'page-activity-log-list',
+    shows: text('page-activity-log-list', 'NO_DATA_AVAILABLE'),
+  },
+  {
+    name: 'list, failed',
+    path: '/workout/activity-log/list',
+    page: 'page-activity-log-list',
+    before: (_page, control) => control.fault({ op: 'getActivitiesList', status: 503, times: 0 }),
+    shows: text('page-activity-log-list', 'ERROR_LOADING_DATA'),
+  },
+  {
+    // A saved session's exercises: rows to read, none to press.
+    name: 'list of a session',
+    path: PLAN_WITH_LOG,
+    page: 'page-activity-log-list',
+    then: (page) => showPlanDayLog(page).then(() => undefined),
+    shows: inPage('page-activity-log-list', '.log__row'),
+  },
+  {
+    name: 'detail',
+    path: '/workout/activity-log/list',
+    page: 'page-activity-log-detail',
+    then: (page) => inPage('page-activity-log-list', '.log__row-button')(page).click(),
+    shows: inPage('page-activity-log-detail', '.log__cards dd'),
+  },
+  {
+    name: 'stats, loading',
+    path: '/workout/activity-log/stats',
+    page: 'page-activity-log-stats',
+    before: (page) => holdReplies(page, STATS_REPLY),
+    shows: inPage('page-activity-log-stats', '[data-total="exercises"]'),
+  },
+  {
+    name: 'stats, loaded',
+    path: '/workout/activity-log/stats',
+    page: 'page-activity-log-stats',
+    shows: inPage('page-activity-log-stats', '[data-total="exercises"]'),
+  },
+  {
+    name: 'stats, failed',
+    path: '/workout/activity-log/stats',
+    page: 'page-activity-log-stats',
+    before: (_page, control) =>
+      control.fault({ op: 'getActivityLogStatsForDay', status: 503, times: 0 }),
+    shows: text('page-activity-log-stats', 'ERROR_LOADING_DATA'),
+  },
+  {
+    name: 'sports, loading',
+    path: '/workout/activity-log/sports',
+    page: 'page-activity-log-sports',
+    before: (page) => holdReplies(page, SPORTS_REPLY),
+    shows: text('page-activity-log-sports', 'LOADING'),
+  },
+  {
+    name: 'sports, loaded',
+    path: '/workout/activity-log/sports',
+    page: 'page-activity-log-sports',
+    shows: inPage('page-activity-log-sports', '.log__row-button'),
+  },
+  {
+    name: 'sports, failed',
+    path: '/workout/activity-log/sports',
+    page: 'page-activity-log-sports',
+    before: (_page, control) => control.fault({ op: 'getActivitiesSport', status: 503, times: 0 }),
+    shows: text('page-activity-log-sports', 'ERROR_LOADING_DATA'),
+  },
+];
+
+test.describe('activity log screens pass the accessibility check in every state', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, control }) => {
+      await signIn(page);
+      const release = await screen.before?.(page, control);
+      await page.goto(screen.path);
+      await screen.then?.(page);
+      await expect(screen.shows(page)).toBeVisible();
+      await expectAccessible(page);
+      release?.();
+    });
+  }
 });
