@@ -164,6 +164,32 @@ const SCREENS: readonly LogScreen[] = [
     shows: inPage('page-activity-log-list', '.log__row'),
   },
   {
+    name: 'list of a session, loading',
+    path: PLAN_WITH_LOG,
+    page: 'page-activity-log-list',
+    before: (page) => holdReplies(page, LIST_REPLY),
+    then: (page) => showPlanDayLog(page).then(() => undefined),
+    shows: text('page-activity-log-list', 'LOADING'),
+  },
+  {
+    name: 'list of a session, failed',
+    path: PLAN_WITH_LOG,
+    page: 'page-activity-log-list',
+    before: (_page, control) => control.fault({ op: 'getActivitiesList', status: 503, times: 0 }),
+    then: (page) => showPlanDayLog(page).then(() => undefined),
+    shows: text('page-activity-log-list', 'ERROR_LOADING_DATA'),
+  },
+  {
+    name: 'stats of a session',
+    path: PLAN_WITH_LOG,
+    page: 'page-activity-log-stats',
+    then: async (page) => {
+      await showPlanDayLog(page);
+      await page.getByRole('tab', { name: fr['WK_STATS'] }).click();
+    },
+    shows: inPage('page-activity-log-stats', '[data-total="weight"]'),
+  },
+  {
     name: 'detail',
     path: '/workout/activity-log/list',
     page: 'page-activity-log-detail',
