@@ -252,3 +252,42 @@ test.describe('activity log screens pass the accessibility check in every state'
     });
   }
 });
+
+test.describe('a failed load of the day is said in place of its data, and loads again on retry', () => {
+  const CASES = [
+    {
+      name: 'list',
+      path: '/workout/activity-log/list',
+      page: 'page-activity-log-list',
+      op: 'getActivitiesList',
+      loaded: '.log__row-button',
+      empty: 'NO_DATA_AVAILABLE',
+    },
+    {
+      name: 'totals',
+      path: '/workout/activity-log/stats',
+      page: 'page-activity-log-stats',
+      op: 'getActivityLogStatsForDay',
+      loaded: '[data-total="exercises"]',
+    },
+  ] as const;
+
+  for (const load of CASES) {
+    test(load.name, async ({ page, control }) => {
+      await signIn(page);
+      await control.fault({ op: load.op, drop: true, times: 0 });
+      await page.goto(load.path);
+      const screen = shown(page, load.page);
+      await expect(screen.locator('app-load-error [role="alert"]')).toHaveText(
+        fr['ERROR_LOADING_DATA']!,
+      );
+      await expect(screen.locator(load.loaded)).toHaveCount(0);
+      if ('empty' in load) await expect(screen).not.toContainText(fr[load.empty]!);
+
+      await control.clearFaults();
+      await screen.getByRole('button', { name: fr['RETRY'] }).click();
+      await expect(screen.locator(load.loaded).first()).toBeVisible();
+      await expect(screen.locator('app-load-error')).toHaveCount(0);
+    });
+  }
+});
