@@ -26,6 +26,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { registerPlayerIcons } from '../player/player-icons';
 import { WorkoutFeedback } from '../shared/workout-feedback';
+import { LogAddButtonComponent } from './add-button.component';
 import { LogDateBarComponent } from './date-bar.component';
 import { dayRowValues, sessionRowValues } from './entry-values';
 import { idOf, mayAddOn, todayText } from './log-days';
@@ -48,6 +49,7 @@ const PAGE = 15;
     TranslatePipe,
     AssetsPipe,
     LogDateBarComponent,
+    LogAddButtonComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -14,6 +14,7 @@ import { DataService } from '../../core/state/data.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { registerPlayerIcons } from '../player/player-icons';
+import { LogAddButtonComponent } from './add-button.component';
 import { LogDateBarComponent } from './date-bar.component';
 import { DayTotals, dayTotalsOf, ZERO_DAY } from './day-totals';
 import { idOf, mayAddOn, todayText } from './log-days';
@@ -29,7 +30,14 @@ registerPlayerIcons();
  */
 @Component({
   selector: 'page-activity-log-stats',
-  imports: [TranslatePipe, TimeConvertPipe, LogDateBarComponent, IonContent, LoadErrorComponent],
+  imports: [
+    TranslatePipe,
+    TimeConvertPipe,
+    LogDateBarComponent,
+    LogAddButtonComponent,
+    IonContent,
+    LoadErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-stats.page.html',
   styleUrl: './activity-log.scss',
