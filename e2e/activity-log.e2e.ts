@@ -115,17 +115,19 @@ interface LogScreen {
   before?: (page: Page, control: Control) => Promise<(() => void) | void>;
   /** The way on from the opened address to the screen, when it has none of its own. */
   then?: (page: Page) => Promise<void>;
-  /** What shows once the page is in that state. */
-  shows: (page: Page) => ReturnType<Page['locator']>;
+  /** What shows once the page is in that state: an element, or a text by its catalog key. */
+  shows: { inner: string } | { key: string };
 }
 
 const LIST_REPLY = /\/api\/activityLog\/list\?/;
 const STATS_REPLY = /\/api\/activityLog\/stats\?/;
 const SPORTS_REPLY = /\/api\/activitiesSport(\?|$)/;
-const inPage = (selector: string, inner: string) => (page: Page) =>
-  shown(page, selector).locator(inner).first();
-const text = (selector: string, key: string) => (page: Page) =>
-  shown(page, selector).getByText(fr[key]!).first();
+const showing = (page: Page, screen: LogScreen) => {
+  const inPage = shown(page, screen.page);
+  return 'key' in screen.shows
+    ? inPage.getByText(fr[screen.shows.key]!).first()
+    : inPage.locator(screen.shows.inner).first();
+};
 
 const SCREENS: readonly LogScreen[] = [
   {
@@ -133,27 +135,27 @@ const SCREENS: readonly LogScreen[] = [
     path: '/workout/activity-log/list',
     page: 'page-activity-log-list',
     before: (page) => holdReplies(page, LIST_REPLY),
-    shows: text('page-activity-log-list', 'LOADING'),
+    shows: { key: 'LOADING' },
   },
   {
     name: 'list, with rows',
     path: '/workout/activity-log/list',
     page: 'page-activity-log-list',
-    shows: inPage('page-activity-log-list', '.log__row-button'),
+    shows: { inner: '.log__row-button' },
   },
   {
     // Years before the member's first entry.
     name: 'list, empty',
     path: '/workout/activity-log/list?date=2001-01-01',
     page: 'page-activity-log-list',
-    shows: text('page-activity-log-list', 'NO_DATA_AVAILABLE'),
+    shows: { key: 'NO_DATA_AVAILABLE' },
   },
   {
     name: 'list, failed',
     path: '/workout/activity-log/list',
     page: 'page-activity-log-list',
     before: (_page, control) => control.fault({ op: 'getActivitiesList', status: 503, times: 0 }),
-    shows: text('page-activity-log-list', 'ERROR_LOADING_DATA'),
+    shows: { key: 'ERROR_LOADING_DATA' },
   },
   {
     // A saved session's exercises: rows to read, none to press.
@@ -161,7 +163,7 @@ const SCREENS: readonly LogScreen[] = [
     path: PLAN_WITH_LOG,
     page: 'page-activity-log-list',
     then: (page) => showPlanDayLog(page).then(() => undefined),
-    shows: inPage('page-activity-log-list', '.log__row'),
+    shows: { inner: '.log__row' },
   },
   {
     name: 'list of a session, loading',
@@ -169,7 +171,7 @@ const SCREENS: readonly LogScreen[] = [
     page: 'page-activity-log-list',
     before: (page) => holdReplies(page, LIST_REPLY),
     then: (page) => showPlanDayLog(page).then(() => undefined),
-    shows: text('page-activity-log-list', 'LOADING'),
+    shows: { key: 'LOADING' },
   },
   {
     name: 'list of a session, failed',
@@ -177,7 +179,7 @@ const SCREENS: readonly LogScreen[] = [
     page: 'page-activity-log-list',
     before: (_page, control) => control.fault({ op: 'getActivitiesList', status: 503, times: 0 }),
     then: (page) => showPlanDayLog(page).then(() => undefined),
-    shows: text('page-activity-log-list', 'ERROR_LOADING_DATA'),
+    shows: { key: 'ERROR_LOADING_DATA' },
   },
   {
     name: 'stats of a session',
@@ -187,27 +189,28 @@ const SCREENS: readonly LogScreen[] = [
       await showPlanDayLog(page);
       await page.getByRole('tab', { name: fr['WK_STATS'] }).click();
     },
-    shows: inPage('page-activity-log-stats', '[data-total="weight"]'),
+    shows: { inner: '[data-total="weight"]' },
   },
   {
     name: 'detail',
     path: '/workout/activity-log/list',
     page: 'page-activity-log-detail',
-    then: (page) => inPage('page-activity-log-list', '.log__row-button')(page).click(),
-    shows: inPage('page-activity-log-detail', '.log__cards dd'),
+    then: (page) =>
+      shown(page, 'page-activity-log-list').locator('.log__row-button').first().click(),
+    shows: { inner: '.log__cards dd' },
   },
   {
     name: 'stats, loading',
     path: '/workout/activity-log/stats',
     page: 'page-activity-log-stats',
     before: (page) => holdReplies(page, STATS_REPLY),
-    shows: inPage('page-activity-log-stats', '[data-total="exercises"]'),
+    shows: { inner: '[data-total="exercises"]' },
   },
   {
     name: 'stats, loaded',
     path: '/workout/activity-log/stats',
     page: 'page-activity-log-stats',
-    shows: inPage('page-activity-log-stats', '[data-total="exercises"]'),
+    shows: { inner: '[data-total="exercises"]' },
   },
   {
     name: 'stats, failed',
@@ -215,27 +218,27 @@ const SCREENS: readonly LogScreen[] = [
     page: 'page-activity-log-stats',
     before: (_page, control) =>
       control.fault({ op: 'getActivityLogStatsForDay', status: 503, times: 0 }),
-    shows: text('page-activity-log-stats', 'ERROR_LOADING_DATA'),
+    shows: { key: 'ERROR_LOADING_DATA' },
   },
   {
     name: 'sports, loading',
     path: '/workout/activity-log/sports',
     page: 'page-activity-log-sports',
     before: (page) => holdReplies(page, SPORTS_REPLY),
-    shows: text('page-activity-log-sports', 'LOADING'),
+    shows: { key: 'LOADING' },
   },
   {
     name: 'sports, loaded',
     path: '/workout/activity-log/sports',
     page: 'page-activity-log-sports',
-    shows: inPage('page-activity-log-sports', '.log__row-button'),
+    shows: { inner: '.log__row-button' },
   },
   {
     name: 'sports, failed',
     path: '/workout/activity-log/sports',
     page: 'page-activity-log-sports',
     before: (_page, control) => control.fault({ op: 'getActivitiesSport', status: 503, times: 0 }),
-    shows: text('page-activity-log-sports', 'ERROR_LOADING_DATA'),
+    shows: { key: 'ERROR_LOADING_DATA' },
   },
 ];
 
@@ -246,7 +249,7 @@ test.describe('activity log screens pass the accessibility check in every state'
       const release = await screen.before?.(page, control);
       await page.goto(screen.path);
       await screen.then?.(page);
-      await expect(screen.shows(page)).toBeVisible();
+      await expect(showing(page, screen)).toBeVisible();
       await expectAccessible(page);
       release?.();
     });
