@@ -48,7 +48,15 @@ export async function sheetButton(page: Page, key: string): Promise<void> {
 
 /** Signs in and opens the log of plan 501's first day, on one of its sessions; returns its id. */
 export async function openPlanDayLog(page: Page): Promise<number> {
-  await openWorkout(page, '/workout/plan-detail/501');
+  await openWorkout(page, PLAN_WITH_LOG);
+  return showPlanDayLog(page);
+}
+
+/** The plan whose first day has saved sessions. */
+export const PLAN_WITH_LOG = '/workout/plan-detail/501';
+
+/** From that plan's page, opens its first day's log; returns the session shown. */
+export async function showPlanDayLog(page: Page): Promise<number> {
   await shown(page, 'page-workout-plan-detail').locator('.plan-detail__card').first().click();
   await expect(shown(page, 'page-workout-file-detail')).toBeVisible();
   await barAction(page).click();

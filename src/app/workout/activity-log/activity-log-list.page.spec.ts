@@ -87,4 +87,30 @@ describe('ActivityLogListPage, day mode', () => {
     expect(page.exs()).toHaveLength(15);
     expect(loadingError).toHaveBeenCalled();
   });
+
+  it('tells a failed first page from an empty day, and loads it again on retry', async () => {
+    getActivitiesList.mockRejectedValueOnce(new Error('503'));
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(page.listLoad.failed()).toBe(true));
+    expect(page.listLoad.loaded()).toBe(false);
+    expect(loadingError).not.toHaveBeenCalled();
+
+    page.retry();
+    await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
+    expect(page.listLoad.failed()).toBe(false);
+    expect(getActivitiesList.mock.calls[1][6]).toBe(0);
+  });
+
+  it('is neither empty nor failed while its first page is on the way', async () => {
+    let answer!: (rows: unknown[]) => void;
+    getActivitiesList.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(page.listLoad.loaded()).toBe(false);
+    expect(page.listLoad.failed()).toBe(false);
+    answer([]);
+    await vi.waitFor(() => expect(page.listLoad.loaded()).toBe(true));
+    expect(page.exs()).toEqual([]);
+  });
 });

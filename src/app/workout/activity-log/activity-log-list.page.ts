@@ -18,12 +18,15 @@ import { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DataService } from '../../core/state/data.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { registerPlayerIcons } from '../player/player-icons';
 import { WorkoutFeedback } from '../shared/workout-feedback';
+import { LogAddButtonComponent } from './add-button.component';
 import { LogDateBarComponent } from './date-bar.component';
 import { dayRowValues, sessionRowValues } from './entry-values';
 import { idOf, mayAddOn, todayText } from './log-days';
@@ -46,9 +49,11 @@ const PAGE = 15;
     TranslatePipe,
     AssetsPipe,
     LogDateBarComponent,
+    LogAddButtonComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-list.page.html',
@@ -71,6 +76,8 @@ export class ActivityLogListPage {
   readonly exs = signal<ActivityLogEntry[]>([]);
   readonly ended = signal(false);
   readonly loading = signal(true);
+  /** The first page's load: until it answers the list is neither empty nor failed. */
+  readonly listLoad = new LoadState();
   readonly today = signal('');
   readonly chosenDate = signal('');
   readonly workoutId = signal(0);
@@ -93,6 +100,8 @@ export class ActivityLogListPage {
       this.sub = this.log.activeSession$$.subscribe((id) => {
         const sessionId = idOf(id);
         if (!sessionId) {
+          // Nothing to load: the list is truly empty.
+          this.listLoad.succeed();
           this.selector.showNoSession(this.workoutId());
           return;
         }
@@ -154,12 +163,20 @@ export class ActivityLogListPage {
     this.exs.set([]);
     this.offset = 0;
     this.ended.set(false);
+    this.listLoad.reset();
+  }
+
+  /** Loads the list again from its first page, after a failed load. */
+  retry(): void {
+    this.restart();
+    void (this.workoutId() ? this.loadSessionPage(false) : this.loadDayPage());
   }
 
   private async loadDayPage(): Promise<void> {
     const generation = this.generation;
     const first = this.offset === 0;
     this.showAddButton.set(mayAddOn(this.chosenDate(), this.data));
+    if (first) this.listLoad.start();
     try {
       const page = await this.api.getActivitiesList(
         this.chosenDate(),
@@ -175,12 +192,13 @@ export class ActivityLogListPage {
     } catch (error) {
       if (generation !== this.generation) return;
       logError('[ActivityLogListPage] The day was not loaded', error);
-      await this.feedback.loadingError();
+      await this.failed(first);
     }
   }
 
   private async loadSessionPage(more: boolean): Promise<void> {
     const generation = this.generation;
+    if (!more) this.listLoad.start();
     try {
       const { newestBatch, fullList } = await this.log.getList(more, PAGE, this.offset);
       if (generation !== this.generation) return;
@@ -188,11 +206,24 @@ export class ActivityLogListPage {
     } catch (error) {
       if (generation !== this.generation) return;
       logError('[ActivityLogListPage] The session was not loaded', error);
-      await this.feedback.loadingError();
+      await this.failed(!more);
     }
   }
 
+  /**
+   * A failed first page stands in place of the list; a failed next page leaves the rows shown
+   * and says so in passing.
+   */
+  private async failed(first: boolean): Promise<void> {
+    if (first) {
+      this.listLoad.fail();
+      return;
+    }
+    await this.feedback.loadingError();
+  }
+
   private apply(page: ActivityLogEntry[], list: ActivityLogEntry[], first: boolean): void {
+    if (first) this.listLoad.succeed();
     if (!page.length) {
       this.ended.set(true);
       if (!first) return;

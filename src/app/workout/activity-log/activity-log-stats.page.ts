@@ -4,15 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { WorkoutSessionStats } from '../../core/api/workout/models/workout-session';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { TimeConvertPipe } from '../../core/pipes/time-convert.pipe';
 import { DataService } from '../../core/state/data.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { registerPlayerIcons } from '../player/player-icons';
+import { LogAddButtonComponent } from './add-button.component';
 import { LogDateBarComponent } from './date-bar.component';
 import { DayTotals, dayTotalsOf, ZERO_DAY } from './day-totals';
 import { idOf, mayAddOn, todayText } from './log-days';
@@ -28,7 +30,14 @@ registerPlayerIcons();
  */
 @Component({
   selector: 'page-activity-log-stats',
-  imports: [TranslatePipe, TimeConvertPipe, LogDateBarComponent, IonContent],
+  imports: [
+    TranslatePipe,
+    TimeConvertPipe,
+    LogDateBarComponent,
+    LogAddButtonComponent,
+    IonContent,
+    LoadErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-stats.page.html',
   styleUrl: './activity-log.scss',
@@ -39,7 +48,6 @@ export class ActivityLogStatsPage {
   private readonly selector = inject(SessionSelector);
   private readonly data = inject(DataService);
   private readonly navbar = inject(NavbarService);
-  private readonly feedback = inject(WorkoutFeedback);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private sub?: Subscription;
@@ -51,6 +59,8 @@ export class ActivityLogStatsPage {
   readonly showAddButton = signal(false);
   readonly day = signal<DayTotals>(ZERO_DAY);
   readonly session = signal<WorkoutSessionStats>({});
+  /** The totals' load: zeros are shown only once the back office said so. */
+  readonly totalsLoad = new LoadState();
 
   ionViewWillEnter(): void {
     this.today.set(todayText());
@@ -78,6 +88,12 @@ export class ActivityLogStatsPage {
     if (this.workoutId()) this.selector.leaving();
   }
 
+  /** Loads the totals shown again, after a failed load. */
+  retry(): void {
+    if (this.workoutId()) void this.showSession(idOf(this.log.activeSession$$.value));
+    else void this.loadDay();
+  }
+
   changeDay(day: string): void {
     this.chosenDate.set(day);
     void this.loadDay();
@@ -94,13 +110,16 @@ export class ActivityLogStatsPage {
     const load = ++this.dayLoad;
     this.day.set(ZERO_DAY);
     this.showAddButton.set(mayAddOn(this.chosenDate(), this.data));
+    this.totalsLoad.start();
     try {
       const rows = await this.api.getActivityLogStatsForDay(this.chosenDate(), false);
-      if (load === this.dayLoad) this.day.set(dayTotalsOf(rows));
+      if (load !== this.dayLoad) return;
+      this.day.set(dayTotalsOf(rows));
+      this.totalsLoad.succeed();
     } catch (error) {
       if (load !== this.dayLoad) return;
       logError('[ActivityLogStatsPage] The day totals were not loaded', error);
-      await this.feedback.loadingError();
+      this.totalsLoad.fail();
     }
   }
 
@@ -110,14 +129,17 @@ export class ActivityLogStatsPage {
       return;
     }
     void this.selector.show(this.workoutId(), sessionId);
+    this.totalsLoad.start();
     try {
       const record = await this.log.getStats();
       if (this.log.activeSession$$.value === String(sessionId)) {
         this.session.set(record.stats ?? {});
+        this.totalsLoad.succeed();
       }
     } catch (error) {
+      if (this.log.activeSession$$.value !== String(sessionId)) return;
       logError('[ActivityLogStatsPage] The session totals were not loaded', error);
-      await this.feedback.loadingError();
+      this.totalsLoad.fail();
     }
   }
 }
