@@ -16,7 +16,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Event as RouterEvent, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { IonApp } from '@ionic/angular/ion-app';
 import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
@@ -29,6 +29,7 @@ import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
 import { NavbarService } from './core/navbar/navbar.service';
+import { firstScreenOf } from './shell/root/first-navigation';
 import { mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
 import { LoadingController } from './ionic/loading-controller';
@@ -116,10 +117,7 @@ export class App implements OnInit {
   readonly isNativeApp = signal(false);
 
   /** The first screen has been routed (or the first navigation failed). */
-  private readonly firstScreen$: Observable<RouterEvent> = this.router.events.pipe(
-    first((e) => e instanceof NavigationEnd || e instanceof NavigationError),
-    shareReplay(1),
-  );
+  private readonly firstScreen$: Observable<RouterEvent> = firstScreenOf(this.router);
 
   /**
    * Once the first screen is drawn and the browser has a moment: what it does not need loads
