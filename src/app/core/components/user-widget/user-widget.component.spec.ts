@@ -13,7 +13,11 @@ import { UserWidgetComponent } from './user-widget.component';
 const en = englishCatalog();
 
 describe('member header card', () => {
-  let data: Record<string, unknown> & { center$$: Subject<unknown> };
+  let data: Record<string, unknown> & {
+    center$$: Subject<unknown>;
+    tokenUpdated$$: Subject<void>;
+    appConfig$$: Subject<unknown>;
+  };
   let photo: BehaviorSubject<string | undefined>;
 
   function render(inputs: Record<string, unknown> = {}) {
@@ -30,6 +34,8 @@ describe('member header card', () => {
       user: { firstName: 'jEAN pierre', lastName: 'de La Tour' },
       center: { id: 1000, name: 'Demo Club' },
       center$$: new Subject(),
+      tokenUpdated$$: new Subject<void>(),
+      appConfig$$: new Subject(),
       appConfig: { MESSAGING_ENABLED: true },
       notifsCount: { value: 3 },
     };
@@ -119,5 +125,21 @@ describe('member header card', () => {
     data.center$$.next({ id: 1001, name: 'Other Club' });
     fixture.detectChanges();
     expect(q('.user-widget__club')?.textContent).toContain('Other Club');
+  });
+
+  it('a card drawn before the sign-in shows the member once it ends, with the club settings', () => {
+    data['token'] = null;
+    data['appConfig'] = {};
+    const { fixture, q } = render();
+    expect(q('.user-widget')).toBeNull();
+    data['token'] = 'tok';
+    data.tokenUpdated$$.next();
+    fixture.detectChanges();
+    expect(q('.user-widget__name')?.textContent).toContain('Jean Pierre');
+    expect(q('.user-widget__inbox')).toBeNull();
+    data['appConfig'] = { MESSAGING_ENABLED: true };
+    data.appConfig$$.next(data['appConfig']);
+    fixture.detectChanges();
+    expect(q('.user-widget__inbox')).not.toBeNull();
   });
 });

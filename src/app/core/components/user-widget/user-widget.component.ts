@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { merge, scan } from 'rxjs';
 import { RouterLink } from '@angular/router';
 
 import { AppConfigKey } from '../../config/app-config-key';
@@ -58,6 +59,15 @@ export class UserWidgetComponent {
   protected readonly data = inject(DataService);
   protected readonly photo = toSignal(inject(UserService).photo$$, { initialValue: undefined });
   protected readonly center = signal(this.data.center);
+  /**
+   * Changes with the token and the club's configuration: what the card reads of them is read
+   * again, so that a card drawn before the sign-in (the side menu's) shows the member once it
+   * ends.
+   */
+  private readonly stored = toSignal(
+    merge(this.data.tokenUpdated$$, this.data.appConfig$$).pipe(scan((n) => n + 1, 0)),
+    { initialValue: 0 },
+  );
 
   protected readonly home = AppRoutes._.home.url;
   protected readonly account = AppRoutes._.myAccount.url;
@@ -80,10 +90,12 @@ export class UserWidgetComponent {
   }
 
   protected signedIn(): boolean {
+    this.stored();
     return !!this.data.token;
   }
 
   protected cover(): string | undefined {
+    this.stored();
     const config = this.data.appConfig;
     const own = config[K.HOME_USER_WIDGET_COVER];
     const club = config[K.COVER];
@@ -92,10 +104,12 @@ export class UserWidgetComponent {
   }
 
   protected overlay(): boolean {
+    this.stored();
     return this.data.appConfig[K.HOME_USER_WIDGET_COVER_OVERLAY_ENABLED] !== false;
   }
 
   protected messaging(): boolean {
+    this.stored();
     return this.data.appConfig[K.MESSAGING_ENABLED] === true;
   }
 
