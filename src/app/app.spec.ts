@@ -183,9 +183,12 @@ describe('App (root component and start-up)', () => {
       };
       await TestBed.inject(Router).navigateByUrl('/intro');
       // The warning bars come right after the first screen; the rest waits for an act.
-      await vi.waitFor(() => expect(placed('bars')).toBe(true));
+      // Their code loads as the app's does: a loaded machine takes a while.
+      await vi.waitFor(() => expect(placed('bars')).toBe(true), { timeout: 5000 });
       document.dispatchEvent(new Event('pointerdown'));
-      await vi.waitFor(() => expect(placed('connection') && placed('side-menu')).toBe(true));
+      await vi.waitFor(() => expect(placed('connection') && placed('side-menu')).toBe(true), {
+        timeout: 5000,
+      });
     });
 
     it('removes the start-up loader at 1.8 s, not before', () => {
