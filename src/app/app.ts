@@ -30,7 +30,6 @@ import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
 import { NavbarService } from './core/navbar/navbar.service';
 import { firstScreenOf } from './shell/root/first-navigation';
-import { firstActOrQuiet } from './shell/root/first-act';
 import { LazyPart, mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
 import { LoadingController } from './ionic/loading-controller';
@@ -142,7 +141,8 @@ export class App implements OnInit {
   private readonly frameWanted$: Observable<unknown> = this.data.token
     ? this.afterFirstScreen$
     : this.afterFirstScreen$.pipe(
-        switchMap(() => firstActOrQuiet(this.document)),
+        switchMap(() => import('./shell/root/first-act')),
+        switchMap(({ firstActOrQuiet }) => firstActOrQuiet(this.document)),
         shareReplay(1),
       );
 

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { merge, scan } from 'rxjs';
+import { map, merge } from 'rxjs';
 import { RouterLink } from '@angular/router';
 
 import { AppConfigKey } from '../../config/app-config-key';
@@ -65,8 +65,8 @@ export class UserWidgetComponent {
    * ends.
    */
   private readonly stored = toSignal(
-    merge(this.data.tokenUpdated$$, this.data.appConfig$$).pipe(scan((n) => n + 1, 0)),
-    { initialValue: 0 },
+    merge(this.data.tokenUpdated$$, this.data.appConfig$$).pipe(map(() => ({}))),
+    { initialValue: {} },
   );
 
   protected readonly home = AppRoutes._.home.url;
