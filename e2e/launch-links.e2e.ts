@@ -31,3 +31,19 @@ test.describe('launch links', () => {
     await expect(page.locator('page-intro')).toBeVisible();
   });
 });
+
+test.describe('launch links on a cold start', () => {
+  test("a failure right at start shows its toast with the model's icon", async ({
+    page,
+    control,
+  }) => {
+    // The directory cannot answer: the link's club cannot be loaded.
+    await control.fault({ op: 'findClub', status: 500 });
+    await page.goto('/?center=1000');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Erreur lors du chargement du centre');
+    // The icon's picture is drawn, not an empty frame.
+    await expect(toast.locator('ion-icon.toast-icon svg')).toBeAttached();
+    await expect(page.locator('page-intro')).toBeVisible();
+  });
+});

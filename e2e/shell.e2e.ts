@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { afterPendingWork } from './page-idle';
 
 const fr = new Function(
   `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
@@ -95,11 +96,45 @@ test.describe('guarded routes', () => {
     expect(await storedKeys(page)).toContain(`${CLUB.id}_user`);
   });
 
+  test('a returning member start asks for each session load and the bookings once', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.includes('/ws/api/')) asked.push(path.replace(/^.*\/ws\/api/, ''));
+    });
+    await seedStorage(page, signedIn);
+    await page.goto('/');
+    await expect(page.locator('page-home [data-widget="MY_RESERVATIONS"]')).toBeVisible();
+    await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
+    await expect.poll(() => asked.some((path) => path.endsWith('/vod'))).toBe(true);
+    await afterPendingWork(page);
+    const once = [
+      '/users/-',
+      '/users/1201/photo/list',
+      // The debts are asked again by the debt card, which reads them fresh on its own.
+      '/userMessages',
+      '/corvana/config',
+      `/center/${CLUB.id}/info`,
+      '/users/rights/kfm',
+      '/clientWidgets',
+      '/planning/book',
+    ];
+    expect(once.map((path) => [path, asked.filter((p) => p === path).length])).toEqual(
+      once.map((path) => [path, 1]),
+    );
+  });
+
   for (const [name, fault, reason] of [
     ['the club server down (503)', { op: 'getUser', status: 503 }, 'CENTER_SERVER_KO'],
     // Always: a browser silently retries a request whose reused connection closed once.
     ['a dropped connection', { op: 'getUser', drop: true, times: 0 }, 'NETWORK_KO'],
     ['a server failure (500)', { op: 'getUser', status: 500 }, 'UNCAUGHT_ERROR'],
+    // Asked for before the route's code runs: its failure still ends on the page.
+    ['the club configuration failing', { op: 'getCenterAppConfig', status: 500 }, 'UNCAUGHT_ERROR'],
   ] as const) {
     test(`a session start failing with ${name} shows the start error ${reason}`, async ({
       page,

@@ -1,4 +1,4 @@
-import { LOCALE_ID } from '@angular/core';
+import { LOCALE_ID, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { config as rxjsConfig } from 'rxjs';
 import { appConfig } from './app/app.config';
@@ -10,20 +10,29 @@ import { logError } from './app/base/logging/logger';
 // A subscriber that throws must be logged, not lost in RxJS's asynchronous rethrow.
 rxjsConfig.onUnhandledError = (err) => logError('[rxjs][onUnhandledError]', err);
 
-// The locale data of the member's language must be there before the first screen renders.
+/** The formatting locale when the language's own data could not be loaded: Angular's built-in one. */
+const FALLBACK_LOCALE_ID = 'en-US';
+
+// The locale data of the member's language loads while the app's injector is built (a returning
+// member's session start begins there); the first screen and the first route wait for it.
 function start(): void {
-  registerAppLocale(langManager().get()?.id)
-    .catch((err) => {
+  const locale = registerAppLocale(langManager().get()?.id).then(
+    ({ localeId }) => localeId,
+    (err: unknown) => {
       console.error('[main][registerAppLocale]', err);
-      return { localeId: 'en-US' };
-    })
-    .then(({ localeId }) =>
-      bootstrapApplication(App, {
-        ...appConfig,
-        providers: [...appConfig.providers, { provide: LOCALE_ID, useValue: localeId }],
-      }),
-    )
-    .catch((err) => console.error('[main][bootstrap]', err));
+      return FALLBACK_LOCALE_ID;
+    },
+  );
+  let localeId = FALLBACK_LOCALE_ID;
+  bootstrapApplication(App, {
+    ...appConfig,
+    providers: [
+      ...appConfig.providers,
+      provideAppInitializer(() => locale.then((id) => void (localeId = id))),
+      // Read once the initializers are done, so it names the locale whose data is there.
+      { provide: LOCALE_ID, useFactory: () => localeId },
+    ],
+  }).catch((err: unknown) => console.error('[main][bootstrap]', err));
 }
 
 // Started from a task of its own rather than from this module's top level: a request made with

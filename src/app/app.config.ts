@@ -18,6 +18,7 @@ import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
 import { provideIonic } from './ionic/provide-ionic';
 import { provideBookingActions } from './planning/options/provide-booking-actions';
+import { provideEarlyStart } from './shell/root/early-start';
 import { provideHomeFrame } from './shell/root/provide-home-frame';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
 import { provideRouterTrace } from './shell/root/router-trace';
@@ -25,6 +26,7 @@ import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
 
 import { routes } from './app.routes';
+import { loadHomePage } from './home/load-home-page';
 import { EXERCISE_VIDEO_OPENER } from './core/video/exercise-video-opener';
 import { exerciseVideoOpener } from './workout/exercise-detail/exercise-video-opener';
 
@@ -43,6 +45,10 @@ export const appConfig: ApplicationConfig = {
     { provide: HASH_ROUTING, useValue: useHashRouting },
     provideLaunchUrlRewrite(),
     provideRouter(routes, ...routerFeatures),
+    // A returning member's session starts while the first route's code loads.
+    provideEarlyStart({
+      loadHome: () => Promise.all([import('./home/home.routes'), loadHomePage()]),
+    }),
     { provide: EXERCISE_VIDEO_OPENER, useFactory: exerciseVideoOpener },
     // What the home page reaches of the frame and of the planning.
     provideHomeFrame(),

@@ -131,13 +131,64 @@ describe('App (root component and start-up)', () => {
   describe('in the browser build', () => {
     beforeEach(configure);
 
-    it('starts the theme first, then runs the launch link once the first screen is routed', async () => {
+    describe('opened at a launch link', () => {
+      let address: string;
+      beforeEach(() => {
+        address = location.href;
+        history.replaceState(null, '', '/?center=1000');
+      });
+      afterEach(() => history.replaceState(null, '', address));
+
+      it('starts the theme first, then runs the link once the first screen is routed, its overlay placed', async () => {
+        const fixture = create();
+        const overlay = (fixture.nativeElement as HTMLElement).querySelector(
+          '.root-frame__connection',
+        );
+        const placed = (): boolean =>
+          [...(overlay?.attributes ?? [])].some((a) => a.name.startsWith('_nghost'));
+        links.initialRun.mockImplementation(async (link: string) => {
+          steps.push('initialRun');
+          steps.push(placed() ? 'overlay placed' : 'no overlay');
+          steps.push(link);
+        });
+        expect(steps[0]).toBe('theme.init');
+        expect(links.initialRun).not.toHaveBeenCalled();
+        await TestBed.inject(Router).navigateByUrl('/home');
+        await vi.waitFor(() => expect(steps).toContain('initialRun'));
+        expect(steps.indexOf('theme.init')).toBeLessThan(steps.indexOf('initialRun'));
+        expect(steps.slice(steps.indexOf('initialRun') + 1)).toEqual([
+          'overlay placed',
+          expect.stringMatching(/\?center=1000$/),
+        ]);
+      });
+    });
+
+    it('opened without a query, loads no launch-link handling: it would have nothing to do', async () => {
       create();
-      expect(steps[0]).toBe('theme.init');
+      await TestBed.inject(Router).navigateByUrl('/intro');
+      await settle();
       expect(links.initialRun).not.toHaveBeenCalled();
-      await TestBed.inject(Router).navigateByUrl('/home');
-      await vi.waitFor(() => expect(steps).toContain('initialRun'));
-      expect(steps.indexOf('theme.init')).toBeLessThan(steps.indexOf('initialRun'));
+    });
+
+    it("places a visitor's side menu and overlay once the visitor first acts", async () => {
+      const fixture = create();
+      const page = fixture.nativeElement as HTMLElement;
+      // A placed part styles its host or draws into it.
+      const placed = (slot: string): boolean => {
+        const host = page.querySelector(`.root-frame__${slot}`);
+        return (
+          !!host?.childElementCount ||
+          [...(host?.attributes ?? [])].some((a) => a.name.startsWith('_nghost'))
+        );
+      };
+      await TestBed.inject(Router).navigateByUrl('/intro');
+      // The warning bars come right after the first screen; the rest waits for an act.
+      // Their code loads as the app's does: a loaded machine takes a while.
+      await vi.waitFor(() => expect(placed('bars')).toBe(true), { timeout: 5000 });
+      document.dispatchEvent(new Event('pointerdown'));
+      await vi.waitFor(() => expect(placed('connection') && placed('side-menu')).toBe(true), {
+        timeout: 5000,
+      });
     });
 
     it('removes the start-up loader at 1.8 s, not before', () => {

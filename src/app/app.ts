@@ -16,7 +16,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Event as RouterEvent, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { IonApp } from '@ionic/angular/ion-app';
 import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
@@ -29,7 +29,8 @@ import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
 import { NavbarService } from './core/navbar/navbar.service';
-import { mountLazyPart } from './shell/root/lazy-part';
+import { firstScreenOf } from './shell/root/first-navigation';
+import { LazyPart, mountLazyPart } from './shell/root/lazy-part';
 import { AlertController } from './ionic/alert-controller';
 import { LoadingController } from './ionic/loading-controller';
 import { ToastController } from './ionic/toast-controller';
@@ -114,12 +115,11 @@ export class App implements OnInit {
   readonly targetServerEnv = environment.targetServerEnv;
   readonly brunvikCredits = externalConf()?.sidebar?.brunvikCredits !== false;
   readonly isNativeApp = signal(false);
+  /** The club connection's overlay, placed when first wanted. */
+  private connectionOverlay: LazyPart | undefined;
 
   /** The first screen has been routed (or the first navigation failed). */
-  private readonly firstScreen$: Observable<RouterEvent> = this.router.events.pipe(
-    first((e) => e instanceof NavigationEnd || e instanceof NavigationError),
-    shareReplay(1),
-  );
+  private readonly firstScreen$: Observable<RouterEvent> = firstScreenOf(this.router);
 
   /**
    * Once the first screen is drawn and the browser has a moment: what it does not need loads
@@ -129,6 +129,22 @@ export class App implements OnInit {
     switchMap(() => new Observable<void>((seen) => whenIdle(() => (seen.next(), seen.complete())))),
     shareReplay(1),
   );
+
+  /**
+   * When the parts of the frame and the services that the first screen does not show load. A
+   * member's start follows with the menu, the member's card and the overlays right after the
+   * first screen. A visitor who has not signed in may only look at the intro or the club finder:
+   * for them these load when they first act, or once the network is idle after the first screen.
+   * Whoever needs one of them before then loads it and waits for it (the launch link its overlay,
+   * a message its overlay controller).
+   */
+  private readonly frameWanted$: Observable<unknown> = this.data.token.value
+    ? this.afterFirstScreen$
+    : this.afterFirstScreen$.pipe(
+        switchMap(() => import('./shell/root/first-act')),
+        switchMap(({ firstActOrQuiet }) => firstActOrQuiet(this.document)),
+        shareReplay(1),
+      );
 
   constructor() {
     // 1. The launch-address rewrite ran before the app started (provideLaunchUrlRewrite).
@@ -144,7 +160,7 @@ export class App implements OnInit {
     });
     this.appendBuildStyles();
     // 5 and 6. The visitor's menu, and what the frame follows for the whole run.
-    this.rootFrame.start(this.firstScreen$);
+    this.rootFrame.start(this.data.token.value ? this.firstScreen$ : this.frameWanted$);
     this.loadAfterFirstScreen();
     // 7. Deep links and push messages, once the platform is ready.
     this.platform
@@ -201,35 +217,38 @@ export class App implements OnInit {
    */
   private placeFrameParts(): void {
     const afterFirstScreen = this.afterFirstScreen$;
+    const wanted = this.frameWanted$;
     const place = (
       slot: string,
       trigger: Observable<unknown>,
       load: () => Promise<Type<unknown>>,
-    ) => mountLazyPart(trigger, load, (type) => this.attach(slot, type), this.destroyRef);
+    ): LazyPart => mountLazyPart(trigger, load, (type) => this.attach(slot, type), this.destroyRef);
     place('top-bar', this.navbarService.navbar$$.pipe(filter((bar) => !!bar)), () =>
       import('./shell/root/root-top-bar.component').then((m) => m.RootTopBarComponent),
     );
     place('tab-bar', this.tabsService.tabs$$.pipe(filter((tabs) => !!tabs?.length)), () =>
       import('./shell/root/root-tab-bar.component').then((m) => m.RootTabBarComponent),
     );
+    // Small, and it must be there before the network goes.
     place('bars', merge(afterFirstScreen, this.rootFrame.barNeeded$$), () =>
       import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
     );
-    // The club connection overlay only shows on a connection, which follows the first screen.
-    place('connection', afterFirstScreen, () =>
+    // The club connection overlay only shows on a connection: a launch link's places it first.
+    this.connectionOverlay = place('connection', wanted, () =>
       import('./shell/connection-club/connection-club.component').then(
         (m) => m.ConnectionClubComponent,
       ),
     );
     // The side menu (with its icon table) is only opened by the member: it can wait a moment more.
-    place('side-menu', afterFirstScreen.pipe(delay(1000)), () =>
+    place('side-menu', this.data.token.value ? wanted.pipe(delay(1000)) : wanted, () =>
       import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
     );
     if (!this.frame.online() || this.frame.serverUnavailable()) {
       this.rootFrame.barNeeded$$.next();
     }
     // Messages must still show once the network is gone, when their code could not be fetched.
-    afterFirstScreen.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    // Each controller loads its code itself when a message comes sooner.
+    wanted.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.injector.get(ToastController).preload();
       this.injector.get(AlertController).preload();
       this.injector.get(LoadingController).preload();
@@ -312,15 +331,24 @@ export class App implements OnInit {
   }
 
   /**
-   * Not needed to draw the first screen, so loaded once it is drawn: the member's services (which
-   * sign out on INVALID_SESSION and reload bookings) and the launch-link handling. A guarded route
-   * that needs the session loads them itself before that.
+   * Not needed to draw the first screen, so loaded once it is drawn: the launch-link handling,
+   * when the app was opened at a link (its overlay placed first, so that the connection shows),
+   * and the member's services (which sign out on INVALID_SESSION and reload bookings), with the
+   * rest of the frame. A guarded route that needs the session loads them itself before that.
    */
   private loadAfterFirstScreen(): void {
-    this.afterFirstScreen$.pipe(takeUntilDestroyed()).subscribe(() => {
+    this.frameWanted$.pipe(takeUntilDestroyed()).subscribe(() => {
       void import('./core/session/user.service').then((m) => this.injector.get(m.UserService));
+    });
+    // Without a query the address names no club or page: there is nothing for the handling to do.
+    if (!this.launchAddress.includes('?')) {
+      return;
+    }
+    this.afterFirstScreen$.pipe(takeUntilDestroyed()).subscribe(() => {
       // 8. Not awaited: its end and its failure are only logged.
-      void import('./core/links/share-link-handler.service')
+      void Promise.resolve(this.connectionOverlay?.place())
+        .catch(() => undefined)
+        .then(() => import('./core/links/share-link-handler.service'))
         .then((m) => this.injector.get(m.ShareLinkHandlerService).initialRun(this.launchAddress))
         .then(
           () => logDebug('ShareLink initial run completed'),

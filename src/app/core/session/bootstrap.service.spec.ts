@@ -545,6 +545,95 @@ describe('session start', () => {
       expect(await bootstrap.run()).toBe(await second);
     });
   });
+  describe('a start begun before the first guarded route', () => {
+    it('is taken over by the next run: one set of requests, the run resolves its outcome', async () => {
+      signIn();
+      const early = bootstrap.startEarly();
+      await flush();
+      const run = bootstrap.run();
+      await flush();
+      expect(LOAD_NAMES.map((n) => calls[n].length)).toEqual(LOAD_NAMES.map(() => 1));
+      answerAll();
+      expect((await run).session).toEqual(await early);
+      expect((await run).session.err).toBeNull();
+      // Done: a later run answers from the memo.
+      expect(await bootstrap.run()).toBe(await run);
+    });
+
+    it('a failure that arrives before any run is taken over, not asked for again, and opens the start error through the run', async () => {
+      signIn();
+      void bootstrap.startEarly();
+      await flush();
+      calls.getCenterAppConfig[0].reject(serverError(500));
+      await flush();
+      // Nobody has asked yet: no page opens on its own.
+      expect(router.navigate).not.toHaveBeenCalled();
+      const { session } = await bootstrap.run();
+      expect(session.err).toBe(SessionStartError.UNCAUGHT_ERROR);
+      expect(calls.getUser).toHaveLength(1);
+      expect(router.navigate).toHaveBeenCalledWith(['/appStartError'], {
+        queryParams: { reason: SessionStartError.UNCAUGHT_ERROR },
+      });
+    });
+
+    it('is not started beside a run in progress or a loaded session', async () => {
+      signIn();
+      const run = bootstrap.run();
+      expect(bootstrap.startEarly()).toBeUndefined();
+      await flush();
+      answerAll();
+      await run;
+      expect(bootstrap.startEarly()).toBeUndefined();
+      expect(calls.getUser).toHaveLength(1);
+    });
+
+    it('after a club switch the next run does not take the old club start over, which stores nothing', async () => {
+      signIn();
+      void bootstrap.startEarly();
+      await flush();
+      events.dispatchEvent(EVENTS.SWITCHING_CENTER);
+      data.center.value = { id: 2000, name: 'Other club' };
+      data.session.value = { token: 'tok-2', clientId: 8, clientType: 0, id: 2 };
+      data.token.value = 'tok-2';
+      const run = bootstrap.run();
+      await flush();
+      expect(calls.getUser).toHaveLength(2);
+      // The old club answers late: nothing of it is kept.
+      answerAll({}, 0);
+      await flush();
+      for (const key of SESSION_KEYS) {
+        expect(storedUnder(1000, key)).toBeUndefined();
+        expect(storedUnder(2000, key)).toBeUndefined();
+      }
+      answerAll({ getCenterInfo: { id: 2000, name: 'Other club' } }, 1);
+      expect((await run).session.err).toBeNull();
+      expect(storedUnder(2000, 'user')).toEqual(REPLIES.getUser);
+      expect(storedUnder(1000, 'user')).toBeUndefined();
+    });
+
+    it('once dropped, a run joins the load still running, and after a failure starts afresh', async () => {
+      signIn();
+      void bootstrap.startEarly();
+      await flush();
+      bootstrap.dropEarly();
+      const joined = bootstrap.run();
+      await flush();
+      expect(calls.getUser).toHaveLength(1);
+      calls.getUser[0].reject(serverError(0));
+      expect((await joined).session.err).toBe(SessionStartError.NETWORK_KO);
+
+      void bootstrap.startEarly();
+      await flush();
+      calls.getUser[1].reject(serverError(0));
+      await flush();
+      bootstrap.dropEarly();
+      const retry = bootstrap.run();
+      await flush();
+      expect(calls.getUser).toHaveLength(3);
+      answerAll({}, 2);
+      expect((await retry).session.err).toBeNull();
+    });
+  });
 });
 
 describe('session start with an invalid session', () => {

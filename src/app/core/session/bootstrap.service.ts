@@ -6,7 +6,7 @@ import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../routes/app-routes';
-import { BootstrapResult } from './session-start-result';
+import { BootstrapResult, SessionStartResult } from './session-start-result';
 import { UserService } from './user.service';
 
 /**
@@ -25,6 +25,8 @@ export class BootstrapService {
   private lastStartRes: BootstrapResult | undefined;
   /** Bumped by `clear`: a run started before it records nothing and opens no page. */
   private generation = 0;
+  /** A session start begun ahead of the first guarded route, for the next `run` to take over. */
+  private early: { generation: number; session: Promise<SessionStartResult> } | undefined;
 
   constructor() {
     const events = inject(AppEvents);
@@ -47,7 +49,9 @@ export class BootstrapService {
     }
     logDebug('[BootstrapService][run] Loading from server.');
     const generation = this.generation;
-    const run = this.start(generation).finally(() => {
+    const early = this.early?.generation === generation ? this.early.session : undefined;
+    this.early = undefined;
+    const run = this.start(generation, early).finally(() => {
       if (generation === this.generation) {
         this.promise = undefined;
       }
@@ -56,16 +60,46 @@ export class BootstrapService {
     return run;
   }
 
+  /**
+   * Starts the session before any route asks for it (a returning member's start), opening no
+   * page: the next `run` takes its outcome over, a failure included, so that the session is not
+   * asked for twice and a failure still ends on the start-error page through that run. Gives the
+   * start's outcome; none when a session is loaded or loading already.
+   */
+  startEarly(): Promise<SessionStartResult> | undefined {
+    if (this.didLoad || this.promise || this.early) {
+      return undefined;
+    }
+    logDebug('[BootstrapService][startEarly]');
+    const session = this.user.initSession();
+    // Whoever takes it over sees a failure; until then it must not count as unhandled.
+    session.catch(() => undefined);
+    this.early = { generation: this.generation, session };
+    return session;
+  }
+
+  /**
+   * Forgets an early start that no run took over: the next run starts afresh, joining the load
+   * while it still runs.
+   */
+  dropEarly(): void {
+    this.early = undefined;
+  }
+
   /** Forgets the memo and the session of this sign-in. */
   clear(): void {
     this.generation += 1;
     this.didLoad = false;
     this.promise = undefined;
+    this.early = undefined;
     this.user.clear({ resetBookings: true });
   }
 
-  private async start(generation: number): Promise<BootstrapResult> {
-    const session = await this.user.initSession();
+  private async start(
+    generation: number,
+    early: Promise<SessionStartResult> | undefined,
+  ): Promise<BootstrapResult> {
+    const session = await (early ?? this.user.initSession());
     const current = generation === this.generation && !session.discarded;
     if (current && session.err && session.err !== SessionStartError.INVALID_SESSION) {
       this.openStartError(session.err);

@@ -244,6 +244,73 @@ describe('UserService member data', () => {
     });
   });
 
+  describe('bookings asked for ahead of the page', () => {
+    const bookings: Booking[] = [{ id: 11, label: 'Yoga' }];
+
+    function pendingList(): { answer: (list: Booking[]) => void; fail: (e: unknown) => void } {
+      const handle = {} as { answer: (list: Booking[]) => void; fail: (e: unknown) => void };
+      vi.spyOn(bookingApi, 'getMyBookings').mockReturnValueOnce(
+        new Promise<Booking[]>((resolve, reject) => {
+          handle.answer = resolve;
+          handle.fail = reject;
+        }),
+      );
+      return handle;
+    }
+
+    beforeEach(() => vi.spyOn(bookingApi, 'getBookVODLink').mockResolvedValue({}));
+
+    it("the page's first load takes the running request over instead of asking again", async () => {
+      const list = pendingList();
+      user.prefetchBookings();
+      const page = user.getBookings();
+      list.answer(bookings);
+      expect(await page).toEqual([{ ...bookings[0], vodUrl: null }]);
+      expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(1);
+      expect(user.bookings$$.value).toEqual(await page);
+      // Once held, the list answers; a forced reload still asks.
+      vi.spyOn(bookingApi, 'getMyBookings').mockResolvedValue([]);
+      await user.getBookings(true);
+      expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(2);
+    });
+
+    it("a failure is the page's first load's own, which can then load again", async () => {
+      const list = pendingList();
+      user.prefetchBookings();
+      list.fail(new HttpErrorResponse({ status: 500 }));
+      await flush();
+      await expect(user.getBookings()).rejects.toMatchObject({ status: 500 });
+      expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(1);
+      vi.spyOn(bookingApi, 'getMyBookings').mockResolvedValue(bookings);
+      expect(await user.getBookings()).toHaveLength(1);
+      expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a club switch the page asks for its own, and the old reply is not kept', async () => {
+      const old = pendingList();
+      user.prefetchBookings();
+      events.dispatchEvent(EVENTS.SWITCHING_CENTER);
+      data.center.value = { id: 2000 };
+      const fresh = pendingList();
+      const page = user.getBookings();
+      old.answer([{ id: 99, label: 'Old club' }]);
+      await flush();
+      expect(user.bookings$$.value).toBeNull();
+      fresh.answer(bookings);
+      expect((await page).map((b) => b.id)).toEqual([11]);
+      expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(2);
+    });
+
+    it('the partner view is never served by the own-bookings load', async () => {
+      const list = pendingList();
+      user.prefetchBookings();
+      vi.spyOn(bookingApi, 'getMyBookings').mockResolvedValueOnce(bookings);
+      await user.getBookings(false, { includePartnerBookings: true });
+      expect(bookingApi.getMyBookings).toHaveBeenLastCalledWith({ idClient: 7, viewMode: 1 });
+      list.answer([]);
+    });
+  });
+
   describe('balance', () => {
     it('serves the stored balance until it is gone, and counts 0 and "" as no value', async () => {
       const get = vi.spyOn(billingApi, 'getBalance').mockResolvedValue(25);

@@ -107,6 +107,8 @@ export class UserService {
   private loadPromise: Promise<SessionStartResult> | undefined;
   /** Bumped by `clear`: work started under an older generation stores nothing. */
   private generation = 0;
+  /** A bookings load started ahead of the page, for its first `getBookings` to take over. */
+  private prefetchedBookings: Promise<Booking[]> | undefined;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -199,6 +201,37 @@ export class UserService {
     if (held && !force) {
       return held;
     }
+    const prefetched = this.prefetchedBookings;
+    if (prefetched && !force && !options.includePartnerBookings) {
+      this.prefetchedBookings = undefined;
+      return prefetched;
+    }
+    return this.loadBookings(options);
+  }
+
+  /**
+   * Loads the member's own bookings ahead of the page that shows them; that page's first
+   * `getBookings` takes this load over, a failure included, instead of asking again.
+   */
+  prefetchBookings(): void {
+    if (this.bookings$$.value || this.prefetchedBookings) {
+      return;
+    }
+    const load = this.loadBookings({});
+    this.prefetchedBookings = load;
+    // The taker sees a failure; until then it must not count as unhandled.
+    load.then(
+      () => {
+        // Once held, the list itself answers.
+        if (this.prefetchedBookings === load && this.bookings$$.value) {
+          this.prefetchedBookings = undefined;
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private async loadBookings(options: GetBookingsOptions): Promise<Booking[]> {
     const scope = this.scope();
     const list = await this.bookingApi.getMyBookings({
       idClient: this.data.user.value?.id,
@@ -233,6 +266,7 @@ export class UserService {
     this.didLoad = false;
     this.loadPromise = undefined;
     this.clientType = undefined;
+    this.prefetchedBookings = undefined;
     if (options.resetBookings) {
       this.bookings$$.next(null);
     }

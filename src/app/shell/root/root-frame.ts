@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
-import { filter, Observable, Subject } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, first, Observable, Subject } from 'rxjs';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import type { AppConfigService } from '../../core/app-config/app-config.service';
@@ -56,15 +56,15 @@ export class RootFrame {
 
   /** A warning bar must show. */
   readonly barNeeded$$ = new Subject<void>();
-  private firstScreen$: Observable<RouterEvent> | undefined;
+  private menuWanted$: Observable<unknown> | undefined;
   private menuServices: Promise<MenuServices> | undefined;
 
   /**
    * Follows app events, the network and the navigation. The side menu's services load once
-   * `firstScreen$` has emitted.
+   * `menuWanted$` has emitted.
    */
-  start(firstScreen$: Observable<RouterEvent>): void {
-    this.firstScreen$ = firstScreen$;
+  start(menuWanted$: Observable<unknown>): void {
+    this.menuWanted$ = menuWanted$;
     this.setVisitorMenu();
     this.followAppEvents();
     this.injector
@@ -130,17 +130,17 @@ export class RootFrame {
   }
 
   /**
-   * The side menu's services are loaded with the menu, once the first screen is there; what asks
-   * for them before then runs at that moment.
+   * The side menu's services are loaded with the menu, once it is wanted; what asks for them
+   * before then runs at that moment.
    */
   private async withMenuServices(work: (services: MenuServices) => void): Promise<void> {
-    const firstScreen$ = this.firstScreen$;
-    if (!firstScreen$) {
+    const menuWanted$ = this.menuWanted$;
+    if (!menuWanted$) {
       return;
     }
     try {
       this.menuServices ??= new Promise<void>((resolve) =>
-        firstScreen$.subscribe(() => resolve()),
+        menuWanted$.pipe(first()).subscribe(() => resolve()),
       ).then(async () => {
         const [config, menu] = await Promise.all([
           import('../../core/app-config/app-config.service'),

@@ -20,6 +20,8 @@ describe('member header card', () => {
     center$$: Subject<unknown>;
     appConfig: { value: unknown };
     notifsCount: { value: unknown };
+    tokenUpdated$$: Subject<void>;
+    appConfig$$: Subject<unknown>;
   };
   let photo: BehaviorSubject<string | undefined>;
 
@@ -37,6 +39,8 @@ describe('member header card', () => {
       user: { value: { firstName: 'jEAN pierre', lastName: 'de La Tour' } },
       center: { value: { id: 1000, name: 'Demo Club' } },
       center$$: new Subject(),
+      tokenUpdated$$: new Subject<void>(),
+      appConfig$$: new Subject(),
       appConfig: { value: { MESSAGING_ENABLED: true } },
       notifsCount: { value: 3 },
     };
@@ -126,5 +130,21 @@ describe('member header card', () => {
     data.center$$.next({ id: 1001, name: 'Other Club' });
     fixture.detectChanges();
     expect(q('.user-widget__club')?.textContent).toContain('Other Club');
+  });
+
+  it('a card drawn before the sign-in shows the member once it ends, with the club settings', () => {
+    data.token.value = null;
+    data.appConfig.value = {};
+    const { fixture, q } = render();
+    expect(q('.user-widget')).toBeNull();
+    data.token.value = 'tok';
+    data.tokenUpdated$$.next();
+    fixture.detectChanges();
+    expect(q('.user-widget__name')?.textContent).toContain('Jean Pierre');
+    expect(q('.user-widget__inbox')).toBeNull();
+    data.appConfig.value = { MESSAGING_ENABLED: true };
+    data.appConfig$$.next(data.appConfig.value);
+    fixture.detectChanges();
+    expect(q('.user-widget__inbox')).not.toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { map, merge } from 'rxjs';
 import { RouterLink } from '@angular/router';
 
 import { AppConfigKey } from '../../config/app-config-key';
@@ -58,6 +59,15 @@ export class UserWidgetComponent {
   protected readonly data = inject(DataService);
   protected readonly photo = toSignal(inject(UserService).photo$$, { initialValue: undefined });
   protected readonly center = signal(this.data.center.value);
+  /**
+   * Changes with the token and the club's configuration: what the card reads of them is read
+   * again, so that a card drawn before the sign-in (the side menu's) shows the member once it
+   * ends.
+   */
+  private readonly stored = toSignal(
+    merge(this.data.tokenUpdated$$, this.data.appConfig$$).pipe(map(() => ({}))),
+    { initialValue: {} },
+  );
 
   protected readonly home = AppRoutes._.home.url;
   protected readonly account = AppRoutes._.myAccount.url;
@@ -80,10 +90,12 @@ export class UserWidgetComponent {
   }
 
   protected signedIn(): boolean {
+    this.stored();
     return !!this.data.token.value;
   }
 
   protected cover(): string | undefined {
+    this.stored();
     const config = this.data.appConfig.value;
     const own = config[K.HOME_USER_WIDGET_COVER];
     const club = config[K.COVER];
@@ -92,10 +104,12 @@ export class UserWidgetComponent {
   }
 
   protected overlay(): boolean {
+    this.stored();
     return this.data.appConfig.value[K.HOME_USER_WIDGET_COVER_OVERLAY_ENABLED] !== false;
   }
 
   protected messaging(): boolean {
+    this.stored();
     return this.data.appConfig.value[K.MESSAGING_ENABLED] === true;
   }
 
