@@ -107,7 +107,7 @@ describe('early start of a returning member', () => {
         await TestBed.inject(Router).navigateByUrl('/home');
         expect(prefetch).not.toHaveBeenCalled();
       }
-      expect(TestBed.inject(DataService).token).toBe('tok');
+      expect(TestBed.inject(DataService).token.value).toBe('tok');
     },
   );
 });
