@@ -13,10 +13,19 @@ describe('app providers', () => {
   // service, or the answers fall back to "no card", dropped widgets and a missing history.
   it.each([
     ['the navigation history', NavigationHistory, RoutingState],
-    ['the phone access card', AccessCardPresence, VantrelService],
     ['the home widget list', HomeWidgetsSink, UserWidgetsService],
   ] as const)('%s is answered by its owner', (_name, asked, owner) => {
     TestBed.configureTestingModule({ providers: [...appConfig.providers] });
     expect(TestBed.inject<unknown>(asked)).toBe(TestBed.inject<unknown>(owner));
+  });
+
+  it("the phone access card is answered by the feature's service once it is loaded", async () => {
+    TestBed.configureTestingModule({ providers: [...appConfig.providers] });
+    const cards = TestBed.inject(AccessCardPresence);
+    const vantrel = TestBed.inject(VantrelService);
+    vi.spyOn(vantrel, 'isVantrelDefined').mockReturnValue(true);
+    expect(cards.isVantrelDefined()).toBe(false);
+    cards.events$$!.subscribe();
+    await vi.waitFor(() => expect(cards.isVantrelDefined()).toBe(true));
   });
 });

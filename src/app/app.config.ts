@@ -7,8 +7,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router';
 
 import { environment } from '../environments/environment';
-import { VantrelService } from './access/vantrel.service';
-import { provideAccessCardPresence } from './core/access-card/access-card-presence';
+import { provideLazyAccessCardPresence } from './core/access-card/lazy-access-card-presence';
 import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
 import { SectionTabs } from './core/tabs/section-tabs';
@@ -17,6 +16,7 @@ import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
 import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
 import { provideIonic } from './ionic/provide-ionic';
+import { isPhone } from './platform/phone-emulation';
 import { provideBookingActions } from './planning/options/provide-booking-actions';
 import { provideEarlyStart } from './shell/root/early-start';
 import { provideHomeFrame } from './shell/root/provide-home-frame';
@@ -63,7 +63,11 @@ export const appConfig: ApplicationConfig = {
     ...(environment.production ? [] : [provideRouterTrace()]),
     { provide: NavigationHistory, useExisting: RoutingState },
     { provide: SectionTabs, useExisting: TabsService },
-    provideAccessCardPresence(VantrelService),
+    // The card device starts itself on the phone only; a browser loads its code with a first use.
+    provideLazyAccessCardPresence({
+      load: () => import('./access/vantrel.service').then((m) => m.VantrelService),
+      startAtOnce: isPhone,
+    }),
     provideHomeWidgetsSink(UserWidgetsService),
     provideMemberSignIn(() =>
       import('./shell/auth/login/login.service').then((m) => m.LoginService),

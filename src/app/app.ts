@@ -22,9 +22,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { VantrelService } from './access/vantrel.service';
 import { externalConf, isNativeApp } from './base/build/external-conf';
 import { logDebug, logError } from './base/logging/logger';
+import { AccessCardPresence } from './core/access-card/access-card-presence';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
@@ -100,7 +100,7 @@ export class App implements OnInit {
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
   private readonly theme = inject(ThemeService);
-  private readonly vantrel = inject(VantrelService);
+  private readonly vantrel = inject(AccessCardPresence);
   private readonly platform = inject(Platform);
   private readonly tabsService = inject(TabsService);
   private readonly navbarService = inject(NavbarService);

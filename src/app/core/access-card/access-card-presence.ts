@@ -1,4 +1,4 @@
-import { Injectable, Provider, Type } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /** One event of the phone's card device; a `deviceLoad` follows each load of its cards. */
@@ -8,7 +8,7 @@ export interface CardDeviceEvent {
 
 /**
  * Whether the phone holds an access card, as the menu, sign-in and the start-error page ask it.
- * The access-card feature answers it (`provideAccessCardPresence` in the app's providers); until
+ * The access-card feature answers it (`provideLazyAccessCardPresence` in the app's providers); until
  * one does, the phone holds none, as a browser never does.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new NoAccessCard() })
@@ -23,9 +23,4 @@ class NoAccessCard extends AccessCardPresence {
   isVantrelDefined(): boolean {
     return false;
   }
-}
-
-/** The access-card feature's service answers for the phone's cards. */
-export function provideAccessCardPresence(service: Type<AccessCardPresence>): Provider {
-  return { provide: AccessCardPresence, useExisting: service };
 }
