@@ -1,10 +1,10 @@
-import { ApiTypes } from '../enums/api-types';
+import { AppConfigValues } from '../enums/app-config-values';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppConfigKey } from './app-config-key';
 import { AppConfigMap } from './main-config';
 
 import K = AppConfigKey.CORVANA;
-import V = ApiTypes.AppConfig;
+import V = AppConfigValues;
 
 /** A value enumeration of club settings, as the `AppConfig` enumerations are. */
 export type AppConfigValueEnumeration = Readonly<Record<string, string>>;

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-namespace -- the codes are grouped by API area and request,
    as the back office groups them; a namespace names both the values and their types */
 
+import { AppConfigValues } from './app-config-values';
+import { ServerFeatures } from './server-features';
+
 /**
  * The back office's codes, and the values that the club configuration's settings may take.
  * Numeric enumerations travel as their numbers, text enumerations as their texts.
@@ -116,17 +119,7 @@ export namespace ApiTypes {
   }
 
   export namespace CorvanaCenterConfigRes {
-    /** Ids in the club configuration's `serverFeatures`: what the club's back office offers. */
-    export enum SERVER_FEATURES {
-      CLIENTS_SUBSCRIPTION_BROWSE_V3 = 1,
-      CLIENTS_CANCEL_SUBSCRIPTION = 2,
-      GDPR_ACCOUNT_DELETION_REQUEST = 3,
-      KFM_TESTS = 4,
-      MCB_PAYMENT_SYSTEM = 5,
-      WIDGET_VANTREL = 6,
-      VANTREL_AUTO_ENROLL = 7,
-      VOD_PREMIUM = 8,
-    }
+    export import SERVER_FEATURES = ServerFeatures;
   }
 
   export namespace BookingEligibility {
@@ -225,77 +218,5 @@ export namespace ApiTypes {
     }
   }
 
-  /**
-   * Values of club settings. The club configuration holds every setting as text, so these are
-   * texts ("0" is DIRECT_ACCESS, the number 0 is not), except PLANNING_FILTERS, numbers inside a
-   * JSON list.
-   */
-  export namespace AppConfig {
-    export enum PLANNING_BEHAVIOUR_MODE {
-      DIRECT_ACCESS = '0',
-      FILTER_BY_GROUP = '1',
-      FILTER_BY_GROUP_THEN_BY_TASK = '2',
-      FILTER_BY_TASK = '3',
-    }
-
-    export enum PLANNING_PRE_FILTER_LIST_ITEM_TYPE {
-      ICON_AND_NAME = '0',
-      ICON_ONLY = '1',
-      NAME_ONLY = '2',
-    }
-
-    export enum PLANNING_PRE_FILTER_LIST_ITEM_SIZE {
-      NORMAL = '0',
-      XS = '1',
-      SM = '2',
-      MD = '3',
-      LG = '4',
-    }
-
-    export enum TOPBAR_MENU_LOOK {
-      ICON = '0',
-      AVATAR = '1',
-    }
-
-    /** Sections of the planning filters; an entry's `id` in the PLANNING_FILTERS list. */
-    export enum PLANNING_FILTERS {
-      CENTER = 1,
-      GROUPS = 2,
-      TASKS = 3,
-      COACHES = 4,
-      ROOMS = 5,
-      HOURS = 6,
-      CALORIES = 7,
-    }
-
-    export enum APP_NAVMENU_LOOK {
-      CLEAR = '0',
-      CARD = '1',
-    }
-
-    export enum APP_NAVMENU_SIZE {
-      NORMAL = '0',
-      XS = '1',
-      SM = '2',
-      MD = '3',
-      LG = '4',
-    }
-
-    export enum MAIN_ACTION_BUTTON_FILL {
-      SOLID = '0',
-      CLEAR = '1',
-    }
-
-    export enum MAIN_ACTION_BUTTON_STYLE {
-      LABEL = '0',
-      ICON_AND_LABEL = '1',
-      ICON_ONLY = '2',
-    }
-
-    /** Whether visitors see the store too; a missing value acts as ALL. */
-    export enum STORE_VISIBILITY {
-      ALL = 'all',
-      CONNECTED = 'connected',
-    }
-  }
+  export import AppConfig = AppConfigValues;
 }

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { ClientWidget } from '../api/health/models/client-widget';
 import { HomeWidgetConfig } from '../config/home-widget-config';
-import { ApiTypes } from '../enums/api-types';
+import { ServerFeatures } from '../enums/server-features';
 import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
 import { logDebug } from '../../base/logging/logger';
 import { sortByKey } from '../utils/sort-by-key';
@@ -151,10 +151,6 @@ export class UserWidgetsService {
 
   private accessCardWidgetOffered(): boolean {
     const features = this.data.mainConfig.value?.serverFeatures;
-    return (
-      isPhone() &&
-      Array.isArray(features) &&
-      features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.WIDGET_VANTREL)
-    );
+    return isPhone() && Array.isArray(features) && features.includes(ServerFeatures.WIDGET_VANTREL);
   }
 }

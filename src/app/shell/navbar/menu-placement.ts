@@ -1,6 +1,6 @@
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
-import { ApiTypes } from '../../core/enums/api-types';
+import { AppConfigValues } from '../../core/enums/app-config-values';
 import { AppRoutes } from '../../core/routes/app-routes';
 
 import K = AppConfigKey.CORVANA;
@@ -41,8 +41,7 @@ export function menuPlacement(
     : !(goesHome && (path === AppRoutes._.home.url || path === AppRoutes._.login.url));
   return {
     visible,
-    avatar:
-      !onClubFinder && config[K.TOPBAR_MENU_LOOK] === ApiTypes.AppConfig.TOPBAR_MENU_LOOK.AVATAR,
+    avatar: !onClubFinder && config[K.TOPBAR_MENU_LOOK] === AppConfigValues.TOPBAR_MENU_LOOK.AVATAR,
     side: !onClubFinder && String(config[K.TOPBAR_MENU_POSITION] ?? '') === '1' ? 'end' : 'start',
   };
 }

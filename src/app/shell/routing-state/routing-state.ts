@@ -7,7 +7,7 @@ import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs'
 
 import { isNativeApp } from '../../base/build/external-conf';
 import { AppConfigKey } from '../../core/config/app-config-key';
-import { ApiTypes } from '../../core/enums/api-types';
+import { AppConfigValues } from '../../core/enums/app-config-values';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS, EventName } from '../../core/events/events';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -232,8 +232,8 @@ export class RoutingState implements NavigationHistory {
   private planningDirectAccess(): boolean {
     const mode =
       this.data.appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE] ??
-      ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
-    return String(mode) === ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
+      AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
+    return String(mode) === AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
   }
 
   private navigateBack(url: string): void {

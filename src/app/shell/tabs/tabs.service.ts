@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
-import { ApiTypes } from '../../core/enums/api-types';
+import { AppConfigValues } from '../../core/enums/app-config-values';
+import { ServerFeatures } from '../../core/enums/server-features';
 import { SectionTabs } from '../../core/tabs/section-tabs';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
@@ -133,8 +134,8 @@ export class TabsService implements SectionTabs {
     }
     const directAccess =
       String(
-        map[K.PLANNING_BEHAVIOUR_MODE] ?? ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS,
-      ) === ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
+        map[K.PLANNING_BEHAVIOUR_MODE] ?? AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS,
+      ) === AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
     const path = pathOf(url);
     if (
       !directAccess &&
@@ -174,10 +175,7 @@ export class TabsService implements SectionTabs {
   private healthTabs(): Tab[] {
     const tabs = [tab(label('HEADER_MY_BILAN'), 'body', 'bilan', 'bilan')];
     const features = this.data.mainConfig.value?.serverFeatures;
-    if (
-      Array.isArray(features) &&
-      features.includes(ApiTypes.CorvanaCenterConfigRes.SERVER_FEATURES.KFM_TESTS)
-    ) {
+    if (Array.isArray(features) && features.includes(ServerFeatures.KFM_TESTS)) {
       tabs.push(tab(label('CLI_MEASURES_TITLE'), 'list', 'measure', 'measure'));
     }
     tabs.push(tab(label('MEN_CH_CLI_IMPEDANCEMETRY'), 'pie-chart', 'impedance', 'impedance'));
