@@ -4,9 +4,10 @@
 // was a quarter of the start-up's main-thread time. Other engines read the line as a comment.
 //
 // Marked: the entry script and what it imports statically (every start runs them), and the lazy
-// modules a returning member's start runs before home's first card (FIRST_SCREEN_MODULES, found in
-// the build's stats.json), with their static imports. Other lazy chunks stay as they are:
-// compiling every function of those ahead would spend work on code that may never run.
+// modules a returning member's start runs before home's first card and the side menu just after
+// it (FIRST_SCREEN_MODULES, found in the build's stats.json), with their static imports. Other
+// lazy chunks stay as they are: compiling every function of those ahead would spend work on code
+// that may never run.
 //
 // usage: node scripts/compile-hints.mjs [dist/corvana/browser]
 // after `ng build --stats-json` (without the stats file only the entry's scripts are marked);
@@ -17,13 +18,18 @@ import { fileURLToPath } from 'node:url';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** What a signed-in member's start loads lazily before home shows: session, club, home page. */
-export const FIRST_SCREEN_MODULES = [
+/** What a signed-in member's start loads lazily before home's first card: session, club, home. */
+export const FIRST_CARD_MODULES = [
   'src/app/core/session/bootstrap.service.ts',
   'src/app/core/api/ws1.service.ts',
   'src/app/core/center/center.service.ts',
   'src/app/home/home.routes.ts',
   'src/app/home/home.page.ts',
+];
+
+/** The first screen: the first card's modules and the side menu, which comes right after it. */
+export const FIRST_SCREEN_MODULES = [
+  ...FIRST_CARD_MODULES,
   'src/app/shell/nav-menu/nav-menu.component.ts',
 ];
 

@@ -6,8 +6,9 @@
 // fetched, compiled and linked one by one, in two waves, before home could show. Here the build
 // is bundled once more from its entry with rolldown (the bundler of Angular's own optimizer), with
 // one group: the chunks of core/ (and of the libraries only they use) that the member's start
-// needs and that neither the entry's first load nor the intro uses. A screen that needs one of
-// them loads them all, once: they are small, and a member needs them all soon anyway.
+// needs before home's first card and that neither the entry's first load nor the intro uses. A
+// screen that needs one of them loads them all, once: they are small, and a member needs them all
+// soon anyway.
 //
 // usage: node scripts/group-chunks.mjs [dist/corvana/browser]
 // after `ng build --stats-json`, before scripts/compile-hints.mjs, which reads the stats file that
@@ -18,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 
 import {
-  FIRST_SCREEN_MODULES,
+  FIRST_CARD_MODULES,
   chunksOfModules,
   entryScripts,
   withStaticImports,
@@ -37,8 +38,10 @@ export const INTRO_MODULES = [
 const GROUPABLE = /^(src\/app\/(core|platform|base|lang-manager)\/|node_modules\/valibot\/)/;
 
 /**
- * The chunks to merge: those of the member's start (with their static imports) that hold only
- * groupable sources and that neither the entry's first load nor the intro's loads.
+ * The chunks to merge: those that the member's start loads before home's first card (with their
+ * static imports), that hold only groupable sources and that neither the entry's first load nor
+ * the intro's loads. The side menu's own services are left out: it loads after the card, and a
+ * group holding them made the card wait for bytes it does not run.
  */
 export function groupedChunks(dir, stats) {
   const inputsOf = new Map(
@@ -47,7 +50,7 @@ export function groupedChunks(dir, stats) {
       Object.keys(output.inputs ?? {}),
     ]),
   );
-  const member = withStaticImports(dir, chunksOfModules(stats, FIRST_SCREEN_MODULES));
+  const member = withStaticImports(dir, chunksOfModules(stats, FIRST_CARD_MODULES));
   const kept = new Set(
     withStaticImports(dir, [...entryScripts(dir), ...chunksOfModules(stats, INTRO_MODULES)]),
   );

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
-import { FIRST_SCREEN_MODULES, withStaticImports } from './compile-hints.mjs';
+import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, withStaticImports } from './compile-hints.mjs';
 import {
   GROUP_NAME,
   INTRO_MODULES,
@@ -15,13 +15,16 @@ import {
 } from './group-chunks.mjs';
 
 // A build as esbuild splits it: home's services come as small chunks; one of them the intro
-// uses too, another sits in the entry's first load.
+// uses too, another sits in the entry's first load; the side menu, loaded after home's first card,
+// has a service of its own.
+const SIDE_MENU = FIRST_SCREEN_MODULES.filter((m) => !FIRST_CARD_MODULES.includes(m));
 const FILES = {
   'index.html': '<script src="lang.js"></script><script src="main-1.js" type="module"></script>',
   'lang.js': 'var lang={};',
   'main-1.js':
     'import{a}from"./chunk-A.js";export const main=a;' +
-    'export const home=()=>import("./chunk-home.js"),intro=()=>import("./chunk-intro.js");',
+    'export const home=()=>import("./chunk-home.js"),intro=()=>import("./chunk-intro.js"),' +
+    'menu=()=>import("./chunk-nav.js");',
   'chunk-A.js': 'export const a="main";',
   'chunk-home.js':
     'import{s}from"./chunk-s1.js";import{t}from"./chunk-s2.js";import{u}from"./chunk-shared.js";' +
@@ -31,6 +34,9 @@ const FILES = {
   'chunk-s3.js': 'export const v="s3";',
   'chunk-shared.js': 'export const u="shared";',
   'chunk-intro.js': 'import{u}from"./chunk-shared.js";export const page="intro "+u;',
+  'chunk-nav.js':
+    'import{s}from"./chunk-s1.js";import{m}from"./chunk-menu.js";export const menu=s+" "+m;',
+  'chunk-menu.js': 'export const m="menu";',
 };
 
 const inputs = (...files) => ({ inputs: Object.fromEntries(files.map((f) => [f, {}])) });
@@ -38,12 +44,14 @@ const STATS = {
   outputs: {
     'main-1.js': { ...inputs('src/main.ts'), entryPoint: 'src/main.ts' },
     'chunk-A.js': inputs('src/app/core/a.ts'),
-    'chunk-home.js': inputs(...FIRST_SCREEN_MODULES),
+    'chunk-home.js': inputs(...FIRST_CARD_MODULES),
     'chunk-s1.js': inputs('src/app/core/session/s1.ts'),
     'chunk-s2.js': inputs('src/app/core/api/s2.ts', 'src/app/platform/p.ts'),
     'chunk-s3.js': inputs('node_modules/valibot/dist/index.mjs'),
     'chunk-shared.js': inputs('src/app/core/shared.ts'),
     'chunk-intro.js': inputs(...INTRO_MODULES),
+    'chunk-nav.js': inputs(...SIDE_MENU),
+    'chunk-menu.js': inputs('src/app/core/menu/app-menu.service.ts'),
   },
 };
 
@@ -52,7 +60,7 @@ describe('grouping the member start chunks', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
 
-  it("takes the start's service chunks, not the entry's, the intro's or a page's own", () => {
+  it("takes the first card's service chunks, not the entry's, intro's, side menu's or a page's", () => {
     assert.deepEqual(groupedChunks(dir, STATS), ['chunk-s1.js', 'chunk-s2.js', 'chunk-s3.js']);
   });
 
@@ -72,6 +80,7 @@ describe('grouping the member start chunks', () => {
     assert.equal(app.main, 'main');
     assert.equal((await app.home()).page, 's1,s2s3,shared,main');
     assert.equal((await app.intro()).page, 'intro shared');
+    assert.equal((await app.menu()).menu, 's1 menu');
 
     // The stats follow the new files, for the compile hints that read them next.
     const groupStats = stats.outputs[group];
@@ -86,5 +95,11 @@ describe('grouping the member start chunks', () => {
       Object.keys(stats.outputs[f].inputs).includes(INTRO_MODULES[0]),
     );
     assert.equal(withStaticImports(dir, [entry, intro]).includes(group), false);
+    // The side menu's service stays a chunk of its own, out of what the first card waits for.
+    const menu = Object.keys(stats.outputs).find((f) =>
+      Object.keys(stats.outputs[f].inputs).includes('src/app/core/menu/app-menu.service.ts'),
+    );
+    assert.notEqual(menu, group);
+    assert.equal(withStaticImports(dir, [group]).includes(menu), false);
   });
 });
