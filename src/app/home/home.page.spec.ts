@@ -226,6 +226,15 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(area().hidden).toBe(false));
     });
 
+    it('hide the widget area in the drawing that comes before the page is entered', () => {
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/home');
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector<HTMLElement>('.home__widgets')?.hidden).toBe(true);
+      expect(requests().every((r) => r.mock.calls.length === 0)).toBe(true);
+    });
+
     it('ask nothing for a widget that is not visible', async () => {
       visible = new Set([CLIENT_WIDGETS_KEYS.WEIGHT]);
       const { area } = await enter();

@@ -129,9 +129,11 @@ export class HomePage {
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
   }));
+  /** Set as the page is entered, when its loads start: the first drawing comes before it. */
+  private readonly entered = signal(false);
   /** The widget area waits for the page's loads, and stays behind any loader of the app. */
   protected readonly widgetsHidden = computed(
-    () => this.loads.loading() || this.loading.loadingStatus,
+    () => !this.entered() || this.loads.loading() || this.loading.loadingStatus,
   );
   /** Nothing at all to show: no header, no card above the widgets, no widget. */
   protected readonly nothing = computed(
@@ -156,6 +158,7 @@ export class HomePage {
       this.buildSlots();
       void this.reloadCards();
     }
+    this.entered.set(true);
     void this.loadData();
     setTimeout(() => this.refreshTopbar());
     this.loadNavMenu();
