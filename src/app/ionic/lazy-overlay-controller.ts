@@ -1,3 +1,5 @@
+import { loadOnce } from '../base/async/load-once';
+
 /** What the app uses of one of Ionic's overlay controllers. */
 export interface OverlayController<Opts, Overlay> {
   create(opts?: Opts): Promise<Overlay>;
@@ -13,17 +15,13 @@ export abstract class LazyOverlayController<Opts, Overlay> implements OverlayCon
   Opts,
   Overlay
 > {
-  private loading?: Promise<OverlayController<Opts, Overlay>>;
+  private readonly loading = loadOnce(() => this.load());
 
   /** Loads the element's definition and Ionic's controller, and defines the element. */
   protected abstract load(): Promise<OverlayController<Opts, Overlay>>;
 
   protected controller(): Promise<OverlayController<Opts, Overlay>> {
-    this.loading ??= this.load().catch((err: unknown) => {
-      this.loading = undefined;
-      throw err;
-    });
-    return this.loading;
+    return this.loading();
   }
 
   /**

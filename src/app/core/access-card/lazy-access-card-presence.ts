@@ -1,6 +1,7 @@
 import { inject, Injector, Provider, Type } from '@angular/core';
 import { defer, EMPTY, from, type Observable, switchMap } from 'rxjs';
 
+import { loadOnce } from '../../base/async/load-once';
 import { logError } from '../../base/logging/logger';
 import { AccessCardPresence, type CardDeviceEvent } from './access-card-presence';
 
@@ -19,7 +20,9 @@ export interface LazyAccessCard {
 export class LazyAccessCardPresence extends AccessCardPresence {
   private readonly injector = inject(Injector);
   private service?: AccessCardPresence;
-  private loading?: Promise<AccessCardPresence>;
+  private readonly loadService = loadOnce(() =>
+    this.card.load().then((type) => (this.service = this.injector.get(type))),
+  );
 
   override readonly events$$: Observable<CardDeviceEvent | null | undefined> = defer(() =>
     from(this.loaded()),
@@ -40,14 +43,7 @@ export class LazyAccessCardPresence extends AccessCardPresence {
 
   /** The feature's service, loaded once; a failed load is tried again at the next use. */
   loaded(): Promise<AccessCardPresence> {
-    this.loading ??= this.card.load().then(
-      (type) => (this.service = this.injector.get(type)),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.loadService();
   }
 }
 

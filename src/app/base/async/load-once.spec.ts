@@ -1,6 +1,6 @@
-import { loadOnce } from './navbar-fields';
+import { loadOnce } from './load-once';
 
-describe('the top bar fields loader', () => {
+describe('a load made once', () => {
   it('loads once for every caller, and again only after a failed load', async () => {
     const offline = new Error('Failed to fetch dynamically imported module');
     const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValue('field');
