@@ -15,6 +15,9 @@ const plugin = vi.hoisted(() => {
 
 vi.mock('@capacitor/network', () => ({ Network: plugin }));
 
+const registry = vi.hoisted(() => ({ isPluginAvailable: vi.fn((_name: string) => true) }));
+vi.mock('@capacitor/core', () => ({ Capacitor: registry }));
+
 describe('NativeNetworkStatus', () => {
   const setOnline = (online: boolean) =>
     Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
@@ -72,5 +75,18 @@ describe('NativeNetworkStatus', () => {
     document.dispatchEvent(new Event('deviceready'));
     expect(seen).toHaveLength(4);
     await vi.waitFor(() => expect(plugin.state.removed).toBe(1));
+  });
+
+  it("asks the container's registry for the plugin, and a registry that fails counts as none", async () => {
+    setOnline(false);
+    registry.isPluginAvailable.mockReturnValueOnce(true);
+    await expect(new NativeNetworkStatus().check()).resolves.toBe(true);
+    expect(registry.isPluginAvailable).toHaveBeenCalledWith('Network');
+
+    registry.isPluginAvailable.mockImplementationOnce(() => {
+      throw new Error('no bridge');
+    });
+    await expect(new NativeNetworkStatus().check()).resolves.toBe(false);
+    expect(plugin.getStatus).toHaveBeenCalledTimes(1);
   });
 });

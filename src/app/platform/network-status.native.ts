@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { ConnectionType } from '@capacitor/network';
 import { logDebug, logError } from '../base/logging/logger';
 import type { NetworkSignal, NetworkStatus } from './network-status';
@@ -21,8 +20,7 @@ export class NativeNetworkStatus implements NetworkStatus {
   private plugin: Promise<NetworkModule> | undefined;
 
   constructor(
-    private readonly pluginPresent: () => boolean = () =>
-      Capacitor.isPluginAvailable(NETWORK_PLUGIN_NAME),
+    private readonly pluginPresent: () => boolean | Promise<boolean> = pluginInContainer,
   ) {}
 
   webViewOnline(): boolean {
@@ -30,7 +28,7 @@ export class NativeNetworkStatus implements NetworkStatus {
   }
 
   async check(): Promise<boolean> {
-    if (!this.pluginPresent()) {
+    if (!(await this.present())) {
       logDebug('Checking network connection (default).');
       return webViewOnline();
     }
@@ -53,17 +51,17 @@ export class NativeNetworkStatus implements NetworkStatus {
     }
     let stopped = false;
     let removePlugin: (() => void) | undefined;
-    if (this.pluginPresent()) {
-      this.load()
-        .then(({ Network }) => Network.addListener('networkStatusChange', () => listener('change')))
-        .then((handle) => {
-          removePlugin = () => void handle.remove();
-          if (stopped) removePlugin();
-        })
-        .catch((error: unknown) =>
-          logError('[NativeNetworkStatus][watch] No change reports from the network plugin', error),
-        );
-    }
+    void this.present()
+      .then(async (present) => {
+        if (!present || stopped) return;
+        const { Network } = await this.load();
+        const handle = await Network.addListener('networkStatusChange', () => listener('change'));
+        removePlugin = () => void handle.remove();
+        if (stopped) removePlugin();
+      })
+      .catch((error: unknown) =>
+        logError('[NativeNetworkStatus][watch] No change reports from the network plugin', error),
+      );
     return () => {
       stopped = true;
       stopEvents();
@@ -74,6 +72,16 @@ export class NativeNetworkStatus implements NetworkStatus {
     };
   }
 
+  /** Whether the container has the plugin; a check that cannot run counts as no plugin. */
+  private async present(): Promise<boolean> {
+    try {
+      return await this.pluginPresent();
+    } catch (error) {
+      logError('[NativeNetworkStatus] The network plugin could not be looked for', error);
+      return false;
+    }
+  }
+
   private load(): Promise<NetworkModule> {
     this.plugin ??= import('@capacitor/network').catch((error: unknown) => {
       this.plugin = undefined;
@@ -81,4 +89,10 @@ export class NativeNetworkStatus implements NetworkStatus {
     });
     return this.plugin;
   }
+}
+
+/** The container's own registry; its module loads on first use, out of the app's first load. */
+async function pluginInContainer(): Promise<boolean> {
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isPluginAvailable(NETWORK_PLUGIN_NAME);
 }

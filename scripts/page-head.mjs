@@ -1,0 +1,71 @@
+// What the built page runs and fetches before the app, made cheaper to reach.
+//
+// The head holds parser-blocking scripts: the per-build configuration, the language bootstrap
+// (lang-manager.js) and the catalog it writes in. Loaded as files, the catalog could only be asked
+// for once the bootstrap had arrived and run, and the browser found the app's entry and styles
+// only once the catalog had run: three round trips one after the other before the entry's own.
+// Here the bootstrap is written into the page, so the catalog is asked for as the head is read;
+// the entry and the styles are announced at the top of the head, so they load beside it; and the
+// catalogs and the bootstrap lose their indentation (the catalog is the largest text of the first
+// load after the entry).
+//
+// usage: node scripts/page-head.mjs [dist/corvana/browser]
+// after the chunk scripts, before scripts/content-policy.mjs, which hashes the inline scripts.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { transformSync } from 'esbuild';
+
+const BOOTSTRAP = /<script src="lang-manager\.js(?:\?[^"]*)?"><\/script>/;
+
+/** A plain script without its layout; names and texts stay as they are. */
+export function minifyScript(code) {
+  return transformSync(code, {
+    loader: 'js',
+    minifyWhitespace: true,
+    minifySyntax: true,
+    // Catalog texts stay readable UTF-8 rather than \u escapes, which would weigh more.
+    charset: 'utf8',
+  }).code.trim();
+}
+
+/** The page with the bootstrap inline and the entry and styles announced first. */
+export function withEarlyHead(html, bootstrap) {
+  if (!BOOTSTRAP.test(html)) throw new Error('index.html does not load lang-manager.js');
+  const entry = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  const styles = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/.exec(html)?.[1];
+  if (!entry) throw new Error('index.html has no module entry');
+  const hints = [
+    `<link rel="modulepreload" href="${entry}">`,
+    // A preload, not the stylesheet itself, which would hold the head's scripts until it arrived.
+    ...(styles ? [`<link rel="preload" as="style" href="${styles}">`] : []),
+  ].join('\n    ');
+  const base = /<base href="[^"]*"\s*\/?>/.exec(html);
+  if (!base) throw new Error('index.html has no base element to put the hints after');
+  const at = base.index + base[0].length;
+  const page = `${html.slice(0, at)}\n    ${hints}${html.slice(at)}`;
+  // A function, so that "$" in the script is never read as a replacement pattern.
+  return page.replace(BOOTSTRAP, () => `<script>${bootstrap}</script>`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = resolve(
+    process.argv.slice(2).find((a) => !a.startsWith('-')) ?? 'dist/corvana/browser',
+  );
+  try {
+    for (const file of readdirSync(join(dir, 'lang')).filter((f) => f.endsWith('.js'))) {
+      const path = join(dir, 'lang', file);
+      writeFileSync(path, minifyScript(readFileSync(path, 'utf8')) + '\n');
+    }
+    const bootstrapFile = join(dir, 'lang-manager.js');
+    const bootstrap = minifyScript(readFileSync(bootstrapFile, 'utf8'));
+    // Kept as a file too, for a host page written by hand.
+    writeFileSync(bootstrapFile, bootstrap + '\n');
+    const index = join(dir, 'index.html');
+    writeFileSync(index, withEarlyHead(readFileSync(index, 'utf8'), bootstrap));
+  } catch (error) {
+    console.error(`[page-head] ${error.message}`);
+    process.exit(1);
+  }
+  console.log(`[page-head] catalogs minified, language bootstrap inline in ${dir}/index.html`);
+}

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { minifyScript, withEarlyHead } from './page-head.mjs';
+
+const PAGE = [
+  '<!doctype html><html><head>',
+  '<meta charset="utf-8">',
+  '<title>app</title>',
+  '<base href="/">',
+  '<script src="external_conf.js"></script>',
+  '<script src="lang-manager.js?v=1&amp;ts=2"></script>',
+  "<script>document.write('<script src=\"lang/' + langManager.getId() + '.js\"><\\/script>');</script>",
+  '<link rel="stylesheet" href="styles-AB12.css"></head>',
+  '<body><app-root></app-root><script src="main-CD34.js" type="module"></script></body></html>',
+].join('\n');
+
+/** Runs a plain script as the page would, and returns its globals. */
+function run(code, globals = {}) {
+  const context = { ...globals };
+  runInNewContext(code, context);
+  return context;
+}
+
+/** A value of another context, as plain data of this one. */
+const plain = (value) => JSON.parse(JSON.stringify(value));
+
+describe('the page head', () => {
+  it('runs the language bootstrap inline, after the configuration, and announces the entry and styles first', () => {
+    const html = withEarlyHead(PAGE, 'var langManager={getId:()=>"en"};');
+    assert.doesNotMatch(html, /src="lang-manager\.js/);
+    const inline = html.indexOf('<script>var langManager');
+    assert.ok(html.indexOf('src="external_conf.js"') < inline);
+    assert.ok(inline < html.indexOf('document.write'));
+    const preload = html.indexOf('<link rel="modulepreload" href="main-CD34.js">');
+    const style = html.indexOf('<link rel="preload" as="style" href="styles-AB12.css">');
+    assert.ok(preload > html.indexOf('<base href="/">') && preload < html.indexOf('<script'));
+    assert.ok(style > 0 && style < html.indexOf('<script'));
+    // The stylesheet itself stays where it was, and the entry still runs as a module.
+    assert.match(html, /<link rel="stylesheet" href="styles-AB12.css">/);
+    assert.match(html, /<script src="main-CD34.js" type="module"><\/script>/);
+  });
+
+  it('keeps "$" patterns of the bootstrap as written', () => {
+    const html = withEarlyHead(PAGE, 'var s="$&$1$$";');
+    assert.match(html, /<script>var s="\$&\$1\$\$";<\/script>/);
+  });
+
+  it('refuses a page without the bootstrap or the entry, rather than writing a page that cannot start', () => {
+    assert.throws(() => withEarlyHead(PAGE.replace(/<script src="lang-manager[^\n]*/, ''), ''));
+    assert.throws(() => withEarlyHead(PAGE.replace(/<script src="main[^<]*<\/script>/, ''), ''));
+  });
+
+  it('minifies every catalog to the same texts under the same keys', () => {
+    for (const file of readdirSync('src/lang').filter((f) => f.endsWith('.js'))) {
+      const source = readFileSync(`src/lang/${file}`, 'utf8');
+      const small = minifyScript(source);
+      assert.ok(small.length < source.length, file);
+      assert.deepEqual(plain(run(small).appLang), plain(run(source).appLang), file);
+    }
+  });
+
+  it('minifies the bootstrap into a script that still picks the stored language', () => {
+    const source = readFileSync('src/app/lang-manager/lang-manager.js', 'utf8');
+    const globals = () => ({
+      navigator: { languages: ['de-DE'], language: 'de-DE' },
+      localStorage: { getItem: () => 'es', setItem: () => undefined },
+      console,
+    });
+    const small = run(minifyScript(source), globals());
+    assert.equal(small.langManager.getId(), run(source, globals()).langManager.getId());
+    assert.equal(small.langManager.getId(), 'es');
+  });
+});
