@@ -1,20 +1,37 @@
 // What the built page runs and fetches before the app, made cheaper to reach.
 //
-// The head holds parser-blocking scripts: the per-build configuration, the language bootstrap
-// (lang-manager.js) and the catalog it writes in. Loaded as files, the catalog could only be asked
-// for once the bootstrap had arrived and run, and the browser found the app's entry and styles
-// only once the catalog had run: three round trips one after the other before the entry's own.
+// The head holds parser-blocking scripts: the language bootstrap (lang-manager.js) and the
+// catalog it writes in. Loaded as a file, the bootstrap cost one round trip before the catalog
+// could be asked for, and the browser found the app's entry and styles only once the catalog
+// had run: round trips one after the other before the entry's own.
 // Here the bootstrap is written into the page, so the catalog is asked for as the head is read;
-// the entry and the styles are announced at the top of the head, so they load beside it; and the
-// catalogs and the bootstrap lose their indentation (the catalog is the largest text of the first
-// load after the entry).
+// the entry, the styles and the lazy scripts both first screens share are announced at the top of
+// the head, so they load beside it rather than one import level after another; and the catalogs
+// and the bootstrap lose their indentation (the catalog is the largest text of the first load
+// after the entry).
 //
 // usage: node scripts/page-head.mjs [dist/corvana/browser]
 // after the chunk scripts, before scripts/content-policy.mjs, which hashes the inline scripts.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformSync } from 'esbuild';
+
+import {
+  FIRST_CARD_MODULES,
+  chunksOfModules,
+  entryScripts,
+  withStaticImports,
+} from './compile-hints.mjs';
+
+/** The visitor's first screen. */
+export const INTRO_PAGE = 'src/app/shell/intro/intro.page.ts';
+
+/** What a returning member's start loads before home's first card: its modules and the top bar. */
+export const MEMBER_FIRST_MODULES = [
+  ...FIRST_CARD_MODULES,
+  'src/app/shell/navbar/navbar.component.ts',
+];
 
 const BOOTSTRAP = /<script src="lang-manager\.js(?:\?[^"]*)?"><\/script>/;
 
@@ -29,14 +46,28 @@ export function minifyScript(code) {
   }).code.trim();
 }
 
-/** The page with the bootstrap inline and the entry and styles announced first. */
-export function withEarlyHead(html, bootstrap) {
+/**
+ * The lazy scripts that both first screens need, the visitor's intro and a returning member's
+ * home (the Ionic components they share, mostly): found only one import level after another
+ * once the entry has run, they are announced with it. What only one of the two needs is not.
+ */
+export function sharedFirstScripts(dir, stats) {
+  const entry = new Set(withStaticImports(dir, entryScripts(dir)));
+  const member = new Set(withStaticImports(dir, chunksOfModules(stats, MEMBER_FIRST_MODULES)));
+  return withStaticImports(dir, chunksOfModules(stats, [INTRO_PAGE])).filter(
+    (file) => member.has(file) && !entry.has(file),
+  );
+}
+
+/** The page with the bootstrap inline and the entry, styles and `scripts` announced first. */
+export function withEarlyHead(html, bootstrap, scripts = []) {
   if (!BOOTSTRAP.test(html)) throw new Error('index.html does not load lang-manager.js');
   const entry = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   const styles = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/.exec(html)?.[1];
   if (!entry) throw new Error('index.html has no module entry');
   const hints = [
     `<link rel="modulepreload" href="${entry}">`,
+    ...scripts.map((file) => `<link rel="modulepreload" href="${file}">`),
     // A preload, not the stylesheet itself, which would hold the head's scripts until it arrived.
     ...(styles ? [`<link rel="preload" as="style" href="${styles}">`] : []),
   ].join('\n    ');
@@ -61,8 +92,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const bootstrap = minifyScript(readFileSync(bootstrapFile, 'utf8'));
     // Kept as a file too, for a host page written by hand.
     writeFileSync(bootstrapFile, bootstrap + '\n');
+    const statsFile = join(dirname(dir), 'stats.json');
+    const shared = existsSync(statsFile)
+      ? sharedFirstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
+      : [];
     const index = join(dir, 'index.html');
-    writeFileSync(index, withEarlyHead(readFileSync(index, 'utf8'), bootstrap));
+    writeFileSync(index, withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared));
+    console.log(`[page-head] ${shared.length} scripts of both first screens announced`);
   } catch (error) {
     console.error(`[page-head] ${error.message}`);
     process.exit(1);

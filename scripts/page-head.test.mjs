@@ -1,15 +1,23 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { minifyScript, withEarlyHead } from './page-head.mjs';
+import {
+  INTRO_PAGE,
+  MEMBER_FIRST_MODULES,
+  minifyScript,
+  sharedFirstScripts,
+  withEarlyHead,
+} from './page-head.mjs';
 
 const PAGE = [
   '<!doctype html><html><head>',
   '<meta charset="utf-8">',
   '<title>app</title>',
   '<base href="/">',
-  '<script src="external_conf.js"></script>',
+  '<script src="external_conf.js" defer></script>',
   '<script src="lang-manager.js?v=1&amp;ts=2"></script>',
   "<script>document.write('<script src=\"lang/' + langManager.getId() + '.js\"><\\/script>');</script>",
   '<link rel="stylesheet" href="styles-AB12.css"></head>',
@@ -27,7 +35,7 @@ function run(code, globals = {}) {
 const plain = (value) => JSON.parse(JSON.stringify(value));
 
 describe('the page head', () => {
-  it('runs the language bootstrap inline, after the configuration, and announces the entry and styles first', () => {
+  it('runs the language bootstrap inline and announces the entry and styles first', () => {
     const html = withEarlyHead(PAGE, 'var langManager={getId:()=>"en"};');
     assert.doesNotMatch(html, /src="lang-manager\.js/);
     const inline = html.indexOf('<script>var langManager');
@@ -71,5 +79,34 @@ describe('the page head', () => {
     const small = run(minifyScript(source), globals());
     assert.equal(small.langManager.getId(), run(source, globals()).langManager.getId());
     assert.equal(small.langManager.getId(), 'es');
+  });
+
+  it('announces the lazy scripts both first screens load, not what only one of them or the entry loads', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-head-'));
+    try {
+      const files = {
+        'index.html': '<script src="main-1.js" type="module"></script>',
+        'main-1.js': 'import{a}from"./chunk-core.js";import("./chunk-intro.js");',
+        'chunk-core.js': '',
+        'chunk-intro.js':
+          'import"./chunk-button.js";import{b}from"./chunk-visitor.js";import"./chunk-core.js";',
+        'chunk-button.js': 'import"./chunk-ripple.js";',
+        'chunk-ripple.js': '',
+        'chunk-visitor.js': '',
+        'chunk-home.js': 'import"./chunk-button.js";import"./chunk-core.js";',
+      };
+      for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+      const stats = {
+        outputs: {
+          'chunk-intro.js': { inputs: { [INTRO_PAGE]: {} } },
+          'chunk-home.js': {
+            inputs: Object.fromEntries(MEMBER_FIRST_MODULES.map((module) => [module, {}])),
+          },
+        },
+      };
+      assert.deepEqual(sharedFirstScripts(dir, stats), ['chunk-button.js', 'chunk-ripple.js']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
