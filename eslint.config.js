@@ -42,13 +42,19 @@ const elementRegistration = {
 const IONIC_DIR = 'src/app/ionic';
 
 // One copy of the date library: its ESM build, whose plugins and locales come from the same build.
-const dateLibraryPatterns = [
-  {
-    regex: '^dayjs(/(plugin|locale)/.*)?$',
-    message:
-      "Import dayjs from its ESM build ('dayjs/esm', 'dayjs/esm/plugin/<name>', 'dayjs/esm/locale/<code>'): two builds load two copies with separate locales and plugins.",
-  },
-];
+const oneDateBuild = {
+  regex: '^dayjs(/(plugin|locale)/.*)?$',
+  message:
+    "Import dayjs from its ESM build (src/app/lang-manager/localized-dayjs, 'dayjs/esm/plugin/<name>'): two builds load two copies with separate locales and plugins.",
+};
+// The library itself and its locales come through the module that sets the member's locale first.
+const LOCALIZED_DAYJS = 'src/app/lang-manager/localized-dayjs.ts';
+const localizedDates = {
+  regex: '^dayjs/esm(/locale/.*)?$',
+  message:
+    "Import dayjs from src/app/lang-manager/localized-dayjs: it sets the member's locale before any date is formatted, and keeps the library out of the first load.",
+};
+const dateLibraryPatterns = [oneDateBuild, localizedDates];
 
 module.exports = tseslint.config(
   {
@@ -98,12 +104,17 @@ module.exports = tseslint.config(
   ...layerRules({
     extraPaths: ionicPaths,
     extraPatterns: [...dateLibraryPatterns, elementRegistration],
-    exceptions: Object.fromEntries(
-      fs
-        .readdirSync(IONIC_DIR)
-        .filter((name) => name.endsWith('.ts'))
-        .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
-    ),
+    exceptions: {
+      ...Object.fromEntries(
+        fs
+          .readdirSync(IONIC_DIR)
+          .filter((name) => name.endsWith('.ts'))
+          .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
+      ),
+      [LOCALIZED_DAYJS]: { patterns: [oneDateBuild, elementRegistration] },
+      // Reads dates and writes them in UTC, in no language; platform/ cannot reach lang-manager/.
+      'src/app/platform/calendar-ics.ts': { patterns: [oneDateBuild, elementRegistration] },
+    },
   }),
   {
     files: ['**/*.html'],

@@ -1,5 +1,4 @@
 import { registerLocaleData } from '@angular/common';
-import dayjs from 'dayjs/esm';
 
 /** The formatting locale (also the app's locale id) and the date library's locale of a language. */
 export interface AppLocale {
@@ -30,26 +29,14 @@ const ANGULAR_DATA: Record<string, () => Promise<{ default: unknown }>> = {
   'pt-PT': () => import('@angular/common/locales/pt-PT'),
 };
 
-const DAYJS_DATA: Record<string, () => Promise<unknown>> = {
-  'en-gb': () => import('dayjs/esm/locale/en-gb'),
-  es: () => import('dayjs/esm/locale/es'),
-  ca: () => import('dayjs/esm/locale/ca'),
-  fr: () => import('dayjs/esm/locale/fr'),
-  it: () => import('dayjs/esm/locale/it'),
-  pt: () => import('dayjs/esm/locale/pt'),
-};
-
 /**
- * Registers the formatting data of the language and sets the date library's global locale.
- * Awaited before the app starts, so the first screen already formats in the member's language.
+ * Registers Angular's formatting data of the language. Awaited before the app starts, so the first
+ * screen already formats in the member's language. The date library takes its locale from the
+ * same table when it first loads (localized-dayjs.ts), which the first screen does not wait for.
  */
 export async function registerAppLocale(langId: string | undefined): Promise<AppLocale> {
   const locale = appLocaleFor(langId);
-  const [angularData] = await Promise.all([
-    ANGULAR_DATA[locale.localeId](),
-    DAYJS_DATA[locale.dayjsLocale](),
-  ]);
+  const angularData = await ANGULAR_DATA[locale.localeId]();
   registerLocaleData(angularData.default, locale.localeId);
-  dayjs.locale(locale.dayjsLocale);
   return locale;
 }

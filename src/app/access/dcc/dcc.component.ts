@@ -19,7 +19,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIonicons } from '../../ionic/icon-files';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import type { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { LoadState } from '../../core/async/load-state';

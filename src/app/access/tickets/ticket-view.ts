@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import type { BarcodeTicket } from '../../core/api/account/models/member-services';
 import { lookup } from '../../lang-manager/app-lang';
 

@@ -7,7 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIonicons } from '../../ionic/icon-files';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import { DataService } from '../../core/state/data.service';

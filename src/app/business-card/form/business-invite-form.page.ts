@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { logError } from '../../base/logging/logger';
 import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';

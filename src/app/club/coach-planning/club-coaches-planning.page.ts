@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 
 import { logError } from '../../base/logging/logger';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import { CustomLinkScope } from '../enums/custom-link-scope';
 import { InternalClientType } from '../enums/internal-client-type';
 import { SessionStatus } from '../enums/session-status';

@@ -1,8 +1,7 @@
 // The CommonJS build only to make a date the way code still on it does.
 // eslint-disable-next-line no-restricted-imports
 import plainDayjs from 'dayjs';
-import dayjs from 'dayjs/esm';
-import 'dayjs/esm/locale/fr';
+import dayjs from '../../lang-manager/localized-dayjs';
 import { DateFormatPipe } from './date-format.pipe';
 
 describe('DateFormatPipe', () => {

@@ -2,7 +2,7 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 // A type only: the dates that code still on the CommonJS build hands in.
 // eslint-disable-next-line no-restricted-imports
 import type { Dayjs as PlainBuildDate } from 'dayjs';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import calendar from 'dayjs/esm/plugin/calendar';
 import localeData from 'dayjs/esm/plugin/localeData';
 

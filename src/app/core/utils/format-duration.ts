@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 export const DEFAULT_DURATION_FORMAT = '{XHH}h{mm}m';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import { formatNamedDate } from './format-named-date';
 
 const DATE = new Date(2024, 2, 5, 9, 5, 0); // Tuesday 5 March 2024, 09:05 local

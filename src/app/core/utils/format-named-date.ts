@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** Date-library formats of the named kinds; any other kind gives the library's default (ISO 8601). */
 const NAMED_FORMATS: Record<string, string> = {

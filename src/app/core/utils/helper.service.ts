@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** Date and record checks of the workout-plan and ticket forms. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { Center } from '../api/models/center';
 import type { Passage, PassageMonthStat } from '../api/health/models/passage';

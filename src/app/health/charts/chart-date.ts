@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** A measure's date on a chart axis, "DD MMM YYYY" in the app's language; empty when unreadable. */
 export function chartDate(date: string | undefined): string {

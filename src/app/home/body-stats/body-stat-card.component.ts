@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { logError } from '../../base/logging/logger';
 import type { HomeCard } from '../../core/home-cards/home-card';

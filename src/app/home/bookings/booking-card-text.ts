@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 
 import type { Booking } from '../../core/api/planning/models/booking';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { isNativeApp } from '../../base/build/external-conf';
 import type { WorkoutPlan } from '../../core/api/workout/models/workout-plan';

@@ -1,5 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import dayjs, { type Dayjs } from 'dayjs/esm';
+import dayjs, { type Dayjs } from '../../lang-manager/localized-dayjs';
 
 import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigKey } from '../../core/config/app-config-key';

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs/esm';
+import dayjs, { type Dayjs } from '../../lang-manager/localized-dayjs';
 
 /** A timetable day, "YYYY-MM-DD". */
 export const DAY_FORMAT = 'YYYY-MM-DD';

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AppConfigService } from '../../core/app-config/app-config.service';

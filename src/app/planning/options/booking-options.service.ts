@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigService } from '../../core/app-config/app-config.service';

@@ -1,4 +1,4 @@
-import type dayjs from 'dayjs/esm';
+import type dayjs from '../../lang-manager/localized-dayjs';
 
 import type { PlanningInvitationKey } from '../../core/links/template-payload-keys';
 import { PascalCasePipe } from '../../core/pipes/pascal-case.pipe';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { Booking } from '../../core/api/planning/models/booking';
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';

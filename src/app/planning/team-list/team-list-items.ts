@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { PlanningPicture } from '../../core/api/planning/models/planning-event';
 import type { Team } from '../../core/api/planning/models/team';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core/components';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { isNativeApp } from '../../base/build/external-conf';
 import { logError } from '../../base/logging/logger';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** Time left before a team's deadline, in whole hours and the remaining minutes. */
 export interface TeamTimeLeft {

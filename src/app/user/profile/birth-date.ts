@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** The three boxes of the birth date, as typed. */
 export interface BirthDateParts {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { Passage, PassageMonthStat } from '../../core/api/health/models/passage';
 

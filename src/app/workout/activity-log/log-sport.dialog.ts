@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { logError } from '../../base/logging/logger';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { disabledField, sportEntryOf, sportFormErrors, SportFormValue } from './sport-form';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { ActivityLogPostEntry } from '../../core/api/workout/models/activity-log';
 import { typedNumber } from '../player/value-entry';

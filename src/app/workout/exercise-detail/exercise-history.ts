@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { DAY_FORMAT } from '../shared/plan-dates';

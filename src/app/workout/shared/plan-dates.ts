@@ -1,4 +1,4 @@
-import dayjs from 'dayjs/esm';
+import dayjs from '../../lang-manager/localized-dayjs';
 
 /** The calendar-date form the plan operations send. */
 export const DAY_FORMAT = 'YYYY-MM-DD';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../../lang-manager/localized-dayjs';
 
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../../lang-manager/localized-dayjs';
 
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { ApiTypes } from '../../../core/enums/api-types';

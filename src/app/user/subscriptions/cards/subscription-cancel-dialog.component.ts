@@ -8,7 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
+import dayjs from '../../../lang-manager/localized-dayjs';
 import { addIonicons } from '../../../ionic/icon-files';
 
 import { logError } from '../../../base/logging/logger';
