@@ -59,6 +59,27 @@ export function sharedFirstScripts(dir, stats) {
   );
 }
 
+const INLINE_SCRIPT = /(<script>)([\s\S]*?)(<\/script>)/g;
+
+/**
+ * The page without its comments and layout: its inline scripts minified, HTML comments and the
+ * blanks between elements gone. Script texts are left to the minifier, never to the blank rule.
+ */
+export function compactPage(html) {
+  const parts = html.split(/(<script\b[^>]*>[\s\S]*?<\/script>)/);
+  return parts
+    .map((part, i) =>
+      i % 2 === 1
+        ? part.replace(INLINE_SCRIPT, (_, open, code, close) => open + minifyScript(code) + close)
+        : // Each part sits between two tags: its blanks at both ends go too.
+          part
+            .replace(/<!--[\s\S]*?-->/g, '')
+            .replace(/>\s+</g, '><')
+            .trim(),
+    )
+    .join('');
+}
+
 /** The page with the bootstrap inline and the entry, styles and `scripts` announced first. */
 export function withEarlyHead(html, bootstrap, scripts = []) {
   if (!BOOTSTRAP.test(html)) throw new Error('index.html does not load lang-manager.js');
@@ -97,7 +118,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       ? sharedFirstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
       : [];
     const index = join(dir, 'index.html');
-    writeFileSync(index, withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared));
+    writeFileSync(
+      index,
+      compactPage(withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared)),
+    );
     console.log(`[page-head] ${shared.length} scripts of both first screens announced`);
   } catch (error) {
     console.error(`[page-head] ${error.message}`);

@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 import {
   INTRO_PAGE,
   MEMBER_FIRST_MODULES,
+  compactPage,
   minifyScript,
   sharedFirstScripts,
   withEarlyHead,
@@ -108,5 +109,25 @@ describe('the page head', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('drops comments and layout, and keeps each inline script doing what it did', () => {
+    const page = [
+      '<head>',
+      '  <!-- a note for the reader -->',
+      '  <script src="external_conf.js" defer></script>',
+      '  <script>',
+      '    // The catalog of the language.',
+      "    document.write('<script src=\"lang/' + id + '.js\"><\\/script>');",
+      '  </script>',
+      '</head>',
+    ].join('\n');
+    const small = compactPage(page);
+    assert.doesNotMatch(small, /note for the reader|The catalog of/);
+    assert.match(small, /^<head><script src="external_conf.js" defer><\/script><script>/);
+    const written = [];
+    const code = /<script>([\s\S]*?)<\/script>/.exec(small)[1];
+    run(code, { document: { write: (text) => written.push(text) }, id: 'es' });
+    assert.deepEqual(written, ['<script src="lang/es.js"></script>']);
   });
 });
