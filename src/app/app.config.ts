@@ -8,10 +8,8 @@ import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router
 
 import { environment } from '../environments/environment';
 import { provideLazyAccessCardPresence } from './core/access-card/lazy-access-card-presence';
-import { provideHomeWidgetsSink } from './core/home-cards/home-widgets-sink';
 import { NavigationHistory } from './core/navigation/navigation-history';
 import { SectionTabs } from './core/tabs/section-tabs';
-import { UserWidgetsService } from './core/widgets/user-widgets.service';
 import { CLIENT_WIDGETS_KEYS } from './core/enums/client-widgets-keys';
 import { HOME_TOP_WIDGETS, provideHomeCard } from './core/home-cards/home-card';
 import { provideMemberSignIn } from './core/session/member-sign-in';
@@ -68,7 +66,6 @@ export const appConfig: ApplicationConfig = {
       load: () => import('./access/vantrel.service').then((m) => m.VantrelService),
       startAtOnce: isPhone,
     }),
-    provideHomeWidgetsSink(UserWidgetsService),
     provideMemberSignIn(() =>
       import('./shell/auth/login/login.service').then((m) => m.LoginService),
     ),

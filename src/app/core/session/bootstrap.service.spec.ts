@@ -15,7 +15,7 @@ import { MainConfig } from '../config/main-config';
 import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { HomeWidgetsSink } from '../home-cards/home-widgets-sink';
+import { UserWidgetsService } from '../widgets/user-widgets.service';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { FcmService } from '../push/fcm.service';
@@ -82,7 +82,7 @@ describe('session start', () => {
   let router: Router;
   let fcm: { syncToken: ReturnType<typeof vi.fn> };
   let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let widgets: HomeWidgetsSink;
+  let widgets: UserWidgetsService;
   /** Every call of each load, in order, with the promise it answered. */
   let calls: Record<LoadName, Deferred[]>;
   let seen: EventName[];
@@ -129,7 +129,7 @@ describe('session start', () => {
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigate').mockResolvedValue(true);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-    widgets = TestBed.inject(HomeWidgetsSink);
+    widgets = TestBed.inject(UserWidgetsService);
 
     const owners: Record<LoadName, object> = {
       getUser: TestBed.inject(WS1Service),

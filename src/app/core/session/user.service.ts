@@ -3,7 +3,6 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, filter } from 'rxjs';
 
-import { HomeWidgetsSink } from '../home-cards/home-widgets-sink';
 import { AccountApiService } from '../api/account/account-api.service';
 import { BillingApiService } from '../api/account/billing-api.service';
 import { MemberServicesApiService } from '../api/account/member-services-api.service';
@@ -21,6 +20,7 @@ import { EVENTS, EventName } from '../events/events';
 import { logDebug, logError } from '../../base/logging/logger';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
+import { UserWidgetsService } from '../widgets/user-widgets.service';
 import { AccountBalance } from '../state/state-records';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
@@ -89,7 +89,7 @@ export class UserService {
   private readonly events = inject(AppEvents);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
-  private readonly userWidgets = inject(HomeWidgetsSink);
+  private readonly userWidgets = inject(UserWidgetsService);
   private readonly injector = inject(Injector);
 
   /** The signed-in member's account type; none before session start and after `clear`. */

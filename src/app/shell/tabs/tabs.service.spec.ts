@@ -58,6 +58,12 @@ describe('TabsService', () => {
   });
 
   const ids = () => (latest ?? []).map((tab) => tab.pathId);
+  /** Asks for a list and waits until the bar is given one. */
+  const shown = async (ask: () => void) => {
+    latest = undefined;
+    ask();
+    await vi.waitFor(() => expect(latest).not.toBeUndefined());
+  };
   const signIn = () => (data.token.value = 'tok');
 
   it('starts with no tabs', () => {
@@ -67,19 +73,22 @@ describe('TabsService', () => {
   describe('planning', () => {
     beforeEach(() => (data.appConfig.value = { PLANNING_ACTIVE: true }));
 
-    const planning = (mode: string | undefined, url: string, groups?: boolean | null) => {
+    const planning = async (mode: string | undefined, url: string, groups?: boolean | null) => {
       data.appConfig.value = { PLANNING_ACTIVE: true, PLANNING_BEHAVIOUR_MODE: mode };
       if (groups !== undefined) {
         data.mainConfig.value = {
           settings: { planning: { isGroupConfigured: groups as boolean } },
         };
       }
-      service.setById('planning', url);
+      await shown(() => service.setById('planning', url));
       return ids();
     };
 
-    it.each(['0', '1', '2', '3'])('gives a visitor browse and filters in mode %s', (mode) => {
-      expect(planning(mode, '/planning/browse')).toEqual(['planningBrowse', 'planningFilters']);
+    it.each(['0', '1', '2', '3'])('gives a visitor browse and filters in mode %s', async (mode) => {
+      expect(await planning(mode, '/planning/browse')).toEqual([
+        'planningBrowse',
+        'planningFilters',
+      ]);
     });
 
     it.each([
@@ -99,37 +108,39 @@ describe('TabsService', () => {
       ['1', '/planning/my-bookings', ['planningBrowse', 'planningMyBookings', 'planningGroups']],
       ['2', '/planning/groups', ['planningBrowse', 'planningMyBookings', 'planningGroups']],
       ['3', '/planning/12', ['planningBrowse', 'planningMyBookings', 'planningGroups']],
-    ])('mode %o on %s gives a member %o', (mode, url, expected) => {
+    ])('mode %o on %s gives a member %o', async (mode, url, expected) => {
       signIn();
-      expect(planning(mode, url)).toEqual(expected);
+      expect(await planning(mode, url)).toEqual(expected);
     });
 
     it.each([
       [false, false],
       [null, false],
       [true, true],
-    ])('with isGroupConfigured %o the groups tab shows: %s', (groups, shown) => {
+    ])('with isGroupConfigured %o the groups tab shows: %s', async (groups, visible) => {
       signIn();
-      expect(planning('0', '/planning/browse', groups).includes('planningGroups')).toBe(shown);
+      expect((await planning('0', '/planning/browse', groups)).includes('planningGroups')).toBe(
+        visible,
+      );
     });
 
-    it('keeps the groups tab when the club configuration is missing', () => {
+    it('keeps the groups tab when the club configuration is missing', async () => {
       signIn();
       data.mainConfig.value = null;
-      service.setById('planning', '/planning/my-bookings');
+      await shown(() => service.setById('planning', '/planning/my-bookings'));
       expect(ids()).toContain('planningGroups');
     });
 
-    it('gives nothing when the planning is off', () => {
+    it('gives nothing when the planning is off', async () => {
       signIn();
       data.appConfig.value = {};
-      service.setById('planning', '/planning/my-bookings');
+      await shown(() => service.setById('planning', '/planning/my-bookings'));
       expect(latest).toEqual([]);
     });
 
-    it('builds each tab with its label, icon and path, none selected', () => {
+    it('builds each tab with its label, icon and path, none selected', async () => {
       signIn();
-      service.setById('planning', '/planning/my-bookings');
+      await shown(() => service.setById('planning', '/planning/my-bookings'));
       expect(latest?.[1]).toEqual({
         label: 'My bookings',
         icon: 'fal29-calendar-clock',
@@ -154,12 +165,12 @@ describe('TabsService', () => {
         { KFM_WORKOUT_ACTIVITY_LOG_ACTIVE: true },
         ['workoutPlans', 'workoutExercises', 'workoutActivityLog'],
       ],
-    ])('rights %o and club %o give %o', (rights, config, expected) => {
+    ])('rights %o and club %o give %o', async (rights, config, expected) => {
       data.rights.value = rights;
       data.appConfig.value = config;
-      service.setById('workout');
+      await shown(() => service.setById('workout'));
       expect(ids()).toEqual(expected);
-      service.setWorkout();
+      await shown(() => service.setWorkout());
       expect(ids()).toEqual(expected);
     });
   });
@@ -168,16 +179,16 @@ describe('TabsService', () => {
     [undefined, '?idWorkout=7'],
     [null, '?idWorkout=7'],
     [12, '?idWorkout=7&idSession=12'],
-  ])('builds the log tabs with session %o', (session, query) => {
-    service.setWorkoutLogTabs(7, session);
+  ])('builds the log tabs with session %o', async (session, query) => {
+    await shown(() => service.setWorkoutLogTabs(7, session));
     expect(latest?.map((tab) => [tab.label, tab.path])).toEqual([
       ['List', `workout/logs/list${query}`],
       ['Stats', `workout/logs/stats${query}`],
     ]);
   });
 
-  it('shows the coach information tab but does not let it be tapped', () => {
-    service.setCoachTabs(44);
+  it('shows the coach information tab but does not let it be tapped', async () => {
+    await shown(() => service.setCoachTabs(44));
     expect(latest).toEqual([
       {
         label: 'Info',
@@ -200,11 +211,11 @@ describe('TabsService', () => {
   it.each([
     [false, ['zentikHome']],
     [true, ['zentikHome', 'vantrelCards']],
-  ])('access card in the native app %s: %o', (native, expected) => {
+  ])('access card in the native app %s: %o', async (native, expected) => {
     if (native) {
       globals['Capacitor'] = { isNativePlatform: () => true };
     }
-    service.setById('vantrel');
+    await shown(() => service.setById('vantrel'));
     expect(ids()).toEqual(expected);
   });
 
@@ -215,35 +226,35 @@ describe('TabsService', () => {
       ['bilan', 'impedance'],
     ],
     [[4], ['bilan', 'measure', 'impedance']],
-  ])('health with server features %o: %o', (features, expected) => {
+  ])('health with server features %o: %o', async (features, expected) => {
     data.mainConfig.value = { serverFeatures: features };
-    service.setById('health');
+    await shown(() => service.setById('health'));
     expect(ids()).toEqual(expected);
   });
 
-  it('gives a visitor no business tabs, a member two', () => {
-    service.setById('businessCard');
+  it('gives a visitor no business tabs, a member two', async () => {
+    await shown(() => service.setById('businessCard'));
     expect(latest).toEqual([]);
     signIn();
-    service.setById('businessCard');
+    await shown(() => service.setById('businessCard'));
     expect(ids()).toEqual(['businessCardPartners', 'businessCardInvites']);
   });
 
   it.each([['nothing'], [undefined], [null], ['']])(
     'keeps the previous tabs for the id %o',
-    (id) => {
-      service.setById('health');
+    async (id) => {
+      await shown(() => service.setById('health'));
       const before = latest;
       service.setById(id as string);
       expect(latest).toBe(before);
     },
   );
 
-  it('builds new records at every call, so that no earlier selection survives', () => {
-    service.setById('health');
+  it('builds new records at every call, so that no earlier selection survives', async () => {
+    await shown(() => service.setById('health'));
     const first = latest!;
     first[0].selected = true;
-    service.setById('health');
+    await shown(() => service.setById('health'));
     expect(latest).not.toBe(first);
     expect(latest?.[0].selected).toBe(false);
   });
@@ -260,9 +271,22 @@ describe('TabsService', () => {
       },
     ]);
     service.set([]);
-    service.setById('planning');
+    await shown(() => service.setById('planning'));
     expect(ids()).toEqual(['planningBrowse', 'planningMyBookings', 'planningGroups']);
     await router.navigateByUrl('/planning/browse');
-    expect(latest).toEqual([]);
+    await vi.waitFor(() => expect(latest).toEqual([]));
+  });
+
+  it.each([
+    ['a list given meanwhile', () => service.set(null), null],
+    ['a later set', () => service.setById('businessCard'), []],
+  ])('a set still being built gives way to %s', async (_, next, expected) => {
+    service.setById('health');
+    next();
+    await import('./tab-sets');
+    await vi.waitFor(() => expect(latest).toEqual(expected));
+    // The health set, built first, never replaces it.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(latest).toEqual(expected);
   });
 });
