@@ -47,15 +47,32 @@ export function minifyScript(code) {
 }
 
 /**
- * The lazy scripts that both first screens need, the visitor's intro and a returning member's
- * home (the Ionic components they share, mostly): found only one import level after another
- * once the entry has run, they are announced with it. What only one of the two needs is not.
+ * The lazy scripts of the first screens, found only one import level after another once the entry
+ * has run: those both the visitor's intro and a returning member's home need (the Ionic
+ * components they share, mostly), announced with the entry, and those only the intro needs.
  */
-export function sharedFirstScripts(dir, stats) {
+export function firstScripts(dir, stats) {
   const entry = new Set(withStaticImports(dir, entryScripts(dir)));
   const member = new Set(withStaticImports(dir, chunksOfModules(stats, MEMBER_FIRST_MODULES)));
-  return withStaticImports(dir, chunksOfModules(stats, [INTRO_PAGE])).filter(
-    (file) => member.has(file) && !entry.has(file),
+  const intro = withStaticImports(dir, chunksOfModules(stats, [INTRO_PAGE])).filter(
+    (file) => !entry.has(file),
+  );
+  return {
+    shared: intro.filter((file) => member.has(file)),
+    introOnly: intro.filter((file) => !member.has(file)),
+  };
+}
+
+/**
+ * A script that announces the intro's own scripts on a first start: no club was ever chosen
+ * (the keys the app stores its club and its club history under), so the intro opens. A guess
+ * that fails only loads a few kilobytes for nothing, or nothing early.
+ */
+export function introHint(files) {
+  return (
+    '<script>try{if(!localStorage.getItem("center")&&!localStorage.getItem("centerHistory"))' +
+    `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");` +
+    'l.rel="modulepreload";l.href=f;document.head.appendChild(l)}}catch(e){}</script>'
   );
 }
 
@@ -80,8 +97,11 @@ export function compactPage(html) {
     .join('');
 }
 
-/** The page with the bootstrap inline and the entry, styles and `scripts` announced first. */
-export function withEarlyHead(html, bootstrap, scripts = []) {
+/**
+ * The page with the bootstrap inline, and the entry, styles and `scripts` announced first (and
+ * on a first start the intro's own scripts, `introOnly`).
+ */
+export function withEarlyHead(html, bootstrap, scripts = [], introOnly = []) {
   if (!BOOTSTRAP.test(html)) throw new Error('index.html does not load lang-manager.js');
   const entry = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   const styles = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/.exec(html)?.[1];
@@ -91,6 +111,7 @@ export function withEarlyHead(html, bootstrap, scripts = []) {
     ...scripts.map((file) => `<link rel="modulepreload" href="${file}">`),
     // A preload, not the stylesheet itself, which would hold the head's scripts until it arrived.
     ...(styles ? [`<link rel="preload" as="style" href="${styles}">`] : []),
+    ...(introOnly.length ? [introHint(introOnly)] : []),
   ].join('\n    ');
   const base = /<base href="[^"]*"\s*\/?>/.exec(html);
   if (!base) throw new Error('index.html has no base element to put the hints after');
@@ -114,15 +135,18 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     // Kept as a file too, for a host page written by hand.
     writeFileSync(bootstrapFile, bootstrap + '\n');
     const statsFile = join(dirname(dir), 'stats.json');
-    const shared = existsSync(statsFile)
-      ? sharedFirstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
-      : [];
+    const { shared, introOnly } = existsSync(statsFile)
+      ? firstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
+      : { shared: [], introOnly: [] };
     const index = join(dir, 'index.html');
     writeFileSync(
       index,
-      compactPage(withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared)),
+      compactPage(withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared, introOnly)),
     );
-    console.log(`[page-head] ${shared.length} scripts of both first screens announced`);
+    console.log(
+      `[page-head] ${shared.length} scripts of both first screens announced, ` +
+        `${introOnly.length} of the intro on a first start`,
+    );
   } catch (error) {
     console.error(`[page-head] ${error.message}`);
     process.exit(1);

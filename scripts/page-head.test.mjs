@@ -8,8 +8,9 @@ import {
   INTRO_PAGE,
   MEMBER_FIRST_MODULES,
   compactPage,
+  firstScripts,
+  introHint,
   minifyScript,
-  sharedFirstScripts,
   withEarlyHead,
 } from './page-head.mjs';
 
@@ -82,7 +83,7 @@ describe('the page head', () => {
     assert.equal(small.langManager.getId(), 'es');
   });
 
-  it('announces the lazy scripts both first screens load, not what only one of them or the entry loads', () => {
+  it("sorts the lazy scripts of the first screens into those both load and those only the intro loads, leaving the entry's out", () => {
     const dir = mkdtempSync(join(tmpdir(), 'page-head-'));
     try {
       const files = {
@@ -105,7 +106,10 @@ describe('the page head', () => {
           },
         },
       };
-      assert.deepEqual(sharedFirstScripts(dir, stats), ['chunk-button.js', 'chunk-ripple.js']);
+      assert.deepEqual(firstScripts(dir, stats), {
+        shared: ['chunk-button.js', 'chunk-ripple.js'],
+        introOnly: ['chunk-intro.js', 'chunk-visitor.js'],
+      });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -129,5 +133,41 @@ describe('the page head', () => {
     const code = /<script>([\s\S]*?)<\/script>/.exec(small)[1];
     run(code, { document: { write: (text) => written.push(text) }, id: 'es' });
     assert.deepEqual(written, ['<script src="lang/es.js"></script>']);
+  });
+
+  for (const [stored, announced] of [
+    [{}, ['chunk-intro.js']],
+    [{ center: '{"value":{"id":1}}' }, []],
+    [{ centerHistory: '[]' }, []],
+  ]) {
+    it(`announces the intro's scripts on a first start only (stored: ${Object.keys(stored)})`, () => {
+      const links = [];
+      const code = /<script>([\s\S]*)<\/script>/.exec(introHint(['chunk-intro.js']))[1];
+      run(code, {
+        localStorage: { getItem: (key) => stored[key] ?? null },
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (link) => links.push(link) },
+        },
+      });
+      assert.deepEqual(
+        links.map((l) => l.href),
+        announced,
+      );
+      assert.ok(links.every((l) => l.rel === 'modulepreload'));
+    });
+  }
+
+  it('a page whose storage cannot be read still starts', () => {
+    const code = /<script>([\s\S]*)<\/script>/.exec(introHint(['chunk-intro.js']))[1];
+    assert.doesNotThrow(() =>
+      run(code, {
+        localStorage: {
+          getItem: () => {
+            throw new Error('denied');
+          },
+        },
+      }),
+    );
   });
 });
