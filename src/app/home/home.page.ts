@@ -129,11 +129,12 @@ export class HomePage {
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
   }));
-  /** Set as the page is entered, when its loads start: the first drawing comes before it. */
-  private readonly entered = signal(false);
-  /** The widget area waits for the page's loads, and stays behind any loader of the app. */
+  /**
+   * The widget area waits for the page's loads, and stays behind any loader of the app. The first
+   * pass starts with the page, so its first drawing hides the area too.
+   */
   protected readonly widgetsHidden = computed(
-    () => !this.entered() || this.loads.loading() || this.loading.loadingStatus,
+    () => this.loads.loading() || this.loading.loadingStatus,
   );
   /** Nothing at all to show: no header, no card above the widgets, no widget. */
   protected readonly nothing = computed(
@@ -144,6 +145,9 @@ export class HomePage {
 
   constructor() {
     this.buildSlots();
+    // The first pass starts with the page rather than at its entry, which comes a drawing later:
+    // its reads (taken over from the early start, when there was one) overlap that work.
+    void this.loadData();
     placeWhenLoaded(this.refresherSlot, this.refresher, {
       connect: (refresher) =>
         refresher.refresh.subscribe((event) => void this.pullToRefresh(event)),
@@ -157,9 +161,8 @@ export class HomePage {
       // Back on the page: the member may have changed the widgets, and the data may have changed.
       this.buildSlots();
       void this.reloadCards();
+      void this.loadData();
     }
-    this.entered.set(true);
-    void this.loadData();
     setTimeout(() => this.refreshTopbar());
     this.loadNavMenu();
     void this.afterDebtPayment();
