@@ -236,7 +236,7 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(area().hidden).toBe(false));
     });
 
-    it('start as the page is created, the widget area hidden from its first drawing, and its first entry asks nothing more', async () => {
+    it('start as the page is created, the widget area hidden until it is entered and they have answered, the entry asking nothing more', async () => {
       const held = deferred<null>();
       api.getNextPayment.mockReturnValueOnce(held.promise);
       vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/home');
@@ -246,8 +246,12 @@ describe('HomePage', () => {
       const area = () => root.querySelector<HTMLElement>('.home__widgets')!;
       expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
       expect(area().hidden).toBe(true);
-      fixture.componentInstance.ionViewWillEnter();
       held.resolve(null);
+      await fixture.debugElement.injector.get(HomeLoads).settled();
+      await fixture.whenStable();
+      // Answered, but the page's transition comes first.
+      expect(area().hidden).toBe(true);
+      fixture.componentInstance.ionViewWillEnter();
       await vi.waitFor(() => expect(area().hidden).toBe(false));
       expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
     });

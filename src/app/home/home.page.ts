@@ -43,6 +43,9 @@ import { VisitStatsChartComponent } from '../core/visits/visit-stats-chart.compo
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
 
+// The early start reaches the page's reads through the page's own code, which it loads anyway.
+export { HomeReads } from './home-reads';
+
 import K = AppConfigKey.CORVANA;
 import { whenIdle } from '../core/utils/when-idle';
 import type { HomeRefresherComponent } from './home-refresher.component';
@@ -129,12 +132,11 @@ export class HomePage {
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
   }));
-  /**
-   * The widget area waits for the page's loads, and stays behind any loader of the app. The first
-   * pass starts with the page, so its first drawing hides the area too.
-   */
+  /** Set as the page is entered: until then, its transition comes before drawing the cards. */
+  private readonly entered = signal(false);
+  /** The widget area waits for the page's loads, and stays behind any loader of the app. */
   protected readonly widgetsHidden = computed(
-    () => this.loads.loading() || this.loading.loadingStatus,
+    () => !this.entered() || this.loads.loading() || this.loading.loadingStatus,
   );
   /** Nothing at all to show: no header, no card above the widgets, no widget. */
   protected readonly nothing = computed(
@@ -163,6 +165,7 @@ export class HomePage {
       void this.reloadCards();
       void this.loadData();
     }
+    this.entered.set(true);
     setTimeout(() => this.refreshTopbar());
     this.loadNavMenu();
     void this.afterDebtPayment();
