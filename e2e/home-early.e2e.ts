@@ -27,9 +27,27 @@ test.describe("a returning member's home", () => {
     void control;
     const asked = recorder(page);
     await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
+    // When the page's element first enters the document.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('page-home')) {
+          (window as { homeAt?: number }).homeAt = performance.now();
+          seen.disconnect();
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     const debit = page.locator('page-home [data-widget="NEXT_DIRECT_DEBIT"]');
     await expect(debit).toBeVisible();
+    // Asked for once the session was in, before the page was there.
+    const order = await page.evaluate(() => ({
+      debit: performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/userScheduledPayments/display'))?.startTime,
+      page: (window as { homeAt?: number }).homeAt,
+    }));
+    expect(order.debit).toBeLessThan(order.page!);
     await expect(page.locator('[data-widget="WEIGHT"] .stat__value')).toBeVisible();
     await afterPendingWork(page);
     // Weight and body fat are one comparison read each.
