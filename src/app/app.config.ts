@@ -46,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     // A returning member's session starts while the first route's code loads.
     provideEarlyStart({
       loadHome: () => Promise.all([import('./home/home.routes'), loadHomePage()]),
+      homeReads: (injector) => import('./home/home.page').then((m) => injector.get(m.HomeReads)),
     }),
     { provide: EXERCISE_VIDEO_OPENER, useFactory: exerciseVideoOpener },
     // What the home page reaches of the frame and of the planning.

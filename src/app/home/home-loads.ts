@@ -3,19 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
 import { logError } from '../base/logging/logger';
-import { BillingApiService } from '../core/api/account/billing-api.service';
 import type { UpcomingDebit } from '../core/api/account/models/debits';
-import { subscriptionsApiVersionOf } from '../core/api/account/models/subscriptions';
-import { UserSubscriptionsCacheService } from '../core/api/account/user-subscriptions-cache.service';
 import { isSuperseded, LatestRun } from '../core/async/latest-run';
 import type { Booking } from '../core/api/planning/models/booking';
 import type { WorkoutPlan } from '../core/api/workout/models/workout-plan';
-import { WorkoutApiService } from '../core/api/workout/workout-api.service';
 import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
 import { UserService } from '../core/session/user.service';
-import { DataService } from '../core/state/data.service';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { BodyStatsStore } from './body-stats/body-stats.store';
+import { HomeReads } from './home-reads';
 
 /** One of the page's loads: where it stands, and the last value it gave (kept over a failure). */
 export interface Loaded<T> {
@@ -65,10 +61,7 @@ class LatestLoad<T> {
 @Injectable()
 export class HomeLoads {
   private readonly user = inject(UserService);
-  private readonly billing = inject(BillingApiService);
-  private readonly workouts = inject(WorkoutApiService);
-  private readonly subscriptions = inject(UserSubscriptionsCacheService);
-  private readonly data = inject(DataService);
+  private readonly reads = inject(HomeReads);
   private readonly widgets = inject(UserWidgetsService);
   private readonly bodyStats = inject(BodyStatsStore);
 
@@ -108,14 +101,14 @@ export class HomeLoads {
         this.widgets.userWidgets.get(key)?.visible === true;
       await Promise.allSettled([
         this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad, () =>
-          this.user.getBookings(),
+          this.reads.bookings(),
         ),
         shown(CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS) ? this.loadSubscriptions() : undefined,
         this.run(shown(CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT), this.debitLoad, () =>
-          this.billing.getNextPayment(),
+          this.reads.read('debit'),
         ),
         this.run(shown(CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS), this.plansLoad, async () => {
-          const plans = await this.workouts.getUserWorkoutPlanActive();
+          const plans = await this.reads.read('plans');
           return Array.isArray(plans) ? plans : [];
         }),
         shown(CLIENT_WIDGETS_KEYS.WEIGHT)
@@ -149,9 +142,7 @@ export class HomeLoads {
   /** Into the kept list, which the subscriptions card reads. */
   private async loadSubscriptions(): Promise<void> {
     try {
-      await this.subscriptions.getSubscriptionsDetails(
-        subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures),
-      );
+      await this.reads.read('subscriptions');
     } catch (error) {
       // The card reads the list again and says so.
       logError('[Home] Subscriptions not loaded', error);

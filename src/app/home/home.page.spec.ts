@@ -18,6 +18,8 @@ import { LoadingService } from '../core/ui/loading.service';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
 import { deferred } from '../../testing/deferred';
 import { HOME_LOADER_DELAY_MS, HomePage } from './home.page';
+import { HomeLoads } from './home-loads';
+import { HomeReads } from './home-reads';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 
@@ -51,9 +53,11 @@ describe('HomePage', () => {
     user: { value: unknown };
     center: { value: unknown };
     mainConfig: { value: unknown };
+    token: { value: string | null };
   };
   let bookings: BehaviorSubject<unknown>;
   let resetAll: Mock;
+  let prefetchBookings: Mock;
   let registered: HomeCardDefinition[];
   let visible: Set<string>;
   let api: {
@@ -116,9 +120,11 @@ describe('HomePage', () => {
       user: { value: { id: 1201 } },
       center: { value: { id: 1000, name: 'Demo Club' } },
       mainConfig: { value: { serverFeatures: [] } },
+      token: { value: 'tok' },
     };
     bookings = new BehaviorSubject<unknown>(null);
     resetAll = vi.fn();
+    prefetchBookings = vi.fn();
     visible = new Set(LOADED);
     api = {
       getBookings: vi.fn(async () => []),
@@ -152,9 +158,13 @@ describe('HomePage', () => {
             get userWidgets() {
               return widgetStates();
             },
+            isShown: (key) => visible.has(key),
           } satisfies Partial<UserWidgetsService>,
         },
-        { provide: UserService, useValue: { bookings$$: bookings, getBookings: api.getBookings } },
+        {
+          provide: UserService,
+          useValue: { bookings$$: bookings, getBookings: api.getBookings, prefetchBookings },
+        },
         { provide: UserSubscriptionsCacheService, useValue: api },
         { provide: BillingApiService, useValue: api },
         { provide: WorkoutApiService, useValue: api },
@@ -226,14 +236,45 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(area().hidden).toBe(false));
     });
 
-    it('hide the widget area in the drawing that comes before the page is entered', () => {
+    it('start as the page is created, the widget area hidden until it is entered and they have answered, the entry asking nothing more', async () => {
+      const held = deferred<null>();
+      api.getNextPayment.mockReturnValueOnce(held.promise);
       vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/home');
       const fixture = TestBed.createComponent(HomePage);
-      fixture.detectChanges();
+      fixture.autoDetectChanges();
       const root = fixture.nativeElement as HTMLElement;
-      expect(root.querySelector<HTMLElement>('.home__widgets')?.hidden).toBe(true);
-      expect(requests().every((r) => r.mock.calls.length === 0)).toBe(true);
+      const area = () => root.querySelector<HTMLElement>('.home__widgets')!;
+      expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
+      expect(area().hidden).toBe(true);
+      held.resolve(null);
+      await fixture.debugElement.injector.get(HomeLoads).settled();
+      await fixture.whenStable();
+      // Answered, but the page's transition comes first.
+      expect(area().hidden).toBe(true);
+      fixture.componentInstance.ionViewWillEnter();
+      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
     });
+
+    it.each([
+      ['answered', () => Promise.resolve({ next: '2027-02-01', totalPayment: 42 }), 'ready'],
+      ['failed', () => Promise.reject(new Error('503')), 'error'],
+    ])(
+      'take over the early reads, a next debit that %s included, asking nothing again',
+      async (_outcome, reply, status) => {
+        api.getNextPayment.mockImplementationOnce(reply);
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        TestBed.inject(HomeReads).start();
+        expect(requests().map((r) => r.mock.calls.length)).toEqual([0, 1, 1, 1, 2]);
+        const { fixture, area } = await enter();
+        await vi.waitFor(() => expect(area().hidden).toBe(false));
+        // The bookings' early load is the member service's own, which `getBookings` takes over.
+        expect(prefetchBookings).toHaveBeenCalledTimes(1);
+        expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
+        expect(fixture.debugElement.injector.get(HomeLoads).debit().status).toBe(status);
+        errors.mockRestore();
+      },
+    );
 
     it('ask nothing for a widget that is not visible', async () => {
       visible = new Set([CLIENT_WIDGETS_KEYS.WEIGHT]);

@@ -43,6 +43,9 @@ import { VisitStatsChartComponent } from '../core/visits/visit-stats-chart.compo
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
 import { topSlots, widgetSlots, type HomeSlot, type OwnCards } from './widget-slots';
 
+// The early start reaches the page's reads through the page's own code, which it loads anyway.
+export { HomeReads } from './home-reads';
+
 import K = AppConfigKey.CORVANA;
 import { whenIdle } from '../core/utils/when-idle';
 import type { HomeRefresherComponent } from './home-refresher.component';
@@ -129,7 +132,7 @@ export class HomePage {
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
   }));
-  /** Set as the page is entered, when its loads start: the first drawing comes before it. */
+  /** Set as the page is entered: until then, its transition comes before drawing the cards. */
   private readonly entered = signal(false);
   /** The widget area waits for the page's loads, and stays behind any loader of the app. */
   protected readonly widgetsHidden = computed(
@@ -144,6 +147,9 @@ export class HomePage {
 
   constructor() {
     this.buildSlots();
+    // The first pass starts with the page rather than at its entry, which comes a drawing later:
+    // its reads (taken over from the early start, when there was one) overlap that work.
+    void this.loadData();
     placeWhenLoaded(this.refresherSlot, this.refresher, {
       connect: (refresher) =>
         refresher.refresh.subscribe((event) => void this.pullToRefresh(event)),
@@ -157,9 +163,9 @@ export class HomePage {
       // Back on the page: the member may have changed the widgets, and the data may have changed.
       this.buildSlots();
       void this.reloadCards();
+      void this.loadData();
     }
     this.entered.set(true);
-    void this.loadData();
     setTimeout(() => this.refreshTopbar());
     this.loadNavMenu();
     void this.afterDebtPayment();

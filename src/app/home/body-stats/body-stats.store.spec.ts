@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { BillingApiService } from '../../core/api/account/billing-api.service';
+import { UserSubscriptionsCacheService } from '../../core/api/account/user-subscriptions-cache.service';
 import { HealthApiService } from '../../core/api/health/health-api.service';
+import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
+import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { BodyStatsStore } from './body-stats.store';
 
@@ -23,6 +27,10 @@ describe('body measures of the home page', () => {
         BodyStatsStore,
         { provide: HealthApiService, useValue: api },
         { provide: DataService, useValue: { user: { value: { id: 1201 } } } },
+        // The home reads' other services: only the health reads are asked here.
+        ...[BillingApiService, WorkoutApiService, UserSubscriptionsCacheService, UserService].map(
+          (service) => ({ provide: service, useValue: {} }),
+        ),
       ],
     });
     store = TestBed.inject(BodyStatsStore);

@@ -3,25 +3,16 @@ import { inject, Injectable, signal, WritableSignal } from '@angular/core';
 import { logError } from '../../base/logging/logger';
 import { HealthApiService } from '../../core/api/health/health-api.service';
 import type { KfmMeasure } from '../../core/api/health/models/kfm-measure';
-import { ApiTypes } from '../../core/enums/api-types';
 import { DataService } from '../../core/state/data.service';
+import { BODY_STAT_PARAM, HomeReads } from '../home-reads';
 import { bodyStatOfComparison, bodyStatOfLastMeasures, type HomeBodyStat } from './home-body-stat';
 
 /** The two body measures of the home page. */
 export type BodyStatKind = 'weight' | 'bfm';
 
-/** The measure id of each kind. */
-export const BODY_STAT_PARAM: Readonly<Record<BodyStatKind, number>> = {
-  weight: ApiTypes.KFM_PARAMS.WEIGHT,
-  bfm: ApiTypes.KFM_PARAMS.BFM,
-};
-
 /** What a body-measure card shows: loading, the measure (none when there is none), or a failure. */
 export type BodyStatState =
   { status: 'loading' } | { status: 'ready'; stat: HomeBodyStat } | { status: 'error' };
-
-/** The comparison "with the previous measurement". */
-const COMPARE_WITH_PREVIOUS = 1;
 
 /**
  * The weight and body-fat cards' data for one home page: the comparison of the latest measure
@@ -32,6 +23,7 @@ const COMPARE_WITH_PREVIOUS = 1;
 export class BodyStatsStore {
   private readonly api = inject(HealthApiService);
   private readonly data = inject(DataService);
+  private readonly reads = inject(HomeReads);
   private readonly lastMeasures = new Map<number, Promise<KfmMeasure[]>>();
 
   readonly weight = signal<BodyStatState>({ status: 'loading' });
@@ -51,7 +43,7 @@ export class BodyStatsStore {
   async load(kind: BodyStatKind): Promise<void> {
     const state = this.state(kind);
     try {
-      state.set({ status: 'ready', stat: await this.read(BODY_STAT_PARAM[kind]) });
+      state.set({ status: 'ready', stat: await this.read(kind) });
     } catch (error) {
       logError(`Widget error: ${kind}`, error);
       state.set({ status: 'error' });
@@ -63,18 +55,14 @@ export class BodyStatsStore {
     this.state(kind).set({ status: 'ready', stat: {} });
   }
 
-  private async read(param: number): Promise<HomeBodyStat> {
-    const idClient = this.data.user.value?.id;
-    const reply = await this.api.getUserKfmMeasuresCompareForHome(
-      idClient,
-      param,
-      COMPARE_WITH_PREVIOUS,
-    );
+  private async read(kind: BodyStatKind): Promise<HomeBodyStat> {
+    const param = BODY_STAT_PARAM[kind];
+    const reply = await this.reads.read(kind);
     const element = reply.measures[0];
     if (element && Array.isArray(element.a) && element.a.length > 0) {
       return bodyStatOfComparison(element);
     }
-    return bodyStatOfLastMeasures(await this.last(idClient, param), param);
+    return bodyStatOfLastMeasures(await this.last(this.data.user.value?.id, param), param);
   }
 
   private last(idClient: number | undefined, param: number): Promise<KfmMeasure[]> {

@@ -1,21 +1,23 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { logDebug } from '../../base/logging/logger';
 import { WS1Service } from '../../core/api/ws1.service';
-import { CLIENT_WIDGETS_KEYS } from '../../core/enums/client-widgets-keys';
 import { BootstrapService } from '../../core/session/bootstrap.service';
-import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { UserWidgetsService } from '../../core/widgets/user-widgets.service';
+import type { EarlyHomeReads } from './early-start';
 import { firstNavigationSettled } from './first-navigation';
 
 /**
  * Starts a returning member's session before the first route's guards ask for it, with the back
  * office bound as the club guard binds it, so that the requests go where the guard's would. With
- * `home`, the start opens home: once the session is there, the member's bookings are asked for
- * when home shows them.
+ * `homeReads`, the start opens home: once the session is there, the data of the member's widgets
+ * is asked for, and dropped when the first screen did not take it.
  */
-export async function startSessionEarly(injector: Injector, home: boolean): Promise<void> {
+export async function startSessionEarly(
+  injector: Injector,
+  homeReads?: () => Promise<EarlyHomeReads>,
+): Promise<void> {
   // The club guard's own code, which the first route waits for too.
   await import('../../core/center/center.service');
   const router = injector.get(Router);
@@ -30,14 +32,19 @@ export async function startSessionEarly(injector: Injector, home: boolean): Prom
     return;
   }
   // A start that the first navigation did not take over is not kept for a later one.
-  void firstNavigationSettled(router).then(() => bootstrap.dropEarly());
+  const settled = firstNavigationSettled(router);
+  void settled.then(() => bootstrap.dropEarly());
+  // Its code comes with home's, which is loading already; without it, the page reads alone.
+  const reads = homeReads?.().catch((error: unknown) => {
+    logDebug('[EarlyStart] Home reads not fetched', error);
+    return undefined;
+  });
   const session = await started;
-  if (
-    home &&
-    !session.err &&
-    !session.discarded &&
-    injector.get(UserWidgetsService).isShown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS)
-  ) {
-    injector.get(UserService).prefetchBookings();
+  const early = await reads;
+  if (!early || session.err || session.discarded) {
+    return;
   }
+  // The first screen is home, whose page takes the reads over as it is created, or another.
+  early.start();
+  void settled.then(() => early.drop());
 }

@@ -5,14 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { WS1Service } from '../../core/api/ws1.service';
-import { CLIENT_WIDGETS_KEYS } from '../../core/enums/client-widgets-keys';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { FakeNavigationHistory } from '../../core/navigation/navigation-history.fake';
 import { BootstrapService } from '../../core/session/bootstrap.service';
 import type { SessionStartResult } from '../../core/session/session-start-result';
-import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { UserWidgetsService } from '../../core/widgets/user-widgets.service';
 import { provideEarlyStart } from './early-start';
 
 const SETUP = { idCenter: 1000, center: { CAPP_ID: 1000, CAPP_NOM: 'Club' } };
@@ -21,6 +18,10 @@ describe('early start of a returning member', () => {
   let address: string;
   let loadHome: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let session: (result: SessionStartResult) => void;
+  let reads: {
+    start: ReturnType<typeof vi.fn<() => void>>;
+    drop: ReturnType<typeof vi.fn<() => void>>;
+  };
 
   function stored(entries: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(entries)) {
@@ -42,7 +43,7 @@ describe('early start of a returning member', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([{ path: 'home', children: [] }]),
-        provideEarlyStart({ loadHome }),
+        provideEarlyStart({ loadHome, homeReads: async () => reads }),
         { provide: NavigationHistory, useClass: FakeNavigationHistory },
       ],
     });
@@ -54,6 +55,7 @@ describe('early start of a returning member', () => {
     localStorage.clear();
     address = location.href;
     loadHome = vi.fn<() => Promise<unknown>>(async () => undefined);
+    reads = { start: vi.fn<() => void>(), drop: vi.fn<() => void>() };
   });
 
   afterEach(() => {
@@ -86,26 +88,25 @@ describe('early start of a returning member', () => {
   });
 
   it.each([
-    [true, { err: null, authTokenExists: true }, 1],
-    [false, { err: null, authTokenExists: true }, 0],
-    [true, { err: 'NETWORK_KO', authTokenExists: true }, 0],
+    [{ err: null, authTokenExists: true }, 1],
+    [{ err: 'NETWORK_KO', authTokenExists: true }, 0],
+    [{ err: null, authTokenExists: true, discarded: true }, 0],
   ] as const)(
-    'home showing bookings %s, the session ending with %o: the bookings asked for %i time(s)',
-    async (shown, result, times) => {
+    'opening home, the session ending with %o: its reads asked for %i time(s), dropped once the first screen is routed',
+    async (result, times) => {
       stored({ center: { id: 1000 }, centerLastSetup: SETUP, '1000_token': 'tok' });
-      vi.spyOn(UserWidgetsService.prototype, 'isShown').mockImplementation(
-        (key) => shown && key === CLIENT_WIDGETS_KEYS.MY_RESERVATIONS,
-      );
-      const prefetch = vi.spyOn(UserService.prototype, 'prefetchBookings').mockReturnValue();
       const { startEarly } = start();
       await vi.waitFor(() => expect(startEarly).toHaveBeenCalled());
-      void TestBed.inject(Router).navigateByUrl('/home');
       session(result as SessionStartResult);
+      const router = TestBed.inject(Router);
       if (times) {
-        await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(times));
+        await vi.waitFor(() => expect(reads.start).toHaveBeenCalledTimes(times));
+        expect(reads.drop).not.toHaveBeenCalled();
+        await router.navigateByUrl('/home');
+        await vi.waitFor(() => expect(reads.drop).toHaveBeenCalledTimes(1));
       } else {
-        await TestBed.inject(Router).navigateByUrl('/home');
-        expect(prefetch).not.toHaveBeenCalled();
+        await router.navigateByUrl('/home');
+        expect(reads.start).not.toHaveBeenCalled();
       }
       expect(TestBed.inject(DataService).token.value).toBe('tok');
     },

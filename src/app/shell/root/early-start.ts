@@ -11,9 +11,19 @@ import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 
+/** The home page's reads of the member's widgets, asked for ahead of the page. */
+export interface EarlyHomeReads {
+  /** Asks for the data of the widgets home shows, for the page's first pass to take over. */
+  start(): void;
+  /** Forgets what no page took. */
+  drop(): void;
+}
+
 export interface EarlyStartOptions {
   /** Fetches the code of the member's home page, for a start that opens there. */
   loadHome: () => Promise<unknown>;
+  /** The home page's early reads, with their code; asked for by a start that opens home. */
+  homeReads?: (injector: Injector) => Promise<EarlyHomeReads>;
 }
 
 /** The first addresses that open the member's home. */
@@ -24,7 +34,7 @@ const HOME_PATHS: ReadonlySet<string> = new Set(['', '/', AppRoutes._.home.url])
  * session (with the club's configuration) is asked for as soon as the app's injector exists,
  * while the first route's code still loads, instead of once that route's guards run. The guard of
  * the first member route takes the start over. When the start opens home, the page's code loads
- * with it, and the member's bookings are asked for as soon as the session is there. Only this
+ * with it, and the data of the member's widgets is asked for as soon as the session is there. Only this
  * check comes with the first load; the start itself loads with the session's code.
  */
 export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProviders {
@@ -46,8 +56,9 @@ export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProvid
         .catch((error: unknown) => logDebug('[EarlyStart] Home not fetched', error));
     }
     const injector = inject(Injector);
+    const reads = home ? options.homeReads : undefined;
     import('./early-session-start')
-      .then((m) => m.startSessionEarly(injector, home))
+      .then((m) => m.startSessionEarly(injector, reads && (() => reads(injector))))
       .catch((error: unknown) => logError('[EarlyStart] Not started', error));
   });
 }
