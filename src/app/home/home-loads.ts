@@ -97,8 +97,9 @@ export class HomeLoads {
   private async runPass(): Promise<void> {
     this.passes.update((n) => n + 1);
     try {
-      const shown = (key: CLIENT_WIDGETS_KEYS) =>
-        this.widgets.userWidgets.get(key)?.visible === true;
+      // The cards' own rule: a widget the member turned on that the club no longer offers has
+      // no card, so nothing to load.
+      const shown = (key: CLIENT_WIDGETS_KEYS) => this.widgets.isShown(key);
       await Promise.allSettled([
         this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad, () =>
           this.reads.bookings(),

@@ -60,6 +60,8 @@ describe('HomePage', () => {
   let prefetchBookings: Mock;
   let registered: HomeCardDefinition[];
   let visible: Set<string>;
+  /** The widgets whose own flag says visible; by default those shown. */
+  let flagged: Set<string> | undefined;
   let api: {
     getBookings: Mock;
     getSubscriptionsDetails: Mock;
@@ -126,6 +128,7 @@ describe('HomePage', () => {
     resetAll = vi.fn();
     prefetchBookings = vi.fn();
     visible = new Set(LOADED);
+    flagged = undefined;
     api = {
       getBookings: vi.fn(async () => []),
       getSubscriptionsDetails: vi.fn(async () => []),
@@ -143,7 +146,10 @@ describe('HomePage', () => {
     };
     const widgetStates = () =>
       new Map(
-        LOADED.map((key) => [key, { widgetStringKey: key, visible: visible.has(key) }]),
+        LOADED.map((key) => [
+          key,
+          { widgetStringKey: key, visible: (flagged ?? visible).has(key) },
+        ]),
       ) as unknown as ReadonlyMap<CLIENT_WIDGETS_KEYS, UserWidgetState>;
     TestBed.configureTestingModule({
       providers: [
@@ -276,8 +282,12 @@ describe('HomePage', () => {
       },
     );
 
-    it('ask nothing for a widget that is not visible', async () => {
+    it.each([
+      ['that is not visible', undefined],
+      ['turned on that the club no longer offers (it has no card)', new Set(LOADED)],
+    ])('ask nothing for a widget %s', async (_, turnedOn) => {
       visible = new Set([CLIENT_WIDGETS_KEYS.WEIGHT]);
+      flagged = turnedOn;
       const { area } = await enter();
       await vi.waitFor(() => expect(area().hidden).toBe(false));
       expect(requests().map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0, 1]);
