@@ -27,6 +27,9 @@ export const FIRST_CARD_MODULES = [
   'src/app/home/home.page.ts',
 ];
 
+/** A visitor's first screen. */
+export const INTRO_PAGE = 'src/app/shell/intro/intro.page.ts';
+
 /** The first screen: the first card's modules and the side menu, which comes right after it. */
 export const FIRST_SCREEN_MODULES = [
   ...FIRST_CARD_MODULES,

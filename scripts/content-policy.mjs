@@ -13,7 +13,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">\n?/;
-const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+/** A script element of the page with its code inline: its code is the first group. */
+export const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 const INLINE_HANDLER = /<[a-z][^>]*\son[a-z]+\s*=/i;
 
 /** The sha256 source of each inline script, in the form the policy names it. */

@@ -20,6 +20,7 @@ import { rolldown } from 'rolldown';
 
 import {
   FIRST_CARD_MODULES,
+  INTRO_PAGE,
   chunksOfModules,
   entryScripts,
   withStaticImports,
@@ -29,10 +30,7 @@ import {
 export const GROUP_NAME = 'member-start';
 
 /** What the intro loads until the network is idle: its chunks stay as they are. */
-export const INTRO_MODULES = [
-  'src/app/shell/intro/intro.page.ts',
-  'src/app/shell/root/connection-bars.component.ts',
-];
+export const INTRO_MODULES = [INTRO_PAGE, 'src/app/shell/root/connection-bars.component.ts'];
 
 /** Sources whose chunks may join: services and shared parts, and the libraries only they use. */
 const GROUPABLE = /^(src\/app\/(core|platform|base|lang-manager)\/|node_modules\/valibot\/)/;

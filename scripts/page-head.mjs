@@ -19,13 +19,12 @@ import { transformSync } from 'esbuild';
 
 import {
   FIRST_CARD_MODULES,
+  INTRO_PAGE,
   chunksOfModules,
   entryScripts,
   withStaticImports,
 } from './compile-hints.mjs';
-
-/** The visitor's first screen. */
-export const INTRO_PAGE = 'src/app/shell/intro/intro.page.ts';
+import { INLINE_SCRIPT } from './content-policy.mjs';
 
 /** What a returning member's start loads before home's first card: its modules and the top bar. */
 export const MEMBER_FIRST_MODULES = [
@@ -76,8 +75,6 @@ export function introHint(files) {
   );
 }
 
-const INLINE_SCRIPT = /(<script>)([\s\S]*?)(<\/script>)/g;
-
 /**
  * The page without its comments and layout: its inline scripts minified, HTML comments and the
  * blanks between elements gone. Script texts are left to the minifier, never to the blank rule.
@@ -87,7 +84,9 @@ export function compactPage(html) {
   return parts
     .map((part, i) =>
       i % 2 === 1
-        ? part.replace(INLINE_SCRIPT, (_, open, code, close) => open + minifyScript(code) + close)
+        ? part.replace(INLINE_SCRIPT, (script, code) =>
+            script.replace(code, () => minifyScript(code)),
+          )
         : // Each part sits between two tags: its blanks at both ends go too.
           part
             .replace(/<!--[\s\S]*?-->/g, '')

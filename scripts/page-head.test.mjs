@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
+import { INTRO_PAGE } from './compile-hints.mjs';
 import {
-  INTRO_PAGE,
   MEMBER_FIRST_MODULES,
   compactPage,
   firstScripts,
