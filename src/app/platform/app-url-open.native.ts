@@ -1,7 +1,6 @@
 import { Observable } from 'rxjs';
 import type { AppBuildInfo, AppUrlOpen } from './app-url-open';
-
-type AppModule = typeof import('@capacitor/app');
+import { loadOnce } from '../base/async/load-once';
 
 /**
  * The phone, through the app plugin. The plugin's module is loaded on first use, so that it stays
@@ -9,7 +8,7 @@ type AppModule = typeof import('@capacitor/app');
  */
 export class NativeAppUrlOpen implements AppUrlOpen {
   readonly available = true;
-  private plugin: Promise<AppModule> | undefined;
+  private readonly load = loadOnce(() => import('@capacitor/app'));
   private launchUrlTaken = false;
 
   readonly urlOpen$$: Observable<string> = new Observable<string>((subscriber) => {
@@ -48,14 +47,5 @@ export class NativeAppUrlOpen implements AppUrlOpen {
   async exitApp(): Promise<void> {
     const { App } = await this.load();
     await App.exitApp();
-  }
-
-  private load(): Promise<AppModule> {
-    this.plugin ??= import('@capacitor/app').catch((error: unknown) => {
-      // Let a later call try again.
-      this.plugin = undefined;
-      throw error;
-    });
-    return this.plugin;
   }
 }

@@ -1,9 +1,8 @@
 import type { ConnectionType } from '@capacitor/network';
 import { logDebug, logError } from '../base/logging/logger';
+import { loadOnce } from '../base/async/load-once';
 import type { NetworkSignal, NetworkStatus } from './network-status';
 import { watchOnlineEvents, webViewOnline } from './network-status.browser';
-
-type NetworkModule = typeof import('@capacitor/network');
 
 /** The plugin's connection types that count as online; "none" and "unknown" do not. */
 const ONLINE_TYPES: ReadonlySet<ConnectionType> = new Set<ConnectionType>(['wifi', 'cellular']);
@@ -17,7 +16,7 @@ export const NETWORK_PLUGIN_NAME = 'Network';
  * plugin's module is loaded on first use, so that it stays out of the app's first load.
  */
 export class NativeNetworkStatus implements NetworkStatus {
-  private plugin: Promise<NetworkModule> | undefined;
+  private readonly load = loadOnce(() => import('@capacitor/network'));
 
   constructor(
     private readonly pluginPresent: () => boolean | Promise<boolean> = pluginInContainer,
@@ -80,14 +79,6 @@ export class NativeNetworkStatus implements NetworkStatus {
       logError('[NativeNetworkStatus] The network plugin could not be looked for', error);
       return false;
     }
-  }
-
-  private load(): Promise<NetworkModule> {
-    this.plugin ??= import('@capacitor/network').catch((error: unknown) => {
-      this.plugin = undefined;
-      throw error;
-    });
-    return this.plugin;
   }
 }
 

@@ -1,6 +1,5 @@
 import type { PhoneSplashScreen } from './splash-screen';
-
-type SplashScreenModule = typeof import('@capacitor/splash-screen');
+import { loadOnce } from '../base/async/load-once';
 
 /**
  * The phone, through the splash-screen plugin. The plugin's module is loaded on first use, so
@@ -8,18 +7,10 @@ type SplashScreenModule = typeof import('@capacitor/splash-screen');
  */
 export class NativePhoneSplashScreen implements PhoneSplashScreen {
   readonly available = true;
-  private plugin: Promise<SplashScreenModule> | undefined;
+  private readonly load = loadOnce(() => import('@capacitor/splash-screen'));
 
   async hide(): Promise<void> {
     const { SplashScreen } = await this.load();
     await SplashScreen.hide();
-  }
-
-  private load(): Promise<SplashScreenModule> {
-    this.plugin ??= import('@capacitor/splash-screen').catch((error: unknown) => {
-      this.plugin = undefined;
-      throw error;
-    });
-    return this.plugin;
   }
 }

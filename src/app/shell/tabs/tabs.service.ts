@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
+import { loadOnce } from '../../base/async/load-once';
 import { logError } from '../../base/logging/logger';
 import { SectionTabs } from '../../core/tabs/section-tabs';
 import { DataService } from '../../core/state/data.service';
@@ -26,7 +27,7 @@ export class TabsService implements SectionTabs {
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
   private readonly tabsSubject = new BehaviorSubject<Tab[] | null | undefined>([]);
-  private sets: Promise<typeof TabSets> | undefined;
+  private readonly loadSets = loadOnce(() => import('./tab-sets'));
   /** Counts the lists asked for: a set built for an earlier one is dropped. */
   private asked = 0;
 
@@ -67,8 +68,7 @@ export class TabsService implements SectionTabs {
   private build(list: (sets: typeof TabSets) => Tab[]): void {
     this.asked += 1;
     const ask = this.asked;
-    this.sets ??= import('./tab-sets');
-    this.sets.then(
+    this.loadSets().then(
       (sets) => {
         if (ask === this.asked) {
           this.tabsSubject.next(list(sets));
@@ -76,7 +76,6 @@ export class TabsService implements SectionTabs {
       },
       (error: unknown) => {
         // No bar rather than another section's; tried again at the next list asked for.
-        this.sets = undefined;
         logError('[TabsService] The tab sets could not be loaded', error);
         if (ask === this.asked) {
           this.tabsSubject.next(null);
