@@ -8,6 +8,7 @@ import {
   UserSubscriptionsCacheService,
 } from '../core/api/account/user-subscriptions-cache.service';
 import { HealthApiService } from '../core/api/health/health-api.service';
+import { clubIdOf } from '../core/api/models/center';
 import type { KfmMeasureCompareReply } from '../core/api/health/models/kfm-measure';
 import type { Booking } from '../core/api/planning/models/booking';
 import type { WorkoutPlan } from '../core/api/workout/models/workout-plan';
@@ -152,8 +153,7 @@ export class HomeReads {
   }
 
   private club(): string | undefined {
-    const id = this.data.center.value?.id;
-    return id === undefined || id === null || String(id) === '' ? undefined : String(id);
+    return clubIdOf(this.data.center.value);
   }
 
   private token(): string | null {

@@ -8,7 +8,7 @@ import { BillingApiService } from '../api/account/billing-api.service';
 import { MemberServicesApiService } from '../api/account/member-services-api.service';
 import { UserPhoto } from '../api/account/models/photos';
 import { ClientWidgetsApiService } from '../api/health/client-widgets-api.service';
-import { Center } from '../api/models/center';
+import { Center, clubIdOf } from '../api/models/center';
 import { Booking } from '../api/planning/models/booking';
 import { InvalidReplyError } from '../api/reply-decoder';
 import { BookingApiService } from '../api/planning/booking-api.service';
@@ -407,11 +407,11 @@ export class UserService {
 
   /** The current generation, club and token; none without a club. */
   private scope(): LoadScope | undefined {
-    const id = this.data.center.value?.id;
-    if (id === undefined || id === null || String(id) === '') {
+    const clubId = clubIdOf(this.data.center.value);
+    if (clubId === undefined) {
       return undefined;
     }
-    return { generation: this.generation, clubId: String(id), token: this.data.token.value };
+    return { generation: this.generation, clubId, token: this.data.token.value };
   }
 
   private isStale(scope: LoadScope): boolean {

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { Center } from '../api/models/center';
+import { Center, clubIdOf } from '../api/models/center';
 import { CenterSetup } from '../api/models/center-setup';
 import { DirectoryClub } from '../api/models/directory-club';
 import { MockSettings } from '../api/models/mock-settings';
@@ -556,7 +556,6 @@ export class DataService {
   }
 
   private currentClubId(): string | undefined {
-    const id = this.center.value?.id;
-    return id === undefined || id === null || String(id) === '' ? undefined : String(id);
+    return clubIdOf(this.center.value);
   }
 }

@@ -8,6 +8,7 @@ import {
 import { Location } from '@angular/common';
 
 import { logDebug, logError } from '../../base/logging/logger';
+import { clubIdOf } from '../../core/api/models/center';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 
@@ -40,8 +41,7 @@ const HOME_PATHS: ReadonlySet<string> = new Set(['', '/', AppRoutes._.home.url])
 export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const data = inject(DataService);
-    const clubId = data.center.value?.id;
-    if (!data.token.value || clubId === undefined || clubId === null || String(clubId) === '') {
+    if (!data.token.value || clubIdOf(data.center.value) === undefined) {
       return;
     }
     // A launch link (a query naming a page or a club) may lead elsewhere: that start runs as the

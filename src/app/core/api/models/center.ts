@@ -29,6 +29,12 @@ export interface Center {
   [field: string]: unknown;
 }
 
+/** The id the app keys a club's data by: none for no club, or a club without an id. */
+export function clubIdOf(center: { id?: unknown } | null | undefined): string | undefined {
+  const id = center?.id;
+  return id === undefined || id === null || String(id) === '' ? undefined : String(id);
+}
+
 /** The fields the club-info request asks for when the caller names none, in this order. */
 export const CENTER_INFO_DEFAULT_FIELDS: readonly string[] = [
   'id',
