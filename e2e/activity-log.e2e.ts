@@ -204,7 +204,7 @@ const SCREENS: readonly LogScreen[] = [
     path: '/workout/activity-log/stats',
     page: 'page-activity-log-stats',
     before: (page) => holdReplies(page, STATS_REPLY),
-    shows: { inner: '[data-total="exercises"]' },
+    shows: { key: 'LOADING' },
   },
   {
     name: 'stats, loaded',

@@ -14,6 +14,8 @@ export class LoadState {
 
   /** The latest load failed. */
   readonly failed = computed(() => this.state() === 'failed');
+  /** A load is under way: what the page holds is not its answer yet. */
+  readonly loading = computed(() => this.state() === 'loading');
   /** The latest load succeeded: an empty result is truly empty. */
   readonly loaded = computed(() => this.state() === 'loaded');
   /** The catalog key to show while `failed`. */

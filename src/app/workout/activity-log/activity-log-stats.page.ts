@@ -59,7 +59,7 @@ export class ActivityLogStatsPage {
   readonly showAddButton = signal(false);
   readonly day = signal<DayTotals>(ZERO_DAY);
   readonly session = signal<WorkoutSessionStats>({});
-  /** The totals' load: zeros are shown only once the back office said so. */
+  /** The totals' load: until the back office answers, the page says it is loading, not zero. */
   readonly totalsLoad = new LoadState();
 
   ionViewWillEnter(): void {
