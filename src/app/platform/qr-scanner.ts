@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { loadOnce } from '../base/async/load-once';
 import { isNativeApp } from '../base/build/external-conf';
 import { emulatedPhone, exposeFake } from './phone-emulation';
 import { PlatformUnavailableError } from './platform-unavailable-error';
@@ -42,12 +43,10 @@ export abstract class QrCameraScanner {
 type MlKit = typeof import('@capacitor-mlkit/barcode-scanning');
 
 export class MlKitQrScanner implements QrCameraScanner {
-  private plugin?: Promise<MlKit>;
-
-  private load(): Promise<MlKit> {
-    this.plugin ??= import('@capacitor-mlkit/barcode-scanning');
-    return this.plugin;
-  }
+  /** A failed load (the network gone) is tried again on the next call. */
+  private readonly load: () => Promise<MlKit> = loadOnce(
+    () => import('@capacitor-mlkit/barcode-scanning'),
+  );
 
   async prepare(): Promise<CameraAccess> {
     const { BarcodeScanner } = await this.load();

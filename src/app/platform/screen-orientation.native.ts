@@ -1,3 +1,4 @@
+import { loadOnce } from '../base/async/load-once';
 import type { ScreenOrientationLock } from './screen-orientation';
 
 type OrientationModule = typeof import('@capacitor/screen-orientation');
@@ -8,7 +9,10 @@ type OrientationModule = typeof import('@capacitor/screen-orientation');
  */
 export class NativeScreenOrientation implements ScreenOrientationLock {
   readonly available = true;
-  private plugin: Promise<OrientationModule> | undefined;
+  /** A failed load (the network gone) is tried again on the next call. */
+  private readonly load: () => Promise<OrientationModule> = loadOnce(
+    () => import('@capacitor/screen-orientation'),
+  );
 
   async lockLandscape(): Promise<void> {
     const { ScreenOrientation } = await this.load();
@@ -18,10 +22,5 @@ export class NativeScreenOrientation implements ScreenOrientationLock {
   async unlock(): Promise<void> {
     const { ScreenOrientation } = await this.load();
     await ScreenOrientation.unlock();
-  }
-
-  private load(): Promise<OrientationModule> {
-    this.plugin ??= import('@capacitor/screen-orientation');
-    return this.plugin;
   }
 }

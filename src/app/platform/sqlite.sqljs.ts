@@ -1,4 +1,5 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Database, SqlValue } from 'sql.js';
+import { loadOnce } from '../base/async/load-once';
 import {
   resultSet,
   SqlStatementError,
@@ -20,7 +21,8 @@ export interface SqlJsOptions {
 
 /** sql.js databases, in memory: the browser keeps no card database across reloads. */
 export class SqlJsDatabases implements SqliteDatabases {
-  private engine?: Promise<SqlJsStatic>;
+  /** A failed start of the engine (its file not fetched) is tried again by the next open. */
+  private readonly engine = loadOnce(() => import('sql.js').then((m) => m.default(this.options)));
   private readonly open_ = new Map<string, SqlJsConnection>();
 
   constructor(private readonly options: SqlJsOptions = { locateFile: () => SQL_WASM_URL }) {}
@@ -30,8 +32,7 @@ export class SqlJsDatabases implements SqliteDatabases {
     if (known) {
       return known;
     }
-    this.engine ??= import('sql.js').then((m) => m.default(this.options));
-    const SQL = await this.engine;
+    const SQL = await this.engine();
     const connection = new SqlJsConnection(new SQL.Database());
     this.open_.set(name, connection);
     return connection;
