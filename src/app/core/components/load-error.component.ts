@@ -1,23 +1,34 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  type WritableResource,
+} from '@angular/core';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
+import { loadErrorKey } from '../async/load-error-key';
 
 /**
  * Stands where a failed load's data would be: the failure's text and a way to load again, so a
- * failed load never reads as an empty one.
+ * failed load never reads as an empty one. Given a `resource`, it shows only while that resource
+ * is in error, and Retry reloads it.
  */
 @Component({
   selector: 'app-load-error',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="load-error">
-      <p class="load-error__text" role="alert">{{ key() || 'ERROR_LOADING_DATA' | translate }}</p>
-      @if (retryable()) {
-        <button type="button" class="load-error__retry" (click)="retry.emit()">
-          {{ 'RETRY' | translate }}
-        </button>
-      }
-    </div>
+    @if (shown()) {
+      <div class="load-error">
+        <p class="load-error__text" role="alert">{{ messageKey() | translate }}</p>
+        @if (retryable()) {
+          <button type="button" class="load-error__retry" (click)="onRetry()">
+            {{ 'RETRY' | translate }}
+          </button>
+        }
+      </div>
+    }
   `,
   styles: `
     .load-error {
@@ -41,9 +52,26 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   `,
 })
 export class LoadErrorComponent {
-  /** The catalog key of the failure's text; none gives "Error loading data". */
+  /** The load this error stands for: shown while it is in error, reloaded by Retry. */
+  readonly resource = input<WritableResource<unknown>>();
+  /** The catalog key of the failure's text; none takes the failure's own, else "Error loading data". */
   readonly key = input<string | null | undefined>();
   /** Offer to load again; off where the page has no way to. */
   readonly retryable = input(true);
+  /** Retry was asked for (after the resource, if any, was told to reload). */
   readonly retry = output<void>();
+
+  protected readonly shown = computed(() => {
+    const resource = this.resource();
+    return !resource || resource.status() === 'error';
+  });
+
+  protected readonly messageKey = computed(
+    () => this.key() || loadErrorKey(this.resource()?.error()),
+  );
+
+  protected onRetry(): void {
+    this.resource()?.reload();
+    this.retry.emit();
+  }
 }
