@@ -1,25 +1,21 @@
 import {
   afterNextRender,
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  createComponent,
   DestroyRef,
   DOCUMENT,
   ElementRef,
-  EnvironmentInjector,
   inject,
   Injector,
   OnInit,
   signal,
-  Type,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { IonApp } from '@ionic/angular/ion-app';
-import { delay, filter, first, merge, Observable, shareReplay, switchMap } from 'rxjs';
+import { Observable, shareReplay, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { externalConf, isNativeApp } from './base/build/external-conf';
@@ -28,16 +24,13 @@ import { AccessCardPresence } from './core/access-card/access-card-presence';
 import { DataService } from './core/state/data.service';
 import { ThemeService } from './core/theme/theme.service';
 import { IonRouterOutlet } from './ionic/router-outlet';
-import { NavbarService } from './core/navbar/navbar.service';
 import { firstScreenOf } from './shell/root/first-navigation';
-import { LazyPart, mountLazyPart } from './shell/root/lazy-part';
-import { AlertController } from './ionic/alert-controller';
-import { LoadingController } from './ionic/loading-controller';
-import { ToastController } from './ionic/toast-controller';
+import { placeFrameParts } from './shell/root/frame-parts';
+import { LazyPart } from './shell/root/lazy-part';
+import { followPushMessages } from './shell/root/push-wiring';
 import { RootFrame } from './shell/root/root-frame';
 import { RootFrameState } from './shell/root/root-frame-state';
 import { RoutingState } from './shell/routing-state/routing-state';
-import { TabsService } from './shell/tabs/tabs.service';
 import { whenIdle } from './core/utils/when-idle';
 
 /** The app's version, shown in the menu footer and reported to the cloud directory. */
@@ -102,8 +95,6 @@ export class App implements OnInit {
   private readonly theme = inject(ThemeService);
   private readonly vantrel = inject(AccessCardPresence);
   private readonly platform = inject(Platform);
-  private readonly tabsService = inject(TabsService);
-  private readonly navbarService = inject(NavbarService);
   private readonly frame = inject(RootFrameState);
   private readonly rootFrame = inject(RootFrame);
   private readonly document = inject(DOCUMENT);
@@ -147,47 +138,54 @@ export class App implements OnInit {
       );
 
   constructor() {
-    // 1. The launch-address rewrite ran before the app started (provideLaunchUrlRewrite).
-    // The navigation history must follow the very first activation.
+    // The launch address was rewritten before the app started (provideLaunchUrlRewrite); the
+    // navigation history must follow the very first activation.
     inject(RoutingState);
-    // 2. Theme, before anything is drawn.
+    // The theme, before anything is drawn.
     this.theme.init();
-    // 3. Build settings.
+    // The build's settings, which the menu footer and the frame's parts read.
     Object.assign(this.frame, {
       appVersion: this.appVersion,
       targetServerEnv: this.targetServerEnv,
       brunvikCredits: this.brunvikCredits,
     });
     this.appendBuildStyles();
-    // 5 and 6. The visitor's menu, and what the frame follows for the whole run.
+    // The visitor's menu, and what the frame follows for the whole run.
     this.rootFrame.start(this.data.token.value ? this.firstScreen$ : this.frameWanted$);
     this.loadAfterFirstScreen();
-    // 7. Deep links and push messages, once the platform is ready.
+    // Deep links and push messages, once the platform is ready.
     this.platform
       .ready()
       .then(() => {
         this.initDeeplinks();
         logDebug('App is waiting for push notifications');
-        this.followPushMessages();
+        followPushMessages(this.injector, this.destroyRef);
       })
       .catch((error: unknown) => logError('[AppComponent][constructor] Platform not ready', error));
-    // 15. After the first drawing of the frame.
+    // The club's features, once the frame is drawn.
     afterNextRender(() => this.rootFrame.refreshFeatures());
   }
 
   ngOnInit(): void {
     this.isNativeApp.set(!!isNativeApp());
-    this.placeFrameParts();
+    this.connectionOverlay = placeFrameParts({
+      host: this.element,
+      injector: this.injector,
+      destroyRef: this.destroyRef,
+      afterFirstScreen$: this.afterFirstScreen$,
+      wanted$: this.frameWanted$,
+      member: !!this.data.token.value,
+    });
     this.initializeApp();
   }
 
-  /** Start-up steps 9 to 14. */
+  /** The club's theme and links, the start-up ring's removal, and the phone's own start. */
   initializeApp(): void {
     this.theme.reloadTheme();
     this.rootFrame.setVisitorCustomLinks();
     const timer = setTimeout(() => this.removeStartupLoader(), STARTUP_LOADER_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
-    // 13. The side menu registers itself with SideMenuService once drawn.
+    // The side menu registers itself with SideMenuService once drawn.
     this.platform
       .ready()
       .then(() => this.onPlatformReady())
@@ -210,94 +208,7 @@ export class App implements OnInit {
     this.frame.isVantrelDefined.set(this.vantrel.isVantrelDefined());
   }
 
-  /**
-   * The parts of the frame that the first screen does not draw load when first needed: the top
-   * bar with the first bar record, the tab bar with the first tab set, the warning bars and the
-   * side menu once the first screen is there (the bars sooner, when one must show).
-   */
-  private placeFrameParts(): void {
-    const afterFirstScreen = this.afterFirstScreen$;
-    const wanted = this.frameWanted$;
-    const place = (
-      slot: string,
-      trigger: Observable<unknown>,
-      load: () => Promise<Type<unknown>>,
-    ): LazyPart => mountLazyPart(trigger, load, (type) => this.attach(slot, type), this.destroyRef);
-    place('top-bar', this.navbarService.navbar$$.pipe(filter((bar) => !!bar)), () =>
-      import('./shell/root/root-top-bar.component').then((m) => m.RootTopBarComponent),
-    );
-    place('tab-bar', this.tabsService.tabs$$.pipe(filter((tabs) => !!tabs?.length)), () =>
-      import('./shell/root/root-tab-bar.component').then((m) => m.RootTabBarComponent),
-    );
-    // Small, and it must be there before the network goes.
-    place('bars', merge(afterFirstScreen, this.rootFrame.barNeeded$$), () =>
-      import('./shell/root/connection-bars.component').then((m) => m.ConnectionBarsComponent),
-    );
-    // The club connection overlay only shows on a connection: a launch link's places it first.
-    this.connectionOverlay = place('connection', wanted, () =>
-      import('./shell/connection-club/connection-club.component').then(
-        (m) => m.ConnectionClubComponent,
-      ),
-    );
-    // The side menu (with its icon table) is only opened by the member: it can wait a moment more.
-    place('side-menu', this.data.token.value ? wanted.pipe(delay(1000)) : wanted, () =>
-      import('./shell/root/root-side-menu.component').then((m) => m.RootSideMenuComponent),
-    );
-    if (!this.frame.online() || this.frame.serverUnavailable()) {
-      this.rootFrame.barNeeded$$.next();
-    }
-    // Messages must still show once the network is gone, when their code could not be fetched.
-    // Each controller loads its code itself when a message comes sooner.
-    wanted.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.injector.get(ToastController).preload();
-      this.injector.get(AlertController).preload();
-      this.injector.get(LoadingController).preload();
-    });
-  }
-
-  /** Draws a loaded part in its slot of the frame, for the rest of the run. */
-  private attach(slot: string, type: Type<unknown>): void {
-    const hostElement = this.element.querySelector<HTMLElement>(`.root-frame__${slot}`);
-    if (!hostElement) {
-      return;
-    }
-    const ref = createComponent(type, {
-      environmentInjector: this.injector.get(EnvironmentInjector),
-      elementInjector: this.injector,
-      hostElement,
-    });
-    const appRef = this.injector.get(ApplicationRef);
-    appRef.attachView(ref.hostView);
-    this.destroyRef.onDestroy(() => ref.destroy());
-  }
-
-  /** Native app only: the messages of the push service. */
-  private followPushMessages(): void {
-    if (!isNativeApp()) {
-      return;
-    }
-    Promise.all([
-      import('./platform/push-messages'),
-      import('./shell/root/push-message-handler'),
-      import('./shell/root/push-notification-payload'),
-    ])
-      .then(([{ PushMessages }, { PushMessageHandler }, { payloadOf }]) => {
-        const handler = this.injector.get(PushMessageHandler);
-        this.injector
-          .get(PushMessages)
-          .messages$$.pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (message) =>
-              void handler
-                .handle(payloadOf(message))
-                .catch((error: unknown) => logError('[AppComponent][push] Message failed', error)),
-            error: (error: unknown) => logError('[AppComponent][push] Push messages failed', error),
-          });
-      })
-      .catch((error: unknown) => logError('[AppComponent][push] Not started', error));
-  }
-
-  /** Step 14, native app only: status bar, launch screen, cards and the start-up report. */
+  /** Native app only: status bar, launch screen, cards and the start-up report. */
   private onPlatformReady(): void {
     if (!isNativeApp()) {
       return;
@@ -345,7 +256,7 @@ export class App implements OnInit {
       return;
     }
     this.afterFirstScreen$.pipe(takeUntilDestroyed()).subscribe(() => {
-      // 8. Not awaited: its end and its failure are only logged.
+      // Not awaited: its end and its failure are only logged.
       void Promise.resolve(this.connectionOverlay?.place())
         .catch(() => undefined)
         .then(() => import('./core/links/share-link-handler.service'))
