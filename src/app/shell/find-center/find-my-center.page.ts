@@ -52,9 +52,6 @@ const NO_CONF_SEARCH_MIN_CHAR = 3;
 /** Taps in the corner that open the connection settings. */
 const SETTINGS_TAPS = 8;
 
-/** Which list a club row belongs to: the history rows carry a remove button. */
-export type TmplType = 'HISTORY' | 'RESULTS';
-
 /** Not set at first, "searching" after a search or a refresh, "default" after clearing. */
 export type FinderViewState = 'searching' | 'default' | undefined;
 

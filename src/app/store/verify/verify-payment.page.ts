@@ -7,13 +7,6 @@ import { PageFeedback } from '../../core/ui/page-feedback';
 import { PaymentReturnCheck } from './payment-return-check';
 import { PaymentReturnViewComponent } from './payment-return-view.component';
 
-/** The page's outcome values, as the return query's codes are read. */
-export enum PAYMENT_RETURNED_STATUS {
-  ACCEPTED = 0,
-  CANCELLED = 1,
-  REFUSED = -1,
-}
-
 export const PURCHASES_PAGE = '/user/financial/purchases';
 
 /**
