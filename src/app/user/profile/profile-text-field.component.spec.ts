@@ -130,11 +130,16 @@ describe('ProfileTextFieldComponent with content', () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
+    // Ionic's input draws its label into the item at its own pace, so the item goes by the
+    // name of its field; the list and the notes by the text our own templates put there.
     const order = [...el.querySelectorAll('ion-item:not([button]), ion-list, ion-note')].map(
-      (node) => node.textContent?.trim() || node.tagName.toLowerCase(),
+      (node) =>
+        node.localName === 'ion-item'
+          ? `field ${node.querySelector('ion-input')?.getAttribute('name')}`
+          : node.textContent?.trim(),
     );
     expect(order).toEqual([
-      'ion-item',
+      'field postalCode',
       '38000 - Grenoble',
       'This field is required',
       'Invalid e-mail',
