@@ -443,7 +443,46 @@ export interface TeamParts {
   task: boolean;
 }
 
-export function teamDetailRecord(req: ClubRequest, detail: TeamDetailSeed, withClient: boolean) {
+/**
+ * Who reads a team: its owner and editors see every participant's contact fields and codes, a
+ * plain participant only his own, anyone else (a visitor, or a member outside the team) only
+ * what deciding to join needs. `invitation` is the participant's record whose personal code the
+ * reader came with: it is his.
+ */
+export type TeamViewer =
+  | { kind: 'editor' }
+  | { kind: 'participant'; clientId: number }
+  | { kind: 'guest'; invitation?: TeamDetailSeed };
+
+export function viewerOf(
+  data: PlanningData,
+  team: TeamSeed,
+  clientId: number | null | undefined,
+  invitation?: TeamDetailSeed,
+): TeamViewer {
+  const role = roleOf(data, team, clientId);
+  if (isOwner(team, clientId) || role === 0 || role === 1) return { kind: 'editor' };
+  if (clientId && role !== null) return { kind: 'participant', clientId };
+  return { kind: 'guest', invitation };
+}
+
+function seesContactOf(viewer: TeamViewer, detail: TeamDetailSeed): boolean {
+  switch (viewer.kind) {
+    case 'editor':
+      return true;
+    case 'participant':
+      return detail.idCli === viewer.clientId;
+    case 'guest':
+      return viewer.invitation === detail;
+  }
+}
+
+export function teamDetailRecord(
+  req: ClubRequest,
+  detail: TeamDetailSeed,
+  withClient: boolean,
+  viewer: TeamViewer = { kind: 'editor' },
+) {
   const client = withClient ? personOf(req, detail.idCli) : null;
   const payer = personOf(req, detail.chargeIdCli);
   return {
@@ -463,13 +502,44 @@ export function teamDetailRecord(req: ClubRequest, detail: TeamDetailSeed, withC
     ...(withClient ? { _client: client && { ...client, _partner: null } } : {}),
     firstName: detail.firstName,
     lastName: detail.lastName,
-    email: detail.email,
-    mobilePhone: detail.mobilePhone,
-    shareCode: detail.shareCode,
+    ...(seesContactOf(viewer, detail)
+      ? { email: detail.email, mobilePhone: detail.mobilePhone, shareCode: detail.shareCode }
+      : {}),
   };
 }
 
-export function teamRecord(req: ClubRequest, data: PlanningData, team: TeamSeed, parts: TeamParts) {
+/** What someone outside the team sees: the event, the owner's first name and the places taken. */
+function guestTeamRecord(
+  req: ClubRequest,
+  data: PlanningData,
+  team: TeamSeed,
+  parts: TeamParts,
+  invitation: TeamDetailSeed | undefined,
+) {
+  const owner = personOf(req, team.idCli);
+  return {
+    id: team.id,
+    idPlan: team.idPlan,
+    status: team.status,
+    expiration: team.expiration === null ? null : dateTimeText(team.expiration),
+    placesSelected: selectedPlaces(data, team),
+    ...(parts.owner ? { _owner: owner && { firstName: owner.firstName } } : {}),
+    ...(parts.detail && invitation
+      ? {
+          _detail: [teamDetailRecord(req, invitation, false, { kind: 'guest', invitation })],
+        }
+      : {}),
+  };
+}
+
+export function teamRecord(
+  req: ClubRequest,
+  data: PlanningData,
+  team: TeamSeed,
+  parts: TeamParts,
+  viewer: TeamViewer = { kind: 'editor' },
+) {
+  if (viewer.kind === 'guest') return guestTeamRecord(req, data, team, parts, viewer.invitation);
   const event = data.events.find((e) => e.id === team.idPlan);
   const activity = event && activityOf(data, event);
   const owner = personOf(req, team.idCli);
@@ -493,7 +563,9 @@ export function teamRecord(req: ClubRequest, data: PlanningData, team: TeamSeed,
         }
       : {}),
     ...(parts.detail
-      ? { _detail: detailsOf(data, team).map((d) => teamDetailRecord(req, d, parts.client)) }
+      ? {
+          _detail: detailsOf(data, team).map((d) => teamDetailRecord(req, d, parts.client, viewer)),
+        }
       : {}),
     ...(parts.event && event
       ? {

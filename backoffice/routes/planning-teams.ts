@@ -22,6 +22,7 @@ import {
   teamDetailRecord,
   teamEligibilityOf,
   teamRecord,
+  viewerOf,
   wholeField,
 } from './planning-state';
 import { Fail, recordBody, wholeNumber, type ClubOperation, type ClubRequest } from './operation';
@@ -218,7 +219,7 @@ const teamOperations: ClubOperation[] = [
             isInTeam(data, t, clientId) && (idPlanning === undefined || t.idPlan === idPlanning),
         )
         .sort((a, b) => start(a) - start(b))
-        .map((t) => teamRecord(req, data, t, parts));
+        .map((t) => teamRecord(req, data, t, parts, viewerOf(data, t, clientId)));
     },
   },
   {
@@ -444,14 +445,21 @@ const teamOperations: ClubOperation[] = [
     access: 'optional',
     handle(req) {
       const data = planningOf(req);
-      const { team } = teamByIdOrCode(req, data, req.param('idOrCode'));
-      return teamRecord(req, data, team, {
-        detail: flag(req.query('includeDetail')),
-        client: flag(req.query('includeClient')),
-        owner: flag(req.query('includeTeamOwner')),
-        event: false,
-        task: false,
-      });
+      const { team, detail } = teamByIdOrCode(req, data, req.param('idOrCode'));
+      const clientId = req.auth.kind === 'member' ? req.auth.member.clientId : null;
+      return teamRecord(
+        req,
+        data,
+        team,
+        {
+          detail: flag(req.query('includeDetail')),
+          client: flag(req.query('includeClient')),
+          owner: flag(req.query('includeTeamOwner')),
+          event: false,
+          task: false,
+        },
+        viewerOf(data, team, clientId, detail),
+      );
     },
   },
   {

@@ -515,13 +515,85 @@ describe('planning, bookings and team bookings', () => {
       const guest = (await get(`/api/planning/team/${TEAM_CODES.guestInvitation}`)).json;
       assert.equal(guest.id, 7001);
       assert.equal(
-        (await get('/api/planning/team/0000dead-c0de-4a7e-9b00-00000000dead')).status,
+        (await get('/api/planning/team/0000dead-0000-4000-a000-00000000dead')).status,
         404,
       );
       assert.equal(
         (await get(`/api/planning/team/${TEAM_CODES.joinable}`, await bo.visitor())).status,
         200,
       );
+    });
+
+    it("gives a guest only the event, the owner's first name and the places; each participant only his own code", async () => {
+      const all = '?includeDetail=true&includeClient=true&includeTeamOwner=true';
+      const contact = /shareCode|email|mobilePhone|@example|\+336/;
+      const lea = await bo.signIn(...LEA);
+      const hugo = await bo.signIn('former@corvana.test', 'former1234');
+      // A visitor, and a member outside the team, by the team's code.
+      for (const reader of [await bo.visitor(), hugo]) {
+        const reply = await get(`/api/planning/team/${TEAM_CODES.ownInProgress}${all}`, reader);
+        assert.equal(reply.status, 200);
+        assert.doesNotMatch(reply.text, contact);
+        assert.equal(reply.json._detail, undefined);
+        assert.deepEqual(reply.json._owner, { firstName: 'Camille' });
+        assert.equal(reply.json.placesSelected, 3);
+        assert.equal(reply.json.idPlan, data.teams.find((t) => t.id === 7001)!.idPlan);
+      }
+      // A visitor by his personal code: his own record, nobody else's.
+      const invited = (
+        await get(`/api/planning/team/${TEAM_CODES.guestInvitation}${all}`, await bo.visitor())
+      ).json;
+      assert.deepEqual(
+        invited._detail.map((d: { id: number; shareCode: string; email: string }) => [
+          d.id,
+          d.shareCode,
+          d.email,
+        ]),
+        [[7103, TEAM_CODES.guestInvitation, 'tom.rey@example.test']],
+      );
+      assert.equal(invited.shareCode, undefined);
+      // A plain participant (Léa in team 7002) sees the list, and only his own code and contact.
+      const asParticipant = (await get(`/api/planning/team/7002${all}`, lea)).json;
+      const withCode = asParticipant._detail.filter((d: { shareCode?: string }) => d.shareCode);
+      assert.deepEqual(
+        withCode.map((d: { idCli: number }) => d.idCli),
+        [1202],
+      );
+      assert.ok(
+        asParticipant._detail.every(
+          (d: { idCli: number; email?: string }) => d.idCli === 1202 || d.email === undefined,
+        ),
+      );
+      const browsed = (
+        await get('/api/planning/team/browse?idPlanning=&includeDetail=true', lea)
+      ).json.find((t: { id: number }) => t.id === 7002);
+      assert.deepEqual(
+        browsed._detail
+          .filter((d: { shareCode?: string }) => d.shareCode)
+          .map((d: { idCli: number }) => d.idCli),
+        [1202],
+      );
+      // The owner and the editors see everything.
+      for (const [reader, id] of [
+        [token, 7001],
+        [lea, 7001],
+      ] as const) {
+        const details = (await get(`/api/planning/team/${id}${all}`, reader)).json._detail;
+        assert.ok(details.every((d: { shareCode?: string }) => d.shareCode?.length === 36));
+        assert.equal(
+          details.find((d: { id: number }) => d.id === 7104).mobilePhone,
+          '+33600000000',
+        );
+      }
+    });
+
+    it("seeds share codes that do not spell out their records' ids", () => {
+      const codes = [...data.teams, ...data.teamDetails].map((r) => [r.id, r.shareCode] as const);
+      for (const [id, code] of codes) {
+        assert.equal(code.length, 36);
+        assert.doesNotMatch(code, new RegExp(id.toString(16).padStart(6, '0')));
+      }
+      assert.equal(new Set(codes.map(([, code]) => code)).size, codes.length);
     });
 
     it('selects, pays for, validates a team, then cancels its booking', async () => {

@@ -1,6 +1,7 @@
 // The timetable of a back office, built relative to "now" so that the demo never goes stale:
 // a weekly timetable from 7 days ago to 21 days ahead, plus the events that carry the demo
 // member's bookings, the team bookings and every refusal the booking road can show.
+import { createHash } from 'node:crypto';
 import {
   articles,
   basicActivities,
@@ -29,10 +30,13 @@ export const DEMO_CLIENT = 1201;
 const LEA = 1202;
 const HUGO = 1203;
 
-/** A 36-character share code, the same for every run. */
+/**
+ * A 36-character share code, the same for every run. Drawn from a hash: a code that spelled out
+ * its record's id would let anyone guess the codes of the others.
+ */
 export function seededShareCode(n: number): string {
-  const hex = (width: number) => n.toString(16).padStart(width, '0');
-  return `${hex(8)}-c0de-4a7e-9b00-${hex(12)}`;
+  const hex = createHash('sha256').update(`planning-share-code:${n}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
 /** Share codes a test can open: teams of the demo back office, by what they show. */

@@ -102,8 +102,20 @@ export class BookingGroupState {
     teamEventStatus(this.teamInfo(), this.eventInfo(), this.now()),
   );
   readonly stateCase = computed(() => teamStateCase(this.teamInfo()?.status, this.eventStatus()));
-  readonly teamParticipants = computed(() => teamParticipantLists(this.teamInfo()?._detail));
-  readonly totalPlaces = computed(() => this.teamParticipants().totalPlaces);
+  /** The participants shown: none to someone who only follows the invitation. */
+  readonly teamParticipants = computed(() =>
+    teamParticipantLists(this.isSharedLink() ? [] : this.teamInfo()?._detail),
+  );
+  /** Outside the team the back office sends the count of places taken instead of who takes them. */
+  readonly totalPlaces = computed(() => {
+    const team = this.teamInfo();
+    if (!this.isSharedLink()) {
+      return this.teamParticipants().totalPlaces;
+    }
+    return typeof team?.placesSelected === 'number'
+      ? team.placesSelected
+      : teamParticipantLists(team?._detail).totalPlaces;
+  });
   readonly placesColour = computed(() =>
     placesCountColour(this.totalPlaces(), this.eventInfo()?.placesMax),
   );

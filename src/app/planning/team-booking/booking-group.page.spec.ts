@@ -429,11 +429,28 @@ describe('BookingGroupPage', () => {
       expect(bar?.actions).toBeUndefined();
 
       const el = await render();
-      expect(el.querySelectorAll('.booking-group__row')).toHaveLength(4);
       expect(el.querySelector('.booking-group__validate')).toBeNull();
       el.querySelector<HTMLElement>('.booking-group__participate')?.click();
       expect(navigate).toHaveBeenCalledWith(`/planning/5050/group/${CODE}/participant`, undefined);
     });
+
+    it.each([
+      ['the guest record a careful back office sends', { _detail: undefined, placesSelected: 3 }],
+      ['a full record', {}],
+    ])(
+      'someone following the invitation sees the event and its places taken, no participant (%s)',
+      async (_, fields: Partial<TeamRecord>) => {
+        data.token.value = null;
+        cache.getTeamInfo.mockResolvedValue(teamRecord(fields));
+        await open('5050', CODE);
+        const el = await render();
+        expect(el.querySelector('.booking-group__places-count')?.textContent?.trim()).toBe('3/4');
+        expect(el.querySelector('.booking-group__tabs')).toBeNull();
+        expect(el.querySelectorAll('.booking-group__row')).toHaveLength(0);
+        expect(el.textContent).not.toContain('Tom');
+        expect(el.querySelector('.booking-group__participate')).not.toBeNull();
+      },
+    );
   });
 
   describe('loading', () => {
