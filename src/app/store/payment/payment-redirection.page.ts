@@ -13,6 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
 import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
+import { PaymentVerificationService } from '../../core/api/store/payment-verification.service';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -79,6 +80,7 @@ export class PaymentRedirectionPage {
   private readonly page = inject(PageLocation);
   private readonly launcher = inject(PaymentLauncher);
   private readonly launches = inject(PaymentLaunchRecords);
+  private readonly verification = inject(PaymentVerificationService);
   private readonly ui = new PageFeedback('[PaymentRedirectionPage]');
 
   readonly error = signal<PaymentError | null>(null);
@@ -110,10 +112,15 @@ export class PaymentRedirectionPage {
       let reply;
       try {
         // What is about to be paid, so that the return can find its sale.
-        const basket = await this.api.getStoreBasketFull({ idCenter: this.data.center.value?.id });
+        const [basket, purchasesBefore] = await Promise.all([
+          this.api.getStoreBasketFull({ idCenter: this.data.center.value?.id }),
+          // The sales already there: none of them can be this payment's.
+          this.verification.purchasesAtLaunch(),
+        ]);
         this.launches.save('store', {
           lineIds: basket.articles.map((line) => line.id),
           total: basket.summary?.total ?? 0,
+          purchasesBefore,
         });
         reply = await this.api.storeSubmitBasket({
           returnTo,

@@ -16,6 +16,11 @@ const launchSchema = v.object({
   /** Store: the basket's line ids and its total as submitted. */
   lineIds: v.array(v.number()),
   total: v.number(),
+  /**
+   * Store: the member's newest purchases when the payment was launched (as compared keys), or
+   * null when they could not be read: only a sale that was not among them confirms the payment.
+   */
+  purchasesBefore: v.optional(v.nullable(v.array(v.string())), null),
   /** Debt: the amount owed when the payment started. */
   debt: v.number(),
   /** The back office has shown this payment: a second visit of the return says so again. */
@@ -36,15 +41,22 @@ const KEY_PREFIX = 'corvana.paymentLaunch.';
 export class PaymentLaunchRecords {
   private readonly data = inject(DataService);
 
-  save(kind: 'store', sent: { lineIds: number[]; total: number }): void;
+  save(
+    kind: 'store',
+    sent: { lineIds: number[]; total: number; purchasesBefore: string[] | null },
+  ): void;
   save(kind: 'debt', sent: { debt: number }): void;
-  save(kind: PaymentKind, sent: { lineIds?: number[]; total?: number; debt?: number }): void {
+  save(
+    kind: PaymentKind,
+    sent: { lineIds?: number[]; total?: number; purchasesBefore?: string[] | null; debt?: number },
+  ): void {
     const launch: PaymentLaunch = {
       kind,
       at: Date.now(),
       ...this.owner(),
       lineIds: sent.lineIds ?? [],
       total: sent.total ?? 0,
+      purchasesBefore: sent.purchasesBefore ?? null,
       debt: sent.debt ?? 0,
       confirmed: false,
     };

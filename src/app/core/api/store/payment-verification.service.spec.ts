@@ -100,6 +100,13 @@ describe('PaymentVerificationService', () => {
       },
     );
 
+    const launchStore = async (lineIds: number[], total: number) =>
+      launches.save('store', {
+        lineIds,
+        total,
+        purchasesBefore: await service.purchasesAtLaunch(),
+      });
+
     it.each([
       ['the sale of its total today', [{ id: 9, qty: 1 }], [sale(49.9)], 'accepted'],
       ['a purchase of another total', [], [sale(12)], 'unconfirmed'],
@@ -107,14 +114,52 @@ describe('PaymentVerificationService', () => {
       ['no purchase yet', [], [], 'unconfirmed'],
       ['its lines still in the basket', [{ id: 3, qty: 1 }], [sale(49.9)], 'unconfirmed'],
     ])('a launched basket with %s', async (_, basket, purchases, expected) => {
-      launches.save('store', { lineIds: [3, 4], total: 49.9 });
+      await launchStore([3, 4], 49.9);
       api.getStoreBasketBasic.mockResolvedValue(basket);
       billing.getUserPurchaseHistory.mockResolvedValue(purchases);
       expect(await verify('store', 'erreur=0')).toBe(expected);
     });
 
+    it.each([
+      [
+        'an earlier sale of the same total, there at launch',
+        [sale(49.9)],
+        [sale(49.9)],
+        'unconfirmed',
+      ],
+      [
+        'a new sale equal to one there at launch',
+        [sale(49.9)],
+        [sale(49.9), sale(49.9)],
+        'accepted',
+      ],
+      ['a new sale beside one there at launch', [sale(12)], [sale(49.9), sale(12)], 'accepted'],
+      [
+        'the same sale with its invoice address signed afresh',
+        [{ ...sale(49.9), invoice: { id: 4, previewUrl: '/a?sig=1' } }],
+        [{ ...sale(49.9), invoice: { id: 4, previewUrl: '/a?sig=2' } }],
+        'unconfirmed',
+      ],
+    ])(
+      'an abandoned payment whose line was removed, with %s',
+      async (_, before, after, expected) => {
+        billing.getUserPurchaseHistory.mockResolvedValueOnce(before);
+        await launchStore([3], 49.9);
+        api.getStoreBasketBasic.mockResolvedValue([]);
+        billing.getUserPurchaseHistory.mockResolvedValue(after);
+        expect(await verify('store', 'erreur=0')).toBe(expected);
+      },
+    );
+
+    it('never says paid when the purchases could not be read at launch', async () => {
+      billing.getUserPurchaseHistory.mockRejectedValueOnce({ status: 503 });
+      await launchStore([3], 49.9);
+      billing.getUserPurchaseHistory.mockResolvedValue([sale(49.9)]);
+      expect(await verify('store', 'erreur=0')).toBe('unconfirmed');
+    });
+
     it('reads the purchases of the club the payment was launched at', async () => {
-      launches.save('store', { lineIds: [3], total: 10 });
+      await launchStore([3], 10);
       await verify('store', 'erreur=0');
       expect(billing.getUserPurchaseHistory).toHaveBeenCalledWith(1000, 0, expect.any(Number));
     });
@@ -147,7 +192,7 @@ describe('PaymentVerificationService', () => {
     });
 
     it('says the check failed when the state cannot be read', async () => {
-      launches.save('store', { lineIds: [3], total: 10 });
+      launches.save('store', { lineIds: [3], total: 10, purchasesBefore: [] });
       api.getStoreBasketBasic.mockRejectedValue({ status: 503 });
       expect(await verify('store', 'erreur=0')).toBe('failed');
     });
@@ -157,12 +202,12 @@ describe('PaymentVerificationService', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(Date.parse('2027-03-10T23:30:00Z'));
-      launches.save('store', { lineIds: [3], total: 10 });
+      launches.save('store', { lineIds: [3], total: 10, purchasesBefore: [] });
       billing.getUserPurchaseHistory.mockResolvedValue([sale(10, '2027-03-10')]);
       expect(await verify('store', 'erreur=0')).toBe('accepted');
       sessionStorage.clear();
       vi.setSystemTime(Date.parse('2027-03-10T23:30:00Z') + 3 * DAY);
-      launches.save('store', { lineIds: [3], total: 10 });
+      launches.save('store', { lineIds: [3], total: 10, purchasesBefore: [] });
       expect(await verify('store', 'erreur=0')).toBe('unconfirmed');
     } finally {
       vi.useRealTimers();

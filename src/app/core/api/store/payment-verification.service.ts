@@ -7,6 +7,7 @@ import { TranslationKey } from '../../../lang-manager/app-lang';
 import { PurchaseHistoryEntry } from '../account/models/purchase-history-entry';
 import { BillingApiService } from '../account/billing-api.service';
 import { ctxCodeOf } from '../server-error';
+import { DataService } from '../../state/data.service';
 import { PaymentKind, PaymentLaunch, PaymentLaunchRecords } from './payment-launch-record';
 import { StoreApiService } from './store-api.service';
 
@@ -45,7 +46,7 @@ function payboxCode(text: string | null): number | undefined {
  * the address happens to hold. An MCB indicator is verified by the back office. A Paybox success
  * (or a sale recorded without payment) counts only for a payment this tab launched, once the
  * back office shows it: the launched basket gone from the basket and a sale of its total among
- * the purchases since the launch, or the debt owed at launch gone.
+ * the purchases that were not there at launch, or the debt owed at launch gone.
  * Used by the store's and the debt's return pages and by the class page a purchase returns to.
  */
 @Injectable({ providedIn: 'root' })
@@ -53,6 +54,7 @@ export class PaymentVerificationService {
   private readonly api = inject(StoreApiService);
   private readonly billing = inject(BillingApiService);
   private readonly launches = inject(PaymentLaunchRecords);
+  private readonly data = inject(DataService);
 
   async verify(kind: PaymentKind, query: ReturnQuery): Promise<PaymentOutcome> {
     if (this.api.paysByMcb() && query.has('resultIndicator')) {
@@ -105,19 +107,68 @@ export class PaymentVerificationService {
     return 'accepted';
   }
 
+  /**
+   * The member's newest purchases at the current club, read when a store payment is launched
+   * and kept with its record; null when they cannot be read (the return then stays unconfirmed).
+   */
+  async purchasesAtLaunch(): Promise<string[] | null> {
+    try {
+      const centerId = this.data.center.value?.id ?? 0;
+      const purchases = await this.billing.getUserPurchaseHistory(centerId, 0, RECENT_PURCHASES);
+      return purchases.map(purchaseKey);
+    } catch (error) {
+      logError('[PaymentVerificationService][purchasesAtLaunch] Purchases not read', error);
+      return null;
+    }
+  }
+
   private async saleRecorded(launch: PaymentLaunch): Promise<boolean> {
+    const before = launch.purchasesBefore;
+    if (!before) return false;
     const [lines, purchases] = await Promise.all([
       this.api.getStoreBasketBasic(),
       this.billing.getUserPurchaseHistory(launch.centerId ?? 0, 0, RECENT_PURCHASES),
     ]);
     const consumed = launch.lineIds.length > 0 && !lines.some((l) => launch.lineIds.includes(l.id));
-    return consumed && purchases.some((p) => isSaleOf(p, launch));
+    return consumed && newSince(purchases, before).some((p) => isSaleOf(p, launch));
   }
 
   private async debtGone(launch: PaymentLaunch): Promise<boolean> {
     const debts = await this.api.getUserDebts();
     return launch.debt > 0 && (debts.debt ?? 0) <= 0;
   }
+}
+
+/**
+ * A purchase as compared with the ones read at launch: its day, total, lines and invoice id
+ * (not the invoice's address, which a back office may sign afresh on every read).
+ */
+function purchaseKey(purchase: PurchaseHistoryEntry): string {
+  return JSON.stringify([
+    purchase.date,
+    purchase.totalTaxed ?? 0,
+    (purchase.sales ?? []).map((line) => [line.qty, line.label, line.priceTaxed ?? 0]),
+    purchase.invoice?.id ?? null,
+  ]);
+}
+
+/**
+ * The purchases that were not there at launch: each purchase read then accounts for one equal
+ * purchase now, so a second sale equal to an earlier one still counts as new.
+ */
+function newSince(
+  purchases: readonly PurchaseHistoryEntry[],
+  before: readonly string[],
+): PurchaseHistoryEntry[] {
+  const left = new Map<string, number>();
+  for (const key of before) left.set(key, (left.get(key) ?? 0) + 1);
+  return purchases.filter((purchase) => {
+    const key = purchaseKey(purchase);
+    const count = left.get(key) ?? 0;
+    if (count === 0) return true;
+    left.set(key, count - 1);
+    return false;
+  });
 }
 
 /**
