@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { isSecureGatewayAddress } from './gateway-address';
 
 /** A gateway form as the app rebuilds it: where it posts, and its fields. */
 export interface GatewayForm {
@@ -15,17 +16,6 @@ export class GatewayFormError extends Error {
     super(`Unusable gateway form: ${reason}`);
     this.name = 'GatewayFormError';
   }
-}
-
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
-
-/**
- * Card details are typed on the page the form posts to: only over https. Test builds also post
- * to the stand-in's gateway on the loopback address, which has no certificate.
- */
-function postableAction(url: URL, allowLoopbackHttp: boolean): boolean {
-  if (url.protocol === 'https:') return true;
-  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.test(url.hostname);
 }
 
 /**
@@ -47,7 +37,7 @@ export function parseGatewayForm(
   } catch {
     throw new GatewayFormError('no absolute action');
   }
-  if (!postableAction(url, allowLoopbackHttp)) {
+  if (!isSecureGatewayAddress(url, allowLoopbackHttp)) {
     throw new GatewayFormError('action is not a secure web address');
   }
   const fields: [string, string][] = [];

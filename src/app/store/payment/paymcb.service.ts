@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
 import { WS1Service } from '../../core/api/ws1.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { isSecureGatewayAddress } from './gateway-address';
 import { runInAppPayment } from './in-app-payment-flow';
 import { finalReturnUrl, isMobile, PageLocation, returnProtocol } from './page-location';
 import { McbPaymentRequest, PaymentResult } from './payment-result';
@@ -15,6 +17,8 @@ export class Paymcb {
   private readonly ws = inject(WS1Service);
   private readonly browser = inject(InAppBrowser);
   private readonly page = inject(PageLocation);
+  /** Whether a plain-http page on the loopback address may open (never in production). */
+  allowLoopbackHttp = !environment.production;
 
   get protocol(): string {
     return returnProtocol(this.page);
@@ -35,6 +39,9 @@ export class Paymcb {
   async pay(request: McbPaymentRequest): Promise<PaymentResult> {
     const url = request.url?.startsWith('/') ? `${this.ws.baseUrl()}${request.url}` : request.url;
     if (!url) throw new Error('PAYMENT_PAGE_URL');
+    if (!URL.canParse(url) || !isSecureGatewayAddress(new URL(url), this.allowLoopbackHttp)) {
+      throw new Error('PAYMENT_PAGE_URL: not a secure web address');
+    }
     const address = UrlHelper.extend(url, {
       returnTo: request.returnTo,
       returnToErr: request.returnToErr,

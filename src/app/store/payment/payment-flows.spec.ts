@@ -86,6 +86,33 @@ describe('payment gateways in the in-app browser', () => {
       expect(browser.closes).toBe(1);
     });
 
+    it.each([
+      'http://gw.example.org/mcb/1',
+      'http://127.0.0.1:4300/mcb/1',
+      'javascript:alert(1)',
+      'data:text/html,<p>pay</p>',
+      'gw.example.org/mcb/1',
+    ])('in production opens no payment page that is not https (%s)', async (url) => {
+      const mcb = TestBed.inject(Paymcb);
+      mcb.allowLoopbackHttp = false;
+      await expect(mcb.pay({ url, returnTo: RETURN })).rejects.toThrow('PAYMENT_PAGE_URL');
+      expect(browser.opened).toEqual([]);
+      expect(assigned).toEqual([]);
+    });
+
+    it.each([
+      ['http://gw.example.org/mcb/1', false],
+      ['http://127.0.0.1:4300/mcb/1', true],
+    ])('outside production, %s opens: %s', async (url, opens) => {
+      const flow = TestBed.inject(Paymcb).pay({ url, returnTo: RETURN });
+      if (!opens) {
+        await expect(flow).rejects.toThrow('PAYMENT_PAGE_URL');
+      } else {
+        await Promise.resolve();
+        expect(browser.opened).toHaveLength(1);
+      }
+    });
+
     it('rejects without a payment page', async () => {
       await expect(TestBed.inject(Paymcb).pay({ url: '', returnTo: RETURN })).rejects.toThrow(
         'PAYMENT_PAGE_URL',
