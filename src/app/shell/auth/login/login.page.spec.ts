@@ -296,6 +296,42 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('after a sign-in and a sign-out', () => {
+    it.each([
+      { keep: false, after: { email: '', password: '' } },
+      { keep: true, after: { email: 'member@club.test', password: 'secret' } },
+    ])(
+      'the fields hold only what the member chose to keep (kept: $keep)',
+      async ({ keep, after }) => {
+        confirmed = keep;
+        const { page } = await open();
+        type(page, ' member@club.test ', 'secret');
+
+        await page.onSubmit();
+        expect(navigateByUrl).toHaveBeenCalledWith('/home');
+        // Signed out: the same page is shown again.
+        page.ionViewWillEnter();
+
+        await vi.waitFor(() => expect(page.loginForm.getRawValue()).toEqual(after));
+      },
+    );
+
+    it('keeps what was typed when the session could not start', async () => {
+      bootstrap.run.mockRejectedValueOnce(new Error('boom'));
+      const { page } = await open();
+      type(page, 'member@club.test', 'secret');
+
+      await page.onSubmit();
+      page.ionViewWillEnter();
+      await Promise.resolve();
+
+      expect(page.loginForm.getRawValue()).toEqual({
+        email: 'member@club.test',
+        password: 'secret',
+      });
+    });
+  });
+
   describe('screen', () => {
     it('hides the switch-club button when the page was opened for a detour', async () => {
       const plain = await open();

@@ -66,7 +66,7 @@ function textOf(value: unknown): string | undefined {
 
 /**
  * The sign-in screen of the current club. Text typed for a club stays in the fields between
- * visits until the club changes; a sign-in that fails keeps it too. One sign-in runs at a time:
+ * visits until the club changes or a sign-in succeeds; a sign-in that fails keeps it. One sign-in runs at a time:
  * a second tap or Enter while one runs is ignored.
  */
 @Component({
@@ -310,7 +310,9 @@ export class LoginPage {
     try {
       this.bootstrap.clear();
       await this.bootstrap.run();
-      await this.router.navigateByUrl(this.nextRoute());
+      if (await this.router.navigateByUrl(this.nextRoute())) {
+        this.forgetTypedSignIn();
+      }
     } catch (error) {
       logError("[LoginPage][onSubmit] 'Bootstrap error ", error);
       void this.toast.showToast({ model: 'error', errorCode: 'BOOTSTRAP_KO' });
@@ -333,6 +335,15 @@ export class LoginPage {
       }
     }
     return AppRoutes._.home.url;
+  }
+
+  /**
+   * Once signed in, the fields let go of the pair: after sign-out the page shows only what the
+   * member chose to keep (read again on the next visit), never the last member's password.
+   */
+  private forgetTypedSignIn(): void {
+    this.loginForm.reset();
+    this.storedCenterId = undefined;
   }
 
   /** Puts the club's remembered sign-in into the fields when the club changed since last time. */

@@ -81,9 +81,9 @@ describe('LoginService', () => {
       expected: { err: true, ctxCode: 'TIMEOUT', status: null },
     },
     {
-      case: 'the time limit (status 0)',
+      case: 'the time limit (no status)',
       failure: new RequestTimeoutError('/api/auth/signin', 10000),
-      expected: { err: true, ctxCode: 'TIMEOUT', status: null },
+      expected: { err: true, ctxCode: 'SESS_TOKEN_KO', status: null },
     },
     {
       case: 'rejected credentials (404)',

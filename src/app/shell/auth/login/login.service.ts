@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { Session } from '../../../core/api/models/session';
+import { isRequestTimeout } from '../../../core/api/request-timeout';
 import { statusOf } from '../../../core/api/server-error';
 import { WS1Service } from '../../../core/api/ws1.service';
 import { isNativeApp } from '../../../base/build/external-conf';
@@ -51,11 +52,13 @@ export class LoginService implements MemberSignIn {
         this.data.tokenTmp.value = null;
       } catch (failure) {
         const failureStatus = statusOf(failure);
-        if (failureStatus === 0) {
+        if (failureStatus === 0 && !isRequestTimeout(failure)) {
           return { err: true, ctxCode: 'TIMEOUT', status: null };
         }
+        // A sign-in that ran out of time carries no status: the member is told it could not
+        // connect, not that the club's server is away.
         failed = true;
-        status = failureStatus ?? null;
+        status = isRequestTimeout(failure) ? null : (failureStatus ?? null);
       }
 
       const token = reply?.token;
