@@ -21,10 +21,16 @@ describe('access-card service client', () => {
     expect(vantrelTarget(choice, stage)).toEqual(want);
   });
 
-  it('never hands the production key to a custom address', () => {
-    const target = vantrelTarget('https://test.example.org/v1', false);
-    expect(target).toEqual({ url: 'https://test.example.org/v1', key: staging.key });
-  });
+  it.each([
+    ['http://127.0.0.1:4310/vantrel/v1', false, prod.key],
+    ['https://test.example.org/v1', false, prod.key],
+    ['https://test.example.org/v1', true, staging.key],
+  ])(
+    'sends custom address %s (staging build %s) the key of the build target',
+    (url, stage, key) => {
+      expect(vantrelTarget(url, stage)).toEqual({ url, key });
+    },
+  );
 
   describe('requests', () => {
     let http: HttpTestingController;

@@ -36,8 +36,9 @@ export interface VantrelTarget {
 }
 
 /**
- * The server and key for a server choice. A custom address typed on the hidden settings page
- * is a test server: it gets the staging key, never the production one.
+ * The server and key for a server choice. An address typed on the hidden settings page gets the
+ * key of the environment the build targets (production unless the build or the web host says
+ * staging), as the service behind it expects.
  */
 export function vantrelTarget(choice: string | null | undefined, staging: boolean): VantrelTarget {
   const prod = { url: environment.vantrelAPIUrlProd, key: environment.vantrelAPIKeyProd };
@@ -49,7 +50,7 @@ export function vantrelTarget(choice: string | null | undefined, staging: boolea
     return prod;
   }
   if (typeof choice === 'string' && FULL_ADDRESS.test(choice)) {
-    return { url: choice, key: environment.vantrelAPIKeyStaging };
+    return { url: choice, key: (staging ? stage : prod).key };
   }
   return staging ? stage : prod;
 }
