@@ -341,6 +341,74 @@ describe('account and photos', () => {
     assert.equal(twin.body.doublonValidation.controlledFields.lastName, true);
   });
 
+  it('refuses a text past its bound, naming it, in registration and update alike', async () => {
+    const cases: [string, unknown][] = [
+      ['address1', 'x'.repeat(100_000)],
+      ['mobilePhone', '6'.repeat(5_000)],
+      ['phone', '4'.repeat(21)],
+      ['postalCode', '1'.repeat(11)],
+      ['secondName', 'n'.repeat(51)],
+      ['identificationNumber', 'i'.repeat(31)],
+      ['email', `${'e'.repeat(95)}@corvana.test`],
+    ];
+    const before = await ok('GET', '/api/users/-');
+    for (const [field, value] of cases) {
+      const registered = await call('POST', '/api/corvana/account', {
+        token: null,
+        body: registration({ [field]: value }),
+      });
+      assert.deepEqual(
+        [registered.status, registered.body.details],
+        [400, field],
+        `registration with ${field}`,
+      );
+      const updated = await call('PUT', '/api/corvana/account', { body: { [field]: value } });
+      assert.deepEqual([updated.status, updated.body.details], [400, field], `update of ${field}`);
+    }
+    for (const field of ['firstName', 'lastName']) {
+      const registered = await call('POST', '/api/corvana/account', {
+        token: null,
+        body: registration({ [field]: 'n'.repeat(51) }),
+      });
+      assert.deepEqual([registered.status, registered.body.details], [400, field]);
+    }
+    assert.deepEqual(await ok('GET', '/api/users/-'), before);
+    // At the bound itself the text is kept.
+    await ok('PUT', '/api/corvana/account', {
+      body: { address1: 'a'.repeat(100), mobilePhone: '+'.padEnd(20, '3') },
+    });
+    assert.equal((await ok('GET', '/api/users/-')).address1.length, 100);
+  });
+
+  it('refuses a registration that lacks what it needs, with the field', async () => {
+    const cases: [Record<string, unknown>, string, string][] = [
+      [{ firstName: '   ' }, 'MISSING_PARAMETER', 'firstName'],
+      [{ lastName: null }, 'MISSING_PARAMETER', 'lastName'],
+      [{ email: 'not-an-address' }, 'INVALID_EMAIL', 'email'],
+      [{ password: 'short' }, 'INVALID_MIN_LENGTH', 'password'],
+      [{ dataUsage: false }, 'DATA_USAGE_REQUIRED', 'dataUsage'],
+      [{ birthday: '21/07/1994' }, 'INVALID_PARAMETER', 'birthday'],
+      [{ contactSMS: 5 }, 'INVALID_PARAMETER', 'contactSMS'],
+      [{ phone: 401 }, 'INVALID_PARAMETER', 'phone'],
+    ];
+    for (const [fields, code, field] of cases) {
+      const reply = await call('POST', '/api/corvana/account', {
+        token: null,
+        body: registration(fields),
+      });
+      assert.deepEqual(
+        [reply.status, reply.body.ctxCode, reply.body.details],
+        [400, code, field],
+        JSON.stringify(fields),
+      );
+    }
+    const { id } = await ok('POST', '/api/corvana/account', {
+      token: null,
+      body: registration({ firstName: '  Zoé  ' }),
+    });
+    assert.equal(store.member('bo-demo', id)?.user['firstName'], 'Zoé');
+  });
+
   it('updates the contact preferences alone', async () => {
     await ok('PUT', '/api/corvana/account', {
       body: { contactPhone: 2, contactEmail: 1, contactSMS: 1, contactPostal: 2 },

@@ -4,6 +4,13 @@ import { cities, civilities, parameters, type CitySeed } from '../seed/account';
 import type { MemberSeed } from '../seed';
 import * as billing from './account-billing';
 import * as services from './account-services';
+import {
+  bodyOf,
+  deletionRequestSchema,
+  newPasswordSchema,
+  registrationSchema,
+  updateSchema,
+} from './account-bodies';
 import { accountState, memberAccount, memberKey, nextId } from './account-state';
 import {
   Fail,
@@ -15,9 +22,6 @@ import {
   type ClubRequest,
 } from './operation';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const MIN_PASSWORD_LENGTH = 6;
 const MAX_UPLOAD_BYTES = 10485760;
 // What a multipart envelope adds around one file: boundaries and part headers.
 const MULTIPART_ALLOWANCE = 16 * 1024;
@@ -27,18 +31,10 @@ const PROSPECT = 1;
 
 type Body = Record<string, unknown>;
 
+/** A text field of a body its schema has checked: a string, or null when not given. */
 function text(body: Body, key: string): string | null {
   const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Fail(400, 'INVALID_PARAMETER', { details: key });
-  return value;
-}
-
-function required(body: Body, key: string): string {
-  const value = text(body, key);
-  if (value === null || value.trim() === '')
-    throw new Fail(400, 'MISSING_PARAMETER', { details: key });
-  return value.trim();
+  return typeof value === 'string' ? value : null;
 }
 
 function civilityOf(id: unknown) {
@@ -64,9 +60,8 @@ function cityOf(body: Body): { idVil: number | null; city: Omit<CitySeed, 'id'> 
   };
 }
 
+/** The family situation and profession, each an entry of its own list. */
 function paramsOf(value: unknown, current: Record<string, unknown> = {}): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null)
-    throw new Fail(400, 'INVALID_PARAMETER', { details: 'params' });
   const params = { ...current };
   for (const [key, list] of [
     ['situation', FAMILY_SITUATIONS],
@@ -84,13 +79,6 @@ function paramsOf(value: unknown, current: Record<string, unknown> = {}): Record
 }
 
 const CONTACT_KEYS = ['contactPhone', 'contactEmail', 'contactSMS', 'contactPostal'] as const;
-
-function contactPreference(body: Body, key: string): number {
-  const value = body[key];
-  if (value !== 0 && value !== 1 && value !== 2)
-    throw new Fail(400, 'INVALID_PARAMETER', { details: key });
-  return value;
-}
 
 function emailConflict(req: ClubRequest, email: string, self?: number): void {
   const owner = req.store.memberByEmail(req.backOffice.id, email);
@@ -157,18 +145,9 @@ function creditReferral(
 
 /** The new member's account, as the registration form gives it. */
 async function register(req: ClubRequest): Promise<unknown> {
-  const body = recordBody(await req.body());
-  const email = required(body, 'email');
-  if (!EMAIL.test(email)) throw new Fail(400, 'INVALID_EMAIL');
-  const password = body['password'];
-  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH)
-    throw new Fail(400, 'INVALID_MIN_LENGTH');
-  if (body['dataUsage'] !== true) throw new Fail(400, 'DATA_USAGE_REQUIRED');
-  const firstName = required(body, 'firstName');
-  const lastName = required(body, 'lastName');
-  const birthday = text(body, 'birthday');
-  if (birthday !== null && !DAY.test(birthday))
-    throw new Fail(400, 'INVALID_PARAMETER', { details: 'birthday' });
+  const body = bodyOf(registrationSchema, await req.body());
+  const { email, password, firstName, lastName } = body;
+  const birthday = body.birthday ?? null;
   const center = clubOfBackOffice(req, wholeNumber(String(body['center'] ?? ''), 'center'));
   clubOfBackOffice(req, wholeNumber(String(body['creationCenter'] ?? ''), 'creationCenter'));
   emailConflict(req, email);
@@ -207,12 +186,7 @@ async function register(req: ClubRequest): Promise<unknown> {
       birthday,
       identificationNumber: text(body, 'identificationNumber'),
       dataUsage: true,
-      ...Object.fromEntries(
-        CONTACT_KEYS.map((key) => [
-          key,
-          body[key] === undefined ? 0 : contactPreference(body, key),
-        ]),
-      ),
+      ...Object.fromEntries(CONTACT_KEYS.map((key) => [key, body[key] ?? 0])),
       params: body['params'] === undefined ? {} : paramsOf(body['params']),
     },
     rights: {
@@ -250,23 +224,16 @@ async function register(req: ClubRequest): Promise<unknown> {
 
 /** Applies the fields an update may carry; a first name, surname or password is not changed here. */
 async function update(req: ClubRequest): Promise<unknown> {
-  const body = recordBody(await req.body());
+  const body = bodyOf(updateSchema, await req.body());
   const member = req.member();
   const user = member.user;
   if ('idCiv' in body) user['civility'] = civilityOf(body['idCiv']);
-  if ('email' in body) {
-    const email = required(body, 'email');
-    if (!EMAIL.test(email)) throw new Fail(400, 'INVALID_EMAIL');
-    emailConflict(req, email, member.clientId);
-    user['email'] = email;
-    member.email = email;
+  if (body.email !== undefined) {
+    emailConflict(req, body.email, member.clientId);
+    user['email'] = body.email;
+    member.email = body.email;
   }
-  if ('birthday' in body) {
-    const birthday = text(body, 'birthday');
-    if (birthday !== null && !DAY.test(birthday))
-      throw new Fail(400, 'INVALID_PARAMETER', { details: 'birthday' });
-    user['birthday'] = birthday;
-  }
+  if ('birthday' in body) user['birthday'] = body.birthday ?? null;
   for (const key of [
     'mobilePhone',
     'phone',
@@ -279,11 +246,7 @@ async function update(req: ClubRequest): Promise<unknown> {
   ]) {
     if (key in body) user[key] = text(body, key);
   }
-  if ('dataUsage' in body) {
-    if (typeof body['dataUsage'] !== 'boolean')
-      throw new Fail(400, 'INVALID_PARAMETER', { details: 'dataUsage' });
-    user['dataUsage'] = body['dataUsage'];
-  }
+  if (body.dataUsage !== undefined) user['dataUsage'] = body.dataUsage;
   if ('params' in body)
     user['params'] = paramsOf(body['params'], user['params'] as Record<string, unknown>);
   if ('idVil' in body || 'postalCode' in body || 'city' in body || 'country' in body) {
@@ -292,15 +255,9 @@ async function update(req: ClubRequest): Promise<unknown> {
     user['city'] = city;
   }
   for (const key of CONTACT_KEYS) {
-    if (key in body) user[key] = contactPreference(body, key);
+    if (body[key] !== undefined) user[key] = body[key];
   }
   return {};
-}
-
-function newPassword(value: unknown): string {
-  if (typeof value !== 'string' || value.length < MIN_PASSWORD_LENGTH)
-    throw new Fail(400, 'INVALID_MIN_LENGTH');
-  return value;
 }
 
 function paging(req: ClubRequest, key: string, fallback: number): number {
@@ -361,7 +318,7 @@ const accountOperations: ClubOperation[] = [
       ) {
         throw new Fail(403, 'ENSURE_CLIENT_EXCEPTION');
       }
-      member.password = newPassword(body['password']);
+      member.password = bodyOf(newPasswordSchema, body).password;
       req.store.consumeResetToken(record.token);
       return { status: 'ok' };
     },
@@ -375,7 +332,7 @@ const accountOperations: ClubOperation[] = [
       const body = recordBody(await req.body());
       const member = req.member();
       if (body['oldPassword'] !== member.password) throw new Fail(400, 'OLD_PW_MISMATCH');
-      const password = newPassword(body['password']);
+      const { password } = bodyOf(newPasswordSchema, body);
       if (body['passwordConfirmation'] !== password)
         throw new Fail(400, 'PASSWORD_CONFIRMATION_MISMATCH');
       member.password = password;
@@ -511,10 +468,7 @@ const accountOperations: ClubOperation[] = [
     path: '/api/corvana/c/-/gdpr/deleteRequest/create',
     access: 'member',
     async handle(req) {
-      const body = recordBody(await req.body());
-      const reason = body['reason'] ?? '';
-      if (typeof reason !== 'string')
-        throw new Fail(400, 'INVALID_PARAMETER', { details: 'reason' });
+      const { reason } = bodyOf(deletionRequestSchema, await req.body());
       const account = memberAccount(req);
       if (account.deletionRequest) throw new Fail(409, 'DELETE_REQUEST_ALREADY_EXISTS');
       account.deletionRequest = { reason, at: new Date().toISOString() };
