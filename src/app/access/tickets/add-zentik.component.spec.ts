@@ -70,4 +70,28 @@ describe('AddZentikComponent', () => {
       3001234567890, 3009876543210, 3005555555555,
     ]);
   });
+
+  it.each(['', '   ', '\t \n'])(
+    'refuses a name of blanks only (%j): the field says it is required and nothing is stored',
+    async (name) => {
+      const fixture = openDialog(AddZentikComponent, { qrCodeIndex: null, modal: { dismiss } });
+      const dialog = fixture.componentInstance;
+      dialog.mainForm.patchValue({ name, ticketNumber: 3005555555555 });
+      await dialog.submit();
+      fixture.detectChanges();
+      expect(data.zentikBarcode.value).toHaveLength(2);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(dialog.shows('name', 'required')).toBe(true);
+    },
+  );
+
+  it('stores the name trimmed', async () => {
+    const dialog = openDialog(AddZentikComponent, {
+      qrCodeIndex: null,
+      modal: { dismiss },
+    }).componentInstance;
+    dialog.mainForm.patchValue({ name: '  Climbing  ', ticketNumber: 3005555555555 });
+    await dialog.submit();
+    expect(data.zentikBarcode.value.at(-1)?.['name']).toBe('Climbing');
+  });
 });

@@ -25,6 +25,7 @@ import { HelperService } from '../../core/utils/helper.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { storedTickets, type LocalTicket } from './ticket-view';
+import { requiredText } from './required-text';
 import { DateFieldComponent } from '../../core/components/date-field.component';
 
 addIonicons('close-outline');
@@ -83,7 +84,7 @@ export class AddZentikComponent implements OnInit {
   readonly submitted = signal(false);
 
   readonly mainForm = new FormGroup({
-    name: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl<string>('', { nonNullable: true, validators: [requiredText] }),
     ticketNumber: new FormControl<number | null>(null, [Validators.required, ticketNumberErrors]),
     passages: new FormControl<number | null>(null),
     purchaseDate: new FormControl<string>(this.today, { nonNullable: true }),
@@ -127,7 +128,7 @@ export class AddZentikComponent implements OnInit {
       return;
     }
     const ticket: LocalTicket = {
-      name: form.name,
+      name: form.name.trim(),
       value: Number(form.ticketNumber),
       passages:
         form.passages === null || String(form.passages) === '' ? null : Number(form.passages),
