@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { expectAccessible, fr, signInAt } from './account-helpers';
+import { expectAccessible, fixedBuild, fr, NEWER_CLUB, signInAt } from './account-helpers';
+import { MEMBER, signIn } from './sign-in';
 
 test.describe('my account', () => {
   test('leads to the member pages and drops the scroll request from the address', async ({
@@ -30,6 +31,30 @@ test.describe('my account', () => {
     await hub.getByText(fr['MEN_LOGOUT'], { exact: true }).click();
     await expect(page).not.toHaveURL(/\/user\//);
   });
+
+  for (const remember of ['decline', 'keep'] as const) {
+    test(`after signing out, the sign-in form holds only what the member chose to keep (${remember})`, async ({
+      page,
+    }) => {
+      await fixedBuild(page, NEWER_CLUB);
+      await page.goto('/auth/login');
+      await signIn(page, { from: 'on-screen', remember });
+      // In the app, without reloading it: the sign-in page of before is the one shown again.
+      await page.evaluate(() => {
+        history.pushState({}, '', '/user/my-account');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.locator('page-my-account').getByText(fr['MEN_LOGOUT'], { exact: true }).click();
+      await expect(page).toHaveURL(/\/auth\/login/);
+      const login = page.locator('page-login:not(.ion-page-hidden)');
+      const kept = remember === 'keep';
+      await expect(login.locator('ion-input[name="email"] input')).toHaveValue(
+        kept ? MEMBER.email : '',
+      );
+      // The browser build remembers no password.
+      await expect(login.locator('ion-input[name="password"] input')).toHaveValue('');
+    });
+  }
 
   test('opens with the member header, whose avatar leads home', async ({ page }) => {
     await signInAt(page);

@@ -273,18 +273,23 @@ test.describe('onboarding', () => {
       await expect(page).toHaveURL(/\/home/);
     });
 
-    test('a sign-in that times out', async ({ page, control }) => {
+    test('a sign-in that times out says it could not connect, keeping what was typed', async ({
+      page,
+      control,
+    }) => {
       test.setTimeout(90_000);
       await connectTo(page, 'corvana demo', 1000);
       await control.fault({ op: '/api/auth/signin', delayMs: 11_000 });
       await signIn(page, { ...sendOnly, member: MEMBER });
-      await expect(overlay(page)).toContainText(fr['CENTER_SERVER_NOT_AVAILABLE'], {
-        timeout: 20_000,
-      });
-      await expect(overlay(page)).toContainText('Corvana Demo Club');
+      await expect(toast(page, fr['FAILED_TO_LOGIN'])).toBeVisible({ timeout: 20_000 });
+      await expect(overlay(page)).toBeHidden();
+      await expect(emailField(page)).toHaveValue(MEMBER.email);
       await expect(passwordField(page)).toHaveValue(MEMBER.password);
 
-      await overlay(page).getByRole('button', { name: fr['RETRY'] }).click();
+      await page
+        .locator('page-login:not(.ion-page-hidden)')
+        .getByRole('button', { name: fr['LOGIN'] })
+        .click();
       await answerKeepDetails(page, false);
       await expect(page).toHaveURL(/\/home/);
     });

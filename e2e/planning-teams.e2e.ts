@@ -276,6 +276,34 @@ test.describe('special team states', () => {
   });
 });
 
+test.describe("a team's link followed by someone outside the team", () => {
+  test('shows the event, the owner and the places taken, never who takes them or their codes', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    const code = seededShareCode(7001);
+    const teamReplies: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/planning/team/')) teamReplies.push(r.text());
+    });
+    await page.goto(`/?page=planning&shareCode=${code}&center=${CLUB}`);
+    await expect(page).toHaveURL(new RegExp(`/planning/${code}$`));
+    await expect(page.locator('.event-detail__owner')).toContainText('Camille');
+    await page.locator('.event-detail__view-team').click();
+    await expect(page).toHaveURL(new RegExp(`/group/${code}$`));
+    await expect(teamPage(page).locator('.booking-group__places-count')).toHaveText('3/4');
+    await expect(page.locator('.booking-group__participate')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(teamPage(page).locator('.booking-group__tabs')).toHaveCount(0);
+    const replies = await Promise.all(teamReplies);
+    expect(replies.length).toBeGreaterThan(0);
+    for (const reply of replies) {
+      expect(reply).not.toMatch(/shareCode|email|mobilePhone|@example\.test|Durand/);
+    }
+  });
+});
+
 test.describe('an invitation followed without an account', () => {
   test('signing in from it comes back and joins once', async ({ page, control }) => {
     void control;
