@@ -52,6 +52,23 @@ test.describe('access cards on the phone', () => {
     expect(records[1]!.at - records[0]!.at).toBeGreaterThanOrEqual(9_900);
   });
 
+  test("a card-service address typed in the settings gets the build target's key and lists the cards", async ({
+    page,
+    baseURL,
+  }) => {
+    const address = `${baseURL}/vantrel/v1`;
+    // As the hidden settings page stores a custom address.
+    await page.addInitScript((value) => {
+      localStorage.setItem(
+        'vantrelServer',
+        JSON.stringify({ expired: false, expiresOn: null, value }),
+      );
+    }, address);
+    const listed = page.waitForRequest((r) => r.url().startsWith(`${address}/api/getDevice`));
+    await openCards(page);
+    expect((await listed).headers()['authorization']).toBeTruthy();
+  });
+
   test('a failed start shows its reason and never says it broadcasts', async ({ page }) => {
     await openCards(page, {}, { startFailure: 'radio busy' });
     await cardsPage(page).getByRole('button', { name: 'Fitness' }).click();
