@@ -103,6 +103,12 @@ export const updateSchema = v.looseObject({
 
 export const newPasswordSchema = v.looseObject({ password });
 
+/** A guid that is no text names no upload: it is looked up, and not found, like any other. */
+export const savePhotoSchema = v.looseObject({
+  photoGuid: v.fallback(v.string(), ''),
+  photoType: v.picklist([0, 1], INVALID),
+});
+
 export const deletionRequestSchema = v.looseObject({
   reason: v.nullish(v.string(INVALID), ''),
 });

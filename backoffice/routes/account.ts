@@ -9,6 +9,7 @@ import {
   deletionRequestSchema,
   newPasswordSchema,
   registrationSchema,
+  savePhotoSchema,
   updateSchema,
 } from './account-bodies';
 import { accountState, memberAccount, memberKey, nextId } from './account-state';
@@ -422,16 +423,10 @@ const accountOperations: ClubOperation[] = [
     access: 'member',
     async handle(req) {
       ownClient(req, req.param('clientId'), 'clientId');
-      const body = recordBody(await req.body());
-      const upload =
-        typeof body['photoGuid'] === 'string'
-          ? accountState(req).uploads.get(body['photoGuid'])
-          : undefined;
+      const { photoGuid, photoType: type } = bodyOf(savePhotoSchema, await req.body());
+      const upload = accountState(req).uploads.get(photoGuid);
       if (!upload || upload.backOffice !== req.backOffice.id)
         throw new Fail(404, 'UPLOAD_NOT_FOUND');
-      const type = body['photoType'];
-      if (type !== 0 && type !== 1)
-        throw new Fail(400, 'INVALID_PARAMETER', { details: 'photoType' });
       const photos = req.member().photos;
       if (type === 1 && photos.some((p) => p.type === 1))
         throw new Fail(409, 'PHOTO_ALREADY_EXISTS');
