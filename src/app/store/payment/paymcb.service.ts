@@ -39,7 +39,10 @@ export class Paymcb {
   async pay(request: McbPaymentRequest): Promise<PaymentResult> {
     const url = request.url?.startsWith('/') ? `${this.ws.baseUrl()}${request.url}` : request.url;
     if (!url) throw new Error('PAYMENT_PAGE_URL');
-    if (!URL.canParse(url) || !isSecureGatewayAddress(new URL(url), this.allowLoopbackHttp)) {
+    // A relative address (the club's API on the app's own origin) is judged where it leads.
+    const page = `${this.page.protocol}//${this.page.host}/`;
+    const target = URL.canParse(url, page) ? new URL(url, page) : undefined;
+    if (!target || !isSecureGatewayAddress(target, this.allowLoopbackHttp)) {
       throw new Error('PAYMENT_PAGE_URL: not a secure web address');
     }
     const address = UrlHelper.extend(url, {

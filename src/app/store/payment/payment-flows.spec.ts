@@ -103,6 +103,7 @@ describe('payment gateways in the in-app browser', () => {
     it.each([
       ['http://gw.example.org/mcb/1', false],
       ['http://127.0.0.1:4300/mcb/1', true],
+      ['https://gw.example.org/mcb/1', true],
     ])('outside production, %s opens: %s', async (url, opens) => {
       const flow = TestBed.inject(Paymcb).pay({ url, returnTo: RETURN });
       if (!opens) {
