@@ -65,6 +65,11 @@ test.describe('videos on the phone', () => {
     await expect(tiles(page).nth(1)).not.toContainText('min');
     await expectAccessible(page, 'a category’s videos');
 
+    // Ninety seconds read as the minutes with their decimals.
+    await page.goto('/vod/2');
+    await expect(tiles(page).filter({ hasText: 'Quick burn' })).toContainText('1.5 min / 30 kcal');
+    await page.goto('/vod/4');
+
     await tiles(page).filter({ hasText: 'Morning flow' }).click();
     await expect(page).toHaveURL(/\/vod\/video\/101$/);
     // The watch address plays through its embed address.
@@ -77,18 +82,58 @@ test.describe('videos on the phone', () => {
     await expect(page.locator('ion-title:visible')).toContainText('Morning flow');
   });
 
-  test('a video on an address no player may show gets no frame and says so', async ({ page }) => {
+  test('a video over plain http gets no frame and says why', async ({ page }) => {
     await openOnPhone(page);
     const framed: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('videos.corvana.test')) framed.push(r.url());
     });
     await page.goto('/vod/video/402');
-    await expect(video(page).locator('.video__refused')).toHaveText(fr['ERROR_LOADING_DATA']!);
-    await expect(video(page).locator('iframe')).toHaveCount(0);
+    await expect(video(page).locator('.video__refused')).toHaveText(
+      fr['VIDEO_ADDRESS_NOT_SECURE']!,
+    );
+    await expect(video(page).locator('iframe, video')).toHaveCount(0);
     await expect(video(page)).toContainText('Ten calm minutes before bed.');
     expect(framed).toEqual([]);
   });
+
+  // Any https address plays: a video site's player and another page in a frame, each with the
+  // narrowest sandbox that plays it, a media file in the browser's own player.
+  for (const { address, shows, sandbox, allow } of [
+    {
+      address: 'https://www.youtube.com/embed/crvHiit0201',
+      shows: 'iframe',
+      sandbox: 'allow-scripts allow-same-origin',
+      allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+    },
+    {
+      address: 'https://media.club.example/player/7',
+      shows: 'iframe',
+      sandbox: 'allow-scripts',
+      allow: 'autoplay; fullscreen',
+    },
+    { address: 'https://media.club.example/clips/wind-down.mp4', shows: 'video' },
+  ]) {
+    test(`the video page plays ${address} in a ${shows}`, async ({ page }) => {
+      await page.route(/\/api\/corvana\/vodCatalog/, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { catalog: { videos: { id: number; url: string }[] } };
+        for (const v of body.catalog.videos) if (v.id === 402) v.url = address;
+        await route.fulfill({ response: reply, json: body });
+      });
+      // Nothing from the club's media host loads in the test.
+      await page.route(/media\.club\.example/, (route) => route.abort());
+      await openOnPhone(page);
+      await page.goto('/vod/video/402');
+      const player = video(page).locator(`${shows}.video__frame`);
+      await expect(player).toHaveAttribute('src', address);
+      await expect(video(page).locator('.video__refused')).toHaveCount(0);
+      if (sandbox) {
+        await expect(player).toHaveAttribute('sandbox', sandbox);
+        await expect(player).toHaveAttribute('allow', allow!);
+      }
+    });
+  }
 
   test('casting offers the streams widest first, opens a session on the one chosen, and leaving stops the scan', async ({
     page,

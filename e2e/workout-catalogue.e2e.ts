@@ -131,11 +131,17 @@ test.describe('exercises and models', () => {
     await page.locator('.exercise__video').click();
     const frame = page.locator('app-workout-exercise-video iframe');
     await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/corvana1001');
+    // The video site's player runs in a sandbox: its scripts and its own storage, nothing more.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(frame).toHaveAttribute(
+      'allow',
+      'autoplay; encrypted-media; fullscreen; picture-in-picture',
+    );
     await expectAccessible(page);
   });
 
   for (const { address, shows } of [
-    { address: 'https://videos.example/watch?v=x', shows: 'iframe[sandbox]' },
+    { address: 'https://videos.example/watch?v=x', shows: 'iframe[sandbox="allow-scripts"]' },
     { address: 'https://cdn.example/clips/squat.mp4', shows: 'video' },
     { address: 'http://videos.example/squat.mp4', shows: '.video__refused' },
   ]) {

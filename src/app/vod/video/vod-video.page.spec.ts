@@ -19,6 +19,8 @@ describe('VODVideoPage', () => {
     { id: 1, name: 'Yoga', url: 'https://www.youtube.com/watch?v=abc', duration: 1230.4 },
     { id: 2, name: 'Trap', url: 'javascript:alert(document.cookie)' },
     { id: 3, name: 'Plain', url: 'http://player.vimeo.com/video/5' },
+    { id: 4, name: 'Club page', url: 'https://media.club.example/player/7', duration: 90 },
+    { id: 5, name: 'Club file', url: 'https://media.club.example/clips/7.mp4' },
   ];
   let cast: FakeCastSender;
   let back: ReturnType<typeof vi.fn>;
@@ -64,17 +66,27 @@ describe('VODVideoPage', () => {
     return fixture;
   }
 
-  it('plays a watch address through its embed address, with rounded minutes', async () => {
+  it('plays a watch address through its embed address, with the minutes and their decimals', async () => {
     const fixture = await shown(1);
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
-    expect(fixture.nativeElement.textContent).toContain('21 min');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(fixture.nativeElement.textContent).toContain(`${1230.4 / 60} min`);
+  });
+
+  it.each([
+    [4, 'iframe', 'https://media.club.example/player/7'],
+    [5, 'video', 'https://media.club.example/clips/7.mp4'],
+  ])('plays the https address of video %i in a %s', async (id, element, src) => {
+    const page = (await shown(id)).nativeElement as HTMLElement;
+    expect(page.querySelector(element)?.getAttribute('src')).toBe(src);
+    expect(page.querySelector('[role="alert"]')).toBeNull();
   });
 
   it.each([2, 3])('shows no frame for the refused address of video %i', async (id) => {
     const fixture = await shown(id);
     const page = fixture.nativeElement as HTMLElement;
-    expect(page.querySelector('iframe')).toBeNull();
+    expect(page.querySelector('iframe, video')).toBeNull();
     expect(page.querySelector('[role="alert"]')).not.toBeNull();
   });
 

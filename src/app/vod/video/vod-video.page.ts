@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -10,13 +9,15 @@ import { AppMenuService } from '../../core/menu/app-menu.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { PageFeedback } from '../../core/ui/page-feedback';
+import { videoSource } from '../../core/video/video-address';
+import { VideoFrameComponent } from '../../core/video/video-frame.component';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { CastSender } from '../../platform/cast';
 import { VimeoService } from '../vimeo-streams';
 import { VodCacheService } from '../vod-cache.service';
-import { embeddableVideoUrl, videoFacts } from '../vod-catalogue';
+import { videoFacts } from '../vod-catalogue';
 
 registerAppIcons('fa-signal-stream');
 
@@ -26,7 +27,7 @@ const text = (key: string) => lookup(key) ?? '';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'vod-video',
-  imports: [TranslatePipe, IonContent],
+  imports: [TranslatePipe, IonContent, VideoFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vod-video.page.html',
   styleUrl: './vod-video.page.scss',
@@ -40,13 +41,9 @@ export class VODVideoPage {
   private readonly cast = inject(CastSender);
   private readonly vimeo = inject(VimeoService);
   private readonly sheets = inject(ActionSheetController);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly feedback = new PageFeedback('[VODVideoPage]');
 
   readonly video = signal<VodVideo | undefined>(undefined);
-  /** The frame's address once checked; none for an address the frame may not load. */
-  readonly frameUrl = signal<SafeResourceUrl | undefined>(undefined);
-  readonly refused = signal(false);
   protected readonly facts = videoFacts;
 
   constructor() {
@@ -81,13 +78,10 @@ export class VODVideoPage {
         video.url = video.url.replace('watch?v=', 'embed/');
       }
       this.video.set(video);
-      const checked = embeddableVideoUrl(video?.url);
-      this.refused.set(!!video && !checked);
-      // Only a checked https address of a known player reaches the frame.
-      this.frameUrl.set(
-        checked ? this.sanitizer.bypassSecurityTrustResourceUrl(checked) : undefined,
-      );
-      if (video && !checked) logError('[VODVideoPage][load] Video address refused', video.url);
+      // The frame plays any https address and says why it refuses another.
+      if (video && !('src' in videoSource(video.url))) {
+        logError('[VODVideoPage][load] Video address refused', video.url);
+      }
       this.setNavbar();
     } catch (error) {
       logError('[VODVideoPage][load] Video not shown', error);

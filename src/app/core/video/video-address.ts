@@ -17,7 +17,7 @@ const isHostOf = (host: string, domain: string): boolean =>
   host === domain || host.endsWith(`.${domain}`);
 
 /**
- * How the video dialog shows an address:
+ * How a video address is played:
  * - `embed`: a video site's player page, in a frame;
  * - `file`: a media file, in a video element;
  * - `page`: any other https page, in a sandboxed frame (scripts run, but in an origin of their
@@ -30,7 +30,7 @@ export type VideoSource =
   { kind: 'embed' | 'file' | 'page'; src: string } | { kind: 'insecure' } | { kind: 'none' };
 
 /**
- * The way to play an exercise's video. YouTube watch addresses and short links become YouTube's
+ * The way to play a video address (an exercise's, a club video's). YouTube watch addresses and short links become YouTube's
  * embed address with the same video id; every other https address is shown as it is.
  */
 export function videoSource(raw: string | null | undefined): VideoSource {
