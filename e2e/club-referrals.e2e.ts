@@ -94,3 +94,43 @@ test.describe('referrals', () => {
     await expect(text.locator('img')).toHaveCount(0);
   });
 });
+
+test.describe('the referral welcome page opened by its address', () => {
+  const address = '/welcome?referral=1201&center=1000';
+  const welcome = (page: Page) => page.locator('page-welcome:not(.ion-page-hidden)');
+  const title = (page: Page) => page.locator('component-navbar ion-title:visible');
+
+  /** The page shows, with the club's welcome in its text and in the top bar. */
+  async function expectWelcome(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/welcome\?referral=1201&center=1000$/);
+    await expect(welcome(page)).toContainText('Un ami vous a invité.');
+    await expect(welcome(page).getByRole('button', { name: fr['LBL_REGISTRATION'] })).toBeVisible();
+    await expect(title(page)).toHaveText('Bienvenue !');
+  }
+
+  test('a visitor with no club and no session reaches it, and again after a reload', async ({
+    page,
+  }) => {
+    // The generic build: the visitor has chosen no club yet.
+    await page.route('**/external_conf.js*', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `var externalConf = { appName: 'Corvana' };`,
+      }),
+    );
+    await page.goto(address);
+    await expectWelcome(page);
+    await page.reload();
+    await expectWelcome(page);
+    await welcome(page).getByRole('button', { name: fr['LBL_REGISTRATION'] }).click();
+    await expect(page).toHaveURL(/\/auth\/register\?referral=1201&center=1000/);
+  });
+
+  test('a signed-in member reaches it too, and again after a reload', async ({ page }) => {
+    await signIn(page);
+    await page.goto(address);
+    await expectWelcome(page);
+    await page.reload();
+    await expectWelcome(page);
+  });
+});

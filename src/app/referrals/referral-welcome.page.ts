@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../base/logging/logger';
 import { AppConfigService } from '../core/app-config/app-config.service';
+import { CenterService } from '../core/center/center.service';
 import { NavbarService } from '../core/navbar/navbar.service';
 import { DataService } from '../core/state/data.service';
 import { SafePipe } from '../core/pipes/safe.pipe';
@@ -47,6 +48,8 @@ export class ReferralWelcomePage {
   private readonly navbar = inject(NavbarService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly centers = inject(CenterService);
+  private readonly data = inject(DataService);
 
   readonly welcomeText = signal({ title: '', text: '' });
   private shown = false;
@@ -54,19 +57,35 @@ export class ReferralWelcomePage {
   constructor() {
     // Opened by a link, the page may show before the club's configuration has arrived: its
     // texts and title follow the configuration while the page shows.
-    inject(DataService)
-      .appConfig$$.pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.shown) {
-          this.showTexts();
-        }
-      });
+    this.data.appConfig$$.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.shown) {
+        this.showTexts();
+      }
+    });
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
     this.navbar.hideBackButton$$.next(true);
     this.showTexts();
+    void this.bindLinkedClub();
+  }
+
+  /**
+   * Opened by its address with no club chosen (a kept or reloaded address), the page binds the
+   * club of its `center`, as the referral link does before it opens the page: the club's welcome
+   * then shows, and registration goes to that club.
+   */
+  private async bindLinkedClub(): Promise<void> {
+    const center = this.route.snapshot.queryParamMap.get('center')?.trim();
+    if (!center || !/^\d+$/.test(center) || this.data.center.value) {
+      return;
+    }
+    try {
+      await this.centers.setById(center);
+    } catch (error) {
+      logError('[ReferralWelcomePage][bindLinkedClub] Club not bound', error);
+    }
   }
 
   ionViewWillLeave(): void {

@@ -429,10 +429,23 @@ describe('ShareLinkHandlerService', () => {
       'https://cloud.example/',
       'https://cloud.example/?',
       'https://cloud.example/#/home?page=store&center=12',
+      // A page of the app opened or reloaded with its own query: no launch link.
+      'https://cloud.example/welcome?referral=1201&center=1000',
+      'https://cloud.example/auth/register?center=12&referral=77',
     ])('does nothing for %s', async (address) => {
       const run = vi.spyOn(handler, 'run');
-      await expect(handler.initialRun(address)).resolves.toBeUndefined();
+      await expect(handler.initialRun(address, 'https://cloud.example/')).resolves.toBeUndefined();
       expect(run).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['https://cloud.example/app/?center=12', 'https://cloud.example/app/'],
+      ['https://cloud.example/app/index.html?center=12', 'https://cloud.example/app/'],
+      ['https://cloud.example/app?center=12', 'https://cloud.example/app/'],
+    ])('runs the launch link %s of the app at %s', async (address, base) => {
+      const run = vi.spyOn(handler, 'run').mockResolvedValue(true);
+      await handler.initialRun(address, base);
+      expect(run).toHaveBeenCalledWith('center=12');
     });
   });
 });

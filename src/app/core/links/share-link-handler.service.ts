@@ -40,8 +40,11 @@ export class ShareLinkHandlerService {
   private readonly routingState = inject(NavigationHistory);
 
   /** Runs the query of the address the app's page was opened with, when it has one. */
-  async initialRun(pageAddress: string = globalThis.location?.href ?? ''): Promise<boolean | void> {
-    const query = initialQueryTextOf(pageAddress);
+  async initialRun(
+    pageAddress: string = globalThis.location?.href ?? '',
+    appBase: string | undefined = globalThis.document?.baseURI,
+  ): Promise<boolean | void> {
+    const query = initialQueryTextOf(pageAddress, appBase);
     if (query) {
       return this.run(query);
     }

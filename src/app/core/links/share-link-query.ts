@@ -14,11 +14,34 @@ export function queryTextOf(link: string): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The query of the page's own address, the fragment (from "#" on) left out. */
-export function initialQueryTextOf(pageAddress: string): string {
+/**
+ * The query of the page's own address, the fragment (from "#" on) left out, when the app was
+ * opened at its start address (`appBase`, where launch links point). An address of one of the
+ * app's pages carries that page's own query (the referral welcome page's `center`, reloaded), which
+ * is no launch link.
+ */
+export function initialQueryTextOf(pageAddress: string, appBase?: string): string {
   const hash = pageAddress.indexOf('#');
   const address = hash < 0 ? pageAddress : pageAddress.slice(0, hash);
-  return address.includes('?') ? queryTextOf(address) : '';
+  if (!address.includes('?')) {
+    return '';
+  }
+  if (appBase && !isStartAddress(address, appBase)) {
+    return '';
+  }
+  return queryTextOf(address);
+}
+
+/** Whether an address is the app's start page: its base, or the base's index file. */
+function isStartAddress(address: string, appBase: string): boolean {
+  try {
+    const base = new URL(appBase);
+    const path = new URL(address, base).pathname;
+    const start = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+    return path === start || path === `${start}index.html` || `${path}/` === start;
+  } catch {
+    return true;
+  }
 }
 
 /** A decoded launch-link query. An empty value counts as missing. */
