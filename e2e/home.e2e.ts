@@ -146,6 +146,43 @@ test.describe('home page', () => {
     await expect(page.locator('[data-widget="MY_SUBSCRIPTIONS"]')).toBeAttached();
   });
 
+  test('the subscriptions slider shows one centred card per view, with its bullets', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: [{ id: 42, idWidget: 2, order: 0 }] })
+        : route.fallback(),
+    );
+    await signIn(page);
+    const widget = page.locator('[data-widget="MY_SUBSCRIPTIONS"]');
+    const cards = widget.locator('app-card-user-subscription-v3, app-card-user-subscription');
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(1);
+    await expect(widget.locator('.slider__bullet')).toHaveCount(count);
+    await expect(widget.locator('.slider__bullet--on')).toHaveCount(1);
+
+    // The first card in the middle of the view, the next one wholly outside it.
+    const track = (await widget.locator('.slider__track').boundingBox())!;
+    const first = (await cards.nth(0).boundingBox())!;
+    const next = (await cards.nth(1).boundingBox())!;
+    const left = first.x - track.x;
+    const right = track.x + track.width - (first.x + first.width);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    expect(next.x).toBeGreaterThanOrEqual(track.x + track.width - 1);
+
+    // A swipe brings the next card to the middle and moves the bullet.
+    await widget.locator('.slider__track').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect(widget.locator('.slider__bullet').nth(1)).toHaveClass(/slider__bullet--on/);
+    await expect
+      .poll(async () => {
+        const box = (await cards.nth(1).boundingBox())!;
+        return Math.abs(Math.round(box.x - track.x - (track.x + track.width - box.x - box.width)));
+      })
+      .toBeLessThanOrEqual(1);
+  });
+
   test('a return to home reads the kept subscriptions; a pull to refresh asks for them', async ({
     page,
   }) => {

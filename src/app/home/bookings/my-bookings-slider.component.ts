@@ -25,7 +25,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { HomeSliderComponent } from '../cards/home-slider.component';
+import { HomeSliderComponent } from '../../core/home-cards/home-slider.component';
 import {
   bookingPlace,
   bookingTimes,

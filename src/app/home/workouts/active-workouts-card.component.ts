@@ -9,7 +9,7 @@ import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { HomeSliderComponent } from '../cards/home-slider.component';
+import { HomeSliderComponent } from '../../core/home-cards/home-slider.component';
 import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
 import { HomeLoads } from '../home-loads';

@@ -18,6 +18,7 @@ import {
 import { UserSubscriptionsCacheService } from '../../../core/api/account/user-subscriptions-cache.service';
 import { CLIENT_WIDGETS_KEYS } from '../../../core/enums/client-widgets-keys';
 import type { HomeCard } from '../../../core/home-cards/home-card';
+import { HomeSliderComponent } from '../../../core/home-cards/home-slider.component';
 import { TitleRowComponent } from '../../../core/home-cards/title-row.component';
 import { DataService } from '../../../core/state/data.service';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
@@ -29,14 +30,15 @@ type Shown =
   | { version: SubscriptionsApiVersion.V1; list: SubscriptionV1[] };
 
 /**
- * The home page's subscriptions: one basic card per subscription, from the shared cache, and a
- * link to the full list. A failed load says so instead of looking like "no subscription".
+ * The home page's subscriptions: one basic card per subscription, from the shared cache, in the
+ * home page's slider (one centred card per view, bullets below), and a link to the full list. A failed load says so instead of looking like "no subscription".
  */
 @Component({
   selector: 'app-subscriptions-home-card',
   imports: [
     CardUserSubscriptionComponent,
     CardUserSubscriptionV3Component,
+    HomeSliderComponent,
     TitleRowComponent,
     TranslatePipe,
   ],
@@ -55,7 +57,7 @@ type Shown =
       @if (s.list.length === 0) {
         <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
       } @else {
-        <div class="subscriptions-card__slider">
+        <app-home-slider [count]="s.list.length" [label]="'MY_ACTIVE_ACCESS' | translate">
           @if (s.version === v3) {
             @for (item of s.list; track item.id) {
               <app-card-user-subscription-v3
@@ -73,22 +75,11 @@ type Shown =
               />
             }
           }
-        </div>
+        </app-home-slider>
       }
     }
   `,
   styleUrls: ['../../../core/home-cards/card-frame.scss'],
-  styles: `
-    .subscriptions-card__slider {
-      display: flex;
-      overflow-x: auto;
-      scroll-snap-type: x mandatory;
-    }
-    .subscriptions-card__slider > * {
-      flex: 0 0 85%;
-      scroll-snap-align: start;
-    }
-  `,
 })
 export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
   private readonly cache = inject(UserSubscriptionsCacheService);
