@@ -3,7 +3,9 @@ import { expectAccessible } from './axe';
 import { test, expect } from './fixtures';
 import { CLUB, openTimetable, SEEDED_TOKEN } from './planning-helpers';
 import { fr } from './catalog';
-import { signIn } from './sign-in';
+import { demoClubBuild, seedSignedIn, signIn } from './sign-in';
+import { emulatePhone } from './access-helpers';
+import { MEMBER_ROUTES, openAsVisitor, PHONE_ROUTES, VISITOR_ROUTES } from './screen-routes';
 
 /** What the tests call on Ionic's menu. */
 interface IonMenu {
@@ -279,3 +281,64 @@ test.describe('every screen of a signed-in member passes the accessibility check
     await expectAccessible(page, 'pre-choice');
   });
 });
+
+/** Waits for the page an address shows: its own content drawn, nothing loading any more. */
+async function pageShown(page: Page): Promise<void> {
+  await expect(
+    page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last(),
+  ).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+}
+
+// Every address, judged in the light and the dark mode: the app follows the phone's mode, started
+// in either (the theme writes some colours only at start), or shows the mode the member chose
+// against the phone's (the browser's own controls must follow the app, not the phone).
+const MODES = [
+  { name: 'started light', phone: 'light', chosen: null },
+  { name: 'started dark', phone: 'dark', chosen: null },
+  { name: 'dark chosen on a light phone', phone: 'light', chosen: 'DARK' },
+  { name: 'light chosen on a dark phone', phone: 'dark', chosen: 'LIGHT' },
+] as const;
+
+for (const { name, phone, chosen } of MODES) {
+  test.describe(`every screen passes the accessibility check, ${name}`, () => {
+    test.use({ colorScheme: phone });
+    test.beforeEach(async ({ page }) => {
+      if (chosen) {
+        await page.addInitScript((value) => {
+          const entry = { expired: false, expiresOn: null, value };
+          localStorage.setItem('colorTheme', JSON.stringify(entry));
+        }, chosen);
+      }
+    });
+
+    for (const route of MEMBER_ROUTES) {
+      test(`${route}, signed in`, async ({ page }) => {
+        await seedSignedIn(page, 'fr-fr', { club: CLUB, token: SEEDED_TOKEN });
+        await page.goto(route);
+        await pageShown(page);
+        await expectAccessible(page, route);
+      });
+    }
+
+    for (const route of PHONE_ROUTES) {
+      test(`${route}, on the phone`, async ({ page }) => {
+        await emulatePhone(page);
+        await seedSignedIn(page, 'fr-fr', { club: CLUB, token: SEEDED_TOKEN });
+        await page.goto(route);
+        await pageShown(page);
+        await expectAccessible(page, route);
+      });
+    }
+
+    for (const route of VISITOR_ROUTES) {
+      test(`${route}, as a visitor`, async ({ page }) => {
+        await demoClubBuild(page);
+        await openAsVisitor(page, route, 'fr-fr');
+        await pageShown(page);
+        await expectAccessible(page, route);
+      });
+    }
+  });
+}

@@ -20,6 +20,9 @@ const ACTION_NAMES: Readonly<Record<string, string>> = {
   // The body-composition page's switch between its test and its history charts.
   'chart-line': 'HISTORY',
   'clipboard-list': 'MY_TEST',
+  // The activity log's way from its totals to its list of sessions, and a session's removal.
+  list: 'ACTIVITY_LOG',
+  trash: 'DELETE',
 };
 
 /** The translated name of an action that shows only its icon; none when it shows a text. */
