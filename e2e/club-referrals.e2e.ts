@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './axe';
 import { fr } from './catalog';
+import { afterPendingWork } from './page-idle';
 import { DEMO_CLUB, signIn } from './sign-in';
 
 async function demoClubBuild(page: Page): Promise<void> {
@@ -106,6 +107,12 @@ test.describe('the referral welcome page opened by its address', () => {
     await expect(welcome(page)).toContainText('Un ami vous a invité.');
     await expect(welcome(page).getByRole('button', { name: fr['LBL_REGISTRATION'] })).toBeVisible();
     await expect(title(page)).toHaveText('Bienvenue !');
+    // Once the start has settled the page is still there, with no connection to a club on top.
+    await page.waitForLoadState('networkidle');
+    await afterPendingWork(page);
+    await expect(page.locator('.connection-club')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/welcome\?referral=1201&center=1000$/);
+    await expect(welcome(page)).toBeVisible();
   }
 
   test('a visitor with no club and no session reaches it, and again after a reload', async ({
@@ -124,6 +131,16 @@ test.describe('the referral welcome page opened by its address', () => {
     await expectWelcome(page);
     await welcome(page).getByRole('button', { name: fr['LBL_REGISTRATION'] }).click();
     await expect(page).toHaveURL(/\/auth\/register\?referral=1201&center=1000/);
+  });
+
+  test("a visitor of the club's own build reaches it, and again after a reload", async ({
+    page,
+  }) => {
+    await demoClubBuild(page);
+    await page.goto(address);
+    await expectWelcome(page);
+    await page.reload();
+    await expectWelcome(page);
   });
 
   test('a signed-in member reaches it too, and again after a reload', async ({ page }) => {
