@@ -263,7 +263,7 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['answered', () => Promise.resolve({ next: '2027-02-01', totalPayment: 42 }), 'ready'],
+      ['answered', () => Promise.resolve({ next: '2027-02-01', totalPayment: 42 }), 'resolved'],
       ['failed', () => Promise.reject(new Error('503')), 'error'],
     ])(
       'take over the early reads, a next debit that %s included, asking nothing again',
@@ -277,7 +277,7 @@ describe('HomePage', () => {
         // The bookings' early load is the member service's own, which `getBookings` takes over.
         expect(prefetchBookings).toHaveBeenCalledTimes(1);
         expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
-        expect(fixture.debugElement.injector.get(HomeLoads).debit().status).toBe(status);
+        expect(fixture.debugElement.injector.get(HomeLoads).debit.status()).toBe(status);
         errors.mockRestore();
       },
     );

@@ -140,9 +140,8 @@ describe('subscription pages', () => {
 
     async function card() {
       const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
-      fixture.detectChanges();
-      await settle();
-      fixture.detectChanges();
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
       return fixture.nativeElement as HTMLElement;
     }
 
@@ -168,19 +167,31 @@ describe('subscription pages', () => {
     });
   });
 
-  it('the home card says a load failed, and reads the list again without forcing it', async () => {
-    cache.getSubscriptionsDetails.mockRejectedValueOnce(new Error('down'));
+  it('the home card shows no count while loading or failed, and its Retry reads the list again without forcing it', async () => {
+    const first = deferred<SubscriptionV3[]>();
+    cache.getSubscriptionsDetails.mockReturnValueOnce(first.promise);
     const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
-    fixture.detectChanges();
-    await settle();
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+    const title = () => squeeze(el.querySelector('.title-row__link')?.textContent);
+    await vi.waitFor(() =>
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
+    );
     expect(el.getAttribute('data-widget')).toBe('MY_SUBSCRIPTIONS');
-    expect(el.querySelector('[role="alert"]')).not.toBeNull();
-    await fixture.componentInstance.reload();
+    expect(title()).toBe('My subscriptions');
+
+    first.reject(new Error('down'));
+    await fixture.whenStable();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+    expect(title()).toBe('My subscriptions');
+    expect(el.textContent).not.toContain('No results found');
+
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(title()).toBe('My subscriptions (1)'));
+    expect(el.querySelector('[role="alert"]')).toBeNull();
     // A return to home reads the kept list; only a pull to refresh (the page) marks it.
     expect(cache.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
     expect(cache.getSubscriptionsDetails).toHaveBeenCalledTimes(2);
-    expect(fixture.componentInstance.failed()).toBe(false);
   });
 });
