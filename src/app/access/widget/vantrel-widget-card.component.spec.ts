@@ -162,7 +162,9 @@ describe('card widget', () => {
       expect(el.querySelector('app-no-data')).toBeNull();
       el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
       await vi.waitFor(() => expect(loads).toHaveLength(1));
-      await vi.waitFor(() => expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull());
+      await vi.waitFor(() =>
+        expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
+      );
       expect(el.querySelector('app-no-data')).toBeNull();
       hold([card('a', 7, ['Gym']), card('b', 7, ['Pool'])]);
       loads[0]!.resolve(loadOf('ok'));

@@ -15,29 +15,35 @@ import { HomeLoads } from '../home-loads';
 
 @Component({
   selector: 'app-home-next-debit-card',
-  imports: [InlineIconComponent, LoadErrorComponent,
-    LoadPendingComponent, RouterLink, TranslatePipe, TitleRowComponent],
+  imports: [
+    InlineIconComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
+    RouterLink,
+    TranslatePipe,
+    TitleRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-home-title-row [title]="'TBL_NEXT_PAYMENT' | translate" [link]="calendar" />
     @if (debit.hasValue()) {
-        @if (debit.value(); as d) {
-          <div class="home-card__block debit">
-            <h3 class="home-card__title">
-              {{ d.label }} - <small>{{ day(d.next) }}</small>
-            </h3>
-            <p class="home-card__line">
-              {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
-            </p>
-            <p class="home-card__line">
-              <app-inline-icon name="flag" />
-              {{ d.period ?? '' }}
-            </p>
-            <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>
-          </div>
-        } @else {
-          <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
-        }
+      @if (debit.value(); as d) {
+        <div class="home-card__block debit">
+          <h3 class="home-card__title">
+            {{ d.label }} - <small>{{ day(d.next) }}</small>
+          </h3>
+          <p class="home-card__line">
+            {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
+          </p>
+          <p class="home-card__line">
+            <app-inline-icon name="flag" />
+            {{ d.period ?? '' }}
+          </p>
+          <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>
+        </div>
+      } @else {
+        <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
+      }
     } @else {
       <app-load-error [resource]="debit" />
       <app-load-pending [resource]="debit" />

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, resource } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  resource,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
 

@@ -82,13 +82,15 @@ describe('subscription pages', () => {
     billing.getMySubscriptionsDetailedV3.mockResolvedValueOnce([v3(2)]);
     const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1));
     page.getMySubscriptions();
+    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2));
     await settle();
     slow.resolve([v3(1)]);
     await settle();
     expect(page.subscriptionsV3()).toEqual([v3(2)]);
     expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledWith({ ids: [] });
-    expect(cache.setSubscriptionDetails).toHaveBeenCalledWith([v3(2)], 'tok');
+    expect(cache.setSubscriptionDetails).toHaveBeenCalledExactlyOnceWith([v3(2)], 'tok');
   });
 
   it('a failed list load keeps the list shown and says it failed', async () => {
@@ -98,7 +100,7 @@ describe('subscription pages', () => {
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
     page.getMySubscriptions();
     await settle();
-    expect(page.loadFailed()).toBe(true);
+    expect(page.list.status()).toBe('error');
     expect(page.subscriptionsV3()).toEqual([v3(7)]);
   });
 

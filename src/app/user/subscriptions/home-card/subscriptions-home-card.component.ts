@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  resource,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, resource } from '@angular/core';
 
 import { logError } from '../../../base/logging/logger';
 import {
