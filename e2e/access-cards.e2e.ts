@@ -136,6 +136,47 @@ test.describe('access cards on the phone', () => {
     await expect(cardsPage(page).locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (1)`);
   });
 
+  for (const [how, fault] of [
+    ['503', { status: 503 }],
+    ['invalid JSON', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`a first load of the list answering ${how} says so with Retry, never "No card available."`, async ({
+      page,
+      control,
+    }) => {
+      await control.fault({ op: 'getDeviceCards', ...fault, times: 0 });
+      await emulatePhone(page);
+      await signIn(page);
+      await page.goto('/vantrel/cards');
+      const cards = cardsPage(page);
+      await expect(cards.getByRole('alert')).toHaveText(fr['CARD_LIST_COULD_NOT_BE_LOADED']!);
+      await expect(cards.locator('.cards__empty')).toHaveCount(0);
+      await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']!);
+      await expectAccessible(page);
+      await control.clearFaults();
+      await cards.getByRole('button', { name: fr['RETRY'] }).click();
+      await expect(cards.locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (2)`);
+      await expect(cards.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('a list answering after 12 s shows it is loading, never "No card available." or "(0)"', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ op: 'getDeviceCards', delayMs: 12000, times: 0 });
+    await emulatePhone(page);
+    await signIn(page);
+    await page.goto('/vantrel/cards');
+    const cards = cardsPage(page);
+    await expect(cards.locator('app-load-pending [role="status"]')).toBeAttached();
+    await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']!);
+    await expect(cards.locator('.cards__empty, [role="alert"]')).toHaveCount(0);
+    // Still on its way: the checks above ran before the reply.
+    await expect(cards.locator('app-load-pending [role="status"]')).toBeAttached();
+  });
+
   test('enrols the phone for a further card of the club', async ({ page }) => {
     await openCards(page);
     await cardsPage(page).locator('.cards__add').click();

@@ -100,8 +100,26 @@ test.describe('tickets', () => {
     await expect(form).toHaveCount(0);
     await control.fault({ op: 'getQRCode', status: 503, times: 0 });
     await page.reload();
-    await expect(ticketsPage(page).locator('.zentik__error')).toHaveText(fr['11284']!);
+    await expect(ticketsPage(page).locator('.zentik__error [role="alert"]')).toHaveText(
+      fr['11284']!,
+    );
     expect(await decodeShownCode(page)).toBe('1234567890123');
+  });
+
+  test('club tickets failing with none typed in: the error with Retry, never "No data available"', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await control.fault({ op: 'getQRCode', drop: true, times: 0 });
+    await page.goto('/vantrel/zentik');
+    const tickets = ticketsPage(page);
+    await expect(tickets.getByRole('alert')).toHaveText(fr['11284']!);
+    await expect(tickets.locator('.zentik__empty')).toHaveCount(0);
+    await control.clearFaults();
+    await tickets.getByRole('button', { name: fr['RETRY'] }).click();
+    await expect(tickets.locator('app-qr-code img')).toBeVisible();
+    await expect(tickets.getByRole('alert')).toHaveCount(0);
   });
 
   test('without a session shows no server error, only what the phone holds', async ({ page }) => {

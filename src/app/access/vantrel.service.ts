@@ -32,7 +32,7 @@ export type { CardClub, VantrelCard, VantrelDevice, VantrelEvent } from './card/
 export class VantrelService {
   private readonly state = inject(CardStateService);
   private readonly injector = inject(Injector);
-  private starting?: Promise<void>;
+  private starting?: Promise<CardsAndCenters | undefined>;
 
   private destroyed = false;
 
@@ -96,19 +96,29 @@ export class VantrelService {
   }
 
   /** The start-up load, once: local cache, then network. Every call shares its promise. */
-  init(): Promise<void> {
+  async init(): Promise<void> {
+    await this.startUpLoad();
+  }
+
+  /**
+   * The start-up load's outcome, once it has ended (starting it if need be): the cards' and clubs'
+   * load, or none when the start-up failed before asking for them. A screen's first load takes it
+   * over, so that a failure there reads as one rather than as a phone without cards.
+   */
+  startUpLoad(): Promise<CardsAndCenters | undefined> {
     this.starting ??= this.start();
     return this.starting;
   }
 
-  private async start(): Promise<void> {
+  private async start(): Promise<CardsAndCenters | undefined> {
     try {
-      await (await this.loader()).start();
+      return await (await this.loader()).start();
     } catch (error) {
       // The start-up ends whatever happens; an app torn down meanwhile has nothing to report.
       if (!this.destroyed) {
         logError('[VantrelService][init] Start-up not run', error);
       }
+      return undefined;
     }
   }
 

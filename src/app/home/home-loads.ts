@@ -1,10 +1,9 @@
-import { computed, inject, Injectable, signal, WritableSignal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
 import { logError } from '../base/logging/logger';
 import type { UpcomingDebit } from '../core/api/account/models/debits';
-import { isSuperseded, LatestRun } from '../core/async/latest-run';
 import type { Booking } from '../core/api/planning/models/booking';
 import type { WorkoutPlan } from '../core/api/workout/models/workout-plan';
 import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
@@ -12,51 +11,15 @@ import { UserService } from '../core/session/user.service';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { BodyStatsStore } from './body-stats/body-stats.store';
 import { HomeReads } from './home-reads';
-
-/** One of the page's loads: where it stands, and the last value it gave (kept over a failure). */
-export interface Loaded<T> {
-  status: 'loading' | 'ready' | 'error';
-  value: T;
-}
-
-/** A load whose later run drops the reply of an earlier one. */
-class LatestLoad<T> {
-  private readonly latest = new LatestRun();
-  readonly state: WritableSignal<Loaded<T>>;
-
-  constructor(
-    initial: T,
-    private readonly tag: string,
-  ) {
-    this.state = signal<Loaded<T>>({ status: 'loading', value: initial });
-  }
-
-  async load(read: () => Promise<T>): Promise<void> {
-    await this.latest.run(async (scope) => {
-      try {
-        const value = await scope.step(read());
-        this.state.set({ status: 'ready', value });
-      } catch (error) {
-        if (isSuperseded(error)) {
-          throw error;
-        }
-        logError(`[Home] ${this.tag} not loaded`, error);
-        this.state.update((s) => ({ status: 'error', value: s.value }));
-      }
-    });
-  }
-
-  /** A widget drawn but not loaded shows what it holds, without waiting. */
-  skip(): void {
-    this.state.update((s) => (s.status === 'loading' ? { ...s, status: 'ready' } : s));
-  }
-}
+import { whenSettled } from '../core/async/when-settled';
+import { WidgetLoad } from './widget-load';
 
 /**
  * The data of the home page's widgets, loaded together at each visit of the page: bookings,
  * subscriptions, next debit, active plans, weight and body fat, each only when its widget is
- * visible. The cards read it; `loading` holds while a pass runs, so that the widget area shows
- * the member's figures, never placeholders that look like them.
+ * visible. Each card reads its own resource (its Retry reloads that card alone); `loading` holds
+ * while a pass of the page runs, so that the widget area shows the member's figures, never
+ * placeholders that look like them.
  */
 @Injectable()
 export class HomeLoads {
@@ -64,16 +27,28 @@ export class HomeLoads {
   private readonly reads = inject(HomeReads);
   private readonly widgets = inject(UserWidgetsService);
   private readonly bodyStats = inject(BodyStatsStore);
+  private readonly injector = inject(Injector);
 
-  private readonly bookingsLoad = new LatestLoad<Booking[]>([], 'Bookings');
-  private readonly debitLoad = new LatestLoad<UpcomingDebit | null>(null, 'Next debit');
-  private readonly plansLoad = new LatestLoad<WorkoutPlan[]>([], 'Active plans');
+  private readonly bookingsLoad = new WidgetLoad<Booking[]>('[Home] Bookings not loaded', () =>
+    this.reads.bookings(),
+  );
+  private readonly debitLoad = new WidgetLoad<UpcomingDebit | null>(
+    '[Home] Next debit not loaded',
+    () => this.reads.read('debit'),
+  );
+  private readonly plansLoad = new WidgetLoad<WorkoutPlan[]>(
+    '[Home] Active plans not loaded',
+    async () => {
+      const plans = await this.reads.read('plans');
+      return Array.isArray(plans) ? plans : [];
+    },
+  );
   private readonly passes = signal(0);
   private pass: Promise<void> = Promise.resolve();
 
-  readonly bookings = this.bookingsLoad.state.asReadonly();
-  readonly debit = this.debitLoad.state.asReadonly();
-  readonly plans = this.plansLoad.state.asReadonly();
+  readonly bookings = this.bookingsLoad.resource;
+  readonly debit = this.debitLoad.resource;
+  readonly plans = this.plansLoad.resource;
   /** A pass is under way. */
   readonly loading = computed(() => this.passes() > 0);
 
@@ -84,7 +59,7 @@ export class HomeLoads {
         filter((list): list is Booking[] => Array.isArray(list)),
         takeUntilDestroyed(),
       )
-      .subscribe((list) => this.bookingsLoad.state.set({ status: 'ready', value: list }));
+      .subscribe((list) => this.bookings.set(list));
   }
 
   /** Runs one pass: every visible widget's load at once. Never rejects. */
@@ -100,24 +75,16 @@ export class HomeLoads {
       // The cards' own rule: a widget the member turned on that the club no longer offers has
       // no card, so nothing to load.
       const shown = (key: CLIENT_WIDGETS_KEYS) => this.widgets.isShown(key);
+      const started = [
+        this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad),
+        this.run(shown(CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT), this.debitLoad),
+        this.run(shown(CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS), this.plansLoad),
+        this.bodyStats.start('weight', shown(CLIENT_WIDGETS_KEYS.WEIGHT)),
+        this.bodyStats.start('bfm', shown(CLIENT_WIDGETS_KEYS.BODY_FAT)),
+      ].filter((load) => load !== undefined);
       await Promise.allSettled([
-        this.run(shown(CLIENT_WIDGETS_KEYS.MY_RESERVATIONS), this.bookingsLoad, () =>
-          this.reads.bookings(),
-        ),
         shown(CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS) ? this.loadSubscriptions() : undefined,
-        this.run(shown(CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT), this.debitLoad, () =>
-          this.reads.read('debit'),
-        ),
-        this.run(shown(CLIENT_WIDGETS_KEYS.ACTIVE_WORKOUTS), this.plansLoad, async () => {
-          const plans = await this.reads.read('plans');
-          return Array.isArray(plans) ? plans : [];
-        }),
-        shown(CLIENT_WIDGETS_KEYS.WEIGHT)
-          ? this.bodyStats.load('weight')
-          : this.bodyStats.clear('weight'),
-        shown(CLIENT_WIDGETS_KEYS.BODY_FAT)
-          ? this.bodyStats.load('bfm')
-          : this.bodyStats.clear('bfm'),
+        whenSettled(started, this.injector),
       ]);
     } catch (error) {
       logError('[Home] Loads not run', error);
@@ -132,12 +99,12 @@ export class HomeLoads {
     return this.pass;
   }
 
-  private run<T>(shown: boolean, load: LatestLoad<T>, read: () => Promise<T>): Promise<void> {
+  private run<T>(shown: boolean, load: WidgetLoad<T>) {
     if (!shown) {
-      load.skip();
-      return Promise.resolve();
+      return undefined;
     }
-    return load.load(read);
+    load.start();
+    return load.resource;
   }
 
   /** Into the kept list, which the subscriptions card reads. */

@@ -17,6 +17,7 @@ import { DataService } from '../core/state/data.service';
 import { LoadingService } from '../core/ui/loading.service';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
 import { deferred } from '../../testing/deferred';
+import { englishCatalog } from '../../testing/english-catalog';
 import { HOME_LOADER_DELAY_MS, HomePage } from './home.page';
 import { HomeLoads } from './home-loads';
 import { HomeReads } from './home-reads';
@@ -263,7 +264,7 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['answered', () => Promise.resolve({ next: '2027-02-01', totalPayment: 42 }), 'ready'],
+      ['answered', () => Promise.resolve({ next: '2027-02-01', totalPayment: 42 }), 'resolved'],
       ['failed', () => Promise.reject(new Error('503')), 'error'],
     ])(
       'take over the early reads, a next debit that %s included, asking nothing again',
@@ -277,7 +278,7 @@ describe('HomePage', () => {
         // The bookings' early load is the member service's own, which `getBookings` takes over.
         expect(prefetchBookings).toHaveBeenCalledTimes(1);
         expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
-        expect(fixture.debugElement.injector.get(HomeLoads).debit().status).toBe(status);
+        expect(fixture.debugElement.injector.get(HomeLoads).debit.status()).toBe(status);
         errors.mockRestore();
       },
     );
@@ -329,6 +330,68 @@ describe('HomePage', () => {
       await vi.waitFor(() => expect(api.getSubscriptionsDetails).toHaveBeenCalledTimes(2));
       expect(api.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
     });
+  });
+
+  describe('a card whose load failed', () => {
+    const g = globalThis as { appLang?: Record<string, string> };
+    const requests = () => [
+      api.getBookings,
+      api.getSubscriptionsDetails,
+      api.getNextPayment,
+      api.getUserWorkoutPlanActive,
+      api.getUserKfmMeasuresCompareForHome,
+    ];
+    afterEach(() => delete g.appLang);
+
+    it.each([
+      [
+        'bookings',
+        CLIENT_WIDGETS_KEYS.MY_RESERVATIONS,
+        () => api.getBookings,
+        [{ id: 9, cancelable: false }],
+        '[data-booking]',
+      ],
+      [
+        'next debit',
+        CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT,
+        () => api.getNextPayment,
+        { label: 'Monthly', next: '2027-02-01', totalPayment: 42 },
+        '.debit',
+      ],
+    ])(
+      'the %s card shows its error with Retry and no count; Retry reloads that card alone',
+      async (_card, widget, read, reply, shown) => {
+        g.appLang = englishCatalog();
+        const widgets = TestBed.inject(UserWidgetsService) as { enabledWidgetsInOrder: unknown };
+        widgets.enabledWidgetsInOrder = [{ widgetStringKey: widget }];
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const retried = deferred<unknown>();
+        read().mockRejectedValueOnce(new Error('503')).mockReturnValueOnce(retried.promise);
+        const { root, area } = await enter();
+        await vi.waitFor(() => expect(area().hidden).toBe(false));
+        const card = root.querySelector<HTMLElement>(`[data-widget="${widget}"]`)!;
+        const text = () => card.textContent?.replace(/\s+/g, ' ') ?? '';
+        expect(card.querySelector('[role="alert"]')?.textContent).toBe('Error loading data');
+        expect(text()).not.toMatch(/\(\d+\)|No results found/);
+        const asked = requests().map((r) => r.mock.calls.length);
+
+        card.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+        await vi.waitFor(() =>
+          expect(card.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
+        );
+        // Only this card asks again, and the widget area stays open.
+        expect(requests().map((r) => r.mock.calls.length)).toEqual(
+          requests().map((r, i) => asked[i]! + (r === read() ? 1 : 0)),
+        );
+        expect(area().hidden).toBe(false);
+        expect(card.querySelector('[role="alert"]')).toBeNull();
+
+        retried.resolve(reply);
+        await vi.waitFor(() => expect(card.querySelector(shown)).not.toBeNull());
+        expect(card.querySelector('[role="alert"]')).toBeNull();
+        errors.mockRestore();
+      },
+    );
   });
 
   it.each([

@@ -45,8 +45,11 @@ export class CardLoaderService {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly build = inject(BuildInfo);
 
-  /** The start-up load: local cache first, then the network; never fails. */
-  async start(): Promise<void> {
+  /**
+   * The start-up load: local cache first, then the network; never fails. Gives the network load's
+   * outcome, none when the start-up failed before it.
+   */
+  async start(): Promise<CardsAndCenters | undefined> {
     try {
       await this.readPhone();
       if (isPhone()) {
@@ -57,9 +60,10 @@ export class CardLoaderService {
       await this.initDeviceFromCache().catch((error: unknown) =>
         logError('[VantrelService][init] Failed to load device from cache', error),
       );
-      await this.loadCardsAndCenter();
+      return await this.loadCardsAndCenter();
     } catch (error) {
       logError('[VantrelService][init] Start-up failed', error);
+      return undefined;
     }
   }
 

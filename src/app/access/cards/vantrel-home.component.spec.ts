@@ -9,6 +9,7 @@ import { CardClubsService } from '../card/card-clubs.service';
 import type { StopReason, VantrelCard, VantrelEvent } from '../card/vantrel-records';
 import { VantrelService } from '../vantrel.service';
 import { VantrelHomeComponent } from './vantrel-home.component';
+import { englishCatalog } from '../../../testing/english-catalog';
 
 const widgetCard: VantrelCard = {
   id: 'w',
@@ -18,14 +19,24 @@ const widgetCard: VantrelCard = {
   selectedAccess: { idx: 4, name: 'Pool' },
 };
 
-function setUp(cards: VantrelCard[], center: { id: number } | null = { id: 7 }) {
+type Load = Awaited<ReturnType<VantrelService['loadCardsAndCenter']>>;
+const loadOf = (status: 'ok' | 'errorGetDeviceCards') =>
+  ({ cards: { deviceInformation: null, status }, centerList: { err: null, data: [] } }) as Load;
+
+function setUp(
+  cards: VantrelCard[],
+  center: { id: number } | null = { id: 7 },
+  startUp: Load | undefined = loadOf('ok'),
+) {
   const calls: string[] = [];
   const bars: { title?: string }[] = [];
   const toasts: unknown[] = [];
   let shown = [...cards];
+  /** The cards a later load finds. */
+  let later = [...cards];
   const fake = {
     events$$: new Subject<VantrelEvent>(),
-    init: async () => undefined,
+    startUpLoad: async () => startUp,
     get maskedDeviceId() {
       return 'abcd*******0123456789';
     },
@@ -46,9 +57,8 @@ function setUp(cards: VantrelCard[], center: { id: number } | null = { id: 7 }) 
     },
     loadCardsAndCenter: async () => {
       calls.push('load');
-      return { cards: { status: 'ok' } } as Awaited<
-        ReturnType<VantrelService['loadCardsAndCenter']>
-      >;
+      shown = [...later];
+      return loadOf('ok');
     },
   } satisfies Partial<VantrelService>;
   TestBed.configureTestingModule({
@@ -77,10 +87,20 @@ function setUp(cards: VantrelCard[], center: { id: number } | null = { id: 7 }) 
     ],
   });
   const fixture = TestBed.createComponent(VantrelHomeComponent);
-  return { fixture, calls, toasts, bars, emptyAll: () => (shown = []) };
+  return {
+    fixture,
+    calls,
+    toasts,
+    bars,
+    emptyAll: () => (shown = []),
+    laterFinds: (next: VantrelCard[]) => (later = next),
+  };
 }
 
 describe('card list page', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  afterEach(() => delete g.appLang);
+
   it('restarts a passage started elsewhere on its own card after a settings change, without an error', async () => {
     const { fixture, calls, toasts } = setUp([]);
     fixture.detectChanges();
@@ -137,5 +157,40 @@ describe('card list page', () => {
     expect(!!el.querySelector('.cards__no-center')).toBe(!offered);
     await page.enroll();
     await vi.waitFor(() => expect(calls).toEqual(requests));
+  });
+
+  it('a failed first load of the list says so with Retry, never "No card available.", and Retry shows the cards', async () => {
+    const cards: VantrelCard[] = [
+      { id: 'a', idCard: 1, idCenter: 7, accessList: [] },
+      { id: 'b', idCard: 2, idCenter: 7, accessList: [] },
+    ];
+    g.appLang = englishCatalog();
+    const { fixture, calls, laterFinds } = setUp([], { id: 7 }, loadOf('errorGetDeviceCards'));
+    laterFinds(cards);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() =>
+      expect(el.querySelector('[role="alert"]')?.textContent).toContain(
+        'Card list could not be loaded.',
+      ),
+    );
+    expect(el.querySelector('.cards__empty')).toBeNull();
+    expect(el.querySelector('.cards__title')?.textContent?.trim()).toBe('My cards');
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(el.querySelectorAll('.cards__slide')).toHaveLength(2));
+    expect(calls).toEqual(['load']);
+    expect(el.querySelector('.cards__title')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'My cards (2)',
+    );
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a phone without cards says "No card available." once the list has answered', async () => {
+    const { fixture } = setUp([]);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.cards__empty')).not.toBeNull();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   OnInit,
+  resource,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,6 +19,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 import { logError } from '../../base/logging/logger';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NetworkService } from '../../core/center/network.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
@@ -26,6 +29,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
 import { CardClubsService } from '../card/card-clubs.service';
+import { checkCardListLoad } from '../card/card-list-load';
 import { VantrelService } from '../vantrel.service';
 
 addIonicons('add-circle-outline', 'play', 'settings-outline', 'sync-outline', 'trash-outline');
@@ -49,6 +53,8 @@ const REFRESHER_CLOSE_MS = 100;
     IonRefresherContent,
     IonSelect,
     IonSelectOption,
+    LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vantrel-home.component.html',
@@ -72,7 +78,26 @@ export class VantrelHomeComponent implements OnInit {
   readonly networkAvailable = signal(true);
   readonly cardImagePerCenter = signal<Record<number, string>>({});
   readonly activeIndex = signal(0);
-  readonly loadFailed = signal(false);
+  /** Bumped by each reload the page asks for; a newer one drops the reply of an older one. */
+  private readonly loadRuns = signal(0);
+  private startUpTaken = false;
+  /**
+   * The card list's load: the first takes the start-up load over, later ones ask the service
+   * again. It fails only when the list is unknown: a failed load with cards held keeps them.
+   */
+  readonly cardsLoad = resource({
+    params: () => this.loadRuns(),
+    loader: async () => {
+      const first = !this.startUpTaken;
+      this.startUpTaken = true;
+      const result = first
+        ? await this.vantrel.startUpLoad()
+        : await this.vantrel.loadCardsAndCenter();
+      this.refresh();
+      checkCardListLoad(result, this.vantrel.getCards().length);
+      return true;
+    },
+  });
   /** The club a new card is asked for; without one the access-card service cannot give a code. */
   readonly connectedCenter = signal<number | null>(this.data.center.value?.id ?? null);
   selectedCard: VantrelCard | null = null;
@@ -94,7 +119,6 @@ export class VantrelHomeComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.refresh());
-    void this.vantrel.init().then(() => this.refresh());
   }
 
   ionViewWillEnter(): void {
@@ -122,10 +146,7 @@ export class VantrelHomeComponent implements OnInit {
   }
 
   reload(): void {
-    void this.vantrel.loadCardsAndCenter().then(({ cards }) => {
-      // A failed load keeps the cards shown; with none to show, say why the list is empty.
-      this.loadFailed.set(cards.status !== 'ok' && this.vantrel.getCards().length === 0);
-    });
+    this.loadRuns.update((n) => n + 1);
   }
 
   pulled(event: Event): void {

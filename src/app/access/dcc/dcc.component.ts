@@ -5,6 +5,8 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
+  resource,
   OnInit,
   signal,
   viewChild,
@@ -22,8 +24,9 @@ import { addIonicons } from '../../ionic/icon-files';
 import dayjs from '../../lang-manager/localized-dayjs';
 import type { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
-import { LoadState } from '../../core/async/load-state';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import type { DccDecodeReply, DccStateEntry } from '../../core/api/account/models/member-services';
 import { AlertService } from '../../core/ui/alert.service';
@@ -81,6 +84,7 @@ function readAsDataUrl(file: File): Promise<string> {
     RouterLink,
     QrCodeComponent,
     LoadErrorComponent,
+    LoadPendingComponent,
     IonButton,
     IonContent,
     IonFooter,
@@ -106,8 +110,19 @@ export class DccComponent implements OnInit {
 
   readonly phone = isPhone();
   readonly currentPass = signal<DccStateEntry | undefined>(undefined);
-  /** The pass's state: a failed check is not "no pass". */
-  readonly passLoad = new LoadState();
+  private readonly injector = inject(Injector);
+  /** The pass's state: a failed check is not "no pass"; a pass already shown stays. */
+  readonly passLoad = resource({
+    loader: async () => {
+      try {
+        this.currentPass.set(activePass(await this.api.dccCurrentStateCheck()));
+        return true;
+      } catch (error) {
+        logError('[DccComponent][checkState] Pass state not loaded', error);
+        throw error;
+      }
+    },
+  });
   readonly dccDecoded = signal<DccDecodeReply | undefined>(undefined);
   readonly err = signal<DccPageError | undefined>(undefined);
   readonly errCtxCode = signal<string | undefined>(undefined);
@@ -142,19 +157,12 @@ export class DccComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.hideScanner());
     this.destroyRef.onDestroy(() => this.hideScanner());
-    void this.checkState();
   }
 
-  async checkState(): Promise<void> {
-    this.passLoad.start();
-    try {
-      this.currentPass.set(activePass(await this.api.dccCurrentStateCheck()));
-      this.passLoad.succeed();
-    } catch (error) {
-      // A pass already shown stays; with none, the failure shows in its place.
-      logError('[DccComponent][checkState] Pass state not loaded', error);
-      this.passLoad.fail();
-    }
+  /** Checks the pass again; settles once the check has answered. */
+  checkState(): Promise<void> {
+    this.passLoad.reload();
+    return whenSettled([this.passLoad], this.injector);
   }
 
   pulled(event: Event): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +18,10 @@ import { addIonicons } from '../../ionic/icon-files';
 import dayjs from '../../lang-manager/localized-dayjs';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
+import { KeyedError } from '../../core/async/load-error-key';
+import { whenSettled } from '../../core/async/when-settled';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { DataService } from '../../core/state/data.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -35,6 +47,8 @@ const REFRESHER_CLOSE_MS = 100;
   selector: 'zentik',
   imports: [
     IonIcon,
+    LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     QrCodeComponent,
     IonButton,
@@ -57,9 +71,44 @@ export class ZentikHomeComponent {
   readonly qrCodeListFromServer = signal<TicketViewItem[]>([]);
   readonly qrCodeList = signal<TicketViewItem[]>([]);
   readonly selectedQRIndex = signal(-1);
-  readonly errorMsg = signal('');
   readonly selectedQRCode = computed(() => this.qrCodeList()[this.selectedQRIndex()] ?? null);
-  private loads = 0;
+  private readonly injector = inject(Injector);
+  /** Bumped by each load the page asks for; a newer one drops the reply of an older one. */
+  private readonly runs = signal(0);
+  /**
+   * The club's tickets, then the typed-in ones; without a session only the typed-in ones. A
+   * failed load still lists the typed-in tickets, under the error.
+   */
+  readonly tickets = resource({
+    params: () => this.runs() || undefined,
+    loader: async ({ abortSignal }) => {
+      let server: TicketViewItem[] = [];
+      let failure: unknown;
+      if (this.data.session.value && this.data.token.value) {
+        try {
+          const reply = await this.api.getQRCode(true, true, true);
+          if (!Array.isArray(reply)) {
+            throw new Error('Tickets reply is not a list');
+          }
+          server = reply.map((ticket) => fromServer(ticket));
+        } catch (error) {
+          logError('[ZentikHomeComponent][load] Server tickets not loaded', error);
+          failure = error;
+        }
+      }
+      // Only the last load's answer is shown: two pulls in a row list each ticket once.
+      if (!abortSignal.aborted) {
+        this.qrCodeListFromServer.set(server);
+        this.join();
+        this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
+      }
+      if (failure !== undefined) {
+        // "The tickets kept on the server could not be read."
+        throw new KeyedError('11284', { cause: failure });
+      }
+      return true;
+    },
+  });
 
   ionViewWillEnter(): void {
     this.navbar.set({
@@ -67,40 +116,17 @@ export class ZentikHomeComponent {
       // The icon alone: a text beside it leaves the title no room.
       actions: [{ symbol: 'fal-plus-circle', handler: () => void this.add() }],
     });
-    void this.load();
+    this.load();
   }
 
-  /** The club's tickets, then the typed-in ones; without a session only the typed-in ones. */
-  async load(): Promise<void> {
-    const run = ++this.loads;
-    this.errorMsg.set('');
-    let server: TicketViewItem[] = [];
-    if (this.data.session.value && this.data.token.value) {
-      try {
-        const reply = await this.api.getQRCode(true, true, true);
-        if (!Array.isArray(reply)) {
-          throw new Error('Tickets reply is not a list');
-        }
-        server = reply.map((ticket) => fromServer(ticket));
-      } catch (error) {
-        logError('[ZentikHomeComponent][load] Server tickets not loaded', error);
-        if (run === this.loads) {
-          this.errorMsg.set(lookup(11284) ?? '');
-        }
-      }
-    }
-    // Only the last load's answer is shown: two pulls in a row list each ticket once.
-    if (run !== this.loads) {
-      return;
-    }
-    this.qrCodeListFromServer.set(server);
-    this.join();
-    this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
+  load(): void {
+    this.runs.update((n) => n + 1);
   }
 
   pulled(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    void this.load().finally(() =>
+    this.load();
+    void whenSettled([this.tickets], this.injector).finally(() =>
       setTimeout(() => void refresher?.complete(), REFRESHER_CLOSE_MS),
     );
   }

@@ -7,6 +7,8 @@ import type { CardClub, VantrelCard, VantrelDevice } from '../card/vantrel-recor
 import { CardClubsService } from '../card/card-clubs.service';
 import { VantrelService } from '../vantrel.service';
 import { VantrelWidgetCardComponent } from './vantrel-widget-card.component';
+import { deferred } from '../../../testing/deferred';
+import { englishCatalog } from '../../../testing/english-catalog';
 
 const club = (id: number, name: string): CardClub => ({
   id,
@@ -26,17 +28,31 @@ function card(id: string, idCenter: number, accesses: string[]): VantrelCard {
   };
 }
 
+type Load = Awaited<ReturnType<VantrelService['loadCardsAndCenter']>>;
+const loadOf = (status: VantrelDevice['status']) =>
+  ({ cards: { deviceInformation: null, status }, centerList: { err: null, data: [] } }) as Load;
+
 function setUp(
-  cards: VantrelCard[],
+  held: VantrelCard[],
   connected: number | undefined,
   viewMode: 'normal' | 'compact' = 'normal',
+  /** null: the start-up failed before asking for the cards. */
+  startUp: Load | null = loadOf('ok'),
 ) {
+  let cards = held;
   const opened: VantrelCard[] = [];
+  const loads: ReturnType<typeof deferred<Load>>[] = [];
   const clubs = [...new Set(cards.map((c) => c.idCenter))]
     .sort((a, b) => a - b)
     .map((id) => club(id, `Club ${id}`));
   const fake = {
     getDevice: async (): Promise<VantrelDevice> => ({ deviceInformation: { cards }, status: 'ok' }),
+    startUpLoad: async () => startUp ?? undefined,
+    loadCardsAndCenter: () => {
+      const load = deferred<Load>();
+      loads.push(load);
+      return load.promise;
+    },
     startPassageDialog: async (c: VantrelCard) => void opened.push(c),
   } satisfies Partial<VantrelService>;
   const data = { center: { value: connected ? { id: connected } : undefined } };
@@ -60,7 +76,14 @@ function setUp(
   });
   const fixture = TestBed.createComponent(VantrelWidgetCardComponent);
   fixture.componentRef.setInput('viewMode', viewMode);
-  return { fixture, opened, data, events: TestBed.inject(AppEvents) };
+  return {
+    fixture,
+    opened,
+    data,
+    loads,
+    events: TestBed.inject(AppEvents),
+    hold: (next: VantrelCard[]) => (cards = next),
+  };
 }
 
 async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
@@ -70,6 +93,9 @@ async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges()
 }
 
 describe('card widget', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  afterEach(() => delete g.appLang);
+
   it('without a card says so and offers a new card of the connected club', async () => {
     const { fixture } = setUp([], 12);
     await settle(fixture);
@@ -118,5 +144,46 @@ describe('card widget', () => {
     expect(el.querySelector('.vantrel-widget__refresh')).toBeNull();
     expect(el.querySelector('.vantrel-widget__new')).toBeNull();
     expect(el.querySelector('.vantrel-widget__settings')).not.toBeNull();
+  });
+
+  it.each([
+    ['failed', loadOf('errorGetDeviceCards')],
+    ['never ran', null],
+  ])(
+    'a start-up load that %s, with no card held, says the list was not loaded, never "no card", and Retry shows the cards',
+    async (_case, startUp) => {
+      g.appLang = englishCatalog();
+      const { fixture, loads, hold } = setUp([], 7, 'normal', startUp);
+      await settle(fixture);
+      const el: HTMLElement = fixture.nativeElement;
+      expect(el.querySelector('[role="alert"]')?.textContent).toContain(
+        'Card list could not be loaded.',
+      );
+      expect(el.querySelector('app-no-data')).toBeNull();
+      el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+      await vi.waitFor(() => expect(loads).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
+      );
+      expect(el.querySelector('app-no-data')).toBeNull();
+      hold([card('a', 7, ['Gym']), card('b', 7, ['Pool'])]);
+      loads[0]!.resolve(loadOf('ok'));
+      await settle(fixture);
+      expect(el.querySelectorAll('.vantrel-widget__card')).toHaveLength(2);
+      expect(el.querySelector('[role="alert"]')).toBeNull();
+    },
+  );
+
+  it('a failed refresh with cards held keeps them and says nothing', async () => {
+    const { fixture, loads } = setUp([card('a', 7, ['Gym'])], 7);
+    await settle(fixture);
+    const refreshed = fixture.componentInstance.refresh();
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    loads[0]!.resolve(loadOf('errorGetDeviceCards'));
+    await refreshed;
+    await settle(fixture);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelectorAll('.vantrel-widget__card')).toHaveLength(1);
+    expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

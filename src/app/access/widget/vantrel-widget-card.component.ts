@@ -4,8 +4,10 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   input,
   OnInit,
+  resource,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,6 +18,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIonicons } from '../../ionic/icon-files';
 import { filter } from 'rxjs';
 import { logError } from '../../base/logging/logger';
+import { whenSettled } from '../../core/async/when-settled';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
@@ -25,6 +30,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { Action } from '../card/card-settings.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
 import { CardClubsService } from '../card/card-clubs.service';
+import { checkCardListLoad } from '../card/card-list-load';
 import { VantrelService } from '../vantrel.service';
 import { LongPressDirective } from './long-press.directive';
 
@@ -46,6 +52,8 @@ function valueOf(event: Event): unknown {
     IonIcon,
     TranslatePipe,
     NoDataComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     LongPressDirective,
     IonButton,
     IonSelect,
@@ -61,6 +69,7 @@ export class VantrelWidgetCardComponent implements OnInit {
   private readonly data = inject(DataService);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly viewMode = input<WidgetViewMode>('normal');
 
@@ -70,7 +79,25 @@ export class VantrelWidgetCardComponent implements OnInit {
   readonly centerList = signal<CardClub[]>([]);
   readonly cardImagePerCenter = signal<Record<number, string>>({});
   readonly connectionIdCtr = signal<number | undefined>(undefined);
-  readonly loadFailed = signal(false);
+  private readonly loadRuns = signal(0);
+  private startUpTaken = false;
+  /**
+   * The cards' load: the first takes the start-up load over, a refresh asks the service again.
+   * It fails only when the list is unknown: a failed load with cards held keeps them.
+   */
+  readonly cardsLoad = resource({
+    params: () => this.loadRuns(),
+    loader: async () => {
+      const first = !this.startUpTaken;
+      this.startUpTaken = true;
+      const result = first
+        ? await this.vantrel.startUpLoad()
+        : await this.vantrel.loadCardsAndCenter();
+      await this.init();
+      checkCardListLoad(result, this.cards().length);
+      return true;
+    },
+  });
 
   readonly shownCards = computed(() => {
     const center = this.selectedCenter();
@@ -84,14 +111,12 @@ export class VantrelWidgetCardComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.rebuildClubs(true));
-    void this.init();
   }
 
   /** Reloads the cards from the access-card service, then shows them. */
-  async refresh(): Promise<void> {
-    const result = await this.vantrel.loadCardsAndCenter();
-    this.loadFailed.set(result.cards.status !== 'ok' && !this.cards().length);
-    await this.init();
+  refresh(): Promise<void> {
+    this.loadRuns.update((n) => n + 1);
+    return whenSettled([this.cardsLoad], this.injector);
   }
 
   async init(): Promise<void> {

@@ -6,14 +6,20 @@ import {
   effect,
   ElementRef,
   inject,
+  Injector,
   input,
+  resource,
   signal,
   untracked,
   viewChild,
+  type WritableResource,
 } from '@angular/core';
 
 import { logError } from '../../base/logging/logger';
+import { whenSettled } from '../async/when-settled';
 import { ChartService } from '../charts/chart.service';
+import { LoadErrorComponent } from '../components/load-error.component';
+import { LoadPendingComponent } from '../components/load-pending.component';
 import type { HomeCard } from '../home-cards/home-card';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
@@ -30,7 +36,7 @@ const FALLBACK_COLOR = '#1e4fa8';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name other screens write
   selector: 'widget-visit-stats-chart',
-  imports: [TranslatePipe],
+  imports: [LoadErrorComponent, LoadPendingComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="home-card__heading">{{ 'MY_PASSAGE_STATS' | translate }}</h2>
@@ -38,17 +44,21 @@ const FALLBACK_COLOR = '#1e4fa8';
       @if (!hideTitle()) {
         <h3 class="home-card__title">{{ 'MY_PASSAGES_OVER_PAST_MONTHS' | translate }}</h3>
       }
-      @if (failed()) {
-        <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+      @if (answered()) {
+        <div class="visits__chart">
+          <canvas #chart role="img" [attr.aria-label]="'MY_PASSAGES_OVER_PAST_MONTHS' | translate">
+          </canvas>
+        </div>
+      } @else {
+        <app-load-error [resource]="load()" />
+        <app-load-pending [resource]="load()" />
       }
-      <div class="visits__chart">
-        <canvas #chart role="img" [attr.aria-label]="'MY_PASSAGES_OVER_PAST_MONTHS' | translate">
-        </canvas>
-      </div>
     </div>
     <div class="home-card__block">
       <h3 class="home-card__title">{{ 'MY_PASSAGES_SUMMARY' | translate }}</h3>
-      <p class="home-card__line visits__summary" [innerHTML]="summary()"></p>
+      @if (answered()) {
+        <p class="home-card__line visits__summary" [innerHTML]="summary()"></p>
+      }
     </div>
   `,
   styleUrls: ['../home-cards/card-frame.scss'],
@@ -67,6 +77,8 @@ const FALLBACK_COLOR = '#1e4fa8';
 export class VisitStatsChartComponent implements HomeCard {
   readonly context = input<VisitStatsContext | string>('WIDGET');
   readonly hideTitle = input(false);
+  /** The host page's load of the visits, in any context but "WIDGET"; the chart shows its state. */
+  readonly pageLoad = input<WritableResource<unknown>>();
 
   private readonly stats = inject(WidgetVisitStatsService);
   private readonly charts = inject(ChartService);
@@ -79,9 +91,34 @@ export class VisitStatsChartComponent implements HomeCard {
    */
   private drawing = 0;
 
-  protected readonly failed = signal(false);
-  /** The first load has ended. */
-  private readonly loaded = signal(false);
+  private readonly injector = inject(Injector);
+  /** The element's own load, in the "WIDGET" context; a failure reads as one in its result. */
+  private readonly ownLoad = resource({
+    params: () => (this.context() === 'WIDGET' ? true : undefined),
+    loader: async () => {
+      const ok = await this.stats.getPassagesValues({
+        refreshChart: true,
+        refreshData: false,
+        for: 'WIDGET',
+      });
+      if (!ok) {
+        throw new Error('Visit statistics not loaded');
+      }
+      return true;
+    },
+  });
+  /** The load whose state the chart shows: its own, or its page's. */
+  protected readonly load = computed<WritableResource<unknown>>(
+    () => this.pageLoad() ?? this.ownLoad,
+  );
+  /**
+   * The counts and the chart show only once their load has answered: during a reload the kept
+   * figures may have been reset, and zeros would read as the member's.
+   */
+  protected readonly answered = computed(() => {
+    const status = this.load().status();
+    return status === 'resolved' || status === 'local';
+  });
   /** The chart area has come into view: the chart library is fetched only then. */
   private readonly inView = signal(false);
   protected readonly summary = computed(() => {
@@ -97,7 +134,7 @@ export class VisitStatsChartComponent implements HomeCard {
     effect(() => {
       const data = this.stats.chart();
       const target = this.canvas()?.nativeElement;
-      if (target && this.inView() && (this.loaded() || data.months.length > 0)) {
+      if (target && this.inView() && this.answered()) {
         untracked(() => this.draw(target, data));
       }
     });
@@ -107,21 +144,13 @@ export class VisitStatsChartComponent implements HomeCard {
       this.drawing = 0;
       this.handle?.destroy();
     });
-    queueMicrotask(() => {
-      if (this.context() === 'WIDGET') {
-        void this.reload();
-      }
-    });
   }
 
-  async reload(): Promise<void> {
-    const ok = await this.stats.getPassagesValues({
-      refreshChart: true,
-      refreshData: false,
-      for: 'WIDGET',
-    });
-    this.failed.set(!ok);
-    this.loaded.set(true);
+  /** Loads again (a pull to refresh); settles once the load has answered. */
+  reload(): Promise<void> {
+    const load = this.load();
+    load.reload();
+    return whenSettled([load], this.injector);
   }
 
   /** Marks the chart in view once its area scrolls into the screen; at once without a watcher. */

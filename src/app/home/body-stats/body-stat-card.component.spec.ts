@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { resource, type ResourceRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
@@ -7,27 +7,36 @@ import { ModalService } from '../../core/ui/modal.service';
 import { HomeLoads } from '../home-loads';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { BodyStatCardComponent } from './body-stat-card.component';
-import { BodyStatsStore, type BodyStatState } from './body-stats.store';
+import { deferred } from '../../../testing/deferred';
+import { BodyStatsStore } from './body-stats.store';
+import type { HomeBodyStat } from './home-body-stat';
 
 describe('weight and body-fat cards', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const today = dayjs().format('YYYY-MM-DD');
-  let state: ReturnType<typeof signal<BodyStatState>>;
+  /** The measure's replies, one per load, in order. */
+  let replies: ReturnType<typeof deferred<HomeBodyStat>>[];
+  let measure: ResourceRef<HomeBodyStat | undefined>;
   let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
   let store: { load: ReturnType<typeof vi.fn> };
 
-  function render(value: BodyStatState, kind: 'weight' | 'bfm' = 'weight') {
-    state.set(value);
+  /** The card, with the measure's first reply settled as given (none: still on its way). */
+  async function render(value?: HomeBodyStat | Error, kind: 'weight' | 'bfm' = 'weight') {
     const fixture = TestBed.createComponent(BodyStatCardComponent);
     fixture.componentRef.setInput('kind', kind);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    if (value instanceof Error) replies[0].reject(value);
+    else if (value) replies[0].resolve(value);
+    // A load under way holds the fixture unstable.
+    if (value) await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, text: () => el.textContent?.replace(/\s+/g, ' ') ?? '' };
   }
 
   beforeEach(() => {
     g.appLang = englishCatalog();
-    state = signal<BodyStatState>({ status: 'loading' });
+    replies = [];
     modal = {
       present: vi.fn().mockResolvedValue(undefined),
       onDidDismiss: vi.fn().mockResolvedValue({ data: 'weightReload' }),
@@ -40,7 +49,7 @@ describe('weight and body-fat cards', () => {
           provide: BodyStatsStore,
           useValue: {
             ...store,
-            state: () => state,
+            resource: () => measure,
             knownWeight: () => 70,
           } satisfies Partial<Record<keyof BodyStatsStore, unknown>>,
         },
@@ -53,14 +62,24 @@ describe('weight and body-fat cards', () => {
         },
       ],
     });
+    measure = TestBed.runInInjectionContext(() =>
+      resource({
+        loader: () => {
+          const reply = deferred<HomeBodyStat>();
+          replies.push(reply);
+          return reply.promise;
+        },
+      }),
+    );
   });
 
   afterEach(() => delete g.appLang);
 
-  it('a gain measured today and certified: the value, the mark and the change, no notice', () => {
-    const { text } = render({
-      status: 'ready',
-      stat: { a: { value: 80, date: today, certified: true }, diffValue: 2, diffPerc: 3 },
+  it('a gain measured today and certified: the value, the mark and the change, no notice', async () => {
+    const { text } = await render({
+      a: { value: 80, date: today, certified: true },
+      diffValue: 2,
+      diffPerc: 3,
     });
     expect(text()).toContain('80kg');
     expect(text()).toContain(`${dayjs().format('DD-MM-YYYY')} -- Certified`);
@@ -68,31 +87,48 @@ describe('weight and body-fat cards', () => {
     expect(text()).not.toContain("You haven't updated your weight today.");
   });
 
-  it('a change that rounds to 0% shows no change line; an old measure shows the notice', () => {
-    const { text } = render({
-      status: 'ready',
-      stat: { a: { value: 79.8, date: '2025-01-02' }, diffValue: -0.2, diffPerc: 0 },
+  it('a change that rounds to 0% shows no change line; an old measure shows the notice', async () => {
+    const { text } = await render({
+      a: { value: 79.8, date: '2025-01-02' },
+      diffValue: -0.2,
+      diffPerc: 0,
     });
     expect(text()).toContain('79.8kg');
     expect(text()).not.toContain('compared to your last measurement');
     expect(text()).toContain("You haven't updated your weight today.");
   });
 
-  it('no measure at all: the notice, "No data available" and the new measurement button', () => {
-    const { el, text } = render({ status: 'ready', stat: { a: undefined } }, 'bfm');
+  it('no measure at all: the notice, "No data available" and the new measurement button', async () => {
+    const { el, text } = await render({ a: undefined }, 'bfm');
     expect(text()).toContain("You haven't updated your body fat mass today.");
     expect(text()).toContain('No data available');
     expect(el.querySelector('.stat__new')).not.toBeNull();
   });
 
-  it('a failed load says so in the card and still offers a new measurement', () => {
-    const { el } = render({ status: 'error' });
+  it('while loading shows no figure and no "No data available"', async () => {
+    const { el, text } = await render();
+    await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
+    expect(text()).not.toMatch(/kg|No data available/);
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a failed load says so with Retry, still offers a new measurement, and Retry shows the measure', async () => {
+    const { el, fixture, text } = await render(new Error('503'));
     expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
     expect(el.querySelector('.stat__new')).not.toBeNull();
+    expect(text()).not.toMatch(/kg|No data available/);
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(text()).not.toContain('kg');
+    replies[1].resolve({ a: { value: 81, date: today } });
+    await fixture.whenStable();
+    expect(text()).toContain('81kg');
   });
 
   it('the body-fat dialog gets the known weight, and its result reloads body fat then weight', async () => {
-    const { el, fixture } = render({ status: 'ready', stat: { a: { value: 14 } } }, 'bfm');
+    const { el, fixture } = await render({ a: { value: 14 } }, 'bfm');
     // The page loads the measures: the card alone asks nothing.
     await fixture.whenStable();
     expect(store.load).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { cardsToReload } from './body-stats-result';
 import { BodyStatKind, BodyStatsStore } from './body-stats.store';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { HomeLoads } from '../home-loads';
 
 /** The page's day format. */
@@ -28,7 +29,7 @@ const TEXTS = {
 
 @Component({
   selector: 'app-home-body-stat-card',
-  imports: [InlineIconComponent, RouterLink, TranslatePipe],
+  imports: [InlineIconComponent, LoadErrorComponent, RouterLink, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './body-stat-card.component.html',
   styleUrls: ['../../core/home-cards/card-frame.scss'],
@@ -55,7 +56,7 @@ export class BodyStatCardComponent implements HomeCard {
   private readonly today = dayjs().format(DAY);
 
   protected readonly texts = computed(() => TEXTS[this.kind()]);
-  protected readonly state = computed(() => this.store.state(this.kind())());
+  protected readonly measure = computed(() => this.store.resource(this.kind()));
   protected readonly opening = signal(false);
   protected readonly impedance = '/impedance';
   protected readonly impedanceQuery = { stats: 'true' };

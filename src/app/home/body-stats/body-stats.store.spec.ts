@@ -42,11 +42,9 @@ describe('body measures of the home page', () => {
     });
     await store.load('bfm');
     expect(api.getUserKfmMeasuresCompareForHome).toHaveBeenCalledWith(1201, 6, 1);
-    expect(store.bfm()).toEqual({
-      status: 'ready',
-      stat: { a: { value: 78 }, diffValue: -2, diffPerc: -3 },
-    });
-    expect(store.weight()).toEqual({ status: 'loading' });
+    expect(store.bfm.value()).toEqual({ a: { value: 78 }, diffValue: -2, diffPerc: -3 });
+    // Not started by a pass of the page: nothing asked.
+    expect(store.weight.status()).toBe('idle');
   });
 
   it.each([
@@ -58,10 +56,7 @@ describe('body measures of the home page', () => {
     await store.load('weight');
     expect(api.getUserKfmLastMeasures).toHaveBeenCalledTimes(1);
     expect(api.getUserKfmLastMeasures).toHaveBeenCalledWith(1201, [0]);
-    expect(store.weight()).toMatchObject({
-      status: 'ready',
-      stat: { a: { value: 82 }, diffPerc: null },
-    });
+    expect(store.weight.value()).toMatchObject({ a: { value: 82 }, diffPerc: null });
     expect(store.knownWeight()).toBe(82);
   });
 
@@ -69,11 +64,18 @@ describe('body measures of the home page', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.getUserKfmLastMeasures.mockRejectedValueOnce(new Error('503'));
     await store.load('weight');
-    expect(store.weight()).toEqual({ status: 'error' });
+    expect(store.weight.status()).toBe('error');
     expect(store.knownWeight()).toBeUndefined();
     await store.load('weight');
-    expect(store.weight()).toMatchObject({ status: 'ready' });
+    expect(store.weight.status()).toBe('resolved');
     expect(api.getUserKfmLastMeasures).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+
+  it('a measure whose widget is not shown is not asked and reads as none', () => {
+    expect(store.start('weight', false)).toBeUndefined();
+    expect(store.weight.value()).toEqual({});
+    expect(store.knownWeight()).toBeUndefined();
+    expect(api.getUserKfmMeasuresCompareForHome).not.toHaveBeenCalled();
   });
 });

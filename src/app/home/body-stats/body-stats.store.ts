@@ -1,58 +1,63 @@
-import { inject, Injectable, signal, WritableSignal } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
-import { logError } from '../../base/logging/logger';
 import { HealthApiService } from '../../core/api/health/health-api.service';
 import type { KfmMeasure } from '../../core/api/health/models/kfm-measure';
 import { DataService } from '../../core/state/data.service';
 import { BODY_STAT_PARAM, HomeReads } from '../home-reads';
+import { whenSettled } from '../../core/async/when-settled';
+import { WidgetLoad } from '../widget-load';
 import { bodyStatOfComparison, bodyStatOfLastMeasures, type HomeBodyStat } from './home-body-stat';
 
 /** The two body measures of the home page. */
 export type BodyStatKind = 'weight' | 'bfm';
 
-/** What a body-measure card shows: loading, the measure (none when there is none), or a failure. */
-export type BodyStatState =
-  { status: 'loading' } | { status: 'ready'; stat: HomeBodyStat } | { status: 'error' };
-
 /**
  * The weight and body-fat cards' data for one home page: the comparison of the latest measure
  * with the one before, else the member's last measure, asked once per measure for the page's life.
- * Each measure has its own state and its own kept reply, so the two never mix.
+ * Each measure has its own load and its own kept reply, so the two never mix.
  */
 @Injectable()
 export class BodyStatsStore {
   private readonly api = inject(HealthApiService);
   private readonly data = inject(DataService);
   private readonly reads = inject(HomeReads);
+  private readonly injector = inject(Injector);
   private readonly lastMeasures = new Map<number, Promise<KfmMeasure[]>>();
 
-  readonly weight = signal<BodyStatState>({ status: 'loading' });
-  readonly bfm = signal<BodyStatState>({ status: 'loading' });
+  private readonly loads: Record<BodyStatKind, WidgetLoad<HomeBodyStat>> = {
+    weight: new WidgetLoad('Widget error: weight', () => this.read('weight')),
+    bfm: new WidgetLoad('Widget error: bfm', () => this.read('bfm')),
+  };
 
-  state(kind: BodyStatKind): WritableSignal<BodyStatState> {
-    return kind === 'weight' ? this.weight : this.bfm;
+  readonly weight = this.loads.weight.resource;
+  readonly bfm = this.loads.bfm.resource;
+
+  resource(kind: BodyStatKind) {
+    return this.loads[kind].resource;
   }
 
   /** The measure shown by the weight card, when it has one. */
   knownWeight(): number | undefined {
-    const state = this.weight();
-    return state.status === 'ready' ? state.stat.a?.value : undefined;
+    return this.weight.hasValue() ? this.weight.value().a?.value : undefined;
   }
 
-  /** Loads one measure; a failure shows in its card only. */
-  async load(kind: BodyStatKind): Promise<void> {
-    const state = this.state(kind);
-    try {
-      state.set({ status: 'ready', stat: await this.read(kind) });
-    } catch (error) {
-      logError(`Widget error: ${kind}`, error);
-      state.set({ status: 'error' });
+  /**
+   * Starts one measure's load for a pass of the page and gives it; a measure whose widget is not
+   * shown is not asked, and reads as having none.
+   */
+  start(kind: BodyStatKind, shown: boolean) {
+    if (!shown) {
+      this.loads[kind].resource.set({});
+      return undefined;
     }
+    this.loads[kind].start();
+    return this.loads[kind].resource;
   }
 
-  /** A measure whose widget is drawn but not loaded: the card shows that it has none. */
-  clear(kind: BodyStatKind): void {
-    this.state(kind).set({ status: 'ready', stat: {} });
+  /** Loads one measure again; settles once it has answered. A failure shows in its card only. */
+  load(kind: BodyStatKind): Promise<void> {
+    this.loads[kind].start();
+    return whenSettled([this.loads[kind].resource], this.injector);
   }
 
   private async read(kind: BodyStatKind): Promise<HomeBodyStat> {

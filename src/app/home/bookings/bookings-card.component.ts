@@ -7,6 +7,8 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { HomeLoads } from '../home-loads';
 
 /**
@@ -19,6 +21,8 @@ import { HomeLoads } from '../home-loads';
   selector: 'app-home-bookings-card',
   imports: [
     InlineIconComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     RouterLink,
     TranslatePipe,
     TitleRowComponent,
@@ -29,12 +33,14 @@ import { HomeLoads } from '../home-loads';
     <app-home-title-row
       [title]="'MY_RESERVATIONS_PAGE_HEADER' | translate"
       [link]="myBookings"
-      [count]="count()"
+      [count]="load.hasValue() ? count() : undefined"
     />
-    @if (failed()) {
-      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+    @if (load.hasValue()) {
+      <app-my-bookings [books]="books()" (deletedBooksEmitter)="count.set($event)" />
+    } @else {
+      <app-load-error [resource]="load" />
+      <app-load-pending [resource]="load" />
     }
-    <app-my-bookings [books]="books()" (deletedBooksEmitter)="count.set($event)" />
     <div class="home-card__block bookings__call">
       <p class="home-card__line" [innerHTML]="'CLI_NEW_RESERVATION_CALL_TO_ACTION' | translate"></p>
       <a class="home-card__button bookings__book" [routerLink]="planningBrowse">
@@ -56,10 +62,10 @@ export class BookingsCardComponent implements HomeCard {
 
   protected readonly myBookings = AppRoutes._.myBookings.url;
   protected readonly planningBrowse = AppRoutes._.planningBrowse.url;
-  protected readonly books = computed(() => this.loads.bookings().value);
+  protected readonly load = this.loads.bookings;
+  protected readonly books = computed(() => (this.load.hasValue() ? this.load.value() : []));
   /** The list's length, until a cancellation in the slider reports what is left. */
   protected readonly count = linkedSignal(() => this.books().length);
-  protected readonly failed = computed(() => this.loads.bookings().status === 'error');
 
   /** The page loads the list; the card follows it. */
   reload(): Promise<void> {

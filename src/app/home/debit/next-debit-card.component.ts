@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
 
@@ -7,39 +7,46 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { HomeLoads } from '../home-loads';
 
 /** The next direct debit widget: the coming debit of the member's debit calendar. */
 
 @Component({
   selector: 'app-home-next-debit-card',
-  imports: [InlineIconComponent, RouterLink, TranslatePipe, TitleRowComponent],
+  imports: [
+    InlineIconComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
+    RouterLink,
+    TranslatePipe,
+    TitleRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-home-title-row [title]="'TBL_NEXT_PAYMENT' | translate" [link]="calendar" />
-    @switch (state()) {
-      @case ('error') {
-        <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+    @if (debit.hasValue()) {
+      @if (debit.value(); as d) {
+        <div class="home-card__block debit">
+          <h3 class="home-card__title">
+            {{ d.label }} - <small>{{ day(d.next) }}</small>
+          </h3>
+          <p class="home-card__line">
+            {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
+          </p>
+          <p class="home-card__line">
+            <app-inline-icon name="flag" />
+            {{ d.period ?? '' }}
+          </p>
+          <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>
+        </div>
+      } @else {
+        <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
       }
-      @case ('ready') {
-        @if (debit(); as d) {
-          <div class="home-card__block debit">
-            <h3 class="home-card__title">
-              {{ d.label }} - <small>{{ day(d.next) }}</small>
-            </h3>
-            <p class="home-card__line">
-              {{ 'TBL_PAYMENT_AMOUNT' | translate }} : {{ d.totalPayment }}
-            </p>
-            <p class="home-card__line">
-              <app-inline-icon name="flag" />
-              {{ d.period ?? '' }}
-            </p>
-            <a class="home-card__button" [routerLink]="calendar">{{ 'KNOW_MORE' | translate }}</a>
-          </div>
-        } @else {
-          <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
-        }
-      }
+    } @else {
+      <app-load-error [resource]="debit" />
+      <app-load-pending [resource]="debit" />
     }
   `,
   styleUrls: ['../../core/home-cards/card-frame.scss'],
@@ -48,8 +55,7 @@ export class NextDebitCardComponent implements HomeCard {
   private readonly loads = inject(HomeLoads);
 
   protected readonly calendar = AppRoutes._.debitCalendar.url;
-  protected readonly debit = computed(() => this.loads.debit().value);
-  protected readonly state = computed(() => this.loads.debit().status);
+  protected readonly debit = this.loads.debit;
 
   /** The page loads the debit; the card follows it. */
   reload(): Promise<void> {

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  resource,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
 
+import { whenSettled } from '../../core/async/when-settled';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -12,16 +22,16 @@ import { WidgetVisitStatsService } from '../../core/visits/widget-visit-stats.se
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name other screens write
   selector: 'widget-visit-history',
-  imports: [RouterLink, TranslatePipe, TitleRowComponent],
+  imports: [LoadErrorComponent, LoadPendingComponent, RouterLink, TranslatePipe, TitleRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-home-title-row [title]="'TLT_MY_CHECK_IN_HISTORY_LIST' | translate" [link]="visits" />
-    @if (failed()) {
-      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
+    @if (!answered()) {
+      <app-load-error [resource]="load" />
+      <app-load-pending [resource]="load" />
     } @else if (years().length === 0) {
       <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
-    }
-    @if (years().length > 0) {
+    } @else {
       <div class="home-card__block">
         @for (group of years(); track group[0]) {
           <h3 class="history__year">{{ group[0] }}</h3>
@@ -80,19 +90,31 @@ export class VisitHistoryComponent implements HomeCard {
 
   protected readonly visits = AppRoutes._.userVisits.url;
   protected readonly years = this.stats.years;
-  protected readonly failed = signal(false);
+  private readonly injector = inject(Injector);
 
-  constructor() {
-    void this.reload();
-  }
+  protected readonly load = resource({
+    loader: async () => {
+      const ok = await this.stats.getPassagesValues({
+        refreshChart: false,
+        refreshData: false,
+        for: 'WIDGET',
+      });
+      if (!ok) {
+        throw new Error('Visit history not loaded');
+      }
+      return true;
+    },
+  });
+  /** "No results found" only once the load has answered: a reset list is not the member's. */
+  protected readonly answered = computed(() => {
+    const status = this.load.status();
+    return status === 'resolved' || status === 'local';
+  });
 
-  async reload(): Promise<void> {
-    const ok = await this.stats.getPassagesValues({
-      refreshChart: false,
-      refreshData: false,
-      for: 'WIDGET',
-    });
-    this.failed.set(!ok);
+  /** Loads again (a pull to refresh); settles once the load has answered. */
+  reload(): Promise<void> {
+    this.load.reload();
+    return whenSettled([this.load], this.injector);
   }
 
   protected day(date: string): string {

@@ -12,6 +12,8 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { HomeSliderComponent } from '../../core/home-cards/home-slider.component';
 import { TitleRowComponent } from '../../core/home-cards/title-row.component';
 import { InlineIconComponent } from '../../core/components/inline-icon/inline-icon.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { HomeLoads } from '../home-loads';
 
 /** The active workout plans widget: the member's plans in their validity period. */
@@ -20,6 +22,8 @@ import { HomeLoads } from '../home-loads';
   selector: 'app-home-active-workouts-card',
   imports: [
     InlineIconComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     RouterLink,
     OpenLinkDirective,
     TranslatePipe,
@@ -31,14 +35,14 @@ import { HomeLoads } from '../home-loads';
     <app-home-title-row
       [title]="'MY_ACTIVE_WORKOUTS' | translate"
       [link]="plansLink"
-      [count]="plans().length"
+      [count]="load.hasValue() ? plans().length : undefined"
     />
-    @if (state() === 'error') {
-      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
-    } @else if (state() === 'ready' && plans().length === 0) {
+    @if (!load.hasValue()) {
+      <app-load-error [resource]="load" />
+      <app-load-pending [resource]="load" />
+    } @else if (plans().length === 0) {
       <p class="home-card__muted">{{ 'BEXE_NO_RESULTS_FOUND' | translate }}</p>
-    }
-    @if (plans().length > 0) {
+    } @else {
       <app-home-slider [count]="plans().length" [label]="'MY_ACTIVE_WORKOUTS' | translate">
         @for (plan of plans(); track plan.id) {
           <article class="home-card__block plan">
@@ -88,8 +92,8 @@ export class ActiveWorkoutsCardComponent implements HomeCard {
 
   protected readonly plansLink = AppRoutes._.workoutPlans.url;
   protected readonly pdfTarget = isNativeApp() ? '_system' : '_blank';
-  protected readonly plans = computed(() => this.loads.plans().value);
-  protected readonly state = computed(() => this.loads.plans().status);
+  protected readonly load = this.loads.plans;
+  protected readonly plans = computed(() => (this.load.hasValue() ? this.load.value() : []));
 
   /** The page loads the plans; the card follows them. */
   reload(): Promise<void> {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
@@ -12,8 +19,8 @@ import { AlertController } from '../../ionic/alert-controller';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 const text = (key: string | number) => lookup(key) ?? '';
 
@@ -29,7 +36,13 @@ export function paragraphsOf(catalogText: string): string[] {
  */
 @Component({
   selector: 'page-delete-account',
-  imports: [ActionButtonComponent, LoadErrorComponent, TranslatePipe, IonContent],
+  imports: [
+    ActionButtonComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
+    TranslatePipe,
+    IonContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -37,12 +50,13 @@ export function paragraphsOf(catalogText: string): string[] {
         <p class="delete-account__info">{{ paragraph }}</p>
       }
       <div class="ion-padding delete-account__footer page-actions">
-        @if (loading()) {
-          <p role="status">{{ 'LOADING' | translate }}</p>
-        } @else if (aRequestExists()) {
+        @if (aRequestExists()) {
           <p class="delete-account__sent" role="status">{{ 12300 | translate }}</p>
-        } @else if (check.failed()) {
-          <app-load-error [key]="check.errorKey()" (retry)="checkPending()" />
+        } @else if (!check.hasValue()) {
+          <app-load-error [resource]="check" />
+          <app-load-pending [resource]="check" />
+        } @else if (check.isLoading()) {
+          <app-load-pending [resource]="check" />
         } @else {
           <p>{{ 'DO_YOU_STILL_WANT_TO_CONTINUE' | translate }}</p>
           <app-action-btn [label]="'LBL_SAVE' | translate" (clicked)="onDeleteClick()" />
@@ -63,33 +77,33 @@ export class DeleteAccountPage {
   private readonly navbar = inject(NavbarService);
   private readonly overlayText = overlayTextFn();
 
-  readonly aRequestExists = signal(false);
-  readonly loading = signal(false);
+  /** Filed from this page; the check's answer says so otherwise. */
+  private readonly filed = signal(false);
   /** The pending-request check: until it answers, nobody knows whether to offer the request. */
-  readonly check = new LoadState();
+  readonly check = resource({
+    loader: async () => {
+      try {
+        const reply = await this.account.getGdprAccountDeletionExists();
+        return reply.exists === true;
+      } catch (error) {
+        logError('[DeleteAccountPage][check] Pending request not checked', error);
+        throw error;
+      }
+    },
+  });
+  readonly aRequestExists = computed(
+    () => this.filed() || (this.check.hasValue() && this.check.value()),
+  );
   private sending = false;
+  private entries = 0;
   info: string[] = [];
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
     this.navbar.set({ title: text('DELETE_MY_ACCOUNT') });
     this.info = paragraphsOf(text('CORVANA4_DELETE_ACC_INFO'));
-    await this.checkPending();
-  }
-
-  async checkPending(): Promise<void> {
-    this.loading.set(true);
-    this.check.start();
-    try {
-      const reply = await this.account.getGdprAccountDeletionExists();
-      if (reply.exists === true) {
-        this.aRequestExists.set(true);
-      }
-      this.check.succeed();
-    } catch (error) {
-      logError('[DeleteAccountPage][check] Pending request not checked', error);
-      this.check.fail();
-    } finally {
-      this.loading.set(false);
+    // The first entry's check started with the page.
+    if (++this.entries > 1) {
+      this.check.reload();
     }
   }
 
@@ -123,7 +137,7 @@ export class DeleteAccountPage {
         await this.toasts.showToastErrCode(ctxCodeOf(failure) ?? '??');
         return;
       }
-      this.aRequestExists.set(true);
+      this.filed.set(true);
       await this.toasts.showToastSuccess();
     } finally {
       this.sending = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,9 +6,11 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { logError } from '../../base/logging/logger';
 import { BillingApiService } from '../../core/api/account/billing-api.service';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { debitCalendarOf, type DebitYear } from './debit-calendar';
+import { debitCalendarOf } from './debit-calendar';
 
 /**
  * The coming direct debits by year and month, loaded once per page. A failed load says so
@@ -16,21 +18,26 @@ import { debitCalendarOf, type DebitYear } from './debit-calendar';
  */
 @Component({
   selector: 'page-debit-calendar',
-  imports: [TranslatePipe, IonContent, IonItem, IonLabel, IonList],
+  imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="debit-calendar">
-      @if (loaded()) {
-        @if (failed()) {
-          <p class="debit-calendar__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
-        }
+      @if (debitCalendar.hasValue()) {
         <div
           class="debit-calendar__body"
           tabindex="0"
           role="region"
           [attr.aria-label]="'TAB_ECHEANCIER_SEPA' | translate"
         >
-          @for (group of debitCalendar(); track $index) {
+          @for (group of debitCalendar.value(); track $index) {
             <section class="debit-calendar__year" [attr.data-year]="group.year">
               <h2 class="debit-calendar__heading">{{ group.year }}</h2>
               <ion-list>
@@ -44,6 +51,9 @@ import { debitCalendarOf, type DebitYear } from './debit-calendar';
             </section>
           }
         </div>
+      } @else {
+        <app-load-error [resource]="debitCalendar" />
+        <app-load-pending [resource]="debitCalendar" />
       }
     </ion-content>
   `,
@@ -52,33 +62,23 @@ import { debitCalendarOf, type DebitYear } from './debit-calendar';
       font-size: 1.1rem;
       margin: 16px 16px 4px;
     }
-    .debit-calendar__error {
-      margin: 24px 16px;
-      text-align: center;
-      color: var(--ion-color-danger-shade, #c5000f);
-    }
   `,
 })
-export class DebitCalendarPage implements OnInit {
+export class DebitCalendarPage {
   private readonly billing = inject(BillingApiService);
   private readonly ui = new PageFeedback('[DebitCalendarPage]');
 
-  readonly debitCalendar = signal<DebitYear[]>([]);
-  readonly loaded = signal(false);
-  readonly failed = signal(false);
-
-  async ngOnInit(): Promise<void> {
-    await this.ui.showLoader();
-    try {
-      this.debitCalendar.set(
-        debitCalendarOf(await this.billing.getUserScheduledPaymentsProvisional()),
-      );
-    } catch (error) {
-      logError('[DebitCalendarPage][getDebitCalendar] Debits not loaded', error);
-      this.failed.set(true);
-    } finally {
-      await this.ui.hideLoader();
-      this.loaded.set(true);
-    }
-  }
+  readonly debitCalendar = resource({
+    loader: async () => {
+      await this.ui.showLoader();
+      try {
+        return debitCalendarOf(await this.billing.getUserScheduledPaymentsProvisional());
+      } catch (error) {
+        logError('[DebitCalendarPage][getDebitCalendar] Debits not loaded', error);
+        throw error;
+      } finally {
+        await this.ui.hideLoader();
+      }
+    },
+  });
 }

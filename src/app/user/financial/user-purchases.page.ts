@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,6 +16,9 @@ import { isNativeApp } from '../../base/build/external-conf';
 import { logError } from '../../base/logging/logger';
 import { BillingApiService } from '../../core/api/account/billing-api.service';
 import type { PurchaseHistoryEntry } from '../../core/api/account/models/purchase-history-entry';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { OpenLinkService } from '../../core/directives/open-link.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -31,6 +41,8 @@ const PURCHASES_SHOWN = 50;
   imports: [
     IonIcon,
     DateFormatPipe,
+    LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     TranslatePipe,
     IonCard,
@@ -49,25 +61,39 @@ export class UserPurchasesPage {
   private readonly assets = inject(AssetsPipe);
   private readonly ui = new PageFeedback('[UserPurchasesPage]');
 
-  readonly purchasesList = signal<PurchaseHistoryEntry[]>([]);
-  readonly cardsToggleExpandList = signal<readonly boolean[]>([]);
-  private downloading = false;
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.ui.showLoader();
-    try {
-      this.purchasesList.set(
-        await this.billing.getUserPurchaseHistory(
+  /** The member's last purchases, loaded with the page and again at each later entry. */
+  readonly purchases = resource({
+    loader: async () => {
+      await this.ui.showLoader();
+      try {
+        return await this.billing.getUserPurchaseHistory(
           Number(this.data.center.value?.id),
           0,
           PURCHASES_SHOWN,
-        ),
-      );
-    } catch (error) {
+        );
+      } finally {
+        await this.ui.hideLoader();
+      }
+    },
+  });
+  readonly purchasesList = computed<PurchaseHistoryEntry[]>(() =>
+    this.purchases.hasValue() ? (this.purchases.value() ?? []) : [],
+  );
+  readonly cardsToggleExpandList = signal<readonly boolean[]>([]);
+  private downloading = false;
+  private entries = 0;
+
+  constructor() {
+    whenLoadFails(this.purchases, (error) => {
       logError('[UserPurchasesPage][load] Purchases not loaded', error);
-      await this.toasts.showToastErrCode('LOAD_KO');
-    } finally {
-      await this.ui.hideLoader();
+      void this.toasts.showToastErrCode('LOAD_KO');
+    });
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry's load started with the page.
+    if (++this.entries > 1) {
+      this.purchases.reload();
     }
   }
 

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  resource,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -35,7 +36,6 @@ import { langManager, supportedLanguages } from '../../lang-manager/supported-la
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { SystemClipboard } from '../../platform/clipboard';
 import { FcmTokenComponent } from './fcm-token.component';
-import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 addIonicons('information-circle-outline');
@@ -88,8 +88,22 @@ export class MyAccountPage {
   readonly clientTypeLabel = signal<string | undefined>(undefined);
   readonly config = signal(this.data.appConfig.value);
   readonly totalCenters = computed(() => this.centerList().length);
-  /** The club list: a failed load is said where the club section would be. */
-  readonly clubsLoad = new LoadState();
+  /** The club list, loaded with the page and again at each later entry. */
+  readonly clubsLoad = resource({
+    loader: async () => {
+      try {
+        if (!this.data.centerList.value?.length) {
+          await this.centers.loadCenterList();
+        }
+      } catch (error) {
+        logError('[MyAccountPage][enter] Club list not loaded', error);
+        throw error;
+      }
+      this.reloadMembershipCenter();
+      return true;
+    },
+  });
+  private entries = 0;
   /** What the member owes, as session start stored it; the notice shows above zero. */
   readonly debtAmount = signal(0);
   readonly themes = [
@@ -107,7 +121,7 @@ export class MyAccountPage {
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
     const stored = this.data.colorTheme.value;
     this.colorTheme.set(
       stored === AppTheme.LIGHT || stored === AppTheme.DARK ? stored : AppTheme.DEFAULT,
@@ -120,20 +134,9 @@ export class MyAccountPage {
     this.preferedLanguage.set(langManager().get()?.id ?? '');
     const debt = Number((this.data.debts.value as { debt?: unknown } | null | undefined)?.debt);
     this.debtAmount.set(Number.isFinite(debt) ? debt : 0);
-    await this.loadClubs();
-  }
-
-  async loadClubs(): Promise<void> {
-    this.clubsLoad.start();
-    try {
-      if (!this.data.centerList.value?.length) {
-        await this.centers.loadCenterList();
-      }
-      this.reloadMembershipCenter();
-      this.clubsLoad.succeed();
-    } catch (error) {
-      logError('[MyAccountPage][enter] Club list not loaded', error);
-      this.clubsLoad.fail();
+    // The first entry's load started with the page.
+    if (++this.entries > 1) {
+      this.clubsLoad.reload();
     }
   }
 

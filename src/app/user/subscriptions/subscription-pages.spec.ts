@@ -82,13 +82,15 @@ describe('subscription pages', () => {
     billing.getMySubscriptionsDetailedV3.mockResolvedValueOnce([v3(2)]);
     const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1));
     page.getMySubscriptions();
+    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2));
     await settle();
     slow.resolve([v3(1)]);
     await settle();
     expect(page.subscriptionsV3()).toEqual([v3(2)]);
     expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledWith({ ids: [] });
-    expect(cache.setSubscriptionDetails).toHaveBeenCalledWith([v3(2)], 'tok');
+    expect(cache.setSubscriptionDetails).toHaveBeenCalledExactlyOnceWith([v3(2)], 'tok');
   });
 
   it('a failed list load keeps the list shown and says it failed', async () => {
@@ -98,7 +100,7 @@ describe('subscription pages', () => {
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
     page.getMySubscriptions();
     await settle();
-    expect(page.loadFailed()).toBe(true);
+    expect(page.list.status()).toBe('error');
     expect(page.subscriptionsV3()).toEqual([v3(7)]);
   });
 
@@ -140,9 +142,8 @@ describe('subscription pages', () => {
 
     async function card() {
       const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
-      fixture.detectChanges();
-      await settle();
-      fixture.detectChanges();
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
       return fixture.nativeElement as HTMLElement;
     }
 
@@ -168,19 +169,31 @@ describe('subscription pages', () => {
     });
   });
 
-  it('the home card says a load failed, and reads the list again without forcing it', async () => {
-    cache.getSubscriptionsDetails.mockRejectedValueOnce(new Error('down'));
+  it('the home card shows no count while loading or failed, and its Retry reads the list again without forcing it', async () => {
+    const first = deferred<SubscriptionV3[]>();
+    cache.getSubscriptionsDetails.mockReturnValueOnce(first.promise);
     const fixture = TestBed.createComponent(SubscriptionsHomeCardComponent);
-    fixture.detectChanges();
-    await settle();
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+    const title = () => squeeze(el.querySelector('.title-row__link')?.textContent);
+    await vi.waitFor(() =>
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
+    );
     expect(el.getAttribute('data-widget')).toBe('MY_SUBSCRIPTIONS');
-    expect(el.querySelector('[role="alert"]')).not.toBeNull();
-    await fixture.componentInstance.reload();
+    expect(title()).toBe('My subscriptions');
+
+    first.reject(new Error('down'));
+    await fixture.whenStable();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+    expect(title()).toBe('My subscriptions');
+    expect(el.textContent).not.toContain('No results found');
+
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(title()).toBe('My subscriptions (1)'));
+    expect(el.querySelector('[role="alert"]')).toBeNull();
     // A return to home reads the kept list; only a pull to refresh (the page) marks it.
     expect(cache.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
     expect(cache.getSubscriptionsDetails).toHaveBeenCalledTimes(2);
-    expect(fixture.componentInstance.failed()).toBe(false);
   });
 });

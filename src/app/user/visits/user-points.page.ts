@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,6 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { logError } from '../../base/logging/logger';
 import { MemberServicesApiService } from '../../core/api/account/member-services-api.service';
 import type { PointsBalance } from '../../core/api/account/models/member-services';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -18,6 +21,8 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   // eslint-disable-next-line @angular-eslint/component-selector -- the element keeps the points page's established name
   selector: 'user-points',
   imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     TranslatePipe,
     IonCard,
@@ -30,15 +35,20 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   template: `
     <ion-content>
       <div tabindex="0" role="region" [attr.aria-label]="'POINTS' | translate">
-        @for (entry of points(); track $index) {
-          <ion-card class="points__card">
-            <ion-card-header>
-              <ion-card-title>{{ entry.category.label }}</ion-card-title>
-            </ion-card-header>
-            <ion-card-content>{{ entry.balance }} {{ entry.category.label }}</ion-card-content>
-          </ion-card>
-        } @empty {
-          <app-no-data />
+        @if (points.hasValue()) {
+          @for (entry of points.value(); track $index) {
+            <ion-card class="points__card">
+              <ion-card-header>
+                <ion-card-title>{{ entry.category.label }}</ion-card-title>
+              </ion-card-header>
+              <ion-card-content>{{ entry.balance }} {{ entry.category.label }}</ion-card-content>
+            </ion-card>
+          } @empty {
+            <app-no-data />
+          }
+        } @else {
+          <app-load-error [resource]="points" />
+          <app-load-pending [resource]="points" />
         }
       </div>
     </ion-content>
@@ -49,20 +59,20 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
     }
   `,
 })
-export class UserPointsPage implements OnInit {
+export class UserPointsPage {
   private readonly api = inject(MemberServicesApiService);
   private readonly toasts = inject(ToastService);
-  readonly points = signal<PointsBalance[]>([]);
+  readonly points = resource<PointsBalance[], unknown>({
+    loader: async () => (await this.api.getUserPoints()) ?? [],
+  });
 
-  async ngOnInit(): Promise<void> {
-    try {
-      this.points.set(await this.api.getUserPoints());
-    } catch (error) {
+  constructor() {
+    whenLoadFails(this.points, (error) => {
       logError('[UserPointsPage][loadUserPoints] Points not loaded', error);
-      await this.toasts.showToast({
+      void this.toasts.showToast({
         model: 'error',
         msg: `${lookup('GENERIC_ERROR_MSG') ?? ''}. (ERR_LOAD_POINTS)`,
       });
-    }
+    });
   }
 }

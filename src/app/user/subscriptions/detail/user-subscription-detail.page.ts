@@ -1,9 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
 import {
@@ -13,6 +19,8 @@ import {
   type SubscriptionV3,
 } from '../../../core/api/account/models/subscriptions';
 import { UserSubscriptionsCacheService } from '../../../core/api/account/user-subscriptions-cache.service';
+import { LoadErrorComponent } from '../../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../../core/components/load-pending.component';
 import { NoDataComponent } from '../../../core/components/no-data.component';
 import { DataService } from '../../../core/state/data.service';
 import { PageFeedback } from '../../../core/ui/page-feedback';
@@ -26,10 +34,7 @@ import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.c
 
 export const SUBSCRIPTIONS_LIST_URL = '/user/subscriptions/list';
 
-type Found =
-  | { v3: SubscriptionV3 | null; v1: null }
-  | { v3: null; v1: SubscriptionV1 | null }
-  | { failed: true };
+type Found = { v3: SubscriptionV3 | null; v1: null } | { v3: null; v1: SubscriptionV1 | null };
 
 /**
  * One subscription in full, with its suspension and cancellation, found by id in the shared
@@ -40,6 +45,8 @@ type Found =
   imports: [
     CardUserSubscriptionComponent,
     CardUserSubscriptionV3Component,
+    LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     TranslatePipe,
     IonContent,
@@ -67,21 +74,13 @@ type Found =
           [viewMoreBtn]="false"
           (didPostpone)="didPostpone()"
         />
-      } @else if (loadFailed()) {
-        <p class="subscription-detail__error" role="alert">
-          {{ 'ERROR_LOADING_DATA' | translate }}
-        </p>
       } @else if (loaded()) {
         <app-no-data />
+      } @else {
+        <app-load-error [resource]="found" />
+        <app-load-pending [resource]="found" />
       }
     </ion-content>
-  `,
-  styles: `
-    .subscription-detail__error {
-      margin: 24px 16px;
-      text-align: center;
-      color: var(--ion-color-danger-shade, #c5000f);
-    }
   `,
 })
 export class UserSubscriptionDetailPage {
@@ -92,20 +91,26 @@ export class UserSubscriptionDetailPage {
   private readonly routing = inject(NavigationHistory);
   private readonly ui = new PageFeedback('[UserSubscriptionDetailPage]');
 
-  readonly subscription = signal<SubscriptionV1 | null>(null);
-  readonly subscriptionV3 = signal<SubscriptionV3 | null>(null);
-  readonly loadFailed = signal(false);
-  readonly loaded = signal(false);
+  /** Bumped by each load the page asks for; a newer one drops the reply of an older one. */
+  private readonly runs = signal(0);
   private id = NaN;
 
-  private readonly loads = new Subject<void>();
-
-  constructor() {
-    const subscription = this.loads
-      .pipe(switchMap(() => this.find()))
-      .subscribe((found) => this.show(found));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  /** The subscription of the page's id, in the cache's latest list. */
+  readonly found = resource({
+    params: () => this.runs() || undefined,
+    loader: async ({ abortSignal }) => {
+      const found = await this.find();
+      const title = found.v3?._article?.name ?? found.v1?.libelle;
+      if (title && !abortSignal.aborted) {
+        this.navbar.set({ title });
+      }
+      return found;
+    },
+  });
+  readonly subscription = computed(() => (this.found.hasValue() ? this.found.value().v1 : null));
+  readonly subscriptionV3 = computed(() => (this.found.hasValue() ? this.found.value().v3 : null));
+  /** The latest load answered: no subscription then truly means none with that id. */
+  readonly loaded = computed(() => this.found.hasValue());
 
   ionViewWillEnter(): void {
     const raw = this.route.snapshot.paramMap.get('id');
@@ -119,8 +124,7 @@ export class UserSubscriptionDetailPage {
   }
 
   getMySubscription(): void {
-    this.subscription.set(null);
-    this.loads.next();
+    this.runs.update((n) => n + 1);
   }
 
   didPostpone(): void {
@@ -139,36 +143,18 @@ export class UserSubscriptionDetailPage {
     closeRefresher(event);
   }
 
-  private find() {
+  private async find(): Promise<Found> {
     const id = this.id;
     const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
-    return from(this.cache.getSubscriptionsDetails(version)).pipe(
-      map((list): Found => {
-        const match = (list ?? []).find((item) => item.id === id) ?? null;
-        return version === SubscriptionsApiVersion.V3
-          ? { v3: match as SubscriptionV3 | null, v1: null }
-          : { v3: null, v1: match as SubscriptionV1 | null };
-      }),
-      catchError((error: unknown) => {
-        logError('[UserSubscriptionDetailPage][getMySubscription] Subscription not loaded', error);
-        return of<Found>({ failed: true });
-      }),
-    );
-  }
-
-  private show(found: Found): void {
-    this.loaded.set(true);
-    if ('failed' in found) {
-      this.loadFailed.set(true);
-      this.subscriptionV3.set(null);
-      return;
-    }
-    this.loadFailed.set(false);
-    this.subscriptionV3.set(found.v3);
-    this.subscription.set(found.v1);
-    const title = found.v3?._article?.name ?? found.v1?.libelle;
-    if (title) {
-      this.navbar.set({ title });
+    try {
+      const list = await this.cache.getSubscriptionsDetails(version);
+      const match = (list ?? []).find((item) => item.id === id) ?? null;
+      return version === SubscriptionsApiVersion.V3
+        ? { v3: match as SubscriptionV3 | null, v1: null }
+        : { v3: null, v1: match as SubscriptionV1 | null };
+    } catch (error) {
+      logError('[UserSubscriptionDetailPage][getMySubscription] Subscription not loaded', error);
+      throw error;
     }
   }
 }

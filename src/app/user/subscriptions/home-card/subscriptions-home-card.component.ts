@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { catchError, firstValueFrom, from, map, Observable, of, Subject, switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, Injector, resource } from '@angular/core';
 
 import { logError } from '../../../base/logging/logger';
 import {
@@ -24,6 +16,9 @@ import { DataService } from '../../../core/state/data.service';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
 import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.component';
+import { LoadErrorComponent } from '../../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../../core/components/load-pending.component';
+import { whenSettled } from '../../../core/async/when-settled';
 
 type Shown =
   | { version: SubscriptionsApiVersion.V3; list: SubscriptionV3[] }
@@ -39,16 +34,20 @@ type Shown =
     CardUserSubscriptionComponent,
     CardUserSubscriptionV3Component,
     HomeSliderComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     TitleRowComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-widget]': 'widget' },
   template: `
-    @if (failed()) {
+    @if (!shown.hasValue()) {
       <app-home-title-row [title]="'MY_ACTIVE_ACCESS' | translate" [link]="listLink" />
-      <p class="home-card__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
-    } @else if (shown(); as s) {
+      <app-load-error [resource]="shown" />
+      <app-load-pending [resource]="shown" />
+    } @else {
+      @let s = shown.value();
       <app-home-title-row
         [title]="'MY_ACTIVE_ACCESS' | translate"
         [link]="listLink"
@@ -81,52 +80,31 @@ type Shown =
   `,
   styleUrls: ['../../../core/home-cards/card-frame.scss'],
 })
-export class SubscriptionsHomeCardComponent implements HomeCard, OnInit {
+export class SubscriptionsHomeCardComponent implements HomeCard {
   private readonly cache = inject(UserSubscriptionsCacheService);
   private readonly data = inject(DataService);
+  private readonly injector = inject(Injector);
 
   readonly widget = CLIENT_WIDGETS_KEYS.MY_SUBSCRIPTIONS;
   readonly v3 = SubscriptionsApiVersion.V3;
   readonly listLink = '/user/subscriptions/list';
-  readonly shown = signal<Shown | null>(null);
-  readonly failed = signal(false);
-
-  private readonly loads = new Subject<void>();
-  private readonly shownLoads = new Subject<void>();
-
-  constructor() {
-    // Only the latest load is shown: one overtaken by a refresh is dropped.
-    const subscription = this.loads.pipe(switchMap(() => this.fetch())).subscribe((result) => {
-      if (result === 'failed') {
-        this.failed.set(true);
-      } else {
-        this.failed.set(false);
-        this.shown.set(result);
-      }
-      this.shownLoads.next();
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  ngOnInit(): void {
-    this.loads.next();
-  }
+  /** The kept list; a reload drops the reply of a load it overtakes. */
+  readonly shown = resource({ loader: () => this.fetch() });
 
   /** The kept list: a pull to refresh has the home page mark it for reload first. */
   reload(): Promise<void> {
-    const shown = firstValueFrom(this.shownLoads);
-    this.loads.next();
-    return shown;
+    this.shown.reload();
+    return whenSettled([this.shown], this.injector);
   }
 
-  private fetch(): Observable<Shown | 'failed'> {
+  private async fetch(): Promise<Shown> {
     const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
-    return from(this.cache.getSubscriptionsDetails(version)).pipe(
-      map((list) => ({ version, list: list ?? [] }) as Shown),
-      catchError((error: unknown) => {
-        logError('[SubscriptionsHomeCardComponent][load] Subscriptions not loaded', error);
-        return of('failed' as const);
-      }),
-    );
+    try {
+      const list = await this.cache.getSubscriptionsDetails(version);
+      return { version, list: list ?? [] } as Shown;
+    } catch (error) {
+      logError('[SubscriptionsHomeCardComponent][load] Subscriptions not loaded', error);
+      throw error;
+    }
   }
 }

@@ -1,8 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../../base/logging/logger';
 import { BillingApiService } from '../../../core/api/account/billing-api.service';
@@ -13,6 +19,8 @@ import {
   type SubscriptionV3,
 } from '../../../core/api/account/models/subscriptions';
 import { UserSubscriptionsCacheService } from '../../../core/api/account/user-subscriptions-cache.service';
+import { LoadErrorComponent } from '../../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../../core/components/load-pending.component';
 import { NoDataComponent } from '../../../core/components/no-data.component';
 import { DataService } from '../../../core/state/data.service';
 import { closeRefresher, type RefresherEvent } from '../../../core/ui/refresher';
@@ -24,8 +32,7 @@ import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.c
 
 type Loaded =
   | { version: SubscriptionsApiVersion.V3; list: SubscriptionV3[] }
-  | { version: SubscriptionsApiVersion.V1; list: SubscriptionV1[] }
-  | { failed: true };
+  | { version: SubscriptionsApiVersion.V1; list: SubscriptionV1[] };
 
 /**
  * The member's subscriptions, one card each, fetched from the back office on every entry and
@@ -37,6 +44,8 @@ type Loaded =
   imports: [
     CardUserSubscriptionComponent,
     CardUserSubscriptionV3Component,
+    LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     TranslatePipe,
     IonContent,
@@ -59,21 +68,16 @@ type Loaded =
           <app-card-user-subscription [item]="item" [viewMoreBtn]="true" />
         }
       }
-      @if (loadFailed()) {
-        <p class="user-subscriptions__error" role="alert">
-          {{ 'ERROR_LOADING_DATA' | translate }}
-        </p>
-      } @else if ((subscriptionsV3() ?? subscriptions() ?? []).length === 0) {
-        <app-no-data />
+      @if (list.status() === 'error') {
+        <app-load-error [resource]="list" />
+      } @else if (shownCount() === 0) {
+        @if (list.hasValue()) {
+          <app-no-data />
+        } @else {
+          <app-load-pending [resource]="list" />
+        }
       }
     </ion-content>
-  `,
-  styles: `
-    .user-subscriptions__error {
-      margin: 24px 16px;
-      text-align: center;
-      color: var(--ion-color-danger-shade, #c5000f);
-    }
   `,
 })
 export class UserSubscriptionsPage {
@@ -84,16 +88,31 @@ export class UserSubscriptionsPage {
 
   readonly subscriptions = signal<SubscriptionV1[] | null>([]);
   readonly subscriptionsV3 = signal<SubscriptionV3[] | null>([]);
-  readonly loadFailed = signal(false);
+  protected readonly shownCount = computed(
+    () => (this.subscriptionsV3() ?? this.subscriptions() ?? []).length,
+  );
+  /** Bumped by each load the page asks for; a newer one drops the reply of an older one. */
+  private readonly runs = signal(0);
 
-  private readonly loads = new Subject<void>();
-
-  constructor() {
-    const subscription = this.loads
-      .pipe(switchMap(() => this.fetch()))
-      .subscribe((loaded) => this.show(loaded));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  /** The latest load; a failed one keeps what was shown and says the list could not be loaded. */
+  readonly list = resource({
+    params: () => this.runs() || undefined,
+    loader: async ({ abortSignal }) => {
+      // The list goes to the cache under the session it was asked in.
+      const token = this.data.token.value ?? null;
+      let loaded: Loaded;
+      try {
+        loaded = await this.fetch();
+      } catch (error) {
+        logError('[UserSubscriptionsPage][getMySubscriptions] Subscriptions not loaded', error);
+        throw error;
+      }
+      if (!abortSignal.aborted) {
+        this.show(loaded, token);
+      }
+      return true;
+    },
+  });
 
   ionViewWillEnter(): void {
     this.navbar.set({ title: lookup('HEADER_MY_ACTIVE_ACCESS') ?? '' });
@@ -101,7 +120,7 @@ export class UserSubscriptionsPage {
   }
 
   getMySubscriptions(): void {
-    this.loads.next();
+    this.runs.update((n) => n + 1);
   }
 
   pullToRefresh(event: RefresherEvent): void {
@@ -109,33 +128,15 @@ export class UserSubscriptionsPage {
     closeRefresher(event);
   }
 
-  private fetch() {
-    const token = this.data.token.value ?? null;
+  private async fetch(): Promise<Loaded> {
     const version = subscriptionsApiVersionOf(this.data.mainConfig.value?.serverFeatures);
-    const request: Promise<Loaded> =
-      version === SubscriptionsApiVersion.V3
-        ? this.billing.getMySubscriptionsDetailedV3({ ids: [] }).then((list) => ({ version, list }))
-        : this.billing.getMySubscriptionsDetailed().then((list) => ({ version, list }));
-    return from(request).pipe(
-      map((loaded) => {
-        if (!('failed' in loaded)) {
-          this.cache.setSubscriptionDetails(loaded.list, token);
-        }
-        return loaded;
-      }),
-      catchError((error: unknown) => {
-        logError('[UserSubscriptionsPage][getMySubscriptions] Subscriptions not loaded', error);
-        return of<Loaded>({ failed: true });
-      }),
-    );
+    return version === SubscriptionsApiVersion.V3
+      ? { version, list: await this.billing.getMySubscriptionsDetailedV3({ ids: [] }) }
+      : { version, list: await this.billing.getMySubscriptionsDetailed() };
   }
 
-  private show(loaded: Loaded): void {
-    if ('failed' in loaded) {
-      this.loadFailed.set(true);
-      return;
-    }
-    this.loadFailed.set(false);
+  private show(loaded: Loaded, token: string | null): void {
+    this.cache.setSubscriptionDetails(loaded.list, token);
     if (loaded.version === SubscriptionsApiVersion.V3) {
       this.subscriptions.set(null);
       this.subscriptionsV3.set(loaded.list);
