@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
 
 import { WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
+import { deferred } from '../../../testing/deferred';
 import { DataService } from '../../core/state/data.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
@@ -199,14 +200,46 @@ describe('WorkoutFileDetailPage', () => {
     const feedback = TestBed.inject(WorkoutFeedback);
     const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
     // The page's injector goes with the page.
     TestBed.resetTestingModule();
     arrive(daySets());
-    await vi.waitFor(() => expect(page.dayExercices().length).toBe(3));
+    await load.mock.results[0]!.value;
+    expect(page.dayExercices()).toEqual([]);
     expect(detectChanges).not.toHaveBeenCalled();
     expect(page.shownViews()).toEqual([]);
     expect(feedback.loadingError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['plan day', '/workout/plan-detail/9/day/70', 'getPlanDayExercises'],
+    ['model day', '/workout/models-detail/3/day/70', 'getWorkoutModel'],
+  ] as const)(
+    'a %s loads, fails with its toast and no day shown, and loads on Retry',
+    async (_name, url, failing) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: navigate } });
+      const load = vi.mocked(TestBed.inject(WorkoutCacheService)[failing]);
+      const reply = deferred<never>();
+      load.mockReturnValueOnce(reply.promise);
+      const feedback = TestBed.inject(WorkoutFeedback);
+      const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(load).toHaveBeenCalled());
+      expect(page.day.isLoading()).toBe(true);
+      expect(page.day.hasValue()).toBe(false);
+
+      reply.reject(new Error('down'));
+      await vi.waitFor(() => expect(page.day.status()).toBe('error'));
+      await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
+      expect(page.dayExercices()).toEqual([]);
+
+      page.day.reload();
+      await vi.waitFor(() => expect(page.day.hasValue()).toBe(true));
+      expect(ids(page)).toEqual([1, 2, 3]);
+      expect(feedback.loadingError).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reads a model day from the model entries', async () => {
     const page = await openPage('/workout/models-detail/3/day/70');

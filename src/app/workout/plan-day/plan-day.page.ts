@@ -5,6 +5,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  resource,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -17,6 +18,9 @@ import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 
 import { WorkoutPlanTemplate } from '../../core/api/workout/models/workout-plan-template';
 import { PlanExercise, WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -34,6 +38,13 @@ import { SlicedDrawing } from './sliced-drawing';
 
 registerWorkoutIcons();
 
+/** The day a page shows: a plan's or a model's. */
+interface DayKey {
+  readonly model: boolean;
+  readonly planId: string;
+  readonly dayId: string;
+}
+
 /**
  * One day of a plan or of a model as its ordered sets. On a plan day the member starts a session,
  * opens the history and, as the rights allow, edits (deletes exercises, edits series, adds
@@ -44,6 +55,8 @@ registerWorkoutIcons();
   selector: 'page-workout-file-detail',
   imports: [
     IonIcon,
+    LoadErrorComponent,
+    LoadPendingComponent,
     SetBlockComponent,
     TranslatePipe,
     IonButton,
@@ -96,11 +109,31 @@ export class WorkoutFileDetailPage {
   );
   private saving = false;
 
+  private readonly dayKey = signal<DayKey | undefined>(undefined);
+  /** The day's sets; the page edits its own copy, `dayExercices`. */
+  readonly day = resource({
+    params: () => this.dayKey(),
+    loader: async ({ params, abortSignal }) => {
+      const sets = params.model
+        ? await this.loadModelDay(params)
+        : await this.cache.getPlanDayExercises(params.dayId);
+      // A day left for another, or loaded again meanwhile, is not drawn.
+      if (!abortSignal.aborted) {
+        this.showSets(sets);
+      }
+      return sets;
+    },
+  });
+
   constructor() {
     const view = inject(ChangeDetectorRef);
     this.drawing = new SlicedDrawing({ render: () => view.detectChanges() });
     // A day that arrives after the page was left is drawn nowhere.
     inject(DestroyRef).onDestroy(() => this.drawing.stop());
+    whenLoadFails(this.day, (error) => {
+      logError('[WorkoutFileDetailPage] The day was not loaded', error);
+      void this.feedback.loadingError();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -111,17 +144,26 @@ export class WorkoutFileDetailPage {
     this.planDayId.set(params.get('id') ?? '');
     this.editButtonsBool.set(false);
     this.areReordersDisabled.set(true);
-    if (this.isModel()) {
-      this.planId.set(params.get('modelId') ?? '');
-      void this.modelLoad();
+    this.planId.set(params.get(this.isModel() ? 'modelId' : 'planId') ?? '');
+    const key: DayKey = { model: this.isModel(), planId: this.planId(), dayId: this.planDayId() };
+    const shown = this.dayKey();
+    if (
+      shown &&
+      shown.model === key.model &&
+      shown.planId === key.planId &&
+      shown.dayId === key.dayId
+    ) {
+      this.day.reload();
     } else {
-      this.planId.set(params.get('planId') ?? '');
-      void this.planLoad();
+      this.dayKey.set(key);
+    }
+    if (!this.isModel()) {
+      void this.loadPlanDayTitle();
     }
   }
 
-  async planLoad(): Promise<void> {
-    void this.getExercises();
+  /** The plan day's name in the bar; without it the bar stays untitled. */
+  private async loadPlanDayTitle(): Promise<void> {
     try {
       const days = await this.cache.getWorkoutPlanFiles(this.planId());
       const day = days.find((d) => d.id === Number(this.planDayId()));
@@ -130,35 +172,26 @@ export class WorkoutFileDetailPage {
         this.setOptionsBar();
       }
     } catch (error) {
-      logError('[WorkoutFileDetailPage][planLoad] The days were not loaded', error);
+      logError('[WorkoutFileDetailPage] The days were not loaded', error);
     }
   }
 
-  async modelLoad(): Promise<void> {
-    try {
-      const model = await this.cache.getWorkoutModel(this.planId());
-      this.model.set(model);
-      const days = await this.cache.getWorkoutModelFiles(this.planId());
-      this.planDayTitle.set(days.find((d) => d.id === Number(this.planDayId()))?.name ?? '');
-      this.navbar.set({ title: this.planDayTitle() });
-      if (Number(model.publishStatus ?? 0) !== 0) {
-        this.showSets([]);
-        return;
-      }
-      this.showSets(await this.cache.getModelDayExercises(this.planDayId()));
-    } catch (error) {
-      logError('[WorkoutFileDetailPage][modelLoad] The model day was not loaded', error);
-      await this.feedback.loadingError();
+  /** A model day's sets; a model not published shows none. */
+  private async loadModelDay(key: DayKey): Promise<readonly WorkoutSequence[]> {
+    const model = await this.cache.getWorkoutModel(key.planId);
+    this.model.set(model);
+    const days = await this.cache.getWorkoutModelFiles(key.planId);
+    this.planDayTitle.set(days.find((d) => d.id === Number(key.dayId))?.name ?? '');
+    this.navbar.set({ title: this.planDayTitle() });
+    if (Number(model.publishStatus ?? 0) !== 0) {
+      return [];
     }
+    return this.cache.getModelDayExercises(key.dayId);
   }
 
-  async getExercises(): Promise<void> {
-    try {
-      this.showSets(await this.cache.getPlanDayExercises(this.planDayId()));
-    } catch (error) {
-      logError('[WorkoutFileDetailPage][getExercises] The sets were not loaded', error);
-      await this.feedback.loadingError();
-    }
+  /** Loads the day again after a change to it. */
+  getExercises(): void {
+    this.day.reload();
   }
 
   async presentActionSheet(): Promise<void> {
@@ -243,14 +276,14 @@ export class WorkoutFileDetailPage {
 
   async deleteExercise(exercise: PlanExercise): Promise<void> {
     if (await this.actions.deleteExercise(exercise)) {
-      void this.getExercises();
+      this.getExercises();
     }
   }
 
   async openAddSeriesModal(exercise: PlanExercise): Promise<void> {
     if (await this.actions.editSeries(exercise)) {
       this.cache.setReloadPlanDayExercises();
-      void this.getExercises();
+      this.getExercises();
     }
   }
 
