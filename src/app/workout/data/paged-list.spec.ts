@@ -1,73 +1,99 @@
-import { deferred } from '../../../testing/deferred';
-import { PagedList } from './paged-list';
+import { TestBed } from '@angular/core/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+import { deferred } from '../../../testing/deferred';
+import { PageReader, PagedList } from './paged-list';
+
+function listOf<T, Q>(read: PageReader<T, Q>, limit: number, query: Q, onError = vi.fn()) {
+  return TestBed.runInInjectionContext(() => new PagedList<T, Q>(read, limit, query, onError));
+}
 
 describe('PagedList', () => {
   it('asks for one page at a time and never adds a page twice', async () => {
-    const reply = deferred<number[]>();
-    const read = vi.fn((_q: string, _offset: number) => reply.promise);
-    const list = new PagedList<number, string>(read, 2, '', vi.fn());
+    const first = deferred<number[]>();
+    const second = deferred<number[]>();
+    const read = vi
+      .fn<PageReader<number, string>>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const list = listOf<number, string>(read, 2, '');
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     list.loadMore();
-    list.loadMore();
-    reply.resolve([1, 2]);
-    await flush();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(list.items()).toEqual([1, 2]);
+    first.resolve([1, 2]);
+    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
+    list.loadMore();
+    list.loadMore();
+    second.resolve([3]);
+    await vi.waitFor(() => expect(list.items()).toEqual([1, 2, 3]));
+    expect(read).toHaveBeenCalledTimes(2);
     list.destroy();
   });
 
   it('moves on by the limit, and an empty page ends the list until the next search', async () => {
     const pages: Record<number, number[]> = { 0: [1, 2], 2: [3], 3: [] };
     const read = vi.fn(async (_q: string, offset: number) => pages[offset] ?? []);
-    const list = new PagedList<number, string>(read, 2, '', vi.fn());
-    await flush();
+    const list = listOf<number, string>(read, 2, '');
+    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
     list.loadMore();
-    await flush();
-    expect(read.mock.calls.map((c) => c[1])).toEqual([0, 2]);
+    await vi.waitFor(() => expect(list.items()).toEqual([1, 2, 3]));
     // Offset 4 after two pages of limit 2: past the end.
     list.loadMore();
-    await flush();
+    await vi.waitFor(() => expect(list.done()).toBe(true));
     list.loadMore();
-    await flush();
-    expect(list.done()).toBe(true);
-    expect(read).toHaveBeenCalledTimes(3);
+    expect(read.mock.calls.map((c) => c[1])).toEqual([0, 2, 4]);
     list.search('x');
-    await flush();
     expect(list.done()).toBe(false);
-    expect(read).toHaveBeenLastCalledWith('x', 0, 2);
+    await vi.waitFor(() => expect(read).toHaveBeenLastCalledWith('x', 0, 2));
     list.destroy();
   });
 
-  it("a new search drops the old search's late page", async () => {
+  it("a new search drops the old search's late pages", async () => {
     const old = deferred<string[]>();
     const read = vi.fn(async (q: string) => (q === '' ? old.promise : [`${q}-1`]));
-    const list = new PagedList<string, string>(read, 30, '', vi.fn());
+    const list = listOf<string, string>(read, 30, '');
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     list.search('bench');
-    await flush();
+    await vi.waitFor(() => expect(list.items()).toEqual(['bench-1']));
     old.resolve(['late']);
-    await flush();
+    await old.promise;
     expect(list.items()).toEqual(['bench-1']);
     list.destroy();
   });
 
-  it('a failed page adds nothing, tells, and the next request asks for the same page', async () => {
+  it('a failed first page is neither empty nor done; it tells once and loads again', async () => {
     const onError = vi.fn();
     const read = vi
-      .fn<(q: string, offset: number) => Promise<number[]>>()
+      .fn<PageReader<number, string>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce([1]);
+    const list = listOf(read, 1, '', onError);
+    await vi.waitFor(() => expect(list.first.status()).toBe('error'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(list.first.hasValue()).toBe(false);
+    expect(list.done()).toBe(false);
+    list.loadMore();
+    await vi.waitFor(() => expect(list.items()).toEqual([1]));
+    expect(read.mock.calls.map((c) => c[1])).toEqual([0, 0]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    list.destroy();
+  });
+
+  it('a failed further page adds nothing, tells, and the next request asks for the same page', async () => {
+    const onError = vi.fn();
+    const read = vi
+      .fn<PageReader<number, string>>()
       .mockResolvedValueOnce([1])
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce([2]);
-    const list = new PagedList(read, 1, '', onError);
-    await flush();
+    const list = listOf(read, 1, '', onError);
+    await vi.waitFor(() => expect(list.items()).toEqual([1]));
     list.loadMore();
-    await flush();
-    expect(onError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(list.items()).toEqual([1]);
+    expect(list.first.hasValue()).toBe(true);
     list.loadMore();
-    await flush();
+    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
     expect(read.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
-    expect(list.items()).toEqual([1, 2]);
     list.destroy();
   });
 });

@@ -1,97 +1,127 @@
-import { signal } from '@angular/core';
 import {
-  BehaviorSubject,
-  catchError,
-  EMPTY,
-  exhaustMap,
-  from,
-  startWith,
-  Subject,
-  Subscription,
-  switchMap,
-  tap,
-} from 'rxjs';
+  computed,
+  linkedSignal,
+  resource,
+  signal,
+  type ResourceRef,
+  type Signal,
+  type WritableSignal,
+} from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { whenLoadFails } from '../../core/async/when-load-fails';
 
 /** Reads one page of a list for a query. */
 export type PageReader<T, Q> = (query: Q, offset: number, limit: number) => Promise<T[]>;
 
 /**
- * An endless list read page by page. Only one page is asked for at a time (a request for more
- * while one runs is ignored, so no page is added twice), and a new query drops the pages still
- * on their way for the old one. A failed page adds nothing and keeps the offset, so the next
- * request asks for the same page again. An empty page ends the list until the next query.
+ * An endless list read page by page. The first page of a query is a resource the view reads (a
+ * loader, an error with Retry, or the list); a new query drops the pages still on their way for
+ * the old one. Only one further page is asked for at a time (a request for more while one runs
+ * is ignored, so no page is added twice); a failed further page adds nothing and keeps the
+ * offset, so the next request asks for the same page again. An empty page ends the list until
+ * the next query. Built in an injection context.
  */
 export class PagedList<T, Q> {
-  readonly items = signal<readonly T[]>([]);
+  private readonly queryState: WritableSignal<{ query: Q }>;
+  /** The query's first page: what the view shows as loading, failed or there. */
+  readonly first: ResourceRef<T[] | undefined>;
+  /** The pages after the first, dropped with it. */
+  private readonly further: WritableSignal<readonly T[]>;
+  /** The next page's offset, and whether an empty page ended the list. */
+  private readonly next: WritableSignal<{ offset: number; ended: boolean }>;
+  private readonly moreLoading = signal(false);
+  private moreRunning = false;
+
+  /** The records read so far; empty until the first page arrived. */
+  readonly items: Signal<readonly T[]>;
   /** An empty page came back: nothing more to ask for. */
-  readonly done = signal(false);
-  readonly loading = signal(false);
+  readonly done: Signal<boolean>;
+  /** A page is on its way. */
+  readonly loading: Signal<boolean>;
   /** Emits after each page that added records. */
   readonly pageAdded = new Subject<void>();
 
-  private readonly queries: BehaviorSubject<Q>;
-  private readonly more = new Subject<void>();
-  private readonly subscription: Subscription;
-
   constructor(
-    read: PageReader<T, Q>,
+    private readonly read: PageReader<T, Q>,
     readonly limit: number,
     initialQuery: Q,
-    onError: (error: unknown) => void,
+    private readonly onError: (error: unknown) => void,
   ) {
-    this.queries = new BehaviorSubject(initialQuery);
-    this.subscription = this.queries
-      .pipe(
-        switchMap((query) => {
-          let offset = 0;
-          this.items.set([]);
-          this.done.set(false);
-          return this.more.pipe(
-            startWith(undefined),
-            exhaustMap(() => {
-              if (this.done()) {
-                return EMPTY;
-              }
-              this.loading.set(true);
-              return from(read(query, offset, limit)).pipe(
-                tap((page) => {
-                  if (page.length === 0) {
-                    this.done.set(true);
-                  } else {
-                    offset += limit;
-                    this.items.update((items) => [...items, ...page]);
-                    this.pageAdded.next();
-                  }
-                  this.loading.set(false);
-                }),
-                catchError((error: unknown) => {
-                  this.loading.set(false);
-                  onError(error);
-                  return EMPTY;
-                }),
-              );
-            }),
-          );
-        }),
-      )
-      .subscribe();
+    this.queryState = signal({ query: initialQuery });
+    this.first = resource({
+      params: () => this.queryState(),
+      loader: async ({ params }) => {
+        const page = await read(params.query, 0, limit);
+        if (page.length) queueMicrotask(() => this.pageAdded.next());
+        return page;
+      },
+    });
+    this.further = linkedSignal<T[] | undefined, readonly T[]>({
+      source: () => this.firstPage(),
+      computation: () => [],
+    });
+    this.next = linkedSignal<T[] | undefined, { offset: number; ended: boolean }>({
+      source: () => this.firstPage(),
+      computation: (page) => ({ offset: limit, ended: !page?.length }),
+    });
+    this.items = computed(() => [...(this.firstPage() ?? []), ...this.further()]);
+    this.done = computed(() => this.first.hasValue() && this.next().ended);
+    this.loading = computed(() => this.first.isLoading() || this.moreLoading());
+    whenLoadFails(this.first, onError);
   }
 
   get query(): Q {
-    return this.queries.value;
+    return this.queryState().query;
   }
 
   /** Starts the list again from its first page for this query. */
   search(query: Q): void {
-    this.queries.next(query);
+    this.queryState.set({ query });
   }
 
-  /** Asks for the next page, unless one is on its way or the list has ended. */
+  /**
+   * Asks for the next page, unless one is on its way or the list has ended; a failed first page
+   * is asked for again.
+   */
   loadMore(): void {
-    this.more.next();
+    if (this.first.status() === 'error') {
+      this.first.reload();
+      return;
+    }
+    void this.readMore();
   }
 
   destroy(): void {
-    this.subscription.unsubscribe();
+    this.first.destroy();
+  }
+
+  private firstPage(): T[] | undefined {
+    return this.first.hasValue() ? this.first.value() : undefined;
+  }
+
+  private async readMore(): Promise<void> {
+    const base = this.firstPage();
+    const { offset, ended } = this.next();
+    if (!base || ended || this.moreRunning) return;
+    this.moreRunning = true;
+    this.moreLoading.set(true);
+    try {
+      const page = await this.read(this.queryState().query, offset, this.limit);
+      // A new query, or the first page loaded again, drops this page.
+      if (this.firstPage() !== base) return;
+      if (page.length) {
+        this.further.update((items) => [...items, ...page]);
+        this.next.set({ offset: offset + this.limit, ended: false });
+        this.pageAdded.next();
+      } else {
+        this.next.set({ offset, ended: true });
+      }
+    } catch (error) {
+      if (this.firstPage() === base) this.onError(error);
+    } finally {
+      this.moreRunning = false;
+      this.moreLoading.set(false);
+    }
   }
 }

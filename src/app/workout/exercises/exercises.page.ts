@@ -7,6 +7,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { t } from '../shared/workout-feedback';
@@ -17,6 +19,8 @@ import { ZoneStripComponent } from './zone-strip.component';
 @Component({
   selector: 'page-exercises',
   imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
     AssetsPipe,
     DefaultAssetPipe,
     TranslatePipe,

@@ -24,6 +24,8 @@ import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
 import { logError } from '../../base/logging/logger';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -47,6 +49,8 @@ interface ModelsQuery {
 @Component({
   selector: 'page-workout-models',
   imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
     AssetsPipe,
     DefaultAssetPipe,
     TranslatePipe,

@@ -24,6 +24,8 @@ import { DataService } from '../../core/state/data.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { CatalogueBrowser } from '../exercises/catalogue-browser';
@@ -41,6 +43,8 @@ registerWorkoutIcons();
 @Component({
   selector: 'page-exercise-picker',
   imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
     AssetsPipe,
     DefaultAssetPipe,
     IonIcon,
