@@ -153,8 +153,9 @@ test.describe('exercises and models', () => {
           json: { ...(await reply.json()), videoUrl: address },
         });
       });
-      // Nothing from these hosts loads in the test.
-      await page.route(/videos\.example|cdn\.example/, (route) => route.abort());
+      // Nothing from these hosts loads in the test; the media file's request is held unanswered.
+      await page.route(/videos\.example/, (route) => route.abort());
+      await page.route(/cdn\.example/, () => undefined);
       await openWorkout(page, '/workout/exercise-detail/1002');
       await page.locator('.exercise__video').click();
       const dialog = page.locator('app-workout-exercise-video');
@@ -168,6 +169,25 @@ test.describe('exercises and models', () => {
       }
     });
   }
+
+  test('a media file that cannot be played says so instead of a player at 0:00', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/exercises\/1002$/, async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({
+        response: reply,
+        json: { ...(await reply.json()), videoUrl: 'https://cdn.example/clips/gone.mp4' },
+      });
+    });
+    await page.route(/cdn\.example/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openWorkout(page, '/workout/exercise-detail/1002');
+    await page.locator('.exercise__video').click();
+    const dialog = page.locator('app-workout-exercise-video');
+    await expect(dialog.locator('.video__refused')).toHaveText(fr['VIDEO_CANNOT_BE_PLAYED']!);
+    await expect(dialog.locator('video')).toHaveCount(0);
+    await expectAccessible(page);
+  });
 
   test('models are browsed, filtered by author and imported as a plan', async ({ page }) => {
     await openWorkout(page, '/workout/models');

@@ -1043,6 +1043,7 @@ var appLang = {
   VANTREL_URL: 'URL de Vantrel',
   VAT: 'IVA',
   VIDEO_ADDRESS_NOT_SECURE: 'Aquest vídeo no es pot reproduir: la seva adreça no és segura (https).',
+  VIDEO_CANNOT_BE_PLAYED: 'Aquest vídeo no es pot reproduir.',
   VIDEO_QUALITY: 'Qualitat del vídeo',
   VIEW_EXERCISE_VIDEO: "Veure el vídeo de l'exercici",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Veure les invitacions caducades o completades',

@@ -1047,6 +1047,7 @@ var appLang = {
   VANTREL_URL: 'Vantrel URL',
   VAT: 'VAT',
   VIDEO_ADDRESS_NOT_SECURE: 'This video cannot be played: its address is not secure (https).',
+  VIDEO_CANNOT_BE_PLAYED: 'This video cannot be played.',
   VIDEO_QUALITY: 'Video quality',
   VIEW_EXERCISE_VIDEO: "View the exercise's video",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'View expired/completed invitations',

@@ -1049,6 +1049,7 @@ var appLang = {
   VANTREL_URL: 'URL de Vantrel',
   VAT: 'IVA',
   VIDEO_ADDRESS_NOT_SECURE: 'Este vídeo no se puede reproducir: su dirección no es segura (https).',
+  VIDEO_CANNOT_BE_PLAYED: 'Este vídeo no se puede reproducir.',
   VIDEO_QUALITY: 'Calidad del vídeo',
   VIEW_EXERCISE_VIDEO: 'Ver el vídeo del ejercicio',
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Ver las invitaciones caducadas/completadas',

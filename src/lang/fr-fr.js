@@ -1070,6 +1070,7 @@ var appLang = {
   VANTREL_URL: 'URL Vantrel',
   VAT: 'TVA',
   VIDEO_ADDRESS_NOT_SECURE: "Cette vidéo ne peut pas être lue : son adresse n'est pas sécurisée (https).",
+  VIDEO_CANNOT_BE_PLAYED: 'Cette vidéo ne peut pas être lue.',
   VIDEO_QUALITY: 'Qualité vidéo',
   VIEW_EXERCISE_VIDEO: "Voir la vidéo de l'exercice",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Voir les invitations expirées/terminées',

@@ -1057,6 +1057,7 @@ var appLang = {
   VANTREL_URL: 'URL Vantrel',
   VAT: 'IVA',
   VIDEO_ADDRESS_NOT_SECURE: 'Questo video non può essere riprodotto: il suo indirizzo non è sicuro (https).',
+  VIDEO_CANNOT_BE_PLAYED: 'Questo video non può essere riprodotto.',
   VIDEO_QUALITY: 'Qualità video',
   VIEW_EXERCISE_VIDEO: "Guarda il video dell'esercizio",
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Vedi gli inviti scaduti/completati',

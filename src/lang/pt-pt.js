@@ -1052,6 +1052,7 @@ var appLang = {
   VANTREL_URL: 'URL do Vantrel',
   VAT: 'IVA',
   VIDEO_ADDRESS_NOT_SECURE: 'Este vídeo não pode ser reproduzido: o seu endereço não é seguro (https).',
+  VIDEO_CANNOT_BE_PLAYED: 'Este vídeo não pode ser reproduzido.',
   VIDEO_QUALITY: 'Qualidade do vídeo',
   VIEW_EXERCISE_VIDEO: 'Ver o vídeo do exercício',
   VIEW_EXPIRED_COMPLETED_INVITATION: 'Ver convites expirados/concluídos',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 
 import { SafePipe } from '../pipes/safe.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -43,9 +43,20 @@ import { videoSource } from './video-address';
         ></iframe>
       }
       @case ('file') {
-        <video class="video__frame" [src]="shown.src" controls playsinline preload="metadata">
-          {{ title() }}
-        </video>
+        @if (fileFailed()) {
+          <p class="video__refused" role="alert">{{ 'VIDEO_CANNOT_BE_PLAYED' | translate }}</p>
+        } @else {
+          <video
+            class="video__frame"
+            [src]="shown.src"
+            controls
+            playsinline
+            preload="metadata"
+            (error)="fileFailed.set(true)"
+          >
+            {{ title() }}
+          </video>
+        }
       }
       @case ('insecure') {
         <p class="video__refused" role="alert">{{ 'VIDEO_ADDRESS_NOT_SECURE' | translate }}</p>
@@ -80,4 +91,6 @@ export class VideoFrameComponent {
   readonly title = input('');
 
   readonly source = computed(() => videoSource(this.address()));
+  /** The media file could not be fetched or decoded: the member reads so, not a player at 0:00. */
+  readonly fileFailed = linkedSignal({ source: this.address, computation: () => false });
 }

@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  effect,
   ElementRef,
   inject,
   OnDestroy,
-  OnInit,
+  resource,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -25,6 +28,9 @@ import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { DrawnChart } from '../../core/charts/chart-library';
 import { ChartService } from '../../core/charts/chart.service';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
@@ -58,6 +64,8 @@ export enum EXERCISE_TAB {
     DefaultAssetPipe,
     IonIcon,
     IonSegment,
+    LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     IonButton,
     IonContent,
@@ -71,7 +79,7 @@ export enum EXERCISE_TAB {
   templateUrl: './exercise-detail.page.html',
   styleUrl: './exercise-detail.page.scss',
 })
-export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
+export class WorkoutExerciseDetailPage implements OnDestroy {
   private readonly api = inject(WorkoutApiService);
   private readonly logs = inject(WorkoutLogApiService);
   private readonly cache = inject(WorkoutCacheService);
@@ -87,9 +95,39 @@ export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
 
   readonly TAB = EXERCISE_TAB;
   readonly tab = signal(EXERCISE_TAB.INFO);
-  readonly exercise = signal<Exercise | undefined>(undefined);
-  readonly history = signal<ActivityLogEntry[]>([]);
   readonly month = signal(false);
+  /** The history tab was opened: its load starts then, and follows the period. */
+  private readonly historyWanted = signal(false);
+
+  /** The exercise with its level's name. */
+  readonly exerciseLoad = resource({
+    params: () => ({ id: Number(this.route.snapshot.paramMap.get('id')) }),
+    loader: async ({ params }) => {
+      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+      const exercise = await this.api.getExercise(params.id);
+      exercise.levelLabel = levels.find((l) => l.id === Number(exercise.idLevel))?.name;
+      return exercise;
+    },
+  });
+  readonly exercise = computed<Exercise | undefined>(() =>
+    this.exerciseLoad.hasValue() ? this.exerciseLoad.value() : undefined,
+  );
+  /** The one-rep-max entries of the chosen period, oldest first. */
+  readonly historyLoad = resource({
+    params: () => {
+      const exercise = this.exercise();
+      return this.historyWanted() && exercise
+        ? { id: exercise.id, month: this.month() }
+        : undefined;
+    },
+    loader: async ({ params }) => {
+      const { start, end } = historyPeriod(this.reference, params.month);
+      return sortedHistory(await this.logs.getActivitiesList(start, end, false, false, params.id));
+    },
+  });
+  readonly history = computed<readonly ActivityLogEntry[]>(() =>
+    this.historyLoad.hasValue() ? this.historyLoad.value() : [],
+  );
   readonly isModel = signal(false);
   /** Opened from a plan day: the placement's note is shown. */
   readonly fromDay = signal(false);
@@ -102,26 +140,37 @@ export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
   private chart: DrawnChart | undefined;
   private savingNote = false;
 
-  ngOnInit(): void {
-    void this.initialLoad();
+  constructor() {
+    whenLoadFails(this.exerciseLoad, (error) => {
+      logError('[WorkoutExerciseDetailPage] The exercise was not loaded', error);
+      void this.feedback.loadingError();
+    });
+    whenLoadFails(this.historyLoad, (error) =>
+      logError('[WorkoutExerciseDetailPage] The history was not loaded', error),
+    );
+    effect(() => {
+      const exercise = this.exercise();
+      if (exercise) {
+        untracked(() => {
+          this.navbar.set({ title: exercise.name ?? '' });
+          void this.loadPlacementNote();
+        });
+      }
+    });
+    // The chart's canvas is drawn anew with its tab: the chart follows once it is there.
+    effect(() => {
+      if (this.tab() === EXERCISE_TAB.HISTORY && this.history().length) {
+        setTimeout(() => void this.setChart());
+      }
+    });
   }
 
   ngOnDestroy(): void {
     this.chart?.destroy();
   }
 
-  async initialLoad(): Promise<void> {
-    try {
-      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
-      const exercise = await this.api.getExercise(Number(this.route.snapshot.paramMap.get('id')));
-      this.navbar.set({ title: exercise.name ?? '' });
-      exercise.levelLabel = levels.find((l) => l.id === Number(exercise.idLevel))?.name;
-      this.exercise.set(exercise);
-    } catch (error) {
-      logError('[WorkoutExerciseDetailPage][initialLoad] The exercise was not loaded', error);
-      await this.feedback.loadingError();
-      return;
-    }
+  /** Opened from a plan day: the note of the exercise there. */
+  private async loadPlacementNote(): Promise<void> {
     const query = this.route.snapshot.queryParamMap;
     const [day, set, placement] = ['planDayId', 'setId', 'setExerciseId'].map((k) => query.get(k));
     if (day && set && placement) {
@@ -196,32 +245,13 @@ export class WorkoutExerciseDetailPage implements OnInit, OnDestroy {
   segmentChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     this.tab.set(value === EXERCISE_TAB.HISTORY ? EXERCISE_TAB.HISTORY : EXERCISE_TAB.INFO);
-    if (this.tab() === EXERCISE_TAB.HISTORY && this.history().length === 0) {
-      void this.loadHistoryChart();
+    if (this.tab() === EXERCISE_TAB.HISTORY) {
+      this.historyWanted.set(true);
     }
   }
 
   doToggleMonth(): void {
     this.month.update((on) => !on);
-    void this.loadHistoryChart();
-  }
-
-  async loadHistoryChart(): Promise<void> {
-    const exercise = this.exercise();
-    if (!exercise) {
-      return;
-    }
-    this.history.set([]);
-    const { start, end } = historyPeriod(this.reference, this.month());
-    try {
-      const entries = await this.logs.getActivitiesList(start, end, false, false, exercise.id);
-      this.history.set(sortedHistory(entries));
-    } catch (error) {
-      logError('[WorkoutExerciseDetailPage][loadHistoryChart] No history', error);
-      return;
-    }
-    // The chart's card shows once the history holds entries.
-    setTimeout(() => void this.setChart());
   }
 
   openVideoModal(): void {
