@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { DataService } from '../../core/state/data.service';
+import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { ActivityLogListPage } from './activity-log-list.page';
@@ -71,10 +73,11 @@ describe('ActivityLogListPage, day mode', () => {
     getActivitiesList.mockReturnValueOnce(new Promise((r) => (answer = r)));
     page.ionViewWillEnter();
     page.ionViewDidEnter();
+    await vi.waitFor(() => expect(getActivitiesList).toHaveBeenCalled());
     page.changeDay('2024-03-04');
     await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
     answer(entries(100, 3));
-    await Promise.resolve();
+    await getActivitiesList.mock.results[0]!.value;
     expect(page.exs()[0].id).toBe(1);
   });
 
@@ -92,25 +95,93 @@ describe('ActivityLogListPage, day mode', () => {
     getActivitiesList.mockRejectedValueOnce(new Error('503'));
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.listLoad.failed()).toBe(true));
-    expect(page.listLoad.loaded()).toBe(false);
+    await vi.waitFor(() => expect(page.firstPage.status()).toBe('error'));
+    expect(page.firstPage.hasValue()).toBe(false);
     expect(loadingError).not.toHaveBeenCalled();
 
-    page.retry();
+    page.firstPage.reload();
     await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
-    expect(page.listLoad.failed()).toBe(false);
     expect(getActivitiesList.mock.calls[1][6]).toBe(0);
   });
 
   it('is neither empty nor failed while its first page is on the way', async () => {
-    let answer!: (rows: unknown[]) => void;
-    getActivitiesList.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const reply = deferred<unknown[]>();
+    getActivitiesList.mockReturnValueOnce(reply.promise);
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    expect(page.listLoad.loaded()).toBe(false);
-    expect(page.listLoad.failed()).toBe(false);
-    answer([]);
-    await vi.waitFor(() => expect(page.listLoad.loaded()).toBe(true));
+    await vi.waitFor(() => expect(getActivitiesList).toHaveBeenCalled());
+    expect(page.firstPage.isLoading()).toBe(true);
+    expect(page.firstPage.hasValue()).toBe(false);
+    reply.resolve([]);
+    await vi.waitFor(() => expect(page.firstPage.hasValue()).toBe(true));
     expect(page.exs()).toEqual([]);
+  });
+});
+
+describe('ActivityLogListPage, log mode', () => {
+  let activeSession$$: BehaviorSubject<string | null>;
+  let log: {
+    [K in 'loadSessions' | 'getList' | 'resetListAndRefreshSessions']: ReturnType<typeof vi.fn>;
+  };
+  let showNoSession: ReturnType<typeof vi.fn>;
+  let query: Record<string, string>;
+
+  function openPage(): ActivityLogListPage {
+    const page = TestBed.runInInjectionContext(() => new ActivityLogListPage());
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    return page;
+  }
+
+  beforeEach(() => {
+    activeSession$$ = new BehaviorSubject<string | null>(null);
+    log = {
+      loadSessions: vi.fn(async () => [{ id: 12 }]),
+      getList: vi.fn(async () => ({ newestBatch: entries(1, 3), fullList: entries(1, 3) })),
+      resetListAndRefreshSessions: vi.fn(),
+    };
+    showNoSession = vi.fn();
+    query = { idWorkout: '7' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFake(WorkoutLogApiService, {}),
+        provideFake(WorkoutFeedback, { loadingError: vi.fn(async () => undefined) }),
+        { provide: WsaLogService, useValue: { ...log, activeSession$$ } },
+        provideFake(SessionSelector, { showNoSession, show: vi.fn(async () => undefined) }),
+        { provide: DataService, useValue: { appConfig: { value: {} } } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn(), url: '/workout/logs/list' } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get queryParamMap() {
+                return convertToParamMap(query);
+              },
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  it('a failed sessions list is a failed load, not a day without sessions, and Retry loads it', async () => {
+    log.loadSessions.mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce([]);
+    const page = openPage();
+    await vi.waitFor(() => expect(page.firstPage.status()).toBe('error'));
+    expect(showNoSession).not.toHaveBeenCalled();
+
+    page.firstPage.reload();
+    await vi.waitFor(() => expect(page.firstPage.hasValue()).toBe(true));
+    expect(page.exs()).toEqual([]);
+    expect(showNoSession).toHaveBeenCalledWith(7);
+  });
+
+  it('waits for the first session while the day has some, then shows its entries', async () => {
+    const page = openPage();
+    await vi.waitFor(() => expect(log.loadSessions).toHaveBeenCalledWith('7'));
+    expect(page.firstPage.isLoading()).toBe(true);
+    // The service opens the first session.
+    activeSession$$.next('12');
+    await vi.waitFor(() => expect(page.exs()).toHaveLength(3));
   });
 });

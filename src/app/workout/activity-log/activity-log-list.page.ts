@@ -1,9 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   ElementRef,
   inject,
+  linkedSignal,
+  resource,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -18,8 +22,9 @@ import { Subscription } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
-import { LoadState } from '../../core/async/load-state';
+import { untilAborted } from './until-aborted';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DataService } from '../../core/state/data.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -37,10 +42,22 @@ registerPlayerIcons();
 
 const PAGE = 15;
 
+/** What the list shows: a day of the member's log, or a saved session of a plan day. */
+type ListKey =
+  | { readonly kind: 'day'; readonly date: string }
+  | { readonly kind: 'session'; readonly workoutId: number; readonly sessionId: number };
+
+/** The list's first page, and whether it ended the list. */
+interface FirstPage {
+  readonly rows: ActivityLogEntry[];
+  readonly ended: boolean;
+}
+
 /**
  * Logged activities: one day of the member's log, or the exercises of one saved workout session
- * when the address names a plan day (`idWorkout`). Pages of 15; an answer that arrives after the
- * list restarted (new day, new session, page left) is dropped.
+ * when the address names a plan day (`idWorkout`). Pages of 15; the first is the page's load (a
+ * loader, an error with Retry, or the rows); a page that arrives after the list restarted (new
+ * day, new session) is dropped.
  */
 @Component({
   selector: 'page-activity-log-list',
@@ -54,6 +71,7 @@ const PAGE = 15;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-list.page.html',
@@ -69,21 +87,40 @@ export class ActivityLogListPage {
   private readonly router = inject(Router);
   private readonly listRef = viewChild<ElementRef<HTMLElement>>('list');
   private sub?: Subscription;
-  private generation = 0;
-  private offset = 0;
 
   readonly placeholder = EXERCISE_PLACEHOLDER;
-  readonly exs = signal<ActivityLogEntry[]>([]);
-  readonly ended = signal(false);
   readonly loading = signal(true);
-  /** The first page's load: until it answers the list is neither empty nor failed. */
-  readonly listLoad = new LoadState();
   readonly today = signal('');
   readonly chosenDate = signal('');
   readonly workoutId = signal(0);
   readonly showAddButton = signal(false);
   readonly dayValues = dayRowValues;
   readonly sessionValues = sessionRowValues;
+
+  private readonly key = signal<ListKey | undefined>(undefined);
+  readonly firstPage = resource({
+    params: () => this.key(),
+    loader: ({ params, abortSignal }) => this.readFirst(params, abortSignal),
+  });
+  /** The rows shown: the first page's, then each further page's. */
+  readonly exs = linkedSignal<FirstPage | undefined, ActivityLogEntry[]>({
+    source: () => this.first(),
+    computation: (first) => first?.rows ?? [],
+  });
+  readonly ended = linkedSignal<FirstPage | undefined, boolean>({
+    source: () => this.first(),
+    computation: (first) => first?.ended ?? false,
+  });
+  private offset = 0;
+  private moreRunning = false;
+
+  constructor() {
+    // A first page that does not fill the screen brings the next one.
+    effect(() => {
+      const first = this.first();
+      if (first) untracked(() => this.onFirstPage(first));
+    });
+  }
 
   ionViewWillEnter(): void {
     this.loading.set(true);
@@ -96,22 +133,14 @@ export class ActivityLogListPage {
 
   ionViewDidEnter(): void {
     this.sub?.unsubscribe();
-    if (this.workoutId()) {
-      this.sub = this.log.activeSession$$.subscribe((id) => {
-        const sessionId = idOf(id);
-        if (!sessionId) {
-          // Nothing to load: the list is truly empty.
-          this.listLoad.succeed();
-          this.selector.showNoSession(this.workoutId());
-          return;
-        }
-        this.restart();
-        void this.selector.show(this.workoutId(), sessionId, () => this.restart());
-        void this.loadSessionPage(false);
-      });
-    } else if (!this.exs().length || this.route.snapshot.queryParamMap.has('refreshList')) {
-      this.restart();
-      void this.loadDayPage();
+    const workoutId = this.workoutId();
+    if (workoutId) {
+      this.sub = this.log.activeSession$$.subscribe((id) =>
+        this.show({ kind: 'session', workoutId, sessionId: idOf(id) }),
+      );
+    } else {
+      const refresh = this.route.snapshot.queryParamMap.has('refreshList');
+      this.show({ kind: 'day', date: this.chosenDate() }, refresh || !this.exs().length);
     }
     this.loading.set(false);
   }
@@ -121,7 +150,6 @@ export class ActivityLogListPage {
     this.sub = undefined;
     this.loading.set(true);
     if (this.workoutId()) {
-      this.restart();
       this.log.resetListAndRefreshSessions();
       this.selector.leaving(() => this.log.clearActive());
     }
@@ -130,8 +158,7 @@ export class ActivityLogListPage {
   changeDay(day: string): void {
     if (this.workoutId()) return;
     this.chosenDate.set(day);
-    this.restart();
-    void this.loadDayPage();
+    this.show({ kind: 'day', date: day });
   }
 
   openEntry(entry: ActivityLogEntry): void {
@@ -154,92 +181,98 @@ export class ActivityLogListPage {
     return entry.creationDate ? dayjs(entry.creationDate).format('HH:mm') : '';
   }
 
-  private nextPage(): Promise<void> {
-    return this.workoutId() ? this.loadSessionPage(true) : this.loadDayPage();
+  private first(): FirstPage | undefined {
+    return this.firstPage.hasValue() ? this.firstPage.value() : undefined;
   }
 
-  private restart(): void {
-    this.generation++;
-    this.exs.set([]);
-    this.offset = 0;
-    this.ended.set(false);
-    this.listLoad.reset();
-  }
-
-  /** Loads the list again from its first page, after a failed load. */
-  retry(): void {
-    this.restart();
-    void (this.workoutId() ? this.loadSessionPage(false) : this.loadDayPage());
-  }
-
-  private async loadDayPage(): Promise<void> {
-    const generation = this.generation;
-    const first = this.offset === 0;
-    this.showAddButton.set(mayAddOn(this.chosenDate(), this.data));
-    if (first) this.listLoad.start();
-    try {
-      const page = await this.api.getActivitiesList(
-        this.chosenDate(),
-        this.chosenDate(),
-        true,
-        true,
-        [],
-        PAGE,
-        this.offset,
-      );
-      if (generation !== this.generation) return;
-      this.apply(page, first ? page : [...this.exs(), ...page], first);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      logError('[ActivityLogListPage] The day was not loaded', error);
-      await this.failed(first);
+  /** Shows that list; the same one again is loaded again when `again` says so. */
+  private show(key: ListKey, again = true): void {
+    const shown = this.key();
+    const same =
+      shown?.kind === key.kind &&
+      (key.kind === 'day'
+        ? shown.kind === 'day' && shown.date === key.date
+        : shown.kind === 'session' &&
+          shown.workoutId === key.workoutId &&
+          shown.sessionId === key.sessionId);
+    if (!same) {
+      this.key.set(key);
+    } else if (again || this.firstPage.status() === 'error') {
+      this.firstPage.reload();
     }
   }
 
-  private async loadSessionPage(more: boolean): Promise<void> {
-    const generation = this.generation;
-    if (!more) this.listLoad.start();
-    try {
-      const { newestBatch, fullList } = await this.log.getList(more, PAGE, this.offset);
-      if (generation !== this.generation) return;
-      this.apply(newestBatch, fullList, !more);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      logError('[ActivityLogListPage] The session was not loaded', error);
-      await this.failed(!more);
+  private async readFirst(key: ListKey, abortSignal: AbortSignal): Promise<FirstPage> {
+    if (key.kind === 'day') {
+      this.showAddButton.set(mayAddOn(key.date, this.data));
+      const page = await this.api.getActivitiesList(key.date, key.date, true, true, [], PAGE, 0);
+      return { rows: page, ended: !page.length };
     }
+    if (!key.sessionId) {
+      // The session the address names, or the day's first once its sessions are there: the load
+      // of that session takes over from this one.
+      if (!this.route.snapshot.queryParamMap.get('idSession')) {
+        const sessions = await this.log.loadSessions(String(key.workoutId));
+        if (!sessions.length) {
+          this.selector.showNoSession(key.workoutId);
+          return { rows: [], ended: true };
+        }
+      }
+      return untilAborted(abortSignal);
+    }
+    void this.selector.show(key.workoutId, key.sessionId);
+    const { newestBatch, fullList } = await this.log.getList(false, PAGE, 0);
+    return { rows: fullList, ended: !newestBatch.length };
+  }
+
+  private onFirstPage(first: FirstPage): void {
+    this.offset = first.ended ? 0 : PAGE;
+    if (first.ended) return;
+    requestAnimationFrame(() => {
+      const list = this.listRef()?.nativeElement;
+      if (this.first() !== first || !list || this.ended()) return;
+      if (list.getBoundingClientRect().bottom < window.innerHeight) void this.nextPage();
+    });
   }
 
   /**
-   * A failed first page stands in place of the list; a failed next page leaves the rows shown
-   * and says so in passing.
+   * One further page at a time; a failed one leaves the rows shown and says so in passing, and
+   * the next scroll asks for it again.
    */
-  private async failed(first: boolean): Promise<void> {
-    if (first) {
-      this.listLoad.fail();
-      return;
-    }
-    await this.feedback.loadingError();
-  }
-
-  private apply(page: ActivityLogEntry[], list: ActivityLogEntry[], first: boolean): void {
-    if (first) this.listLoad.succeed();
-    if (!page.length) {
-      this.ended.set(true);
-      if (!first) return;
-    } else {
+  private async nextPage(): Promise<void> {
+    const first = this.first();
+    const key = this.key();
+    if (!first || !key || this.ended() || this.moreRunning) return;
+    this.moreRunning = true;
+    try {
+      let page: ActivityLogEntry[];
+      let list: ActivityLogEntry[] | undefined;
+      if (key.kind === 'day') {
+        page = await this.api.getActivitiesList(
+          key.date,
+          key.date,
+          true,
+          true,
+          [],
+          PAGE,
+          this.offset,
+        );
+      } else {
+        ({ newestBatch: page, fullList: list } = await this.log.getList(true, PAGE, this.offset));
+      }
+      if (this.first() !== first) return;
+      if (!page.length) {
+        this.ended.set(true);
+        return;
+      }
       this.offset += PAGE;
+      this.exs.set(list ?? [...this.exs(), ...page]);
+    } catch (error) {
+      if (this.first() !== first) return;
+      logError('[ActivityLogListPage] A further page was not loaded', error);
+      await this.feedback.loadingError();
+    } finally {
+      this.moreRunning = false;
     }
-    this.exs.set(list);
-    if (first && page.length) this.fillCheck(this.generation);
-  }
-
-  /** A first page that does not fill the screen brings the next one. */
-  private fillCheck(generation: number): void {
-    requestAnimationFrame(() => {
-      const list = this.listRef()?.nativeElement;
-      if (generation !== this.generation || !list || this.ended()) return;
-      if (list.getBoundingClientRect().bottom < window.innerHeight) void this.nextPage();
-    });
   }
 }

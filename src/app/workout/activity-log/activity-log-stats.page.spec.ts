@@ -4,9 +4,9 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { DataService } from '../../core/state/data.service';
+import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { ActivityLogStatsPage } from './activity-log-stats.page';
-import { ZERO_DAY } from './day-totals';
 import { SessionSelector } from './session-selector';
 import { WsaLogService } from './wsa-log.service';
 
@@ -35,25 +35,35 @@ describe('ActivityLogStatsPage, day mode', () => {
     page = TestBed.runInInjectionContext(() => new ActivityLogStatsPage());
   });
 
-  it('says a failed load in place of zero totals, and loads again on retry', async () => {
-    getActivityLogStatsForDay.mockRejectedValueOnce(new Error('503'));
-    page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.totalsLoad.failed()).toBe(true));
-    expect(page.day()).toEqual(ZERO_DAY);
+  const dayShown = () => {
+    const totals = page.totals.hasValue() ? page.totals.value() : undefined;
+    return totals?.kind === 'day' ? totals.day : undefined;
+  };
 
-    page.retry();
-    await vi.waitFor(() => expect(page.totalsLoad.loaded()).toBe(true));
-    expect(page.day().nbExes).toBe(2);
+  it('shows no zeros while loading, its failure in their place, and loads again on retry', async () => {
+    const reply = deferred<never>();
+    getActivityLogStatsForDay.mockReturnValueOnce(reply.promise);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getActivityLogStatsForDay).toHaveBeenCalled());
+    expect(page.totals.isLoading()).toBe(true);
+    expect(dayShown()).toBeUndefined();
+    reply.reject(new Error('503'));
+    await vi.waitFor(() => expect(page.totals.status()).toBe('error'));
+    expect(dayShown()).toBeUndefined();
+
+    page.totals.reload();
+    await vi.waitFor(() => expect(dayShown()?.nbExes).toBe(2));
   });
 
   it('keeps the day changed to when an earlier day fails late', async () => {
-    let fail!: (error: Error) => void;
-    getActivityLogStatsForDay.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const late = deferred<never>();
+    getActivityLogStatsForDay.mockReturnValueOnce(late.promise);
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getActivityLogStatsForDay).toHaveBeenCalled());
     page.changeDay('2024-03-04');
-    await vi.waitFor(() => expect(page.totalsLoad.loaded()).toBe(true));
-    fail(new Error('503'));
-    await Promise.resolve();
-    expect(page.totalsLoad.failed()).toBe(false);
+    await vi.waitFor(() => expect(dayShown()?.nbExes).toBe(2));
+    late.reject(new Error('503'));
+    await late.promise.catch(() => undefined);
+    expect(page.totals.status()).toBe('resolved');
   });
 });

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, resource, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { WorkoutSessionStats } from '../../core/api/workout/models/workout-session';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -16,17 +17,29 @@ import { registerWorkoutIcons } from '../shared/workout-icons';
 import { registerPlayerIcons } from '../player/player-icons';
 import { LogAddButtonComponent } from './add-button.component';
 import { LogDateBarComponent } from './date-bar.component';
-import { DayTotals, dayTotalsOf, ZERO_DAY } from './day-totals';
+import { DayTotals, dayTotalsOf } from './day-totals';
 import { idOf, mayAddOn, todayText } from './log-days';
 import { SessionSelector } from './session-selector';
+import { untilAborted } from './until-aborted';
 import { WsaLogService } from './wsa-log.service';
 
 registerWorkoutIcons();
 registerPlayerIcons();
 
+/** Whose totals the page shows: a day of the member's log, or a saved session of a plan day. */
+type TotalsKey =
+  | { readonly kind: 'day'; readonly date: string }
+  | { readonly kind: 'session'; readonly workoutId: number; readonly sessionId: number };
+
+/** The totals of a day, or of a session (all zero for a plan day without sessions). */
+type Totals =
+  | { readonly kind: 'day'; readonly day: DayTotals }
+  | { readonly kind: 'session'; readonly session: WorkoutSessionStats };
+
 /**
  * Totals of the activity log: of one day (the log's first screen), or of one saved workout
- * session when the address names a plan day (`idWorkout`).
+ * session when the address names a plan day (`idWorkout`). Until they arrive the page shows a
+ * loader, and a failed load its error with Retry, never a row of zeros.
  */
 @Component({
   selector: 'page-activity-log-stats',
@@ -37,6 +50,7 @@ registerPlayerIcons();
     LogAddButtonComponent,
     IonContent,
     LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-stats.page.html',
@@ -51,16 +65,23 @@ export class ActivityLogStatsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private sub?: Subscription;
-  private dayLoad = 0;
 
   readonly today = signal('');
   readonly chosenDate = signal('');
   readonly workoutId = signal(0);
   readonly showAddButton = signal(false);
-  readonly day = signal<DayTotals>(ZERO_DAY);
-  readonly session = signal<WorkoutSessionStats>({});
-  /** The totals' load: until the back office answers, the page says it is loading, not zero. */
-  readonly totalsLoad = new LoadState();
+  private readonly key = signal<TotalsKey | undefined>(undefined);
+  /** The totals shown; a new day or session drops the late answer of the one before. */
+  readonly totals = resource({
+    params: () => this.key(),
+    loader: ({ params, abortSignal }) => this.readTotals(params, abortSignal),
+  });
+
+  constructor() {
+    whenLoadFails(this.totals, (error) =>
+      logError('[ActivityLogStatsPage] The totals were not loaded', error),
+    );
+  }
 
   ionViewWillEnter(): void {
     this.today.set(todayText());
@@ -68,7 +89,10 @@ export class ActivityLogStatsPage {
     this.workoutId.set(idOf(this.route.snapshot.queryParamMap.get('idWorkout')));
     this.sub?.unsubscribe();
     if (this.workoutId()) {
-      this.sub = this.log.activeSession$$.subscribe((id) => void this.showSession(idOf(id)));
+      const workoutId = this.workoutId();
+      this.sub = this.log.activeSession$$.subscribe((id) =>
+        this.key.set({ kind: 'session', workoutId, sessionId: idOf(id) }),
+      );
       return;
     }
     this.navbar.set({
@@ -79,7 +103,7 @@ export class ActivityLogStatsPage {
         },
       ],
     });
-    void this.loadDay();
+    this.showDay();
   }
 
   ionViewWillLeave(): void {
@@ -88,15 +112,9 @@ export class ActivityLogStatsPage {
     if (this.workoutId()) this.selector.leaving();
   }
 
-  /** Loads the totals shown again, after a failed load. */
-  retry(): void {
-    if (this.workoutId()) void this.showSession(idOf(this.log.activeSession$$.value));
-    else void this.loadDay();
-  }
-
   changeDay(day: string): void {
     this.chosenDate.set(day);
-    void this.loadDay();
+    this.showDay();
   }
 
   addActivity(): void {
@@ -105,41 +123,37 @@ export class ActivityLogStatsPage {
     });
   }
 
-  /** Only the load started last is shown, so a quick change of day never mixes two days. */
-  private async loadDay(): Promise<void> {
-    const load = ++this.dayLoad;
-    this.day.set(ZERO_DAY);
-    this.showAddButton.set(mayAddOn(this.chosenDate(), this.data));
-    this.totalsLoad.start();
-    try {
-      const rows = await this.api.getActivityLogStatsForDay(this.chosenDate(), false);
-      if (load !== this.dayLoad) return;
-      this.day.set(dayTotalsOf(rows));
-      this.totalsLoad.succeed();
-    } catch (error) {
-      if (load !== this.dayLoad) return;
-      logError('[ActivityLogStatsPage] The day totals were not loaded', error);
-      this.totalsLoad.fail();
+  /** Day totals load afresh on every entry. */
+  private showDay(): void {
+    const date = this.chosenDate();
+    this.showAddButton.set(mayAddOn(date, this.data));
+    const shown = this.key();
+    if (shown?.kind === 'day' && shown.date === date) {
+      this.totals.reload();
+    } else {
+      this.key.set({ kind: 'day', date });
     }
   }
 
-  private async showSession(sessionId: number): Promise<void> {
-    if (!sessionId) {
-      this.selector.showNoSession(this.workoutId());
-      return;
+  private async readTotals(key: TotalsKey, abortSignal: AbortSignal): Promise<Totals> {
+    if (key.kind === 'day') {
+      const rows = await this.api.getActivityLogStatsForDay(key.date, false);
+      return { kind: 'day', day: dayTotalsOf(rows) };
     }
-    void this.selector.show(this.workoutId(), sessionId);
-    this.totalsLoad.start();
-    try {
-      const record = await this.log.getStats();
-      if (this.log.activeSession$$.value === String(sessionId)) {
-        this.session.set(record.stats ?? {});
-        this.totalsLoad.succeed();
+    if (!key.sessionId) {
+      // The session the address names, or the day's first once its sessions are there: the load
+      // of that session takes over from this one.
+      if (!this.route.snapshot.queryParamMap.get('idSession')) {
+        const sessions = await this.log.loadSessions(String(key.workoutId));
+        if (!sessions.length) {
+          this.selector.showNoSession(key.workoutId);
+          return { kind: 'session', session: {} };
+        }
       }
-    } catch (error) {
-      if (this.log.activeSession$$.value !== String(sessionId)) return;
-      logError('[ActivityLogStatsPage] The session totals were not loaded', error);
-      this.totalsLoad.fail();
+      return untilAborted(abortSignal);
     }
+    void this.selector.show(key.workoutId, key.sessionId);
+    const record = await this.log.getStats();
+    return { kind: 'session', session: record.stats ?? {} };
   }
 }

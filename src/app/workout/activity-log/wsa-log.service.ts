@@ -30,6 +30,7 @@ export class WsaLogService {
   private _list: ActivityLogEntry[] | null = null;
   private _stats: SavedWorkoutSession | null = null;
   private _refreshSessions = false;
+  private sessionsLoad: { workout: string; promise: Promise<WorkoutSessionLog[]> } | null = null;
 
   constructor() {
     this.router.events
@@ -42,8 +43,12 @@ export class WsaLogService {
   }
 
   async getSessionsList(): Promise<WorkoutSessionLog[]> {
+    const workout = this.activeWorkout$$.value;
+    if (!this._sessions && workout !== null && this.sessionsLoad?.workout === workout) {
+      return [...(await this.sessionsLoad.promise)];
+    }
     if (!this._sessions) {
-      this._sessions = await this.api.getWorkoutLogs(this.activeWorkout$$.value);
+      this._sessions = await this.api.getWorkoutLogs(workout);
     }
     return [...this._sessions];
   }
@@ -102,7 +107,7 @@ export class WsaLogService {
     const reloadSessions = this._sessions === null && !idSession;
     if (idWorkout && (idWorkout !== this.activeWorkout$$.value || reloadSessions)) {
       this.activeWorkout$$.next(idWorkout);
-      void this.loadSessions(idWorkout);
+      this.loadSessions(idWorkout).catch(() => undefined);
     } else if (idWorkout && !idSession && this._sessions?.length) {
       this.history.deleteHistoryStateForIndex(this.history.getHistory().length - 1);
       this.openSession(idWorkout, this._sessions[0].id);
@@ -114,14 +119,28 @@ export class WsaLogService {
     }
   }
 
-  private async loadSessions(idWorkout: string): Promise<void> {
-    let sessions: WorkoutSessionLog[];
-    try {
-      sessions = await this.api.getWorkoutLogs(idWorkout);
-    } catch {
-      return;
-    }
-    this._sessions = sessions;
+  /**
+   * Loads the plan day's sessions; once they are there and the app still shows that day's log,
+   * the first session opens. A load already on its way for the day is shared. A failed load
+   * rejects; the selection step lets it pass unseen, a log page waiting for a session shows it.
+   */
+  loadSessions(idWorkout: string): Promise<WorkoutSessionLog[]> {
+    if (this.sessionsLoad?.workout === idWorkout) return this.sessionsLoad.promise;
+    const promise = this.api.getWorkoutLogs(idWorkout).then((sessions) => {
+      this._sessions = sessions;
+      this.openFirst(idWorkout, sessions);
+      return [...sessions];
+    });
+    const load = { workout: idWorkout, promise };
+    this.sessionsLoad = load;
+    const done = () => {
+      if (this.sessionsLoad === load) this.sessionsLoad = null;
+    };
+    promise.then(done, done);
+    return promise;
+  }
+
+  private openFirst(idWorkout: string, sessions: WorkoutSessionLog[]): void {
     const first = sessions[0]?.id;
     const url = this.router.url;
     const stillHere =
