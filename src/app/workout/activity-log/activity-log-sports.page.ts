@@ -3,7 +3,7 @@ import {
   Component,
   computed,
   inject,
-  OnInit,
+  resource,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -17,26 +17,29 @@ import { ModalService } from '../../core/ui/modal.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t } from '../shared/workout-feedback';
 import { LogSportDialog } from './log-sport.dialog';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 /** The club's sports, searchable; a tap opens the form that logs one on the chosen day. */
 @Component({
   selector: 'page-activity-log-sports',
-  imports: [LoadErrorComponent, TranslatePipe, IonContent],
+  imports: [LoadErrorComponent, LoadPendingComponent, TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-log-sports.page.html',
   styleUrl: './activity-log.scss',
 })
-export class ActivityLogSportsPage implements OnInit {
+export class ActivityLogSportsPage {
   private readonly api = inject(WorkoutLogApiService);
   private readonly modals = inject(ModalService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
-  readonly sports = signal<SportActivity[]>([]);
-  /** A failed load is said, not shown as a club without sports. */
-  readonly sportsLoad = new LoadState();
+  /** The club's sports; a failed load is said, not shown as a club without sports. */
+  readonly sportsLoad = resource({ loader: () => this.api.getActivitiesSport() });
+  readonly sports = computed<readonly SportActivity[]>(() =>
+    this.sportsLoad.hasValue() ? this.sportsLoad.value() : [],
+  );
   readonly search = signal('');
   readonly day = signal('');
   readonly shown = computed(() => {
@@ -50,19 +53,10 @@ export class ActivityLogSportsPage implements OnInit {
       : this.sports();
   });
 
-  ngOnInit(): Promise<void> {
-    return this.loadSports();
-  }
-
-  async loadSports(): Promise<void> {
-    this.sportsLoad.start();
-    try {
-      this.sports.set(await this.api.getActivitiesSport());
-      this.sportsLoad.succeed();
-    } catch (error) {
-      logError('[ActivityLogSportsPage] The sports were not loaded', error);
-      this.sportsLoad.fail();
-    }
+  constructor() {
+    whenLoadFails(this.sportsLoad, (error) =>
+      logError('[ActivityLogSportsPage] The sports were not loaded', error),
+    );
   }
 
   ionViewWillEnter(): void {
