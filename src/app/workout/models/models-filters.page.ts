@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, resource, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,8 +21,9 @@ import {
   FilterCoach,
   WorkoutModelsFilters,
 } from './models-filters';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 registerWorkoutIcons();
 
@@ -40,6 +41,7 @@ type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'duratio
     IonIcon,
     IonInput,
     LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     IonButton,
     IonContent,
@@ -57,12 +59,27 @@ export class ModelsFiltersPage {
 
   readonly coaches = signal<FilterCoach[]>([]);
   readonly levels = signal<ExerciseLevel[]>([]);
-  readonly loading = signal(false);
+  private readonly wanted = signal(false);
   /** The authors and levels: a failed load is said, not shown as "no author". */
-  readonly load = new LoadState();
+  readonly load = resource({
+    params: () => (this.wanted() ? {} : undefined),
+    loader: async () => {
+      const coaches = await this.coachesService.getCoachesList();
+      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+      this.coaches.set(coaches.map((c) => ({ ...c, isActive: false })));
+      this.levels.set(levels);
+      this.filtersObj.level = levels[0]?.id ?? null;
+      this.loadFilters();
+      return true;
+    },
+  });
   /** Rises at each change of the edited record, which is a plain (possibly stored) object. */
   readonly revision = signal(0);
   filtersObj: WorkoutModelsFilters = emptyModelsFilters();
+
+  constructor() {
+    whenLoadFails(this.load, (error) => logError('[ModelsFiltersPage] Not loaded', error));
+  }
 
   ionViewWillEnter(): void {
     this.navbar.set({
@@ -70,28 +87,17 @@ export class ModelsFiltersPage {
       actions: [{ symbol: 'fa-check', handler: () => this.applyFilters() }],
     });
     if (this.coaches().length === 0) {
-      void this.getData();
+      this.getData();
     } else {
       this.loadFilters();
     }
   }
 
-  async getData(): Promise<void> {
-    this.loading.set(true);
-    this.load.start();
-    try {
-      const coaches = await this.coachesService.getCoachesList();
-      this.coaches.set(coaches.map((c) => ({ ...c, isActive: false })));
-      const levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
-      this.levels.set(levels);
-      this.filtersObj.level = levels[0]?.id ?? null;
-      this.loadFilters();
-      this.load.succeed();
-    } catch (error) {
-      logError('[ModelsFiltersPage][getData]', error);
-      this.load.fail();
-    } finally {
-      this.loading.set(false);
+  getData(): void {
+    if (this.wanted()) {
+      this.load.reload();
+    } else {
+      this.wanted.set(true);
     }
   }
 

@@ -10,6 +10,7 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { PlansPage } from './plans.page';
+import { deferred } from '../../../testing/deferred';
 
 const plan = { id: 7, name: 'Strength' };
 
@@ -109,10 +110,10 @@ describe('PlansPage', () => {
     const page = openPage();
     await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
     api.getUserWorkoutPlanActive!.mockRejectedValueOnce(new Error('down'));
-    await page.loadSegment('actives');
-    expect(feedback.loadingError).toHaveBeenCalledTimes(1);
+    page.loadSegment();
+    await vi.waitFor(() => expect(page.load.status()).toBe('error'));
+    await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
     expect(page.plans()).toEqual([plan]);
-    expect(page.load.failed()).toBe(true);
   });
 
   it("a failed list of another segment shows its failure, never the other segment's plans", async () => {
@@ -121,25 +122,26 @@ describe('PlansPage', () => {
     await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
     api.getUserWorkoutPlanExpired!.mockRejectedValueOnce({ status: 0, error: null });
     page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
-    await vi.waitFor(() => expect(page.load.failed()).toBe(true));
+    expect(page.plans()).toBeUndefined();
+    await vi.waitFor(() => expect(page.load.status()).toBe('error'));
     expect(page.activeBtn()).toBe('expired');
     expect(page.plans()).toBeUndefined();
-    expect(page.load.errorKey()).toBe('ERROR_LOADING_DATA');
 
     // Trying again loads the archived list.
-    await page.loadSegment('expired');
-    expect(page.load.loaded()).toBe(true);
+    page.load.reload();
+    await vi.waitFor(() => expect(page.load.hasValue()).toBe(true));
     expect(page.plans()).toEqual([]);
   });
 
   it('a late list of the segment left is not shown', async () => {
-    let answer!: (plans: unknown[]) => void;
-    api.getUserWorkoutPlanActive!.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const late = deferred<unknown[]>();
+    api.getUserWorkoutPlanActive!.mockReturnValueOnce(late.promise);
     const page = openPage();
+    await vi.waitFor(() => expect(api.getUserWorkoutPlanActive).toHaveBeenCalled());
     page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
     await vi.waitFor(() => expect(page.plans()).toEqual([]));
-    answer([plan]);
-    await new Promise((r) => setTimeout(r));
+    late.resolve([plan]);
+    await late.promise;
     expect(page.plans()).toEqual([]);
   });
 });

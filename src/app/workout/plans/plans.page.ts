@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  linkedSignal,
+  resource,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -24,8 +31,9 @@ import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { CopyPlanDialog } from './copy-plan.dialog';
 import { PlanFormDialog } from './plan-form.dialog';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 registerWorkoutIcons();
 
@@ -45,6 +53,7 @@ export type PlanSegment = 'actives' | 'expired' | 'scheduled';
     IonIcon,
     IonSegment,
     LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     IonContent,
     IonLabel,
@@ -64,12 +73,25 @@ export class PlansPage {
   private readonly feedback = inject(WorkoutFeedback);
   private readonly router = inject(Router);
 
-  readonly plans = signal<readonly WorkoutPlan[] | undefined>(undefined);
-  /** The selected segment's load: a failure shows in its tab, never another tab's list. */
-  readonly load = new LoadState();
-  /** The segment whose list `plans` holds. */
-  private shownSegment: PlanSegment | undefined;
   readonly activeBtn = signal<PlanSegment>('actives');
+  private readonly entered = signal(false);
+  /** The selected segment's list: a failure shows in its tab, never another tab's list. */
+  readonly load = resource({
+    params: () => (this.entered() ? { segment: this.activeBtn() } : undefined),
+    loader: ({ params }) => this.readSegment(params.segment),
+  });
+  /** The segment's list as last loaded: a failed reload keeps it shown. */
+  readonly plans = linkedSignal<
+    { segment: PlanSegment; plans: readonly WorkoutPlan[] | undefined },
+    readonly WorkoutPlan[] | undefined
+  >({
+    source: () => ({
+      segment: this.activeBtn(),
+      plans: this.load.hasValue() ? this.load.value() : undefined,
+    }),
+    computation: (now, before) =>
+      now.plans ?? (before?.source.segment === now.segment ? before.value : undefined),
+  });
   readonly canCreate = signal(false);
   readonly cardDay = cardDay;
 
@@ -77,10 +99,17 @@ export class PlansPage {
     return this.loading.loadingStatus;
   }
 
+  constructor() {
+    whenLoadFails(this.load, (error) => {
+      logError('[PlansPage] The plans were not loaded', error);
+      void this.feedback.loadingError();
+    });
+  }
+
   ionViewWillEnter(): void {
     const rights = this.data.rights.value;
     this.canCreate.set(workoutRightsOf(rights).create);
-    void this.loadSegment(this.activeBtn());
+    this.loadSegment();
     if (rights) {
       this.navbar.set(
         this.canCreate()
@@ -94,35 +123,26 @@ export class PlansPage {
     const value = (event as CustomEvent<{ value?: string }>).detail?.value as PlanSegment;
     if (value && value !== this.activeBtn()) {
       this.activeBtn.set(value);
-      void this.loadSegment(value);
     }
   }
 
-  async loadSegment(segment: PlanSegment): Promise<void> {
-    this.load.start();
+  /** Loads the selected segment's list again (on entry, after a change). */
+  loadSegment(): void {
+    if (this.entered()) {
+      this.load.reload();
+    } else {
+      this.entered.set(true);
+    }
+  }
+
+  private async readSegment(segment: PlanSegment): Promise<WorkoutPlan[]> {
     await this.loading.presentLoading().catch((e: unknown) => logError('[PlansPage] Loader', e));
     try {
-      const plans = await (segment === 'actives'
+      return await (segment === 'actives'
         ? this.api.getUserWorkoutPlanActive()
         : segment === 'expired'
           ? this.api.getUserWorkoutPlanExpired()
           : this.api.getUserWorkoutPlanNotStarted());
-      if (segment === this.activeBtn()) {
-        this.plans.set(plans);
-        this.shownSegment = segment;
-        this.load.succeed();
-      }
-    } catch (error) {
-      logError('[PlansPage][loadSegment] The plans were not loaded', error);
-      if (segment === this.activeBtn()) {
-        // A failed reload keeps its own list; another segment's list never stands in for it.
-        if (this.shownSegment !== segment) {
-          this.plans.set(undefined);
-          this.shownSegment = segment;
-        }
-        this.load.fail();
-      }
-      await this.feedback.loadingError();
     } finally {
       await this.loading.dismiss().catch((e: unknown) => logError('[PlansPage] Loader', e));
     }
@@ -171,13 +191,13 @@ export class PlansPage {
         }
       : {};
     if ((await this.openDialog(PlanFormDialog, props)) === true && plan) {
-      await this.loadSegment(this.activeBtn());
+      this.loadSegment();
     }
   }
 
   async openCopy(plan: WorkoutPlan): Promise<void> {
     if ((await this.openDialog(CopyPlanDialog, { id: plan.id, name: plan.name })) === true) {
-      await this.loadSegment(this.activeBtn());
+      this.loadSegment();
     }
   }
 
@@ -197,7 +217,7 @@ export class PlansPage {
       return;
     }
     await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WORKOUT_PLAN'));
-    await this.loadSegment(this.activeBtn());
+    this.loadSegment();
   }
 
   async archive(plan: WorkoutPlan): Promise<void> {
@@ -216,7 +236,7 @@ export class PlansPage {
       return;
     }
     await this.feedback.success(tf('X_ARCHIVED_SUCCESSFULLY', 'WORKOUT_PLAN'));
-    await this.loadSegment(this.activeBtn());
+    this.loadSegment();
   }
 
   private async openDialog(component: unknown, props: Record<string, unknown>): Promise<unknown> {
