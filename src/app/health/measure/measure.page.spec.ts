@@ -129,6 +129,53 @@ describe('MeasurePage', () => {
     expect(scores(el)).toEqual([['30']]);
   });
 
+  it('a failed list of tests says so with its toast and Retry, never "No data available"', async () => {
+    const api = TestBed.inject(HealthApiService) as unknown as {
+      getUserTestsList: ReturnType<typeof vi.fn>;
+    };
+    const reply = deferred<UserTest[]>();
+    api.getUserTestsList.mockReturnValueOnce(reply.promise);
+    fixture = TestBed.createComponent(MeasurePage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(api.getUserTestsList).toHaveBeenCalled());
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    expect(el.querySelector('.measure__empty')).toBeNull();
+
+    reply.reject(new Error('503'));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-error [role="alert"]')).not.toBeNull();
+    });
+    expect(el.querySelector('.measure__empty')).toBeNull();
+    expect(TestBed.inject(ToastService).showToastErrCode).toHaveBeenCalledWith('GET_USER_TESTS');
+
+    el.querySelector<HTMLButtonElement>('app-load-error button')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(scores(el)).toEqual([['31'], ['--']]);
+    });
+    expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
+  });
+
+  it('failed results say so in place of the rows, with Retry', async () => {
+    getUserTestResults.mockRejectedValueOnce(new Error('503'));
+    const el = await open();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.measure__list app-load-error [role="alert"]')).not.toBeNull();
+    });
+    expect(scores(el)).toEqual([]);
+    expect(TestBed.inject(ToastService).showToastErrCode).toHaveBeenCalledWith('GET_TEST_RESULTS');
+    el.querySelector<HTMLButtonElement>('.measure__list app-load-error button')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(scores(el)).toEqual([['31'], ['--']]);
+    });
+  });
+
   it('opens the detail of a row as plain text lines', async () => {
     await open();
     await page.openDetail({ ...RESULTS[3][0], data: 'reps=31;note=<b>x</b>' });

@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
+  effect,
   inject,
+  linkedSignal,
+  resource,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,16 +17,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { logError } from '../../base/logging/logger';
 import { HealthApiService } from '../../core/api/health/health-api.service';
 import type { UserTestResult } from '../../core/api/health/models/user-test';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
-import { delay } from '../../core/utils/delay';
 import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { LatestRequest } from '../latest-request';
 import {
   detailLines,
   matchResults,
@@ -41,11 +45,20 @@ type ShownRow = Pick<UserTestResult, 'score' | 'data' | '_test'> &
 
 /**
  * The member's fitness-test results: one test at a time, or beside a reference test exercise by
- * exercise; a tap on a score opens its detail values. Only the newest reply of each load counts.
+ * exercise; a tap on a score opens its detail values. The tests and each test's results are
+ * loads the view reads: a changed choice drops the reply of the one before.
  */
 @Component({
   selector: 'app-measure',
-  imports: [IonIcon, TranslatePipe, IonContent, IonItem, IonList],
+  imports: [
+    IonIcon,
+    LoadErrorComponent,
+    LoadPendingComponent,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonList,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './measure.page.html',
   styleUrl: './measure.page.scss',
@@ -57,65 +70,124 @@ export class MeasurePage {
   private readonly alerts = inject(AlertService);
   private readonly toasts = inject(ToastService);
   private readonly feedback = new PageFeedback('[MeasurePage]');
-  private readonly results = new LatestRequest<number, UserTestResult[]>((id) =>
-    this.api.getUserTestResults(id, {
-      idClient: this.data.session.value?.clientId,
-      includeTestInfo: true,
-    }),
-  );
-  private readonly compResults = new LatestRequest<number, UserTestResult[]>((id) =>
-    this.api.getUserTestResults(id, {
-      idClient: this.data.session.value?.clientId,
-      includeTestInfo: true,
-    }),
-  );
 
   readonly activeCompare = signal(false);
-  readonly userTestsList = signal<readonly TestChoice[]>([]);
-  readonly selectedUserTest = signal<TestChoice | null>(null);
-  readonly selectedTestResults = signal<readonly UserTestResult[]>([]);
-  readonly compTestsList = signal<readonly TestChoice[]>([]);
-  readonly selectedCompTest = signal<TestChoice | null>(null);
-  readonly fullCompResults = signal<readonly ComparedTestResult[]>([]);
-  readonly loaded = signal(false);
+  private readonly entered = signal(false);
+  /** The member's active tests, newest first. */
+  readonly tests = resource({
+    params: () => (this.entered() ? {} : undefined),
+    loader: async () => {
+      await this.feedback.showLoader();
+      try {
+        const tests = await this.api.getUserTestsList({
+          idClient: this.data.session.value?.clientId,
+          isActive: true,
+          _sortBy: 'creation',
+          _sortOrder: 'DESC',
+        });
+        return tests.map(testChoiceOf);
+      } finally {
+        await this.feedback.hideLoader();
+      }
+    },
+  });
+  readonly userTestsList = computed<readonly TestChoice[]>(() =>
+    this.tests.hasValue() ? this.tests.value() : [],
+  );
+  /** The test shown: the newest, until the member picks another. */
+  readonly selectedUserTest = linkedSignal<readonly TestChoice[], TestChoice | null>({
+    source: this.userTestsList,
+    computation: (list) => list[0] ?? null,
+  });
+  readonly results = resource({
+    params: () => {
+      const test = this.selectedUserTest();
+      // A reload of the tests loads the shown test's results again.
+      return test ? { id: test.id, tests: this.userTestsList() } : undefined;
+    },
+    loader: ({ params }) => this.resultsOf(params.id),
+  });
+  readonly selectedTestResults = computed<readonly UserTestResult[]>(() =>
+    this.results.hasValue() ? this.results.value() : [],
+  );
+  /** While comparing: every other test, the next one first. */
+  readonly compTestsList = computed<readonly TestChoice[]>(() => {
+    if (!this.activeCompare()) return [];
+    const chosen = this.selectedUserTest();
+    return this.userTestsList().filter((t) => t.id !== chosen?.id);
+  });
+  readonly selectedCompTest = linkedSignal<readonly TestChoice[], TestChoice | null>({
+    source: this.compTestsList,
+    computation: (list) => list[0] ?? null,
+  });
+  readonly compResults = resource({
+    params: () => {
+      const reference = this.selectedCompTest();
+      return reference ? { id: reference.id } : undefined;
+    },
+    loader: ({ params }) => this.resultsOf(params.id),
+  });
+  readonly fullCompResults = computed<readonly ComparedTestResult[]>(() =>
+    this.compResults.hasValue() && this.results.hasValue()
+      ? matchResults(this.results.value(), this.compResults.value())
+      : [],
+  );
+  /** The rows' loads have all answered: the rows are the list, not a gap. */
+  readonly rowsArrived = computed(
+    () =>
+      this.results.hasValue() &&
+      (!this.activeCompare() || !this.selectedCompTest() || this.compResults.hasValue()),
+  );
 
   readonly rows = computed<readonly ShownRow[]>(() =>
     this.activeCompare() ? this.fullCompResults() : this.selectedTestResults(),
   );
   readonly scoreText = scoreText;
 
-  private destroyed = false;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.results.stop();
-      this.compResults.stop();
+    // The compare button comes with the tests.
+    effect(() => {
+      if (this.tests.hasValue()) untracked(() => this.setNavbar());
     });
+    whenLoadFails(this.tests, (err) => {
+      logError('[MeasurePage][getUserTestsList]', err);
+      this.navbar.set({});
+      void this.toasts.showToastErrCode('GET_USER_TESTS');
+    });
+    for (const [load, tag] of [
+      [this.results, '[MeasurePage][getUserTestResults]'],
+      [this.compResults, '[MeasurePage][getCompResults]'],
+    ] as const) {
+      whenLoadFails(load, (err) => {
+        logError(tag, err);
+        void this.toasts.showToastErrCode('GET_TEST_RESULTS');
+      });
+    }
   }
 
   ionViewWillEnter(): void {
-    void this.enter();
+    if (this.entered()) {
+      this.tests.reload();
+    } else {
+      this.entered.set(true);
+    }
   }
 
   pickTest(value: string): void {
     const test = this.userTestsList().find((t) => String(t.id) === value);
     if (!test) return;
     this.selectedUserTest.set(test);
-    void this.loadResults(true);
   }
 
   pickReference(value: string): void {
     const test = this.compTestsList().find((t) => String(t.id) === value);
     if (!test) return;
     this.selectedCompTest.set(test);
-    void this.loadComparison(false);
   }
 
   toggleCompare(): void {
     this.activeCompare.update((on) => !on);
     this.setNavbar();
-    void this.rebuildComparison(false);
   }
 
   /** The detail values of a row, as plain text lines: server texts never become markup. */
@@ -133,34 +205,11 @@ export class MeasurePage {
     }
   }
 
-  private async enter(): Promise<void> {
-    this.userTestsList.set([]);
-    this.selectedUserTest.set(null);
-    this.selectedTestResults.set([]);
-    await this.feedback.showLoader();
-    try {
-      const tests = await this.api.getUserTestsList({
-        idClient: this.data.session.value?.clientId,
-        isActive: true,
-        _sortBy: 'creation',
-        _sortOrder: 'DESC',
-      });
-      if (this.destroyed) return;
-      const choices = tests.map(testChoiceOf);
-      this.userTestsList.set(choices);
-      this.setNavbar();
-      if (choices.length) {
-        this.selectedUserTest.set(choices[0]);
-        void this.loadResults(false);
-      }
-    } catch (err) {
-      logError('[MeasurePage][getUserTestsList]', err);
-      this.navbar.set({});
-      void this.toasts.showToastErrCode('GET_USER_TESTS');
-    } finally {
-      this.loaded.set(true);
-      await this.feedback.hideLoader();
-    }
+  private resultsOf(id: number): Promise<UserTestResult[]> {
+    return this.api.getUserTestResults(id, {
+      idClient: this.data.session.value?.clientId,
+      includeTestInfo: true,
+    });
   }
 
   private setNavbar(): void {
@@ -176,52 +225,5 @@ export class MeasurePage {
         },
       ],
     });
-  }
-
-  private async loadResults(withLoader: boolean): Promise<void> {
-    const test = this.selectedUserTest();
-    if (!test) return;
-    this.selectedTestResults.set([]);
-    if (withLoader) await this.feedback.showLoader();
-    const outcome = await this.results.run(test.id);
-    if (withLoader) await this.feedback.hideLoader();
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') {
-      logError('[MeasurePage][getUserTestResults]', outcome.error);
-      void this.toasts.showToastErrCode('GET_TEST_RESULTS');
-      return;
-    }
-    this.selectedTestResults.set(outcome.value);
-    if (this.activeCompare()) await this.rebuildComparison(true);
-  }
-
-  private async rebuildComparison(silent: boolean): Promise<void> {
-    this.compTestsList.set([]);
-    this.selectedCompTest.set(null);
-    this.fullCompResults.set([]);
-    if (!this.activeCompare()) return;
-    const chosen = this.selectedUserTest();
-    const others = this.userTestsList().filter((t) => t.id !== chosen?.id);
-    this.compTestsList.set(others);
-    this.selectedCompTest.set(others[0] ?? null);
-    await this.loadComparison(silent);
-  }
-
-  private async loadComparison(silent: boolean): Promise<void> {
-    // On the next turn, once the reference choice shows its new entry.
-    await delay(0);
-    this.fullCompResults.set([]);
-    const reference = this.selectedCompTest();
-    if (!reference) return;
-    if (!silent) await this.feedback.showLoader();
-    const outcome = await this.compResults.run(reference.id);
-    if (!silent) await this.feedback.hideLoader();
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') {
-      logError('[MeasurePage][getCompResults]', outcome.error);
-      void this.toasts.showToastErrCode('GET_TEST_RESULTS');
-      return;
-    }
-    this.fullCompResults.set(matchResults(this.selectedTestResults(), outcome.value));
   }
 }
