@@ -188,12 +188,11 @@ describe('ImpedancePage', () => {
     const api = TestBed.inject(HealthApiService);
     vi.mocked(api.getUserKfmMeasuresStackedByDate).mockRejectedValueOnce(new Error('timeout'));
     page.refresh();
-    let el = await settle();
+    const el = await settle();
     expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
     page.refresh();
-    el = await settle();
-    expect(compare).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(compare).toHaveBeenCalledTimes(2));
   });
 
   it('redraws the charts when the test state changes in chart mode', async () => {
@@ -220,15 +219,12 @@ describe('ImpedancePage', () => {
     await open();
     await chartsCreated(4);
     page.toggleWithoutTest();
+    // The second drawing starts while the first is still going.
+    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(5));
     page.toggleWithoutTest();
-    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(8));
-    await settle();
-    await settle();
-    await settle();
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(9));
     // Every chart of an older drawing is released: four stay on the page.
-    expect(createChart2.mock.calls.length - destroyed).toBe(4);
+    await vi.waitFor(() => expect(createChart2.mock.calls.length - destroyed).toBe(4));
   });
 
   it('entered in chart mode, loads the list on the switch to list mode', async () => {
@@ -280,6 +276,48 @@ describe('ImpedancePage', () => {
     el = await settle();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
+  });
+
+  it('while the test dates load, shows a loader and no count of tests', async () => {
+    const api = TestBed.inject(HealthApiService);
+    const slow = deferred<KfmMeasureDate[]>();
+    vi.mocked(api.getUserKfmMeasuresStackedByDate)
+      .mockResolvedValueOnce(dates)
+      .mockReturnValueOnce(slow.promise);
+    fixture = TestBed.createComponent(ImpedancePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.impedance__tests app-load-pending [role="status"]')).not.toBeNull();
+    });
+    expect(el.querySelector('.impedance__count')).toBeNull();
+    expect(el.querySelector('.impedance__empty')).toBeNull();
+    slow.resolve(dates);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelectorAll('.measure-card').length).toBe(4);
+    });
+    expect(el.querySelector('.impedance__count')).not.toBeNull();
+  });
+
+  it('in chart mode, a failed first load of the series says so in place of the four cards, and Retry draws them', async () => {
+    stats = 'true';
+    const charts = vi.mocked(TestBed.inject(HealthApiService).getUserKfmMeasuresCharts);
+    charts.mockRejectedValueOnce(new Error('503'));
+    const el = await open();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.impedance__charts-load [role="alert"]')).not.toBeNull();
+    });
+    expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
+    expect(el.querySelector<HTMLElement>('.impedance__charts')!.hidden).toBe(true);
+    el.querySelector<HTMLButtonElement>('.impedance__charts-load .load-error__retry')!.click();
+    await chartsCreated(4);
+    expect(el.querySelector('.impedance__charts-load')).toBeNull();
+    expect(el.querySelector<HTMLElement>('.impedance__charts')!.hidden).toBe(false);
   });
 
   it('releases the landscape hold however the expanded chart closes', async () => {

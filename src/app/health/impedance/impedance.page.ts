@@ -3,9 +3,13 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
+  linkedSignal,
+  resource,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -20,56 +24,48 @@ import dayjs from '../../lang-manager/localized-dayjs';
 
 import { logError } from '../../base/logging/logger';
 import type { KfmMeasure, KfmMeasureDate } from '../../core/api/health/models/kfm-measure';
-import type { DrawnChart } from '../../core/charts/chart-library';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { ChartService } from '../../core/charts/chart.service';
-import type { ResponsiveChart } from '../../core/charts/responsive-chart';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { TestState } from '../../core/enums/test-state';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { ToastService } from '../../core/ui/toast.service';
-import { delay } from '../../core/utils/delay';
 import { registerHealthIcons } from '../health-icons';
 import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ScreenOrientationLock } from '../../platform/screen-orientation';
-import { chartDate, themeTextColor } from '../charts/chart-date';
-import { measureHistoryChart, measureHistorySeries } from '../charts/measure-history';
-import { bodyFigureOf, type BodyFigure, type BodyType } from './body-figure';
-import { ImpedanceLoads, type MeasureSeries, type Period } from './impedance-loads';
+import { lastValue } from '../last-value';
+import { bodyFigureOf, type BodyType } from './body-figure';
+import {
+  CHART_CARDS,
+  EMPTY_SERIES,
+  ImpedanceCharts,
+  WeightDonutDrawing,
+  type MeasureSeries,
+  type SeriesId,
+} from './impedance-charts';
+import { ImpedanceLoads, type Period } from './impedance-loads';
 import { LoadingOverlayComponent } from './loading-overlay.component';
 import { MeasureHistoryModalComponent } from './measure-history-modal.component';
 import { hasAnyCard, shownCards, testCardsOf, type TestCards } from './test-cards';
-import { weightDonutChart, weightSlices } from './weight-donut';
-import { LoadState } from '../../core/async/load-state';
-import { yieldToMain } from '../../core/async/yield-to-main';
-import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 registerHealthIcons();
 registerAppIcons('fa-list', 'fa-sync', 'fa-chevron-left', 'fa-chevron-right');
 
 /** Arrow taps closer together than this load one test, the last reached. */
 export const ARROW_SETTLE_MS = 300;
-const LINE_CHART_HEIGHT = 160;
 const DAY = 'YYYY-MM-DD';
-
-type SeriesId = keyof MeasureSeries;
-
-/** The chart cards of chart mode, in order, with the names of their measures. */
-const CHART_CARDS: readonly { id: SeriesId; nameKey: string; emptyKey: string | number }[] = [
-  { id: 'weight', nameKey: 'WEIGHT', emptyKey: 2263 },
-  { id: 'imc', nameKey: 'LBL_IMC', emptyKey: 'LBL_IMC' },
-  { id: 'bfm', nameKey: 'BFM', emptyKey: 'BFM' },
-  { id: 'bmm', nameKey: 'OTV_SMM', emptyKey: 'OTV_SMM' },
-];
-
-const EMPTY_SERIES: MeasureSeries = { weight: [], bfm: [], imc: [], bmm: [] };
+const NO_CARDS: TestCards = {};
 
 /**
  * The member's body composition over a chosen period: one impedance test at a time (its ranges,
  * comparison, InBody score, weight distribution and body figure), or the history of four
- * measures as line charts. The state lives as long as the page; every entry reloads the period.
+ * measures as line charts. Each is a load the view reads; a failed reload keeps what the page
+ * showed, a failed first load shows its error with Retry. Every entry reloads the period.
  */
 @Component({
   selector: 'app-impedance',
@@ -77,6 +73,7 @@ const EMPTY_SERIES: MeasureSeries = { weight: [], bfm: [], imc: [], bmm: [] };
     IonIcon,
     LoadErrorComponent,
     LoadingOverlayComponent,
+    LoadPendingComponent,
     SprintfPipe,
     TranslatePipe,
     IonButton,
@@ -97,7 +94,7 @@ export class ImpedancePage {
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalService);
   private readonly orientation = inject(ScreenOrientationLock);
-  private readonly loads = new ImpedanceLoads();
+  private readonly requests = new ImpedanceLoads();
 
   readonly chartCards = CHART_CARDS;
   readonly canExpand = this.orientation.available;
@@ -107,16 +104,77 @@ export class ImpedancePage {
   readonly today = signal('');
   readonly measureWithoutTest = signal(false);
   readonly showGraph = signal(false);
-  readonly tests = signal<readonly KfmMeasureDate[]>([]);
-  readonly selectedIndex = signal<number | null>(null);
   /** The pending arrow delay; none when no delay runs. */
   readonly selectedDateTimer = signal<ReturnType<typeof setTimeout> | undefined>(undefined);
   readonly compareWithValue = signal<1 | 2>(1);
-  readonly cards = signal<TestCards>({});
-  readonly body = signal<BodyFigure | null>(null);
   readonly bodyType = signal<BodyType>('bfm');
-  readonly series = signal<MeasureSeries>(EMPTY_SERIES);
   readonly donutShown = signal(false);
+
+  /** The period list mode last asked for; none before its first load. */
+  private readonly listPeriod = signal<Period | undefined>(undefined);
+  /** The period chart mode last asked for; none before its first load. */
+  private readonly chartPeriod = signal<Period | undefined>(undefined);
+  private readonly listTestState = computed(() => this.listPeriod()?.testState);
+
+  readonly datesLoad = resource({
+    params: () => this.listPeriod(),
+    // A list of its own per reply: an answer like the last still loads the test again.
+    loader: async ({ params }) => [...(await this.requests.dates(params))],
+  });
+  private readonly shownDates = lastValue(this.datesLoad);
+  /** The test dates have arrived once: the count and the empty text may show. */
+  readonly datesArrived = computed(() => this.shownDates() !== undefined);
+  readonly tests = computed<readonly KfmMeasureDate[]>(() => this.shownDates() ?? []);
+  /** The test shown in the list and by the arrows. */
+  readonly selectedIndex = linkedSignal<readonly KfmMeasureDate[], number | null>({
+    source: this.tests,
+    computation: (tests) => (tests.length ? 0 : null),
+  });
+  /** The test loaded: the one shown, once the arrow taps have settled. */
+  private readonly loadedIndex = linkedSignal<readonly KfmMeasureDate[], number | null>({
+    source: this.tests,
+    computation: (tests) => (tests.length ? 0 : null),
+  });
+  readonly testLoad = resource({
+    params: () => {
+      const tests = this.tests();
+      const index = this.loadedIndex();
+      const chosen = index === null ? undefined : tests[index];
+      const testState = this.listTestState();
+      if (!chosen || testState === undefined) return undefined;
+      const compareWith = this.compareWithValue();
+      return {
+        date: chosen.date,
+        compareWith,
+        compareWithDate: compareWith === 2 ? (tests[tests.length - 1]?.date ?? null) : null,
+        testState,
+      };
+    },
+    loader: async ({ params }) => testCardsOf(await this.requests.test(params)),
+  });
+  private readonly shownCardsValue = lastValue(this.testLoad);
+  /** The cards of the test shown; none for a period without tests. */
+  readonly cards = computed<TestCards>(() =>
+    this.tests().length ? (this.shownCardsValue() ?? NO_CARDS) : NO_CARDS,
+  );
+  /** The test's cards have arrived once: "no displayable info" may show. */
+  readonly cardsArrived = computed(() => this.shownCardsValue() !== undefined);
+  readonly bodyLoad = resource({
+    params: () => {
+      const period = this.listPeriod();
+      return period ? { period, type: this.bodyType() } : undefined;
+    },
+    loader: async ({ params }) => bodyFigureOf(await this.requests.body(params), params.type),
+  });
+  private readonly shownBody = lastValue(this.bodyLoad);
+  readonly body = computed(() => this.shownBody() ?? null);
+  readonly seriesLoad = resource({
+    params: () => this.chartPeriod(),
+    loader: ({ params }) => this.requests.series(params),
+  });
+  private readonly shownSeries = lastValue(this.seriesLoad);
+  readonly seriesArrived = computed(() => this.shownSeries() !== undefined);
+  readonly series = computed<MeasureSeries>(() => this.shownSeries() ?? EMPTY_SERIES);
 
   readonly shownCards = computed(() => shownCards(this.cards()));
   readonly hasAnyCard = computed(() => hasAnyCard(this.cards()));
@@ -130,26 +188,50 @@ export class ImpedancePage {
   });
 
   private readonly donutHost = viewChild<ElementRef<HTMLElement>>('donutHost');
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private donut?: ResponsiveChart<DrawnChart>;
-  private lineCharts: ResponsiveChart<DrawnChart>[] = [];
-  /** The latest drawing of the line charts: an older one still going stops at its next chart. */
-  private drawRun = 0;
-  /** The period and test state the line charts were last drawn for. */
-  private lastDrawn: string | null = null;
-  /** The series the line charts were last drawn from. */
-  private drawnSeries: MeasureSeries | null = null;
-  /** The test dates of list mode: a failed load is said, not shown as a period without tests. */
-  readonly listLoad = new LoadState();
+  private readonly donut = new WeightDonutDrawing(
+    this.charts,
+    () => this.donutHost()?.nativeElement,
+  );
+  private readonly lineCharts = new ImpedanceCharts(
+    this.charts,
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+  );
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.loads.stop();
       clearTimeout(this.selectedDateTimer());
-      this.donut?.destroy();
-      this.lineCharts.forEach((chart) => chart.destroy());
+      this.donut.destroy();
+      this.lineCharts.destroy();
+    });
+    whenLoadFails(this.datesLoad, (error) => this.datesFailed(error));
+    whenLoadFails(this.testLoad, (error) => {
+      logError('[ImpedancePage][getTestData]', error);
+      void this.toasts.showToastErrCode('[GET_TEST_DATA]');
+    });
+    whenLoadFails(this.bodyLoad, (error) => {
+      logError('[ImpedancePage][getBody]', error);
+      void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
+    });
+    whenLoadFails(this.seriesLoad, (error) => {
+      logError('[ImpedancePage][getUserKfmMeasuresCharts]', error);
+      void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
+    });
+    // The donut follows the test's cards, drawn once its card is laid out in list mode.
+    effect(() => {
+      const cards = this.cards();
+      if (!this.showGraph()) {
+        untracked(() => setTimeout(() => this.donutShown.set(this.donut.draw(cards))));
+      }
+    });
+    // The line charts follow the series that arrived, in chart mode.
+    effect(() => {
+      const loaded = this.seriesLoad.hasValue() ? this.seriesLoad.value() : undefined;
+      const period = this.chartPeriod();
+      if (loaded && period && this.showGraph()) {
+        untracked(() => void this.lineCharts.draw(this.series(), keyOf(period)));
+      }
     });
   }
 
@@ -182,10 +264,9 @@ export class ImpedancePage {
   /** The refresh button: the current mode again, for the period as it now stands. */
   refresh(): void {
     if (this.showGraph()) {
-      void this.loadSeries().then((loaded) => (loaded ? this.drawCharts() : undefined));
+      this.chartPeriod.set(this.period());
     } else {
-      void this.loadBody();
-      void this.loadList();
+      this.listPeriod.set(this.period());
     }
   }
 
@@ -198,7 +279,6 @@ export class ImpedancePage {
     const choice = Number(value) === 2 ? 2 : 1;
     if (choice === this.compareWithValue()) return;
     this.compareWithValue.set(choice);
-    void this.loadTest();
   }
 
   /** A choice in the drop-down list; ignored while arrow taps are being gathered. */
@@ -207,7 +287,7 @@ export class ImpedancePage {
     const index = Number(value);
     if (!Number.isInteger(index) || !this.tests()[index]) return;
     this.selectedIndex.set(index);
-    void this.loadTestAndDonut();
+    this.loadedIndex.set(index);
   }
 
   /** -1: the newer test before the current one; 1: the older one after it. */
@@ -220,38 +300,24 @@ export class ImpedancePage {
     clearTimeout(this.selectedDateTimer());
     const timer = setTimeout(() => {
       this.selectedDateTimer.set(undefined);
-      void this.loadTestAndDonut();
+      this.loadedIndex.set(this.selectedIndex());
     }, ARROW_SETTLE_MS);
     this.selectedDateTimer.set(timer);
   }
 
   chooseBodyType(type: BodyType): void {
     this.bodyType.set(type);
-    void this.loadBody();
   }
 
   async switchMode(): Promise<void> {
-    if (!this.showGraph()) {
-      this.showGraph.set(true);
-      this.setNavbar();
+    this.showGraph.update((on) => !on);
+    this.setNavbar();
+    if (this.showGraph()) {
       // New series are drawn; the same ones keep the charts drawn before.
-      if (
-        (await this.loadSeries()) &&
-        (this.lastDrawn !== this.periodKey() || this.drawnSeries !== this.series())
-      ) {
-        await this.drawCharts();
-      }
-    } else {
-      this.showGraph.set(false);
-      this.setNavbar();
-      void this.loadBody();
-      if (!this.listLoad.loaded()) {
-        // Entered in chart mode (or its last load failed): the list has yet to be loaded.
-        await this.loadList();
-        return;
-      }
-      await delay(0);
-      this.drawDonut();
+      this.chartPeriod.set(this.period());
+    } else if (!this.listPeriod() || this.datesLoad.status() === 'error') {
+      // Entered in chart mode (or its last load failed): the list has yet to be loaded.
+      this.listPeriod.set(this.period());
     }
   }
 
@@ -282,21 +348,26 @@ export class ImpedancePage {
     const today = dayjs().format(DAY);
     this.today.set(today);
     this.endDate.set(today);
-    const outcome = await this.loads.dates.run(this.period());
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') this.datesFailed(outcome.error);
-    if (outcome.status === 'ok' && outcome.value.length >= 2) {
-      this.startDate.set(dayjs(outcome.value[1].date).format(DAY));
-    } else if (outcome.status === 'ok' || !this.startDate()) {
+    // The period starts at the second newest test, else a year back.
+    let start: string | undefined;
+    try {
+      const all = await this.requests.dates(this.period());
+      if (this.destroyed) return;
+      start =
+        all.length >= 2
+          ? dayjs(all[1].date).format(DAY)
+          : dayjs(today).subtract(1, 'year').format(DAY);
+    } catch (error) {
+      if (this.destroyed) return;
+      this.datesFailed(error);
+    }
+    if (start) {
+      this.startDate.set(start);
+    } else if (!this.startDate()) {
       this.startDate.set(dayjs(today).subtract(1, 'year').format(DAY));
     }
     this.setNavbar();
-    if (this.showGraph()) {
-      if (await this.loadSeries()) await this.drawCharts();
-    } else {
-      void this.loadBody();
-      await this.loadList();
-    }
+    this.refresh();
   }
 
   private setNavbar(): void {
@@ -320,150 +391,12 @@ export class ImpedancePage {
     };
   }
 
-  private periodKey(): string {
-    const p = this.period();
-    return `${p.start}|${p.end}|${p.testState}`;
-  }
-
-  async loadList(): Promise<void> {
-    this.listLoad.start();
-    const outcome = await this.loads.dates.run(this.period());
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') {
-      // The page keeps what it showed; a refresh tries again.
-      this.listLoad.fail();
-      this.datesFailed(outcome.error);
-      return;
-    }
-    this.listLoad.succeed();
-    this.tests.set(outcome.value);
-    if (outcome.value.length) {
-      this.selectedIndex.set(0);
-      await this.loadTestAndDonut();
-    } else {
-      this.selectedIndex.set(null);
-      this.cards.set({});
-      this.drawDonut();
-    }
-  }
-
   private datesFailed(error: unknown): void {
     logError('[ImpedancePage][getUserKfmMeasuresStackedByDate]', error);
     void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
   }
-
-  private async loadTestAndDonut(): Promise<void> {
-    if (await this.loadTest()) this.drawDonut();
-  }
-
-  /** Loads the chosen test's records; false when the reply was dropped or failed. */
-  private async loadTest(): Promise<boolean> {
-    const index = this.selectedIndex();
-    const tests = this.tests();
-    const chosen = index === null ? undefined : tests[index];
-    if (!chosen) return false;
-    const compareWith = this.compareWithValue();
-    const outcome = await this.loads.test.run({
-      date: chosen.date,
-      compareWith,
-      compareWithDate: compareWith === 2 ? (tests[tests.length - 1]?.date ?? null) : null,
-      testState: this.period().testState,
-    });
-    if (outcome.status === 'stale' || this.destroyed) return false;
-    if (outcome.status === 'failed') {
-      logError('[ImpedancePage][getTestData]', outcome.error);
-      void this.toasts.showToastErrCode('[GET_TEST_DATA]');
-      return false;
-    }
-    this.cards.set(testCardsOf(outcome.value));
-    return true;
-  }
-
-  private async loadBody(): Promise<void> {
-    const type = this.bodyType();
-    const outcome = await this.loads.body.run({ period: this.period(), type });
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') {
-      logError('[ImpedancePage][getBody]', outcome.error);
-      void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
-      return;
-    }
-    this.body.set(bodyFigureOf(outcome.value, type));
-  }
-
-  /** Loads the four histories together; false when they were not all loaded. */
-  private async loadSeries(): Promise<boolean> {
-    const outcome = await this.loads.series.run(this.period());
-    if (outcome.status === 'stale' || this.destroyed) return false;
-    if (outcome.status === 'failed') {
-      logError('[ImpedancePage][getUserKfmMeasuresCharts]', outcome.error);
-      void this.toasts.showToastErrCode('ERR_LOAD_KFM_MEASURES');
-      return false;
-    }
-    // Equal series keep their drawing; changed ones are new.
-    if (!sameSeries(outcome.value, this.series())) this.series.set(outcome.value);
-    return true;
-  }
-
-  private drawDonut(): void {
-    this.donut?.destroy();
-    this.donut = undefined;
-    const slices = weightSlices(this.cards(), {
-      others: lookup('LBL_OTHERS') ?? '',
-      fat: lookup('KFM_LBL_FAT') ?? '',
-      muscle: lookup('KFM_LBL_MUSCLE') ?? '',
-    });
-    const host = this.donutHost()?.nativeElement;
-    this.donutShown.set(slices !== null);
-    if (!slices || !host || this.destroyed) return;
-    // Drawn at its container's width, as high as the app's chart size gives.
-    const { chartSizeHeight } = this.charts.setChartSize();
-    const options = weightDonutChart(slices, themeTextColor());
-    this.donut = this.charts.createChart2({
-      chartTargetEl: host,
-      chartOptions: { ...options, chart: { height: chartSizeHeight } },
-    });
-  }
-
-  private async drawCharts(): Promise<void> {
-    const run = ++this.drawRun;
-    // The chart cards exist from the next turn on; charts asked for before the library is there
-    // would all draw in the one task that follows its arrival.
-    await Promise.all([yieldToMain(), this.charts.whenReady()]);
-    if (this.destroyed || run !== this.drawRun) return;
-    this.lineCharts.forEach((chart) => chart.destroy());
-    this.lineCharts = [];
-    this.lastDrawn = this.periodKey();
-    this.drawnSeries = this.series();
-    const series = this.drawnSeries;
-    const look = {
-      minimumLabel: lookup('LBL_MINIMUM') ?? '',
-      maximumLabel: lookup('LBL_MAXIMUM') ?? '',
-      textColor: themeTextColor(),
-    };
-    for (const [index, { id, nameKey }] of CHART_CARDS.entries()) {
-      // One chart per task: the four in one would hold the page for a long task.
-      if (index > 0) {
-        await yieldToMain();
-        if (this.destroyed || run !== this.drawRun) return;
-      }
-      const host = this.host.nativeElement.querySelector<HTMLElement>(`[data-chart="${id}"]`);
-      const values = series[id];
-      if (!host || !values.length) continue;
-      const options = measureHistoryChart(measureHistorySeries(values, chartDate), {
-        ...look,
-        title: lookup(nameKey) ?? '',
-      });
-      this.lineCharts.push(
-        this.charts.createChart2({
-          chartTargetEl: host,
-          chartOptions: { ...options, chart: { height: LINE_CHART_HEIGHT } },
-        }),
-      );
-    }
-  }
 }
 
-function sameSeries(a: MeasureSeries, b: MeasureSeries): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
+function keyOf(p: Period): string {
+  return `${p.start}|${p.end}|${p.testState}`;
 }
