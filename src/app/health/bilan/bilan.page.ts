@@ -1,11 +1,15 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
+  linkedSignal,
+  resource,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,11 +26,12 @@ import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { themeTextColor } from '../charts/chart-date';
-import { LatestRequest } from '../latest-request';
+import { lastValue } from '../last-value';
 import { activityLevelOf, UNKNOWN_ACTIVITY_LEVEL } from './activity-level';
 import { BILAN_CHARTS, bilanBarChart, bilanChartSize } from './bilan-charts';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 const translate = (key: string) => lookup(key) ?? key;
 
@@ -54,31 +59,56 @@ const BODY: readonly { key: string; field: keyof Bilan }[] = [
  */
 @Component({
   selector: 'app-bilan',
-  imports: [LoadErrorComponent, TranslatePipe, IonCard, IonContent],
+  imports: [LoadErrorComponent, LoadPendingComponent, TranslatePipe, IonCard, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bilan.page.html',
   styleUrl: './bilan.page.scss',
 })
-export class BilanPage implements AfterViewInit {
+export class BilanPage {
   private readonly api = inject(HealthApiService);
   private readonly charts = inject(ChartService);
   private readonly toasts = inject(ToastService);
   private readonly feedback = new PageFeedback('[BilanPage]');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly detail = new LatestRequest<number, Bilan>((id) => this.api.getBilan(id));
 
   readonly girths = GIRTHS;
   readonly bodyFields = BODY;
   readonly chartDefs = BILAN_CHARTS;
 
-  readonly bilanData = signal<readonly Bilan[]>([]);
-  readonly chosenBilan = signal<Bilan | null>(null);
-  readonly chosenId = signal<number | null>(null);
-  readonly activityLevel = signal(UNKNOWN_ACTIVITY_LEVEL);
-  readonly loaded = signal(false);
-  /** The list, then the chosen assessment: a failure is said where its data would be. */
-  readonly listLoad = new LoadState();
-  readonly detailLoad = new LoadState();
+  /** The assessments, newest first; a failure is said where their data would be. */
+  readonly listLoad = resource({
+    loader: async () => {
+      await this.feedback.showLoader();
+      try {
+        return await this.api.getAllBilans();
+      } finally {
+        await this.feedback.hideLoader();
+      }
+    },
+  });
+  readonly bilanData = computed<readonly Bilan[]>(() =>
+    this.listLoad.hasValue() ? this.listLoad.value() : [],
+  );
+  /** The assessment chosen: the newest, until the member picks another. */
+  readonly chosenId = linkedSignal<readonly Bilan[], number | null>({
+    source: this.bilanData,
+    computation: (list) => list[0]?.id ?? null,
+  });
+  /** Only the reply for the assessment chosen last counts. */
+  readonly detailLoad = resource({
+    params: () => {
+      const id = this.chosenId();
+      return id === null ? undefined : { id };
+    },
+    loader: ({ params }) => this.api.getBilan(params.id),
+  });
+  private readonly shownBilan = lastValue(this.detailLoad);
+  /** What was shown stays when the next assessment fails to load. */
+  readonly chosenBilan = computed(() => this.shownBilan() ?? null);
+  readonly activityLevel = computed(() => {
+    const bilan = this.chosenBilan();
+    return bilan ? activityLevelOf(bilan.pal, translate) : UNKNOWN_ACTIVITY_LEVEL;
+  });
   readonly chartSize = signal(bilanChartSize(window.innerWidth));
 
   private drawn: ResponsiveChart<DrawnChart>[] = [];
@@ -90,13 +120,21 @@ export class BilanPage implements AfterViewInit {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       window.removeEventListener('resize', onResize);
-      this.detail.stop();
       this.drawn.forEach((chart) => chart.destroy());
     });
-  }
-
-  ngAfterViewInit(): void {
-    void this.open();
+    whenLoadFails(this.listLoad, (err) => {
+      logError('[BilanPage][getAllBilans]', err);
+      void this.toasts.showToastErrCode('GET_ALL_BILANS');
+    });
+    whenLoadFails(this.detailLoad, (err) => {
+      logError('[BilanPage][getBilan]', err);
+      void this.toasts.showToastErrCode('GET_BILAN');
+    });
+    // The charts follow the assessment that arrived; their hosts are always on the page.
+    effect(() => {
+      const bilan = this.chosenBilan();
+      if (bilan) untracked(() => this.draw(bilan));
+    });
   }
 
   /** "YYYY-MM-DD - YYYY-MM-DD" of an assessment's validity. */
@@ -106,51 +144,11 @@ export class BilanPage implements AfterViewInit {
 
   pick(value: string): void {
     const id = Number(value);
-    if (Number.isFinite(id)) void this.show(id);
-  }
-
-  async open(): Promise<void> {
-    this.listLoad.start();
-    await this.feedback.showLoader();
-    try {
-      const list = await this.api.getAllBilans();
-      if (this.destroyed) return;
-      this.bilanData.set(list);
-      this.listLoad.succeed();
-      if (list.length) void this.show(list[0].id);
-    } catch (err) {
-      logError('[BilanPage][getAllBilans]', err);
-      this.listLoad.fail();
-      void this.toasts.showToastErrCode('GET_ALL_BILANS');
-    } finally {
-      this.loaded.set(true);
-      await this.feedback.hideLoader();
+    if (Number.isFinite(id)) {
+      this.chartSize.set(bilanChartSize(window.innerWidth));
+      if (id === this.chosenId()) this.detailLoad.reload();
+      else this.chosenId.set(id);
     }
-  }
-
-  retryChosen(): void {
-    const id = this.chosenId();
-    if (id !== null) void this.show(id);
-  }
-
-  private async show(id: number): Promise<void> {
-    this.chosenId.set(id);
-    this.detailLoad.start();
-    this.chartSize.set(bilanChartSize(window.innerWidth));
-    const outcome = await this.detail.run(id);
-    if (outcome.status === 'stale' || this.destroyed) return;
-    if (outcome.status === 'failed') {
-      // What was shown before stays.
-      logError('[BilanPage][getBilan]', outcome.error);
-      this.detailLoad.fail();
-      void this.toasts.showToastErrCode('GET_BILAN');
-      return;
-    }
-    const bilan = outcome.value;
-    this.detailLoad.succeed();
-    this.chosenBilan.set(bilan);
-    this.activityLevel.set(activityLevelOf(bilan.pal, translate));
-    this.draw(bilan);
   }
 
   private draw(bilan: Bilan): void {
