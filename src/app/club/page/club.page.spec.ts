@@ -14,6 +14,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { ClubCacheService } from '../club-cache.service';
+import { AppConfigKey } from '../../core/config/app-config-key';
 import { ClubPage } from './club.page';
 
 describe('ClubPage', () => {
@@ -67,33 +68,53 @@ describe('ClubPage', () => {
     });
   });
 
-  const settle = () => new Promise((done) => setTimeout(done));
-
   it('loads the lists after failed opening hours, and shows the club of the latest address', async () => {
     const page = TestBed.createComponent(ClubPage).componentInstance;
-    await settle();
+    await vi.waitFor(() => expect(infos.has(1000)).toBe(true));
     params.next(convertToParamMap({ id: '1003' }));
-    await settle();
+    await vi.waitFor(() => expect(infos.has(1003)).toBe(true));
     infos.get(1003)!.resolve({ id: 1003, name: 'Confluence' });
     infos.get(1000)!.resolve({ id: 1000, name: 'Stale' });
-    await settle();
-    await settle();
-    expect(page.club()?.name).toBe('Confluence');
-    expect(page.hoursFailed()).toBe(true);
+    await vi.waitFor(() => expect(page.club()?.name).toBe('Confluence'));
+    await vi.waitFor(() => expect(page.hoursFailed()).toBe(true));
     expect(page.openStatus()).toEqual({ open: false, closingTime: '' });
-    expect(page.partnersList().map((p) => p.id)).toEqual([31]);
-    expect(page.relatedClubs().map((c) => c.id)).toEqual([1000]);
-    expect(closed).toBe(shown);
+    await vi.waitFor(() => expect(page.partnersList().map((p) => p.id)).toEqual([31]));
+    await vi.waitFor(() => expect(page.relatedClubs().map((c) => c.id)).toEqual([1000]));
+    await vi.waitFor(() => expect(closed).toBe(shown));
   });
 
   it('asks the hours from the day before, to read its late period after midnight', async () => {
     TestBed.createComponent(ClubPage);
-    await settle();
-    infos.get(1000)!.resolve({ id: 1000 });
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(hours).toHaveBeenCalled());
     const { start, end } = hours.mock.calls[0][0] as { start: string; end: string };
     const days = (Date.parse(end) - Date.parse(start)) / 86_400_000;
     expect(days).toBe(8);
+  });
+
+  it('a failed partners list says so in its section, the coaches and clubs still show, and Retry loads it', async () => {
+    const cache = TestBed.inject(ClubCacheService);
+    vi.mocked(cache.getPartnersList).mockRejectedValueOnce(new Error('503'));
+    (TestBed.inject(DataService).appConfig as { value: unknown }).value = {
+      [AppConfigKey.CORVANA.CLUB_PARTNERS_ACTIVE]: true,
+      [AppConfigKey.CORVANA.CLUB_COACHES_ACTIVE]: true,
+      [AppConfigKey.CORVANA.RELATED_CLUBS_ACTIVE]: true,
+    };
+    const fixture = TestBed.createComponent(ClubPage);
+    await vi.waitFor(() => expect(infos.has(1000)).toBe(true));
+    infos.get(1000)!.resolve({ id: 1000, name: 'Demo' });
+    const el = fixture.nativeElement as HTMLElement;
+    const section = (name: string) => el.querySelector(`[data-section="${name}"]`);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(section('partners')?.querySelector('[role="alert"]')).not.toBeNull();
+      expect(section('coaches')?.querySelectorAll('.club__slide')).toHaveLength(1);
+      expect(section('clubs')?.querySelectorAll('.club__slide')).toHaveLength(1);
+    });
+    section('partners')!.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(section('partners')?.querySelectorAll('.club__slide')).toHaveLength(1);
+    });
+    expect(section('partners')?.querySelector('[role="alert"]')).toBeNull();
   });
 });

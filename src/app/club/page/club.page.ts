@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  linkedSignal,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,20 +16,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from '../../lang-manager/localized-dayjs';
 import { addIonicons } from '../../ionic/icon-files';
-import {
-  catchError,
-  concatMap,
-  defer,
-  EMPTY,
-  finalize,
-  from,
-  Observable,
-  of,
-  Subject,
-  switchMap,
-  tap,
-} from 'rxjs';
-
 import { logError } from '../../base/logging/logger';
 import { ClubApiService } from '../../core/api/club/club-api.service';
 import type { ClubPartner } from '../../core/api/club/models/club-partner';
@@ -58,7 +53,9 @@ import {
   OpenStatus,
   periodsOfDay,
 } from './opening-hours';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 addIonicons(
   'chevron-down-outline',
@@ -112,6 +109,7 @@ const SOCIAL: readonly Omit<SocialLink, 'url'>[] = [
     EnsureHttpPipe,
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     OpenLinkDirective,
     SprintfPipe,
     TranslatePipe,
@@ -134,39 +132,111 @@ export class ClubPage {
   private readonly cache = inject(ClubCacheService);
   private readonly router = inject(Router);
   private readonly feedback = new PageFeedback('[ClubPage]');
-  private readonly runs = new Subject<number>();
 
   readonly keys = K;
   readonly idClub = signal(0);
-  readonly club = signal<Center | undefined>(undefined);
-  readonly loadFailed = signal(false);
-  readonly loading = signal(false);
+  /** Rises with each load of the page: an address, a pull, a retry. */
+  private readonly run = signal(0);
   /** The connected club's settings: which blocks show, cover, logo, default pictures. */
   readonly appConfig = signal<AppConfigMap>({});
-  readonly centerConfiguration = signal<AppConfigMap>({});
-  readonly customLinks = signal<CustomLink[]>([]);
-  readonly socialLinks = signal<SocialLink[]>([]);
-  readonly fullAddress = signal('');
-  readonly clubOperatingHours = signal<OpeningHoursDay[]>([]);
-  readonly hoursFailed = signal(false);
-  readonly openStatus = signal<OpenStatus>(CLOSED);
   readonly sectionToggles = signal({ contacts: true, schedule: true });
-  readonly partnersList = signal<ClubPartner[]>([]);
-  readonly coachesList = signal<Coach[]>([]);
-  readonly clubsList = signal<Center[]>([]);
   readonly connectedId = signal<number | undefined>(undefined);
+
+  /** The club's record and its own settings; a newer address drops the reply of the one before. */
+  readonly clubLoad = resource({
+    params: () => (this.run() ? { id: this.idClub(), run: this.run() } : undefined),
+    loader: async ({ params }) => {
+      await this.feedback.showLoader();
+      try {
+        const club = await this.ws.getCenterInfo(params.id);
+        const reply = await this.ws.getCenterAppConfig(params.id, CLUB_KEYS, APP_SETTINGS);
+        return { id: params.id, club, config: parseConfigList(reply?.config) };
+      } finally {
+        void this.feedback.hideLoader();
+      }
+    },
+  });
+  /** The club shown: a failed reload of the same address keeps it. */
+  private readonly shownClub = linkedSignal<
+    { id: number; loaded: ClubRecord | undefined },
+    ClubRecord | undefined
+  >({
+    source: () => ({
+      id: this.idClub(),
+      loaded: this.clubLoad.hasValue() ? this.clubLoad.value() : undefined,
+    }),
+    computation: (now, before) =>
+      now.loaded ?? (before?.value?.id === now.id ? before.value : undefined),
+  });
+  readonly club = computed(() => this.shownClub()?.club);
+  /** The club could not load and none is shown for its address. */
+  readonly loadFailed = computed(() => this.clubLoad.status() === 'error' && !this.club());
+  readonly centerConfiguration = computed(() => this.shownClub()?.config ?? {});
+  readonly customLinks = computed<CustomLink[]>(() =>
+    this.appConfigs.getCustomLinksForLocation(CustomLinkScope.Location.CLUB_PAGE, {
+      config: this.centerConfiguration(),
+    }),
+  );
+  readonly socialLinks = computed<SocialLink[]>(() => {
+    const config = this.centerConfiguration();
+    return SOCIAL.flatMap((s) => {
+      const url = config[s.key];
+      return typeof url === 'string' && url.trim() ? [{ ...s, url }] : [];
+    });
+  });
+  readonly fullAddress = computed(() => mapsUrl(clubAddress(this.club() ?? {})));
+
+  /** The week's opening hours: a failure shows in the hours block alone. */
+  readonly hoursLoad = resource({
+    params: () => (this.run() ? { id: this.idClub(), run: this.run() } : undefined),
+    loader: ({ params }) => this.hours(params.id, new Date()),
+  });
+  readonly clubOperatingHours = computed<OpeningHoursDay[]>(() =>
+    this.hoursLoad.hasValue() ? this.hoursLoad.value().rows : [],
+  );
+  readonly hoursFailed = computed(() => this.hoursLoad.status() === 'error');
+  readonly openStatus = computed<OpenStatus>(() =>
+    this.hoursLoad.hasValue() ? this.hoursLoad.value().status : CLOSED,
+  );
+
+  /** The connected club's partners, coaches and clubs, each said failed in its own section. */
+  readonly partners = resource({
+    params: () => (this.run() ? { run: this.run() } : undefined),
+    loader: async () => this.cache.partnersList ?? this.cache.getPartnersList(),
+  });
+  readonly coaches = resource({
+    params: () => (this.run() ? { run: this.run() } : undefined),
+    loader: async () => this.cache.coachesList ?? this.cache.getCoachesList(),
+  });
+  readonly clubs = resource({
+    params: () => (this.run() ? { run: this.run() } : undefined),
+    loader: async () => this.cache.clubsList ?? this.cache.getClubsList(),
+  });
+  readonly partnersList = computed<ClubPartner[]>(() =>
+    this.partners.hasValue() ? this.partners.value() : [],
+  );
+  readonly coachesList = computed<Coach[]>(() =>
+    this.coaches.hasValue() ? this.coaches.value() : [],
+  );
+  readonly clubsList = computed<Center[]>(() => (this.clubs.hasValue() ? this.clubs.value() : []));
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const subscriptions = [
-      this.runs.pipe(switchMap((id) => this.getClubInfos(id))).subscribe(),
-      // The page stays when another club of the slider opens: each address is a new run.
-      route.paramMap.subscribe((params) => {
-        this.idClub.set(Number(params.get('id')));
-        this.enter();
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+    // The page stays when another club of the slider opens: each address is a new run.
+    const subscription = route.paramMap.subscribe((params) => {
+      this.idClub.set(Number(params.get('id')));
+      this.enter();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    for (const [load, what] of [
+      [this.clubLoad, 'Club page'],
+      [this.hoursLoad, 'Opening hours'],
+      [this.partners, 'Partners'],
+      [this.coaches, 'Coaches'],
+      [this.clubs, 'Clubs'],
+    ] as const) {
+      whenLoadFails(load, (error) => logError(`[ClubPage] ${what} not loaded`, error));
+    }
   }
 
   /** After the route has given the bar its own state: the page's bar, the connected club's name. */
@@ -177,7 +247,7 @@ export class ClubPage {
   private enter(): void {
     this.appConfig.set(this.data.appConfig.value ?? {});
     this.connectedId.set(this.data.center.value?.id);
-    this.runs.next(this.idClub());
+    this.run.update((n) => n + 1);
   }
 
   flag(key: string): boolean {
@@ -247,101 +317,48 @@ export class ClubPage {
 
   /** Loads the page again, as a pull does. */
   reload(): void {
-    this.runs.next(this.idClub());
+    this.run.update((n) => n + 1);
   }
 
   doRefresh(event: RefresherEvent): void {
-    this.runs.next(this.idClub());
+    this.reload();
     closeRefresher(event);
-  }
-
-  /** The loads one after the other; a newer run (refresh, other club) drops this one. */
-  private getClubInfos(id: number): Observable<unknown> {
-    const now = new Date();
-    const today = dayKey(now);
-    return defer(() => {
-      this.loading.set(true);
-      this.loadFailed.set(false);
-      return from(this.feedback.showLoader());
-    }).pipe(
-      concatMap(() => this.ws.getCenterInfo(id)),
-      tap((club) => this.club.set(club)),
-      concatMap(() => this.ws.getCenterAppConfig(id, CLUB_KEYS, APP_SETTINGS)),
-      tap((reply) => this.applyClubConfig(parseConfigList(reply?.config))),
-      concatMap(() => this.hours(id, now, today)),
-      concatMap(async () => this.cache.partnersList ?? this.cache.getPartnersList()),
-      tap((list) => this.partnersList.set(list)),
-      concatMap(async () => this.cache.coachesList ?? this.cache.getCoachesList()),
-      tap((list) => this.coachesList.set(list)),
-      concatMap(async () => this.cache.clubsList ?? this.cache.getClubsList()),
-      tap((list) => this.clubsList.set(list)),
-      catchError((error: unknown) => {
-        logError('[ClubPage][getClubInfos] Club page not loaded', error);
-        if (!this.club() || this.club()?.id !== id) this.loadFailed.set(true);
-        return EMPTY;
-      }),
-      finalize(() => {
-        this.loading.set(false);
-        void this.feedback.hideLoader();
-      }),
-    );
-  }
-
-  private applyClubConfig(config: AppConfigMap): void {
-    this.centerConfiguration.set(config);
-    this.customLinks.set(
-      this.appConfigs.getCustomLinksForLocation(CustomLinkScope.Location.CLUB_PAGE, { config }),
-    );
-    this.socialLinks.set(
-      SOCIAL.flatMap((s) => {
-        const url = config[s.key];
-        return typeof url === 'string' && url.trim() ? [{ ...s, url }] : [];
-      }),
-    );
-    this.fullAddress.set(mapsUrl(clubAddress(this.club() ?? {})));
   }
 
   /**
    * The week from today, asked from the day before so that its late period counts after
-   * midnight. A failure shows in the hours block alone: the lists still load.
+   * midnight.
    */
-  private hours(id: number, now: Date, today: string): Observable<unknown> {
+  private async hours(
+    id: number,
+    now: Date,
+  ): Promise<{ rows: OpeningHoursDay[]; status: OpenStatus }> {
+    const today = dayKey(now);
     const dayBefore = dayKey(now, -1);
-    return defer(() =>
-      this.clubApi.getCenterOperatingHoursForPeriod({
-        start: dayBefore,
-        end: dayKey(now, 7),
-        idCenter: id,
-      }),
-    ).pipe(
-      tap((reply) => {
-        const rows = openingHoursRows(reply, today, {
-          weekday: (iso) =>
-            dayjs()
-              .day(iso % 7)
-              .format('dddd'),
-          today: text('TODAY'),
-          tomorrow: text('TOMORROW'),
-        });
-        this.clubOperatingHours.set(rows);
-        this.hoursFailed.set(false);
-        this.openStatus.set(
-          rows[0]?.date === today
-            ? openStatusAt(
-                dayjs(now).format('HH:mm'),
-                rows[0].periods,
-                periodsOfDay(reply, dayBefore),
-              )
-            : CLOSED,
-        );
-      }),
-      catchError((error: unknown) => {
-        logError('[ClubPage][hours] Opening hours not loaded', error);
-        this.clubOperatingHours.set([]);
-        this.openStatus.set(CLOSED);
-        this.hoursFailed.set(true);
-        return of(undefined);
-      }),
-    );
+    const reply = await this.clubApi.getCenterOperatingHoursForPeriod({
+      start: dayBefore,
+      end: dayKey(now, 7),
+      idCenter: id,
+    });
+    const rows = openingHoursRows(reply, today, {
+      weekday: (iso) =>
+        dayjs()
+          .day(iso % 7)
+          .format('dddd'),
+      today: text('TODAY'),
+      tomorrow: text('TOMORROW'),
+    });
+    const status =
+      rows[0]?.date === today
+        ? openStatusAt(dayjs(now).format('HH:mm'), rows[0].periods, periodsOfDay(reply, dayBefore))
+        : CLOSED;
+    return { rows, status };
   }
+}
+
+/** A club's record with its own settings, as loaded for one address. */
+interface ClubRecord {
+  id: number;
+  club: Center;
+  config: AppConfigMap;
 }
