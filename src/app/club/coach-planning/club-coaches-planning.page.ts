@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  resource,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +20,9 @@ import type { Booking } from '../../core/api/planning/models/booking';
 import type { Coach } from '../../core/api/planning/models/coach';
 import type { PlanningEvent } from '../../core/api/planning/models/planning-event';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { SectionTabs } from '../../core/tabs/section-tabs';
@@ -26,7 +39,7 @@ dayjs.extend(localizedFormat);
 /** One coach's classes today and on the next two days, with the member's booking marks. */
 @Component({
   selector: 'page-club-coaches-planning',
-  imports: [TranslatePipe, IonButton, IonContent],
+  imports: [LoadErrorComponent, LoadPendingComponent, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './club-coaches-planning.page.html',
   styleUrl: './club-coaches-planning.page.scss',
@@ -42,9 +55,36 @@ export class ClubCoachesPlanningPage {
   private readonly feedback = new PageFeedback('[ClubCoachesPlanningPage]');
 
   readonly coachId = signal(0);
-  readonly coach = signal<Coach | undefined>(undefined);
-  readonly searched = signal(false);
-  readonly eventListData = signal<CoachDay[]>([]);
+  /** Rises with each entry: the coach and classes load again. */
+  private readonly entry = signal(0);
+  readonly coachLoad = resource({
+    params: () => (this.entry() ? { id: this.coachId(), entry: this.entry() } : undefined),
+    loader: ({ params }) => this.cache.getSelectedCoach(params.id),
+  });
+  readonly coach = computed<Coach | undefined>(() =>
+    this.coachLoad.hasValue() ? this.coachLoad.value() : undefined,
+  );
+  /** The coach's classes today and on the next two days. */
+  readonly classes = resource({
+    params: () => {
+      const coach = this.coach();
+      return coach ? { id: this.coachId(), entry: this.entry() } : undefined;
+    },
+    loader: async ({ params }) => {
+      const now = new Date();
+      const days = [dayKey(now), dayKey(now, 1), dayKey(now, 2)];
+      const reply = await this.planning.searchDaysByActivity({
+        startDate: days[0],
+        numberOfDays: 3,
+        idEmployees: String(params.id),
+        idCenter: this.data.center.value?.id,
+      });
+      return coachDays(reply, days);
+    },
+  });
+  readonly eventListData = computed<CoachDay[]>(() =>
+    this.classes.hasValue() ? this.classes.value() : [],
+  );
   readonly userBookingsByIdPlan = signal(new Map<number, Booking>());
 
   constructor() {
@@ -52,6 +92,16 @@ export class ClubCoachesPlanningPage {
       this.userBookingsByIdPlan.set(bookingsByEvent(list)),
     );
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    whenLoadFails(this.coachLoad, (error) =>
+      logError('[ClubCoachesPlanningPage] Coaches not loaded', error),
+    );
+    whenLoadFails(this.classes, (error) =>
+      logError('[ClubCoachesPlanningPage] Classes not loaded', error),
+    );
+    effect(() => {
+      const coach = this.coach();
+      if (coach) untracked(() => this.navbar.set({ title: this.coachName(coach) }));
+    });
   }
 
   ionViewWillEnter(): void {
@@ -62,7 +112,7 @@ export class ClubCoachesPlanningPage {
     }
     this.coachId.set(id);
     this.tabs.setCoachTabs(id);
-    void this.getCoachAndEvents(id);
+    this.entry.update((n) => n + 1);
   }
 
   coachName(coach: Coach): string {
@@ -105,33 +155,5 @@ export class ClubCoachesPlanningPage {
       rooms: [],
     };
     void this.feedback.navigate('/planning/browse');
-  }
-
-  private async getCoachAndEvents(id: number): Promise<void> {
-    this.eventListData.set([]);
-    this.searched.set(false);
-    let coach: Coach | undefined;
-    try {
-      coach = await this.cache.getSelectedCoach(id);
-    } catch (error) {
-      logError('[ClubCoachesPlanningPage][getCoachAndEvents] Coaches not loaded', error);
-    }
-    this.coach.set(coach);
-    this.searched.set(true);
-    if (!coach) return;
-    this.navbar.set({ title: this.coachName(coach) });
-    const now = new Date();
-    const days = [dayKey(now), dayKey(now, 1), dayKey(now, 2)];
-    try {
-      const reply = await this.planning.searchDaysByActivity({
-        startDate: days[0],
-        numberOfDays: 3,
-        idEmployees: String(id),
-        idCenter: this.data.center.value?.id,
-      });
-      this.eventListData.set(coachDays(reply, days));
-    } catch (error) {
-      logError('[ClubCoachesPlanningPage][getCoachAndEvents] Classes not loaded', error);
-    }
   }
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  resource,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +15,9 @@ import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
 import type { ClubPartner } from '../../core/api/club/models/club-partner';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -54,6 +66,8 @@ export function partnerLinks(partner: ClubPartner): PartnerLink[] {
     DefaultAssetPipe,
     EnsureHttpPipe,
     IonIcon,
+    LoadErrorComponent,
+    LoadPendingComponent,
     SafePipe,
     TranslatePipe,
     IonContent,
@@ -71,8 +85,31 @@ export class PartnerDetailPage {
   private readonly data = inject(DataService);
 
   readonly partnerId = signal(0);
-  readonly contact = signal<ClubPartner | undefined>(undefined);
-  readonly links = signal<PartnerLink[]>([]);
+  /** Rises with each entry: the partner loads again. */
+  private readonly entry = signal(0);
+  readonly partner = resource({
+    params: () => (this.entry() ? { id: this.partnerId(), entry: this.entry() } : undefined),
+    loader: ({ params }) => this.cache.getSelectedPartner(params.id),
+  });
+  readonly contact = computed<ClubPartner | undefined>(() =>
+    this.partner.hasValue() ? this.partner.value() : undefined,
+  );
+  readonly links = computed<PartnerLink[]>(() => {
+    const partner = this.contact();
+    return partner ? partnerLinks(partner) : [];
+  });
+
+  constructor() {
+    whenLoadFails(this.partner, (error) => {
+      logError('[PartnerDetailPage][getContact] Partner not loaded', error);
+      void this.toasts.showToastErrCode('LOAD_PARTNERS_KO');
+      this.history.back();
+    });
+    effect(() => {
+      const name = this.contact()?.name;
+      if (name) untracked(() => this.navbar.set({ title: name }));
+    });
+  }
 
   defaultPicture(): string | undefined {
     const value = this.data.appConfig.value?.[K.CLUB_PARTNERS_DEFAULT_ASSET];
@@ -83,7 +120,7 @@ export class PartnerDetailPage {
     return !!(p.address1 || p.address2 || p.postalCode || p.town);
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): void {
     const id = Number(this.route.snapshot.paramMap.get('id'));
     this.navbar.set({ title: lookup('PARTNER_DETAILS') ?? '' });
     if (!Number.isFinite(id)) {
@@ -91,15 +128,6 @@ export class PartnerDetailPage {
       return;
     }
     this.partnerId.set(id);
-    try {
-      const partner = await this.cache.getSelectedPartner(id);
-      this.contact.set(partner);
-      this.links.set(partnerLinks(partner));
-      if (partner.name) this.navbar.set({ title: partner.name });
-    } catch (error) {
-      logError('[PartnerDetailPage][getContact] Partner not loaded', error);
-      void this.toasts.showToastErrCode('LOAD_PARTNERS_KO');
-      this.history.back();
-    }
+    this.entry.update((n) => n + 1);
   }
 }
