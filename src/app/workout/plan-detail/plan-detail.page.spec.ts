@@ -121,26 +121,41 @@ describe('PlanDetailPage', () => {
   });
 
   it.each([
-    ['the plan', () => cache.getWorkoutPlan!.mockRejectedValueOnce({ status: 503, error: null })],
-    ['its days', () => cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new SyntaxError('json'))],
-  ])('a failed load of %s is said, not shown as a plan without days', async (_what, fail) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fail();
-    const page = await openPage();
-    expect(page.planLoad.failed()).toBe(true);
-    expect(page.displayedPlanDays()).toEqual([]);
-    await page.load();
-    expect(page.planLoad.loaded()).toBe(true);
-    expect(shownIds(page)).toEqual([71, 72, 73]);
-  });
+    [
+      'the plan',
+      () => cache.getWorkoutPlan!.mockRejectedValueOnce({ status: 503, error: null }),
+      0,
+    ],
+    [
+      'its days',
+      () => cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new SyntaxError('json')),
+      1,
+    ],
+  ])(
+    'a failed load of %s is said, not shown as a plan without days',
+    async (_what, fail, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fail();
+      TestBed.overrideProvider(Router, { useValue: { url: '/workout/plan-detail/9' } });
+      const page = TestBed.runInInjectionContext(() => new PlanDetailPage());
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.planLoad.status()).toBe('error'));
+      expect(page.loaded()).toBe(false);
+      await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(toasts));
+      page.planLoad.reload();
+      await vi.waitFor(() => expect(page.loaded()).toBe(true));
+      expect(shownIds(page)).toEqual([71, 72, 73]);
+    },
+  );
 
   it('a failed reload of the days keeps the days shown and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await openPage();
     cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new Error('down'));
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.planLoad.failed()).toBe(true));
-    expect(feedback.loadingError).toHaveBeenCalled();
+    await vi.waitFor(() => expect(page.planLoad.status()).toBe('error'));
+    await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalled());
+    expect(page.loaded()).toBe(true);
     expect(shownIds(page)).toEqual([71, 72, 73]);
   });
 });

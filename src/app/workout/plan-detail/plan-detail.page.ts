@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
@@ -29,10 +37,24 @@ import { CopyPlanDialog } from '../plans/copy-plan.dialog';
 import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { DayFormDialog, DayFormMode } from './day-form.dialog';
-import { LoadState } from '../../core/async/load-state';
+import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 registerWorkoutIcons();
+
+/** The plan or model a page shows. */
+interface PlanKey {
+  readonly model: boolean;
+  readonly id: string;
+}
+
+/** The days could not load, the plan could: the member hears of it. */
+class DaysNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super('The days were not loaded', { cause });
+  }
+}
 
 /** The level name of a day, "" when its level is unknown. */
 export function levelName(levels: readonly ExerciseLevel[], idLevel: unknown): string {
@@ -50,6 +72,7 @@ export function levelName(levels: readonly ExerciseLevel[], idLevel: unknown): s
     DefaultAssetPipe,
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     IonButton,
     IonContent,
@@ -83,14 +106,55 @@ export class PlanDetailPage {
   readonly privateModel = signal(false);
   readonly canCreate = signal(false);
   readonly reordering = signal(false);
-  readonly loaded = signal(false);
+  private readonly key = signal<PlanKey | undefined>(undefined);
   /** The plan and its days: a failed load is said, not shown as a plan without days. */
-  readonly planLoad = new LoadState();
+  readonly planLoad = resource({
+    params: () => this.key(),
+    loader: async ({ params, abortSignal }) => {
+      await this.loading
+        .presentLoading()
+        .catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
+      try {
+        const days = await this.readPlan(params, abortSignal);
+        if (!abortSignal.aborted) this.showDays(days);
+        return params;
+      } finally {
+        await this.loading.dismiss().catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
+      }
+    },
+  });
+  /**
+   * The plan whose days are shown: coming back to the same plan keeps it on screen until the new
+   * reply, and a failed reload keeps it too.
+   */
+  private readonly shownKey = linkedSignal<
+    { key: PlanKey | undefined; loaded: PlanKey | undefined },
+    PlanKey | undefined
+  >({
+    source: () => ({
+      key: this.key(),
+      loaded: this.planLoad.hasValue() ? this.planLoad.value() : undefined,
+    }),
+    computation: (now, before) =>
+      now.loaded ??
+      (before?.value && before.value.id === now.key?.id && before.value.model === now.key.model
+        ? before.value
+        : undefined),
+  });
+  /** The days may be shown, or the plan's empty text: a load for this plan has answered. */
+  readonly loaded = computed(() => this.shownKey() !== undefined);
   private levels: ExerciseLevel[] = [];
   private saving = false;
 
   get busy(): boolean {
     return this.loading.loadingStatus;
+  }
+
+  constructor() {
+    whenLoadFails(this.planLoad, (error) => {
+      logError('[PlanDetailPage] The plan was not loaded', error);
+      if (error instanceof DaysNotLoaded) void this.feedback.loadingError();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -101,7 +165,13 @@ export class PlanDetailPage {
     this.isModel.set(model);
     this.planId.set((model ? params.get('modelId') : params.get('id')) ?? '');
     this.reordering.set(false);
-    void this.load();
+    const key: PlanKey = { model, id: this.planId() };
+    const shown = this.key();
+    if (shown?.model === key.model && shown.id === key.id) {
+      this.planLoad.reload();
+    } else {
+      this.key.set(key);
+    }
   }
 
   ionViewDidEnter(): void {
@@ -109,54 +179,31 @@ export class PlanDetailPage {
     void import('../plan-day/plan-day.page').catch(() => undefined);
   }
 
-  async load(): Promise<void> {
-    await this.loading
-      .presentLoading()
-      .catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
-    // Coming back to the same plan keeps it on screen until the new reply.
-    if (String(this.plan()?.id ?? '') !== this.planId()) {
-      this.plan.set(undefined);
-      this.showDays([]);
-      this.loaded.set(false);
-    }
-    this.planLoad.start();
-    try {
-      this.levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
-      if (this.isModel()) {
-        const model = await this.cache.getWorkoutModel(this.planId());
-        this.plan.set(model);
-        this.navbar.set({ title: model.name ?? '' });
-        const isPrivate = Number(model.publishStatus ?? 0) !== 0;
-        this.privateModel.set(isPrivate);
-        if (!isPrivate) {
-          this.showDays(await this.cache.getWorkoutModelFiles(this.planId()));
-        }
-        this.planLoad.succeed();
-      } else {
-        const plan = await this.cache.getWorkoutPlan(this.planId());
-        this.plan.set(plan);
-        this.setPlanBar();
-        this.data.createdByClient.value = plan.createdByClient === true;
-        await this.loadDays();
-      }
-    } catch (error) {
-      logError('[PlanDetailPage][load] The plan was not loaded', error);
-      this.planLoad.fail();
-    } finally {
-      this.loaded.set(true);
-      await this.loading.dismiss().catch((e: unknown) => logError('[PlanDetailPage] Loader', e));
-    }
+  /** Loads the plan and its days again: after a change to its days. */
+  loadDays(): void {
+    this.planLoad.reload();
   }
 
-  /** Loads the days; a failure keeps the days shown. */
-  async loadDays(): Promise<void> {
+  private async readPlan(key: PlanKey, abortSignal: AbortSignal): Promise<WorkoutPlanDay[]> {
+    this.levels = this.cache.exerciseLevelsList ?? (await this.cache.updateExerciseLevelsList());
+    if (key.model) {
+      const model = await this.cache.getWorkoutModel(key.id);
+      if (abortSignal.aborted) return [];
+      this.plan.set(model);
+      this.navbar.set({ title: model.name ?? '' });
+      const isPrivate = Number(model.publishStatus ?? 0) !== 0;
+      this.privateModel.set(isPrivate);
+      return isPrivate ? [] : this.cache.getWorkoutModelFiles(key.id);
+    }
+    const plan = await this.cache.getWorkoutPlan(key.id);
+    if (abortSignal.aborted) return [];
+    this.plan.set(plan);
+    this.setPlanBar();
+    this.data.createdByClient.value = plan.createdByClient === true;
     try {
-      this.showDays(await this.cache.getWorkoutPlanFiles(this.planId()));
-      this.planLoad.succeed();
+      return await this.cache.getWorkoutPlanFiles(key.id);
     } catch (error) {
-      logError('[PlanDetailPage][loadDays] The days were not loaded', error);
-      this.planLoad.fail();
-      await this.feedback.loadingError();
+      throw new DaysNotLoaded(error);
     }
   }
 
@@ -277,7 +324,7 @@ export class PlanDetailPage {
     }
     await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'));
     this.cache.setReloadWorkoutPlanFiles();
-    await this.loadDays();
+    this.loadDays();
   }
 
   async openDayForm(mode: DayFormMode, day?: WorkoutPlanDay): Promise<void> {
@@ -290,7 +337,7 @@ export class PlanDetailPage {
     if (result === true) {
       this.cache.setReloadWorkoutPlanFiles();
       if (mode !== 'add') {
-        await this.loadDays();
+        this.loadDays();
       }
     }
   }
