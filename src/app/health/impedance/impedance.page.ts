@@ -109,6 +109,8 @@ export class ImpedancePage {
   readonly compareWithValue = signal<1 | 2>(1);
   readonly bodyType = signal<BodyType>('bfm');
   readonly donutShown = signal(false);
+  /** The entry's first step runs: the period's start is being found. */
+  readonly starting = signal(false);
 
   /** The period list mode last asked for; none before its first load. */
   private readonly listPeriod = signal<Period | undefined>(undefined);
@@ -350,6 +352,7 @@ export class ImpedancePage {
     this.endDate.set(today);
     // The period starts at the second newest test, else a year back.
     let start: string | undefined;
+    this.starting.set(true);
     try {
       const all = await this.requests.dates(this.period());
       if (this.destroyed) return;
@@ -360,6 +363,8 @@ export class ImpedancePage {
     } catch (error) {
       if (this.destroyed) return;
       this.datesFailed(error);
+    } finally {
+      this.starting.set(false);
     }
     if (start) {
       this.startDate.set(start);
