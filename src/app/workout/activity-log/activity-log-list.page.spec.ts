@@ -120,9 +120,10 @@ describe('ActivityLogListPage, day mode', () => {
 
 describe('ActivityLogListPage, log mode', () => {
   let activeSession$$: BehaviorSubject<string | null>;
-  let log: {
-    [K in 'loadSessions' | 'getList' | 'resetListAndRefreshSessions']: ReturnType<typeof vi.fn>;
-  };
+  let log: Record<
+    'loadSessions' | 'getList' | 'resetListAndRefreshSessions',
+    ReturnType<typeof vi.fn>
+  >;
   let showNoSession: ReturnType<typeof vi.fn>;
   let query: Record<string, string>;
 
