@@ -313,11 +313,11 @@ describe('ImpedancePage', () => {
       expect(el.querySelector('.impedance__charts-load [role="alert"]')).not.toBeNull();
     });
     expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
-    expect(el.querySelector<HTMLElement>('.impedance__charts')!.hidden).toBe(true);
+    expect(el.querySelectorAll('.chart-card')).toHaveLength(0);
     el.querySelector<HTMLButtonElement>('.impedance__charts-load .load-error__retry')!.click();
     await chartsCreated(4);
     expect(el.querySelector('.impedance__charts-load')).toBeNull();
-    expect(el.querySelector<HTMLElement>('.impedance__charts')!.hidden).toBe(false);
+    expect(el.querySelectorAll('.chart-card')).toHaveLength(4);
   });
 
   it('releases the landscape hold however the expanded chart closes', async () => {
