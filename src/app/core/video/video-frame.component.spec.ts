@@ -45,6 +45,21 @@ describe('VideoFrameComponent', () => {
     expect(page.querySelector('iframe')).toBeNull();
   });
 
+  it('says a media file that cannot be played in place of the player, until another address', () => {
+    const fixture = TestBed.createComponent(VideoFrameComponent);
+    fixture.componentRef.setInput('address', 'https://cdn.example/clips/gone.mp4');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('video')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el.querySelector('video')).toBeNull();
+    expect(el.querySelector('.video__refused[role="alert"]')).not.toBeNull();
+
+    fixture.componentRef.setInput('address', 'https://cdn.example/clips/squat.mp4');
+    fixture.detectChanges();
+    expect(el.querySelector('video')).not.toBeNull();
+  });
+
   it.each([
     ['plain http', 'http://www.youtube.com/embed/abc'],
     ['a script address', 'javascript:alert(1)'],
