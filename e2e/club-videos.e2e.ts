@@ -121,8 +121,11 @@ test.describe('videos on the phone', () => {
         for (const v of body.catalog.videos) if (v.id === 402) v.url = address;
         await route.fulfill({ response: reply, json: body });
       });
-      // Nothing from the club's media host loads in the test.
-      await page.route(/media\.club\.example/, (route) => route.abort());
+      // Nothing from the club's media host loads in the test; the media file's request is held
+      // unanswered, since a file that fails is said in place of the player.
+      await page.route(/media\.club\.example/, (route) =>
+        shows === 'video' ? undefined : route.abort(),
+      );
       await openOnPhone(page);
       await page.goto('/vod/video/402');
       const player = video(page).locator(`${shows}.video__frame`);
