@@ -4,7 +4,6 @@ import { DataService } from '../../state/data.service';
 import { AccountBalance } from '../../state/state-records';
 import { pathSegment } from '../path-segment';
 import { QueryRecord } from '../query-params';
-import { WS1Service } from '../ws1.service';
 import { ProvisionalDebit, UpcomingDebit } from './models/debits';
 import { PurchaseHistoryEntry } from './models/purchase-history-entry';
 import {
@@ -24,6 +23,10 @@ import {
   subscriptionsV3,
 } from './reply-shapes';
 import { sessionClientId } from '../session-client';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { toHttpParams } from '../query-params';
+import { decoded } from '../decoded';
 
 /**
  * The member's money matters on the club's back office: balance, direct debits, purchases, and
@@ -31,23 +34,25 @@ import { sessionClientId } from '../session-client';
  */
 @Injectable({ providedIn: 'root' })
 export class BillingApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   getBalance(): Promise<AccountBalance> {
-    return this.ws.request<AccountBalance>('GET', '/api/users/balance');
+    return firstValueFrom(this.http.get<AccountBalance>('/api/users/balance'));
   }
 
   /** The coming direct debits. */
   getUserScheduledPaymentsProvisional(): Promise<ProvisionalDebit[]> {
-    return this.ws.request<ProvisionalDebit[]>('GET', '/api/userScheduledPayments/provisional', {
-      decode: provisionalDebits,
-    });
+    return firstValueFrom(
+      this.http.get('/api/userScheduledPayments/provisional').pipe(decoded(provisionalDebits)),
+    );
   }
 
   /** The next direct debit: the first element of the reply, or null without one. */
   async getNextPayment(): Promise<UpcomingDebit | null> {
-    const reply = await this.ws.request<unknown>('GET', '/api/userScheduledPayments/display');
+    const reply = await firstValueFrom(
+      this.http.get<unknown>('/api/userScheduledPayments/display'),
+    );
     return Array.isArray(reply) && reply.length > 0 ? (reply[0] as UpcomingDebit) : null;
   }
 
@@ -57,19 +62,25 @@ export class BillingApiService {
     offset?: number | null,
     limit?: number | null,
   ): Promise<PurchaseHistoryEntry[]> {
-    return this.ws.request<PurchaseHistoryEntry[]>('GET', '/api/corvana/c/-/purchaseHistory', {
-      query: { idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' },
-      decode: purchaseHistory,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/c/-/purchaseHistory', {
+          params: toHttpParams({ idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' }),
+        })
+        .pipe(decoded(purchaseHistory)),
+    );
   }
 
   /** The member's subscriptions in the older form. */
   async getMySubscriptionsDetailed(): Promise<SubscriptionV1[]> {
     const idClient = sessionClientId(this.data.session.value, 'getMySubscriptionsDetailed');
-    return this.ws.request<SubscriptionV1[]>('GET', '/api/userSubscriptions/detailed', {
-      query: { details: '1,2,3', idClient },
-      decode: subscriptionsV1,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userSubscriptions/detailed', {
+          params: toHttpParams({ details: '1,2,3', idClient }),
+        })
+        .pipe(decoded(subscriptionsV1)),
+    );
   }
 
   /**
@@ -85,40 +96,42 @@ export class BillingApiService {
     const sent = Object.fromEntries(
       Object.entries(merged).filter(([, value]) => !(Array.isArray(value) && value.length === 0)),
     ) as QueryRecord;
-    return this.ws.request<SubscriptionV3[]>('GET', '/api/corvana/c/-/subscriptions/list', {
-      query: sent,
-      decode: subscriptionsV3,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/c/-/subscriptions/list', { params: toHttpParams(sent) })
+        .pipe(decoded(subscriptionsV3)),
+    );
   }
 
   /** Asks for the cancellation of a subscription for the chosen reason. */
   async postSubscriptionCancel(
     request: SubscriptionCancelRequest,
   ): Promise<SubscriptionCancelReply> {
-    return this.ws.request<SubscriptionCancelReply>(
-      'POST',
-      `/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`,
-      { body: { reason: request.reason } },
+    return firstValueFrom(
+      this.http.post<SubscriptionCancelReply>(
+        `/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`,
+        { reason: request.reason },
+      ),
     );
   }
 
   /** Whether a one-month suspension would overlap one, and the month it would cover. */
   async getPostponeSubscription1MonthInfo(request: { id: number }): Promise<PostponeMonthInfo> {
-    return this.ws.request<PostponeMonthInfo>(
-      'GET',
-      `/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`,
-      { decode: postponeMonthInfo },
+    return firstValueFrom(
+      this.http
+        .get(`/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`)
+        .pipe(decoded(postponeMonthInfo)),
     );
   }
 
   /** Suspends a subscription for one month. */
   postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<unknown> {
-    return this.ws.request('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
-      body: {
+    return firstValueFrom(
+      this.http.post('/api/corvana/c/-/subscription/postpone1month/exec', {
         idClient: record.idClient,
         idSubscription: record.idSubscription,
         reason: record.reason,
-      },
-    });
+      }),
+    );
   }
 }

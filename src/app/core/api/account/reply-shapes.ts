@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
 import { ApiTypes } from '../../enums/api-types';
-import { replyDecoder } from '../reply-decoder';
 
 // The shapes the account, billing and member-service callers rely on: a list where they loop, a
 // record where they read fields, an id where they match by id. Every schema carries its own
@@ -17,7 +16,7 @@ const listOf = <T extends v.GenericSchema>(item: T, what: string) =>
 const wholeId = (what: string) => v.number(`${what} has no numeric id`);
 
 /** Any record. */
-export const aRecord = replyDecoder(record({}, 'the reply'));
+export const aRecord = record({}, 'the reply');
 
 const text = (what: string) => v.string(`${what} is not a text`);
 const num = (what: string) => v.number(`${what} is not a number`);
@@ -27,124 +26,109 @@ const namedEntry = (what: string) =>
   record({ id: wholeId(what), name: v.string(`${what} has no name`) }, what);
 
 /** A parameter-list entry: its id is sent back, its name shown. */
-export const aNamedEntry = replyDecoder(namedEntry('the reply'));
+export const aNamedEntry = namedEntry('the reply');
 
 /** A parameter list: ids sent back, names shown. */
-export const namedEntries = replyDecoder(listOf(namedEntry('an entry'), 'the reply'));
+export const namedEntries = listOf(namedEntry('an entry'), 'the reply');
 
 /** Civilities: ids sent back, labels shown. */
-export const civilities = replyDecoder(
-  listOf(
-    record({ id: wholeId('a civility'), label: text('a civility label') }, 'a civility'),
-    'the reply',
-  ),
+export const civilities = listOf(
+  record({ id: wholeId('a civility'), label: text('a civility label') }, 'a civility'),
+  'the reply',
 );
 
 /** Cities of a postal code: the code and the name fill the form. */
-export const cities = replyDecoder(
-  listOf(
-    record(
-      { id: wholeId('a city'), postalCode: text('a postal code'), name: text('a city name') },
-      'a city',
-    ),
-    'the reply',
+export const cities = listOf(
+  record(
+    { id: wholeId('a city'), postalCode: text('a postal code'), name: text('a city name') },
+    'a city',
   ),
+  'the reply',
 );
 
 /** Whether an account-deletion request is pending. */
-export const deletionExists = replyDecoder(
-  record({ exists: v.boolean('exists is not a boolean') }, 'the reply'),
-);
+export const deletionExists = record({ exists: v.boolean('exists is not a boolean') }, 'the reply');
 
 /** The coming direct debits: each shows its date and amount. */
-export const provisionalDebits = replyDecoder(
-  listOf(
-    record(
-      {
-        date: text('a debit date'),
-        valuePayment: v.union([num('an amount'), text('an amount')], 'an amount is not a number'),
-      },
-      'a debit',
-    ),
-    'the reply',
+export const provisionalDebits = listOf(
+  record(
+    {
+      date: text('a debit date'),
+      valuePayment: v.union([num('an amount'), text('an amount')], 'an amount is not a number'),
+    },
+    'a debit',
   ),
+  'the reply',
 );
 
 /** Purchases: each shows its date and its sale lines. */
-export const purchaseHistory = replyDecoder(
-  listOf(
-    record(
-      {
-        date: text('a purchase date'),
-        sales: listOf(
-          record({ qty: num('a sale quantity'), label: text('a sale label') }, 'a sale'),
-          'the sales',
-        ),
-      },
-      'a purchase',
-    ),
-    'the reply',
+export const purchaseHistory = listOf(
+  record(
+    {
+      date: text('a purchase date'),
+      sales: listOf(
+        record({ qty: num('a sale quantity'), label: text('a sale label') }, 'a sale'),
+        'the sales',
+      ),
+    },
+    'a purchase',
   ),
+  'the reply',
 );
 
 /** Inbox messages: shown with their content and dates, marked read by id. */
-export const userMessages = replyDecoder(
-  listOf(
-    record(
-      {
-        id: wholeId('a message'),
-        content: text('a message content'),
-        creation: text('a message date'),
-        dateRead: v.optional(nullableText('a read date')),
-      },
-      'a message',
-    ),
-    'the reply',
+export const userMessages = listOf(
+  record(
+    {
+      id: wholeId('a message'),
+      content: text('a message content'),
+      creation: text('a message date'),
+      dateRead: v.optional(nullableText('a read date')),
+    },
+    'a message',
   ),
+  'the reply',
 );
 
 /** Tickets: each is drawn from its code. */
-export const barcodeTickets = replyDecoder(
-  listOf(record({ id: wholeId('a ticket'), code: text('a ticket code') }, 'a ticket'), 'the reply'),
+export const barcodeTickets = listOf(
+  record({ id: wholeId('a ticket'), code: text('a ticket code') }, 'a ticket'),
+  'the reply',
 );
 
 /** Health-pass states: each shows its status and end. */
-export const dccStates = replyDecoder(
-  listOf(record({ _status: num('a pass status'), end: text('a pass end') }, 'a pass'), 'the reply'),
+export const dccStates = listOf(
+  record({ _status: num('a pass status'), end: text('a pass end') }, 'a pass'),
+  'the reply',
 );
 
 /** Whether the member may join by themselves. */
-export const autoEnrollVerify = replyDecoder(
-  record({ allowed: v.boolean('allowed is not a boolean') }, 'the reply'),
+export const autoEnrollVerify = record(
+  { allowed: v.boolean('allowed is not a boolean') },
+  'the reply',
 );
 
 /** The member's photos. */
-export const photoList = replyDecoder(
-  listOf(
-    record(
-      { type: v.number('a photo has no type'), url: v.string('a photo has no address') },
-      'a photo',
-    ),
-    'the reply',
+export const photoList = listOf(
+  record(
+    { type: v.number('a photo has no type'), url: v.string('a photo has no address') },
+    'a photo',
   ),
+  'the reply',
 );
 
 /** A stored upload. */
-export const uploadedFile = replyDecoder(
-  record(
-    {
-      id: wholeId('the file'),
-      guid: v.string('the file has no guid'),
-      url: v.string('the file has no address'),
-    },
-    'the reply',
-  ),
+export const uploadedFile = record(
+  {
+    id: wholeId('the file'),
+    guid: v.string('the file has no guid'),
+    url: v.string('the file has no address'),
+  },
+  'the reply',
 );
 
 /** A saved photo. */
-export const savedPhoto = replyDecoder(
-  record({ url: v.string('the photo has no address') }, 'the reply'),
-);
+export const savedPhoto = record({ url: v.string('the photo has no address') }, 'the reply');
 
 const scheduleList = listOf(
   record(
@@ -176,65 +160,61 @@ const suspensionList = listOf(
 );
 
 /** The newer subscription records: each card reads every one of these sections. */
-export const subscriptionsV3 = replyDecoder(
-  listOf(
-    record(
-      {
-        id: wholeId('a subscription'),
-        start: text('a subscription start'),
-        _info: record(
-          {
-            state: v.enum(
-              ApiTypes.UserSubscriptions.SUBSCRIPTION_STATE,
-              'a subscription state is unknown',
-            ),
-            cancelableByClient: v.boolean('cancelableByClient is not a boolean'),
-            postponeUnlimited: v.boolean('postponeUnlimited is not a boolean'),
-          },
-          'a subscription info',
-        ),
-        _article: record({ name: text('a subscription name') }, 'a subscription article'),
-        _usageStats: record(
-          {
-            timeUsed: num('a time used'),
-            timeLeft: v.nullable(num('a time left')),
-            passageUsed: num('a visit count'),
-            passageLeft: v.nullable(num('a visits left')),
-          },
-          'a subscription usage',
-        ),
-        _bookingSessionStats: record(
-          {
-            available: num('a session count'),
-            used: num('a session count'),
-            expired: num('a session count'),
-          },
-          'a subscription session count',
-        ),
-        _scheduledPayments: scheduleList,
-        _postponeRequests: suspensionList,
-      },
-      'a subscription',
-    ),
-    'the reply',
+export const subscriptionsV3 = listOf(
+  record(
+    {
+      id: wholeId('a subscription'),
+      start: text('a subscription start'),
+      _info: record(
+        {
+          state: v.enum(
+            ApiTypes.UserSubscriptions.SUBSCRIPTION_STATE,
+            'a subscription state is unknown',
+          ),
+          cancelableByClient: v.boolean('cancelableByClient is not a boolean'),
+          postponeUnlimited: v.boolean('postponeUnlimited is not a boolean'),
+        },
+        'a subscription info',
+      ),
+      _article: record({ name: text('a subscription name') }, 'a subscription article'),
+      _usageStats: record(
+        {
+          timeUsed: num('a time used'),
+          timeLeft: v.nullable(num('a time left')),
+          passageUsed: num('a visit count'),
+          passageLeft: v.nullable(num('a visits left')),
+        },
+        'a subscription usage',
+      ),
+      _bookingSessionStats: record(
+        {
+          available: num('a session count'),
+          used: num('a session count'),
+          expired: num('a session count'),
+        },
+        'a subscription session count',
+      ),
+      _scheduledPayments: scheduleList,
+      _postponeRequests: suspensionList,
+    },
+    'a subscription',
   ),
+  'the reply',
 );
 
 /** The older subscription records. */
-export const subscriptionsV1 = replyDecoder(
-  listOf(
-    record(
-      {
-        id: wholeId('a subscription'),
-        libelle: text('a subscription name'),
-        debut: text('a subscription start'),
-        _scheduledPayments: scheduleList,
-        _postponeRequests: suspensionList,
-      },
-      'a subscription',
-    ),
-    'the reply',
+export const subscriptionsV1 = listOf(
+  record(
+    {
+      id: wholeId('a subscription'),
+      libelle: text('a subscription name'),
+      debut: text('a subscription start'),
+      _scheduledPayments: scheduleList,
+      _postponeRequests: suspensionList,
+    },
+    'a subscription',
   ),
+  'the reply',
 );
 
 /** The suspension information: the period is read whenever no suspension exists. */
@@ -242,29 +222,25 @@ const period = record(
   { start: v.string('the period has no start'), end: v.string('the period has no end') },
   'the period',
 );
-export const postponeMonthInfo = replyDecoder(
-  v.union(
-    [
-      record({ exists: v.literal(true), period: v.optional(period) }, 'the reply'),
-      record(
-        { exists: v.optional(v.literal(false, 'exists is not a boolean')), period },
-        'the reply',
-      ),
-    ],
-    'the period is missing',
-  ),
+export const postponeMonthInfo = v.union(
+  [
+    record({ exists: v.literal(true), period: v.optional(period) }, 'the reply'),
+    record(
+      { exists: v.optional(v.literal(false, 'exists is not a boolean')), period },
+      'the reply',
+    ),
+  ],
+  'the period is missing',
 );
 
 /** Points balances: each card reads its category. */
-export const pointsBalances = replyDecoder(
-  listOf(
-    record(
-      {
-        category: record({ label: text('a category label') }, 'a category'),
-        balance: num('a balance'),
-      },
-      'an entry',
-    ),
-    'the reply',
+export const pointsBalances = listOf(
+  record(
+    {
+      category: record({ label: text('a category label') }, 'a category'),
+      balance: num('a balance'),
+    },
+    'an entry',
   ),
+  'the reply',
 );

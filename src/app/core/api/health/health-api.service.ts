@@ -5,7 +5,6 @@ import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
 import {
   measureList,
   lastMeasures,
@@ -23,6 +22,10 @@ import {
 } from './models/kfm-measure';
 import { UserTest, UserTestResult, UserTestResultsQuery, UserTestsQuery } from './models/user-test';
 import { sessionClientId } from '../session-client';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { toHttpParams } from '../query-params';
+import { decoded } from '../decoded';
 
 /** What the body-measure charts read when the caller names no limit. */
 export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
@@ -33,41 +36,45 @@ export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
  */
 @Injectable({ providedIn: 'root' })
 export class HealthApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** The member's assessments (summary fields), in the server's order. */
   async getAllBilans(): Promise<Bilan[]> {
     const idClient = sessionClientId(this.data.session.value, 'getAllBilans');
-    return this.ws.request<Bilan[]>('GET', '/api/userKfmBilan/list', {
-      query: { idClient },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmBilan/list', { params: toHttpParams({ idClient }) })
+        .pipe(decoded(listWithIds)),
+    );
   }
 
   /** One assessment, whole. */
   async getBilan(id: number): Promise<Bilan> {
     const idClient = sessionClientId(this.data.session.value, 'getBilan');
-    return this.ws.request<Bilan>('GET', `/api/userKfmBilan/${pathSegment(id)}`, {
-      query: { idClient },
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/userKfmBilan/${pathSegment(id)}`, { params: toHttpParams({ idClient }) })
+        .pipe(decoded(recordWithId)),
+    );
   }
 
   /** The member's fitness tests, with the query the caller builds. */
   getUserTestsList(query: UserTestsQuery): Promise<UserTest[]> {
-    return this.ws.request<UserTest[]>('GET', '/api/userTests', {
-      query: { ...query },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userTests', { params: toHttpParams({ ...query }) })
+        .pipe(decoded(listWithIds)),
+    );
   }
 
   /** The results of one test, in display order. */
   async getUserTestResults(id: number, query: UserTestResultsQuery): Promise<UserTestResult[]> {
-    return this.ws.request<UserTestResult[]>('GET', `/api/userTests/${pathSegment(id)}/results`, {
-      query: { ...query },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/userTests/${pathSegment(id)}/results`, { params: toHttpParams({ ...query }) })
+        .pipe(decoded(listWithIds)),
+    );
   }
 
   /**
@@ -82,17 +89,20 @@ export class HealthApiService {
     compareWithDate?: string | null,
     testState?: TestState | null,
   ): Promise<KfmMeasureCompareReply> {
-    return this.ws.request<KfmMeasureCompareReply>('GET', '/api/userKfmMeasures/compare', {
-      query: {
-        compareWith: compareWith || '0',
-        params: params ?? '',
-        mode: mode || MeasureMode.ALL,
-        date: date ?? '',
-        compareWithDate: compareWithDate ?? '',
-        testState: testState ?? TestState.ALL,
-      },
-      decode: measureComparison,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/compare', {
+          params: toHttpParams({
+            compareWith: compareWith || '0',
+            params: params ?? '',
+            mode: mode || MeasureMode.ALL,
+            date: date ?? '',
+            compareWithDate: compareWithDate ?? '',
+            testState: testState ?? TestState.ALL,
+          }),
+        })
+        .pipe(decoded(measureComparison)),
+    );
   }
 
   /** The comparison read of the home widgets: all measures, with or without a test. */
@@ -101,16 +111,19 @@ export class HealthApiService {
     params: number | string | null | undefined,
     compareWith: number | null | undefined,
   ): Promise<KfmMeasureCompareReply> {
-    return this.ws.request<KfmMeasureCompareReply>('GET', '/api/userKfmMeasures/compare', {
-      query: {
-        idClient,
-        params,
-        measureType: MeasureType.ALL,
-        compareWith,
-        testState: TestState.ALL,
-      },
-      decode: measureComparison,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/compare', {
+          params: toHttpParams({
+            idClient,
+            params,
+            measureType: MeasureType.ALL,
+            compareWith,
+            testState: TestState.ALL,
+          }),
+        })
+        .pipe(decoded(measureComparison)),
+    );
   }
 
   /** The dates of the period that hold measures, newest first. */
@@ -120,15 +133,18 @@ export class HealthApiService {
     measureType?: MeasureType | null,
     testState?: TestState | null,
   ): Promise<KfmMeasureDate[]> {
-    return this.ws.request<KfmMeasureDate[]>('GET', '/api/userKfmMeasures/stackByDate', {
-      query: {
-        start,
-        end,
-        measureType: measureType ?? MeasureType.ALL,
-        testState: testState ?? TestState.ALL,
-      },
-      decode: measureDates,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/stackByDate', {
+          params: toHttpParams({
+            start,
+            end,
+            measureType: measureType ?? MeasureType.ALL,
+            testState: testState ?? TestState.ALL,
+          }),
+        })
+        .pipe(decoded(measureDates)),
+    );
   }
 
   /**
@@ -141,17 +157,20 @@ export class HealthApiService {
     params?: readonly number[] | number | null,
     limit?: number | null,
   ): Promise<KfmMeasure[]> {
-    return this.ws.request<KfmMeasure[]>('GET', '/api/userKfmMeasures/browse', {
-      query: {
-        startDate,
-        endDate,
-        params: measureIdsText(params),
-        mode: MeasureMode.LIST,
-        limit: limit || MEASURE_CHARTS_DEFAULT_LIMIT,
-        lastMeasureOnly: true,
-      },
-      decode: measureList,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/browse', {
+          params: toHttpParams({
+            startDate,
+            endDate,
+            params: measureIdsText(params),
+            mode: MeasureMode.LIST,
+            limit: limit || MEASURE_CHARTS_DEFAULT_LIMIT,
+            lastMeasureOnly: true,
+          }),
+        })
+        .pipe(decoded(measureList)),
+    );
   }
 
   /** Records one value for the member; the reply is not read. */
@@ -159,10 +178,13 @@ export class HealthApiService {
     measure: KfmMeasureInput,
     idClient: number | null | undefined,
   ): Promise<unknown> {
-    return this.ws.request('POST', '/api/userKfmMeasures/measure', {
-      query: { idClient },
-      body: { idParam: measure.idParam, value: measure.value },
-    });
+    return firstValueFrom(
+      this.http.post(
+        '/api/userKfmMeasures/measure',
+        { idParam: measure.idParam, value: measure.value },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   /** The latest value of each measure asked; callers pick theirs by `idParam`. */
@@ -170,10 +192,16 @@ export class HealthApiService {
     idClient: number | null | undefined,
     params?: readonly number[] | null,
   ): Promise<KfmMeasure[]> {
-    return this.ws.request<KfmMeasure[]>('GET', '/api/userKfmMeasures/lastMeasures', {
-      query: { idClient, kfmParams: Array.isArray(params) ? params.join(',') : '' },
-      decode: lastMeasures,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/lastMeasures', {
+          params: toHttpParams({
+            idClient,
+            kfmParams: Array.isArray(params) ? params.join(',') : '',
+          }),
+        })
+        .pipe(decoded(lastMeasures)),
+    );
   }
 }
 

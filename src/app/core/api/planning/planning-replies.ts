@@ -1,7 +1,5 @@
 import * as v from 'valibot';
 
-import { replyDecoder } from '../reply-decoder';
-
 // The shapes the planning callers rely on: a list where they loop, a record where they read
 // fields, an id where they match or navigate by id. Each schema carries its own message, so a
 // failed check never copies the reply's values (names, e-mails) into the log line.
@@ -30,134 +28,116 @@ const optionalList = (what: string) =>
   v.optional(v.nullable(listOf(record({}, `${what} entry`), what)));
 
 /** A record of any fields. */
-export const anyRecord = replyDecoder(record({}, 'the reply'));
+export const anyRecord = record({}, 'the reply');
 
 /** A list of records, each with a numeric `id`. */
-export const listWithIds = replyDecoder(listOf(withId('an entry'), 'the reply'));
+export const listWithIds = listOf(withId('an entry'), 'the reply');
 
 /** A record with a numeric `id`. */
-export const recordWithId = replyDecoder(withId('the reply'));
+export const recordWithId = withId('the reply');
 
 /** The timetable: day text to the list of that day's events. */
-export const planningDays = replyDecoder(
-  mapOf(
-    listOf(
-      record(
-        { id: v.number('an event has no numeric id'), start: v.string('an event has no start') },
-        'an event',
-      ),
-      'a day',
+export const planningDays = mapOf(
+  listOf(
+    record(
+      { id: v.number('an event has no numeric id'), start: v.string('an event has no start') },
+      'an event',
     ),
-    'the reply',
+    'a day',
   ),
+  'the reply',
 );
 
 /** One event, or several: always a list (one record comes back when one id was asked). */
-export const scheduledTaskList = replyDecoder(
-  v.pipe(
-    v.union(
-      [listOf(withId('an event'), 'the reply'), withId('the reply')],
-      'the reply is not an event',
-    ),
-    v.transform((reply) => (Array.isArray(reply) ? reply : [reply])),
+export const scheduledTaskList = v.pipe(
+  v.union(
+    [listOf(withId('an event'), 'the reply'), withId('the reply')],
+    'the reply is not an event',
   ),
+  v.transform((reply) => (Array.isArray(reply) ? reply : [reply])),
 );
 
 /** The lock of an event between teams. */
-export const teamState = replyDecoder(
-  record(
-    {
-      eventLocked: v.optional(
-        v.nullable(
-          record(
-            { locked: v.optional(v.nullable(v.boolean('locked is not a boolean'))) },
-            'the lock',
-          ),
+export const teamState = record(
+  {
+    eventLocked: v.optional(
+      v.nullable(
+        record(
+          { locked: v.optional(v.nullable(v.boolean('locked is not a boolean'))) },
+          'the lock',
         ),
       ),
-    },
-    'the reply',
-  ),
+    ),
+  },
+  'the reply',
 );
 
 /** An event's eligibility verdict: the two article lists are looped over. */
-export const bookingEligibility = replyDecoder(
-  record(
-    {
-      planningRules: v.optional(v.nullable(record({}, 'the rules'))),
-      sessions: v.optional(v.nullable(record({}, 'the sessions'))),
-      articlesAffected: optionalList('the affected articles'),
-      articlesOnSale: optionalList('the articles on sale'),
-    },
-    'the reply',
-  ),
+export const bookingEligibility = record(
+  {
+    planningRules: v.optional(v.nullable(record({}, 'the rules'))),
+    sessions: v.optional(v.nullable(record({}, 'the sessions'))),
+    articlesAffected: optionalList('the affected articles'),
+    articlesOnSale: optionalList('the articles on sale'),
+  },
+  'the reply',
 );
 
 /** The member's places limit. */
-export const placesLimit = replyDecoder(
-  record(
-    { placesLimit: v.optional(v.nullable(v.number('the places limit is not a number'))) },
-    'the reply',
-  ),
+export const placesLimit = record(
+  { placesLimit: v.optional(v.nullable(v.number('the places limit is not a number'))) },
+  'the reply',
 );
 
 /** The room links: triples of ids. */
-export const roomLinks = replyDecoder(
-  listOf(listOf(v.nullable(v.number('a link id is not a number')), 'a link'), 'the reply'),
+export const roomLinks = listOf(
+  listOf(v.nullable(v.number('a link id is not a number')), 'a link'),
+  'the reply',
 );
 
 /** The member's bookings: matched by `id` and event. */
-export const bookingList = replyDecoder(listOf(withId('a booking'), 'the reply'));
+export const bookingList = listOf(withId('a booking'), 'the reply');
 
 /** The video links: booking id to a record with the address. */
-export const bookingVodLinks = replyDecoder(
-  mapOf(
-    record({ url: v.optional(v.nullable(v.string('a video address is not a text'))) }, 'a link'),
-    'the reply',
-  ),
+export const bookingVodLinks = mapOf(
+  record({ url: v.optional(v.nullable(v.string('a video address is not a text'))) }, 'a link'),
+  'the reply',
 );
 
 /** The reply of a booking: its id goes into `DID_BOOK`. */
-export const bookReply = replyDecoder(
-  record(
-    {
-      id: v.number('the booking has no numeric id'),
-      queueList: v.optional(v.nullable(v.boolean('queueList is not a boolean'))),
-    },
-    'the reply',
-  ),
+export const bookReply = record(
+  {
+    id: v.number('the booking has no numeric id'),
+    queueList: v.optional(v.nullable(v.boolean('queueList is not a boolean'))),
+  },
+  'the reply',
 );
 
 /** One team: its participants are looped over, its event opened. */
-export const team = replyDecoder(
-  record(
-    {
-      id: v.number('the team has no numeric id'),
-      _detail: v.optional(v.nullable(listOf(withId('a participant'), 'the participants'))),
-    },
-    'the reply',
-  ),
+export const team = record(
+  {
+    id: v.number('the team has no numeric id'),
+    _detail: v.optional(v.nullable(listOf(withId('a participant'), 'the participants'))),
+  },
+  'the reply',
 );
 
 /** A team's eligibility: a map from client id to a verdict. */
-export const teamEligibility = replyDecoder(
-  record(
-    {
-      participantsByIdCli: v.optional(v.nullable(mapOf(record({}, 'a verdict'), 'the verdicts'))),
-    },
-    'the reply',
-  ),
+export const teamEligibility = record(
+  {
+    participantsByIdCli: v.optional(v.nullable(mapOf(record({}, 'a verdict'), 'the verdicts'))),
+  },
+  'the reply',
 );
 
 /** A page of events a team may move to. */
-export const eventAlternatives = replyDecoder(
-  listOf(
-    record({ PLAN_ID: v.number('an alternative has no event id') }, 'an alternative'),
-    'the reply',
-  ),
+export const eventAlternatives = listOf(
+  record({ PLAN_ID: v.number('an alternative has no event id') }, 'an alternative'),
+  'the reply',
 );
 
 /** A renewed personal invitation code. */
-export const shareCodeReply = replyDecoder(
-  record({ shareCode: v.string('the reply has no share code') }, 'the reply'),
+export const shareCodeReply = record(
+  { shareCode: v.string('the reply has no share code') },
+  'the reply',
 );

@@ -4,8 +4,7 @@ import * as v from 'valibot';
 import { ApiTypes } from '../../enums/api-types';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { InvalidReplyError, replyDecoder } from '../reply-decoder';
-import { WS1Service } from '../ws1.service';
+import { InvalidReplyError } from '../reply-decoder';
 import { BasketAddRequest } from './models/basket-add-request';
 import { BasketLine, BasketLineUpdate, StoreBasket } from './models/basket-line';
 import { DebtPaymentRequest, DebtSummary } from './models/debt-summary';
@@ -15,6 +14,10 @@ import { PublicSaleArticle } from './models/public-sale-article';
 import { StoreCheckoutRequest } from './models/store-checkout-request';
 import { StoreConfig, StoreQuery } from './models/store-config';
 import { TaskArticlesReply } from './models/task-article';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { toHttpParams } from '../query-params';
+import { decoded } from '../decoded';
 
 /** From this server version on, the basket can be read in its basic form. */
 export const BASIC_BASKET_VERSION = '1.9.0-rc.74';
@@ -22,25 +25,21 @@ export const BASIC_BASKET_VERSION = '1.9.0-rc.74';
 const withId = v.looseObject({ id: v.number() });
 const list = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), []);
 
-const storeConfigReply = replyDecoder(
-  v.looseObject({ sectors: list(withId), articles: list(withId) }),
-);
-const articleReply = replyDecoder(
-  v.looseObject({
-    id: v.number(),
-    article: v.optional(
-      v.nullable(
-        v.looseObject({ id: v.number(), composition: v.optional(v.nullable(v.array(withId))) }),
-      ),
+const storeConfigReply = v.looseObject({ sectors: list(withId), articles: list(withId) });
+const articleReply = v.looseObject({
+  id: v.number(),
+  article: v.optional(
+    v.nullable(
+      v.looseObject({ id: v.number(), composition: v.optional(v.nullable(v.array(withId))) }),
     ),
-  }),
-);
-const taskArticlesReply = replyDecoder(v.array(v.looseTuple([v.unknown(), v.array(withId)])));
+  ),
+});
+const taskArticlesReply = v.array(v.looseTuple([v.unknown(), v.array(withId)]));
 const basketLine = v.looseObject({ id: v.number(), qty: v.number() });
-const basketLinesReply = replyDecoder(v.array(basketLine));
-const fullBasketReply = replyDecoder(v.looseObject({ articles: v.array(basketLine) }));
-const verifyReply = replyDecoder(v.looseObject({}));
-const debtsReply = replyDecoder(v.looseObject({ debt: v.optional(v.nullable(v.number())) }));
+const basketLinesReply = v.array(basketLine);
+const fullBasketReply = v.looseObject({ articles: v.array(basketLine) });
+const verifyReply = v.looseObject({});
+const debtsReply = v.looseObject({ debt: v.optional(v.nullable(v.number())) });
 
 /**
  * The store's back-office operations: the catalogue, the basket and its submission to payment,
@@ -48,16 +47,17 @@ const debtsReply = replyDecoder(v.looseObject({ debt: v.optional(v.nullable(v.nu
  */
 @Injectable({ providedIn: 'root' })
 export class StoreApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private readonly data = inject(DataService);
 
   /** The store's sectors and articles on sale. */
   getStoreConfig(query: StoreQuery = {}): Promise<StoreConfig> {
-    return this.ws.request<StoreConfig>('GET', '/api/corvana/store/config', {
-      query: this.clubQuery(query),
-      decode: storeConfigReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/store/config', { params: toHttpParams(this.clubQuery(query)) })
+        .pipe(decoded(storeConfigReply)),
+    );
   }
 
   /**
@@ -66,9 +66,9 @@ export class StoreApiService {
    */
   async getStoreArticleDetail(id: number | string | null | undefined): Promise<PublicSaleArticle> {
     const segment = pathSegment(id as number | string);
-    return this.ws.request<PublicSaleArticle>('GET', `/api/corvana/store/article/${segment}`, {
-      decode: articleReply,
-    });
+    return firstValueFrom(
+      this.http.get(`/api/corvana/store/article/${segment}`).pipe(decoded(articleReply)),
+    );
   }
 
   /**
@@ -78,25 +78,31 @@ export class StoreApiService {
   getStoreArticlesForTask(task: {
     id: number | string | null | undefined;
   }): Promise<TaskArticlesReply> {
-    return this.ws.request<TaskArticlesReply>('GET', '/api/planning/store/articlesForTask', {
-      query: {
-        id: task?.id,
-        articleSellState: 2,
-        targetMarketPlace: 4,
-        idCenter: this.data.center.value?.id,
-        idClient: this.data.session.value?.clientId,
-        detail: '1,2',
-      },
-      decode: taskArticlesReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/store/articlesForTask', {
+          params: toHttpParams({
+            id: task?.id,
+            articleSellState: 2,
+            targetMarketPlace: 4,
+            idCenter: this.data.center.value?.id,
+            idClient: this.data.session.value?.clientId,
+            detail: '1,2',
+          }),
+        })
+        .pipe(decoded(taskArticlesReply)),
+    );
   }
 
   /** The basket with its lines in `articles` and its totals. */
   getStoreBasketFull(query: StoreQuery = {}): Promise<StoreBasket> {
-    return this.ws.request<StoreBasket>('GET', '/api/corvana/store/basket/articles', {
-      query: { ...this.clubQuery(query), full: true },
-      decode: fullBasketReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/store/basket/articles', {
+          params: toHttpParams({ ...this.clubQuery(query), full: true }),
+        })
+        .pipe(decoded(fullBasketReply)),
+    );
   }
 
   /** The basket's lines: asked in the basic form where the server has it, else from the full basket. */
@@ -105,67 +111,80 @@ export class StoreApiService {
     // debt read that shares this service.
     const { VersionCheckService } = await import('../version-check.service');
     if (this.injector.get(VersionCheckService).supports(BASIC_BASKET_VERSION)) {
-      return this.ws.request<BasketLine[]>('GET', '/api/corvana/store/basket/articles', {
-        query: { ...this.clubQuery(query), full: false },
-        decode: basketLinesReply,
-      });
+      return firstValueFrom(
+        this.http
+          .get('/api/corvana/store/basket/articles', {
+            params: toHttpParams({ ...this.clubQuery(query), full: false }),
+          })
+          .pipe(decoded(basketLinesReply)),
+      );
     }
     const basket = await this.getStoreBasketFull(query);
     return basket.articles;
   }
 
   storeAddToCart(request: BasketAddRequest): Promise<unknown> {
-    return this.ws.request('POST', '/api/corvana/store/basket/articles', { body: request });
+    return firstValueFrom(this.http.post('/api/corvana/store/basket/articles', request));
   }
 
   /** Changes a basket line's quantity or access start date. */
   async updateStoreArticle(id: number, record: BasketLineUpdate): Promise<unknown> {
-    return this.ws.request('PUT', `/api/corvana/store/article/${pathSegment(id)}`, {
-      body: { qty: record.qty, activationDate: record.activationDate ?? null },
-    });
+    return firstValueFrom(
+      this.http.put(`/api/corvana/store/article/${pathSegment(id)}`, {
+        qty: record.qty,
+        activationDate: record.activationDate ?? null,
+      }),
+    );
   }
 
   /** Removes a basket line. */
   async removeFromCart(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/corvana/store/article/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/corvana/store/article/${pathSegment(id)}`));
   }
 
   /** Submits the basket for payment; the reply names the gateway and carries what it needs. */
   async storeSubmitBasket(checkout: StoreCheckoutRequest): Promise<PaymentSubmitResponse> {
     const path = '/api/corvana/store/basket/submit';
-    const reply = await this.ws.request<unknown>('POST', path, { body: checkout });
+    const reply = await firstValueFrom(this.http.post<unknown>(path, checkout));
     return this.withPaymentType(reply, path);
   }
 
   postStoreMcbStoreVerify(resultIndicator: string): Promise<PaymentVerifyReply> {
-    return this.ws.request<PaymentVerifyReply>('POST', '/api/paymentService/mcb/store/verify', {
-      body: { resultIndicator },
-      decode: verifyReply,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/paymentService/mcb/store/verify', { resultIndicator })
+        .pipe(decoded(verifyReply)),
+    );
   }
 
   /** The member's debts; session start and the home debt card read `debt`. */
   getUserDebts(): Promise<DebtSummary> {
-    return this.ws.request<DebtSummary>('GET', '/api/users/debts', {
-      query: { deep: true },
-      decode: debtsReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/users/debts', { params: toHttpParams({ deep: true }) })
+        .pipe(decoded(debtsReply)),
+    );
   }
 
   /** Starts the payment of the member's debts; the reply is that of a basket submission. */
   async postUserDebtPayment(record: DebtPaymentRequest): Promise<PaymentSubmitResponse> {
     const path = '/api/paybox/payment/debts';
-    const reply = await this.ws.request<unknown>('POST', path, {
-      body: { button: record.button, returnTo: record.returnTo, mobile: record.mobile },
-    });
+    const reply = await firstValueFrom(
+      this.http.post<unknown>(path, {
+        button: record.button,
+        returnTo: record.returnTo,
+        mobile: record.mobile,
+      }),
+    );
     return this.withPaymentType(reply, path);
   }
 
   postStoreMcbDebtVerify(resultIndicator: string): Promise<PaymentVerifyReply> {
-    return this.ws.request<PaymentVerifyReply>('POST', '/api/paymentService/mcb/debt/verify', {
-      body: { resultIndicator },
-      decode: verifyReply,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/paymentService/mcb/debt/verify', { resultIndicator })
+        .pipe(decoded(verifyReply)),
+    );
   }
 
   private clubQuery(query: StoreQuery): StoreQuery {
