@@ -12,6 +12,9 @@ import {
   ClientsPartnerDetailQuery,
   ClientsPartnerPeriod,
   PartnerMembership,
+  clientsPartnerDetailSchema,
+  clientsPartnerSchema,
+  partnerMembershipSchema,
 } from './models/clients-partner';
 import {
   ClientsTryOutSessionInvitation,
@@ -20,8 +23,9 @@ import {
   InvitationJoinRequest,
   InvitationPartnerQuery,
   InvitationReadQuery,
+  clientsTryOutSessionInvitationSchema,
 } from './models/clients-try-out-session-invitation';
-import { EligibleSubscription } from './models/eligible-subscription';
+import { EligibleSubscription, eligibleSubscriptionSchema } from './models/eligible-subscription';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
 import { decoded } from '../decoded';
@@ -29,16 +33,6 @@ import { decoded } from '../decoded';
 /** The invitations the member sees unless expired and completed ones are asked for too. */
 export const CURRENT_INVITATION_STATES: readonly number[] = [1, 2];
 const INVITATIONS_ORDER = 'creation:DESC,expiration:DESC';
-
-const withId = v.looseObject({ id: v.number() });
-const record = v.looseObject({});
-const eligibleReply = v.array(withId);
-const partnershipsReply = v.array(
-  v.looseObject({ _detail: v.optional(v.nullable(v.array(withId))) }),
-);
-const membershipsReply = v.array(record);
-const recordWithIdReply = withId;
-const invitationsReply = v.array(withId);
 
 /** Business partnerships: the member's partners, and the try-out invitations that bring them in. */
 @Injectable({ providedIn: 'root' })
@@ -51,7 +45,7 @@ export class BusinessPartnerApiService {
     return firstValueFrom(
       this.http
         .get('/api/userSubscriptions/eligibleTo/businessPartner')
-        .pipe(decoded(eligibleReply)),
+        .pipe(decoded(v.array(eligibleSubscriptionSchema))),
     );
   }
 
@@ -66,7 +60,7 @@ export class BusinessPartnerApiService {
         .get('/api/clientsPartner/browse', {
           params: toHttpParams({ idClient, detail: query.detail ?? '1,2,3,4' }),
         })
-        .pipe(decoded(partnershipsReply)),
+        .pipe(decoded(v.array(clientsPartnerSchema))),
     );
   }
 
@@ -81,7 +75,7 @@ export class BusinessPartnerApiService {
         .get('/api/clientsPartner/browse/whereClientBelongs', {
           params: toHttpParams({ idClient }),
         })
-        .pipe(decoded(membershipsReply)),
+        .pipe(decoded(v.array(partnerMembershipSchema))),
     );
   }
 
@@ -95,7 +89,7 @@ export class BusinessPartnerApiService {
         .get(`/api/clientsPartnerDetail/${pathSegment(id)}`, {
           params: toHttpParams({ idClient: query.idClient, detail: query.detail ?? '1,2,3' }),
         })
-        .pipe(decoded(recordWithIdReply)),
+        .pipe(decoded(clientsPartnerDetailSchema)),
     );
   }
 
@@ -134,7 +128,7 @@ export class BusinessPartnerApiService {
     return firstValueFrom(
       this.http
         .get('/api/clientsTryOutSessionInvitation/browse', { params: withStates })
-        .pipe(decoded(invitationsReply)),
+        .pipe(decoded(v.array(clientsTryOutSessionInvitationSchema))),
     );
   }
 
@@ -148,7 +142,7 @@ export class BusinessPartnerApiService {
         .get(`/api/clientsTryOutSessionInvitation/${pathSegment(idOrCode)}`, {
           params: toHttpParams({ include: query.include ?? '1,2' }),
         })
-        .pipe(decoded(recordWithIdReply)),
+        .pipe(decoded(clientsTryOutSessionInvitationSchema)),
     );
   }
 

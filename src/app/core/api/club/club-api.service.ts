@@ -3,46 +3,32 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { ClubPartner } from './models/club-partner';
+import { ClubPartner, clubPartnerSchema } from './models/club-partner';
 import {
   OperatingHoursForPeriod,
   OperatingHoursRequest,
+  operatingHoursForPeriodSchema,
 } from './models/operating-hours-for-period';
-import { UserVodCatalogReply, VodCatalogQuery } from './models/vod-catalog';
+import {
+  UserVodCatalogReply,
+  VodCatalogQuery,
+  userVodCatalogReplySchema,
+} from './models/vod-catalog';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
 import { decoded } from '../decoded';
 import { anonymous } from '../road/road-context';
 
-const period = v.looseObject({ start: v.string(), end: v.string() });
-const dayStats = v.looseObject({
-  isoWeekday: v.number(),
-  open: v.optional(v.boolean()),
-  periods: v.optional(v.array(period)),
-});
 // The club page builds one row per day of `dates` from its `datesStats` entry.
 const operatingHoursReply = v.pipe(
-  v.looseObject({ dates: v.array(v.string()), datesStats: v.record(v.string(), dayStats) }),
+  operatingHoursForPeriodSchema,
   v.check(
     (hours) => hours.dates.every((day) => Object.hasOwn(hours.datesStats, day)),
     'every day of dates has its datesStats entry',
   ),
 );
-const partner = v.looseObject({ id: v.number() });
-const partnersReply = v.array(partner);
-const partnerReply = partner;
-const vodCatalogReply = v.looseObject({
-  err: v.optional(v.unknown()),
-  catalog: v.optional(
-    v.nullable(
-      v.looseObject({
-        categories: v.optional(v.array(v.looseObject({ id: v.number() }))),
-        videos: v.optional(v.array(v.looseObject({ id: v.number() }))),
-      }),
-    ),
-  ),
-});
+const partnersReply = v.array(clubPartnerSchema);
 
 /** The club page's back-office operations: opening hours, partners, and the video catalogue. */
 @Injectable({ providedIn: 'root' })
@@ -74,7 +60,7 @@ export class ClubApiService {
 
   async getPartner(id: number): Promise<ClubPartner> {
     return firstValueFrom(
-      this.http.get(`/api/partners/${pathSegment(id)}`).pipe(decoded(partnerReply)),
+      this.http.get(`/api/partners/${pathSegment(id)}`).pipe(decoded(clubPartnerSchema)),
     );
   }
 
@@ -88,7 +74,7 @@ export class ClubApiService {
             idCenter: query.idCenter ?? this.data.center.value?.id,
           }),
         })
-        .pipe(decoded(vodCatalogReply)),
+        .pipe(decoded(userVodCatalogReplySchema)),
     );
   }
 }
