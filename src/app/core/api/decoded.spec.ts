@@ -50,3 +50,18 @@ describe('decoded replies', () => {
     expect([id, label]).toEqual([3, 'Yoga']);
   });
 });
+
+describe('the issues of a bad reply', () => {
+  it('name the field and what was expected, never the value received', async () => {
+    const bed = setUpApiTestBed();
+    const http = TestBed.inject(HttpClient);
+    const session = v.object({ token: v.number(), email: v.string() });
+    const reply = firstValueFrom(http.get('/api/thing').pipe(decoded(session)));
+    bed.http
+      .expectOne((r) => r.url.endsWith('/api/thing'))
+      .flush({ token: 'secret-token', email: 42 });
+    const failure = (await reply.catch((e: unknown) => e)) as InvalidReplyError;
+    expect(failure.issues).toEqual(['token: expected number', 'email: expected string']);
+    expect(failure.message).not.toContain('secret-token');
+  });
+});
