@@ -151,22 +151,23 @@ describe('WS1Service', () => {
       await reply;
     });
 
-    it.each<[string, (s: WS1Service) => Promise<unknown>]>([
-      ['postTempSession', (s) => s.postTempSession()],
-      ['getCenterList', (s) => s.getCenterList()],
-      ['getCenterInfo', (s) => s.getCenterInfo(12)],
-      ['postPasswordRecoveryRequest', (s) => s.postPasswordRecoveryRequest('a@b.c')],
+    it.each<[string, (s: WS1Service) => Promise<unknown>, object]>([
+      ['postTempSession', (s) => s.postTempSession(), { token: 'tmp' }],
+      ['getCenterList', (s) => s.getCenterList(), []],
+      ['getCenterInfo', (s) => s.getCenterInfo(12), { id: 12 }],
+      ['postPasswordRecoveryRequest', (s) => s.postPasswordRecoveryRequest('a@b.c'), {}],
       [
         'postPasswordRecoverySet',
         (s) => s.postPasswordRecoverySet({ idClient: 5, token: 'link', password: 'pw' }),
+        {},
       ],
-    ])('%s carries no header even while signed in', async (_name, call) => {
+    ])('%s carries no header even while signed in', async (_name, call, body) => {
       data.token.value = 'session-tok';
       data.tokenTmp.value = 'tmp-tok';
       const reply = call(ws);
       const req = http.expectOne(() => true);
       expect(req.request.headers.keys()).toEqual([]);
-      req.flush({});
+      req.flush(body);
       await reply;
     });
   });
@@ -181,6 +182,35 @@ describe('WS1Service', () => {
       expect(req.request.headers.get('Authorization')).toBe('tmp-tok');
       req.flush({ token: 's', clientId: 3, clientType: 1, id: 8 });
       await expect(reply).resolves.toEqual({ token: 's', clientId: 3, clientType: 1, id: 8 });
+    });
+
+    it.each<[string, (s: WS1Service) => Promise<unknown>, string, unknown]>([
+      [
+        'a sign-in without its token',
+        (s) => s.login('a@b.c', 'pw', 'app'),
+        '/api/auth/signin',
+        { clientId: 3 },
+      ],
+      [
+        'a visitor session without its token',
+        (s) => s.postTempSession(),
+        '/api/auth/tmpSession',
+        {},
+      ],
+      [
+        'a club without its id',
+        (s) => s.getCenterInfo(12),
+        '/api/center/12/info',
+        { name: 'Club' },
+      ],
+      ['a club list that is no list', (s) => s.getCenterList(), '/api/center', { id: 1 }],
+    ])('refuses %s as a bad reply', async (_case, call, path, body) => {
+      const reply = call(ws);
+      http.expectOne((r) => r.url === `${club12}${path}`).flush(body as object);
+      await expect(reply).rejects.toMatchObject({
+        status: 200,
+        error: { ctxCode: 'INVALID_REPLY' },
+      });
     });
 
     it('asks for the default sixteen fields without a list or with an empty one', async () => {

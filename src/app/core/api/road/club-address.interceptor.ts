@@ -1,7 +1,7 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 
-import { WS1Service } from '../ws1.service';
+import { ClubAddress } from '../club-address';
 import { isClubPath } from './club-path';
 
 /**
@@ -12,5 +12,5 @@ export const clubAddressInterceptor: HttpInterceptorFn = (req, next) => {
   if (!isClubPath(req.url)) {
     return next(req);
   }
-  return next(req.clone({ url: inject(WS1Service).baseUrl(req.url) }));
+  return next(req.clone({ url: inject(ClubAddress).baseUrl(req.url) }));
 };
