@@ -1,10 +1,15 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { logDebug } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { AccountDeletionExists, AccountDeletionRequest } from './models/account-deletion';
+import {
+  AccountDeletionExists,
+  AccountDeletionRequest,
+  accountDeletionExistsSchema,
+} from './models/account-deletion';
 import { AccountCreationRecord, AccountUpdateRecord } from './models/account-record';
 import { PasswordChangeRecord } from './models/password-records';
 import {
@@ -14,23 +19,20 @@ import {
   UploadFailure,
   UploadedFile,
   UserPhoto,
+  savedPhotoSchema,
+  photoDeletionReplySchema,
+  uploadedFileSchema,
+  userPhotoSchema,
 } from './models/photos';
 import {
   City,
   Civility,
   PARAMETER_LIST_DEFAULT_LIMIT,
   ParameterEntry,
+  citySchema,
+  civilitySchema,
+  parameterEntrySchema,
 } from './models/reference-lists';
-import {
-  cities,
-  civilities,
-  deletionExists,
-  namedEntries,
-  aNamedEntry,
-  photoList,
-  savedPhoto,
-  uploadedFile,
-} from './reply-shapes';
 import { sessionClientId } from '../session-client';
 import { requireStatusOk } from './status-not-ok';
 import { HttpClient } from '@angular/common/http';
@@ -81,7 +83,7 @@ export class AccountApiService {
   }
 
   getCivilityList(): Promise<Civility[]> {
-    return firstValueFrom(this.http.get('/api/civility').pipe(decoded(civilities)));
+    return firstValueFrom(this.http.get('/api/civility').pipe(decoded(v.array(civilitySchema))));
   }
 
   /** Cities matching a name or a postal code. */
@@ -95,13 +97,13 @@ export class AccountApiService {
     return firstValueFrom(
       this.http
         .get('/api/city', { params: toHttpParams({ limit, offset, cityName, postalCode, q }) })
-        .pipe(decoded(cities)),
+        .pipe(decoded(v.array(citySchema))),
     );
   }
 
   async getParameterById(id: number): Promise<ParameterEntry> {
     return firstValueFrom(
-      this.http.get(`/api/parameter/${pathSegment(id)}`).pipe(decoded(aNamedEntry)),
+      this.http.get(`/api/parameter/${pathSegment(id)}`).pipe(decoded(parameterEntrySchema)),
     );
   }
 
@@ -121,14 +123,16 @@ export class AccountApiService {
             idParamList,
           }),
         })
-        .pipe(decoded(namedEntries)),
+        .pipe(decoded(v.array(parameterEntrySchema))),
     );
   }
 
   async getUserPhotos(): Promise<UserPhoto[]> {
     const clientId = sessionClientId(this.data.session.value, 'getUserPhotos');
     return firstValueFrom(
-      this.http.get(`/api/users/${pathSegment(clientId)}/photo/list`).pipe(decoded(photoList)),
+      this.http
+        .get(`/api/users/${pathSegment(clientId)}/photo/list`)
+        .pipe(decoded(v.array(userPhotoSchema))),
     );
   }
 
@@ -144,7 +148,7 @@ export class AccountApiService {
       return await firstValueFrom(
         this.http
           .post('/api/upload', form, { headers, context: offRoad() })
-          .pipe(decoded(uploadedFile)),
+          .pipe(decoded(uploadedFileSchema)),
       );
     } catch (err) {
       const failure: UploadFailure = { err };
@@ -166,7 +170,7 @@ export class AccountApiService {
           { photoGuid, photoType: photoType ?? PhotoType.CUSTOM },
           { context: offRoad() },
         )
-        .pipe(decoded(savedPhoto)),
+        .pipe(decoded(savedPhotoSchema)),
     );
   }
 
@@ -174,17 +178,21 @@ export class AccountApiService {
   async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
     const clientId = sessionClientId(this.data.session.value, 'deleteUserPhoto');
     const reply = await firstValueFrom(
-      this.http.delete<PhotoDeletionReply>(`/api/users/${pathSegment(clientId)}/photo`, {
-        params: toHttpParams({ type }),
-        context: offRoad(),
-      }),
+      this.http
+        .delete(`/api/users/${pathSegment(clientId)}/photo`, {
+          params: toHttpParams({ type }),
+          context: offRoad(),
+        })
+        .pipe(decoded(photoDeletionReplySchema)),
     );
     return requireStatusOk(reply);
   }
 
   getGdprAccountDeletionExists(): Promise<AccountDeletionExists> {
     return firstValueFrom(
-      this.http.get('/api/corvana/c/-/gdpr/deleteRequest/exists').pipe(decoded(deletionExists)),
+      this.http
+        .get('/api/corvana/c/-/gdpr/deleteRequest/exists')
+        .pipe(decoded(accountDeletionExistsSchema)),
     );
   }
 

@@ -1,11 +1,17 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
 import { AccountBalance } from '../../state/state-records';
 import { pathSegment } from '../path-segment';
 import { QueryRecord } from '../query-params';
-import { ProvisionalDebit, UpcomingDebit } from './models/debits';
-import { PurchaseHistoryEntry } from './models/purchase-history-entry';
+import {
+  ProvisionalDebit,
+  UpcomingDebit,
+  upcomingDebitSchema,
+  provisionalDebitSchema,
+} from './models/debits';
+import { PurchaseHistoryEntry, purchaseHistoryEntrySchema } from './models/purchase-history-entry';
 import {
   PostponeMonthInfo,
   PostponeSubscriptionRecord,
@@ -14,17 +20,14 @@ import {
   SubscriptionV1,
   SubscriptionV3,
   SubscriptionsV3Query,
+  postponeMonthInfoSchema,
+  subscriptionV1Schema,
+  subscriptionCancelReplySchema,
+  subscriptionV3Schema,
 } from './models/subscriptions';
-import {
-  provisionalDebits,
-  purchaseHistory,
-  postponeMonthInfo,
-  subscriptionsV1,
-  subscriptionsV3,
-} from './reply-shapes';
 import { sessionClientId } from '../session-client';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { toHttpParams } from '../query-params';
 import { decoded } from '../decoded';
 
@@ -44,16 +47,22 @@ export class BillingApiService {
   /** The coming direct debits. */
   getUserScheduledPaymentsProvisional(): Promise<ProvisionalDebit[]> {
     return firstValueFrom(
-      this.http.get('/api/userScheduledPayments/provisional').pipe(decoded(provisionalDebits)),
+      this.http
+        .get('/api/userScheduledPayments/provisional')
+        .pipe(decoded(v.array(provisionalDebitSchema))),
     );
   }
 
   /** The next direct debit: the first element of the reply, or null without one. */
   async getNextPayment(): Promise<UpcomingDebit | null> {
     const reply = await firstValueFrom(
-      this.http.get<unknown>('/api/userScheduledPayments/display'),
+      this.http.get('/api/userScheduledPayments/display').pipe(
+        // Anything but a list means no coming debit.
+        map((body) => (Array.isArray(body) ? body : [])),
+        decoded(v.array(upcomingDebitSchema)),
+      ),
     );
-    return Array.isArray(reply) && reply.length > 0 ? (reply[0] as UpcomingDebit) : null;
+    return reply[0] ?? null;
   }
 
   /** The member's purchases at a club, newest first. */
@@ -67,7 +76,7 @@ export class BillingApiService {
         .get('/api/corvana/c/-/purchaseHistory', {
           params: toHttpParams({ idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' }),
         })
-        .pipe(decoded(purchaseHistory)),
+        .pipe(decoded(v.array(purchaseHistoryEntrySchema))),
     );
   }
 
@@ -79,7 +88,7 @@ export class BillingApiService {
         .get('/api/userSubscriptions/detailed', {
           params: toHttpParams({ details: '1,2,3', idClient }),
         })
-        .pipe(decoded(subscriptionsV1)),
+        .pipe(decoded(v.array(subscriptionV1Schema))),
     );
   }
 
@@ -99,7 +108,7 @@ export class BillingApiService {
     return firstValueFrom(
       this.http
         .get('/api/corvana/c/-/subscriptions/list', { params: toHttpParams(sent) })
-        .pipe(decoded(subscriptionsV3)),
+        .pipe(decoded(v.array(subscriptionV3Schema))),
     );
   }
 
@@ -108,10 +117,11 @@ export class BillingApiService {
     request: SubscriptionCancelRequest,
   ): Promise<SubscriptionCancelReply> {
     return firstValueFrom(
-      this.http.post<SubscriptionCancelReply>(
-        `/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`,
-        { reason: request.reason },
-      ),
+      this.http
+        .post(`/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`, {
+          reason: request.reason,
+        })
+        .pipe(decoded(subscriptionCancelReplySchema)),
     );
   }
 
@@ -120,7 +130,7 @@ export class BillingApiService {
     return firstValueFrom(
       this.http
         .get(`/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`)
-        .pipe(decoded(postponeMonthInfo)),
+        .pipe(decoded(postponeMonthInfoSchema)),
     );
   }
 

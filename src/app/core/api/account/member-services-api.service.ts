@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
@@ -12,15 +13,14 @@ import {
   PointsBalance,
   UserMessage,
   UserMessageEdit,
+  autoEnrollVerifyReplySchema,
+  barcodeTicketSchema,
+  dccStateEntrySchema,
+  pointsBalanceSchema,
+  userMessageSchema,
+  autoEnrollReplySchema,
+  dccDecodeReplySchema,
 } from './models/member-services';
-import {
-  aRecord,
-  autoEnrollVerify,
-  barcodeTickets,
-  dccStates,
-  pointsBalances,
-  userMessages,
-} from './reply-shapes';
 import { sessionClientId } from '../session-client';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
@@ -42,7 +42,7 @@ export class MemberServicesApiService {
     return firstValueFrom(
       this.http
         .get('/api/userMessages', { params: toHttpParams({ _sortOrder: 'DESC' }) })
-        .pipe(decoded(userMessages)),
+        .pipe(decoded(v.array(userMessageSchema))),
     );
   }
 
@@ -54,7 +54,9 @@ export class MemberServicesApiService {
   }
 
   getUserPoints(): Promise<PointsBalance[]> {
-    return firstValueFrom(this.http.get('/api/userPoints').pipe(decoded(pointsBalances)));
+    return firstValueFrom(
+      this.http.get('/api/userPoints').pipe(decoded(v.array(pointsBalanceSchema))),
+    );
   }
 
   /** The member's barcode tickets; the tickets page asks for all three details. */
@@ -69,13 +71,15 @@ export class MemberServicesApiService {
         .get('/api/barcode', {
           params: toHttpParams({ idClient, includeArticle, includeEvent, includeTask }),
         })
-        .pipe(decoded(barcodeTickets)),
+        .pipe(decoded(v.array(barcodeTicketSchema))),
     );
   }
 
   /** Has the back office read a scanned health certificate ("HC1:..."). */
   dccDecode(text: string): Promise<DccDecodeReply> {
-    return firstValueFrom(this.http.post('/api/dcc/decode', { c: text }).pipe(decoded(aRecord)));
+    return firstValueFrom(
+      this.http.post('/api/dcc/decode', { c: text }).pipe(decoded(dccDecodeReplySchema)),
+    );
   }
 
   /** Registers the certificate with the member ("DCC_ALREADY_AFFECTED" and others on refusal). */
@@ -85,7 +89,9 @@ export class MemberServicesApiService {
 
   /** The member's health passes; the active one has `_status` 1. */
   dccCurrentStateCheck(): Promise<DccStateEntry[]> {
-    return firstValueFrom(this.http.get('/api/dcc/currentState/check').pipe(decoded(dccStates)));
+    return firstValueFrom(
+      this.http.get('/api/dcc/currentState/check').pipe(decoded(v.array(dccStateEntrySchema))),
+    );
   }
 
   /** Enrols this phone as the member's access card at the club. */
@@ -96,7 +102,7 @@ export class MemberServicesApiService {
           deviceId: record.deviceId,
           idCenter: record.idCenter,
         })
-        .pipe(decoded(aRecord)),
+        .pipe(decoded(autoEnrollReplySchema)),
     );
   }
 
@@ -105,7 +111,7 @@ export class MemberServicesApiService {
     return firstValueFrom(
       this.http
         .post('/api/corvana/c/-/vantrel/autoEnroll/verify', {})
-        .pipe(decoded(autoEnrollVerify)),
+        .pipe(decoded(autoEnrollVerifyReplySchema)),
     );
   }
 }
