@@ -1,9 +1,9 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { clientWidgets } from './health-replies';
-import { ClientWidget } from './models/client-widget';
+import { ClientWidget, clientWidgetSchema } from './models/client-widget';
 import { sessionClientId } from '../session-client';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
@@ -25,7 +25,7 @@ export class ClientWidgetsApiService {
     return firstValueFrom(
       this.http
         .get('/api/clientWidgets', { params: toHttpParams({ idClient }) })
-        .pipe(decoded(clientWidgets)),
+        .pipe(decoded(v.array(clientWidgetSchema))),
     );
   }
 

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { MeasureMode } from '../../enums/measure-mode';
@@ -5,22 +6,24 @@ import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import {
-  measureList,
-  lastMeasures,
-  listWithIds,
-  measureComparison,
-  measureDates,
-  recordWithId,
-} from './health-replies';
-import { Bilan } from './models/bilan';
+import { Bilan, bilanSchema } from './models/bilan';
 import {
   KfmMeasure,
   KfmMeasureCompareReply,
   KfmMeasureDate,
   KfmMeasureInput,
+  kfmMeasureCompareReplySchema,
+  kfmMeasureDateSchema,
+  kfmMeasureSchema,
 } from './models/kfm-measure';
-import { UserTest, UserTestResult, UserTestResultsQuery, UserTestsQuery } from './models/user-test';
+import {
+  UserTest,
+  UserTestResult,
+  UserTestResultsQuery,
+  UserTestsQuery,
+  userTestResultSchema,
+  userTestSchema,
+} from './models/user-test';
 import { sessionClientId } from '../session-client';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
@@ -34,6 +37,9 @@ export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
  * The member's health space on the club's back office: assessments, fitness tests and body
  * measures. Measure ids are `KFM_PARAMS` numbers.
  */
+// The latest values: callers pick the entry by `idParam`.
+const lastMeasureSchema = v.object({ ...kfmMeasureSchema.entries, idParam: v.number() });
+
 @Injectable({ providedIn: 'root' })
 export class HealthApiService {
   private readonly http = inject(HttpClient);
@@ -45,7 +51,7 @@ export class HealthApiService {
     return firstValueFrom(
       this.http
         .get('/api/userKfmBilan/list', { params: toHttpParams({ idClient }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(bilanSchema))),
     );
   }
 
@@ -55,7 +61,7 @@ export class HealthApiService {
     return firstValueFrom(
       this.http
         .get(`/api/userKfmBilan/${pathSegment(id)}`, { params: toHttpParams({ idClient }) })
-        .pipe(decoded(recordWithId)),
+        .pipe(decoded(bilanSchema)),
     );
   }
 
@@ -64,7 +70,7 @@ export class HealthApiService {
     return firstValueFrom(
       this.http
         .get('/api/userTests', { params: toHttpParams({ ...query }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(userTestSchema))),
     );
   }
 
@@ -73,7 +79,7 @@ export class HealthApiService {
     return firstValueFrom(
       this.http
         .get(`/api/userTests/${pathSegment(id)}/results`, { params: toHttpParams({ ...query }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(userTestResultSchema))),
     );
   }
 
@@ -101,7 +107,7 @@ export class HealthApiService {
             testState: testState ?? TestState.ALL,
           }),
         })
-        .pipe(decoded(measureComparison)),
+        .pipe(decoded(kfmMeasureCompareReplySchema)),
     );
   }
 
@@ -122,7 +128,7 @@ export class HealthApiService {
             testState: TestState.ALL,
           }),
         })
-        .pipe(decoded(measureComparison)),
+        .pipe(decoded(kfmMeasureCompareReplySchema)),
     );
   }
 
@@ -143,7 +149,7 @@ export class HealthApiService {
             testState: testState ?? TestState.ALL,
           }),
         })
-        .pipe(decoded(measureDates)),
+        .pipe(decoded(v.array(kfmMeasureDateSchema))),
     );
   }
 
@@ -169,7 +175,7 @@ export class HealthApiService {
             lastMeasureOnly: true,
           }),
         })
-        .pipe(decoded(measureList)),
+        .pipe(decoded(v.array(kfmMeasureSchema))),
     );
   }
 
@@ -200,7 +206,7 @@ export class HealthApiService {
             kfmParams: Array.isArray(params) ? params.join(',') : '',
           }),
         })
-        .pipe(decoded(lastMeasures)),
+        .pipe(decoded(v.array(lastMeasureSchema))),
     );
   }
 }

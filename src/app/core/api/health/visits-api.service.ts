@@ -1,8 +1,15 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
-import { monthStats, passages, weekdayStats } from './health-replies';
-import { Passage, PassageMonthStat, PassageWeekdayStat } from './models/passage';
+import {
+  Passage,
+  PassageMonthStat,
+  PassageWeekdayStat,
+  passageMonthStatSchema,
+  passageSchema,
+  passageWeekdayStatSchema,
+} from './models/passage';
 import { sessionClientId } from '../session-client';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
@@ -32,7 +39,7 @@ export class VisitsApiService {
             _sortOrder: 'DESC',
           }),
         })
-        .pipe(decoded(passages)),
+        .pipe(decoded(v.array(passageSchema))),
     );
   }
 
@@ -43,7 +50,7 @@ export class VisitsApiService {
         .get('/api/userPassages/stats/past/12/months', {
           params: toHttpParams({ groupBy: 'WEEKDAY' }),
         })
-        .pipe(decoded(weekdayStats)),
+        .pipe(decoded(v.array(passageWeekdayStatSchema))),
     );
   }
 
@@ -54,7 +61,7 @@ export class VisitsApiService {
         .get('/api/userPassages/stats/past/12/months', {
           params: toHttpParams({ groupBy: 'MONTH' }),
         })
-        .pipe(decoded(monthStats)),
+        .pipe(decoded(v.array(passageMonthStatSchema))),
     );
   }
 }
