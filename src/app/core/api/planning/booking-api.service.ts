@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 
 import { pathSegment, pathSegmentList } from '../path-segment';
 import { WS1Service } from '../ws1.service';
-import { BookReply, BookRequest } from './models/book-request';
+import { BookReply, BookRequest, bookReplySchema } from './models/book-request';
 import { Booking, BookingVodLinks, BookingsQuery, CancelBookingReply } from './models/booking';
 import { requireStatusOk } from './not-ok-reply-error';
-import { bookReply, bookingList, bookingVodLinks } from './planning-replies';
+import { bookingList, bookingVodLinks } from './planning-replies';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -49,7 +49,7 @@ export class BookingApiService {
           places: request.places,
           joinQueueList: request.joinQueueList,
         })
-        .pipe(decoded(bookReply)),
+        .pipe(decoded(bookReplySchema)),
     );
   }
 

@@ -1,26 +1,22 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { pathSegment, pathSegmentList } from '../path-segment';
-import { BookingEligibilityResult, EligibilityCheckRequest } from './models/booking-eligibility';
-import { PlacesLimitReply } from './models/book-request';
-import { Coach } from './models/coach';
+import {
+  BookingEligibilityResult,
+  EligibilityCheckRequest,
+  bookingEligibilityResultSchema,
+} from './models/booking-eligibility';
+import { PlacesLimitReply, placesLimitReplySchema } from './models/book-request';
+import { Coach, coachSchema } from './models/coach';
 import { PlanningBrowseQuery } from './models/planning-browse-query';
 import { PlanningDays } from './models/planning-event';
-import { PlanningTask, PlanningTasksQuery } from './models/planning-task';
-import { Room, RoomLink } from './models/room';
-import { ScheduledTask, ScheduledTaskFlags } from './models/scheduled-task';
-import { TaskGroup } from './models/task-group';
-import { TeamState } from './models/team-state';
-import {
-  bookingEligibility,
-  listWithIds,
-  placesLimit,
-  planningDays,
-  recordWithId,
-  roomLinks,
-  scheduledTaskList,
-  teamState,
-} from './planning-replies';
+import { PlanningTask, PlanningTasksQuery, planningTaskSchema } from './models/planning-task';
+import { Room, RoomLink, roomLinkSchema, roomSchema } from './models/room';
+import { ScheduledTask, ScheduledTaskFlags, scheduledTaskSchema } from './models/scheduled-task';
+import { TaskGroup, taskGroupSchema } from './models/task-group';
+import { TeamState, teamStateSchema } from './models/team-state';
+import { planningDays, scheduledTaskList } from './planning-replies';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -77,7 +73,7 @@ export class PlanningApiService {
         .get(`/api/planning/scheduledTask/${pathSegment(id)}`, {
           params: toHttpParams(flagsQuery(flags)),
         })
-        .pipe(decoded(recordWithId)),
+        .pipe(decoded(scheduledTaskSchema)),
     );
   }
 
@@ -103,7 +99,7 @@ export class PlanningApiService {
     return firstValueFrom(
       this.http
         .get(`/api/planning/scheduledTask/${pathSegment(id)}/teamState`)
-        .pipe(decoded(teamState)),
+        .pipe(decoded(teamStateSchema)),
     );
   }
 
@@ -118,7 +114,7 @@ export class PlanningApiService {
           idClient: request.idClient,
           targetMarketPlace: request.targetMarketPlace,
         })
-        .pipe(decoded(bookingEligibility)),
+        .pipe(decoded(bookingEligibilityResultSchema)),
     );
   }
 
@@ -132,7 +128,7 @@ export class PlanningApiService {
         .get('/api/planning/getPlacesLimitForTaskAccess', {
           params: toHttpParams({ idTask, idParticipant }),
         })
-        .pipe(decoded(placesLimit)),
+        .pipe(decoded(placesLimitReplySchema)),
     );
   }
 
@@ -143,7 +139,7 @@ export class PlanningApiService {
         .get('/api/planning/tasks', {
           params: toHttpParams({ ...query, idCenter: query.idCenter }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(planningTaskSchema))),
     );
   }
 
@@ -151,7 +147,7 @@ export class PlanningApiService {
     return firstValueFrom(
       this.http
         .get('/api/planning/coaches', { params: toHttpParams({ idCenter }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(coachSchema))),
     );
   }
 
@@ -159,7 +155,7 @@ export class PlanningApiService {
     return firstValueFrom(
       this.http
         .get('/api/planning/rooms', { params: toHttpParams({ idCenter }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(roomSchema))),
     );
   }
 
@@ -174,7 +170,7 @@ export class PlanningApiService {
         .get('/api/planning/rooms/raw', {
           params: toHttpParams({ idCenter, asJson, includeUnavailable }),
         })
-        .pipe(decoded(roomLinks)),
+        .pipe(decoded(v.array(roomLinkSchema))),
     );
   }
 
@@ -185,7 +181,7 @@ export class PlanningApiService {
         .get('/api/planning/groups', {
           params: toHttpParams({ onlyActive: true, onlyInternetActive: true, idCenter }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(taskGroupSchema))),
     );
   }
 }

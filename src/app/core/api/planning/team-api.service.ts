@@ -1,7 +1,12 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { pathSegment } from '../path-segment';
-import { EventAlternative, EventAlternativesQuery } from './models/event-alternative';
+import {
+  EventAlternative,
+  EventAlternativesQuery,
+  eventAlternativeSchema,
+} from './models/event-alternative';
 import {
   Team,
   TeamBrowseQuery,
@@ -10,6 +15,7 @@ import {
   TeamJoinRequest,
   TeamOwnerTransferRequest,
   TeamSwitchEventRequest,
+  teamSchema,
 } from './models/team';
 import {
   TeamDetail,
@@ -17,18 +23,12 @@ import {
   TeamDetailCreateRequest,
   TeamDetailShareCodeReply,
   TeamDetailUpdateRequest,
+  teamDetailShareCodeReplySchema,
+  teamDetailSchema,
 } from './models/team-detail';
 import { TeamEligibility } from './models/team-eligibility';
-import { TeamState } from './models/team-state';
-import {
-  eventAlternatives,
-  listWithIds,
-  recordWithId,
-  shareCodeReply,
-  team,
-  teamEligibility,
-  teamState,
-} from './planning-replies';
+import { TeamState, teamStateSchema } from './models/team-state';
+import { teamEligibility } from './planning-replies';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -50,7 +50,7 @@ export class TeamApiService {
         .get('/api/planning/team/browse', {
           params: toHttpParams({ ...query, idPlanning: query.idPlanning }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(teamSchema))),
     );
   }
 
@@ -59,7 +59,7 @@ export class TeamApiService {
     return firstValueFrom(
       this.http
         .post('/api/planning/team', { idPlan: record.idPlan, creationIdCtr: record.creationIdCtr })
-        .pipe(decoded(recordWithId)),
+        .pipe(decoded(teamSchema)),
     );
   }
 
@@ -75,7 +75,7 @@ export class TeamApiService {
         .get(`/api/planning/team/${pathSegment(idOrCode)}`, {
           params: toHttpParams({ includeDetail, includeClient, includeTeamOwner }),
         })
-        .pipe(decoded(team)),
+        .pipe(decoded(teamSchema)),
     );
   }
 
@@ -116,7 +116,7 @@ export class TeamApiService {
     return firstValueFrom(
       this.http
         .get(`/api/planning/team/${pathSegment(id)}/state`, { params: toHttpParams(query) })
-        .pipe(decoded(teamState)),
+        .pipe(decoded(teamStateSchema)),
     );
   }
 
@@ -143,7 +143,7 @@ export class TeamApiService {
         .get(`/api/planning/team/${pathSegment(id)}/eventAlternatives`, {
           params: toHttpParams({ _limit: query._limit, _offset: query._offset }),
         })
-        .pipe(decoded(eventAlternatives)),
+        .pipe(decoded(v.array(eventAlternativeSchema))),
     );
   }
 
@@ -163,7 +163,9 @@ export class TeamApiService {
 
   /** Adds a participant (or the member himself, with `idCli`). */
   postPlanningTeamDetails(record: TeamDetailCreateRequest): Promise<TeamDetail> {
-    return firstValueFrom(this.http.post<TeamDetail>('/api/planning/teamDetail', record));
+    return firstValueFrom(
+      this.http.post('/api/planning/teamDetail', record).pipe(decoded(teamDetailSchema)),
+    );
   }
 
   /** Sends the whole change record to the participant's own address. */
@@ -198,7 +200,7 @@ export class TeamApiService {
     return firstValueFrom(
       this.http
         .post(`/api/planning/teamDetail/${pathSegment(id)}/shareCode/renew`, null)
-        .pipe(decoded(shareCodeReply)),
+        .pipe(decoded(teamDetailShareCodeReplySchema)),
     );
   }
 }
