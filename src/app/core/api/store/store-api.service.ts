@@ -4,16 +4,24 @@ import * as v from 'valibot';
 import { ApiTypes } from '../../enums/api-types';
 import { DataService } from '../../state/data.service';
 import { pathSegment } from '../path-segment';
-import { InvalidReplyError } from '../reply-decoder';
 import { BasketAddRequest } from './models/basket-add-request';
-import { BasketLine, BasketLineUpdate, StoreBasket } from './models/basket-line';
-import { DebtPaymentRequest, DebtSummary } from './models/debt-summary';
-import { PaymentSubmitResponse } from './models/payment-submit-response';
-import { PaymentVerifyReply } from './models/payment-verify-reply';
-import { PublicSaleArticle } from './models/public-sale-article';
+import {
+  BasketLine,
+  BasketLineUpdate,
+  StoreBasket,
+  basketLineSchema,
+  storeBasketSchema,
+} from './models/basket-line';
+import { DebtPaymentRequest, DebtSummary, debtSummarySchema } from './models/debt-summary';
+import {
+  PaymentSubmitResponse,
+  paymentSubmitResponseSchema,
+} from './models/payment-submit-response';
+import { PaymentVerifyReply, paymentVerifyReplySchema } from './models/payment-verify-reply';
+import { PublicSaleArticle, publicSaleArticleSchema } from './models/public-sale-article';
 import { StoreCheckoutRequest } from './models/store-checkout-request';
-import { StoreConfig, StoreQuery } from './models/store-config';
-import { TaskArticlesReply } from './models/task-article';
+import { StoreConfig, StoreQuery, storeConfigSchema } from './models/store-config';
+import { TaskArticlesReply, taskArticlesReplySchema } from './models/task-article';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -21,25 +29,6 @@ import { decoded } from '../decoded';
 
 /** From this server version on, the basket can be read in its basic form. */
 export const BASIC_BASKET_VERSION = '1.9.0-rc.74';
-
-const withId = v.looseObject({ id: v.number() });
-const list = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), []);
-
-const storeConfigReply = v.looseObject({ sectors: list(withId), articles: list(withId) });
-const articleReply = v.looseObject({
-  id: v.number(),
-  article: v.optional(
-    v.nullable(
-      v.looseObject({ id: v.number(), composition: v.optional(v.nullable(v.array(withId))) }),
-    ),
-  ),
-});
-const taskArticlesReply = v.array(v.looseTuple([v.unknown(), v.array(withId)]));
-const basketLine = v.looseObject({ id: v.number(), qty: v.number() });
-const basketLinesReply = v.array(basketLine);
-const fullBasketReply = v.looseObject({ articles: v.array(basketLine) });
-const verifyReply = v.looseObject({});
-const debtsReply = v.looseObject({ debt: v.optional(v.nullable(v.number())) });
 
 /**
  * The store's back-office operations: the catalogue, the basket and its submission to payment,
@@ -56,7 +45,7 @@ export class StoreApiService {
     return firstValueFrom(
       this.http
         .get('/api/corvana/store/config', { params: toHttpParams(this.clubQuery(query)) })
-        .pipe(decoded(storeConfigReply)),
+        .pipe(decoded(storeConfigSchema)),
     );
   }
 
@@ -67,7 +56,7 @@ export class StoreApiService {
   async getStoreArticleDetail(id: number | string | null | undefined): Promise<PublicSaleArticle> {
     const segment = pathSegment(id as number | string);
     return firstValueFrom(
-      this.http.get(`/api/corvana/store/article/${segment}`).pipe(decoded(articleReply)),
+      this.http.get(`/api/corvana/store/article/${segment}`).pipe(decoded(publicSaleArticleSchema)),
     );
   }
 
@@ -90,7 +79,7 @@ export class StoreApiService {
             detail: '1,2',
           }),
         })
-        .pipe(decoded(taskArticlesReply)),
+        .pipe(decoded(taskArticlesReplySchema)),
     );
   }
 
@@ -101,7 +90,7 @@ export class StoreApiService {
         .get('/api/corvana/store/basket/articles', {
           params: toHttpParams({ ...this.clubQuery(query), full: true }),
         })
-        .pipe(decoded(fullBasketReply)),
+        .pipe(decoded(storeBasketSchema)),
     );
   }
 
@@ -116,7 +105,7 @@ export class StoreApiService {
           .get('/api/corvana/store/basket/articles', {
             params: toHttpParams({ ...this.clubQuery(query), full: false }),
           })
-          .pipe(decoded(basketLinesReply)),
+          .pipe(decoded(v.array(basketLineSchema))),
       );
     }
     const basket = await this.getStoreBasketFull(query);
@@ -144,16 +133,19 @@ export class StoreApiService {
 
   /** Submits the basket for payment; the reply names the gateway and carries what it needs. */
   async storeSubmitBasket(checkout: StoreCheckoutRequest): Promise<PaymentSubmitResponse> {
-    const path = '/api/corvana/store/basket/submit';
-    const reply = await firstValueFrom(this.http.post<unknown>(path, checkout));
-    return this.withPaymentType(reply, path);
+    const reply = await firstValueFrom(
+      this.http
+        .post('/api/corvana/store/basket/submit', checkout)
+        .pipe(decoded(paymentSubmitResponseSchema)),
+    );
+    return this.withPaymentType(reply);
   }
 
   postStoreMcbStoreVerify(resultIndicator: string): Promise<PaymentVerifyReply> {
     return firstValueFrom(
       this.http
         .post('/api/paymentService/mcb/store/verify', { resultIndicator })
-        .pipe(decoded(verifyReply)),
+        .pipe(decoded(paymentVerifyReplySchema)),
     );
   }
 
@@ -162,28 +154,29 @@ export class StoreApiService {
     return firstValueFrom(
       this.http
         .get('/api/users/debts', { params: toHttpParams({ deep: true }) })
-        .pipe(decoded(debtsReply)),
+        .pipe(decoded(debtSummarySchema)),
     );
   }
 
   /** Starts the payment of the member's debts; the reply is that of a basket submission. */
   async postUserDebtPayment(record: DebtPaymentRequest): Promise<PaymentSubmitResponse> {
-    const path = '/api/paybox/payment/debts';
     const reply = await firstValueFrom(
-      this.http.post<unknown>(path, {
-        button: record.button,
-        returnTo: record.returnTo,
-        mobile: record.mobile,
-      }),
+      this.http
+        .post('/api/paybox/payment/debts', {
+          button: record.button,
+          returnTo: record.returnTo,
+          mobile: record.mobile,
+        })
+        .pipe(decoded(paymentSubmitResponseSchema)),
     );
-    return this.withPaymentType(reply, path);
+    return this.withPaymentType(reply);
   }
 
   postStoreMcbDebtVerify(resultIndicator: string): Promise<PaymentVerifyReply> {
     return firstValueFrom(
       this.http
         .post('/api/paymentService/mcb/debt/verify', { resultIndicator })
-        .pipe(decoded(verifyReply)),
+        .pipe(decoded(paymentVerifyReplySchema)),
     );
   }
 
@@ -193,15 +186,10 @@ export class StoreApiService {
 
   /**
    * Only a club whose back office runs the MCB payment system pays through MCB; every other
-   * reply is handled as Paybox, whatever type the server sent. The reply is checked here rather
-   * than by a schema because a failed check must not write the payment page to the log.
+   * reply is handled as Paybox, whatever type the server sent.
    */
-  private withPaymentType(reply: unknown, path: string): PaymentSubmitResponse {
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new InvalidReplyError(path, ['the payment reply is not a record']);
-    }
-    const response = reply as PaymentSubmitResponse;
-    return this.paysByMcb() ? response : { ...response, type: ApiTypes.PAYMENT_MODE_TYPE.PAYBOX };
+  private withPaymentType(reply: PaymentSubmitResponse): PaymentSubmitResponse {
+    return this.paysByMcb() ? reply : { ...reply, type: ApiTypes.PAYMENT_MODE_TYPE.PAYBOX };
   }
 
   /** Whether the club's back office runs the MCB payment system (else it pays by Paybox). */
