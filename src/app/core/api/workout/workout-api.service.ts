@@ -1,24 +1,37 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { logError } from '../../../base/logging/logger';
 import { pathSegment } from '../path-segment';
 import { ctxCodeOf, statusOf } from '../server-error';
 import { localYesterday } from './local-yesterday';
-import { Exercise, ExerciseLevel } from './models/exercise';
-import { WorkoutPlan, WorkoutPlanCopyInput, WorkoutPlanInput } from './models/workout-plan';
-import { AddDayReply, WorkoutPlanDay, WorkoutPlanDayInput } from './models/workout-plan-day';
+import { Exercise, ExerciseLevel, exerciseLevelSchema, exerciseSchema } from './models/exercise';
+import {
+  WorkoutPlan,
+  WorkoutPlanCopyInput,
+  WorkoutPlanInput,
+  workoutPlanSchema,
+} from './models/workout-plan';
+import {
+  AddDayReply,
+  WorkoutPlanDay,
+  WorkoutPlanDayInput,
+  workoutPlanDaySchema,
+} from './models/workout-plan-day';
 import {
   JoinWorkoutProgramInput,
   WorkoutPlanTemplate,
   WorkoutTemplateFilters,
+  workoutPlanTemplateSchema,
 } from './models/workout-plan-template';
 import {
   PlanCommentInput,
   SerieRow,
   SupersetOrder,
   WorkoutSequence,
+  workoutSequenceSchema,
 } from './models/workout-sequence';
-import { addedDay, listWithIds, namedList, recordWithId, sequences } from './workout-replies';
+import { addedDay } from './workout-replies';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -50,7 +63,7 @@ export class WorkoutApiService {
 
   async getUserWorkoutPlan(id: number): Promise<WorkoutPlan> {
     return firstValueFrom(
-      this.http.get(`/api/userWorkoutPlan/${pathSegment(id)}`).pipe(decoded(recordWithId)),
+      this.http.get(`/api/userWorkoutPlan/${pathSegment(id)}`).pipe(decoded(workoutPlanSchema)),
     );
   }
 
@@ -65,7 +78,7 @@ export class WorkoutApiService {
           activation: plan.activation,
           expiration: plan.expiration,
         })
-        .pipe(decoded(recordWithId)),
+        .pipe(decoded(workoutPlanSchema)),
     );
   }
 
@@ -111,7 +124,7 @@ export class WorkoutApiService {
             },
             { context: offRoad() },
           )
-          .pipe(decoded(recordWithId)),
+          .pipe(decoded(workoutPlanSchema)),
       );
     } catch (failure) {
       logError('[WorkoutApiService][copyWorkoutProgram] Copy failed', {
@@ -126,7 +139,9 @@ export class WorkoutApiService {
 
   async getUserWorkoutPlanDays(id: number): Promise<WorkoutPlanDay[]> {
     return firstValueFrom(
-      this.http.get(`/api/userWorkoutPlan/${pathSegment(id)}/days`).pipe(decoded(listWithIds)),
+      this.http
+        .get(`/api/userWorkoutPlan/${pathSegment(id)}/days`)
+        .pipe(decoded(v.array(workoutPlanDaySchema))),
     );
   }
 
@@ -177,7 +192,7 @@ export class WorkoutApiService {
         .get(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/plan`, {
           params: toHttpParams({ groupSeries: 'true' }),
         })
-        .pipe(decoded(sequences)),
+        .pipe(decoded(v.array(workoutSequenceSchema))),
     );
   }
 
@@ -270,19 +285,23 @@ export class WorkoutApiService {
             durationMax: filters?.durationMax,
           }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(workoutPlanTemplateSchema))),
     );
   }
 
   async getWorkoutTemplate(id: number): Promise<WorkoutPlanTemplate> {
     return firstValueFrom(
-      this.http.get(`/api/workoutPlanTemplate/${pathSegment(id)}`).pipe(decoded(recordWithId)),
+      this.http
+        .get(`/api/workoutPlanTemplate/${pathSegment(id)}`)
+        .pipe(decoded(workoutPlanTemplateSchema)),
     );
   }
 
   async getWorkoutTemplateDays(id: number): Promise<WorkoutPlanDay[]> {
     return firstValueFrom(
-      this.http.get(`/api/workoutPlanTemplate/${pathSegment(id)}/days`).pipe(decoded(listWithIds)),
+      this.http
+        .get(`/api/workoutPlanTemplate/${pathSegment(id)}/days`)
+        .pipe(decoded(v.array(workoutPlanDaySchema))),
     );
   }
 
@@ -292,7 +311,7 @@ export class WorkoutApiService {
         .get(`/api/workoutPlanDayTemplate/${pathSegment(id)}/plan`, {
           params: toHttpParams({ groupSeries: true }),
         })
-        .pipe(decoded(sequences)),
+        .pipe(decoded(v.array(workoutSequenceSchema))),
     );
   }
 
@@ -324,7 +343,7 @@ export class WorkoutApiService {
     return firstValueFrom(
       this.http
         .get('/api/exercises', { params: toHttpParams({ q, limit, offset, muscleGroups, level }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(exerciseSchema))),
     );
   }
 
@@ -333,19 +352,21 @@ export class WorkoutApiService {
     return firstValueFrom(
       this.http
         .get(`/api/exercises/${pathSegment(id)}`, { context: offRoad() })
-        .pipe(decoded(recordWithId)),
+        .pipe(decoded(exerciseSchema)),
     );
   }
 
   getExerciseLevels(): Promise<ExerciseLevel[]> {
-    return firstValueFrom(this.http.get('/api/exerciseLevel').pipe(decoded(namedList)));
+    return firstValueFrom(
+      this.http.get('/api/exerciseLevel').pipe(decoded(v.array(exerciseLevelSchema))),
+    );
   }
 
   private plans(query: Record<string, string>): Promise<WorkoutPlan[]> {
     return firstValueFrom(
       this.http
         .get('/api/userWorkoutPlan', { params: toHttpParams(query) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(workoutPlanSchema))),
     );
   }
 }

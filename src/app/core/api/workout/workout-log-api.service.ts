@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Injectable, inject } from '@angular/core';
 
 import { DataService } from '../../state/data.service';
@@ -8,6 +9,9 @@ import {
   ActivityLogPostEntry,
   ActivityLogStatsRow,
   SportActivity,
+  activityLogEntrySchema,
+  activityLogStatsRowSchema,
+  sportActivitySchema,
 } from './models/activity-log';
 import {
   NewWorkoutSession,
@@ -15,8 +19,10 @@ import {
   SavedWorkoutSession,
   WorkoutSessionLog,
   WorkoutSessionLogRow,
+  postedWorkoutSessionSchema,
+  savedWorkoutSessionSchema,
+  workoutSessionLogSchema,
 } from './models/workout-session';
-import { anyList, anyRecord, listWithIds, namedList, recordWithId } from './workout-replies';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { toHttpParams } from '../query-params';
@@ -33,7 +39,7 @@ export class WorkoutLogApiService {
   /** Saves a played session; resolves its new `id`. */
   postWorkoutSession(session: NewWorkoutSession): Promise<PostedWorkoutSession> {
     return firstValueFrom(
-      this.http.post('/api/workoutSession', session).pipe(decoded(recordWithId)),
+      this.http.post('/api/workoutSession', session).pipe(decoded(postedWorkoutSessionSchema)),
     );
   }
 
@@ -52,14 +58,16 @@ export class WorkoutLogApiService {
     return firstValueFrom(
       this.http
         .get('/api/workoutSession/list', { params: toHttpParams({ idWorkoutDay }) })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(workoutSessionLogSchema))),
     );
   }
 
   /** One saved session with its totals in `stats`. */
   async getWorkoutLogsStats(id: number | string): Promise<SavedWorkoutSession> {
     return firstValueFrom(
-      this.http.get(`/api/workoutSession/${pathSegment(id)}`).pipe(decoded(anyRecord)),
+      this.http
+        .get(`/api/workoutSession/${pathSegment(id)}`)
+        .pipe(decoded(savedWorkoutSessionSchema)),
     );
   }
 
@@ -67,7 +75,9 @@ export class WorkoutLogApiService {
 
   /** The sports a member may log. */
   getActivitiesSport(): Promise<SportActivity[]> {
-    return firstValueFrom(this.http.get('/api/activitiesSport').pipe(decoded(namedList)));
+    return firstValueFrom(
+      this.http.get('/api/activitiesSport').pipe(decoded(v.array(sportActivitySchema))),
+    );
   }
 
   /** The member's entries of a period; a limit or offset of 0 goes out empty (no paging). */
@@ -95,7 +105,7 @@ export class WorkoutLogApiService {
             _offset: offset || undefined,
           }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(activityLogEntrySchema))),
     );
   }
 
@@ -110,7 +120,7 @@ export class WorkoutLogApiService {
         .get('/api/activityLog/list', {
           params: toHttpParams({ idWorkoutSession, _limit: limit, _offset: offset }),
         })
-        .pipe(decoded(listWithIds)),
+        .pipe(decoded(v.array(activityLogEntrySchema))),
     );
   }
 
@@ -123,7 +133,7 @@ export class WorkoutLogApiService {
     return firstValueFrom(
       this.http
         .get('/api/activityLog/stats', { params: toHttpParams({ idClient, date, stackByDate }) })
-        .pipe(decoded(anyList)),
+        .pipe(decoded(v.array(activityLogStatsRowSchema))),
     );
   }
 
