@@ -5,6 +5,13 @@ import { clubAddressInterceptor } from './club-address.interceptor';
 import { roadEventsInterceptor } from './road-events.interceptor';
 import { timeLimitInterceptor } from './time-limit.interceptor';
 
+export {
+  authHeaderInterceptor,
+  clubAddressInterceptor,
+  roadEventsInterceptor,
+  timeLimitInterceptor,
+};
+
 /**
  * The road of every back-office request, outermost first: the events see the time-out, and the
  * address comes last so that a request without a club fails before anything is announced.
