@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { MonoTypeOperatorFunction, Observable } from 'rxjs';
+import { MonoTypeOperatorFunction, throwError, timeout } from 'rxjs';
 
 /** The `ctxCode` a time-out carries, so code-to-message tables can name it. */
 export const TIMEOUT_CTX_CODE = 'TIMEOUT';
@@ -27,21 +27,10 @@ export function isRequestTimeout(failure: unknown): failure is RequestTimeoutErr
   return failure instanceof RequestTimeoutError;
 }
 
-/**
- * Abandons the request when no complete answer arrived within `ms`: the whole request counts,
- * not the first of its events (the HTTP client reports "sent" at once).
- */
+/** Abandons the request when no complete answer arrived within `ms`. */
 export function requestTimeout<T>(ms: number, url?: string): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    new Observable<T>((subscriber) => {
-      const deadline = setTimeout(() => subscriber.error(new RequestTimeoutError(url, ms)), ms);
-      subscriber.add(() => clearTimeout(deadline));
-      subscriber.add(
-        source.subscribe({
-          next: (value) => subscriber.next(value),
-          error: (failure: unknown) => subscriber.error(failure),
-          complete: () => subscriber.complete(),
-        }),
-      );
-    });
+  return timeout({
+    first: ms,
+    with: () => throwError(() => new RequestTimeoutError(url, ms)),
+  });
 }

@@ -30,3 +30,23 @@ export const centerSchema = v.looseObject({
   _server: v.optional(v.boolean()),
 });
 export type Center = v.InferOutput<typeof centerSchema>;
+
+/** The fields the club-info request asks for when the caller names none, in this order. */
+export const CENTER_INFO_DEFAULT_FIELDS: readonly string[] = [
+  'id',
+  'name',
+  'address1',
+  'cp',
+  'city',
+  'phone',
+  'email',
+  'logo',
+  'site',
+  'geoLatitude',
+  'geoLongitude',
+  'country',
+  'siret',
+  'doublon',
+  'requiredFields',
+  'ageMinimum',
+];

@@ -7,23 +7,3 @@ export function clubIdOf(center: { id?: unknown } | null | undefined): string | 
   const id = center?.id;
   return id === undefined || id === null || String(id) === '' ? undefined : String(id);
 }
-
-/** The fields the club-info request asks for when the caller names none, in this order. */
-export const CENTER_INFO_DEFAULT_FIELDS: readonly string[] = [
-  'id',
-  'name',
-  'address1',
-  'cp',
-  'city',
-  'phone',
-  'email',
-  'logo',
-  'site',
-  'geoLatitude',
-  'geoLongitude',
-  'country',
-  'siret',
-  'doublon',
-  'requiredFields',
-  'ageMinimum',
-];
