@@ -6,6 +6,7 @@ import * as v from 'valibot';
 import { MainConfig, mainConfigSchema } from '../config/main-config';
 import { DataService } from '../state/data.service';
 import { ClubAddress } from './club-address';
+import { decoded } from './decoded';
 import { Center } from './models/center';
 import { CENTER_INFO_DEFAULT_FIELDS, centerSchema } from './models/center-schema';
 import { CenterSetup } from './models/center-setup';
@@ -14,7 +15,6 @@ import { PushDeviceToken } from './models/push-device-token';
 import { Rights, rightsSchema } from './models/rights';
 import { Session, TempSession, sessionSchema, tempSessionSchema } from './models/session';
 import { User, userSchema } from './models/user';
-import { decoded } from './decoded';
 import { toHttpParams } from './query-params';
 import { anonymous } from './road/road-context';
 

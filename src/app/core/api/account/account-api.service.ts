@@ -1,10 +1,15 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { logDebug } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { offRoad } from '../road/road-context';
+import { sessionClientId } from '../session-client';
 import {
   AccountDeletionExists,
   AccountDeletionRequest,
@@ -33,12 +38,7 @@ import {
   civilitySchema,
   parameterEntrySchema,
 } from './models/reference-lists';
-import { sessionClientId } from '../session-client';
 import { requireStatusOk } from './status-not-ok';
-import { HttpClient } from '@angular/common/http';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
-import { offRoad } from '../road/road-context';
 
 /**
  * The member's account on the club's back office: registration and profile, password, the

@@ -1,10 +1,14 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, map } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { AccountBalance } from '../../state/state-records';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { QueryRecord } from '../query-params';
+import { QueryRecord, toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   ProvisionalDebit,
   UpcomingDebit,
@@ -25,11 +29,6 @@ import {
   subscriptionCancelReplySchema,
   subscriptionV3Schema,
 } from './models/subscriptions';
-import { sessionClientId } from '../session-client';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom, map } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /**
  * The member's money matters on the club's back office: balance, direct debits, purchases, and

@@ -1,8 +1,13 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   AutoEnrollReply,
   AutoEnrollRequest,
@@ -21,11 +26,6 @@ import {
   autoEnrollReplySchema,
   dccDecodeReplySchema,
 } from './models/member-services';
-import { sessionClientId } from '../session-client';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /**
  * The member's inbox and points, barcode tickets, the health pass and the automatic enrolment of

@@ -1,9 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
 import {
   ClientsPartner,
@@ -26,9 +29,6 @@ import {
   clientsTryOutSessionInvitationSchema,
 } from './models/clients-try-out-session-invitation';
 import { EligibleSubscription, eligibleSubscriptionSchema } from './models/eligible-subscription';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** The invitations the member sees unless expired and completed ones are asked for too. */
 export const CURRENT_INVITATION_STATES: readonly number[] = [1, 2];

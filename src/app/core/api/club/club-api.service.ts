@@ -1,8 +1,13 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { anonymous } from '../road/road-context';
 import { ClubPartner, clubPartnerSchema } from './models/club-partner';
 import {
   OperatingHoursForPeriod,
@@ -14,11 +19,6 @@ import {
   VodCatalogQuery,
   userVodCatalogReplySchema,
 } from './models/vod-catalog';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
-import { anonymous } from '../road/road-context';
 
 // The club page builds one row per day of `dates` from its `datesStats` entry.
 const operatingHoursReply = v.pipe(

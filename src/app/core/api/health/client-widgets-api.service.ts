@@ -1,14 +1,14 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
-import { pathSegment } from '../path-segment';
-import { ClientWidget, clientWidgetSchema } from './models/client-widget';
-import { sessionClientId } from '../session-client';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
 import { decoded } from '../decoded';
+import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
+import { ClientWidget, clientWidgetSchema } from './models/client-widget';
 
 /**
  * The member's choice of home widgets. Every operation names the member in the query, the add

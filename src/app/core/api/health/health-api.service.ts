@@ -1,11 +1,16 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { MeasureMode } from '../../enums/measure-mode';
 import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import { Bilan, bilanSchema } from './models/bilan';
 import {
   KfmMeasure,
@@ -24,11 +29,6 @@ import {
   userTestResultSchema,
   userTestSchema,
 } from './models/user-test';
-import { sessionClientId } from '../session-client';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** What the body-measure charts read when the caller names no limit. */
 export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;

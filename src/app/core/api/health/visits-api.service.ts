@@ -1,7 +1,12 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   Passage,
   PassageMonthStat,
@@ -10,11 +15,6 @@ import {
   passageSchema,
   passageWeekdayStatSchema,
 } from './models/passage';
-import { sessionClientId } from '../session-client';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** The member's club visits and their statistics over the last twelve months. */
 @Injectable({ providedIn: 'root' })

@@ -1,15 +1,15 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
+import { decoded } from '../decoded';
 import { pathSegment, pathSegmentList } from '../path-segment';
+import { toHttpParams } from '../query-params';
 import { WS1Service } from '../ws1.service';
 import { BookReply, BookRequest, bookReplySchema } from './models/book-request';
 import { Booking, BookingVodLinks, BookingsQuery, CancelBookingReply } from './models/booking';
 import { requireStatusOk } from './not-ok-reply-error';
 import { bookingList, bookingVodLinks } from './planning-replies';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** The member's bookings: reading, booking, cancelling, confirming an offered place. */
 @Injectable({ providedIn: 'root' })

@@ -1,13 +1,17 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
+import { decoded } from '../decoded';
 import { pathSegment, pathSegmentList } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { PlacesLimitReply, placesLimitReplySchema } from './models/book-request';
 import {
   BookingEligibilityResult,
   EligibilityCheckRequest,
   bookingEligibilityResultSchema,
 } from './models/booking-eligibility';
-import { PlacesLimitReply, placesLimitReplySchema } from './models/book-request';
 import { Coach, coachSchema } from './models/coach';
 import { PlanningBrowseQuery } from './models/planning-browse-query';
 import { PlanningDays } from './models/planning-event';
@@ -17,10 +21,6 @@ import { ScheduledTask, ScheduledTaskFlags, scheduledTaskSchema } from './models
 import { TaskGroup, taskGroupSchema } from './models/task-group';
 import { TeamState, teamStateSchema } from './models/team-state';
 import { planningDays, scheduledTaskList } from './planning-replies';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** The six parts of an event that a read may ask for; every flag goes out, unset ones empty. */
 function flagsQuery(flags: ScheduledTaskFlags = {}) {

@@ -1,7 +1,11 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
 import {
   EventAlternative,
   EventAlternativesQuery,
@@ -29,10 +33,6 @@ import {
 import { TeamEligibility } from './models/team-eligibility';
 import { TeamState, teamStateSchema } from './models/team-state';
 import { teamEligibility } from './planning-replies';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /**
  * Team bookings ("groups"): teams, participants and roles, invitations by share code,

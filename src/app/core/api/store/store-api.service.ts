@@ -1,9 +1,13 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
 import { ApiTypes } from '../../enums/api-types';
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
 import { BasketAddRequest } from './models/basket-add-request';
 import {
   BasketLine,
@@ -22,10 +26,6 @@ import { PublicSaleArticle, publicSaleArticleSchema } from './models/public-sale
 import { StoreCheckoutRequest } from './models/store-checkout-request';
 import { StoreConfig, StoreQuery, storeConfigSchema } from './models/store-config';
 import { TaskArticlesReply, taskArticlesReplySchema } from './models/task-article';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** From this server version on, the basket can be read in its basic form. */
 export const BASIC_BASKET_VERSION = '1.9.0-rc.74';

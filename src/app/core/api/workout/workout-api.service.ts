@@ -1,8 +1,13 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { logError } from '../../../base/logging/logger';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { offRoad } from '../road/road-context';
 import { ctxCodeOf, statusOf } from '../server-error';
 import { localYesterday } from './local-yesterday';
 import { Exercise, ExerciseLevel, exerciseLevelSchema, exerciseSchema } from './models/exercise';
@@ -32,11 +37,6 @@ import {
   workoutSequenceSchema,
 } from './models/workout-sequence';
 import { addedDay } from './workout-replies';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
-import { offRoad } from '../road/road-context';
 
 /**
  * The member's workout plans on the club's back office: plans and their days, the sets,

@@ -1,9 +1,13 @@
-import * as v from 'valibot';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
-import { sessionClientId } from '../session-client';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   ActivityLogEntry,
   ActivityLogPostEntry,
@@ -23,10 +27,6 @@ import {
   savedWorkoutSessionSchema,
   workoutSessionLogSchema,
 } from './models/workout-session';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import { toHttpParams } from '../query-params';
-import { decoded } from '../decoded';
 
 /** The played workout sessions and the member's activity log. */
 @Injectable({ providedIn: 'root' })
