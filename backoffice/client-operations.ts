@@ -1,7 +1,7 @@
 // Reads the app's requests from its source, for the contract test against the operation tables.
-// A request is a call of one of the app's roads (`WS1Service.request`, `OffPipeService.request`
-// and `stream`, the directory's `run`) or a direct HttpClient call, with the method it sits in (the
-// operation's name), its verb, its path and the query keys its type names.
+// A request is a direct HttpClient call (a path "/api/..." goes to the club, whose interceptors put
+// the club's base address before it) or a call of the directory's `run`, with the method it sits
+// in (the operation's name), its verb, its path and the query keys its type names.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,10 +35,17 @@ export interface ClientOperation {
 
 /** The roads, by class and method, and the server each goes to. */
 const ROADS: Record<string, Record<string, Server>> = {
-  WS1Service: { request: 'club' },
-  OffPipeService: { request: 'club', stream: 'club' },
   WSControlService: { run: 'cloud' },
 };
+
+/** The start of a path of the club's back office, which the club's interceptors complete. */
+const CLUB_PATH = '/api/';
+
+/** What builds a request's query from a record whose type names its keys. */
+const QUERY_BUILDER = 'toHttpParams';
+
+/** What gives a request the context that sends it without any header. */
+const WITHOUT_HEADER = 'anonymous';
 
 /** The server whose address a client's `apiUrl` holds. */
 const BASE_ADDRESSES: Record<string, Server> = {
@@ -65,7 +72,7 @@ function program(): ts.Program {
   );
   // Only the files that can send a request are roots; what they import comes along.
   const roots = sourceFiles(appDir).filter((file) =>
-    /\b(WS1Service|OffPipeService|WSControlService|HttpClient)\b/.test(readFileSync(file, 'utf8')),
+    /\b(WSControlService|HttpClient)\b/.test(readFileSync(file, 'utf8')),
   );
   return ts.createProgram(roots, { ...config?.options, noEmit: true });
 }
@@ -118,8 +125,9 @@ function addressOf(
   owner: string | undefined,
 ): Address | undefined {
   const expr = constValue(checker, node);
-  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr))
-    return { text: expr.text };
+  const club = (text: string): Address =>
+    text.startsWith(CLUB_PATH) ? { server: 'club', text } : { text };
+  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return club(expr.text);
   if (ts.isTemplateExpression(expr)) {
     let server: Server | undefined;
     let text = expr.head.text;
@@ -135,7 +143,7 @@ function addressOf(
       if (base) server = BASE_ADDRESSES[owner ?? ''];
       text += (base ? '' : ':value') + span.literal.text;
     });
-    return { server, text };
+    return server ? { server, text } : club(text);
   }
   // `ws.baseUrl(path)`: the club's base address followed by the path.
   if (
@@ -158,6 +166,16 @@ function property(expr: ts.Expression | undefined, name: string): ts.Expression 
     if (ts.isShorthandPropertyAssignment(prop)) return prop.name;
   }
   return undefined;
+}
+
+/** A call of the named function, or undefined. */
+function callOf(expr: ts.Expression | undefined, name: string): ts.CallExpression | undefined {
+  return expr &&
+    ts.isCallExpression(expr) &&
+    ts.isIdentifier(expr.expression) &&
+    expr.expression.text === name
+    ? expr
+    : undefined;
 }
 
 /** The keys a query's type names (of every member of a union), or null when it is open. */
@@ -233,8 +251,9 @@ export function clientOperations(): ClientOperation[] {
             !call.params || (ts.isIdentifier(call.params) && call.params.text === 'undefined');
           query = none ? [] : null;
         } else {
-          const given = property(options, call.server ? 'query' : 'params');
-          query = given ? queryKeys(checker, given) : [];
+          const given = property(options, 'params');
+          const record = callOf(given, QUERY_BUILDER)?.arguments[0];
+          query = given ? queryKeys(checker, record ?? given) : [];
         }
         const unreadable = [
           !name && 'the method it sits in',
@@ -249,7 +268,7 @@ export function clientOperations(): ClientOperation[] {
           method: call.method ?? '',
           path,
           query,
-          auth: property(options, 'auth')?.kind !== ts.SyntaxKind.FalseKeyword,
+          auth: !callOf(property(options, 'context'), WITHOUT_HEADER),
           at,
           ...(unreadable.length ? { unreadable: unreadable.join(', ') } : {}),
         });

@@ -3,10 +3,11 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouterFeatures, withHashLocation } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { LAZY_CLUB_ROAD } from './core/api/road/lazy-club-road';
 import { provideLazyAccessCardPresence } from './core/access-card/lazy-access-card-presence';
 import { NavigationHistory } from './core/navigation/navigation-history';
 import { SectionTabs } from './core/tabs/section-tabs';
@@ -37,7 +38,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    // The club's base address, token header, time limit and events on back-office requests.
+    provideHttpClient(withInterceptors(LAZY_CLUB_ROAD)),
     // The phone's swipe from the edge opens the side menu; it must not also go back a page.
     provideIonic({ swipeBackEnabled: false }),
     { provide: HASH_ROUTING, useValue: useHashRouting },

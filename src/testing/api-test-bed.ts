@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   HttpTestingController,
   TestRequest,
@@ -7,6 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { CLUB_ROAD } from '../app/core/api/road/club-road';
 import { AppEvents } from '../app/core/events/app-events.service';
 import { DataService } from '../app/core/state/data.service';
 
@@ -53,7 +54,7 @@ export function setUpApiTestBed(overrides: Partial<FakeData> = {}): ApiTestBed {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors(CLUB_ROAD)),
       provideHttpClientTesting(),
       { provide: DataService, useValue: data },
     ],

@@ -56,7 +56,7 @@ describe('ClubCacheService', () => {
     await cache.getPartnersList();
     await cache.getCoachesList();
     await cache.getClubsList();
-    cache.selectedPartner = { id: 3 };
+    cache.selectedPartner = { id: 3, name: 'Juice Bar' };
     TestBed.inject(AppEvents).dispatch(event);
     expect([cache.partnersList, cache.coachesList, cache.clubsList]).toEqual([
       undefined,

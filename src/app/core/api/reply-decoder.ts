@@ -27,12 +27,19 @@ export class InvalidReplyError extends Error implements ServerError {
   }
 }
 
+/**
+ * The text of an issue that names no message of its own: what was expected, never the value
+ * received, so that a bad reply's personal data or token stays out of the log line.
+ */
+const withoutValue = (issue: v.BaseIssue<unknown>) =>
+  issue.expected ? `expected ${issue.expected}` : `invalid ${issue.type}`;
+
 /** A decoder from a valibot schema; extra fields pass through when the schema is loose. */
 export function replyDecoder<TSchema extends v.GenericSchema>(
   schema: TSchema,
 ): ReplyDecoder<v.InferOutput<TSchema>> {
   return (body: unknown) => {
-    const result = v.safeParse(schema, body);
+    const result = v.safeParse(schema, body, { message: withoutValue });
     if (result.success) {
       return result.output;
     }

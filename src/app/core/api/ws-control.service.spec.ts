@@ -73,6 +73,16 @@ describe('WSControlService', () => {
     await expect(reply).resolves.toHaveLength(2);
   });
 
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a search reply that is no list', () => ws.findClub({ id: 1 }), { CAPP_ID: 1 }],
+    ['a searched club without its id', () => ws.findClub({ id: 1 }), [{ CAPP_NOM: 'Alpha' }]],
+    ['club infos without the club', () => ws.findClubs({ ids: [3] }), [{ name: 'Alpha' }]],
+  ])('refuses %s as a bad reply', async (_case, call, body) => {
+    const reply = call();
+    http.expectOne(() => true).flush(body as object);
+    await expect(reply).rejects.toMatchObject({ error: { ctxCode: 'INVALID_REPLY' } });
+  });
+
   it.each([[[]], [null]])('findClubs with %j fails without a request', async (ids) => {
     await expect(ws.findClubs({ ids })).rejects.toThrow(FIND_CLUBS_NO_ID);
     http.expectNone(() => true);

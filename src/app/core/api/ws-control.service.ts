@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { environment } from '../../../environments/environment';
 import { externalConf } from '../../base/build/external-conf';
@@ -12,7 +13,10 @@ import {
   DirectoryClub,
   DirectoryClubInfo,
   FindClubQuery,
+  directoryClubInfoSchema,
+  directoryClubSchema,
 } from './models/directory-club';
+import { replyDecoder } from './reply-decoder';
 import { requestTimeout } from './request-timeout';
 
 /** Raised before anything is sent when `findClubs` gets no id. */
@@ -43,7 +47,10 @@ export class WSControlService {
       '/c/findClub',
       new HttpParams({ fromObject: findClubParams(query) }),
     );
-    return renameDirectoryClubs(reply, externalConf()?.findClub?.clubName?.replaceRegex);
+    return renameDirectoryClubs(
+      replyDecoder(v.array(directoryClubSchema))(reply),
+      externalConf()?.findClub?.clubName?.replaceRegex,
+    );
   }
 
   /** The directory's records of the listed clubs. */
@@ -55,7 +62,8 @@ export class WSControlService {
     if (!ids?.length) {
       throw new Error(FIND_CLUBS_NO_ID);
     }
-    return this.run<DirectoryClubInfo[]>('GET', `/c/multi/${ids.join(',')}/info`);
+    const reply = await this.run<unknown>('GET', `/c/multi/${ids.join(',')}/info`);
+    return replyDecoder(v.array(directoryClubInfoSchema))(reply);
   }
 
   /** Reports the app's version and device to the cloud; resolves null once accepted. */

@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import * as v from 'valibot';
 
 import { environment } from '../../../environments/environment';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
 import { DataService } from '../state/data.service';
 import { CenterSetup } from './models/center-setup';
-import { replyDecoder } from './reply-decoder';
 import { isRequestTimeout } from './request-timeout';
+import { CLUB_ROAD } from './road/club-road';
 import { CENTER_NOT_DEFINED, WS1Service } from './ws1.service';
 
 interface FakeData {
@@ -47,7 +46,7 @@ describe('WS1Service', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         { provide: DataService, useValue: data },
       ],
@@ -152,22 +151,23 @@ describe('WS1Service', () => {
       await reply;
     });
 
-    it.each<[string, (s: WS1Service) => Promise<unknown>]>([
-      ['postTempSession', (s) => s.postTempSession()],
-      ['getCenterList', (s) => s.getCenterList()],
-      ['getCenterInfo', (s) => s.getCenterInfo(12)],
-      ['postPasswordRecoveryRequest', (s) => s.postPasswordRecoveryRequest('a@b.c')],
+    it.each<[string, (s: WS1Service) => Promise<unknown>, object]>([
+      ['postTempSession', (s) => s.postTempSession(), { token: 'tmp' }],
+      ['getCenterList', (s) => s.getCenterList(), []],
+      ['getCenterInfo', (s) => s.getCenterInfo(12), { id: 12 }],
+      ['postPasswordRecoveryRequest', (s) => s.postPasswordRecoveryRequest('a@b.c'), {}],
       [
         'postPasswordRecoverySet',
         (s) => s.postPasswordRecoverySet({ idClient: 5, token: 'link', password: 'pw' }),
+        {},
       ],
-    ])('%s carries no header even while signed in', async (_name, call) => {
+    ])('%s carries no header even while signed in', async (_name, call, body) => {
       data.token.value = 'session-tok';
       data.tokenTmp.value = 'tmp-tok';
       const reply = call(ws);
       const req = http.expectOne(() => true);
       expect(req.request.headers.keys()).toEqual([]);
-      req.flush({});
+      req.flush(body);
       await reply;
     });
   });
@@ -182,6 +182,35 @@ describe('WS1Service', () => {
       expect(req.request.headers.get('Authorization')).toBe('tmp-tok');
       req.flush({ token: 's', clientId: 3, clientType: 1, id: 8 });
       await expect(reply).resolves.toEqual({ token: 's', clientId: 3, clientType: 1, id: 8 });
+    });
+
+    it.each<[string, (s: WS1Service) => Promise<unknown>, string, unknown]>([
+      [
+        'a sign-in without its token',
+        (s) => s.login('a@b.c', 'pw', 'app'),
+        '/api/auth/signin',
+        { clientId: 3 },
+      ],
+      [
+        'a visitor session without its token',
+        (s) => s.postTempSession(),
+        '/api/auth/tmpSession',
+        {},
+      ],
+      [
+        'a club without its id',
+        (s) => s.getCenterInfo(12),
+        '/api/center/12/info',
+        { name: 'Club' },
+      ],
+      ['a club list that is no list', (s) => s.getCenterList(), '/api/center', { id: 1 }],
+    ])('refuses %s as a bad reply', async (_case, call, path, body) => {
+      const reply = call(ws);
+      http.expectOne((r) => r.url === `${club12}${path}`).flush(body as object);
+      await expect(reply).rejects.toMatchObject({
+        status: 200,
+        error: { ctxCode: 'INVALID_REPLY' },
+      });
     });
 
     it('asks for the default sixteen fields without a list or with an empty one', async () => {
@@ -232,33 +261,7 @@ describe('WS1Service', () => {
     });
   });
 
-  describe('decoded replies', () => {
-    const withId = replyDecoder(v.looseObject({ id: v.number() }));
-
-    it('resolves what the schema checked, and no more is promised to the caller', async () => {
-      const reply = ws.request('GET', '/api/thing', { decode: withId });
-      http.expectOne(`${club12}/api/thing`).flush({ id: 3, label: 'Yoga' });
-      const body = await reply;
-      const id: number = body.id;
-      // @ts-expect-error: `label` was not checked, so it is not known to be a text
-      const label: string = body.label;
-      expect([id, label]).toEqual([3, 'Yoga']);
-    });
-
-    it('refuses, at compile time, a caller that names a type wider than its schema', () => {
-      interface Activity {
-        id: number;
-        label: string;
-      }
-      // Never called: the compiler is the check.
-      const promiseMore = () =>
-        // @ts-expect-error: the schema checks `id` only, not `label`
-        ws.request<Activity>('GET', '/api/thing', { decode: withId });
-      expect(promiseMore).toBeTypeOf('function');
-    });
-  });
-
-  describe('common pipe', () => {
+  describe('the common road', () => {
     it('announces "available" on success, then resolves the body', async () => {
       const reply = ws.getCenterList();
       http.expectOne(`${club12}/api/center`).flush([{ id: 1 }]);
@@ -336,7 +339,7 @@ describe('WS1Service with the app state store', () => {
 
   it('reads the current club and its tokens from the store, and saves the setup there', async () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(withInterceptors(CLUB_ROAD)), provideHttpClientTesting()],
     });
     const data = TestBed.inject(DataService);
     const ws = TestBed.inject(WS1Service);

@@ -1,41 +1,54 @@
+import * as v from 'valibot';
+
 /**
  * One entry of a club's app configuration. The back office sends texts; JSON values arrive with
  * their quotes escaped as backslash and quote.
  */
-export interface ConfigEntry {
+export const configEntrySchema = v.looseObject({
   /** One of the `AppConfigKey.CORVANA` values (unknown keys are kept too). */
-  key: string;
+  key: v.string(),
   /** The value as typed in the back office; may be empty. */
-  value?: string | null;
+  value: v.optional(v.nullable(v.string())),
   /** Address of a file uploaded for the key; stands for the value when the value is empty. */
-  blobUrl?: string | null;
-}
+  blobUrl: v.optional(v.nullable(v.string())),
+});
+export type ConfigEntry = v.InferOutput<typeof configEntrySchema>;
 
 /** A club's app configuration as the back office returns it (GET /api/corvana/config). */
-export interface MainConfig {
-  config?: ConfigEntry[];
+export const mainConfigSchema = v.looseObject({
+  config: v.optional(v.array(configEntrySchema)),
   /** The `SERVER_FEATURES` ids that the club's back office supports. */
-  serverFeatures?: number[];
-  settings?: {
-    planning?: {
-      /** False hides the groups tab of the planning; missing counts as true. */
-      isGroupConfigured?: boolean;
-    };
-  };
-  defaults?: {
-    currency?: {
-      /** The club's default currency code. */
-      id?: string;
-    };
-  };
-  webServer?: {
-    /** The planning filters may pick another club of the back office. */
-    multiCenter?: boolean;
-  };
+  serverFeatures: v.optional(v.array(v.number())),
+  settings: v.optional(
+    v.looseObject({
+      planning: v.optional(
+        v.looseObject({
+          /** False hides the groups tab of the planning; missing counts as true. */
+          isGroupConfigured: v.optional(v.boolean()),
+        }),
+      ),
+    }),
+  ),
+  defaults: v.optional(
+    v.looseObject({
+      currency: v.optional(
+        v.looseObject({
+          /** The club's default currency code. */
+          id: v.optional(v.string()),
+        }),
+      ),
+    }),
+  ),
+  webServer: v.optional(
+    v.looseObject({
+      /** The planning filters may pick another club of the back office. */
+      multiCenter: v.optional(v.boolean()),
+    }),
+  ),
   /** The back office's version, pre-release forms included ("1.9.0-rc.74"). */
-  binaryVersion?: string;
-  [field: string]: unknown;
-}
+  binaryVersion: v.optional(v.string()),
+});
+export type MainConfig = v.InferOutput<typeof mainConfigSchema>;
 
 /** A parsed configuration value: a boolean, null, a text (or file address) or a JSON value. */
 export type AppConfigValue =

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -17,6 +17,7 @@ import { LoadingService } from '../ui/loading.service';
 import { AuthService } from './auth.service';
 import { BootstrapService } from './bootstrap.service';
 import { UserService } from './user.service';
+import { CLUB_ROAD } from '../api/road/club-road';
 
 const CLUB = { id: 1000, name: 'Club' };
 const CONFIG = { config: [{ key: 'A', value: '1' }] } as unknown as MainConfig;
@@ -54,7 +55,7 @@ describe('AuthService', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: FcmService, useValue: { syncToken: vi.fn() } },

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -25,6 +25,7 @@ import { LoadingService } from '../ui/loading.service';
 import { BootstrapService } from './bootstrap.service';
 import { debugFlags } from './debug-flags';
 import { SESSION_LOADER_DELAY_MS, UserService } from './user.service';
+import { CLUB_ROAD } from '../api/road/club-road';
 
 /** A promise whose outcome the test decides. */
 interface Deferred<T = unknown> {
@@ -115,7 +116,7 @@ describe('session start', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: NavigationHistory, useClass: FakeNavigationHistory },
@@ -641,7 +642,7 @@ describe('session start with an invalid session', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: NavigationHistory, useClass: FakeNavigationHistory },

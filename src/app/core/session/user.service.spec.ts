@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -17,6 +17,7 @@ import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { UserService } from './user.service';
+import { CLUB_ROAD } from '../api/road/club-road';
 
 const EN = {
   CLIENT: 'Client',
@@ -51,7 +52,7 @@ describe('UserService member data', () => {
     theme = new BehaviorSubject('light');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: NavigationHistory, useClass: FakeNavigationHistory },

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -11,6 +11,7 @@ import { BootstrapService } from '../../core/session/bootstrap.service';
 import type { SessionStartResult } from '../../core/session/session-start-result';
 import { DataService } from '../../core/state/data.service';
 import { provideEarlyStart } from './early-start';
+import { CLUB_ROAD } from '../../core/api/road/club-road';
 
 const SETUP = { idCenter: 1000, center: { CAPP_ID: 1000, CAPP_NOM: 'Club' } };
 
@@ -40,7 +41,7 @@ describe('early start of a returning member', () => {
     const setup = vi.spyOn(WS1Service.prototype, 'setup');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
         provideHttpClientTesting(),
         provideRouter([{ path: 'home', children: [] }]),
         provideEarlyStart({ loadHome, homeReads: async () => reads }),

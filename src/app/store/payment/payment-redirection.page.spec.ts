@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 
+import { BillingApiService } from '../../core/api/account/billing-api.service';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { WS1Service } from '../../core/api/ws1.service';
 import { ApiTypes } from '../../core/enums/api-types';
@@ -49,6 +50,8 @@ describe('PaymentRedirectionPage', () => {
       providers: [
         provideRouter([]),
         { provide: StoreApiService, useValue: api },
+        // The member's purchases before the launch: none yet.
+        { provide: BillingApiService, useValue: { getUserPurchaseHistory: async () => [] } },
         { provide: WS1Service, useValue: { baseUrl: (p = '') => `https://club.test/ws${p}` } },
         { provide: InAppBrowser, useValue: browser },
         {

@@ -35,7 +35,7 @@ export interface SummaryLine {
   values: string;
 }
 
-const columnOf = (series: SeriesColumns | null | undefined, key: string): number[] => {
+const columnOf = (series: SeriesColumns | null | undefined, key: keyof SeriesColumns): number[] => {
   const column = series?.[key];
   return Array.isArray(column) ? column.map((v) => Number(v) || 0) : [];
 };

@@ -1,12 +1,20 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { logDebug } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
-import { OffPipeService } from '../off-pipe';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
-import { AccountDeletionExists, AccountDeletionRequest } from './models/account-deletion';
+import { toHttpParams } from '../query-params';
+import { offRoad } from '../road/road-context';
+import { sessionClientId } from '../session-client';
+import {
+  AccountDeletionExists,
+  AccountDeletionRequest,
+  accountDeletionExistsSchema,
+} from './models/account-deletion';
 import { AccountCreationRecord, AccountUpdateRecord } from './models/account-record';
 import { PasswordChangeRecord } from './models/password-records';
 import {
@@ -16,24 +24,20 @@ import {
   UploadFailure,
   UploadedFile,
   UserPhoto,
+  savedPhotoSchema,
+  photoDeletionReplySchema,
+  uploadedFileSchema,
+  userPhotoSchema,
 } from './models/photos';
 import {
   City,
   Civility,
   PARAMETER_LIST_DEFAULT_LIMIT,
   ParameterEntry,
+  citySchema,
+  civilitySchema,
+  parameterEntrySchema,
 } from './models/reference-lists';
-import {
-  cities,
-  civilities,
-  deletionExists,
-  namedEntries,
-  aNamedEntry,
-  photoList,
-  savedPhoto,
-  uploadedFile,
-} from './reply-shapes';
-import { sessionClientId } from '../session-client';
 import { requireStatusOk } from './status-not-ok';
 
 /**
@@ -43,27 +47,26 @@ import { requireStatusOk } from './status-not-ok';
  */
 @Injectable({ providedIn: 'root' })
 export class AccountApiService {
-  private readonly ws = inject(WS1Service);
-  private readonly offPipe = inject(OffPipeService);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** Creates the account from the registration form (the caller signs in next). */
   postUser(record: AccountCreationRecord): Promise<unknown> {
-    return this.ws.request('POST', '/api/corvana/account', { body: record });
+    return firstValueFrom(this.http.post('/api/corvana/account', record));
   }
 
   /** Updates the account; keys whose value is null are left out (a null inside `params` stays). */
   putUset(record: AccountUpdateRecord): Promise<unknown> {
     const body = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
-    return this.ws.request('PUT', '/api/corvana/account', { body });
+    return firstValueFrom(this.http.put('/api/corvana/account', body));
   }
 
   /** Sets a new password for the token of the page's link, under the member's session. */
   async setPassword(token: string, password: string): Promise<unknown> {
     const idClient = sessionClientId(this.data.session.value, 'setPassword');
-    return this.offPipe.request('POST', '/api/setNewPassword', {
-      body: { password, idClient, token },
-    });
+    return firstValueFrom(
+      this.http.post('/api/setNewPassword', { password, idClient, token }, { context: offRoad() }),
+    );
   }
 
   /**
@@ -76,11 +79,11 @@ export class AccountApiService {
     oldPassword: string,
   ): Observable<unknown> {
     const body: PasswordChangeRecord = { password, passwordConfirmation, oldPassword };
-    return this.offPipe.stream('POST', '/api/users/changePassword', { body });
+    return this.http.post('/api/users/changePassword', body, { context: offRoad() });
   }
 
   getCivilityList(): Promise<Civility[]> {
-    return this.ws.request<Civility[]>('GET', '/api/civility', { decode: civilities });
+    return firstValueFrom(this.http.get('/api/civility').pipe(decoded(v.array(civilitySchema))));
   }
 
   /** Cities matching a name or a postal code. */
@@ -91,16 +94,17 @@ export class AccountApiService {
     postalCode?: string | null,
     q?: string | null,
   ): Promise<City[]> {
-    return this.ws.request<City[]>('GET', '/api/city', {
-      query: { limit, offset, cityName, postalCode, q },
-      decode: cities,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/city', { params: toHttpParams({ limit, offset, cityName, postalCode, q }) })
+        .pipe(decoded(v.array(citySchema))),
+    );
   }
 
   async getParameterById(id: number): Promise<ParameterEntry> {
-    return this.ws.request<ParameterEntry>('GET', `/api/parameter/${pathSegment(id)}`, {
-      decode: aNamedEntry,
-    });
+    return firstValueFrom(
+      this.http.get(`/api/parameter/${pathSegment(id)}`).pipe(decoded(parameterEntrySchema)),
+    );
   }
 
   /** The entries of one server parameter list; without a limit (or with 0), the whole list. */
@@ -109,17 +113,27 @@ export class AccountApiService {
     q?: string | null,
     limit?: number | null,
   ): Promise<ParameterEntry[]> {
-    return this.ws.request<ParameterEntry[]>('GET', '/api/parameter/list', {
-      query: { q: q ?? '', limit: limit || PARAMETER_LIST_DEFAULT_LIMIT, offset: 0, idParamList },
-      decode: namedEntries,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/parameter/list', {
+          params: toHttpParams({
+            q: q ?? '',
+            limit: limit || PARAMETER_LIST_DEFAULT_LIMIT,
+            offset: 0,
+            idParamList,
+          }),
+        })
+        .pipe(decoded(v.array(parameterEntrySchema))),
+    );
   }
 
   async getUserPhotos(): Promise<UserPhoto[]> {
     const clientId = sessionClientId(this.data.session.value, 'getUserPhotos');
-    return this.ws.request<UserPhoto[]>('GET', `/api/users/${pathSegment(clientId)}/photo/list`, {
-      decode: photoList,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/users/${pathSegment(clientId)}/photo/list`)
+        .pipe(decoded(v.array(userPhotoSchema))),
+    );
   }
 
   /**
@@ -129,11 +143,13 @@ export class AccountApiService {
   async postUploadFile(form: FormData, token?: string | null): Promise<UploadedFile> {
     logDebug('[AccountApiService][postUploadFile] Uploading a file.');
     try {
-      return await this.offPipe.request<UploadedFile>('POST', '/api/upload', {
-        body: form,
-        token,
-        decode: uploadedFile,
-      });
+      // A visitor's token goes as it is; without one the session token does.
+      const headers: Record<string, string> = token ? { Authorization: token } : {};
+      return await firstValueFrom(
+        this.http
+          .post('/api/upload', form, { headers, context: offRoad() })
+          .pipe(decoded(uploadedFileSchema)),
+      );
     } catch (err) {
       const failure: UploadFailure = { err };
       throw failure;
@@ -147,35 +163,42 @@ export class AccountApiService {
     photoType?: PhotoType | number | null,
   ): Promise<SavedPhoto> {
     const owner = clientId ?? sessionClientId(this.data.session.value, 'postSaveUserPhoto');
-    return this.offPipe.request<SavedPhoto>(
-      'POST',
-      `/api/users/${pathSegment(owner)}/photo/fromUpload`,
-      { body: { photoGuid, photoType: photoType ?? PhotoType.CUSTOM }, decode: savedPhoto },
+    return firstValueFrom(
+      this.http
+        .post(
+          `/api/users/${pathSegment(owner)}/photo/fromUpload`,
+          { photoGuid, photoType: photoType ?? PhotoType.CUSTOM },
+          { context: offRoad() },
+        )
+        .pipe(decoded(savedPhotoSchema)),
     );
   }
 
   /** Deletes one of the member's photos; only a reply with `status` "ok" counts as done. */
   async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
     const clientId = sessionClientId(this.data.session.value, 'deleteUserPhoto');
-    const reply = await this.offPipe.request<PhotoDeletionReply>(
-      'DELETE',
-      `/api/users/${pathSegment(clientId)}/photo`,
-      { query: { type } },
+    const reply = await firstValueFrom(
+      this.http
+        .delete(`/api/users/${pathSegment(clientId)}/photo`, {
+          params: toHttpParams({ type }),
+          context: offRoad(),
+        })
+        .pipe(decoded(photoDeletionReplySchema)),
     );
     return requireStatusOk(reply);
   }
 
   getGdprAccountDeletionExists(): Promise<AccountDeletionExists> {
-    return this.ws.request<AccountDeletionExists>(
-      'GET',
-      '/api/corvana/c/-/gdpr/deleteRequest/exists',
-      { decode: deletionExists },
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/c/-/gdpr/deleteRequest/exists')
+        .pipe(decoded(accountDeletionExistsSchema)),
     );
   }
 
   postGdprAccountDeletionCreate(record: AccountDeletionRequest): Promise<unknown> {
-    return this.ws.request('POST', '/api/corvana/c/-/gdpr/deleteRequest/create', {
-      body: { reason: record.reason },
-    });
+    return firstValueFrom(
+      this.http.post('/api/corvana/c/-/gdpr/deleteRequest/create', { reason: record.reason }),
+    );
   }
 }

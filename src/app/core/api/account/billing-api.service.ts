@@ -1,12 +1,21 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, map } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { AccountBalance } from '../../state/state-records';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { QueryRecord } from '../query-params';
-import { WS1Service } from '../ws1.service';
-import { ProvisionalDebit, UpcomingDebit } from './models/debits';
-import { PurchaseHistoryEntry } from './models/purchase-history-entry';
+import { QueryRecord, toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
+import {
+  ProvisionalDebit,
+  UpcomingDebit,
+  upcomingDebitSchema,
+  provisionalDebitSchema,
+} from './models/debits';
+import { PurchaseHistoryEntry, purchaseHistoryEntrySchema } from './models/purchase-history-entry';
 import {
   PostponeMonthInfo,
   PostponeSubscriptionRecord,
@@ -15,15 +24,11 @@ import {
   SubscriptionV1,
   SubscriptionV3,
   SubscriptionsV3Query,
+  postponeMonthInfoSchema,
+  subscriptionV1Schema,
+  subscriptionCancelReplySchema,
+  subscriptionV3Schema,
 } from './models/subscriptions';
-import {
-  provisionalDebits,
-  purchaseHistory,
-  postponeMonthInfo,
-  subscriptionsV1,
-  subscriptionsV3,
-} from './reply-shapes';
-import { sessionClientId } from '../session-client';
 
 /**
  * The member's money matters on the club's back office: balance, direct debits, purchases, and
@@ -31,24 +36,32 @@ import { sessionClientId } from '../session-client';
  */
 @Injectable({ providedIn: 'root' })
 export class BillingApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   getBalance(): Promise<AccountBalance> {
-    return this.ws.request<AccountBalance>('GET', '/api/users/balance');
+    return firstValueFrom(this.http.get<AccountBalance>('/api/users/balance'));
   }
 
   /** The coming direct debits. */
   getUserScheduledPaymentsProvisional(): Promise<ProvisionalDebit[]> {
-    return this.ws.request<ProvisionalDebit[]>('GET', '/api/userScheduledPayments/provisional', {
-      decode: provisionalDebits,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userScheduledPayments/provisional')
+        .pipe(decoded(v.array(provisionalDebitSchema))),
+    );
   }
 
   /** The next direct debit: the first element of the reply, or null without one. */
   async getNextPayment(): Promise<UpcomingDebit | null> {
-    const reply = await this.ws.request<unknown>('GET', '/api/userScheduledPayments/display');
-    return Array.isArray(reply) && reply.length > 0 ? (reply[0] as UpcomingDebit) : null;
+    const reply = await firstValueFrom(
+      this.http.get('/api/userScheduledPayments/display').pipe(
+        // Anything but a list means no coming debit.
+        map((body) => (Array.isArray(body) ? body : [])),
+        decoded(v.array(upcomingDebitSchema)),
+      ),
+    );
+    return reply[0] ?? null;
   }
 
   /** The member's purchases at a club, newest first. */
@@ -57,19 +70,25 @@ export class BillingApiService {
     offset?: number | null,
     limit?: number | null,
   ): Promise<PurchaseHistoryEntry[]> {
-    return this.ws.request<PurchaseHistoryEntry[]>('GET', '/api/corvana/c/-/purchaseHistory', {
-      query: { idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' },
-      decode: purchaseHistory,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/c/-/purchaseHistory', {
+          params: toHttpParams({ idCenter, _offset: offset, _limit: limit, _sortOrder: 'DESC' }),
+        })
+        .pipe(decoded(v.array(purchaseHistoryEntrySchema))),
+    );
   }
 
   /** The member's subscriptions in the older form. */
   async getMySubscriptionsDetailed(): Promise<SubscriptionV1[]> {
     const idClient = sessionClientId(this.data.session.value, 'getMySubscriptionsDetailed');
-    return this.ws.request<SubscriptionV1[]>('GET', '/api/userSubscriptions/detailed', {
-      query: { details: '1,2,3', idClient },
-      decode: subscriptionsV1,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userSubscriptions/detailed', {
+          params: toHttpParams({ details: '1,2,3', idClient }),
+        })
+        .pipe(decoded(v.array(subscriptionV1Schema))),
+    );
   }
 
   /**
@@ -85,40 +104,43 @@ export class BillingApiService {
     const sent = Object.fromEntries(
       Object.entries(merged).filter(([, value]) => !(Array.isArray(value) && value.length === 0)),
     ) as QueryRecord;
-    return this.ws.request<SubscriptionV3[]>('GET', '/api/corvana/c/-/subscriptions/list', {
-      query: sent,
-      decode: subscriptionsV3,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/c/-/subscriptions/list', { params: toHttpParams(sent) })
+        .pipe(decoded(v.array(subscriptionV3Schema))),
+    );
   }
 
   /** Asks for the cancellation of a subscription for the chosen reason. */
   async postSubscriptionCancel(
     request: SubscriptionCancelRequest,
   ): Promise<SubscriptionCancelReply> {
-    return this.ws.request<SubscriptionCancelReply>(
-      'POST',
-      `/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`,
-      { body: { reason: request.reason } },
+    return firstValueFrom(
+      this.http
+        .post(`/api/corvana/c/-/subscriptions/${pathSegment(request.id)}/cancel`, {
+          reason: request.reason,
+        })
+        .pipe(decoded(subscriptionCancelReplySchema)),
     );
   }
 
   /** Whether a one-month suspension would overlap one, and the month it would cover. */
   async getPostponeSubscription1MonthInfo(request: { id: number }): Promise<PostponeMonthInfo> {
-    return this.ws.request<PostponeMonthInfo>(
-      'GET',
-      `/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`,
-      { decode: postponeMonthInfo },
+    return firstValueFrom(
+      this.http
+        .get(`/api/corvana/c/-/subscription/${pathSegment(request.id)}/postpone1month/info`)
+        .pipe(decoded(postponeMonthInfoSchema)),
     );
   }
 
   /** Suspends a subscription for one month. */
   postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<unknown> {
-    return this.ws.request('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
-      body: {
+    return firstValueFrom(
+      this.http.post('/api/corvana/c/-/subscription/postpone1month/exec', {
         idClient: record.idClient,
         idSubscription: record.idSubscription,
         reason: record.reason,
-      },
-    });
+      }),
+    );
   }
 }

@@ -1,8 +1,13 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   AutoEnrollReply,
   AutoEnrollRequest,
@@ -13,16 +18,14 @@ import {
   PointsBalance,
   UserMessage,
   UserMessageEdit,
+  autoEnrollVerifyReplySchema,
+  barcodeTicketSchema,
+  dccStateEntrySchema,
+  pointsBalanceSchema,
+  userMessageSchema,
+  autoEnrollReplySchema,
+  dccDecodeReplySchema,
 } from './models/member-services';
-import {
-  aRecord,
-  autoEnrollVerify,
-  barcodeTickets,
-  dccStates,
-  pointsBalances,
-  userMessages,
-} from './reply-shapes';
-import { sessionClientId } from '../session-client';
 
 /**
  * The member's inbox and points, barcode tickets, the health pass and the automatic enrolment of
@@ -31,26 +34,29 @@ import { sessionClientId } from '../session-client';
  */
 @Injectable({ providedIn: 'root' })
 export class MemberServicesApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** The member's messages, newest first. */
   getUserMessages(): Promise<UserMessage[]> {
-    return this.ws.request<UserMessage[]>('GET', '/api/userMessages', {
-      query: { _sortOrder: 'DESC' },
-      decode: userMessages,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userMessages', { params: toHttpParams({ _sortOrder: 'DESC' }) })
+        .pipe(decoded(v.array(userMessageSchema))),
+    );
   }
 
   /** Marks a message read: {`dateRead`: local "YYYY-MM-DD HH:mm:ss"}. */
   async editUserMessage(id: number, record: UserMessageEdit): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userMessages/${pathSegment(id)}`, {
-      body: { dateRead: record.dateRead },
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userMessages/${pathSegment(id)}`, { dateRead: record.dateRead }),
+    );
   }
 
   getUserPoints(): Promise<PointsBalance[]> {
-    return this.ws.request<PointsBalance[]>('GET', '/api/userPoints', { decode: pointsBalances });
+    return firstValueFrom(
+      this.http.get('/api/userPoints').pipe(decoded(v.array(pointsBalanceSchema))),
+    );
   }
 
   /** The member's barcode tickets; the tickets page asks for all three details. */
@@ -60,46 +66,52 @@ export class MemberServicesApiService {
     includeTask?: boolean | null,
   ): Promise<BarcodeTicket[]> {
     const idClient = sessionClientId(this.data.session.value, 'getQRCode');
-    return this.ws.request<BarcodeTicket[]>('GET', '/api/barcode', {
-      query: { idClient, includeArticle, includeEvent, includeTask },
-      decode: barcodeTickets,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/barcode', {
+          params: toHttpParams({ idClient, includeArticle, includeEvent, includeTask }),
+        })
+        .pipe(decoded(v.array(barcodeTicketSchema))),
+    );
   }
 
   /** Has the back office read a scanned health certificate ("HC1:..."). */
   dccDecode(text: string): Promise<DccDecodeReply> {
-    return this.ws.request<DccDecodeReply>('POST', '/api/dcc/decode', {
-      body: { c: text },
-      decode: aRecord,
-    });
+    return firstValueFrom(
+      this.http.post('/api/dcc/decode', { c: text }).pipe(decoded(dccDecodeReplySchema)),
+    );
   }
 
   /** Registers the certificate with the member ("DCC_ALREADY_AFFECTED" and others on refusal). */
   dccApply(text: string): Promise<unknown> {
-    return this.ws.request('POST', '/api/dcc/apply', { body: { c: text } });
+    return firstValueFrom(this.http.post('/api/dcc/apply', { c: text }));
   }
 
   /** The member's health passes; the active one has `_status` 1. */
   dccCurrentStateCheck(): Promise<DccStateEntry[]> {
-    return this.ws.request<DccStateEntry[]>('GET', '/api/dcc/currentState/check', {
-      decode: dccStates,
-    });
+    return firstValueFrom(
+      this.http.get('/api/dcc/currentState/check').pipe(decoded(v.array(dccStateEntrySchema))),
+    );
   }
 
   /** Enrols this phone as the member's access card at the club. */
   vantrelAutoEnrollRequest(record: AutoEnrollRequest): Promise<AutoEnrollReply> {
-    return this.ws.request<AutoEnrollReply>('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
-      body: { deviceId: record.deviceId, idCenter: record.idCenter },
-      decode: aRecord,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/corvana/c/-/vantrel/autoEnroll/run', {
+          deviceId: record.deviceId,
+          idCenter: record.idCenter,
+        })
+        .pipe(decoded(autoEnrollReplySchema)),
+    );
   }
 
   /** Whether this member may be enrolled automatically. */
   vantrelAutoEnrollVerify(): Promise<AutoEnrollVerifyReply> {
-    return this.ws.request<AutoEnrollVerifyReply>(
-      'POST',
-      '/api/corvana/c/-/vantrel/autoEnroll/verify',
-      { body: {}, decode: autoEnrollVerify },
+    return firstValueFrom(
+      this.http
+        .post('/api/corvana/c/-/vantrel/autoEnroll/verify', {})
+        .pipe(decoded(autoEnrollVerifyReplySchema)),
     );
   }
 }

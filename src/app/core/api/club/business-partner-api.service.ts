@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
-import { logError } from '../../../base/logging/logger';
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { InvalidReplyError, ReplyDecoder, replyDecoder } from '../reply-decoder';
+import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
-import { WS1Service } from '../ws1.service';
 import {
   ClientsPartner,
   ClientsPartnerBrowseQuery,
@@ -15,6 +15,9 @@ import {
   ClientsPartnerDetailQuery,
   ClientsPartnerPeriod,
   PartnerMembership,
+  clientsPartnerDetailSchema,
+  clientsPartnerSchema,
+  partnerMembershipSchema,
 } from './models/clients-partner';
 import {
   ClientsTryOutSessionInvitation,
@@ -23,36 +26,26 @@ import {
   InvitationJoinRequest,
   InvitationPartnerQuery,
   InvitationReadQuery,
+  clientsTryOutSessionInvitationSchema,
 } from './models/clients-try-out-session-invitation';
-import { EligibleSubscription } from './models/eligible-subscription';
+import { EligibleSubscription, eligibleSubscriptionSchema } from './models/eligible-subscription';
 
 /** The invitations the member sees unless expired and completed ones are asked for too. */
 export const CURRENT_INVITATION_STATES: readonly number[] = [1, 2];
 const INVITATIONS_ORDER = 'creation:DESC,expiration:DESC';
 
-const withId = v.looseObject({ id: v.number() });
-const record = v.looseObject({});
-const eligibleReply = replyDecoder(v.array(withId));
-const partnershipsReply = replyDecoder(
-  v.array(v.looseObject({ _detail: v.optional(v.nullable(v.array(withId))) })),
-);
-const membershipsReply = replyDecoder(v.array(record));
-const recordWithIdReply = replyDecoder(withId);
-const invitationsReply = replyDecoder(v.array(withId));
-
 /** Business partnerships: the member's partners, and the try-out invitations that bring them in. */
 @Injectable({ providedIn: 'root' })
 export class BusinessPartnerApiService {
-  private readonly ws = inject(WS1Service);
   private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** The member's subscriptions that a partnership may share. */
   getSubscriptionsForBusinessPartner(): Promise<EligibleSubscription[]> {
-    return this.ws.request<EligibleSubscription[]>(
-      'GET',
-      '/api/userSubscriptions/eligibleTo/businessPartner',
-      { decode: eligibleReply },
+    return firstValueFrom(
+      this.http
+        .get('/api/userSubscriptions/eligibleTo/businessPartner')
+        .pipe(decoded(v.array(eligibleSubscriptionSchema))),
     );
   }
 
@@ -62,10 +55,13 @@ export class BusinessPartnerApiService {
   ): Promise<ClientsPartner[]> {
     const idClient =
       query.idClient ?? sessionClientId(this.data.session.value, 'getClientsBusinessPartnerBrowse');
-    return this.ws.request<ClientsPartner[]>('GET', '/api/clientsPartner/browse', {
-      query: { idClient, detail: query.detail ?? '1,2,3,4' },
-      decode: partnershipsReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/clientsPartner/browse', {
+          params: toHttpParams({ idClient, detail: query.detail ?? '1,2,3,4' }),
+        })
+        .pipe(decoded(v.array(clientsPartnerSchema))),
+    );
   }
 
   /** The groups in which the member is a partner. */
@@ -74,10 +70,12 @@ export class BusinessPartnerApiService {
       this.data.session.value,
       'getBusinessPartnerWhereClientBelongs',
     );
-    return this.ws.request<PartnerMembership[]>(
-      'GET',
-      '/api/clientsPartner/browse/whereClientBelongs',
-      { query: { idClient }, decode: membershipsReply },
+    return firstValueFrom(
+      this.http
+        .get('/api/clientsPartner/browse/whereClientBelongs', {
+          params: toHttpParams({ idClient }),
+        })
+        .pipe(decoded(v.array(partnerMembershipSchema))),
     );
   }
 
@@ -86,13 +84,12 @@ export class BusinessPartnerApiService {
     id: number,
     query: ClientsPartnerDetailQuery = {},
   ): Promise<ClientsPartnerDetail> {
-    return this.ws.request<ClientsPartnerDetail>(
-      'GET',
-      `/api/clientsPartnerDetail/${pathSegment(id)}`,
-      {
-        query: { idClient: query.idClient, detail: query.detail ?? '1,2,3' },
-        decode: recordWithIdReply,
-      },
+    return firstValueFrom(
+      this.http
+        .get(`/api/clientsPartnerDetail/${pathSegment(id)}`, {
+          params: toHttpParams({ idClient: query.idClient, detail: query.detail ?? '1,2,3' }),
+        })
+        .pipe(decoded(clientsPartnerDetailSchema)),
     );
   }
 
@@ -103,14 +100,17 @@ export class BusinessPartnerApiService {
   ): Promise<unknown> {
     const segment = pathSegment(id);
     const idClient = sessionClientId(this.data.session.value, 'putClientsBusinessPartnerDetails');
-    return this.ws.request('PUT', `/api/clientsPartnerDetail/${segment}`, {
-      query: { idClient },
-      body: { start: period.start, end: period.end },
-    });
+    return firstValueFrom(
+      this.http.put(
+        `/api/clientsPartnerDetail/${segment}`,
+        { start: period.start, end: period.end },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   async deleteClientsBusinessPartnerDetail(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/clientsPartnerDetail/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/clientsPartnerDetail/${pathSegment(id)}`));
   }
 
   /**
@@ -120,20 +120,16 @@ export class BusinessPartnerApiService {
   async getClientsTryOutSessionInvitationBrowse(
     query: InvitationBrowseQuery = {},
   ): Promise<ClientsTryOutSessionInvitation[]> {
-    const path = '/api/clientsTryOutSessionInvitation/browse';
-    const url = this.ws.baseUrl(path);
     const states = query.invExpirationState ?? CURRENT_INVITATION_STATES;
-    const { headers, params } = this.ws.baseOptions({
-      query: { _orderBy: query._orderBy ?? INVITATIONS_ORDER },
-    });
+    const params = toHttpParams({ _orderBy: query._orderBy ?? INVITATIONS_ORDER });
     const withStates = states.length
       ? states.reduce((all, state) => all.append('invExpirationState', String(state)), params)
       : params.set('invExpirationState', '');
-    const body = await this.ws.pipeCommons(
-      this.http.get<unknown>(url, { headers, params: withStates }),
-      url,
+    return firstValueFrom(
+      this.http
+        .get('/api/clientsTryOutSessionInvitation/browse', { params: withStates })
+        .pipe(decoded(v.array(clientsTryOutSessionInvitationSchema))),
     );
-    return decoded(invitationsReply, body, url);
   }
 
   /** One invitation, by its id or its share code. */
@@ -141,10 +137,12 @@ export class BusinessPartnerApiService {
     idOrCode: number | string,
     query: InvitationReadQuery = {},
   ): Promise<ClientsTryOutSessionInvitation> {
-    return this.ws.request<ClientsTryOutSessionInvitation>(
-      'GET',
-      `/api/clientsTryOutSessionInvitation/${pathSegment(idOrCode)}`,
-      { query: { include: query.include ?? '1,2' }, decode: recordWithIdReply },
+    return firstValueFrom(
+      this.http
+        .get(`/api/clientsTryOutSessionInvitation/${pathSegment(idOrCode)}`, {
+          params: toHttpParams({ include: query.include ?? '1,2' }),
+        })
+        .pipe(decoded(clientsTryOutSessionInvitationSchema)),
     );
   }
 
@@ -166,15 +164,18 @@ export class BusinessPartnerApiService {
       idSubscription: invitation.idSubscription,
       ...(partner || invitation.autoJoin ? { autoJoin: true } : {}),
     };
-    return this.ws.request('POST', '/api/clientsTryOutSessionInvitation', {
-      query: partner
-        ? {
-            idClientPartner: partner.idClientPartner,
-            idClientsPartnerDetail: partner.idClientsPartnerDetail,
-          }
-        : undefined,
-      body,
-    });
+    return firstValueFrom(
+      this.http.post('/api/clientsTryOutSessionInvitation', body, {
+        params: toHttpParams(
+          partner
+            ? {
+                idClientPartner: partner.idClientPartner,
+                idClientsPartnerDetail: partner.idClientsPartnerDetail,
+              }
+            : undefined,
+        ),
+      }),
+    );
   }
 
   /** Accepts an invitation for the signed-in member. */
@@ -182,23 +183,17 @@ export class BusinessPartnerApiService {
     const idClient =
       join.idClient ??
       sessionClientId(this.data.session.value, 'postClientsTryOutSessionInvitationJoin');
-    return this.ws.request('POST', '/api/clientsTryOutSessionInvitation/join', {
-      body: { idClient, shareCode: join.shareCode ?? undefined },
-    });
+    return firstValueFrom(
+      this.http.post('/api/clientsTryOutSessionInvitation/join', {
+        idClient,
+        shareCode: join.shareCode ?? undefined,
+      }),
+    );
   }
 
   async deleteClientsTryOutSessionInvitationBrowse(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/clientsTryOutSessionInvitation/${pathSegment(id)}`);
-  }
-}
-
-/** The reply through its decoder; a wrong shape fails like a server error, as on the road. */
-function decoded<T>(decode: ReplyDecoder<T>, body: unknown, url: string): T {
-  try {
-    return decode(body);
-  } catch (err) {
-    const issues = err instanceof InvalidReplyError ? err.issues : [String(err)];
-    logError('[BusinessPartnerApiService][decoded] Unexpected reply shape', { url, issues });
-    throw new InvalidReplyError(url, issues);
+    return firstValueFrom(
+      this.http.delete(`/api/clientsTryOutSessionInvitation/${pathSegment(id)}`),
+    );
   }
 }

@@ -352,6 +352,8 @@ describe('club, partners and video operations', () => {
       ],
       ['partners that are not a list', () => club.getPartners(), '/api/partners', { partners: [] }],
       ['a partner without id', () => club.getPartner(3), '/api/partners/3', { name: 'x' }],
+      // The club page shows every partner's name.
+      ['partners without the name shown', () => club.getPartners(), '/api/partners', [{ id: 3 }]],
       [
         'a video catalogue with categories that are not a list',
         () => club.getUserVodCatalog(),

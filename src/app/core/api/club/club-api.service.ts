@@ -1,54 +1,39 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { replyDecoder } from '../reply-decoder';
-import { WS1Service } from '../ws1.service';
-import { ClubPartner } from './models/club-partner';
+import { toHttpParams } from '../query-params';
+import { anonymous } from '../road/road-context';
+import { ClubPartner, clubPartnerSchema } from './models/club-partner';
 import {
   OperatingHoursForPeriod,
   OperatingHoursRequest,
+  operatingHoursForPeriodSchema,
 } from './models/operating-hours-for-period';
-import { UserVodCatalogReply, VodCatalogQuery } from './models/vod-catalog';
+import {
+  UserVodCatalogReply,
+  VodCatalogQuery,
+  userVodCatalogReplySchema,
+} from './models/vod-catalog';
 
-const period = v.looseObject({ start: v.string(), end: v.string() });
-const dayStats = v.looseObject({
-  isoWeekday: v.number(),
-  open: v.optional(v.boolean()),
-  periods: v.optional(v.array(period)),
-});
 // The club page builds one row per day of `dates` from its `datesStats` entry.
-const operatingHoursReply = replyDecoder(
-  v.pipe(
-    v.looseObject({ dates: v.array(v.string()), datesStats: v.record(v.string(), dayStats) }),
-    v.check(
-      (hours) => hours.dates.every((day) => Object.hasOwn(hours.datesStats, day)),
-      'every day of dates has its datesStats entry',
-    ),
+const operatingHoursReply = v.pipe(
+  operatingHoursForPeriodSchema,
+  v.check(
+    (hours) => hours.dates.every((day) => Object.hasOwn(hours.datesStats, day)),
+    'every day of dates has its datesStats entry',
   ),
 );
-const partner = v.looseObject({ id: v.number() });
-const partnersReply = replyDecoder(v.array(partner));
-const partnerReply = replyDecoder(partner);
-const vodCatalogReply = replyDecoder(
-  v.looseObject({
-    err: v.optional(v.unknown()),
-    catalog: v.optional(
-      v.nullable(
-        v.looseObject({
-          categories: v.optional(v.array(v.looseObject({ id: v.number() }))),
-          videos: v.optional(v.array(v.looseObject({ id: v.number() }))),
-        }),
-      ),
-    ),
-  }),
-);
+const partnersReply = v.array(clubPartnerSchema);
 
 /** The club page's back-office operations: opening hours, partners, and the video catalogue. */
 @Injectable({ providedIn: 'root' })
 export class ClubApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /**
@@ -59,28 +44,37 @@ export class ClubApiService {
     request: OperatingHoursRequest,
   ): Promise<OperatingHoursForPeriod> {
     const path = `/api/center/${pathSegment(request.idCenter)}/schedule/operatingHoursForPeriod`;
-    return this.ws.request<OperatingHoursForPeriod>('GET', path, {
-      query: { start: request.start, end: request.end },
-      auth: false,
-      decode: operatingHoursReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get(path, {
+          params: toHttpParams({ start: request.start, end: request.end }),
+          context: anonymous(),
+        })
+        .pipe(decoded(operatingHoursReply)),
+    );
   }
 
   getPartners(): Promise<ClubPartner[]> {
-    return this.ws.request<ClubPartner[]>('GET', '/api/partners', { decode: partnersReply });
+    return firstValueFrom(this.http.get('/api/partners').pipe(decoded(partnersReply)));
   }
 
   async getPartner(id: number): Promise<ClubPartner> {
-    return this.ws.request<ClubPartner>('GET', `/api/partners/${pathSegment(id)}`, {
-      decode: partnerReply,
-    });
+    return firstValueFrom(
+      this.http.get(`/api/partners/${pathSegment(id)}`).pipe(decoded(clubPartnerSchema)),
+    );
   }
 
   /** The club's server video catalogue (clubs whose back office offers premium videos). */
   getUserVodCatalog(query: VodCatalogQuery = {}): Promise<UserVodCatalogReply> {
-    return this.ws.request<UserVodCatalogReply>('GET', '/api/corvana/vodCatalog', {
-      query: { ...query, idCenter: query.idCenter ?? this.data.center.value?.id },
-      decode: vodCatalogReply,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/corvana/vodCatalog', {
+          params: toHttpParams({
+            ...query,
+            idCenter: query.idCenter ?? this.data.center.value?.id,
+          }),
+        })
+        .pipe(decoded(userVodCatalogReplySchema)),
+    );
   }
 }

@@ -1,11 +1,14 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
-import { clientWidgets } from './health-replies';
-import { ClientWidget } from './models/client-widget';
+import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
+import { ClientWidget, clientWidgetSchema } from './models/client-widget';
 
 /**
  * The member's choice of home widgets. Every operation names the member in the query, the add
@@ -13,41 +16,46 @@ import { sessionClientId } from '../session-client';
  */
 @Injectable({ providedIn: 'root' })
 export class ClientWidgetsApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** The member's widgets. */
   async getUserWidgets(): Promise<ClientWidget[]> {
     const idClient = sessionClientId(this.data.session.value, 'getUserWidgets');
-    return this.ws.request<ClientWidget[]>('GET', '/api/clientWidgets', {
-      query: { idClient },
-      decode: clientWidgets,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/clientWidgets', { params: toHttpParams({ idClient }) })
+        .pipe(decoded(v.array(clientWidgetSchema))),
+    );
   }
 
   /** Adds a widget by its `ClientWidgetId`; a widget the club no longer offers fails with "UNKNOWN_WIDGET". */
   async addUserWidgets(idWidget: number): Promise<unknown> {
     const idClient = sessionClientId(this.data.session.value, 'addUserWidgets');
-    return this.ws.request('POST', '/api/clientWidgets', {
-      query: { idClient },
-      body: { idClient, idWidget },
-    });
+    return firstValueFrom(
+      this.http.post(
+        '/api/clientWidgets',
+        { idClient, idWidget },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   /** Removes one of the member's widgets by its record `id`. */
   async deleteUserWidgets(id: number): Promise<unknown> {
     const idClient = sessionClientId(this.data.session.value, 'deleteUserWidgets');
-    return this.ws.request('DELETE', `/api/clientWidgets/${pathSegment(id)}`, {
-      query: { idClient },
-    });
+    return firstValueFrom(
+      this.http.delete(`/api/clientWidgets/${pathSegment(id)}`, {
+        params: toHttpParams({ idClient }),
+      }),
+    );
   }
 
   /** Puts the member's widgets (their record ids) in the given order. */
   async sortUserWidgets(order: readonly number[]): Promise<unknown> {
     const idClient = sessionClientId(this.data.session.value, 'sortUserWidgets');
-    return this.ws.request('POST', '/api/clientWidgets/sort', {
-      query: { idClient },
-      body: [...order],
-    });
+    return firstValueFrom(
+      this.http.post('/api/clientWidgets/sort', [...order], { params: toHttpParams({ idClient }) }),
+    );
   }
 }

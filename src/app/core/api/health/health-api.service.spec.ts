@@ -237,7 +237,7 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/api/userPassages/stats/past/12/months',
     query: { groupBy: 'WEEKDAY' },
-    reply: [{ d: 1, count: 9 }],
+    reply: [{ count: 9 }],
   },
   getOneYearOfStatsByMonth: {
     call: (s) => s.visits.getOneYearOfStatsByMonth(),
@@ -401,10 +401,10 @@ describe('health, visits and home widgets operations', () => {
       errors.mockRestore();
     });
 
-    it('passes extra fields through and hands a failure on unchanged', async () => {
+    it('keeps the fields its schema checked and hands a failure on unchanged', async () => {
       const list = services.widgets.getUserWidgets();
       http.expectOne(() => true).flush([{ id: 11, idWidget: 0, order: 2, label: 'x' }]);
-      await expect(list).resolves.toEqual([{ id: 11, idWidget: 0, order: 2, label: 'x' }]);
+      await expect(list).resolves.toEqual([{ id: 11, idWidget: 0, order: 2 }]);
 
       const add = services.widgets.addUserWidgets(8);
       http

@@ -1,28 +1,34 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { MeasureMode } from '../../enums/measure-mode';
 import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
 import { DataService } from '../../state/data.service';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
-import {
-  measureList,
-  lastMeasures,
-  listWithIds,
-  measureComparison,
-  measureDates,
-  recordWithId,
-} from './health-replies';
-import { Bilan } from './models/bilan';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
+import { Bilan, bilanSchema } from './models/bilan';
 import {
   KfmMeasure,
   KfmMeasureCompareReply,
   KfmMeasureDate,
   KfmMeasureInput,
+  kfmMeasureCompareReplySchema,
+  kfmMeasureDateSchema,
+  kfmMeasureSchema,
 } from './models/kfm-measure';
-import { UserTest, UserTestResult, UserTestResultsQuery, UserTestsQuery } from './models/user-test';
-import { sessionClientId } from '../session-client';
+import {
+  UserTest,
+  UserTestResult,
+  UserTestResultsQuery,
+  UserTestsQuery,
+  userTestResultSchema,
+  userTestSchema,
+} from './models/user-test';
 
 /** What the body-measure charts read when the caller names no limit. */
 export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
@@ -31,43 +37,50 @@ export const MEASURE_CHARTS_DEFAULT_LIMIT = 15;
  * The member's health space on the club's back office: assessments, fitness tests and body
  * measures. Measure ids are `KFM_PARAMS` numbers.
  */
+// The latest values: callers pick the entry by `idParam`.
+const lastMeasureSchema = v.object({ ...kfmMeasureSchema.entries, idParam: v.number() });
+
 @Injectable({ providedIn: 'root' })
 export class HealthApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** The member's assessments (summary fields), in the server's order. */
   async getAllBilans(): Promise<Bilan[]> {
     const idClient = sessionClientId(this.data.session.value, 'getAllBilans');
-    return this.ws.request<Bilan[]>('GET', '/api/userKfmBilan/list', {
-      query: { idClient },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmBilan/list', { params: toHttpParams({ idClient }) })
+        .pipe(decoded(v.array(bilanSchema))),
+    );
   }
 
   /** One assessment, whole. */
   async getBilan(id: number): Promise<Bilan> {
     const idClient = sessionClientId(this.data.session.value, 'getBilan');
-    return this.ws.request<Bilan>('GET', `/api/userKfmBilan/${pathSegment(id)}`, {
-      query: { idClient },
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/userKfmBilan/${pathSegment(id)}`, { params: toHttpParams({ idClient }) })
+        .pipe(decoded(bilanSchema)),
+    );
   }
 
   /** The member's fitness tests, with the query the caller builds. */
   getUserTestsList(query: UserTestsQuery): Promise<UserTest[]> {
-    return this.ws.request<UserTest[]>('GET', '/api/userTests', {
-      query: { ...query },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userTests', { params: toHttpParams({ ...query }) })
+        .pipe(decoded(v.array(userTestSchema))),
+    );
   }
 
   /** The results of one test, in display order. */
   async getUserTestResults(id: number, query: UserTestResultsQuery): Promise<UserTestResult[]> {
-    return this.ws.request<UserTestResult[]>('GET', `/api/userTests/${pathSegment(id)}/results`, {
-      query: { ...query },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/userTests/${pathSegment(id)}/results`, { params: toHttpParams({ ...query }) })
+        .pipe(decoded(v.array(userTestResultSchema))),
+    );
   }
 
   /**
@@ -82,17 +95,20 @@ export class HealthApiService {
     compareWithDate?: string | null,
     testState?: TestState | null,
   ): Promise<KfmMeasureCompareReply> {
-    return this.ws.request<KfmMeasureCompareReply>('GET', '/api/userKfmMeasures/compare', {
-      query: {
-        compareWith: compareWith || '0',
-        params: params ?? '',
-        mode: mode || MeasureMode.ALL,
-        date: date ?? '',
-        compareWithDate: compareWithDate ?? '',
-        testState: testState ?? TestState.ALL,
-      },
-      decode: measureComparison,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/compare', {
+          params: toHttpParams({
+            compareWith: compareWith || '0',
+            params: params ?? '',
+            mode: mode || MeasureMode.ALL,
+            date: date ?? '',
+            compareWithDate: compareWithDate ?? '',
+            testState: testState ?? TestState.ALL,
+          }),
+        })
+        .pipe(decoded(kfmMeasureCompareReplySchema)),
+    );
   }
 
   /** The comparison read of the home widgets: all measures, with or without a test. */
@@ -101,16 +117,19 @@ export class HealthApiService {
     params: number | string | null | undefined,
     compareWith: number | null | undefined,
   ): Promise<KfmMeasureCompareReply> {
-    return this.ws.request<KfmMeasureCompareReply>('GET', '/api/userKfmMeasures/compare', {
-      query: {
-        idClient,
-        params,
-        measureType: MeasureType.ALL,
-        compareWith,
-        testState: TestState.ALL,
-      },
-      decode: measureComparison,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/compare', {
+          params: toHttpParams({
+            idClient,
+            params,
+            measureType: MeasureType.ALL,
+            compareWith,
+            testState: TestState.ALL,
+          }),
+        })
+        .pipe(decoded(kfmMeasureCompareReplySchema)),
+    );
   }
 
   /** The dates of the period that hold measures, newest first. */
@@ -120,15 +139,18 @@ export class HealthApiService {
     measureType?: MeasureType | null,
     testState?: TestState | null,
   ): Promise<KfmMeasureDate[]> {
-    return this.ws.request<KfmMeasureDate[]>('GET', '/api/userKfmMeasures/stackByDate', {
-      query: {
-        start,
-        end,
-        measureType: measureType ?? MeasureType.ALL,
-        testState: testState ?? TestState.ALL,
-      },
-      decode: measureDates,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/stackByDate', {
+          params: toHttpParams({
+            start,
+            end,
+            measureType: measureType ?? MeasureType.ALL,
+            testState: testState ?? TestState.ALL,
+          }),
+        })
+        .pipe(decoded(v.array(kfmMeasureDateSchema))),
+    );
   }
 
   /**
@@ -141,17 +163,20 @@ export class HealthApiService {
     params?: readonly number[] | number | null,
     limit?: number | null,
   ): Promise<KfmMeasure[]> {
-    return this.ws.request<KfmMeasure[]>('GET', '/api/userKfmMeasures/browse', {
-      query: {
-        startDate,
-        endDate,
-        params: measureIdsText(params),
-        mode: MeasureMode.LIST,
-        limit: limit || MEASURE_CHARTS_DEFAULT_LIMIT,
-        lastMeasureOnly: true,
-      },
-      decode: measureList,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/browse', {
+          params: toHttpParams({
+            startDate,
+            endDate,
+            params: measureIdsText(params),
+            mode: MeasureMode.LIST,
+            limit: limit || MEASURE_CHARTS_DEFAULT_LIMIT,
+            lastMeasureOnly: true,
+          }),
+        })
+        .pipe(decoded(v.array(kfmMeasureSchema))),
+    );
   }
 
   /** Records one value for the member; the reply is not read. */
@@ -159,10 +184,13 @@ export class HealthApiService {
     measure: KfmMeasureInput,
     idClient: number | null | undefined,
   ): Promise<unknown> {
-    return this.ws.request('POST', '/api/userKfmMeasures/measure', {
-      query: { idClient },
-      body: { idParam: measure.idParam, value: measure.value },
-    });
+    return firstValueFrom(
+      this.http.post(
+        '/api/userKfmMeasures/measure',
+        { idParam: measure.idParam, value: measure.value },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   /** The latest value of each measure asked; callers pick theirs by `idParam`. */
@@ -170,10 +198,16 @@ export class HealthApiService {
     idClient: number | null | undefined,
     params?: readonly number[] | null,
   ): Promise<KfmMeasure[]> {
-    return this.ws.request<KfmMeasure[]>('GET', '/api/userKfmMeasures/lastMeasures', {
-      query: { idClient, kfmParams: Array.isArray(params) ? params.join(',') : '' },
-      decode: lastMeasures,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userKfmMeasures/lastMeasures', {
+          params: toHttpParams({
+            idClient,
+            kfmParams: Array.isArray(params) ? params.join(',') : '',
+          }),
+        })
+        .pipe(decoded(v.array(lastMeasureSchema))),
+    );
   }
 }
 

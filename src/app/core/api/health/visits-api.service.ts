@@ -1,15 +1,25 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
-import { WS1Service } from '../ws1.service';
-import { monthStats, passages, weekdayStats } from './health-replies';
-import { Passage, PassageMonthStat, PassageWeekdayStat } from './models/passage';
+import { decoded } from '../decoded';
+import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
+import {
+  Passage,
+  PassageMonthStat,
+  PassageWeekdayStat,
+  passageMonthStatSchema,
+  passageSchema,
+  passageWeekdayStatSchema,
+} from './models/passage';
 
 /** The member's club visits and their statistics over the last twelve months. */
 @Injectable({ providedIn: 'root' })
 export class VisitsApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   /** One page of the member's visits, newest first; a page past the end is empty. */
@@ -18,25 +28,40 @@ export class VisitsApiService {
     offset: number | null | undefined,
   ): Promise<Passage[]> {
     const idClient = sessionClientId(this.data.session.value, 'getUserPassages');
-    return this.ws.request<Passage[]>('GET', '/api/userPassages/browse', {
-      query: { idClient, _limit: limit, _offset: offset, _sortBy: 'in', _sortOrder: 'DESC' },
-      decode: passages,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userPassages/browse', {
+          params: toHttpParams({
+            idClient,
+            _limit: limit,
+            _offset: offset,
+            _sortBy: 'in',
+            _sortOrder: 'DESC',
+          }),
+        })
+        .pipe(decoded(v.array(passageSchema))),
+    );
   }
 
   /** Visit counts per weekday over the last twelve months. */
   getOneYearOfStatsByWeekday(): Promise<PassageWeekdayStat[]> {
-    return this.ws.request<PassageWeekdayStat[]>('GET', '/api/userPassages/stats/past/12/months', {
-      query: { groupBy: 'WEEKDAY' },
-      decode: weekdayStats,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userPassages/stats/past/12/months', {
+          params: toHttpParams({ groupBy: 'WEEKDAY' }),
+        })
+        .pipe(decoded(v.array(passageWeekdayStatSchema))),
+    );
   }
 
   /** Visit counts per month over the last twelve months, oldest first. */
   getOneYearOfStatsByMonth(): Promise<PassageMonthStat[]> {
-    return this.ws.request<PassageMonthStat[]>('GET', '/api/userPassages/stats/past/12/months', {
-      query: { groupBy: 'MONTH' },
-      decode: monthStats,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userPassages/stats/past/12/months', {
+          params: toHttpParams({ groupBy: 'MONTH' }),
+        })
+        .pipe(decoded(v.array(passageMonthStatSchema))),
+    );
   }
 }

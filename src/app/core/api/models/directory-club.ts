@@ -1,24 +1,30 @@
+import * as v from 'valibot';
+
 /**
  * The cloud directory's record of a club. The directory client rewrites only `CAPP_NOM`; the
  * other fields pass through as the directory gave them.
  */
-export interface DirectoryClub {
+export const directoryClubSchema = v.looseObject({
   /** The club's id. */
-  CAPP_ID: number;
+  CAPP_ID: v.number(),
   /** The club's display name, after the build's renaming rule. */
-  CAPP_NOM?: string;
+  CAPP_NOM: v.optional(v.string()),
   /** Address of the club's own server, without scheme, for a direct connection. */
-  CAPP_IP2?: string | null;
+  CAPP_IP2: v.optional(v.nullable(v.string())),
   /** Path of the club's logo in the cloud. */
-  CAPP_LOGO?: string | null;
-  [field: string]: unknown;
-}
+  CAPP_LOGO: v.optional(v.nullable(v.string())),
+});
+export type DirectoryClub = v.InferOutput<typeof directoryClubSchema>;
 
 /** One entry of the directory's multi-club info reply. */
-export interface DirectoryClubInfo {
-  club: { id: number; name?: string; cardImage?: string | null; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export const directoryClubInfoSchema = v.looseObject({
+  club: v.object({
+    id: v.number(),
+    name: v.optional(v.string()),
+    cardImage: v.optional(v.nullable(v.string())),
+  }),
+});
+export type DirectoryClubInfo = v.InferOutput<typeof directoryClubInfoSchema>;
 
 /** The query of a directory search; absent, empty or zero values are left out of the request. */
 export interface FindClubQuery {

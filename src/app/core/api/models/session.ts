@@ -1,19 +1,20 @@
-import { InternalClientType } from '../../enums/internal-client-type';
+import * as v from 'valibot';
 
 /**
  * The sign-in reply, stored whole. `token` is sent raw as `Authorization`; `clientId` goes out
  * as `idClient`; `clientType` is an internal client type; `id` is above 0 for a member's session.
  */
-export interface Session {
-  token: string;
-  clientId: number;
-  clientType?: InternalClientType;
-  id?: number;
-  [field: string]: unknown;
-}
+export const sessionSchema = v.looseObject({
+  token: v.string(),
+  clientId: v.number(),
+  /** An `InternalClientType`; a type the app does not know yet still signs the member in. */
+  clientType: v.optional(v.number()),
+  id: v.optional(v.number()),
+});
+export type Session = v.InferOutput<typeof sessionSchema>;
 
 /** A visitor's temporary session. */
-export interface TempSession {
-  token: string;
-  [field: string]: unknown;
-}
+export const tempSessionSchema = v.looseObject({
+  token: v.string(),
+});
+export type TempSession = v.InferOutput<typeof tempSessionSchema>;

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+
 /** The member's record as the back office returns it (with its parameters when asked). */
-export interface User {
-  id?: number;
-  [field: string]: unknown;
-}
+export const userSchema = v.looseObject({
+  id: v.optional(v.number()),
+});
+export type User = v.InferOutput<typeof userSchema>;

@@ -1,23 +1,29 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
+import { decoded } from '../decoded';
 import { pathSegment, pathSegmentList } from '../path-segment';
+import { toHttpParams } from '../query-params';
 import { WS1Service } from '../ws1.service';
-import { BookReply, BookRequest } from './models/book-request';
+import { BookReply, BookRequest, bookReplySchema } from './models/book-request';
 import { Booking, BookingVodLinks, BookingsQuery, CancelBookingReply } from './models/booking';
 import { requireStatusOk } from './not-ok-reply-error';
-import { bookReply, bookingList, bookingVodLinks } from './planning-replies';
+import { bookingList, bookingVodLinks } from './planning-replies';
 
 /** The member's bookings: reading, booking, cancelling, confirming an offered place. */
 @Injectable({ providedIn: 'root' })
 export class BookingApiService {
   private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
 
   /** The member's bookings, for one event with `idPlanning`. */
   getMyBookings(query: BookingsQuery): Promise<Booking[]> {
-    return this.ws.request<Booking[]>('GET', '/api/planning/book', {
-      query: { ...query, idClient: query.idClient },
-      decode: bookingList,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/book', { params: toHttpParams({ ...query, idClient: query.idClient }) })
+        .pipe(decoded(bookingList)),
+    );
   }
 
   /** The videos of the listed bookings, by booking id; `ts` is the same for the whole run. */
@@ -26,18 +32,25 @@ export class BookingApiService {
   }: {
     idBookList: readonly number[];
   }): Promise<BookingVodLinks> {
-    return this.ws.request<BookingVodLinks>(
-      'GET',
-      `/api/planning/book/${pathSegmentList(idBookList)}/vod`,
-      { query: { ts: this.ws.appBootTs }, decode: bookingVodLinks },
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/book/${pathSegmentList(idBookList)}/vod`, {
+          params: toHttpParams({ ts: this.ws.appBootTs }),
+        })
+        .pipe(decoded(bookingVodLinks)),
     );
   }
 
   bookEvent(request: BookRequest): Promise<BookReply> {
-    return this.ws.request<BookReply>('POST', '/api/planning/book', {
-      body: { id: request.id, places: request.places, joinQueueList: request.joinQueueList },
-      decode: bookReply,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/planning/book', {
+          id: request.id,
+          places: request.places,
+          joinQueueList: request.joinQueueList,
+        })
+        .pipe(decoded(bookReplySchema)),
+    );
   }
 
   /**
@@ -46,12 +59,12 @@ export class BookingApiService {
    */
   async cancelBooking(id: number): Promise<CancelBookingReply> {
     const path = `/api/planning/book/${pathSegment(id)}/cancel`;
-    const body = await this.ws.request<unknown>('POST', path);
+    const body = await firstValueFrom(this.http.post<unknown>(path, null));
     return requireStatusOk<CancelBookingReply>(body, path);
   }
 
   /** Confirms the waiting-list place offered to a booking. */
   async confirmBooking(id: number): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/book/${pathSegment(id)}/confirm`);
+    return firstValueFrom(this.http.post(`/api/planning/book/${pathSegment(id)}/confirm`, null));
   }
 }

@@ -1,27 +1,26 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
+import { decoded } from '../decoded';
 import { pathSegment, pathSegmentList } from '../path-segment';
-import { WS1Service } from '../ws1.service';
-import { BookingEligibilityResult, EligibilityCheckRequest } from './models/booking-eligibility';
-import { PlacesLimitReply } from './models/book-request';
-import { Coach } from './models/coach';
+import { toHttpParams } from '../query-params';
+import { PlacesLimitReply, placesLimitReplySchema } from './models/book-request';
+import {
+  BookingEligibilityResult,
+  EligibilityCheckRequest,
+  bookingEligibilityResultSchema,
+} from './models/booking-eligibility';
+import { Coach, coachSchema } from './models/coach';
 import { PlanningBrowseQuery } from './models/planning-browse-query';
 import { PlanningDays } from './models/planning-event';
-import { PlanningTask, PlanningTasksQuery } from './models/planning-task';
-import { Room, RoomLink } from './models/room';
-import { ScheduledTask, ScheduledTaskFlags } from './models/scheduled-task';
-import { TaskGroup } from './models/task-group';
-import { TeamState } from './models/team-state';
-import {
-  bookingEligibility,
-  listWithIds,
-  placesLimit,
-  planningDays,
-  recordWithId,
-  roomLinks,
-  scheduledTaskList,
-  teamState,
-} from './planning-replies';
+import { PlanningTask, PlanningTasksQuery, planningTaskSchema } from './models/planning-task';
+import { Room, RoomLink, roomLinkSchema, roomSchema } from './models/room';
+import { ScheduledTask, ScheduledTaskFlags, scheduledTaskSchema } from './models/scheduled-task';
+import { TaskGroup, taskGroupSchema } from './models/task-group';
+import { TeamState, teamStateSchema } from './models/team-state';
+import { planningDays, scheduledTaskList } from './planning-replies';
 
 /** The six parts of an event that a read may ask for; every flag goes out, unset ones empty. */
 function flagsQuery(flags: ScheduledTaskFlags = {}) {
@@ -38,27 +37,30 @@ function flagsQuery(flags: ScheduledTaskFlags = {}) {
 /** The class timetable, its events and the reference lists that feed the planning filters. */
 @Injectable({ providedIn: 'root' })
 export class PlanningApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
 
   /** The timetable of `numberOfDays` days from `startDate`, stacked by day. */
   searchDaysByActivity(filters: PlanningBrowseQuery): Promise<PlanningDays> {
-    return this.ws.request<PlanningDays>('GET', '/api/planning/browse', {
-      query: {
-        startDate: filters.startDate,
-        numberOfDays: filters.numberOfDays,
-        idActivities: filters.idActivities,
-        idEmployees: filters.idEmployees,
-        idRooms: filters.idRooms,
-        idGroups: filters.idGroups,
-        hourStart: filters.hourStart,
-        hourEnd: filters.hourEnd,
-        stackBy: 'date',
-        caloriesMin: filters.caloriesMin,
-        caloriesMax: filters.caloriesMax,
-        idCenter: filters.idCenter,
-      },
-      decode: planningDays,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/browse', {
+          params: toHttpParams({
+            startDate: filters.startDate,
+            numberOfDays: filters.numberOfDays,
+            idActivities: filters.idActivities,
+            idEmployees: filters.idEmployees,
+            idRooms: filters.idRooms,
+            idGroups: filters.idGroups,
+            hourStart: filters.hourStart,
+            hourEnd: filters.hourEnd,
+            stackBy: 'date',
+            caloriesMin: filters.caloriesMin,
+            caloriesMax: filters.caloriesMax,
+            idCenter: filters.idCenter,
+          }),
+        })
+        .pipe(decoded(planningDays)),
+    );
   }
 
   /** One event with the parts its flags ask for. */
@@ -66,10 +68,13 @@ export class PlanningApiService {
     id: number,
     flags: ScheduledTaskFlags = {},
   ): Promise<ScheduledTask> {
-    return this.ws.request<ScheduledTask>('GET', `/api/planning/scheduledTask/${pathSegment(id)}`, {
-      query: flagsQuery(flags),
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/scheduledTask/${pathSegment(id)}`, {
+          params: toHttpParams(flagsQuery(flags)),
+        })
+        .pipe(decoded(scheduledTaskSchema)),
+    );
   }
 
   /**
@@ -80,19 +85,21 @@ export class PlanningApiService {
     ids: readonly number[],
     flags: ScheduledTaskFlags = {},
   ): Promise<ScheduledTask[]> {
-    return this.ws.request<ScheduledTask[]>(
-      'GET',
-      `/api/planning/scheduledTask/${pathSegmentList(ids)}`,
-      { query: flagsQuery(flags), decode: scheduledTaskList },
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/scheduledTask/${pathSegmentList(ids)}`, {
+          params: toHttpParams(flagsQuery(flags)),
+        })
+        .pipe(decoded(scheduledTaskList)),
     );
   }
 
   /** Whether a team holds the event. */
   async getPlanningScheduledTaskTeamState({ id }: { id: number }): Promise<TeamState> {
-    return this.ws.request<TeamState>(
-      'GET',
-      `/api/planning/scheduledTask/${pathSegment(id)}/teamState`,
-      { decode: teamState },
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/scheduledTask/${pathSegment(id)}/teamState`)
+        .pipe(decoded(teamStateSchema)),
     );
   }
 
@@ -100,17 +107,14 @@ export class PlanningApiService {
   async postPlanningScheduledTaskCheckEligibility(
     request: EligibilityCheckRequest,
   ): Promise<BookingEligibilityResult> {
-    return this.ws.request<BookingEligibilityResult>(
-      'POST',
-      `/api/planning/scheduledTask/${pathSegment(request.idPlanning)}/checkEligibility`,
-      {
-        body: {
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/scheduledTask/${pathSegment(request.idPlanning)}/checkEligibility`, {
           places: request.places,
           idClient: request.idClient,
           targetMarketPlace: request.targetMarketPlace,
-        },
-        decode: bookingEligibility,
-      },
+        })
+        .pipe(decoded(bookingEligibilityResultSchema)),
     );
   }
 
@@ -119,32 +123,40 @@ export class PlanningApiService {
     idTask: number,
     idParticipant?: number | null,
   ): Promise<PlacesLimitReply> {
-    return this.ws.request<PlacesLimitReply>('GET', '/api/planning/getPlacesLimitForTaskAccess', {
-      query: { idTask, idParticipant },
-      decode: placesLimit,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/getPlacesLimitForTaskAccess', {
+          params: toHttpParams({ idTask, idParticipant }),
+        })
+        .pipe(decoded(placesLimitReplySchema)),
+    );
   }
 
   /** The club's activities, or with `articleRequired` those the store sells articles for. */
   getPlanningTasks(query: PlanningTasksQuery): Promise<PlanningTask[]> {
-    return this.ws.request<PlanningTask[]>('GET', '/api/planning/tasks', {
-      query: { ...query, idCenter: query.idCenter },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/tasks', {
+          params: toHttpParams({ ...query, idCenter: query.idCenter }),
+        })
+        .pipe(decoded(v.array(planningTaskSchema))),
+    );
   }
 
   getAllCoaches(idCenter: number | null | undefined): Promise<Coach[]> {
-    return this.ws.request<Coach[]>('GET', '/api/planning/coaches', {
-      query: { idCenter },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/coaches', { params: toHttpParams({ idCenter }) })
+        .pipe(decoded(v.array(coachSchema))),
+    );
   }
 
   getAllRooms(idCenter: number | null | undefined): Promise<Room[]> {
-    return this.ws.request<Room[]>('GET', '/api/planning/rooms', {
-      query: { idCenter },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/rooms', { params: toHttpParams({ idCenter }) })
+        .pipe(decoded(v.array(roomSchema))),
+    );
   }
 
   /** The links between groups, activities and rooms (servers from "1.9.0-rc.66"). */
@@ -153,17 +165,23 @@ export class PlanningApiService {
     asJson?: boolean | null,
     includeUnavailable?: boolean | null,
   ): Promise<RoomLink[]> {
-    return this.ws.request<RoomLink[]>('GET', '/api/planning/rooms/raw', {
-      query: { idCenter, asJson, includeUnavailable },
-      decode: roomLinks,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/rooms/raw', {
+          params: toHttpParams({ idCenter, asJson, includeUnavailable }),
+        })
+        .pipe(decoded(v.array(roomLinkSchema))),
+    );
   }
 
   /** The club's activity groups open to online booking. */
   getAllTaskGroups(idCenter: number | null | undefined): Promise<TaskGroup[]> {
-    return this.ws.request<TaskGroup[]>('GET', '/api/planning/groups', {
-      query: { onlyActive: true, onlyInternetActive: true, idCenter },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/groups', {
+          params: toHttpParams({ onlyActive: true, onlyInternetActive: true, idCenter }),
+        })
+        .pipe(decoded(v.array(taskGroupSchema))),
+    );
   }
 }

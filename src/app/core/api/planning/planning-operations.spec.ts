@@ -648,7 +648,7 @@ describe('planning, bookings and teams operations', () => {
     const result = apis.team.getPlanningTeamById(7, true, true, true);
     http.expectOne(() => true).flush({ id: 'alice@example.test' });
     const failure = (await result.catch((e: unknown) => e)) as Error;
-    expect(failure.message).toContain('the team has no numeric id');
+    expect(failure.message).toContain('id: expected number');
     expect(failure.message).not.toContain('alice@example.test');
   });
 });

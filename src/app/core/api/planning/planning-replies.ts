@@ -1,18 +1,12 @@
 import * as v from 'valibot';
 
-import { replyDecoder } from '../reply-decoder';
+import { bookingSchema, bookingVodLinksSchema } from './models/booking';
+import { scheduledTaskSchema } from './models/scheduled-task';
+import { teamEligibilityEntrySchema, teamEligibilitySchema } from './models/team-eligibility';
+import { planningEventSchema } from './models/planning-event';
 
-// The shapes the planning callers rely on: a list where they loop, a record where they read
-// fields, an id where they match or navigate by id. Each schema carries its own message, so a
-// failed check never copies the reply's values (names, e-mails) into the log line.
-
-const record = <T extends v.ObjectEntries>(entries: T, what: string) =>
-  v.looseObject(entries, `${what} is not a record, or misses a field`);
-
-const listOf = <T extends v.GenericSchema>(item: T, what: string) =>
-  v.array(item, `${what} is not a list`);
-
-const withId = (what: string) => record({ id: v.number(`${what} has no numeric id`) }, what);
+// The planning replies whose wire form differs from the record the callers read: maps that may
+// come as an empty list, and a read that answers one record or a list.
 
 /**
  * A map keyed by id or day. An empty one may come as an empty list (how some servers write an
@@ -23,141 +17,26 @@ const mapOf = <T extends v.GenericSchema>(value: T, what: string) =>
     v.unknown(),
     v.transform((input) => (Array.isArray(input) && input.length === 0 ? {} : input)),
     v.check((input) => !Array.isArray(input), `${what} is not a map`),
-    v.record(v.string(`${what} has a key that is not a text`), value, `${what} is not a map`),
+    v.record(v.string(), value),
   );
 
-const optionalList = (what: string) =>
-  v.optional(v.nullable(listOf(record({}, `${what} entry`), what)));
-
-/** A record of any fields. */
-export const anyRecord = replyDecoder(record({}, 'the reply'));
-
-/** A list of records, each with a numeric `id`. */
-export const listWithIds = replyDecoder(listOf(withId('an entry'), 'the reply'));
-
-/** A record with a numeric `id`. */
-export const recordWithId = replyDecoder(withId('the reply'));
-
 /** The timetable: day text to the list of that day's events. */
-export const planningDays = replyDecoder(
-  mapOf(
-    listOf(
-      record(
-        { id: v.number('an event has no numeric id'), start: v.string('an event has no start') },
-        'an event',
-      ),
-      'a day',
-    ),
-    'the reply',
-  ),
-);
+export const planningDays = mapOf(v.array(planningEventSchema), 'the timetable');
 
 /** One event, or several: always a list (one record comes back when one id was asked). */
-export const scheduledTaskList = replyDecoder(
-  v.pipe(
-    v.union(
-      [listOf(withId('an event'), 'the reply'), withId('the reply')],
-      'the reply is not an event',
-    ),
-    v.transform((reply) => (Array.isArray(reply) ? reply : [reply])),
-  ),
+export const scheduledTaskList = v.pipe(
+  v.union([v.array(scheduledTaskSchema), scheduledTaskSchema]),
+  v.transform((reply) => (Array.isArray(reply) ? reply : [reply])),
 );
 
-/** The lock of an event between teams. */
-export const teamState = replyDecoder(
-  record(
-    {
-      eventLocked: v.optional(
-        v.nullable(
-          record(
-            { locked: v.optional(v.nullable(v.boolean('locked is not a boolean'))) },
-            'the lock',
-          ),
-        ),
-      ),
-    },
-    'the reply',
-  ),
-);
-
-/** An event's eligibility verdict: the two article lists are looped over. */
-export const bookingEligibility = replyDecoder(
-  record(
-    {
-      planningRules: v.optional(v.nullable(record({}, 'the rules'))),
-      sessions: v.optional(v.nullable(record({}, 'the sessions'))),
-      articlesAffected: optionalList('the affected articles'),
-      articlesOnSale: optionalList('the articles on sale'),
-    },
-    'the reply',
-  ),
-);
-
-/** The member's places limit. */
-export const placesLimit = replyDecoder(
-  record(
-    { placesLimit: v.optional(v.nullable(v.number('the places limit is not a number'))) },
-    'the reply',
-  ),
-);
-
-/** The room links: triples of ids. */
-export const roomLinks = replyDecoder(
-  listOf(listOf(v.nullable(v.number('a link id is not a number')), 'a link'), 'the reply'),
-);
-
-/** The member's bookings: matched by `id` and event. */
-export const bookingList = replyDecoder(listOf(withId('a booking'), 'the reply'));
+/** The member's bookings. */
+export const bookingList = v.array(bookingSchema);
 
 /** The video links: booking id to a record with the address. */
-export const bookingVodLinks = replyDecoder(
-  mapOf(
-    record({ url: v.optional(v.nullable(v.string('a video address is not a text'))) }, 'a link'),
-    'the reply',
-  ),
-);
-
-/** The reply of a booking: its id goes into `DID_BOOK`. */
-export const bookReply = replyDecoder(
-  record(
-    {
-      id: v.number('the booking has no numeric id'),
-      queueList: v.optional(v.nullable(v.boolean('queueList is not a boolean'))),
-    },
-    'the reply',
-  ),
-);
-
-/** One team: its participants are looped over, its event opened. */
-export const team = replyDecoder(
-  record(
-    {
-      id: v.number('the team has no numeric id'),
-      _detail: v.optional(v.nullable(listOf(withId('a participant'), 'the participants'))),
-    },
-    'the reply',
-  ),
-);
+export const bookingVodLinks = mapOf(bookingVodLinksSchema.value, 'the video links');
 
 /** A team's eligibility: a map from client id to a verdict. */
-export const teamEligibility = replyDecoder(
-  record(
-    {
-      participantsByIdCli: v.optional(v.nullable(mapOf(record({}, 'a verdict'), 'the verdicts'))),
-    },
-    'the reply',
-  ),
-);
-
-/** A page of events a team may move to. */
-export const eventAlternatives = replyDecoder(
-  listOf(
-    record({ PLAN_ID: v.number('an alternative has no event id') }, 'an alternative'),
-    'the reply',
-  ),
-);
-
-/** A renewed personal invitation code. */
-export const shareCodeReply = replyDecoder(
-  record({ shareCode: v.string('the reply has no share code') }, 'the reply'),
-);
+export const teamEligibility = v.object({
+  ...teamEligibilitySchema.entries,
+  participantsByIdCli: v.optional(v.nullable(mapOf(teamEligibilityEntrySchema, 'the verdicts'))),
+});

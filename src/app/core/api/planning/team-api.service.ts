@@ -1,8 +1,16 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
-import { EventAlternative, EventAlternativesQuery } from './models/event-alternative';
+import { toHttpParams } from '../query-params';
+import {
+  EventAlternative,
+  EventAlternativesQuery,
+  eventAlternativeSchema,
+} from './models/event-alternative';
 import {
   Team,
   TeamBrowseQuery,
@@ -11,6 +19,7 @@ import {
   TeamJoinRequest,
   TeamOwnerTransferRequest,
   TeamSwitchEventRequest,
+  teamSchema,
 } from './models/team';
 import {
   TeamDetail,
@@ -18,18 +27,12 @@ import {
   TeamDetailCreateRequest,
   TeamDetailShareCodeReply,
   TeamDetailUpdateRequest,
+  teamDetailShareCodeReplySchema,
+  teamDetailSchema,
 } from './models/team-detail';
 import { TeamEligibility } from './models/team-eligibility';
-import { TeamState } from './models/team-state';
-import {
-  eventAlternatives,
-  listWithIds,
-  recordWithId,
-  shareCodeReply,
-  team,
-  teamEligibility,
-  teamState,
-} from './planning-replies';
+import { TeamState, teamStateSchema } from './models/team-state';
+import { teamEligibility } from './planning-replies';
 
 /**
  * Team bookings ("groups"): teams, participants and roles, invitations by share code,
@@ -38,22 +41,26 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class TeamApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
 
   /** The member's teams, for one event or (with `idPlanning` empty) all of them. */
   getPlanningTeamBrowse(query: TeamBrowseQuery): Promise<Team[]> {
-    return this.ws.request<Team[]>('GET', '/api/planning/team/browse', {
-      query: { ...query, idPlanning: query.idPlanning },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/planning/team/browse', {
+          params: toHttpParams({ ...query, idPlanning: query.idPlanning }),
+        })
+        .pipe(decoded(v.array(teamSchema))),
+    );
   }
 
   /** A new team for an event; the reply's `id` opens its page. */
   postPlanningTeam(record: TeamCreateRequest): Promise<Team> {
-    return this.ws.request<Team>('POST', '/api/planning/team', {
-      body: { idPlan: record.idPlan, creationIdCtr: record.creationIdCtr },
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/planning/team', { idPlan: record.idPlan, creationIdCtr: record.creationIdCtr })
+        .pipe(decoded(teamSchema)),
+    );
   }
 
   /** A team by its id, its share code or a participant's personal code. */
@@ -63,55 +70,66 @@ export class TeamApiService {
     includeClient?: boolean,
     includeTeamOwner?: boolean,
   ): Promise<Team> {
-    return this.ws.request<Team>('GET', `/api/planning/team/${pathSegment(idOrCode)}`, {
-      query: { includeDetail, includeClient, includeTeamOwner },
-      decode: team,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/team/${pathSegment(idOrCode)}`, {
+          params: toHttpParams({ includeDetail, includeClient, includeTeamOwner }),
+        })
+        .pipe(decoded(teamSchema)),
+    );
   }
 
   async postPlanningTeamCheckEligibility(
     id: number,
     body: TeamEligibilityRequest,
   ): Promise<TeamEligibility> {
-    return this.ws.request<TeamEligibility>(
-      'POST',
-      `/api/planning/team/${pathSegment(id)}/checkEligibility`,
-      { body: { stopOnError: body.stopOnError }, decode: teamEligibility },
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/team/${pathSegment(id)}/checkEligibility`, {
+          stopOnError: body.stopOnError,
+        })
+        .pipe(decoded(teamEligibility)),
     );
   }
 
   /** Books the event for the selected participants; a refusal may carry eligibility `details`. */
   async postPlanningTeamValidate(id: number): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/team/${pathSegment(id)}/validate`);
+    return firstValueFrom(this.http.post(`/api/planning/team/${pathSegment(id)}/validate`, null));
   }
 
   async postPlanningTeamJoin(shareCode: string, body: TeamJoinRequest): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/team/${pathSegment(shareCode)}/invitation/join`, {
-      body: { places: body.places },
-    });
+    return firstValueFrom(
+      this.http.post(`/api/planning/team/${pathSegment(shareCode)}/invitation/join`, {
+        places: body.places,
+      }),
+    );
   }
 
   async postPlanningTeamGroupBookingCancel(id: number): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/team/${pathSegment(id)}/booking/cancel`);
+    return firstValueFrom(
+      this.http.post(`/api/planning/team/${pathSegment(id)}/booking/cancel`, null),
+    );
   }
 
   /** The lock of the team's event. */
   async getPlanningTeamState(id: number, query: Record<string, never> = {}): Promise<TeamState> {
-    return this.ws.request<TeamState>('GET', `/api/planning/team/${pathSegment(id)}/state`, {
-      query,
-      decode: teamState,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/team/${pathSegment(id)}/state`, { params: toHttpParams(query) })
+        .pipe(decoded(teamStateSchema)),
+    );
   }
 
   async deletePlanningTeam(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/planning/team/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/planning/team/${pathSegment(id)}`));
   }
 
   async postPlanningTeamOwnerTransfer(record: TeamOwnerTransferRequest): Promise<unknown> {
-    return this.ws.request(
-      'POST',
-      `/api/planning/team/${pathSegment(record.idTeam)}/ownerTransfer`,
-      { body: { idTeam: record.idTeam, idCli: record.idCli } },
+    return firstValueFrom(
+      this.http.post(`/api/planning/team/${pathSegment(record.idTeam)}/ownerTransfer`, {
+        idTeam: record.idTeam,
+        idCli: record.idCli,
+      }),
     );
   }
 
@@ -120,33 +138,41 @@ export class TeamApiService {
     id: number,
     query: EventAlternativesQuery,
   ): Promise<EventAlternative[]> {
-    return this.ws.request<EventAlternative[]>(
-      'GET',
-      `/api/planning/team/${pathSegment(id)}/eventAlternatives`,
-      { query: { _limit: query._limit, _offset: query._offset }, decode: eventAlternatives },
+    return firstValueFrom(
+      this.http
+        .get(`/api/planning/team/${pathSegment(id)}/eventAlternatives`, {
+          params: toHttpParams({ _limit: query._limit, _offset: query._offset }),
+        })
+        .pipe(decoded(v.array(eventAlternativeSchema))),
     );
   }
 
   async postPlanningTeamSwitchEvents(id: number, body: TeamSwitchEventRequest): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/team/${pathSegment(id)}/switchEvent`, {
-      body: { newIdPlanning: body.newIdPlanning },
-    });
+    return firstValueFrom(
+      this.http.post(`/api/planning/team/${pathSegment(id)}/switchEvent`, {
+        newIdPlanning: body.newIdPlanning,
+      }),
+    );
   }
 
   async postPlanningTeamRenewShareCode(id: number): Promise<unknown> {
-    return this.ws.request('POST', `/api/planning/team/${pathSegment(id)}/shareCode/renew`);
+    return firstValueFrom(
+      this.http.post(`/api/planning/team/${pathSegment(id)}/shareCode/renew`, null),
+    );
   }
 
   /** Adds a participant (or the member himself, with `idCli`). */
   postPlanningTeamDetails(record: TeamDetailCreateRequest): Promise<TeamDetail> {
-    return this.ws.request<TeamDetail>('POST', '/api/planning/teamDetail', { body: record });
+    return firstValueFrom(
+      this.http.post('/api/planning/teamDetail', record).pipe(decoded(teamDetailSchema)),
+    );
   }
 
   /** Sends the whole change record to the participant's own address. */
   async updatePlanningTeamDetails(record: TeamDetailUpdateRequest): Promise<unknown> {
-    return this.ws.request('PUT', `/api/planning/teamDetail/${pathSegment(record.id)}`, {
-      body: record,
-    });
+    return firstValueFrom(
+      this.http.put(`/api/planning/teamDetail/${pathSegment(record.id)}`, record),
+    );
   }
 
   /** Sets the paying member of a participant, or removes it with null. */
@@ -154,28 +180,27 @@ export class TeamApiService {
     id,
     chargeIdCli,
   }: TeamDetailChargeRequest): Promise<unknown> {
-    return this.ws.request('PUT', `/api/planning/teamDetail/${pathSegment(id)}/chargeIdCli`, {
-      body: { chargeIdCli },
-    });
+    return firstValueFrom(
+      this.http.put(`/api/planning/teamDetail/${pathSegment(id)}/chargeIdCli`, { chargeIdCli }),
+    );
   }
 
   async deletePlanningTeamDetails(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/planning/teamDetail/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/planning/teamDetail/${pathSegment(id)}`));
   }
 
   async postPlanningTeamDetailsInvitationEmail({ id }: { id: number }): Promise<unknown> {
-    return this.ws.request(
-      'POST',
-      `/api/planning/teamDetail/${pathSegment(id)}/sendInvitationEmail`,
+    return firstValueFrom(
+      this.http.post(`/api/planning/teamDetail/${pathSegment(id)}/sendInvitationEmail`, null),
     );
   }
 
   /** A new personal invitation code for a participant. */
   async postPlanningTeamDetailsRenewShareCode(id: number): Promise<TeamDetailShareCodeReply> {
-    return this.ws.request<TeamDetailShareCodeReply>(
-      'POST',
-      `/api/planning/teamDetail/${pathSegment(id)}/shareCode/renew`,
-      { decode: shareCodeReply },
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/teamDetail/${pathSegment(id)}/shareCode/renew`, null)
+        .pipe(decoded(teamDetailShareCodeReplySchema)),
     );
   }
 }

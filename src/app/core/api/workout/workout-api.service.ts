@@ -1,26 +1,42 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { logError } from '../../../base/logging/logger';
-import { OffPipeService } from '../off-pipe';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
+import { toHttpParams } from '../query-params';
+import { offRoad } from '../road/road-context';
 import { ctxCodeOf, statusOf } from '../server-error';
-import { WS1Service } from '../ws1.service';
 import { localYesterday } from './local-yesterday';
-import { Exercise, ExerciseLevel } from './models/exercise';
-import { WorkoutPlan, WorkoutPlanCopyInput, WorkoutPlanInput } from './models/workout-plan';
-import { AddDayReply, WorkoutPlanDay, WorkoutPlanDayInput } from './models/workout-plan-day';
+import { Exercise, ExerciseLevel, exerciseLevelSchema, exerciseSchema } from './models/exercise';
+import {
+  WorkoutPlan,
+  WorkoutPlanCopyInput,
+  WorkoutPlanInput,
+  workoutPlanSchema,
+} from './models/workout-plan';
+import {
+  AddDayReply,
+  WorkoutPlanDay,
+  WorkoutPlanDayInput,
+  workoutPlanDaySchema,
+} from './models/workout-plan-day';
 import {
   JoinWorkoutProgramInput,
   WorkoutPlanTemplate,
   WorkoutTemplateFilters,
+  workoutPlanTemplateSchema,
 } from './models/workout-plan-template';
 import {
   PlanCommentInput,
   SerieRow,
   SupersetOrder,
   WorkoutSequence,
+  workoutSequenceSchema,
 } from './models/workout-sequence';
-import { addedDay, listWithIds, namedList, recordWithId, sequences } from './workout-replies';
+import { addedDay } from './workout-replies';
 
 /**
  * The member's workout plans on the club's back office: plans and their days, the sets,
@@ -29,8 +45,7 @@ import { addedDay, listWithIds, namedList, recordWithId, sequences } from './wor
  */
 @Injectable({ providedIn: 'root' })
 export class WorkoutApiService {
-  private readonly ws = inject(WS1Service);
-  private readonly offPipe = inject(OffPipeService);
+  private readonly http = inject(HttpClient);
 
   // Plans.
 
@@ -47,46 +62,47 @@ export class WorkoutApiService {
   }
 
   async getUserWorkoutPlan(id: number): Promise<WorkoutPlan> {
-    return this.ws.request<WorkoutPlan>('GET', `/api/userWorkoutPlan/${pathSegment(id)}`, {
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http.get(`/api/userWorkoutPlan/${pathSegment(id)}`).pipe(decoded(workoutPlanSchema)),
+    );
   }
 
   /** Creates a plan; the new plan's `id` is read. The member is the session's, not sent. */
   addPlan(plan: WorkoutPlanInput, _clientId?: number | null): Promise<WorkoutPlan> {
-    return this.ws.request<WorkoutPlan>('POST', '/api/userWorkoutPlan', {
-      body: {
-        id: null,
-        name: plan.name,
-        comment: plan.comment,
-        activation: plan.activation,
-        expiration: plan.expiration,
-      },
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .post('/api/userWorkoutPlan', {
+          id: null,
+          name: plan.name,
+          comment: plan.comment,
+          activation: plan.activation,
+          expiration: plan.expiration,
+        })
+        .pipe(decoded(workoutPlanSchema)),
+    );
   }
 
   async updatePlan(id: number, plan: WorkoutPlanInput): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlan/${pathSegment(id)}`, {
-      body: {
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlan/${pathSegment(id)}`, {
         id: plan.id ?? id,
         name: plan.name,
         comment: plan.comment,
         activation: plan.activation,
         expiration: plan.expiration,
-      },
-    });
+      }),
+    );
   }
 
   /** Ends a plan yesterday, by the member's own calendar, so that it moves to the expired ones. */
   async archivePlan(id: number): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlan/${pathSegment(id)}`, {
-      body: { expiration: localYesterday() },
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlan/${pathSegment(id)}`, { expiration: localYesterday() }),
+    );
   }
 
   async deletePlan(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/userWorkoutPlan/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/userWorkoutPlan/${pathSegment(id)}`));
   }
 
   /**
@@ -96,15 +112,20 @@ export class WorkoutApiService {
   async copyWorkoutProgram(id: number, record: WorkoutPlanCopyInput): Promise<WorkoutPlan> {
     const path = `/api/userWorkoutPlan/${pathSegment(id)}/copy`;
     try {
-      return await this.offPipe.request<WorkoutPlan>('POST', path, {
-        body: {
-          expiration: record.expiration,
-          name: record.name,
-          id,
-          activation: record.activation,
-        },
-        decode: recordWithId,
-      });
+      return await firstValueFrom(
+        this.http
+          .post(
+            path,
+            {
+              expiration: record.expiration,
+              name: record.name,
+              id,
+              activation: record.activation,
+            },
+            { context: offRoad() },
+          )
+          .pipe(decoded(workoutPlanSchema)),
+      );
     } catch (failure) {
       logError('[WorkoutApiService][copyWorkoutProgram] Copy failed', {
         status: statusOf(failure),
@@ -117,58 +138,61 @@ export class WorkoutApiService {
   // Days of a plan.
 
   async getUserWorkoutPlanDays(id: number): Promise<WorkoutPlanDay[]> {
-    return this.ws.request<WorkoutPlanDay[]>(
-      'GET',
-      `/api/userWorkoutPlan/${pathSegment(id)}/days`,
-      {
-        decode: listWithIds,
-      },
+    return firstValueFrom(
+      this.http
+        .get(`/api/userWorkoutPlan/${pathSegment(id)}/days`)
+        .pipe(decoded(v.array(workoutPlanDaySchema))),
     );
   }
 
   /** Adds a day; resolves {ids: [the new day's id]}. */
   async addDay(planId: number, record: WorkoutPlanDayInput): Promise<AddDayReply> {
-    return this.ws.request<AddDayReply>(
-      'POST',
-      `/api/userWorkoutPlan/${pathSegment(planId)}/days`,
-      {
-        body: { name: record.name, description: record.description },
-        decode: addedDay,
-      },
+    return firstValueFrom(
+      this.http
+        .post(`/api/userWorkoutPlan/${pathSegment(planId)}/days`, {
+          name: record.name,
+          description: record.description,
+        })
+        .pipe(decoded(addedDay)),
     );
   }
 
   /** Puts the plan's days in a new order; the back office takes the ids as texts here. */
   async reorderDays(planId: number, order: readonly (number | string)[]): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlan/${pathSegment(planId)}/reorder`, {
-      body: order.map(String),
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlan/${pathSegment(planId)}/reorder`, order.map(String)),
+    );
   }
 
   async updateDay(dayId: number, record: WorkoutPlanDayInput): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlanDay/${pathSegment(dayId)}`, {
-      body: { name: record.name, description: record.description },
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`, {
+        name: record.name,
+        description: record.description,
+      }),
+    );
   }
 
   async copyDay(dayId: number, record: { name: string }): Promise<unknown> {
-    return this.ws.request('POST', `/api/userWorkoutPlanDay/${pathSegment(dayId)}/copy`, {
-      body: { name: record.name },
-    });
+    return firstValueFrom(
+      this.http.post(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/copy`, { name: record.name }),
+    );
   }
 
   async deleteDay(dayId: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/userWorkoutPlanDay/${pathSegment(dayId)}`);
+    return firstValueFrom(this.http.delete(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`));
   }
 
   // Sets, exercises and series of a day.
 
   /** The day's sets in order, each with its exercises and series, supersets grouped. */
   async getUserWorkoutPlanDayDetails(dayId: number): Promise<WorkoutSequence[]> {
-    return this.ws.request<WorkoutSequence[]>(
-      'GET',
-      `/api/userWorkoutPlanDay/${pathSegment(dayId)}/plan`,
-      { query: { groupSeries: 'true' }, decode: sequences },
+    return firstValueFrom(
+      this.http
+        .get(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/plan`, {
+          params: toHttpParams({ groupSeries: 'true' }),
+        })
+        .pipe(decoded(v.array(workoutSequenceSchema))),
     );
   }
 
@@ -177,46 +201,47 @@ export class WorkoutApiService {
    * several ids a superset.
    */
   async addExercises(dayId: number, groups: readonly (readonly number[])[]): Promise<unknown> {
-    return this.ws.request('POST', `/api/userWorkoutPlanDay/${pathSegment(dayId)}/addExercises`, {
-      body: groups.map((group) => [...group]),
-    });
+    return firstValueFrom(
+      this.http.post(
+        `/api/userWorkoutPlanDay/${pathSegment(dayId)}/addExercises`,
+        groups.map((group) => [...group]),
+      ),
+    );
   }
 
   /** Adds exercises to an existing superset. */
   async addExercisesInSuperset(sequenceId: number, ids: readonly number[]): Promise<unknown> {
-    return this.ws.request(
-      'POST',
-      `/api/userWorkoutPlanSequence/${pathSegment(sequenceId)}/addExercises`,
-      { body: [...ids] },
+    return firstValueFrom(
+      this.http.post(`/api/userWorkoutPlanSequence/${pathSegment(sequenceId)}/addExercises`, [
+        ...ids,
+      ]),
     );
   }
 
   /** The new order of the exercises inside each superset (sent before `reorderSets`). */
   async reorderSupersets(dayId: number, order: SupersetOrder): Promise<unknown> {
-    return this.ws.request(
-      'PUT',
-      `/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorderSupersets`,
-      { body: order },
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorderSupersets`, order),
     );
   }
 
   /** The new order of the day's sets, ids as numbers. */
   async reorderSets(dayId: number, order: readonly number[]): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorder`, {
-      body: [...order],
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorder`, [...order]),
+    );
   }
 
   /** Removes an exercise from its set, by its placement id. */
   async deleteExercise(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/userWorkoutPlanDetail/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/userWorkoutPlanDetail/${pathSegment(id)}`));
   }
 
   /** Replaces the placement's series with this complete list. */
   async addSeries(id: number, series: readonly SerieRow[]): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlanDetail/${pathSegment(id)}/setSeries`, {
-      body: [...series],
-    });
+    return firstValueFrom(
+      this.http.put(`/api/userWorkoutPlanDetail/${pathSegment(id)}/setSeries`, [...series]),
+    );
   }
 
   /** The member's note on an exercise of the plan. */
@@ -225,10 +250,13 @@ export class WorkoutApiService {
     record: PlanCommentInput,
     idClient: number | null | undefined,
   ): Promise<unknown> {
-    return this.ws.request('PUT', `/api/userWorkoutPlanDetail/${pathSegment(id)}`, {
-      query: { idClient },
-      body: { comment: record.comment },
-    });
+    return firstValueFrom(
+      this.http.put(
+        `/api/userWorkoutPlanDetail/${pathSegment(id)}`,
+        { comment: record.comment },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   // Plan models.
@@ -241,44 +269,49 @@ export class WorkoutApiService {
     publishStatus: number | null | undefined,
     filters?: WorkoutTemplateFilters | null,
   ): Promise<WorkoutPlanTemplate[]> {
-    return this.ws.request<WorkoutPlanTemplate[]>('GET', '/api/workoutPlanTemplate/', {
-      query: {
-        q,
-        offset,
-        limit,
-        publishStatus,
-        authors: filters?.authors,
-        level: filters?.level,
-        sessionWeekMin: filters?.sessionWeekMin,
-        sessionWeekMax: filters?.sessionWeekMax,
-        durationMin: filters?.durationMin,
-        durationMax: filters?.durationMax,
-      },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/workoutPlanTemplate/', {
+          params: toHttpParams({
+            q,
+            offset,
+            limit,
+            publishStatus,
+            authors: filters?.authors,
+            level: filters?.level,
+            sessionWeekMin: filters?.sessionWeekMin,
+            sessionWeekMax: filters?.sessionWeekMax,
+            durationMin: filters?.durationMin,
+            durationMax: filters?.durationMax,
+          }),
+        })
+        .pipe(decoded(v.array(workoutPlanTemplateSchema))),
+    );
   }
 
   async getWorkoutTemplate(id: number): Promise<WorkoutPlanTemplate> {
-    return this.ws.request<WorkoutPlanTemplate>(
-      'GET',
-      `/api/workoutPlanTemplate/${pathSegment(id)}`,
-      { decode: recordWithId },
+    return firstValueFrom(
+      this.http
+        .get(`/api/workoutPlanTemplate/${pathSegment(id)}`)
+        .pipe(decoded(workoutPlanTemplateSchema)),
     );
   }
 
   async getWorkoutTemplateDays(id: number): Promise<WorkoutPlanDay[]> {
-    return this.ws.request<WorkoutPlanDay[]>(
-      'GET',
-      `/api/workoutPlanTemplate/${pathSegment(id)}/days`,
-      { decode: listWithIds },
+    return firstValueFrom(
+      this.http
+        .get(`/api/workoutPlanTemplate/${pathSegment(id)}/days`)
+        .pipe(decoded(v.array(workoutPlanDaySchema))),
     );
   }
 
   async getWorkoutTemplateDaysExercises(id: number): Promise<WorkoutSequence[]> {
-    return this.ws.request<WorkoutSequence[]>(
-      'GET',
-      `/api/workoutPlanDayTemplate/${pathSegment(id)}/plan`,
-      { query: { groupSeries: true }, decode: sequences },
+    return firstValueFrom(
+      this.http
+        .get(`/api/workoutPlanDayTemplate/${pathSegment(id)}/plan`, {
+          params: toHttpParams({ groupSeries: true }),
+        })
+        .pipe(decoded(v.array(workoutSequenceSchema))),
     );
   }
 
@@ -288,10 +321,13 @@ export class WorkoutApiService {
     record: JoinWorkoutProgramInput,
     idClient: number | null | undefined,
   ): Promise<unknown> {
-    return this.ws.request('POST', `/api/workoutPlanTemplate/${pathSegment(id)}/join`, {
-      query: { idClient },
-      body: { name: record.name, startDate: record.startDate, endDate: record.endDate },
-    });
+    return firstValueFrom(
+      this.http.post(
+        `/api/workoutPlanTemplate/${pathSegment(id)}/join`,
+        { name: record.name, startDate: record.startDate, endDate: record.endDate },
+        { params: toHttpParams({ idClient }) },
+      ),
+    );
   }
 
   // Exercise catalogue.
@@ -304,27 +340,33 @@ export class WorkoutApiService {
     muscleGroups?: readonly number[] | null,
     level?: number | null,
   ): Promise<Exercise[]> {
-    return this.ws.request<Exercise[]>('GET', '/api/exercises', {
-      query: { q, limit, offset, muscleGroups, level },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/exercises', { params: toHttpParams({ q, limit, offset, muscleGroups, level }) })
+        .pipe(decoded(v.array(exerciseSchema))),
+    );
   }
 
   /** One exercise. Sent directly with the session token: no time-out, no events. */
   async getExercise(id: number): Promise<Exercise> {
-    return this.offPipe.request<Exercise>('GET', `/api/exercises/${pathSegment(id)}`, {
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/exercises/${pathSegment(id)}`, { context: offRoad() })
+        .pipe(decoded(exerciseSchema)),
+    );
   }
 
   getExerciseLevels(): Promise<ExerciseLevel[]> {
-    return this.ws.request<ExerciseLevel[]>('GET', '/api/exerciseLevel', { decode: namedList });
+    return firstValueFrom(
+      this.http.get('/api/exerciseLevel').pipe(decoded(v.array(exerciseLevelSchema))),
+    );
   }
 
   private plans(query: Record<string, string>): Promise<WorkoutPlan[]> {
-    return this.ws.request<WorkoutPlan[]>('GET', '/api/userWorkoutPlan', {
-      query,
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/userWorkoutPlan', { params: toHttpParams(query) })
+        .pipe(decoded(v.array(workoutPlanSchema))),
+    );
   }
 }

@@ -1,14 +1,21 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
-import { sessionClientId } from '../session-client';
+import { decoded } from '../decoded';
 import { pathSegment } from '../path-segment';
-import { WS1Service } from '../ws1.service';
+import { toHttpParams } from '../query-params';
+import { sessionClientId } from '../session-client';
 import {
   ActivityLogEntry,
   ActivityLogPostEntry,
   ActivityLogStatsRow,
   SportActivity,
+  activityLogEntrySchema,
+  activityLogStatsRowSchema,
+  sportActivitySchema,
 } from './models/activity-log';
 import {
   NewWorkoutSession,
@@ -16,23 +23,24 @@ import {
   SavedWorkoutSession,
   WorkoutSessionLog,
   WorkoutSessionLogRow,
+  postedWorkoutSessionSchema,
+  savedWorkoutSessionSchema,
+  workoutSessionLogSchema,
 } from './models/workout-session';
-import { anyList, anyRecord, listWithIds, namedList, recordWithId } from './workout-replies';
 
 /** The played workout sessions and the member's activity log. */
 @Injectable({ providedIn: 'root' })
 export class WorkoutLogApiService {
-  private readonly ws = inject(WS1Service);
+  private readonly http = inject(HttpClient);
   private readonly data = inject(DataService);
 
   // Saved workout sessions.
 
   /** Saves a played session; resolves its new `id`. */
   postWorkoutSession(session: NewWorkoutSession): Promise<PostedWorkoutSession> {
-    return this.ws.request<PostedWorkoutSession>('POST', '/api/workoutSession', {
-      body: session,
-      decode: recordWithId,
-    });
+    return firstValueFrom(
+      this.http.post('/api/workoutSession', session).pipe(decoded(postedWorkoutSessionSchema)),
+    );
   }
 
   /** The completed series of a saved session, one row each. */
@@ -40,31 +48,36 @@ export class WorkoutLogApiService {
     id: number,
     performed: readonly WorkoutSessionLogRow[],
   ): Promise<unknown> {
-    return this.ws.request('POST', `/api/workoutSession/${pathSegment(id)}/log`, {
-      body: [...performed],
-    });
+    return firstValueFrom(
+      this.http.post(`/api/workoutSession/${pathSegment(id)}/log`, [...performed]),
+    );
   }
 
   /** The sessions saved for a plan day. */
   getWorkoutLogs(idWorkoutDay: number | string | null | undefined): Promise<WorkoutSessionLog[]> {
-    return this.ws.request<WorkoutSessionLog[]>('GET', '/api/workoutSession/list', {
-      query: { idWorkoutDay },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/workoutSession/list', { params: toHttpParams({ idWorkoutDay }) })
+        .pipe(decoded(v.array(workoutSessionLogSchema))),
+    );
   }
 
   /** One saved session with its totals in `stats`. */
   async getWorkoutLogsStats(id: number | string): Promise<SavedWorkoutSession> {
-    return this.ws.request<SavedWorkoutSession>('GET', `/api/workoutSession/${pathSegment(id)}`, {
-      decode: anyRecord,
-    });
+    return firstValueFrom(
+      this.http
+        .get(`/api/workoutSession/${pathSegment(id)}`)
+        .pipe(decoded(savedWorkoutSessionSchema)),
+    );
   }
 
   // Activity log.
 
   /** The sports a member may log. */
   getActivitiesSport(): Promise<SportActivity[]> {
-    return this.ws.request<SportActivity[]>('GET', '/api/activitiesSport', { decode: namedList });
+    return firstValueFrom(
+      this.http.get('/api/activitiesSport').pipe(decoded(v.array(sportActivitySchema))),
+    );
   }
 
   /** The member's entries of a period; a limit or offset of 0 goes out empty (no paging). */
@@ -78,19 +91,22 @@ export class WorkoutLogApiService {
     offset?: number | null,
   ): Promise<ActivityLogEntry[]> {
     const idClient = sessionClientId(this.data.session.value, 'getActivitiesList');
-    return this.ws.request<ActivityLogEntry[]>('GET', '/api/activityLog/list', {
-      query: {
-        idClient,
-        startDate,
-        endDate,
-        includeExercise,
-        includeActivity,
-        idExes,
-        _limit: limit || undefined,
-        _offset: offset || undefined,
-      },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/activityLog/list', {
+          params: toHttpParams({
+            idClient,
+            startDate,
+            endDate,
+            includeExercise,
+            includeActivity,
+            idExes,
+            _limit: limit || undefined,
+            _offset: offset || undefined,
+          }),
+        })
+        .pipe(decoded(v.array(activityLogEntrySchema))),
+    );
   }
 
   /** The entries of one saved workout session. */
@@ -99,10 +115,13 @@ export class WorkoutLogApiService {
     limit: number | null | undefined,
     offset: number | null | undefined,
   ): Promise<ActivityLogEntry[]> {
-    return this.ws.request<ActivityLogEntry[]>('GET', '/api/activityLog/list', {
-      query: { idWorkoutSession, _limit: limit, _offset: offset },
-      decode: listWithIds,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/activityLog/list', {
+          params: toHttpParams({ idWorkoutSession, _limit: limit, _offset: offset }),
+        })
+        .pipe(decoded(v.array(activityLogEntrySchema))),
+    );
   }
 
   /** The day's totals per exercise type. */
@@ -111,18 +130,19 @@ export class WorkoutLogApiService {
     stackByDate: boolean | null | undefined,
   ): Promise<ActivityLogStatsRow[]> {
     const idClient = sessionClientId(this.data.session.value, 'getActivityLogStatsForDay');
-    return this.ws.request<ActivityLogStatsRow[]>('GET', '/api/activityLog/stats', {
-      query: { idClient, date, stackByDate },
-      decode: anyList,
-    });
+    return firstValueFrom(
+      this.http
+        .get('/api/activityLog/stats', { params: toHttpParams({ idClient, date, stackByDate }) })
+        .pipe(decoded(v.array(activityLogStatsRowSchema))),
+    );
   }
 
   /** Logs sport activities (the sports form sends one). */
   postActivityLog(entry: readonly ActivityLogPostEntry[]): Promise<unknown> {
-    return this.ws.request('POST', '/api/activityLog', { body: [...entry] });
+    return firstValueFrom(this.http.post('/api/activityLog', [...entry]));
   }
 
   async deleteAct(id: number): Promise<unknown> {
-    return this.ws.request('DELETE', `/api/activityLog/${pathSegment(id)}`);
+    return firstValueFrom(this.http.delete(`/api/activityLog/${pathSegment(id)}`));
   }
 }

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 /** Whether an account-deletion request is pending. */
-export interface AccountDeletionExists {
-  exists: boolean;
-  [field: string]: unknown;
-}
+export const accountDeletionExistsSchema = v.object({
+  exists: v.boolean(),
+});
+export type AccountDeletionExists = v.InferOutput<typeof accountDeletionExistsSchema>;
 
 /** An account-deletion request, with the member's reason (possibly empty). */
 export interface AccountDeletionRequest {

@@ -1,18 +1,20 @@
+import * as v from 'valibot';
+
 /** A coming direct debit of the debit calendar. */
-export interface ProvisionalDebit {
-  date: string;
+export const provisionalDebitSchema = v.object({
+  date: v.string(),
   /** The amount, shown as sent. */
-  valuePayment: number | string;
-  [field: string]: unknown;
-}
+  valuePayment: v.union([v.number(), v.string()]),
+});
+export type ProvisionalDebit = v.InferOutput<typeof provisionalDebitSchema>;
 
 /** The next direct debit shown by the home page's card. */
-export interface UpcomingDebit {
-  label?: string;
+export const upcomingDebitSchema = v.object({
+  label: v.optional(v.string()),
   /** Day of the debit. */
-  next?: string;
+  next: v.optional(v.string()),
   /** The amount, shown as sent, without currency. */
-  totalPayment?: number | string;
-  period?: string;
-  [field: string]: unknown;
-}
+  totalPayment: v.optional(v.union([v.number(), v.string()])),
+  period: v.optional(v.string()),
+});
+export type UpcomingDebit = v.InferOutput<typeof upcomingDebitSchema>;

@@ -1,77 +1,115 @@
+import * as v from 'valibot';
+
 /** A message of the club to the member. */
-export interface UserMessage {
-  id: number;
-  content: string;
-  creation: string;
+export const userMessageSchema = v.object({
+  id: v.number(),
+  content: v.string(),
+  creation: v.string(),
   /** Null while unread. */
-  dateRead?: string | null;
-  [field: string]: unknown;
-}
+  dateRead: v.optional(v.nullable(v.string())),
+});
+export type UserMessage = v.InferOutput<typeof userMessageSchema>;
+
+/** The member's balance of one points category. */
+export const pointsBalanceSchema = v.object({
+  category: v.object({
+    label: v.string(),
+  }),
+  balance: v.number(),
+});
+export type PointsBalance = v.InferOutput<typeof pointsBalanceSchema>;
+
+/** A ticket sold to the member, shown as a QR code. */
+export const barcodeTicketSchema = v.object({
+  id: v.number(),
+  code: v.string(),
+  expiration: v.optional(v.nullable(v.string())),
+  dateCreation: v.optional(v.nullable(v.string())),
+  trackByPassage: v.optional(v.boolean()),
+  passagesLeft: v.optional(v.number()),
+  _task: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        label: v.optional(v.string()),
+      }),
+    ),
+  ),
+  _article: v.optional(
+    v.nullable(
+      v.object({
+        name: v.optional(v.string()),
+      }),
+    ),
+  ),
+  _event: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        start: v.optional(v.string()),
+        end: v.optional(v.string()),
+      }),
+    ),
+  ),
+});
+export type BarcodeTicket = v.InferOutput<typeof barcodeTicketSchema>;
+
+/** The back office's reading of a health certificate. */
+export const dccDecodeReplySchema = v.object({
+  /** Set when the text could not be decoded. */
+  err: v.optional(v.unknown()),
+  /** The certificate's payload in the EU certificate's own field names. */
+  data: v.optional(
+    v.object({
+      nam: v.optional(
+        v.object({
+          gn: v.optional(v.string()),
+          fn: v.optional(v.string()),
+        }),
+      ),
+      dob: v.optional(v.string()),
+      v: v.optional(
+        v.array(
+          v.object({
+            dn: v.optional(v.number()),
+            dt: v.optional(v.string()),
+          }),
+        ),
+      ),
+      ver: v.optional(v.string()),
+    }),
+  ),
+});
+export type DccDecodeReply = v.InferOutput<typeof dccDecodeReplySchema>;
+
+/** One of the member's health passes; `_status` 1 is the active one. */
+export const dccStateEntrySchema = v.object({
+  _status: v.number(),
+  end: v.string(),
+  /** The pass text, shown again as a QR code. */
+  _content: v.optional(v.nullable(v.string())),
+});
+export type DccStateEntry = v.InferOutput<typeof dccStateEntrySchema>;
+
+/** The reply of the automatic enrolment; `err`, when set, reports a refusal. */
+export const autoEnrollReplySchema = v.object({
+  err: v.optional(v.unknown()),
+});
+export type AutoEnrollReply = v.InferOutput<typeof autoEnrollReplySchema>;
+
+/** Whether this member may be enrolled automatically. */
+export const autoEnrollVerifyReplySchema = v.object({
+  allowed: v.boolean(),
+});
+export type AutoEnrollVerifyReply = v.InferOutput<typeof autoEnrollVerifyReplySchema>;
 
 /** The change `editUserMessage` sends: the local reading time "YYYY-MM-DD HH:mm:ss". */
 export interface UserMessageEdit {
   dateRead: string;
 }
 
-/** The member's balance of one points category. */
-export interface PointsBalance {
-  category: { label: string; [field: string]: unknown };
-  balance: number;
-  [field: string]: unknown;
-}
-
-/** A ticket sold to the member, shown as a QR code. */
-export interface BarcodeTicket {
-  id: number;
-  code: string;
-  expiration?: string | null;
-  dateCreation?: string | null;
-  trackByPassage?: boolean;
-  passagesLeft?: number;
-  _task?: { id?: number; label?: string; [field: string]: unknown } | null;
-  _article?: { name?: string; [field: string]: unknown } | null;
-  _event?: { id?: number; start?: string; end?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
-/** The back office's reading of a health certificate. */
-export interface DccDecodeReply {
-  /** Set when the text could not be decoded. */
-  err?: unknown;
-  /** The certificate's payload in the EU certificate's own field names. */
-  data?: {
-    nam?: { gn?: string; fn?: string; [field: string]: unknown };
-    dob?: string;
-    v?: { dn?: number; dt?: string; [field: string]: unknown }[];
-    ver?: string;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
-
-/** One of the member's health passes; `_status` 1 is the active one. */
-export interface DccStateEntry {
-  _status: number;
-  end: string;
-  /** The pass text, shown again as a QR code. */
-  _content?: string | null;
-  [field: string]: unknown;
-}
-
 /** The automatic enrolment of this phone as the member's access card at a club. */
 export interface AutoEnrollRequest {
   deviceId: string;
   idCenter: number;
-}
-
-/** The reply of the automatic enrolment; `err`, when set, reports a refusal. */
-export interface AutoEnrollReply {
-  err?: unknown;
-  [field: string]: unknown;
-}
-
-/** Whether this member may be enrolled automatically. */
-export interface AutoEnrollVerifyReply {
-  allowed: boolean;
-  [field: string]: unknown;
 }

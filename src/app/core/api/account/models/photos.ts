@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 /** Photo types of the member: the main photo and the member's own (custom) photo. */
 export enum PhotoType {
   MAIN = 0,
@@ -5,31 +6,34 @@ export enum PhotoType {
 }
 
 /** One of the member's photos; the list is kept as `DataService.profilePics`. */
-export interface UserPhoto {
-  type: number;
-  url: string;
-  [field: string]: unknown;
-}
+export const userPhotoSchema = v.object({
+  type: v.number(),
+  url: v.string(),
+});
+export type UserPhoto = v.InferOutput<typeof userPhotoSchema>;
 
 /** A file stored by `postUploadFile`: `id` goes in the creation record, `guid` to the photo save. */
-export interface UploadedFile {
-  id: number;
-  guid: string;
-  url: string;
-  [field: string]: unknown;
-}
+export const uploadedFileSchema = v.object({
+  id: v.number(),
+  guid: v.string(),
+  url: v.string(),
+});
+export type UploadedFile = v.InferOutput<typeof uploadedFileSchema>;
 
 /** The reply of `postSaveUserPhoto`. */
-export interface SavedPhoto {
-  url: string;
-  [field: string]: unknown;
-}
+export const savedPhotoSchema = v.object({
+  url: v.string(),
+});
+export type SavedPhoto = v.InferOutput<typeof savedPhotoSchema>;
 
-/** The reply of `deleteUserPhoto`: `status` "ok" when the photo was deleted. */
-export interface PhotoDeletionReply {
-  status: string;
-  [field: string]: unknown;
-}
+/**
+ * The reply of `deleteUserPhoto`: `status` "ok" when the photo was deleted. Any other reply
+ * keeps its fields, so that the refusal carries its own code.
+ */
+export const photoDeletionReplySchema = v.looseObject({
+  status: v.optional(v.string()),
+});
+export type PhotoDeletionReply = v.InferOutput<typeof photoDeletionReplySchema>;
 
 /** How `postUploadFile` fails: the server error inside `err`. */
 export interface UploadFailure {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { ApiTypes } from '../../../enums/api-types';
 
 /** The record form a subscription reader asks for. */
@@ -15,80 +16,109 @@ export enum PeriodUnit {
 }
 
 /** A payment schedule; one that creates both payments and sales is a direct debit. */
-export interface ScheduledPayment {
-  createPayment: boolean;
-  createSale: boolean;
+export const scheduledPaymentSchema = v.object({
+  createPayment: v.boolean(),
+  createSale: v.boolean(),
   /** Amount of each debit, shown as sent. */
-  amount: number | string;
-  idCurrency: string;
-  next: string;
-  periodInterval: number;
-  periodUnity: PeriodUnit | string;
+  amount: v.union([v.number(), v.string()]),
+  idCurrency: v.string(),
+  next: v.string(),
+  periodInterval: v.number(),
+  periodUnity: v.union([v.enum(PeriodUnit), v.string()]),
   /** Day of the last debit; absent when the debits run without end. */
-  last?: string | null;
-  [field: string]: unknown;
-}
+  last: v.optional(v.nullable(v.string())),
+});
+export type ScheduledPayment = v.InferOutput<typeof scheduledPaymentSchema>;
 
 /** A suspension of a subscription. */
-export interface PostponeRequest {
-  date: string;
-  days: number;
-  unlimited: boolean;
-  reason: string;
-  [field: string]: unknown;
-}
+export const postponeRequestSchema = v.object({
+  date: v.string(),
+  days: v.number(),
+  unlimited: v.boolean(),
+  reason: v.string(),
+});
+export type PostponeRequest = v.InferOutput<typeof postponeRequestSchema>;
 
 /** A subscription in the newer form (clubs with `CLIENTS_SUBSCRIPTION_BROWSE_V3`). */
-export interface SubscriptionV3 {
-  id: number;
-  start: string;
+export const subscriptionV3Schema = v.object({
+  id: v.number(),
+  start: v.string(),
   /** Null or absent: open-ended. */
-  end?: string | null;
-  termination?: string | null;
-  _info: {
-    state: ApiTypes.UserSubscriptions.SUBSCRIPTION_STATE;
-    cancelableByClient: boolean;
-    postponeUnlimited: boolean;
-    priorNoticeEnd?: string | null;
-    [field: string]: unknown;
-  };
-  _article: { name: string; [field: string]: unknown };
-  _usageStats: {
-    timeUsed: number;
-    timeLeft: number | null;
-    passageUsed: number;
-    passageLeft: number | null;
-    [field: string]: unknown;
-  };
-  _bookingSessionStats: {
-    available: number;
-    used: number;
-    expired: number;
-    [field: string]: unknown;
-  };
-  _scheduledPayments: ScheduledPayment[];
-  _postponeRequests: PostponeRequest[];
-  [field: string]: unknown;
-}
+  end: v.optional(v.nullable(v.string())),
+  termination: v.optional(v.nullable(v.string())),
+  _info: v.object({
+    state: v.enum(ApiTypes.UserSubscriptions.SUBSCRIPTION_STATE),
+    cancelableByClient: v.boolean(),
+    postponeUnlimited: v.boolean(),
+    priorNoticeEnd: v.optional(v.nullable(v.string())),
+  }),
+  _article: v.object({
+    name: v.string(),
+  }),
+  _usageStats: v.object({
+    timeUsed: v.number(),
+    timeLeft: v.nullable(v.number()),
+    passageUsed: v.number(),
+    passageLeft: v.nullable(v.number()),
+  }),
+  _bookingSessionStats: v.object({
+    available: v.number(),
+    used: v.number(),
+    expired: v.number(),
+  }),
+  _scheduledPayments: v.array(scheduledPaymentSchema),
+  _postponeRequests: v.array(postponeRequestSchema),
+});
+export type SubscriptionV3 = v.InferOutput<typeof subscriptionV3Schema>;
 
 /** A subscription in the older form; its fields keep the back office's French names. */
-export interface SubscriptionV1 {
-  id: number;
-  libelle: string;
+export const subscriptionV1Schema = v.object({
+  id: v.number(),
+  libelle: v.string(),
   /** Shown exactly as sent. */
-  debut: string;
+  debut: v.string(),
   /** Empty or absent: open-ended. */
-  fin?: string | null;
-  tempsConsomme?: number;
-  tempsRestant?: number;
-  SeanceConsomme?: number;
-  seanceRestante?: number;
-  passage?: number;
-  _article?: { postponeUnlimited?: boolean; [field: string]: unknown };
-  _scheduledPayments: ScheduledPayment[];
-  _postponeRequests: PostponeRequest[];
-  [field: string]: unknown;
-}
+  fin: v.optional(v.nullable(v.string())),
+  tempsConsomme: v.optional(v.number()),
+  tempsRestant: v.optional(v.number()),
+  SeanceConsomme: v.optional(v.number()),
+  seanceRestante: v.optional(v.number()),
+  passage: v.optional(v.number()),
+  _article: v.optional(
+    v.object({
+      postponeUnlimited: v.optional(v.boolean()),
+    }),
+  ),
+  _scheduledPayments: v.array(scheduledPaymentSchema),
+  _postponeRequests: v.array(postponeRequestSchema),
+});
+export type SubscriptionV1 = v.InferOutput<typeof subscriptionV1Schema>;
+
+/** The month a suspension would cover. */
+export const postponePeriodSchema = v.object({
+  start: v.string(),
+  end: v.string(),
+});
+export type PostponePeriod = v.InferOutput<typeof postponePeriodSchema>;
+
+/** Whether a one-month suspension asked for now would overlap one, and the month it would cover. */
+export const postponeMonthInfoSchema = v.union([
+  v.object({
+    exists: v.literal(true),
+    period: v.optional(postponePeriodSchema),
+  }),
+  v.object({
+    exists: v.optional(v.literal(false)),
+    period: postponePeriodSchema,
+  }),
+]);
+export type PostponeMonthInfo = v.InferOutput<typeof postponeMonthInfoSchema>;
+
+/** The reply of `postSubscriptionCancel`: the recorded cancellation request. */
+export const subscriptionCancelReplySchema = v.object({
+  idTicket: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+});
+export type SubscriptionCancelReply = v.InferOutput<typeof subscriptionCancelReplySchema>;
 
 /** The caller's keys laid over the newer list's query. */
 export interface SubscriptionsV3Query {
@@ -96,18 +126,6 @@ export interface SubscriptionsV3Query {
   details?: readonly number[];
   ids?: readonly number[];
   [key: string]: string | number | boolean | null | undefined | readonly (string | number)[];
-}
-
-/** Whether a one-month suspension asked for now would overlap one, and the month it would cover. */
-export type PostponeMonthInfo =
-  | { exists: true; period?: PostponePeriod; [field: string]: unknown }
-  | { exists?: false; period: PostponePeriod; [field: string]: unknown };
-
-/** The month a suspension would cover. */
-export interface PostponePeriod {
-  start: string;
-  end: string;
-  [field: string]: unknown;
 }
 
 /** The body of `postPostponeSubscription1Month`. */
@@ -123,12 +141,6 @@ export interface PostponeSubscriptionRecord {
 export interface SubscriptionCancelRequest {
   id: number;
   reason: number;
-}
-
-/** The reply of `postSubscriptionCancel`: the recorded cancellation request. */
-export interface SubscriptionCancelReply {
-  idTicket?: number | string | null;
-  [field: string]: unknown;
 }
 
 /** The record form for a club whose server features are given. */

@@ -1,36 +1,45 @@
+import * as v from 'valibot';
+
 /** A person as a partnership record carries it. */
-export interface PartnerPerson {
-  firstName?: string | null;
-  lastName?: string | null;
+export const partnerPersonSchema = v.object({
+  firstName: v.optional(v.nullable(v.string())),
+  lastName: v.optional(v.nullable(v.string())),
   /** File address. */
-  photo?: string | null;
-  [field: string]: unknown;
-}
+  photo: v.optional(v.nullable(v.string())),
+});
+export type PartnerPerson = v.InferOutput<typeof partnerPersonSchema>;
 
 /** One partner inside a partnership group. */
-export interface ClientsPartnerDetail {
-  id: number;
+export const clientsPartnerDetailSchema = v.object({
+  id: v.number(),
   /** The partner's member id. */
-  idClientPartner?: number;
-  start?: string | null;
-  end?: string | null;
-  _client?: PartnerPerson | null;
-  [field: string]: unknown;
-}
+  idClientPartner: v.optional(v.number()),
+  start: v.optional(v.nullable(v.string())),
+  end: v.optional(v.nullable(v.string())),
+  _client: v.optional(v.nullable(partnerPersonSchema)),
+});
+export type ClientsPartnerDetail = v.InferOutput<typeof clientsPartnerDetailSchema>;
 
 /** A partnership group owned by the signed-in member. */
-export interface ClientsPartner {
-  label?: string;
-  _detail?: ClientsPartnerDetail[] | null;
-  [field: string]: unknown;
-}
+export const clientsPartnerSchema = v.object({
+  label: v.optional(v.string()),
+  _detail: v.optional(v.nullable(v.array(clientsPartnerDetailSchema))),
+});
+export type ClientsPartner = v.InferOutput<typeof clientsPartnerSchema>;
 
 /** A group in which the signed-in member is a partner: its manager and the member's period. */
-export interface PartnerMembership {
-  _client?: PartnerPerson | null;
-  _detail?: { start?: string | null; end?: string | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+export const partnerMembershipSchema = v.object({
+  _client: v.optional(v.nullable(partnerPersonSchema)),
+  _detail: v.optional(
+    v.nullable(
+      v.object({
+        start: v.optional(v.nullable(v.string())),
+        end: v.optional(v.nullable(v.string())),
+      }),
+    ),
+  ),
+});
+export type PartnerMembership = v.InferOutput<typeof partnerMembershipSchema>;
 
 /** A partner's sharing period. */
 export interface ClientsPartnerPeriod {

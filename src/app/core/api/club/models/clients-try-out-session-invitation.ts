@@ -1,23 +1,26 @@
-import { PartnerPerson } from './clients-partner';
+import * as v from 'valibot';
+import { partnerPersonSchema } from './clients-partner';
 
 /** A business invitation. */
-export interface ClientsTryOutSessionInvitation {
-  id: number;
-  label?: string;
+export const clientsTryOutSessionInvitationSchema = v.object({
+  id: v.number(),
+  label: v.optional(v.string()),
   /** The days on which the link can be accepted. */
-  creation?: string | null;
-  expiration?: string | null;
+  creation: v.optional(v.nullable(v.string())),
+  expiration: v.optional(v.nullable(v.string())),
   /** The partnership period accepting grants. */
-  periodStart?: string | null;
-  periodEnd?: string | null;
+  periodStart: v.optional(v.nullable(v.string())),
+  periodEnd: v.optional(v.nullable(v.string())),
   /** Set once a partner has accepted. */
-  idClientsTryOutSession?: number | null;
+  idClientsTryOutSession: v.optional(v.nullable(v.number())),
   /** The code carried by the public link. */
-  shareCode?: string;
+  shareCode: v.optional(v.string()),
   /** The inviting member (read with include "1,2"). */
-  _client?: PartnerPerson | null;
-  [field: string]: unknown;
-}
+  _client: v.optional(v.nullable(partnerPersonSchema)),
+});
+export type ClientsTryOutSessionInvitation = v.InferOutput<
+  typeof clientsTryOutSessionInvitationSchema
+>;
 
 /** Body of an invitation's creation; days as "YYYY-MM-DD". */
 export interface InvitationCreateRequest {

@@ -1,19 +1,21 @@
+import * as v from 'valibot';
+
 /** A partner of the club, as listed under "Our partners". */
-export interface ClubPartner {
-  id: number;
-  name?: string;
+export const clubPartnerSchema = v.object({
+  id: v.number(),
+  name: v.string(),
   /** Picture address. */
-  logo?: string | null;
-  desc?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  postalCode?: string | null;
-  town?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  google?: string | null;
-  tw?: string | null;
-  fb?: string | null;
-  site?: string | null;
-  [field: string]: unknown;
-}
+  logo: v.optional(v.nullable(v.string())),
+  desc: v.optional(v.nullable(v.string())),
+  address1: v.optional(v.nullable(v.string())),
+  address2: v.optional(v.nullable(v.string())),
+  postalCode: v.optional(v.nullable(v.string())),
+  town: v.optional(v.nullable(v.string())),
+  email: v.optional(v.nullable(v.string())),
+  phone: v.optional(v.nullable(v.string())),
+  google: v.optional(v.nullable(v.string())),
+  tw: v.optional(v.nullable(v.string())),
+  fb: v.optional(v.nullable(v.string())),
+  site: v.optional(v.nullable(v.string())),
+});
+export type ClubPartner = v.InferOutput<typeof clubPartnerSchema>;

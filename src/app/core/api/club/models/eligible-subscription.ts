@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 /** A subscription of the member that a business partnership may use. */
-export interface EligibleSubscription {
-  id: number;
-  start?: string | null;
+export const eligibleSubscriptionSchema = v.object({
+  id: v.number(),
+  start: v.optional(v.nullable(v.string())),
   /** The end of the member's business card. */
-  end?: string | null;
-  [field: string]: unknown;
-}
+  end: v.optional(v.nullable(v.string())),
+});
+export type EligibleSubscription = v.InferOutput<typeof eligibleSubscriptionSchema>;

@@ -1,41 +1,41 @@
-import { ApiTypes } from '../../../enums/api-types';
+import * as v from 'valibot';
 
-export interface VodCategory {
-  id: number;
-  name?: string;
-  photo?: string | null;
-  [field: string]: unknown;
-}
+export const vodCategorySchema = v.object({
+  id: v.number(),
+  name: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+});
+export type VodCategory = v.InferOutput<typeof vodCategorySchema>;
 
-export interface VodVideo {
-  id: number;
-  name?: string;
-  photo?: string | null;
-  coach?: string | null;
+export const vodVideoSchema = v.object({
+  id: v.number(),
+  name: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  coach: v.optional(v.nullable(v.string())),
   /** Seconds; 0 or absent when not given. */
-  duration?: number | null;
-  calories?: number | null;
+  duration: v.optional(v.nullable(v.number())),
+  calories: v.optional(v.nullable(v.number())),
   /** Ids of the categories it belongs to. */
-  categories?: number[];
+  categories: v.optional(v.array(v.number())),
   /** The embedded player's address. */
-  url?: string;
-  description?: string | null;
-  [field: string]: unknown;
-}
+  url: v.optional(v.string()),
+  description: v.optional(v.nullable(v.string())),
+});
+export type VodVideo = v.InferOutput<typeof vodVideoSchema>;
 
 /** The video catalogue: categories and videos. */
-export interface VodList {
-  categories?: VodCategory[];
-  videos?: VodVideo[];
-  [field: string]: unknown;
-}
+export const vodListSchema = v.object({
+  categories: v.optional(v.array(vodCategorySchema)),
+  videos: v.optional(v.array(vodVideoSchema)),
+});
+export type VodList = v.InferOutput<typeof vodListSchema>;
 
 /** The server catalogue's reply: `err` null on success, else why it could not be read. */
-export interface UserVodCatalogReply {
-  err?: ApiTypes.VodCatalog.UserCatalog.ResError | null | unknown;
-  catalog?: VodList | null;
-  [field: string]: unknown;
-}
+export const userVodCatalogReplySchema = v.object({
+  err: v.optional(v.nullable(v.unknown())),
+  catalog: v.optional(v.nullable(vodListSchema)),
+});
+export type UserVodCatalogReply = v.InferOutput<typeof userVodCatalogReplySchema>;
 
 /** The catalogue's query: the club meant (the current club when not given). */
 export interface VodCatalogQuery {

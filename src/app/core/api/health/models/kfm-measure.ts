@@ -1,43 +1,50 @@
+import * as v from 'valibot';
+
 /** One measured value; `idParam` is a `KFM_PARAMS` id. */
-export interface KfmMeasure {
-  idParam?: number;
+export const kfmMeasureSchema = v.object({
+  idParam: v.optional(v.number()),
   /** The day of the measurement, a date text. */
-  date?: string;
-  value: number;
+  date: v.optional(v.string()),
+  value: v.number(),
   /** Normal range. */
-  min?: number | null;
-  max?: number | null;
-  certified?: boolean;
-  [field: string]: unknown;
-}
+  min: v.optional(v.nullable(v.number())),
+  max: v.optional(v.nullable(v.number())),
+  certified: v.optional(v.boolean()),
+});
+export type KfmMeasure = v.InferOutput<typeof kfmMeasureSchema>;
 
 /** One measure of a comparison reply. */
-export interface KfmMeasureComparison {
-  param?: {
-    id?: number;
-    unit?: { label?: string; [field: string]: unknown };
-    [field: string]: unknown;
-  };
+export const kfmMeasureComparisonSchema = v.object({
+  param: v.optional(
+    v.object({
+      id: v.optional(v.number()),
+      unit: v.optional(
+        v.object({
+          label: v.optional(v.string()),
+        }),
+      ),
+    }),
+  ),
   /** The values of the comparison for this measure. */
-  a: KfmMeasure[];
-  aLen?: number;
+  a: v.array(kfmMeasureSchema),
+  aLen: v.optional(v.number()),
   /** Difference with the compared measurement; null when there is nothing to compare with. */
-  diffValue?: number | null;
-  diffPerc?: number | null;
-  [field: string]: unknown;
-}
+  diffValue: v.optional(v.nullable(v.number())),
+  diffPerc: v.optional(v.nullable(v.number())),
+});
+export type KfmMeasureComparison = v.InferOutput<typeof kfmMeasureComparisonSchema>;
 
 /** The reply of the comparison read. */
-export interface KfmMeasureCompareReply {
-  measures: KfmMeasureComparison[];
-  [field: string]: unknown;
-}
+export const kfmMeasureCompareReplySchema = v.object({
+  measures: v.array(kfmMeasureComparisonSchema),
+});
+export type KfmMeasureCompareReply = v.InferOutput<typeof kfmMeasureCompareReplySchema>;
 
 /** One date that holds measures. */
-export interface KfmMeasureDate {
-  date: string;
-  [field: string]: unknown;
-}
+export const kfmMeasureDateSchema = v.object({
+  date: v.string(),
+});
+export type KfmMeasureDate = v.InferOutput<typeof kfmMeasureDateSchema>;
 
 /** A value the member records: weight (`idParam` 0) or body fat mass in kg (6). */
 export interface KfmMeasureInput {

@@ -1,30 +1,38 @@
+import * as v from 'valibot';
+
 /** One fitness test of the member. */
-export interface UserTest {
-  id: number;
+export const userTestSchema = v.object({
+  id: v.number(),
   /** The test battery it follows. */
-  idTest?: number;
-  creation?: string;
+  idTest: v.optional(v.number()),
+  creation: v.optional(v.string()),
   /** Until when it counts; empty or missing when it does not expire. */
-  expiration?: string | null;
+  expiration: v.optional(v.nullable(v.string())),
   /** The member's weight that day, in kg. */
-  weight?: number | null;
-  [field: string]: unknown;
-}
+  weight: v.optional(v.nullable(v.number())),
+});
+export type UserTest = v.InferOutput<typeof userTestSchema>;
 
 /** One exercise of a test. */
-export interface UserTestResult {
-  id: number;
-  idClientTest?: number;
+export const userTestResultSchema = v.object({
+  id: v.number(),
+  idClientTest: v.optional(v.number()),
   /** The exercise: results of two tests are matched on it. */
-  idTest?: number;
-  score?: number | string | null;
+  idTest: v.optional(v.number()),
+  score: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   /** Detail values: "name=value" items separated by ";". */
-  data?: string | null;
-  creationIdCtr?: number;
+  data: v.optional(v.nullable(v.string())),
+  creationIdCtr: v.optional(v.number()),
   /** Sent when `includeTestInfo` is true. */
-  _test?: { label?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+  _test: v.optional(
+    v.nullable(
+      v.object({
+        label: v.optional(v.string()),
+      }),
+    ),
+  ),
+});
+export type UserTestResult = v.InferOutput<typeof userTestResultSchema>;
 
 /** The query the test results page sends for the member's tests. */
 export interface UserTestsQuery {

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 /** Body of a booking. */
 export interface BookRequest {
   /** Event id. */
@@ -9,16 +10,16 @@ export interface BookRequest {
 }
 
 /** Reply of a booking. */
-export interface BookReply {
+export const bookReplySchema = v.object({
   /** The new booking's id. */
-  id: number;
+  id: v.number(),
   /** When present, whether the booking went to the waiting list. */
-  queueList?: boolean | null;
-  [field: string]: unknown;
-}
+  queueList: v.optional(v.nullable(v.boolean())),
+});
+export type BookReply = v.InferOutput<typeof bookReplySchema>;
 
 /** The member's places limit for an activity; 0 or missing = no limit from the member's access. */
-export interface PlacesLimitReply {
-  placesLimit?: number | null;
-  [field: string]: unknown;
-}
+export const placesLimitReplySchema = v.object({
+  placesLimit: v.optional(v.nullable(v.number())),
+});
+export type PlacesLimitReply = v.InferOutput<typeof placesLimitReplySchema>;

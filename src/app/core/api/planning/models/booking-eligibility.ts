@@ -1,27 +1,35 @@
+import * as v from 'valibot';
+
 /** An article that gives access to an event; `category` is an `ArticleType` (2 = access). */
-export interface EligibilityArticle {
-  category?: number;
-  [field: string]: unknown;
-}
+export const eligibilityArticleSchema = v.object({
+  category: v.optional(v.number()),
+});
+export type EligibilityArticle = v.InferOutput<typeof eligibilityArticleSchema>;
 
 /** The booking rule that refuses, with what its text needs. */
-export interface PlanningRulesResult {
+export const planningRulesResultSchema = v.object({
   /** A `PlanningRulesError` code. */
-  err?: string | null;
+  err: v.optional(v.nullable(v.string())),
   /** E.g. `internetBookingBlockUntil` for "INTERNET_BOOKING_BLOCK". */
-  errorDetail?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+  errorDetail: v.optional(v.nullable(v.record(v.string(), v.unknown()))),
+});
+export type PlanningRulesResult = v.InferOutput<typeof planningRulesResultSchema>;
 
 /** Whether a person meets an event's booking rules and access requirements. */
-export interface BookingEligibilityResult {
-  planningRules?: PlanningRulesResult | null;
+export const bookingEligibilityResultSchema = v.object({
+  planningRules: v.optional(v.nullable(planningRulesResultSchema)),
   /** Present when the event requires an access or credits; `status` -1 = requirement met. */
-  sessions?: { status?: number; [field: string]: unknown } | null;
-  articlesAffected?: EligibilityArticle[] | null;
-  articlesOnSale?: EligibilityArticle[] | null;
-  [field: string]: unknown;
-}
+  sessions: v.optional(
+    v.nullable(
+      v.object({
+        status: v.optional(v.number()),
+      }),
+    ),
+  ),
+  articlesAffected: v.optional(v.nullable(v.array(eligibilityArticleSchema))),
+  articlesOnSale: v.optional(v.nullable(v.array(eligibilityArticleSchema))),
+});
+export type BookingEligibilityResult = v.InferOutput<typeof bookingEligibilityResultSchema>;
 
 /** The eligibility question for one event. */
 export interface EligibilityCheckRequest {

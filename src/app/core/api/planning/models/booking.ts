@@ -1,37 +1,69 @@
+import * as v from 'valibot';
+
 /** One booking of the member (or of a business partner, when partner bookings are asked for). */
-export interface Booking {
+export const bookingSchema = v.object({
   /** Booking id: the cancel and confirm path, and the key of the video-link map. */
-  id: number;
+  id: v.number(),
   /** Event id. */
-  idPlanning?: number;
-  label?: string;
+  idPlanning: v.optional(v.number()),
+  label: v.optional(v.string()),
   /** Places booked. */
-  qty?: number;
-  start?: string;
-  end?: string;
+  qty: v.optional(v.number()),
+  start: v.optional(v.string()),
+  end: v.optional(v.string()),
   /** Minutes. */
-  duration?: number;
-  room?: string;
-  employee?: string;
-  photo?: string | null;
-  cancelable?: boolean;
+  duration: v.optional(v.number()),
+  room: v.optional(v.string()),
+  employee: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  cancelable: v.optional(v.boolean()),
   /** On the waiting list. */
-  inQueue?: boolean;
+  inQueue: v.optional(v.boolean()),
   /** A place was offered to this waiting-list booking and waits for confirmation. */
-  queueOk?: boolean;
-  _group?: { label?: string; [field: string]: unknown } | null;
-  _partner?: {
-    id?: number;
-    firstName?: string;
-    lastName?: string;
-    [field: string]: unknown;
-  } | null;
+  queueOk: v.optional(v.boolean()),
+  _group: v.optional(
+    v.nullable(
+      v.object({
+        label: v.optional(v.string()),
+      }),
+    ),
+  ),
+  _partner: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        firstName: v.optional(v.string()),
+        lastName: v.optional(v.string()),
+      }),
+    ),
+  ),
   /** Set when the booking was made through a team. */
-  _teamDetail?: { idTeam?: number; [field: string]: unknown } | null;
+  _teamDetail: v.optional(
+    v.nullable(
+      v.object({
+        idTeam: v.optional(v.number()),
+      }),
+    ),
+  ),
   /** The booking's video, added by the member's bookings reload. */
-  vodUrl?: string | null;
-  [field: string]: unknown;
-}
+  vodUrl: v.optional(v.nullable(v.string())),
+});
+export type Booking = v.InferOutput<typeof bookingSchema>;
+
+/** The video links of bookings: booking id to the video's address. */
+export const bookingVodLinksSchema = v.record(
+  v.string(),
+  v.object({
+    url: v.optional(v.nullable(v.string())),
+  }),
+);
+export type BookingVodLinks = v.InferOutput<typeof bookingVodLinksSchema>;
+
+/** The reply of a cancellation: `status` "ok" when the booking was cancelled. */
+export const cancelBookingReplySchema = v.object({
+  status: v.literal('ok'),
+});
+export type CancelBookingReply = v.InferOutput<typeof cancelBookingReplySchema>;
 
 /**
  * The member's bookings query: {idClient, viewMode} for the whole list (viewMode 1 adds the
@@ -41,13 +73,4 @@ export interface BookingsQuery {
   idClient: number | null | undefined;
   viewMode?: 0 | 1;
   idPlanning?: number;
-}
-
-/** The video links of bookings: booking id to the video's address. */
-export type BookingVodLinks = Record<string, { url?: string | null; [field: string]: unknown }>;
-
-/** The reply of a cancellation: `status` "ok" when the booking was cancelled. */
-export interface CancelBookingReply {
-  status: 'ok';
-  [field: string]: unknown;
 }

@@ -1,35 +1,38 @@
+import * as v from 'valibot';
+
 /** A picture holder embedded in a timetable row (activity, group or room). */
-export interface PlanningPicture {
-  photo?: string | null;
-  cover?: string | null;
-  [field: string]: unknown;
-}
+export const planningPictureSchema = v.object({
+  photo: v.optional(v.nullable(v.string())),
+  cover: v.optional(v.nullable(v.string())),
+});
+export type PlanningPicture = v.InferOutput<typeof planningPictureSchema>;
 
 /**
  * One class occurrence as the timetable lists it. The named fields are those the app reads;
  * only `placesMax` and `placesTaken` are ever changed on the phone (seat reload).
  */
-export interface PlanningEvent {
+export const planningEventSchema = v.object({
   /** Id of the scheduled event (the `ScheduledTask` the detail page opens). */
-  id: number;
-  start: string;
+  id: v.number(),
+  start: v.string(),
   /** Length in minutes. */
-  duration?: number;
+  duration: v.optional(v.number()),
   /** Label of the activity. */
-  activity?: string;
+  activity: v.optional(v.string()),
   /** Label of the room. */
-  room?: string;
+  room: v.optional(v.string()),
   /** Name of the coach. */
-  employee?: string;
-  calories?: number;
+  employee: v.optional(v.string()),
+  calories: v.optional(v.number()),
   /** Capacity; 0 or less shows no capacity. */
-  placesMax?: number;
-  placesTaken?: number;
-  _task?: PlanningPicture;
-  _group?: PlanningPicture;
-  _room?: PlanningPicture;
-  [field: string]: unknown;
-}
+  placesMax: v.optional(v.number()),
+  placesTaken: v.optional(v.number()),
+  _task: v.optional(planningPictureSchema),
+  _group: v.optional(planningPictureSchema),
+  _room: v.optional(planningPictureSchema),
+});
+export type PlanningEvent = v.InferOutput<typeof planningEventSchema>;
 
 /** The timetable reply: day ("YYYY-MM-DD") to that day's events; empty days may be missing. */
-export type PlanningDays = Record<string, PlanningEvent[]>;
+export const planningDaysSchema = v.record(v.string(), v.array(planningEventSchema));
+export type PlanningDays = v.InferOutput<typeof planningDaysSchema>;

@@ -1,35 +1,37 @@
+import * as v from 'valibot';
+
 /** The team-booking settings of an activity; `id` is set for an activity booked by teams. */
-export interface TeamConfig {
-  id?: number | null;
+export const teamConfigSchema = v.object({
+  id: v.optional(v.nullable(v.number())),
   /** Minutes before the event at which a team's booking locks. */
-  lockDelay?: number | null;
-  [field: string]: unknown;
-}
+  lockDelay: v.optional(v.nullable(v.number())),
+});
+export type TeamConfig = v.InferOutput<typeof teamConfigSchema>;
 
 /**
  * An activity of the club. The lists carry the short form; the activity embedded in a
  * `ScheduledTask` carries the long one (description, calories, places limit, waiting list, video,
  * team settings).
  */
-export interface PlanningTask {
-  id: number;
-  label?: string;
-  photo?: string | null;
-  cover?: string | null;
-  idGroup?: number | null;
-  description?: string | null;
+export const planningTaskSchema = v.object({
+  id: v.number(),
+  label: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  cover: v.optional(v.nullable(v.string())),
+  idGroup: v.optional(v.nullable(v.number())),
+  description: v.optional(v.nullable(v.string())),
   /** Calories per hour. */
-  calories?: number | null;
-  videoUrl?: string | null;
+  calories: v.optional(v.nullable(v.number())),
+  videoUrl: v.optional(v.nullable(v.string())),
   /** Most places in one booking. */
-  limitPlaces?: number | null;
+  limitPlaces: v.optional(v.nullable(v.number())),
   /** When set, the member's own places limit for the activity is asked. */
-  activity?: unknown;
+  activity: v.optional(v.unknown()),
   /** The waiting list is open to online bookings. */
-  queueListEnabledInternet?: boolean | null;
-  _teamConfig?: TeamConfig | null;
-  [field: string]: unknown;
-}
+  queueListEnabledInternet: v.optional(v.nullable(v.boolean())),
+  _teamConfig: v.optional(v.nullable(teamConfigSchema)),
+});
+export type PlanningTask = v.InferOutput<typeof planningTaskSchema>;
 
 /** The activities query: the club alone, or with `articleRequired` for the store's activities. */
 export interface PlanningTasksQuery {

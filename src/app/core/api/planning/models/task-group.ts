@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 /** An activity group of the club. */
-export interface TaskGroup {
-  id: number;
-  label?: string;
-  photo?: string | null;
-  cover?: string | null;
-  [field: string]: unknown;
-}
+export const taskGroupSchema = v.object({
+  id: v.number(),
+  label: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  cover: v.optional(v.nullable(v.string())),
+});
+export type TaskGroup = v.InferOutput<typeof taskGroupSchema>;

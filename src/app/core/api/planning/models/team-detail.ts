@@ -1,36 +1,54 @@
+import * as v from 'valibot';
 import { TEAM_DETAIL_ROLE } from '../../../enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../../enums/team-detail-status';
 
 /** One participant of a team. */
-export interface TeamDetail {
-  id: number;
-  idTeam?: number;
+export const teamDetailSchema = v.object({
+  id: v.number(),
+  idTeam: v.optional(v.number()),
   /** Client id of a registered member; null or 0 for a guest known by contact fields. */
-  idCli?: number | null;
-  role?: TEAM_DETAIL_ROLE;
-  status?: TEAM_DETAIL_STATUS;
+  idCli: v.optional(v.nullable(v.number())),
+  role: v.optional(v.enum(TEAM_DETAIL_ROLE)),
+  status: v.optional(v.enum(TEAM_DETAIL_STATUS)),
   /** The participant's places count toward the booking. */
-  selected?: boolean;
-  places?: number;
+  selected: v.optional(v.boolean()),
+  places: v.optional(v.number()),
   /** Client id of the member who pays for this participant; null when nobody does. */
-  chargeIdCli?: number | null;
-  _chargeClient?: { firstName?: string; lastName?: string; photo?: string | null } | null;
-  _client?: {
-    id?: number;
-    firstName?: string;
-    lastName?: string;
-    photo?: string | null;
-    _partner?: unknown;
-    [field: string]: unknown;
-  } | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-  mobilePhone?: string | null;
+  chargeIdCli: v.optional(v.nullable(v.number())),
+  _chargeClient: v.optional(
+    v.nullable(
+      v.object({
+        firstName: v.optional(v.string()),
+        lastName: v.optional(v.string()),
+        photo: v.optional(v.nullable(v.string())),
+      }),
+    ),
+  ),
+  _client: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        firstName: v.optional(v.string()),
+        lastName: v.optional(v.string()),
+        photo: v.optional(v.nullable(v.string())),
+        _partner: v.optional(v.unknown()),
+      }),
+    ),
+  ),
+  firstName: v.optional(v.nullable(v.string())),
+  lastName: v.optional(v.nullable(v.string())),
+  email: v.optional(v.nullable(v.string())),
+  mobilePhone: v.optional(v.nullable(v.string())),
   /** The participant's personal invitation code. */
-  shareCode?: string | null;
-  [field: string]: unknown;
-}
+  shareCode: v.optional(v.nullable(v.string())),
+});
+export type TeamDetail = v.InferOutput<typeof teamDetailSchema>;
+
+/** A participant's renewed personal invitation code. */
+export const teamDetailShareCodeReplySchema = v.object({
+  shareCode: v.string(),
+});
+export type TeamDetailShareCodeReply = v.InferOutput<typeof teamDetailShareCodeReplySchema>;
 
 /** A new participant; `idCli` when a registered member adds himself, `places` left out when not chosen. */
 export interface TeamDetailCreateRequest {
@@ -65,10 +83,4 @@ export interface TeamDetailUpdateRequest {
 export interface TeamDetailChargeRequest {
   id: number;
   chargeIdCli: number | null;
-}
-
-/** A participant's renewed personal invitation code. */
-export interface TeamDetailShareCodeReply {
-  shareCode: string;
-  [field: string]: unknown;
 }

@@ -1,33 +1,41 @@
-import { PlanningRulesResult } from './booking-eligibility';
+import * as v from 'valibot';
+import { planningRulesResultSchema } from './booking-eligibility';
 
 /** One member's verdict in a team's eligibility check. */
-export interface TeamEligibilityEntry {
+export const teamEligibilityEntrySchema = v.object({
   /** Missing when the member may be booked; "PLANNING_RULES_KO", "BOOK_SESSION_KO" or another code. */
-  err?: string | null;
-  planningRules?: PlanningRulesResult | null;
-  _client?: {
-    id?: number;
-    firstName?: string;
-    lastName?: string;
-    photo?: string | null;
-  } | null;
-  _partner?: unknown;
+  err: v.optional(v.nullable(v.string())),
+  planningRules: v.optional(v.nullable(planningRulesResultSchema)),
+  _client: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        firstName: v.optional(v.string()),
+        lastName: v.optional(v.string()),
+        photo: v.optional(v.nullable(v.string())),
+      }),
+    ),
+  ),
+  _partner: v.optional(v.unknown()),
   /** Places this member accounts for. */
-  totalPlaces?: number;
+  totalPlaces: v.optional(v.number()),
   /** Whom the member pays for. */
-  payerFor?: {
-    places?: number;
-    self?: boolean;
-    _member?: unknown;
-    _client?: unknown;
-    [field: string]: unknown;
-  }[];
-  [field: string]: unknown;
-}
+  payerFor: v.optional(
+    v.array(
+      v.object({
+        places: v.optional(v.number()),
+        self: v.optional(v.boolean()),
+        _member: v.optional(v.unknown()),
+        _client: v.optional(v.unknown()),
+      }),
+    ),
+  ),
+});
+export type TeamEligibilityEntry = v.InferOutput<typeof teamEligibilityEntrySchema>;
 
 /** A team's eligibility (also the `details` of a refused validation). */
-export interface TeamEligibility {
+export const teamEligibilitySchema = v.object({
   /** Client id to that member's verdict. */
-  participantsByIdCli?: Record<string, TeamEligibilityEntry> | null;
-  [field: string]: unknown;
-}
+  participantsByIdCli: v.optional(v.nullable(v.record(v.string(), teamEligibilityEntrySchema))),
+});
+export type TeamEligibility = v.InferOutput<typeof teamEligibilitySchema>;

@@ -1,10 +1,15 @@
+import * as v from 'valibot';
+
 /** Whether an event is held by a team, and by which. */
-export interface TeamState {
-  eventLocked?: {
-    locked?: boolean | null;
-    /** Id of the team that holds the event. */
-    lockedBy?: number | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-}
+export const teamStateSchema = v.object({
+  eventLocked: v.optional(
+    v.nullable(
+      v.object({
+        locked: v.optional(v.nullable(v.boolean())),
+        /** Id of the team that holds the event. */
+        lockedBy: v.optional(v.nullable(v.number())),
+      }),
+    ),
+  ),
+});
+export type TeamState = v.InferOutput<typeof teamStateSchema>;

@@ -1,32 +1,47 @@
+import * as v from 'valibot';
 import { ApiTypes } from '../../../enums/api-types';
-import { TeamDetail } from './team-detail';
+import { teamDetailSchema } from './team-detail';
 
 /** A person shown beside a team (its owner). */
-export interface TeamPerson {
-  firstName?: string;
-  lastName?: string;
-  photo?: string | null;
-  [field: string]: unknown;
-}
+export const teamPersonSchema = v.object({
+  firstName: v.optional(v.string()),
+  lastName: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+});
+export type TeamPerson = v.InferOutput<typeof teamPersonSchema>;
 
 /** One team booking of one event. */
-export interface Team {
-  id: number;
+export const teamSchema = v.object({
+  id: v.number(),
   /** The event the team books. */
-  idPlan?: number;
+  idPlan: v.optional(v.number()),
   /** Client id of the owner; ownership is this field, not a role. */
-  idCli?: number;
-  status?: ApiTypes.PlanningTeam.TEAM_STATUS;
+  idCli: v.optional(v.number()),
+  status: v.optional(v.enum(ApiTypes.PlanningTeam.TEAM_STATUS)),
   /** Deadline by which the team must be validated. */
-  expiration?: string | null;
+  expiration: v.optional(v.nullable(v.string())),
   /** The team's 36-character invitation code. */
-  shareCode?: string;
-  _owner?: TeamPerson | null;
-  _detail?: TeamDetail[] | null;
-  _event?: { start?: string; end?: string; places?: number; [field: string]: unknown } | null;
-  _task?: { label?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+  shareCode: v.optional(v.string()),
+  _owner: v.optional(v.nullable(teamPersonSchema)),
+  _detail: v.optional(v.nullable(v.array(teamDetailSchema))),
+  _event: v.optional(
+    v.nullable(
+      v.object({
+        start: v.optional(v.string()),
+        end: v.optional(v.string()),
+        places: v.optional(v.number()),
+      }),
+    ),
+  ),
+  _task: v.optional(
+    v.nullable(
+      v.object({
+        label: v.optional(v.string()),
+      }),
+    ),
+  ),
+});
+export type Team = v.InferOutput<typeof teamSchema>;
 
 /**
  * The team list query. `idPlanning` empty lists all the member's teams; the event page sends

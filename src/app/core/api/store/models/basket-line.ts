@@ -1,44 +1,70 @@
-import { ArticleType } from './article-type';
+import * as v from 'valibot';
 
 /** One line of the member's basket. */
-export interface BasketLine {
+export const basketLineSchema = v.object({
   /** The line's id, used to change or remove it. */
-  id: number;
+  id: v.number(),
   /** At least 1. */
-  qty: number;
+  qty: v.number(),
   /** Access start "YYYY-MM-DD", or null for an immediate start (lines of `ACCES` articles). */
-  activationDate?: string | null;
-  publicSaleArticle?: { label?: string; [field: string]: unknown } | null;
-  info?: {
-    article?: {
-      name?: string;
-      image?: string | null;
-      category?: ArticleType;
-      [field: string]: unknown;
-    };
-    tariff?: { price?: number; idDev?: string; [field: string]: unknown };
-    tax?: { taxValue?: number; [field: string]: unknown };
-    /** `REGROUPEMENT` lines, worked out by the back office. */
-    compositionPriceUnit?: {
-      qty?: number;
-      total?: number;
-      totalTax?: number;
-      [field: string]: unknown;
-    };
-    /** Absent when the back office did not check the line. */
-    fArticleOk?: boolean;
-    fTariffOk?: boolean;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
+  activationDate: v.optional(v.nullable(v.string())),
+  publicSaleArticle: v.optional(
+    v.nullable(
+      v.object({
+        label: v.optional(v.string()),
+      }),
+    ),
+  ),
+  info: v.optional(
+    v.object({
+      article: v.optional(
+        v.object({
+          name: v.optional(v.string()),
+          image: v.optional(v.nullable(v.string())),
+          /** An `ArticleType`; a category the app does not know yet still shows. */
+          category: v.optional(v.number()),
+        }),
+      ),
+      tariff: v.optional(
+        v.object({
+          price: v.optional(v.number()),
+          idDev: v.optional(v.string()),
+        }),
+      ),
+      tax: v.optional(
+        v.object({
+          taxValue: v.optional(v.number()),
+        }),
+      ),
+      /** `REGROUPEMENT` lines, worked out by the back office. */
+      compositionPriceUnit: v.optional(
+        v.object({
+          qty: v.optional(v.number()),
+          total: v.optional(v.number()),
+          totalTax: v.optional(v.number()),
+        }),
+      ),
+      /** Absent when the back office did not check the line. */
+      fArticleOk: v.optional(v.boolean()),
+      fTariffOk: v.optional(v.boolean()),
+    }),
+  ),
+});
+export type BasketLine = v.InferOutput<typeof basketLineSchema>;
 
 /** The full basket: its lines and totals. */
-export interface StoreBasket {
-  articles: BasketLine[];
-  summary?: { total?: number; totalTax?: number; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+export const storeBasketSchema = v.object({
+  articles: v.array(basketLineSchema),
+  summary: v.optional(
+    v.nullable(
+      v.object({
+        total: v.optional(v.number()),
+        totalTax: v.optional(v.number()),
+      }),
+    ),
+  ),
+});
+export type StoreBasket = v.InferOutput<typeof storeBasketSchema>;
 
 /** What a basket line's change sends. */
 export interface BasketLineUpdate {

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 /** The member's debts: `debt` above 0 when money is owed. */
-export interface DebtSummary {
-  debt?: number | null;
-  [field: string]: unknown;
-}
+export const debtSummarySchema = v.object({
+  debt: v.optional(v.nullable(v.number())),
+});
+export type DebtSummary = v.InferOutput<typeof debtSummarySchema>;
 
 /** The body of a debt payment. */
 export interface DebtPaymentRequest {

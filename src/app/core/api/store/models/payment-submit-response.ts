@@ -1,17 +1,18 @@
+import * as v from 'valibot';
 import { ApiTypes } from '../../../enums/api-types';
 
 /**
  * The reply of a basket submission or a debt payment: what the gateway needs. Its contents (the
  * payment page address and the gateway form) are never written to the log.
  */
-export interface PaymentSubmitResponse {
+export const paymentSubmitResponseSchema = v.object({
   /** Set when the back office recorded the sale without a payment step. */
-  sale?: unknown;
+  sale: v.optional(v.unknown()),
   /** PAYBOX 8, PAYBOX_DIRECT_PLUS 11 or MCB 12; forced to PAYBOX unless the club pays through MCB. */
-  type?: ApiTypes.PAYMENT_MODE_TYPE | number;
+  type: v.optional(v.union([v.enum(ApiTypes.PAYMENT_MODE_TYPE), v.number()])),
   /** The MCB payment page, absolute or starting with "/" (relative to the club's API base address). */
-  url?: string;
+  url: v.optional(v.string()),
   /** The Paybox HTML form. */
-  body?: string;
-  [field: string]: unknown;
-}
+  body: v.optional(v.string()),
+});
+export type PaymentSubmitResponse = v.InferOutput<typeof paymentSubmitResponseSchema>;

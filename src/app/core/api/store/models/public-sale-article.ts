@@ -1,63 +1,64 @@
-import { ArticleType } from './article-type';
-import { Tariff } from './tariff';
+import * as v from 'valibot';
+import { tariffSchema } from './tariff';
 
 /** An interchangeable choice for one line of a composed article. */
-export interface Equivalency {
+export const equivalencySchema = v.object({
   /** Sent as `idEquivalency`. */
-  id: number;
-  name?: string;
-  image?: string | null;
-  [field: string]: unknown;
-}
+  id: v.number(),
+  name: v.optional(v.string()),
+  image: v.optional(v.nullable(v.string())),
+});
+export type Equivalency = v.InferOutput<typeof equivalencySchema>;
 
 /** One part of a `PACK` or `REGROUPEMENT` article. */
-export interface CompositionLine {
+export const compositionLineSchema = v.object({
   /** The part's article; sent as `idArticle` of the composition entry. */
-  id: number;
-  name?: string;
+  id: v.number(),
+  name: v.optional(v.string()),
   /** Units of the part. */
-  qty?: number;
-  price?: number;
-  prefImage?: string | null;
-  tariff?: Tariff | null;
+  qty: v.optional(v.number()),
+  price: v.optional(v.number()),
+  prefImage: v.optional(v.nullable(v.string())),
+  tariff: v.optional(v.nullable(tariffSchema)),
   /** Absent or empty when the part has no alternatives. */
-  equivalencies?: Equivalency[] | null;
+  equivalencies: v.optional(v.nullable(v.array(equivalencySchema))),
   /** Kept on the client: index of the chosen equivalency (0 without alternatives), -1 when unchosen. */
-  isChecked?: number;
+  isChecked: v.optional(v.number()),
   /** Kept on the client: the line is unfolded on the article page. */
-  isOpen?: boolean;
-  [field: string]: unknown;
-}
+  isOpen: v.optional(v.boolean()),
+});
+export type CompositionLine = v.InferOutput<typeof compositionLineSchema>;
 
 /** The article sold by an offer. */
-export interface StoreArticle {
+export const storeArticleSchema = v.object({
   /** Sent as `idArticle`. */
-  id: number;
-  category?: ArticleType;
+  id: v.number(),
+  /** An `ArticleType`; a category the app does not know yet still shows. */
+  category: v.optional(v.number()),
   /** In the currency's main unit; 0 means free. */
-  price?: number;
-  currency?: string;
-  prefImage?: string | null;
-  tariff?: Tariff | null;
-  composition?: CompositionLine[] | null;
-  [field: string]: unknown;
-}
+  price: v.optional(v.number()),
+  currency: v.optional(v.string()),
+  prefImage: v.optional(v.nullable(v.string())),
+  tariff: v.optional(v.nullable(tariffSchema)),
+  composition: v.optional(v.nullable(v.array(compositionLineSchema))),
+});
+export type StoreArticle = v.InferOutput<typeof storeArticleSchema>;
 
 /** An article as the store offers it: an entry of the store configuration, or the article detail. */
-export interface PublicSaleArticle {
+export const publicSaleArticleSchema = v.object({
   /** Sent as `idPublicSaleArticle`. */
-  id: number;
+  id: v.number(),
   /** The sector listing it. */
-  idPsec?: number;
-  label?: string;
+  idPsec: v.optional(v.number()),
+  label: v.optional(v.string()),
   /** The name the store filter searches. */
-  prefName?: string;
+  prefName: v.optional(v.string()),
   /** HTML. */
-  descShort?: string | null;
+  descShort: v.optional(v.nullable(v.string())),
   /** HTML. */
-  descLong?: string | null;
-  prefImage?: string | null;
-  mediaImage2Url?: string | null;
-  article?: StoreArticle | null;
-  [field: string]: unknown;
-}
+  descLong: v.optional(v.nullable(v.string())),
+  prefImage: v.optional(v.nullable(v.string())),
+  mediaImage2Url: v.optional(v.nullable(v.string())),
+  article: v.optional(v.nullable(storeArticleSchema)),
+});
+export type PublicSaleArticle = v.InferOutput<typeof publicSaleArticleSchema>;

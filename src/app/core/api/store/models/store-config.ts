@@ -1,20 +1,22 @@
-import { PublicSaleArticle } from './public-sale-article';
+import * as v from 'valibot';
+import { publicSaleArticleSchema } from './public-sale-article';
 
 /** A sector of the store. */
-export interface StoreSector {
-  id: number;
-  label?: string;
-  [field: string]: unknown;
-}
+export const storeSectorSchema = v.object({
+  id: v.number(),
+  label: v.optional(v.string()),
+});
+export type StoreSector = v.InferOutput<typeof storeSectorSchema>;
 
 /** The store's sectors and the articles on sale. */
-export interface StoreConfig {
-  idWebSuite?: unknown;
-  sectorAffected?: boolean;
-  sectors: StoreSector[];
-  articles: PublicSaleArticle[];
-  [field: string]: unknown;
-}
+export const storeConfigSchema = v.object({
+  idWebSuite: v.optional(v.unknown()),
+  sectorAffected: v.optional(v.boolean()),
+  /** A store without sectors or articles may send neither. */
+  sectors: v.nullish(v.array(storeSectorSchema), []),
+  articles: v.nullish(v.array(publicSaleArticleSchema), []),
+});
+export type StoreConfig = v.InferOutput<typeof storeConfigSchema>;
 
 /** The query of the store reads: the club whose store is meant, plus any key the caller adds. */
 export interface StoreQuery {

@@ -1,12 +1,20 @@
+import * as v from 'valibot';
+
 /** A price of an article. */
-export interface Tariff {
+export const tariffSchema = v.object({
   /** Sent as `idTariff`. */
-  id: number;
+  id: v.number(),
   /** Tax included, in the currency's main unit. */
-  price?: number;
+  price: v.optional(v.number()),
   /** Currency code. */
-  idDev?: string;
+  idDev: v.optional(v.string()),
   /** A `value` above 0 marks a promotion. */
-  articleTariffModifier?: { value?: number | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+  articleTariffModifier: v.optional(
+    v.nullable(
+      v.object({
+        value: v.optional(v.nullable(v.number())),
+      }),
+    ),
+  ),
+});
+export type Tariff = v.InferOutput<typeof tariffSchema>;

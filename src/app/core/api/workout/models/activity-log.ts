@@ -1,26 +1,57 @@
+import * as v from 'valibot';
 import { ExerciseType } from './exercise-type';
 
 /** One logged activity: an exercise of a workout (`type`) or a sport (`activitySport`). */
-export interface ActivityLogEntry {
-  id: number;
-  creationDate?: string;
-  name?: string;
-  photo?: string | null;
-  type?: ExerciseType | number | null;
-  activitySport?: { id?: number; name?: string; [field: string]: unknown } | null;
+export const activityLogEntrySchema = v.object({
+  id: v.number(),
+  creationDate: v.optional(v.string()),
+  name: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  type: v.optional(v.nullable(v.union([v.enum(ExerciseType), v.number()]))),
+  activitySport: v.optional(
+    v.nullable(
+      v.object({
+        id: v.optional(v.number()),
+        name: v.optional(v.string()),
+      }),
+    ),
+  ),
   /** Kilograms. */
-  weight?: number | null;
-  reps?: number | null;
+  weight: v.optional(v.nullable(v.number())),
+  reps: v.optional(v.nullable(v.number())),
   /** Seconds. */
-  duration?: number | null;
+  duration: v.optional(v.nullable(v.number())),
   /** Metres. */
-  distance?: number | null;
+  distance: v.optional(v.nullable(v.number())),
   /** km/h. */
-  speed?: number | null;
-  calories?: number | null;
-  oneRepMax?: number | null;
-  [field: string]: unknown;
-}
+  speed: v.optional(v.nullable(v.number())),
+  calories: v.optional(v.nullable(v.number())),
+  oneRepMax: v.optional(v.nullable(v.number())),
+});
+export type ActivityLogEntry = v.InferOutput<typeof activityLogEntrySchema>;
+
+/** A row of a day's statistics, one per exercise type (null for sports). */
+export const activityLogStatsRowSchema = v.object({
+  c: v.optional(v.number()),
+  exeType: v.optional(v.nullable(v.union([v.enum(ExerciseType), v.number()]))),
+  /** Seconds. */
+  totalCardioDuration: v.optional(v.number()),
+  /** Metres. */
+  totalDistance: v.optional(v.number()),
+  totalWeight: v.optional(v.number()),
+  avgReps: v.optional(v.number()),
+  totalReps: v.optional(v.number()),
+  /** Seconds. */
+  totalStretchingDuration: v.optional(v.number()),
+});
+export type ActivityLogStatsRow = v.InferOutput<typeof activityLogStatsRowSchema>;
+
+/** A sport that may be logged. */
+export const sportActivitySchema = v.object({
+  id: v.number(),
+  name: v.string(),
+});
+export type SportActivity = v.InferOutput<typeof sportActivitySchema>;
 
 /** A sport activity as the member logs it. */
 export interface ActivityLogPostEntry {
@@ -34,27 +65,4 @@ export interface ActivityLogPostEntry {
   speed?: number;
   /** "YYYY-MM-DD HH:mm". */
   creationDate: string;
-}
-
-/** A row of a day's statistics, one per exercise type (null for sports). */
-export interface ActivityLogStatsRow {
-  c?: number;
-  exeType?: ExerciseType | number | null;
-  /** Seconds. */
-  totalCardioDuration?: number;
-  /** Metres. */
-  totalDistance?: number;
-  totalWeight?: number;
-  avgReps?: number;
-  totalReps?: number;
-  /** Seconds. */
-  totalStretchingDuration?: number;
-  [field: string]: unknown;
-}
-
-/** A sport that may be logged. */
-export interface SportActivity {
-  id: number;
-  name: string;
-  [field: string]: unknown;
 }

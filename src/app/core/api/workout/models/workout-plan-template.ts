@@ -1,16 +1,18 @@
+import * as v from 'valibot';
+
 /** A plan model of the club. */
-export interface WorkoutPlanTemplate {
-  id: number;
-  name?: string;
-  description?: string | null;
-  photo?: string | null;
-  numSessWeek?: number | null;
-  numDays?: number | null;
-  duration?: number | null;
+export const workoutPlanTemplateSchema = v.object({
+  id: v.number(),
+  name: v.optional(v.string()),
+  description: v.optional(v.nullable(v.string())),
+  photo: v.optional(v.nullable(v.string())),
+  numSessWeek: v.optional(v.nullable(v.number())),
+  numDays: v.optional(v.nullable(v.number())),
+  duration: v.optional(v.nullable(v.number())),
   /** 0: published and importable; any other value: private. */
-  publishStatus?: number;
-  [field: string]: unknown;
-}
+  publishStatus: v.optional(v.number()),
+});
+export type WorkoutPlanTemplate = v.InferOutput<typeof workoutPlanTemplateSchema>;
 
 /** The models page's filter: coach ids joined with ",", a level and two ranges. */
 export interface WorkoutTemplateFilters {

@@ -1,55 +1,56 @@
+import * as v from 'valibot';
 import { ExerciseType } from './exercise-type';
 
 /** Planned series, one array per field, indexed by serie; a missing value reads as 0. */
-export interface SeriesColumns {
+export const seriesColumnsSchema = v.object({
   /** Serie ids: the length is the number of series. */
-  ids?: number[];
-  reps?: number[];
+  ids: v.optional(v.array(v.number())),
+  reps: v.optional(v.array(v.number())),
   /** Kilograms. */
-  weight?: number[];
+  weight: v.optional(v.array(v.number())),
   /** Percentage of the one-repetition maximum. */
-  weightPerc?: number[];
+  weightPerc: v.optional(v.array(v.number())),
   /** Seconds. */
-  rest?: number[];
+  rest: v.optional(v.array(v.number())),
   /** Seconds. */
-  duration?: number[];
-  inclination?: number[];
+  duration: v.optional(v.array(v.number())),
+  inclination: v.optional(v.array(v.number())),
   /** km/h. */
-  speed?: number[];
-  rpm?: number[];
+  speed: v.optional(v.array(v.number())),
+  rpm: v.optional(v.array(v.number())),
   /** Metres. */
-  distance?: number[];
-  levelMax?: number[];
-  levelMin?: number[];
-  pulseMax?: number[];
-  pulseMin?: number[];
-  [field: string]: unknown;
-}
+  distance: v.optional(v.array(v.number())),
+  levelMax: v.optional(v.array(v.number())),
+  levelMin: v.optional(v.array(v.number())),
+  pulseMax: v.optional(v.array(v.number())),
+  pulseMin: v.optional(v.array(v.number())),
+});
+export type SeriesColumns = v.InferOutput<typeof seriesColumnsSchema>;
 
 /** An exercise placed in a set (the API's plan detail). */
-export interface PlanExercise {
+export const planExerciseSchema = v.object({
   /** The placement: deleted, given its series and its comment, reordered in a superset by it. */
-  id: number;
+  id: v.number(),
   /** The catalogue `Exercise`. */
-  idExe?: number;
-  name?: string;
-  photo?: string | null;
-  type?: ExerciseType | number;
-  comment?: string | null;
-  numSeries?: number | null;
-  series?: SeriesColumns | null;
-  [field: string]: unknown;
-}
+  idExe: v.optional(v.number()),
+  name: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+  type: v.optional(v.union([v.enum(ExerciseType), v.number()])),
+  comment: v.optional(v.nullable(v.string())),
+  numSeries: v.optional(v.nullable(v.number())),
+  series: v.optional(v.nullable(seriesColumnsSchema)),
+});
+export type PlanExercise = v.InferOutput<typeof planExerciseSchema>;
 
 /** A set of a day: one exercise, or a superset of two or more. */
-export interface WorkoutSequence {
-  id: number;
+export const workoutSequenceSchema = v.object({
+  id: v.number(),
   /** Absent or 0 counts as 1. */
-  numSeries?: number | null;
-  numExe?: number | null;
-  exercises: PlanExercise[];
-  [field: string]: unknown;
-}
+  numSeries: v.optional(v.nullable(v.number())),
+  numExe: v.optional(v.nullable(v.number())),
+  exercises: v.array(planExerciseSchema),
+});
+export type WorkoutSequence = v.InferOutput<typeof workoutSequenceSchema>;
 
 /** One serie as the series editor sends it; every value a number, seconds for times. */
 export interface SerieRow {

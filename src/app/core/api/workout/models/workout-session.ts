@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 /** A played session, as the end-of-session summary saves it. */
 export interface NewWorkoutSession {
   cliNotes: string | null;
@@ -11,41 +12,41 @@ export interface NewWorkoutSession {
 }
 
 /** The reply of a saved session. */
-export interface PostedWorkoutSession {
-  id: number;
-  [field: string]: unknown;
-}
+export const postedWorkoutSessionSchema = v.object({
+  id: v.number(),
+});
+export type PostedWorkoutSession = v.InferOutput<typeof postedWorkoutSessionSchema>;
+
+/** A saved session of a plan day. */
+export const workoutSessionLogSchema = v.object({
+  id: v.number(),
+  name: v.optional(v.string()),
+});
+export type WorkoutSessionLog = v.InferOutput<typeof workoutSessionLogSchema>;
+
+/** The totals of one saved session; any may be missing. */
+export const workoutSessionStatsSchema = v.object({
+  totalCalories: v.optional(v.number()),
+  /** Minutes. */
+  totalStretchingDuration: v.optional(v.number()),
+  totalWeight: v.optional(v.number()),
+  totalMoves: v.optional(v.number()),
+  /** Metres. */
+  totalDistance: v.optional(v.number()),
+  /** Minutes. */
+  totalCardioMinutes: v.optional(v.number()),
+});
+export type WorkoutSessionStats = v.InferOutput<typeof workoutSessionStatsSchema>;
+
+/** A saved session with its totals. */
+export const savedWorkoutSessionSchema = v.object({
+  id: v.optional(v.number()),
+  stats: v.optional(v.nullable(workoutSessionStatsSchema)),
+});
+export type SavedWorkoutSession = v.InferOutput<typeof savedWorkoutSessionSchema>;
 
 /** One completed serie of a saved session, by the exercise's type. */
 export type WorkoutSessionLogRow =
   | { idExe: number; weight: number; reps: number }
   | { idExe: number; duration: number; distance: number }
   | { idExe: number; duration: number };
-
-/** A saved session of a plan day. */
-export interface WorkoutSessionLog {
-  id: number;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** The totals of one saved session; any may be missing. */
-export interface WorkoutSessionStats {
-  totalCalories?: number;
-  /** Minutes. */
-  totalStretchingDuration?: number;
-  totalWeight?: number;
-  totalMoves?: number;
-  /** Metres. */
-  totalDistance?: number;
-  /** Minutes. */
-  totalCardioMinutes?: number;
-  [field: string]: unknown;
-}
-
-/** A saved session with its totals. */
-export interface SavedWorkoutSession {
-  id?: number;
-  stats?: WorkoutSessionStats | null;
-  [field: string]: unknown;
-}
