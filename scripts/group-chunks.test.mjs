@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
-import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, withStaticImports } from './compile-hints.mjs';
+import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, INTRO_MODULES } from './build-modules.mjs';
+import { withStaticImports } from './built-files.mjs';
 import {
   GROUP_NAME,
-  INTRO_MODULES,
   groupedChunks,
   regroup,
   regroupedStats,
