@@ -1,7 +1,7 @@
 // Start-up benchmark of two built apps, A and B: opens each in headless Chromium (the system one)
 // at phone size under CPU throttling, and reports the time until a selector shows and the bytes
-// that crossed the wire until then (raw: the servers here do not compress). Runs go A B A B after
-// one warm-up pair, so the ratios hold while a shared machine's speed drifts.
+// that crossed the wire until then (raw: the servers here do not compress). Runs go in pairs after
+// one warm-up pair, A B then B A, so the ratios hold while a shared machine's speed drifts.
 //
 //   npx tsx scripts/startup-bench.ts --a DIR --a-sel CSS [--b DIR --b-sel CSS] [--runs 7] [--cpu 4]
 //
@@ -150,8 +150,11 @@ async function main(): Promise<void> {
   const load = loadavg()[0]!;
   try {
     for (let i = 0; i <= runs; i++) {
+      // Every other pair B goes first: the first run of a pair measured a few percent slower.
+      const bFirst = b && i % 2 === 1;
+      const early = bFirst ? await once(browser, b, cpu) : null;
       const ra = await once(browser, a, cpu);
-      const rb = b ? await once(browser, b, cpu) : null;
+      const rb = bFirst ? early : b ? await once(browser, b, cpu) : null;
       if (i === 0) continue; // warm-up
       A.push(ra);
       if (rb) B.push(rb);
