@@ -86,10 +86,12 @@ const element = (tagName, attrs) =>
 export function withEarlyHead(html, scripts = [], introOnly = []) {
   const document = parse(html);
   const all = [...elements(document)];
-  const entry = all.find((e) => e.tagName === 'script' && attr(e, 'type') === 'module');
+  const entry = all.find(
+    (e) => e.tagName === 'script' && attr(e, 'type') === 'module' && attr(e, 'src'),
+  );
   const styles = all.find((e) => e.tagName === 'link' && attr(e, 'rel') === 'stylesheet');
   const base = all.find((e) => e.tagName === 'base');
-  if (!attr(entry ?? { attrs: [] }, 'src')) throw new Error('index.html has no module entry');
+  if (!entry) throw new Error('index.html has no module entry');
   if (!base) throw new Error('index.html has no base element to put the hints after');
   const announced = new Set(
     all.filter((e) => attr(e, 'rel') === 'modulepreload').map((e) => attr(e, 'href')),
