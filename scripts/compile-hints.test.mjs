@@ -3,15 +3,9 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import {
-  FIRST_SCREEN_MODULES,
-  HINT,
-  ON_DEMAND_LIBRARIES,
-  addCompileHints,
-  chunksOfModules,
-  firstScreenScripts,
-  markedScripts,
-} from './compile-hints.mjs';
+import { FIRST_SCREEN_MODULES, ON_DEMAND_LIBRARIES } from './build-modules.mjs';
+import { chunksOfModules } from './built-files.mjs';
+import { HINT, addCompileHints, firstScreenScripts, markedScripts } from './compile-hints.mjs';
 
 // A build as esbuild writes it: main imports a shared chunk statically (which imports another)
 // and loads two pages lazily; each page chunk imports a chunk only it uses.

@@ -8,7 +8,7 @@ const PAGE = [
   '<!doctype html><html><head>',
   '<meta charset="utf-8">',
   '<title>app</title>',
-  '<script src="lang-manager.js"></script>',
+  '<script src="external_conf.js" defer></script>',
   `<script>${BOOT}</script>`,
   '<link rel="stylesheet" href="styles-AB12CD34.css">',
   '</head><body><app-root></app-root><script src="main-1.js" type="module"></script></body></html>',

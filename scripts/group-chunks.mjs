@@ -12,25 +12,19 @@
 //
 // usage: node scripts/group-chunks.mjs [dist/corvana/browser]
 // after `ng build --stats-json`, before scripts/compile-hints.mjs, which reads the stats file that
-// this script brings up to date. Without the stats file it changes nothing.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// this script brings up to date. Without the stats file, or with SKIP_CHUNK_GROUPING=1 in the
+// environment, it changes nothing: the build ships as the builder wrote it.
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse, serialize } from 'parse5';
 import { rolldown } from 'rolldown';
 
-import {
-  FIRST_CARD_MODULES,
-  INTRO_PAGE,
-  chunksOfModules,
-  entryScripts,
-  withStaticImports,
-} from './compile-hints.mjs';
+import { FIRST_CARD_MODULES, INTRO_MODULES } from './build-modules.mjs';
+import { chunksOfModules, elements, entryScripts, withStaticImports } from './built-files.mjs';
 
 /** The name the group's file starts with. */
 export const GROUP_NAME = 'member-start';
-
-/** What the intro loads until the network is idle: its chunks stay as they are. */
-export const INTRO_MODULES = [INTRO_PAGE, 'src/app/shell/root/connection-bars.component.ts'];
 
 /** Sources whose chunks may join: services and shared parts, and the libraries only they use. */
 const GROUPABLE = /^(src\/app\/(core|platform|base|lang-manager)\/|node_modules\/valibot\/)/;
@@ -70,6 +64,9 @@ export async function regroup(dir, grouped) {
     input: entry,
     // The group may import more of the entry than its parts did one by one.
     preserveEntrySignatures: 'allow-extension',
+    // The builder's code as it was: a constant read through an import stays a read, and every
+    // chunk's modules stay listed in the stats (an inlined module would leave its chunk's list).
+    optimization: { inlineConst: false },
     plugins: [
       {
         name: 'built-chunks',
@@ -89,6 +86,8 @@ export async function regroup(dir, grouped) {
   try {
     const { output } = await bundle.generate({
       minify: { mangle: false, compress: false },
+      // The builder's code is minified already: its purity marks have served, and are only bytes.
+      comments: { legal: true, annotation: false, jsdoc: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) =>
         chunk.name === GROUP_NAME ? `${GROUP_NAME}-[hash].js` : 'chunk-[hash].js',
@@ -132,6 +131,29 @@ export function regroupedStats(stats, output, replaced, oldEntry) {
   return { ...stats, outputs };
 }
 
+/**
+ * The bytes of the entry's first load (the entry and its static imports) before and after: the
+ * builder checked its own against the budgets, so the new one may not be larger.
+ */
+export function firstLoadBytes(dir, output) {
+  const before = withStaticImports(dir, entryScripts(dir)).reduce(
+    (sum, file) => sum + statSync(join(dir, file)).size,
+    0,
+  );
+  const chunks = new Map(output.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
+  const seen = new Set();
+  const pending = [...chunks.values()].filter((c) => c.isEntry);
+  let after = 0;
+  while (pending.length > 0) {
+    const chunk = pending.pop();
+    if (seen.has(chunk.fileName)) continue;
+    seen.add(chunk.fileName);
+    after += Buffer.byteLength(chunk.code, 'utf8');
+    for (const file of chunk.imports) if (chunks.has(file)) pending.push(chunks.get(file));
+  }
+  return { before, after };
+}
+
 /** Writes the new files, removes those they replace, and points the page at the new entry. */
 export function writeRegrouped(dir, output, replaced) {
   const [entry] = entryScripts(dir);
@@ -141,8 +163,14 @@ export function writeRegrouped(dir, output, replaced) {
     writeFileSync(join(dir, chunk.fileName), chunk.type === 'chunk' ? chunk.code : chunk.source);
     if (chunk.type === 'chunk' && chunk.isEntry) newEntry = chunk.fileName;
   }
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  writeFileSync(join(dir, 'index.html'), html.split(`"${entry}"`).join(`"${newEntry}"`));
+  const document = parse(readFileSync(join(dir, 'index.html'), 'utf8'));
+  for (const element of elements(document)) {
+    for (const name of ['src', 'href']) {
+      const at = element.attrs.find((a) => a.name === name && a.value === entry);
+      if (at) at.value = newEntry;
+    }
+  }
+  writeFileSync(join(dir, 'index.html'), serialize(document));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -150,6 +178,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.argv.slice(2).find((arg) => !arg.startsWith('-')) ?? 'dist/corvana/browser',
   );
   const statsFile = join(dirname(dir), 'stats.json');
+  if (process.env.SKIP_CHUNK_GROUPING === '1') {
+    console.log('group-chunks: SKIP_CHUNK_GROUPING=1: the chunks stay as the builder wrote them');
+    process.exit(0);
+  }
   if (!existsSync(join(dir, 'index.html')) || !existsSync(statsFile)) {
     console.log('group-chunks: no build with stats.json: nothing grouped');
     process.exit(0);
@@ -159,13 +191,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const [entry] = entryScripts(dir);
     const grouped = groupedChunks(dir, stats);
     const { output, replaced } = await regroup(dir, grouped);
+    const { before, after } = firstLoadBytes(dir, output);
+    if (after > before) {
+      throw new Error(`the entry's first load would grow from ${before} to ${after} bytes`);
+    }
     writeRegrouped(dir, output, replaced);
     writeFileSync(statsFile, JSON.stringify(regroupedStats(stats, output, replaced, entry)));
     const group = output.find((o) => o.type === 'chunk' && o.name === GROUP_NAME);
     console.log(
       `group-chunks: ${grouped.length} chunks of the member's start in ${group?.fileName ?? 'none'}` +
         ` (${group ? Math.round(group.code.length / 1024) : 0} KB); ${replaced.length} files` +
-        ` bundled again into ${output.length}`,
+        ` bundled again into ${output.length}; the entry's first load ${before} -> ${after} bytes`,
     );
   } catch (error) {
     console.error(`group-chunks: ${error.message}`);

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { after, describe, it } from 'node:test';
-import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, withStaticImports } from './compile-hints.mjs';
+import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, INTRO_MODULES } from './build-modules.mjs';
+import { withStaticImports } from './built-files.mjs';
 import {
   GROUP_NAME,
-  INTRO_MODULES,
   groupedChunks,
   regroup,
   regroupedStats,
@@ -101,5 +102,26 @@ describe('grouping the member start chunks', () => {
     );
     assert.notEqual(menu, group);
     assert.equal(withStaticImports(dir, [group]).includes(menu), false);
+  });
+
+  it('with SKIP_CHUNK_GROUPING=1 leaves the build as the builder wrote it', () => {
+    const build = mkdtempSync(join(tmpdir(), 'group-skip-'));
+    try {
+      const browser = join(build, 'browser');
+      mkdirSync(browser);
+      for (const [name, text] of Object.entries(FILES)) writeFileSync(join(browser, name), text);
+      writeFileSync(join(build, 'stats.json'), JSON.stringify(STATS));
+      const script = fileURLToPath(new URL('./group-chunks.mjs', import.meta.url));
+      const run = spawnSync(process.execPath, [script, browser], {
+        env: { ...process.env, SKIP_CHUNK_GROUPING: '1' },
+        encoding: 'utf8',
+      });
+      assert.equal(run.status, 0, run.stderr);
+      assert.deepEqual(readdirSync(browser).sort(), Object.keys(FILES).sort());
+      assert.equal(readFileSync(join(browser, 'index.html'), 'utf8'), FILES['index.html']);
+      assert.deepEqual(JSON.parse(readFileSync(join(build, 'stats.json'), 'utf8')), STATS);
+    } finally {
+      rmSync(build, { recursive: true, force: true });
+    }
   });
 });

@@ -2,7 +2,9 @@
 // stand-in's static files, compressed, hashed files cached), runs Lighthouse's mobile performance
 // audit (simulated slow 4G, 4x CPU) on each in turn, and prints the medians and their ratios.
 //
-//   npx tsx scripts/lighthouse-bench.ts [--a dist/corvana/browser] [--b ../shared/tools/baseline-ionic-blank] [--runs 3]
+//   npx tsx scripts/lighthouse-bench.ts [--a dist/corvana/browser] [--b scripts/bench/ionic-blank] [--runs 3]
+//
+// B defaults to the blank Ionic starter kept in scripts/bench/ionic-blank (scripts/bench/starter.ts).
 //
 // Lighthouse is not a dependency of the project: the script runs the CLI named by LIGHTHOUSE
 // (a path to its `lighthouse` binary), else `npx --yes lighthouse@12`. It drives the system
@@ -13,11 +15,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromiumMissing, findChromium } from './chromium';
+import { STARTER } from './bench/starter';
 
 const { values } = parseArgs({
   options: {
     a: { type: 'string', default: 'dist/corvana/browser' },
-    b: { type: 'string', default: '../shared/tools/baseline-ionic-blank' },
+    b: { type: 'string', default: STARTER },
     runs: { type: 'string', default: '3' },
   },
 });

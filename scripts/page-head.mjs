@@ -1,14 +1,13 @@
-// What the built page runs and fetches before the app, made cheaper to reach.
+// The built page's head, made cheaper to reach: what no option of Angular's builder does.
 //
-// The head holds parser-blocking scripts: the language bootstrap (lang-manager.js) and the
-// catalog it writes in. Loaded as a file, the bootstrap cost one round trip before the catalog
-// could be asked for, and the browser found the app's entry and styles only once the catalog
-// had run: round trips one after the other before the entry's own.
-// Here the bootstrap is written into the page, so the catalog is asked for as the head is read;
-// the entry, the styles and the lazy scripts both first screens share are announced at the top of
-// the head, so they load beside it rather than one import level after another; and the catalogs
-// and the bootstrap lose their indentation (the catalog is the largest text of the first load
-// after the entry).
+// The head holds parser-blocking scripts: the language bootstrap and the catalog it writes in.
+// The builder announces the entry's static imports itself (`preloadInitial`), at the end of the
+// head, and loads the entry at the end of the body. Here the entry, the styles and the lazy
+// scripts both first screens share are announced at the top of the head, so they load beside the
+// catalog rather than one import level after another (and on a first start the intro's own
+// scripts too); the page's inline scripts and the catalogs lose their comments and layout, and the
+// page its comments and the blanks between elements (the catalog is the largest text of the first
+// load after the entry).
 //
 // usage: node scripts/page-head.mjs [dist/corvana/browser]
 // after the chunk scripts, before scripts/content-policy.mjs, which hashes the inline scripts.
@@ -16,25 +15,23 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformSync } from 'esbuild';
+import { defaultTreeAdapter as tree, parse, serialize } from 'parse5';
 
+import { INTRO_PAGE, MEMBER_FIRST_MODULES } from './build-modules.mjs';
 import {
-  FIRST_CARD_MODULES,
-  INTRO_PAGE,
+  attr,
   chunksOfModules,
+  elements,
   entryScripts,
   withStaticImports,
-} from './compile-hints.mjs';
-import { INLINE_SCRIPT } from './content-policy.mjs';
+} from './built-files.mjs';
 
-/** What a returning member's start loads before home's first card: its modules and the top bar. */
-export const MEMBER_FIRST_MODULES = [
-  ...FIRST_CARD_MODULES,
-  'src/app/shell/navbar/navbar.component.ts',
-];
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
 
-const BOOTSTRAP = /<script src="lang-manager\.js(?:\?[^"]*)?"><\/script>/;
+/** Elements whose text is content, never layout. */
+const RAW_TEXT = new Set(['script', 'style', 'pre', 'textarea']);
 
-/** A plain script without its layout; names and texts stay as they are. */
+/** A plain script without its layout and comments; names and texts stay as they are. */
 export function minifyScript(code) {
   return transformSync(code, {
     loader: 'js',
@@ -63,61 +60,90 @@ export function firstScripts(dir, stats) {
 }
 
 /**
- * A script that announces the intro's own scripts on a first start: no club was ever chosen
- * (the keys the app stores its club and its club history under), so the intro opens. A guess
- * that fails only loads a few kilobytes for nothing, or nothing early.
+ * The code of a script that announces the intro's own scripts on a first start: no club was ever
+ * chosen (the keys the app stores its club and its club history under), so the intro opens. A
+ * guess that fails only loads a few kilobytes for nothing, or nothing early.
  */
 export function introHint(files) {
   return (
-    '<script>try{if(!localStorage.getItem("center")&&!localStorage.getItem("centerHistory"))' +
+    'try{if(!localStorage.getItem("center")&&!localStorage.getItem("centerHistory"))' +
     `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");` +
-    'l.rel="modulepreload";l.href=f;document.head.appendChild(l)}}catch(e){}</script>'
+    'l.rel="modulepreload";l.href=f;document.head.appendChild(l)}}catch(e){}'
   );
+}
+
+const element = (tagName, attrs) =>
+  tree.createElement(
+    tagName,
+    HTML_NS,
+    Object.entries(attrs).map(([name, value]) => ({ name, value })),
+  );
+
+/**
+ * The page with the entry, the styles and `scripts` announced right after its base element (and
+ * on a first start the intro's own scripts, `introOnly`).
+ */
+export function withEarlyHead(html, scripts = [], introOnly = []) {
+  const document = parse(html);
+  const all = [...elements(document)];
+  const entry = all.find(
+    (e) => e.tagName === 'script' && attr(e, 'type') === 'module' && attr(e, 'src'),
+  );
+  const styles = all.find((e) => e.tagName === 'link' && attr(e, 'rel') === 'stylesheet');
+  const base = all.find((e) => e.tagName === 'base');
+  if (!entry) throw new Error('index.html has no module entry');
+  if (!base) throw new Error('index.html has no base element to put the hints after');
+  const announced = new Set(
+    all.filter((e) => attr(e, 'rel') === 'modulepreload').map((e) => attr(e, 'href')),
+  );
+  const hints = [
+    ...[attr(entry, 'src'), ...scripts]
+      .filter((file) => !announced.has(file))
+      .map((href) => element('link', { rel: 'modulepreload', href })),
+    // A preload, not the stylesheet itself, which would hold the head's scripts until it arrived.
+    ...(styles
+      ? [element('link', { rel: 'preload', as: 'style', href: attr(styles, 'href') })]
+      : []),
+  ];
+  if (introOnly.length) {
+    const script = element('script', {});
+    tree.insertText(script, introHint(introOnly));
+    hints.push(script);
+  }
+  const head = tree.getParentNode(base);
+  const next = head.childNodes[head.childNodes.indexOf(base) + 1];
+  for (const hint of hints) {
+    if (next) tree.insertBefore(head, hint, next);
+    else tree.appendChild(head, hint);
+  }
+  return serialize(document);
+}
+
+/** Drops comments and blank text from `node`'s subtree; minifies the inline scripts. */
+function compact(node) {
+  for (const child of [...(node.childNodes ?? [])]) {
+    if (tree.isCommentNode(child)) tree.detachNode(child);
+    else if (tree.isTextNode(child) && !RAW_TEXT.has(node.tagName)) {
+      if (child.value.trim() === '') tree.detachNode(child);
+    } else if (child.tagName === 'script' && !attr(child, 'src')) {
+      const type = attr(child, 'type');
+      if (!type || type === 'text/javascript' || type === 'module') {
+        for (const text of child.childNodes) text.value = minifyScript(text.value);
+      }
+    } else if (child.tagName && !RAW_TEXT.has(child.tagName)) {
+      compact(child.tagName === 'template' ? child.content : child);
+    }
+  }
 }
 
 /**
  * The page without its comments and layout: its inline scripts minified, HTML comments and the
- * blanks between elements gone. Script texts are left to the minifier, never to the blank rule.
+ * blanks between elements gone. The text of scripts, styles and preformatted elements is kept.
  */
 export function compactPage(html) {
-  const parts = html.split(/(<script\b[^>]*>[\s\S]*?<\/script>)/);
-  return parts
-    .map((part, i) =>
-      i % 2 === 1
-        ? part.replace(INLINE_SCRIPT, (script, code) =>
-            script.replace(code, () => minifyScript(code)),
-          )
-        : // Each part sits between two tags: its blanks at both ends go too.
-          part
-            .replace(/<!--[\s\S]*?-->/g, '')
-            .replace(/>\s+</g, '><')
-            .trim(),
-    )
-    .join('');
-}
-
-/**
- * The page with the bootstrap inline, and the entry, styles and `scripts` announced first (and
- * on a first start the intro's own scripts, `introOnly`).
- */
-export function withEarlyHead(html, bootstrap, scripts = [], introOnly = []) {
-  if (!BOOTSTRAP.test(html)) throw new Error('index.html does not load lang-manager.js');
-  const entry = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html)?.[1];
-  const styles = /<link rel="stylesheet" href="([^"]+\.css)"[^>]*>/.exec(html)?.[1];
-  if (!entry) throw new Error('index.html has no module entry');
-  const hints = [
-    `<link rel="modulepreload" href="${entry}">`,
-    ...scripts.map((file) => `<link rel="modulepreload" href="${file}">`),
-    // A preload, not the stylesheet itself, which would hold the head's scripts until it arrived.
-    ...(styles ? [`<link rel="preload" as="style" href="${styles}">`] : []),
-    ...(introOnly.length ? [introHint(introOnly)] : []),
-  ].join('\n    ');
-  const base = /<base href="[^"]*"\s*\/?>/.exec(html);
-  if (!base) throw new Error('index.html has no base element to put the hints after');
-  const at = base.index + base[0].length;
-  const page = `${html.slice(0, at)}\n    ${hints}${html.slice(at)}`;
-  // A function, so that "$" in the script is never read as a replacement pattern.
-  return page.replace(BOOTSTRAP, () => `<script>${bootstrap}</script>`);
+  const document = parse(html);
+  compact(document);
+  return serialize(document);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -129,10 +155,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       const path = join(dir, 'lang', file);
       writeFileSync(path, minifyScript(readFileSync(path, 'utf8')) + '\n');
     }
-    const bootstrapFile = join(dir, 'lang-manager.js');
-    const bootstrap = minifyScript(readFileSync(bootstrapFile, 'utf8'));
-    // Kept as a file too, for a host page written by hand.
-    writeFileSync(bootstrapFile, bootstrap + '\n');
     const statsFile = join(dirname(dir), 'stats.json');
     const { shared, introOnly } = existsSync(statsFile)
       ? firstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
@@ -140,15 +162,14 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const index = join(dir, 'index.html');
     writeFileSync(
       index,
-      compactPage(withEarlyHead(readFileSync(index, 'utf8'), bootstrap, shared, introOnly)),
+      compactPage(withEarlyHead(readFileSync(index, 'utf8'), shared, introOnly)),
     );
     console.log(
       `[page-head] ${shared.length} scripts of both first screens announced, ` +
-        `${introOnly.length} of the intro on a first start`,
+        `${introOnly.length} of the intro on a first start; page and catalogs compacted`,
     );
   } catch (error) {
     console.error(`[page-head] ${error.message}`);
     process.exit(1);
   }
-  console.log(`[page-head] catalogs minified, language bootstrap inline in ${dir}/index.html`);
 }

@@ -4,15 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { INTRO_PAGE } from './compile-hints.mjs';
-import {
-  MEMBER_FIRST_MODULES,
-  compactPage,
-  firstScripts,
-  introHint,
-  minifyScript,
-  withEarlyHead,
-} from './page-head.mjs';
+import { parse } from 'parse5';
+import { INTRO_PAGE, MEMBER_FIRST_MODULES } from './build-modules.mjs';
+import { attr, elements } from './built-files.mjs';
+import { compactPage, firstScripts, introHint, minifyScript, withEarlyHead } from './page-head.mjs';
 
 const PAGE = [
   '<!doctype html><html><head>',
@@ -20,9 +15,9 @@ const PAGE = [
   '<title>app</title>',
   '<base href="/">',
   '<script src="external_conf.js" defer></script>',
-  '<script src="lang-manager.js?v=1&amp;ts=2"></script>',
+  '<script id="lang-bootstrap">var langManager={getId:()=>"en"};</script>',
   "<script>document.write('<script src=\"lang/' + langManager.getId() + '.js\"><\\/script>');</script>",
-  '<link rel="stylesheet" href="styles-AB12.css"></head>',
+  '<link rel="stylesheet" href="styles-AB12.css"><link rel="modulepreload" href="chunk-EF56.js"></head>',
   '<body><app-root></app-root><script src="main-CD34.js" type="module"></script></body></html>',
 ].join('\n');
 
@@ -37,29 +32,31 @@ function run(code, globals = {}) {
 const plain = (value) => JSON.parse(JSON.stringify(value));
 
 describe('the page head', () => {
-  it('runs the language bootstrap inline and announces the entry and styles first', () => {
-    const html = withEarlyHead(PAGE, 'var langManager={getId:()=>"en"};');
-    assert.doesNotMatch(html, /src="lang-manager\.js/);
-    const inline = html.indexOf('<script>var langManager');
-    assert.ok(html.indexOf('src="external_conf.js"') < inline);
-    assert.ok(inline < html.indexOf('document.write'));
-    const preload = html.indexOf('<link rel="modulepreload" href="main-CD34.js">');
-    const style = html.indexOf('<link rel="preload" as="style" href="styles-AB12.css">');
-    assert.ok(preload > html.indexOf('<base href="/">') && preload < html.indexOf('<script'));
-    assert.ok(style > 0 && style < html.indexOf('<script'));
-    // The stylesheet itself stays where it was, and the entry still runs as a module.
+  it('announces the entry, the styles and the shared scripts right after the base, once each', () => {
+    const html = withEarlyHead(PAGE, ['chunk-EF56.js', 'chunk-GH78.js']);
+    const at = (text) => html.indexOf(text);
+    const preload = at('<link rel="modulepreload" href="main-CD34.js">');
+    const style = at('<link rel="preload" as="style" href="styles-AB12.css">');
+    const shared = at('<link rel="modulepreload" href="chunk-GH78.js">');
+    for (const hint of [preload, style, shared]) {
+      assert.ok(hint > at('<base href="/">') && hint < at('<script'), html);
+    }
+    // The builder's own preload stays the only one for its chunk.
+    assert.equal(html.split('href="chunk-EF56.js"').length, 2);
+    // The stylesheet itself stays where it was, the entry still runs as a module, and the
+    // bootstrap still runs before the step that writes the catalog in.
     assert.match(html, /<link rel="stylesheet" href="styles-AB12.css">/);
     assert.match(html, /<script src="main-CD34.js" type="module"><\/script>/);
+    assert.ok(at('src="external_conf.js"') < at('var langManager'));
+    assert.ok(at('var langManager') < at('document.write'));
   });
 
-  it('keeps "$" patterns of the bootstrap as written', () => {
-    const html = withEarlyHead(PAGE, 'var s="$&$1$$";');
-    assert.match(html, /<script>var s="\$&\$1\$\$";<\/script>/);
-  });
-
-  it('refuses a page without the bootstrap or the entry, rather than writing a page that cannot start', () => {
-    assert.throws(() => withEarlyHead(PAGE.replace(/<script src="lang-manager[^\n]*/, ''), ''));
-    assert.throws(() => withEarlyHead(PAGE.replace(/<script src="main[^<]*<\/script>/, ''), ''));
+  it('refuses a page without an entry or a base, rather than writing a page that cannot start', () => {
+    assert.throws(
+      () => withEarlyHead(PAGE.replace(/<script src="main[^<]*<\/script>/, '')),
+      /entry/,
+    );
+    assert.throws(() => withEarlyHead(PAGE.replace('<base href="/">', '')), /base/);
   });
 
   it('minifies every catalog to the same texts under the same keys', () => {
@@ -71,16 +68,23 @@ describe('the page head', () => {
     }
   });
 
-  it('minifies the bootstrap into a script that still picks the stored language', () => {
-    const source = readFileSync('src/app/lang-manager/lang-manager.js', 'utf8');
+  it("compacts the app's page into one whose bootstrap still picks the stored language", () => {
+    const source = readFileSync('src/index.html', 'utf8');
+    const bootstrap = (html) =>
+      [...elements(parse(html))].find((e) => attr(e, 'id') === 'lang-bootstrap').childNodes[0]
+        .value;
+    const small = compactPage(source);
+    assert.ok(small.length < source.length * 0.7);
+    assert.doesNotMatch(small, /<!--/);
     const globals = () => ({
       navigator: { languages: ['de-DE'], language: 'de-DE' },
       localStorage: { getItem: () => 'es', setItem: () => undefined },
-      console,
+      console: { log: () => undefined },
     });
-    const small = run(minifyScript(source), globals());
-    assert.equal(small.langManager.getId(), run(source, globals()).langManager.getId());
-    assert.equal(small.langManager.getId(), 'es');
+    const before = run(bootstrap(source), globals());
+    const after = run(bootstrap(small), globals());
+    assert.equal(after.langManager.getId(), 'es');
+    assert.deepEqual(plain(after.APP), plain(before.APP));
   });
 
   it("sorts the lazy scripts of the first screens into those both load and those only the intro loads, leaving the entry's out", () => {
@@ -128,7 +132,7 @@ describe('the page head', () => {
     ].join('\n');
     const small = compactPage(page);
     assert.doesNotMatch(small, /note for the reader|The catalog of/);
-    assert.match(small, /^<head><script src="external_conf.js" defer><\/script><script>/);
+    assert.match(small, /<head><script src="external_conf.js" defer=""><\/script><script>/);
     const written = [];
     const code = /<script>([\s\S]*?)<\/script>/.exec(small)[1];
     run(code, { document: { write: (text) => written.push(text) }, id: 'es' });
@@ -142,8 +146,7 @@ describe('the page head', () => {
   ]) {
     it(`announces the intro's scripts on a first start only (stored: ${Object.keys(stored)})`, () => {
       const links = [];
-      const code = /<script>([\s\S]*)<\/script>/.exec(introHint(['chunk-intro.js']))[1];
-      run(code, {
+      run(introHint(['chunk-intro.js']), {
         localStorage: { getItem: (key) => stored[key] ?? null },
         document: {
           createElement: () => ({}),
@@ -159,9 +162,8 @@ describe('the page head', () => {
   }
 
   it('a page whose storage cannot be read still starts', () => {
-    const code = /<script>([\s\S]*)<\/script>/.exec(introHint(['chunk-intro.js']))[1];
     assert.doesNotThrow(() =>
-      run(code, {
+      run(introHint(['chunk-intro.js']), {
         localStorage: {
           getItem: () => {
             throw new Error('denied');

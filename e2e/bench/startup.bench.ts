@@ -4,22 +4,12 @@
 // network is idle. Under 4x CPU throttling, on the stand-in's e2e build; byte counts are raw (the
 // stand-in sends the files uncompressed). It fails only when the screen is not drawn at all.
 import type { CDPSession, Page } from '@playwright/test';
+import { returningMember } from '../../scripts/bench/returning-member';
 import { test, expect } from '../fixtures';
 
-const CLUB = { id: 1000, name: 'Corvana Demo Club' };
-const TOKEN = 'demo-session-1000';
 const RUNS = 5;
 /** How long no request may be open or start for the network to count as idle. */
 const IDLE_MS = 2000;
-
-/** A member of the demo club signed in on an earlier run, in the app's stored format. */
-const RETURNING: Record<string, unknown> = {
-  center: CLUB,
-  centerLastSetup: { idCenter: CLUB.id, center: { CAPP_ID: CLUB.id, CAPP_NOM: CLUB.name } },
-  centerHistory: [{ CAPP_ID: CLUB.id, CAPP_NOM: CLUB.name }],
-  [`${CLUB.id}_token`]: TOKEN,
-  [`${CLUB.id}_session`]: { id: 1, token: TOKEN, clientId: 1201, clientType: 1 },
-};
 
 interface Sent {
   url: string;
@@ -62,11 +52,12 @@ test.describe('start-up benchmark', () => {
     const runs: { first: number; last: number; card: number; requests: number }[] = [];
     for (let i = 0; i <= RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((stored: Record<string, unknown>) => {
-        for (const [key, value] of Object.entries(stored)) {
-          localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
-        }
-      }, RETURNING);
+      await context.addInitScript(
+        (stored: Record<string, string>) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        },
+        returningMember(new URL(baseURL!).host),
+      );
       const page = await context.newPage();
       const { sent } = await recorder(page);
       const started = Date.now();

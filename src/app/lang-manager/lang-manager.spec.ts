@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { LangManager, SupportedLanguage } from './supported-language';
 
-const source = readFileSync(resolve(process.cwd(), 'src/app/lang-manager/lang-manager.js'), 'utf8');
+// The bootstrap lives inline in the page, which runs it before the app.
+const page = new DOMParser().parseFromString(
+  readFileSync(resolve(process.cwd(), 'src/index.html'), 'utf8'),
+  'text/html',
+);
+const source = page.getElementById('lang-bootstrap')?.textContent ?? '';
 
 interface Run {
   APP: { language: SupportedLanguage[] };

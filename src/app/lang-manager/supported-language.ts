@@ -6,7 +6,7 @@ export interface SupportedLanguage {
   default: boolean;
 }
 
-/** The page-wide language manager created by the bootstrap script before the app starts. */
+/** The page-wide language manager, created by index.html's bootstrap script before the app. */
 export interface LangManager {
   get(): SupportedLanguage | undefined;
   getId(): string;
