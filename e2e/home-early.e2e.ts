@@ -77,3 +77,58 @@ test.describe("a returning member's home", () => {
     expect(count(asked, '/userScheduledPayments/display')).toBe(1);
   });
 });
+
+// The club's back office on one origin answers a handful of requests at a time: with every reply
+// slow, the frame's code must not wait behind the member's requests.
+test.describe("a returning member's start on a slow back office", () => {
+  test('shows the loader, then home with its top bar and menu while the reads are out', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ delayMs: 3000, times: 0 });
+    const answered: string[] = [];
+    page.on('response', (r) => answered.push(new URL(r.url()).pathname));
+    await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
+    await page.goto('/');
+    const loader = page.locator('ion-loading');
+    await expect(loader).toBeVisible();
+    // Still the session's wait.
+    expect(answered.some((path) => path.endsWith('/ws/api/users/-'))).toBe(false);
+    // The session's eight requests share the few connections: two rounds of replies.
+    await expect(page.locator('page-home app-user-widget')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('app-top-bar')).toContainText(DEMO_CLUB.name);
+    await expect(page.locator('page-home app-nav-menu')).toBeVisible();
+    await expect(loader).toBeVisible();
+    // Home's own reads are still out.
+    expect(answered.some((path) => path.endsWith('/userScheduledPayments/display'))).toBe(false);
+  });
+
+  for (const [name, setUp, endsOn] of [
+    [
+      'every request dropped ends on the start error',
+      async (control: { fault: (rule: object) => Promise<void> }) =>
+        control.fault({ drop: true, times: 0 }),
+      /\/appStartError\?reason=NETWORK_KO/,
+    ],
+    [
+      'an expired session, every reply slow, ends on sign-in',
+      async (
+        control: { fault: (rule: object) => Promise<void> },
+        expire: () => Promise<unknown>,
+      ) => {
+        await expire();
+        await control.fault({ delayMs: 3000, times: 0 });
+      },
+      /\/auth\/login/,
+    ],
+  ] as const) {
+    test(`a slow start: ${name}`, async ({ page, control, request, baseURL }) => {
+      await setUp(control, () =>
+        request.post(`${baseURL}/__control/sessions/expire`, { data: { token: SEEDED_TOKEN } }),
+      );
+      await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
+      await page.goto('/');
+      await expect(page).toHaveURL(endsOn, { timeout: 20_000 });
+    });
+  }
+});

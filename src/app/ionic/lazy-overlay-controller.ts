@@ -32,6 +32,11 @@ export abstract class LazyOverlayController<Opts, Overlay> implements OverlayCon
     this.controller().catch(() => undefined);
   }
 
+  /** Loads the element ahead of need; settles once loaded or failed, never rejects. */
+  async loaded(): Promise<void> {
+    await this.controller().catch(() => undefined);
+  }
+
   async create(opts?: Opts): Promise<Overlay> {
     return (await this.controller()).create(opts);
   }
