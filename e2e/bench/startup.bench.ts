@@ -1,6 +1,6 @@
 // `npx playwright test -c playwright.bench.config.ts startup`: the start-up's waterfall, as figures.
 // A returning member's start: when the first and the last back-office request of the first home
-// card leave, and when the card shows; the intro: the bytes and requests it loads until the
+// card leave, when the last reply before the card is in, and when the card shows; the intro: the bytes and requests it loads until the
 // network is idle. Under 4x CPU throttling, on the stand-in's e2e build; byte counts are raw (the
 // stand-in sends the files uncompressed). It fails only when the screen is not drawn at all.
 import type { CDPSession, Page } from '@playwright/test';
@@ -49,7 +49,13 @@ const median = (values: number[]): number =>
 
 test.describe('start-up benchmark', () => {
   test("a returning member's first home card: the waterfall", async ({ browser, baseURL }) => {
-    const runs: { first: number; last: number; card: number; requests: number }[] = [];
+    const runs: {
+      first: number;
+      last: number;
+      lastReply: number;
+      card: number;
+      requests: number;
+    }[] = [];
     for (let i = 0; i <= RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(
@@ -70,12 +76,13 @@ test.describe('start-up benchmark', () => {
       runs.push({
         first: Math.min(...api.map((s) => s.start)),
         last: Math.max(...api.map((s) => s.start)),
+        lastReply: Math.max(...api.map((s) => (s.end !== undefined && s.end <= card ? s.end : 0))),
         card,
         requests: sent.filter((s) => s.start <= card).length,
       });
     }
     const figures = Object.fromEntries(
-      (['first', 'last', 'card', 'requests'] as const).map((k) => [
+      (['first', 'last', 'lastReply', 'card', 'requests'] as const).map((k) => [
         k,
         Math.round(median(runs.map((r) => r[k]))),
       ]),
