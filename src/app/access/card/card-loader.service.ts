@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { logError } from '../../base/logging/logger';
 import type { DirectoryClubInfo } from '../../core/api/models/directory-club';
 import { WSControlService } from '../../core/api/ws-control.service';
-import { DataService } from '../../core/state/data.service';
+import { AccessStoredValues } from '../access-stored-values';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BuildInfo } from '../../platform/build-info';
 import { DeviceInfo } from '../../platform/device-info';
@@ -40,7 +40,7 @@ export class CardLoaderService {
   private readonly ids = inject(DeviceIdService);
   private readonly db = inject(SqlLiteService);
   private readonly control = inject(WSControlService);
-  private readonly data = inject(DataService);
+  private readonly stored = inject(AccessStoredValues);
   private readonly loading = inject(LoadingService);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly build = inject(BuildInfo);
@@ -158,7 +158,7 @@ export class CardLoaderService {
 
   async getDeviceFromLocalCache(): Promise<VantrelDeviceInformation | null> {
     if (!isPhone()) {
-      return readDeviceInformation(this.data.vantrelDevice.value);
+      return readDeviceInformation(this.stored.vantrelDevice.value);
     }
     const rows = await this.db.getConfKey(VantrelDbConfigKey.VANTREL_DEVICE, CONF_CLUB);
     const text = rows.rows.item(0)?.['CONF_VALUE'];
@@ -177,7 +177,7 @@ export class CardLoaderService {
       return;
     }
     if (!isPhone()) {
-      this.data.vantrelDevice.value = info;
+      this.stored.vantrelDevice.value = info;
       return;
     }
     await this.db.setValueForKey(

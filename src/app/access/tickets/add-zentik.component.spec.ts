@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DataService } from '../../core/state/data.service';
-import type { LocalTicket } from '../../core/state/state-records';
 import { AlertService } from '../../core/ui/alert.service';
 import { HelperService } from '../../core/utils/helper.service';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { openDialog } from '../../../testing/open-dialog';
+import { AccessStoredValues } from '../access-stored-values';
 import { AddZentikComponent } from './add-zentik.component';
+import type { LocalTicket } from './ticket-view';
 
 const SWIM: LocalTicket = {
   name: 'Swim pass',
@@ -33,7 +33,7 @@ describe('AddZentikComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonic(),
-        { provide: DataService, useValue: data },
+        { provide: AccessStoredValues, useValue: data },
         { provide: AlertService, useValue: { presentAlert: vi.fn() } },
         { provide: HelperService, useValue: { dateCheck: () => true } },
       ],
@@ -54,7 +54,7 @@ describe('AddZentikComponent', () => {
     });
     dialog.mainForm.controls.name.setValue('Gym and sauna');
     await dialog.submit();
-    expect(data.zentikBarcode.value.map((t) => t['name'])).toEqual(['Swim pass', 'Gym and sauna']);
+    expect(data.zentikBarcode.value.map((t) => t.name)).toEqual(['Swim pass', 'Gym and sauna']);
     expect(dismiss).toHaveBeenCalledWith(true);
   });
 
@@ -66,7 +66,7 @@ describe('AddZentikComponent', () => {
     expect(dialog.mainForm.controls.name.value).toBe('');
     dialog.mainForm.patchValue({ name: 'Climbing', ticketNumber: 3005555555555 });
     await dialog.submit();
-    expect(data.zentikBarcode.value.map((t) => t['value'])).toEqual([
+    expect(data.zentikBarcode.value.map((t) => t.value)).toEqual([
       3001234567890, 3009876543210, 3005555555555,
     ]);
   });
@@ -92,6 +92,6 @@ describe('AddZentikComponent', () => {
     }).componentInstance;
     dialog.mainForm.patchValue({ name: '  Climbing  ', ticketNumber: 3005555555555 });
     await dialog.submit();
-    expect(data.zentikBarcode.value.at(-1)?.['name']).toBe('Climbing');
+    expect(data.zentikBarcode.value.at(-1)?.name).toBe('Climbing');
   });
 });

@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIonicons } from '../../ionic/icon-files';
 import dayjs from '../../lang-manager/localized-dayjs';
-import { DataService } from '../../core/state/data.service';
+import { AccessStoredValues } from '../access-stored-values';
 import { AlertService } from '../../core/ui/alert.service';
 import { HelperService } from '../../core/utils/helper.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -69,7 +69,7 @@ export function ticketNumberErrors(control: AbstractControl): ValidationErrors |
   templateUrl: './add-zentik.component.html',
 })
 export class AddZentikComponent implements OnInit {
-  private readonly data = inject(DataService);
+  private readonly stored = inject(AccessStoredValues);
   private readonly alerts = inject(AlertService);
   private readonly helper = inject(HelperService);
 
@@ -96,7 +96,7 @@ export class AddZentikComponent implements OnInit {
     if (index === null || index === undefined) {
       return;
     }
-    const ticket = storedTickets(this.data.zentikBarcode.value)[index];
+    const ticket = storedTickets(this.stored.zentikBarcode.value)[index];
     if (ticket) {
       this.mainForm.setValue({
         name: ticket.name,
@@ -135,7 +135,7 @@ export class AddZentikComponent implements OnInit {
       expirationDate: form.expiration,
       purchaseDate: form.purchaseDate,
     };
-    const list = storedTickets(this.data.zentikBarcode.value);
+    const list = storedTickets(this.stored.zentikBarcode.value);
     const index = this.qrCodeIndex();
     if (index !== null && index !== undefined) {
       list[index] = ticket;
@@ -145,7 +145,7 @@ export class AddZentikComponent implements OnInit {
     } else {
       list.push(ticket);
     }
-    this.data.zentikBarcode.value = list;
+    this.stored.zentikBarcode.value = list;
     await this.modal?.dismiss(true);
   }
 

@@ -23,6 +23,7 @@ import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { DataService } from '../../core/state/data.service';
+import { AccessStoredValues } from '../access-stored-values';
 import { ModalService } from '../../core/ui/modal.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -65,6 +66,7 @@ const REFRESHER_CLOSE_MS = 100;
 export class ZentikHomeComponent {
   private readonly api = inject(MemberServicesApiService);
   private readonly data = inject(DataService);
+  private readonly stored = inject(AccessStoredValues);
   private readonly modals = inject(ModalService);
   private readonly navbar = inject(NavbarService);
 
@@ -132,7 +134,7 @@ export class ZentikHomeComponent {
   }
 
   join(): void {
-    const local = storedTickets(this.data.zentikBarcode.value).map((t, i) => fromLocal(t, i));
+    const local = storedTickets(this.stored.zentikBarcode.value).map((t, i) => fromLocal(t, i));
     this.qrCodeList.set([...this.qrCodeListFromServer(), ...local]);
   }
 
@@ -172,9 +174,9 @@ export class ZentikHomeComponent {
     if (ticket.localIndex === null) {
       return;
     }
-    const list = storedTickets(this.data.zentikBarcode.value);
+    const list = storedTickets(this.stored.zentikBarcode.value);
     list.splice(ticket.localIndex, 1);
-    this.data.zentikBarcode.value = list;
+    this.stored.zentikBarcode.value = list;
     this.join();
     this.selectedQRIndex.set(this.qrCodeList().length ? 0 : -1);
   }

@@ -12,6 +12,7 @@ import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
+import { AppTheme } from '../theme/app-theme';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { AuthService } from './auth.service';
@@ -35,12 +36,12 @@ describe('AuthService', () => {
     data.center.value = CLUB;
     data.mainConfig.value = CONFIG;
     data.centerHistory.value = [{ id: 1000 } as never];
-    data.colorTheme.value = 'dark';
+    data.colorTheme.value = AppTheme.DARK;
     data.tokenTmp.value = 'visitor';
     auth.set({ token: 'tok', clientId: 7, clientType: 0, id: 3 });
     data.user.value = { id: 7 };
     data.debts.value = { debt: 40 };
-    data.messages.value = [{ id: 1 }];
+    data.messages.value = [{ id: 1, content: 'Hello', creation: '2024-05-01 09:00:00' }];
     data.rights.value = { plans: true };
     data.balance.value = 12;
   }
@@ -107,7 +108,7 @@ describe('AuthService', () => {
       expect(after.center.value).toEqual(CLUB);
       expect(after.mainConfig.value).toEqual(CONFIG);
       expect(after.centerHistory.value).toEqual([{ id: 1000 }]);
-      expect(after.colorTheme.value).toBe('dark');
+      expect(after.colorTheme.value).toBe(AppTheme.DARK);
       expect(after.tokenTmp.value).toBe('visitor');
     });
 

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { BillingApiService } from '../api/account/billing-api.service';
+import type { AccountBalance } from '../api/account/models/account-balance';
 import { Booking } from '../api/planning/models/booking';
 import { BookingApiService } from '../api/planning/booking-api.service';
 import { InternalClientType } from '../enums/internal-client-type';
@@ -333,7 +334,7 @@ describe('UserService member data', () => {
     });
 
     it('a balance that answers after a club switch is not stored under the new club', async () => {
-      let answer!: (value: unknown) => void;
+      let answer!: (value: AccountBalance) => void;
       vi.spyOn(billingApi, 'getBalance').mockReturnValue(
         new Promise((resolve) => (answer = resolve)),
       );

@@ -21,7 +21,7 @@ import { logDebug, logError } from '../../base/logging/logger';
 import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { UserWidgetsService } from '../widgets/user-widgets.service';
-import { AccountBalance } from '../state/state-records';
+import { AccountBalance } from '../api/account/models/account-balance';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { withLoaderWhenSlow } from '../ui/loader-when-slow';

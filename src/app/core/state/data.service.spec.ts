@@ -6,8 +6,10 @@ import { MainConfig } from '../config/main-config';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
 import { ExpiringStorage } from '../storage/expiring-storage';
+import { AppTheme } from '../theme/app-theme';
 import { DataService } from './data.service';
 import { storageKeys } from './storage-keys';
+import { storedValue as featureValue } from './stored-value';
 
 const NOW = new Date('2024-05-01T12:00:00Z').getTime();
 const CLUB: Center = { id: 1234, name: 'Club' };
@@ -23,6 +25,11 @@ function start(store: FakeSecureCredentialStore = secure): DataService {
     providers: [{ provide: SecureCredentialStore, useValue: store }],
   });
   return TestBed.inject(DataService);
+}
+
+/** A feature's declaration of a key that a sign-out keeps (the member's own tickets). */
+function tickets(): { value: unknown } {
+  return TestBed.runInInjectionContext(() => featureValue<{ code: string }[]>('zentikBarcode'));
 }
 
 function stored(key: string): unknown {
@@ -165,14 +172,14 @@ describe('DataService', () => {
       data.centerHistory.value = [{ CAPP_ID: 1234 }];
       data.tokenTmp.value = 'visitor';
       data.cloudServer.value = 'staging';
-      data.colorTheme.value = 'dark';
-      data.zentikBarcode.value = [{ code: 'T1' }];
+      data.colorTheme.value = AppTheme.DARK;
+      tickets().value = [{ code: 'T1' }];
       data.lastLogin.value = ['a@b.c', null];
       data.token.value = 'tok';
       data.session.value = { token: 'tok', clientId: 7, id: 1 };
       data.user.value = { id: 7 };
       data.rights.value = { level: 1 };
-      data.coachesList.value = [{ label: 'B' }];
+      data.coachesList.value = [{ id: 1, lastName: 'B' }];
       data.crashlyticsServer.value = 'production';
       data.pinMenu.value = true;
       for (const key of [
@@ -195,8 +202,8 @@ describe('DataService', () => {
       expect(data.centerHistory.value).toEqual([{ CAPP_ID: 1234 }]);
       expect(data.tokenTmp.value).toBe('visitor');
       expect(data.cloudServer.value).toBe('staging');
-      expect(data.colorTheme.value).toBe('dark');
-      expect(data.zentikBarcode.value).toEqual([{ code: 'T1' }]);
+      expect(data.colorTheme.value).toBe(AppTheme.DARK);
+      expect(tickets().value).toEqual([{ code: 'T1' }]);
       expect(data.lastLogin.value).toEqual(['a@b.c', null]);
       expect(data.firstOpen.value).toBeTruthy();
     });
@@ -259,7 +266,7 @@ describe('DataService', () => {
 
     it('clearKey of activitiesList empties planningTaskList and removes the global and club entries', () => {
       data.center.value = CLUB;
-      data.planningTaskList.value = [{ label: 'Yoga' }];
+      data.planningTaskList.value = [{ id: 1, label: 'Yoga' }];
       localStorage.setItem(
         'activitiesList',
         JSON.stringify({ expired: false, expiresOn: null, value: [] }),
@@ -297,12 +304,59 @@ describe('DataService', () => {
     });
   });
 
+  describe('keys declared by a feature', () => {
+    const declare = <T>(key: 'exerciseId' | 'workoutSession') =>
+      TestBed.runInInjectionContext(() => featureValue<T>(key));
+
+    it("two declarations of a key share one memory copy and the key's storage rule", () => {
+      data.center.value = CLUB;
+      const first = declare<number>('exerciseId');
+      const second = declare<number>('exerciseId');
+      first.value = 12;
+      const get = vi.spyOn(TestBed.inject(ExpiringStorage), 'get');
+      expect(second.value).toBe(12);
+      expect(get).not.toHaveBeenCalled();
+      expect(stored('1234_exerciseId')).toEqual({
+        expired: false,
+        expiresOn: NOW + 600_000,
+        value: 12,
+      });
+      const again = start();
+      expect(TestBed.runInInjectionContext(() => featureValue<number>('exerciseId')).value).toBe(
+        12,
+      );
+      expect(again).toBe(TestBed.inject(DataService));
+    });
+
+    it('a club switch drops its copy and a sign-out removes it, keeping the kept keys', () => {
+      data.center.value = CLUB;
+      const session = declare<{ day: number }>('workoutSession');
+      session.value = { day: 1 };
+      tickets().value = [{ code: 'T1' }];
+      data.center.value = OTHER_CLUB;
+      TestBed.inject(AppEvents).dispatchEvent(EVENTS.SWITCHING_CENTER);
+      expect(session.value).toBeNull();
+      data.center.value = CLUB;
+      TestBed.inject(AppEvents).dispatchEvent(EVENTS.SWITCHING_CENTER);
+      expect(session.value).toEqual({ day: 1 });
+
+      TestBed.inject(AppEvents).dispatchEvent(EVENTS.LOGOUT);
+      expect(session.value).toBeNull();
+      expect(localStorage.getItem('1234_workoutSession')).toBeNull();
+      expect(tickets().value).toEqual([{ code: 'T1' }]);
+    });
+  });
+
   describe('planning lists', () => {
     it('stores a list sorted by label, read back sorted before and after a restart', () => {
       data.center.value = CLUB;
-      data.coachesList.value = [{ label: 'Zoé' }, { label: 'anna' }, { label: 'Marc' }];
-      expect(data.coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
-      expect(start().coachesList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      data.roomsList.value = [
+        { id: 1, label: 'Zoé' },
+        { id: 2, label: 'anna' },
+        { id: 3, label: 'Marc' },
+      ];
+      expect(data.roomsList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
+      expect(start().roomsList.value?.map((c) => c.label)).toEqual(['anna', 'Marc', 'Zoé']);
     });
 
     it('keeps a list it cannot sort in the order given, and logs why', () => {

@@ -17,31 +17,28 @@ import { ExpiringStorage } from '../storage/expiring-storage';
 import { sortByKey } from '../utils/sort-by-key';
 import { toJson } from '../utils/to-json';
 import { decodeLegacyLogin } from './legacy-login';
-import {
-  AccountBalance,
-  ActivityDetail,
-  AppThemeChoice,
-  DebtSummary,
-  InboxMessage,
-  LabelledItem,
-  LocalTicket,
-  LoginPair,
-  ModelsFilters,
-  OrderedWidgetsKeys,
-  PlanningFilters,
-  ProfilePics,
-  RouteToReturn,
-  VantrelDevice,
-  WorkoutSession,
-} from './state-records';
+import { AccountBalance } from '../api/account/models/account-balance';
+import { UserMessage } from '../api/account/models/member-services';
+import { UserPhoto } from '../api/account/models/photos';
+import { Coach } from '../api/planning/models/coach';
+import { PlanningTask } from '../api/planning/models/planning-task';
+import { Room } from '../api/planning/models/room';
+import { TaskGroup } from '../api/planning/models/task-group';
+import { DebtSummary } from '../api/store/models/debt-summary';
+import { AppTheme } from '../theme/app-theme';
+import { LoginPair } from './login-pair';
+import { PlanningFilters } from './planning-filters';
 import { LOGOUT_KEEP_KEYS, STORAGE_KEY_RULES } from './storage-key-rules';
 import { StorageKey, storageKeys } from './storage-keys';
-import { DerivedValue, StoredValue, StoredValueOr } from './stored-value';
+import type { DerivedValue, StoredValue, StoredValueOr } from './stored-value';
 
 /** A stored value: undefined is "no value" (a write of it deletes), null is stored like any value. */
 type Maybe<T> = T | null | undefined;
 
-/** Value type of each stored key. */
+/**
+ * Value type of each key that core uses or that two areas share. A key that one feature alone
+ * uses is declared by that feature (`storedValue`), typed by its own model.
+ */
 interface StateValues {
   center: Center;
   centerList: Center[];
@@ -58,34 +55,23 @@ interface StateValues {
   session: Session;
   user: User;
   rights: Rights;
-  profilePics: ProfilePics;
+  profilePics: UserPhoto[];
   debts: DebtSummary;
-  messages: InboxMessage[];
+  messages: UserMessage[];
   balance: AccountBalance;
   notifsCount: number;
   lastLogin: LoginPair;
-  routeToReturn: RouteToReturn;
+  routeToReturn: string;
   firstOpen: Date | string;
   lastOpen: Date | string;
-  colorTheme: AppThemeChoice;
-  vantrelDevice: VantrelDevice;
-  zentikBarcode: LocalTicket[];
+  colorTheme: AppTheme;
   plgFiltersObj: PlanningFilters;
-  activitiesList: LabelledItem[];
-  taskListWithArticles: LabelledItem[];
-  coachesList: LabelledItem[];
-  roomsList: LabelledItem[];
-  taskGroupsList: LabelledItem[];
-  workoutSession: WorkoutSession;
-  modelsFiltersObj: ModelsFilters;
-  exerciseId: number | string;
-  createdByClient: boolean;
-  activityDetail: ActivityDetail;
+  activitiesList: PlanningTask[];
+  taskListWithArticles: PlanningTask[];
+  coachesList: Coach[];
+  roomsList: Room[];
+  taskGroupsList: TaskGroup[];
   pinMenu: boolean;
-  logDetail: unknown;
-  bookingList: unknown;
-  storeConfig: unknown;
-  orderedWidgetsKeys: OrderedWidgetsKeys;
 }
 
 type StateKey = keyof StateValues;
@@ -113,6 +99,9 @@ const SORTED_LISTS: Record<SortedListKey, string> = {
  *
  * Each key is one typed accessor, read and written through `value`. Where a write does more than
  * store (the club, the token, the configuration, the remembered sign-in), the accessor does it.
+ * Keys that one feature alone uses are declared by that feature through `storedValue`, over the
+ * same memory copies; the keys that nothing reads any more keep their rules, so that a sign-out
+ * still removes what is stored under them.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
@@ -121,7 +110,7 @@ export class DataService {
   private readonly logger = inject(LoggerService);
   private readonly memory = new Map<StorageKey, unknown>();
   /** The write of each key's accessor, so that `clearKey` forgets a key with its write's effects. */
-  private readonly writers = new Map<StateKey, (value: undefined) => void>();
+  private readonly writers = new Map<StorageKey, (value: undefined) => void>();
 
   private readonly centerSubject = new Subject<Maybe<Center>>();
   private readonly appConfigSubject = new Subject<AppConfigMap>();
@@ -215,10 +204,6 @@ export class DataService {
   /** The route to open after signing in from a detour. */
   readonly routeToReturn = this.stored('routeToReturn');
   readonly colorTheme = this.stored('colorTheme');
-  /** The access-card device record of the browser build. */
-  readonly vantrelDevice = this.stored('vantrelDevice');
-  /** The tickets that the member typed in. */
-  readonly zentikBarcode = this.stored('zentikBarcode');
 
   /** Date of the first start: a Date in the run that wrote it, its JSON text after a restart. */
   readonly firstOpen = this.stored('firstOpen');
@@ -235,29 +220,6 @@ export class DataService {
   readonly coachesList = this.sortedList('coachesList');
   readonly roomsList = this.sortedList('roomsList');
   readonly taskGroupsList = this.sortedList('taskGroupsList');
-  readonly bookingList = this.stored('bookingList');
-
-  // ---- workouts and activity log ----
-
-  /** The workout in progress: kept until it is saved or quit. */
-  readonly workoutSession = this.stored('workoutSession');
-  readonly modelsFiltersObj = this.stored('modelsFiltersObj');
-  /** The exercise (or superset) opened from a plan day. */
-  readonly exerciseId = this.stored('exerciseId');
-  /** Whether the open workout plan was made by the member. */
-  readonly createdByClient = this.stored('createdByClient');
-  /** The activity-log entry opened for detail. */
-  readonly activityDetail = this.stored('activityDetail');
-  readonly logDetail = this.stored('logDetail');
-
-  // ---- store and home ----
-
-  readonly storeConfig = this.stored('storeConfig');
-  /** The home widgets' order; an empty record (not kept as the memory copy) when none is stored. */
-  readonly orderedWidgetsKeys: StoredValueOr<OrderedWidgetsKeys> = this.storedOr(
-    'orderedWidgetsKeys',
-    () => this.read('orderedWidgetsKeys') || {},
-  );
 
   constructor() {
     if (!this.firstOpen.value) {
@@ -331,8 +293,9 @@ export class DataService {
 
   /** Forgets one key: through its accessor's write (with that write's effects), its memory copy, its global and current-club entries. */
   clearKey(key: StorageKey): void {
-    // Keys without a write of their own (the configuration map) are only dropped below.
-    this.writers.get(key as StateKey)?.(undefined);
+    // Keys without a write of their own (the configuration map, the features' keys) are only
+    // dropped below.
+    this.writers.get(key)?.(undefined);
     this.memory.delete(key);
     this.storage.delete(key);
     const clubId = this.currentClubId();
@@ -367,6 +330,17 @@ export class DataService {
         this.storage.set(target, value, null);
       }
     }
+  }
+
+  /** The read of `storedValue`: as the accessors' read, for a key declared by a feature. */
+  readStored<T>(key: StorageKey): Maybe<T> {
+    return this.readAs<T>(key);
+  }
+
+  /** The write of `storedValue`: as the accessors' write, for a key declared by a feature. */
+  writeStored<T>(key: StorageKey, value: Maybe<T>): void {
+    this.memory.set(key, value);
+    this.store(key, value);
   }
 
   // ---- internals ----
@@ -495,28 +469,32 @@ export class DataService {
     this.clearMemory();
   }
 
-  /** Memory copy when it counts as true, else the stored value (kept as the memory copy). */
   private read<K extends StateKey>(key: K): Maybe<StateValues[K]> {
-    const kept = this.memory.get(key) as Maybe<StateValues[K]>;
+    return this.readAs<StateValues[K]>(key);
+  }
+
+  /**
+   * Memory copy when it counts as true, else the stored value (kept as the memory copy). Storage
+   * gives back what this app wrote under the key, so its type is the key's.
+   */
+  private readAs<T>(key: StorageKey): Maybe<T> {
+    const kept = this.memory.get(key) as Maybe<T>;
     if (kept) {
       return kept;
     }
     const storedKey = this.storedKeyOf(key);
     const value =
-      storedKey === undefined
-        ? undefined
-        : (this.storage.get<StateValues[K]>(storedKey).value ?? null);
+      storedKey === undefined ? undefined : (this.storage.get<T>(storedKey).value ?? null);
     this.memory.set(key, value);
     return value;
   }
 
   private write<K extends StateKey>(key: K, value: Maybe<StateValues[K]>): void {
-    this.memory.set(key, value);
-    this.store(key, value);
+    this.writeStored(key, value);
   }
 
   /** Stores with the key's lifetime; undefined deletes; a per-club key with no current club stores nothing. */
-  private store(key: StateKey, value: unknown): void {
+  private store(key: StorageKey, value: unknown): void {
     const storedKey = this.storedKeyOf(key);
     if (storedKey === undefined) {
       return;
@@ -529,11 +507,11 @@ export class DataService {
   }
 
   /** The accessor of a planning list, kept sorted by label. */
-  private sortedList(key: SortedListKey): StoredValue<LabelledItem[]> {
+  private sortedList<K extends SortedListKey>(key: K): StoredValue<StateValues[K]> {
     return this.stored(key, (value) => this.writeSortedList(key, value));
   }
 
-  private writeSortedList(key: SortedListKey, value: Maybe<LabelledItem[]>): void {
+  private writeSortedList<K extends SortedListKey>(key: K, value: Maybe<StateValues[K]>): void {
     let list = value;
     if (value) {
       try {
@@ -545,7 +523,7 @@ export class DataService {
     this.write(key, list);
   }
 
-  private storedKeyOf(key: StateKey): string | undefined {
+  private storedKeyOf(key: StorageKey): string | undefined {
     return STORAGE_KEY_RULES[key]?.scope === 'global' ? key : this.clubKey(key);
   }
 

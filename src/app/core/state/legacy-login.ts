@@ -1,4 +1,4 @@
-import { LoginPair } from './state-records';
+import { LoginPair } from './login-pair';
 
 /**
  * Markers of the earlier stored form of the remembered sign-in: marker + base64 of the JSON list

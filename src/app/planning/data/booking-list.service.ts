@@ -247,7 +247,7 @@ export class BookingListService {
       this.reloadFlag = true;
     }
     this.data.plgFiltersObj.value = value
-      ? (JSON.parse(toJson(value)) as Record<string, unknown>)
+      ? (JSON.parse(toJson(value)) as PlanningFilters)
       : undefined;
   }
 
@@ -321,7 +321,7 @@ export class BookingListService {
   // ---- internals ----
 
   private get storedFilters(): PlanningFilters | null {
-    return (this.data.plgFiltersObj.value as PlanningFilters | null | undefined) ?? null;
+    return this.data.plgFiltersObj.value ?? null;
   }
 
   private get ranges(): PlanningFilterRanges {

@@ -1,13 +1,7 @@
-import type { Coach } from '../../core/api/planning/models/coach';
-import type { PlanningTask } from '../../core/api/planning/models/planning-task';
-import type { Room } from '../../core/api/planning/models/room';
-import type { TaskGroup } from '../../core/api/planning/models/task-group';
+// The stored filters are written by the club pages too, so their record lives in core.
+import type { FilterBounds, PlanningFilters } from '../../core/state/planning-filters';
 
-/** A range of whole hours or of calories; a missing bound is no bound. */
-export interface FilterBounds {
-  lower?: number | null;
-  upper?: number | null;
-}
+export type { FilterBounds, PlanningFilters } from '../../core/state/planning-filters';
 
 /** The bounds the filters may take. */
 export interface FilterRange {
@@ -19,24 +13,6 @@ export interface FilterRange {
 export interface PlanningFilterRanges {
   hoursRange: FilterRange;
   calorieRange: FilterRange;
-}
-
-/**
- * The member's timetable filters, stored per club. The lists keep whole entries (with the filters
- * page's own display flags) so that the page can show them again; only their ids reach the server.
- */
-export interface PlanningFilters {
-  /** The filters apply to the timetable; missing or false: they don't. */
-  on?: boolean;
-  /** Club whose timetable is shown; null: the current club. */
-  centerId?: number | null;
-  centerName?: string;
-  coaches?: Coach[];
-  activities?: PlanningTask[];
-  rooms?: Room[];
-  groups?: TaskGroup[];
-  hours?: FilterBounds | null;
-  cal?: FilterBounds | null;
 }
 
 /** How much a reset clears. */

@@ -9,7 +9,6 @@ import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { logDebug } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
-import type { LabelledItem } from '../../core/state/state-records';
 import { sortByKey } from '../../core/utils/sort-by-key';
 
 /** Options of the refresh operations. */
@@ -46,40 +45,40 @@ export class SharedDataService {
 
   private readonly tasks: HeldList<PlanningTask> = {
     name: 'activities',
-    held: () => this.data.planningTaskList.value as PlanningTask[] | null | undefined,
-    hold: (list) => (this.data.planningTaskList.value = list as LabelledItem[] | null),
+    held: () => this.data.planningTaskList.value,
+    hold: (list) => (this.data.planningTaskList.value = list),
     fetch: (idCenter) => this.api.getPlanningTasks({ idCenter }),
     byLabel: true,
   };
 
   private readonly tasksWithArticles: HeldList<PlanningTask> = {
     name: 'activities with articles',
-    held: () => this.data.planningTaskListWithArticles.value as PlanningTask[] | null | undefined,
-    hold: (list) => (this.data.planningTaskListWithArticles.value = list as LabelledItem[] | null),
+    held: () => this.data.planningTaskListWithArticles.value,
+    hold: (list) => (this.data.planningTaskListWithArticles.value = list),
     fetch: (idCenter) => this.api.getPlanningTasks({ idCenter, articleRequired: true }),
     byLabel: true,
   };
 
   private readonly coaches: HeldList<Coach> = {
     name: 'coaches',
-    held: () => this.data.coachesList.value as Coach[] | null | undefined,
-    hold: (list) => (this.data.coachesList.value = list as LabelledItem[] | null),
+    held: () => this.data.coachesList.value,
+    hold: (list) => (this.data.coachesList.value = list),
     fetch: (idCenter) => this.api.getAllCoaches(idCenter),
     byLabel: false,
   };
 
   private readonly rooms: HeldList<Room> = {
     name: 'rooms',
-    held: () => this.data.roomsList.value as Room[] | null | undefined,
-    hold: (list) => (this.data.roomsList.value = list as LabelledItem[] | null),
+    held: () => this.data.roomsList.value,
+    hold: (list) => (this.data.roomsList.value = list),
     fetch: (idCenter) => this.api.getAllRooms(idCenter),
     byLabel: true,
   };
 
   private readonly groups: HeldList<TaskGroup> = {
     name: 'groups',
-    held: () => this.data.taskGroupsList.value as TaskGroup[] | null | undefined,
-    hold: (list) => (this.data.taskGroupsList.value = list as LabelledItem[] | null),
+    held: () => this.data.taskGroupsList.value,
+    hold: (list) => (this.data.taskGroupsList.value = list),
     fetch: (idCenter) => this.api.getAllTaskGroups(idCenter),
     byLabel: true,
   };

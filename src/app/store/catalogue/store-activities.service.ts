@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 
 import { PlanningTask } from '../../core/api/planning/models/planning-task';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
-import { LabelledItem } from '../../core/state/state-records';
 import { DataService } from '../../core/state/data.service';
 
 /**
@@ -15,7 +14,7 @@ export class StoreActivitiesService {
   private readonly api = inject(PlanningApiService);
 
   async get(): Promise<PlanningTask[]> {
-    const held = this.data.planningTaskListWithArticles.value as PlanningTask[] | null | undefined;
+    const held = this.data.planningTaskListWithArticles.value;
     if (held) return held;
     return this.reload();
   }
@@ -25,8 +24,8 @@ export class StoreActivitiesService {
       idCenter: this.data.center.value?.id,
       articleRequired: true,
     });
-    this.data.planningTaskListWithArticles.value = list as LabelledItem[];
-    return (this.data.planningTaskListWithArticles.value as PlanningTask[] | null) ?? list;
+    this.data.planningTaskListWithArticles.value = list;
+    return this.data.planningTaskListWithArticles.value ?? list;
   }
 
   /** The next `get` loads again. */

@@ -14,7 +14,7 @@ import { MemberServicesApiService } from '../../core/api/account/member-services
 import { NoDataComponent } from '../../core/components/no-data.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
-import type { InboxMessage } from '../../core/state/state-records';
+import type { UserMessage } from '../../core/api/account/models/member-services';
 import { AlertService } from '../../core/ui/alert.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -27,7 +27,7 @@ interface Message {
   dateRead: string | null;
 }
 
-const asMessage = (raw: InboxMessage): Message => ({
+const asMessage = (raw: UserMessage): Message => ({
   id: Number(raw['id']),
   content: typeof raw['content'] === 'string' ? raw['content'] : '',
   creation: typeof raw['creation'] === 'string' ? raw['creation'] : '',

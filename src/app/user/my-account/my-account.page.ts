@@ -132,7 +132,7 @@ export class MyAccountPage {
     this.clientId.set(id === undefined || id === null ? '' : String(id));
     this.showGDPRMenu.set((this.data.mainConfig.value?.serverFeatures ?? []).includes(GDPR));
     this.preferedLanguage.set(langManager().get()?.id ?? '');
-    const debt = Number((this.data.debts.value as { debt?: unknown } | null | undefined)?.debt);
+    const debt = Number(this.data.debts.value?.debt);
     this.debtAmount.set(Number.isFinite(debt) ? debt : 0);
     // The first entry's load started with the page.
     if (++this.entries > 1) {

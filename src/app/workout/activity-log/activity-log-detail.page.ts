@@ -8,7 +8,7 @@ import { ActivityLogEntry } from '../../core/api/workout/models/activity-log';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { sprintf } from '../../lang-manager/sprintf';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
@@ -25,7 +25,7 @@ const given = (value: unknown) => typeof value === 'number' && value !== 0;
 })
 export class ActivityLogDetailPage {
   private readonly api = inject(WorkoutLogApiService);
-  private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly navbar = inject(NavbarService);
   private readonly history = inject(NavigationHistory);
   private readonly feedback = inject(WorkoutFeedback);
@@ -37,7 +37,7 @@ export class ActivityLogDetailPage {
 
   ionViewWillEnter(): void {
     this.navbar.set({ actions: [{ symbol: 'fa-trash', handler: () => void this.delete() }] });
-    const entry = this.data.activityDetail.value as ActivityLogEntry | null | undefined;
+    const entry = this.stored.activityDetail.value;
     if (!entry) {
       void this.router.navigateByUrl('/workout/activity-log/list');
       return;
@@ -64,7 +64,7 @@ export class ActivityLogDetailPage {
     void this.router.navigateByUrl(`/workout/activity-log/list?refreshList=true&date=${day}`);
     // The reloaded list takes the place of the list that led here.
     this.history.deleteHistoryStateForIndex(this.history.getHistory().length - 1);
-    this.data.activityDetail.value = null;
+    this.stored.activityDetail.value = null;
     await this.feedback.success(t('GENERIC_DELETE_SUCCESS_MSG'));
   }
 }

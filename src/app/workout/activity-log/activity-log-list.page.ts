@@ -27,6 +27,7 @@ import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { EXERCISE_PLACEHOLDER } from '../plan-day/set-view';
 import { registerPlayerIcons } from '../player/player-icons';
@@ -82,6 +83,7 @@ export class ActivityLogListPage {
   private readonly log = inject(WsaLogService);
   private readonly selector = inject(SessionSelector);
   private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly feedback = inject(WorkoutFeedback);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -162,7 +164,7 @@ export class ActivityLogListPage {
   }
 
   openEntry(entry: ActivityLogEntry): void {
-    this.data.activityDetail.value = entry;
+    this.stored.activityDetail.value = entry;
     void this.router.navigateByUrl(`/workout/activity-log/detail/${entry.id}`);
   }
 

@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ExerciseLevel } from '../../core/api/workout/models/exercise';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { logError } from '../../base/logging/logger';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -53,7 +53,7 @@ type RangeField = 'sessionWeekMin' | 'sessionWeekMax' | 'durationMin' | 'duratio
 export class ModelsFiltersPage {
   private readonly coachesService = inject(ModelCoachesService);
   private readonly cache = inject(WorkoutCacheService);
-  private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly navbar = inject(NavbarService);
   private readonly router = inject(Router);
 
@@ -103,7 +103,7 @@ export class ModelsFiltersPage {
 
   /** The stored record, when there is one, is the one edited. */
   loadFilters(): void {
-    const stored = this.data.modelsFiltersObj.value as WorkoutModelsFilters | undefined;
+    const stored = this.stored.modelsFiltersObj.value;
     if (stored) {
       stored.authors = Array.isArray(stored.authors) ? stored.authors : [];
       this.filtersObj = stored;
@@ -162,7 +162,7 @@ export class ModelsFiltersPage {
   }
 
   applyFilters(): void {
-    this.data.modelsFiltersObj.value = this.filtersObj as unknown as Record<string, unknown>;
+    this.stored.modelsFiltersObj.value = this.filtersObj;
     void this.router.navigateByUrl('/workout/models?filtered=true');
   }
 

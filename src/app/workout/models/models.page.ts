@@ -22,7 +22,7 @@ import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { logError } from '../../base/logging/logger';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
@@ -33,7 +33,7 @@ import { FillCheck } from '../data/fill-check';
 import { PagedList } from '../data/paged-list';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
-import { NO_QUERY_FILTER, queryFilterOf, WorkoutModelsFilters } from './models-filters';
+import { NO_QUERY_FILTER, queryFilterOf } from './models-filters';
 
 registerWorkoutIcons();
 
@@ -65,7 +65,7 @@ interface ModelsQuery {
 })
 export class WorkoutModelsPage {
   private readonly api = inject(WorkoutApiService);
-  private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly navbar = inject(NavbarService);
   private readonly routing = inject(NavigationHistory);
   private readonly feedback = inject(WorkoutFeedback);
@@ -115,7 +115,7 @@ export class WorkoutModelsPage {
   }
 
   ionViewWillEnter(): void {
-    const stored = this.data.modelsFiltersObj.value as Partial<WorkoutModelsFilters> | undefined;
+    const stored = this.stored.modelsFiltersObj.value;
     this.filtered.set(!!this.route.snapshot.queryParamMap.get('filtered') && !!stored);
     this.navbar.set({
       title: t('WORKOUT_TMPL_MODELS'),

@@ -20,7 +20,7 @@ import { Exercise } from '../../core/api/workout/models/exercise';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { ModalService } from '../../core/ui/modal.service';
 import { logError } from '../../base/logging/logger';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
@@ -78,7 +78,7 @@ export class ExercisePickerPage {
   readonly chosen = signal<readonly Exercise[]>([]);
   readonly chosenIds = computed(() => new Set(this.chosen().map((e) => e.id)));
   /** The superset the exercises go into; none for new sets. */
-  private readonly supersetId = inject(DataService).exerciseId.value ?? null;
+  private readonly supersetId = inject(WorkoutStoredValues).exerciseId.value ?? null;
   private importOpen = false;
 
   ionViewWillEnter(): void {

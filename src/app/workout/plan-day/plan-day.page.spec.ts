@@ -6,6 +6,7 @@ import type { ActionSheetButton } from '@ionic/core/components';
 import { WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
 import { deferred } from '../../../testing/deferred';
 import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
@@ -81,6 +82,7 @@ describe('WorkoutFileDetailPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DataService, useValue: data },
+        { provide: WorkoutStoredValues, useValue: data },
         { provide: WorkoutCacheService, useValue: cache },
         { provide: PlanDayActions, useValue: actions },
         { provide: NavbarService, useValue: { set: vi.fn() } satisfies Partial<NavbarService> },

@@ -22,6 +22,7 @@ import { whenLoadFails } from '../../core/async/when-load-fails';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { logError } from '../../base/logging/logger';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
@@ -72,6 +73,7 @@ interface DayKey {
 export class WorkoutFileDetailPage {
   private readonly cache = inject(WorkoutCacheService);
   private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly navbar = inject(NavbarService);
   private readonly feedback = inject(WorkoutFeedback);
   private readonly route = inject(ActivatedRoute);
@@ -138,7 +140,7 @@ export class WorkoutFileDetailPage {
 
   ionViewWillEnter(): void {
     this.rights.set(workoutRightsOf(this.data.rights.value));
-    this.createdByClient.set(this.data.createdByClient.value === true);
+    this.createdByClient.set(this.stored.createdByClient.value === true);
     const params = this.route.snapshot.paramMap;
     this.isModel.set(this.router.url.includes('models'));
     this.planDayId.set(params.get('id') ?? '');
@@ -288,12 +290,12 @@ export class WorkoutFileDetailPage {
   }
 
   addExercises(): void {
-    this.data.exerciseId.value = null;
+    this.stored.exerciseId.value = null;
     this.openPicker();
   }
 
   addExercisesInSuperset(setId: number): void {
-    this.data.exerciseId.value = setId;
+    this.stored.exerciseId.value = setId;
     this.openPicker();
   }
 

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { ExternalLink } from '../../platform/external-link';
@@ -61,6 +62,7 @@ describe('PlanDetailPage', () => {
         { provide: WorkoutCacheService, useValue: cache },
         { provide: WorkoutFeedback, useValue: feedback },
         { provide: DataService, useValue: data },
+        { provide: WorkoutStoredValues, useValue: data },
         {
           provide: LoadingService,
           useValue: {

@@ -23,6 +23,7 @@ import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
 import { ModalService } from '../../core/ui/modal.service';
@@ -87,6 +88,7 @@ export class PlanDetailPage {
   private readonly api = inject(WorkoutApiService);
   private readonly cache = inject(WorkoutCacheService);
   private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalService);
   private readonly navbar = inject(NavbarService);
@@ -199,7 +201,7 @@ export class PlanDetailPage {
     if (abortSignal.aborted) return [];
     this.plan.set(plan);
     this.setPlanBar();
-    this.data.createdByClient.value = plan.createdByClient === true;
+    this.stored.createdByClient.value = plan.createdByClient === true;
     try {
       return await this.cache.getWorkoutPlanFiles(key.id);
     } catch (error) {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { ExerciseType } from '../../core/api/workout/models/exercise-type';
 import { WorkoutLogApiService } from '../../core/api/workout/workout-log-api.service';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { captureLogs } from '../../../testing/captured-logs';
 import { provideFake } from '../../../testing/provide-fake';
@@ -94,7 +94,7 @@ describe('SessionSaver', () => {
     refresh = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: data },
+        { provide: WorkoutStoredValues, useValue: data },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         provideFake(ActionSheetController, {}),
         provideFake(WorkoutLogApiService, api),

@@ -5,7 +5,7 @@ import { ExerciseType } from '../../core/api/workout/models/exercise-type';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { FakeNavigationHistory } from '../../core/navigation/navigation-history.fake';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
@@ -59,7 +59,7 @@ describe('WorkoutPlayerMainComponent', () => {
     toast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: data },
+        { provide: WorkoutStoredValues, useValue: data },
         { provide: Router, useValue: router },
         { provide: NavigationHistory, useValue: history },
         provideFake(NavbarService, { set: vi.fn() }),

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { ExerciseType } from '../../core/api/workout/models/exercise-type';
 import { WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
-import { DataService } from '../../core/state/data.service';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { provideFake } from '../../../testing/provide-fake';
 import { WorkoutPlayerService } from './workout-player.service';
@@ -32,7 +32,7 @@ describe('WorkoutPlayerService', () => {
     buttons = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: DataService, useValue: data },
+        { provide: WorkoutStoredValues, useValue: data },
         { provide: Router, useValue: router },
         provideFake(ActionSheetController, {
           create: vi.fn(async (options: { buttons: { handler?: () => void }[] }) => {

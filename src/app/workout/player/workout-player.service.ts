@@ -4,8 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { WorkoutSequence } from '../../core/api/workout/models/workout-sequence';
-import { DataService } from '../../core/state/data.service';
-import { WorkoutSession as StoredRecord } from '../../core/state/state-records';
+import { WorkoutStoredValues } from '../shared/workout-stored-values';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { t } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
@@ -34,12 +33,12 @@ registerWorkoutIcons();
 registerPlayerIcons();
 
 /**
- * The one workout in progress. The session lives in `DataService` (memory copy and storage, kept
+ * The one workout in progress. The session lives in `WorkoutStoredValues` (memory copy and storage, kept
  * until it is saved or quit); every change goes back there at once so a reload resumes it.
  */
 @Injectable({ providedIn: 'root' })
 export class WorkoutPlayerService {
-  private readonly data = inject(DataService);
+  private readonly stored = inject(WorkoutStoredValues);
   private readonly router = inject(Router);
   private readonly sheets = inject(ActionSheetController);
   private readonly statsSubject = new BehaviorSubject<WorkoutPlayerStats>(ZERO_STATS);
@@ -100,7 +99,7 @@ export class WorkoutPlayerService {
 
   /** The session in progress (the one shared object), publishing fresh statistics first. */
   _get(): WorkoutSession | undefined {
-    const stored: unknown = this.data.workoutSession.value;
+    const stored: unknown = this.stored.workoutSession.value;
     const session = isSession(stored) ? stored : undefined;
     this.statsSubject.next(this.getStats(session));
     return session;
@@ -111,7 +110,7 @@ export class WorkoutPlayerService {
     if (!session) return undefined;
     let stored = true;
     try {
-      this.data.workoutSession.value = session as unknown as StoredRecord;
+      this.stored.workoutSession.value = session;
     } catch (error) {
       logError('[workoutPlayer][_save] The session was not stored', error);
       stored = false;
@@ -173,7 +172,7 @@ export class WorkoutPlayerService {
   }
 
   resetWorkoutPlayer(): void {
-    this.data.workoutSession.value = undefined;
+    this.stored.workoutSession.value = undefined;
     this.statsSubject.next(ZERO_STATS);
   }
 
@@ -187,7 +186,7 @@ export class WorkoutPlayerService {
   }
 
   private current(): WorkoutSession | undefined {
-    const stored: unknown = this.data.workoutSession.value;
+    const stored: unknown = this.stored.workoutSession.value;
     return isSession(stored) ? stored : undefined;
   }
 }

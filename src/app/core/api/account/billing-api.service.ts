@@ -4,8 +4,8 @@ import { firstValueFrom, map } from 'rxjs';
 import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
-import { AccountBalance } from '../../state/state-records';
 import { decoded } from '../decoded';
+import { AccountBalance } from './models/account-balance';
 import { pathSegment } from '../path-segment';
 import { QueryRecord, toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { DataService } from './data.service';
-import { StorageKey } from './storage-keys';
+import { FakeSecureCredentialStore } from './platform/secure-credential-store.fake';
+import { SecureCredentialStore } from './platform/secure-credential-store';
+import { AccessStoredValues } from './access/access-stored-values';
+import { WorkoutStoredValues } from './workout/shared/workout-stored-values';
+import { DataService } from './core/state/data.service';
+import { StorageKey } from './core/state/storage-keys';
+import { storedValue } from './core/state/stored-value';
 
 // What an installed app holds in local storage today, text for text. Entries outlive app
 // updates, so every key must keep its name, its scope (global, or "<club id>_<key>"), its
@@ -250,7 +253,10 @@ function startApp(): DataService {
   return TestBed.inject(DataService);
 }
 
-type Accessors = Record<string, { value: unknown }>;
+interface Accessor {
+  value: unknown;
+}
+type Accessors = Record<string, Accessor>;
 
 /** The accessor that serves a stored key; two lists bear other names than their keys. */
 const ACCESSOR_OF: Partial<Record<StorageKey, string>> = {
@@ -258,8 +264,28 @@ const ACCESSOR_OF: Partial<Record<StorageKey, string>> = {
   taskListWithArticles: 'planningTaskListWithArticles',
 };
 
-function accessorOf(data: DataService, key: StorageKey): { value: unknown } {
-  return (data as unknown as Accessors)[ACCESSOR_OF[key] ?? key];
+/** Keys that one feature alone reads, served by that feature's declarations. */
+const FEATURE_DECLARATIONS: readonly (() => object)[] = [
+  () => TestBed.inject(WorkoutStoredValues),
+  () => TestBed.inject(AccessStoredValues),
+];
+
+/** Keys that nothing reads any more: their entries are only kept in form and cleared. */
+const UNREAD_KEYS: readonly StorageKey[] = [
+  'logDetail',
+  'bookingList',
+  'storeConfig',
+  'orderedWidgetsKeys',
+];
+
+function accessorOf(data: DataService, key: StorageKey): Accessor {
+  if (UNREAD_KEYS.includes(key)) {
+    return TestBed.runInInjectionContext(() => storedValue<unknown>(key));
+  }
+  const owners = [data, ...FEATURE_DECLARATIONS.map((declared) => declared())];
+  const name = ACCESSOR_OF[key] ?? key;
+  const owner = owners.find((candidate) => name in candidate) as unknown as Accessors;
+  return owner[name];
 }
 
 function read(data: DataService, key: StorageKey): unknown {
@@ -420,13 +446,12 @@ describe('stored data of an installed app', () => {
       expect(read(data, 'appConfig')).toEqual(maps[0]);
     });
 
-    it('the configuration map and the widget order read as an empty record, not kept, when none is stored', () => {
+    it('the configuration map reads as an empty record, not kept, when none is stored', () => {
       install([fixtureOf('center')]);
       const data = startApp();
-      expect([read(data, 'appConfig'), read(data, 'orderedWidgetsKeys')]).toEqual([{}, {}]);
-      install([fixtureOf('appConfig'), fixtureOf('orderedWidgetsKeys')]);
+      expect(read(data, 'appConfig')).toEqual({});
+      install([fixtureOf('appConfig')]);
       expect(read(data, 'appConfig')).toEqual(fixtureOf('appConfig').value);
-      expect(read(data, 'orderedWidgetsKeys')).toEqual(fixtureOf('orderedWidgetsKeys').value);
     });
 
     it('clearKey forgets a key through its write: the token and the club say so, the map does not', () => {
