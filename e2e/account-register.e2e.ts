@@ -108,9 +108,9 @@ test.describe('registration', () => {
     await field(page, 'month').fill('02');
     await field(page, 'year').fill('1990');
     await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
-    const dateError = form(page).locator('.profile__birthdate .profile__error');
+    const dateError = form(page).locator('.profile__birthdate .field-error__note');
     await expect(dateError).toHaveText(fr['ENTERED_DATE_NOT_VALID']!);
-    const nameError = form(page).locator('.profile__error').first();
+    const nameError = form(page).locator('.field-error__note').first();
     await expect(nameError).toHaveText(fr['THIS_FIELD_IS_REQUIRED']!);
     const textLeft = (note: typeof dateError) =>
       note.evaluate((el) => {

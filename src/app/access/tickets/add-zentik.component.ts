@@ -14,7 +14,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIonicons } from '../../ionic/icon-files';
@@ -27,6 +26,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { storedTickets, type LocalTicket } from './ticket-view';
 import { requiredText } from './required-text';
 import { DateFieldComponent } from '../../core/components/date-field.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 addIonicons('close-outline');
 
@@ -51,6 +51,7 @@ export function ticketNumberErrors(control: AbstractControl): ValidationErrors |
 @Component({
   selector: 'app-add-zentik',
   imports: [
+    FieldErrorComponent,
     IonIcon,
     DateFieldComponent,
     IonInput,
@@ -61,7 +62,6 @@ export function ticketNumberErrors(control: AbstractControl): ValidationErrors |
     IonContent,
     IonHeader,
     IonItem,
-    IonNote,
     IonTitle,
     IonToolbar,
   ],

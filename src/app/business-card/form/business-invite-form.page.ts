@@ -19,6 +19,7 @@ import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { firstPartnershipDay, inviteFormMode } from './invite-form-mode';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 const text = (key: string) => lookup(key) ?? '';
 const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
@@ -28,6 +29,7 @@ const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'business-invite-form',
   imports: [
+    FieldErrorComponent,
     CannotInviteComponent,
     LoadErrorComponent,
     TranslatePipe,

@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -27,6 +26,7 @@ import { ParticipantActions } from './participant-actions';
 import { ParticipantInvitation } from './participant-invitation';
 import { ParticipantLoader } from './participant-loader';
 import { ParticipantState } from './participant-state';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 export type { ChargeClient } from './participant-state';
 
@@ -44,6 +44,7 @@ addIonicons('paper-plane-outline');
 @Component({
   selector: 'page-booking-group-participant',
   imports: [
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     IonSelect,
@@ -59,7 +60,6 @@ addIonicons('paper-plane-outline');
     IonFooter,
     IonItem,
     IonList,
-    IonNote,
     IonRefresher,
     IonRefresherContent,
     IonSelectOption,

@@ -10,7 +10,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { firstValueFrom } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
@@ -23,6 +22,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 const TOAST_MS = 3500;
 const text = (key: string) => lookup(key) ?? '';
@@ -45,13 +45,13 @@ const MARKS: readonly [string, string][] = [
 @Component({
   selector: 'page-change-password',
   imports: [
+    FieldErrorComponent,
     ActionButtonComponent,
     IonInput,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
     IonItem,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -70,9 +70,7 @@ const MARKS: readonly [string, string][] = [
             ></ion-input>
           </ion-item>
           @for (message of messagesOf(input.formName); track message) {
-            <ion-note color="danger" class="change-password__error" role="alert">
-              {{ message | translate }}
-            </ion-note>
+            <app-field-error class="change-password__error" [key]="message" />
           }
         }
         <button type="submit" hidden aria-hidden="true" tabindex="-1"></button>
@@ -82,13 +80,7 @@ const MARKS: readonly [string, string][] = [
       </div>
     </ion-content>
   `,
-  styles: `
-    .change-password__error {
-      display: block;
-      padding: 2px 16px 6px;
-      color: var(--ion-color-danger-shade, #c5000f);
-    }
-  `,
+  styles: ``,
 })
 export class ChangePasswordPage {
   private readonly account = inject(AccountApiService);

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { logError } from '../../base/logging/logger';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 type BirthDateBoxes = FormGroup<{
   day: FormControl<string | null>;

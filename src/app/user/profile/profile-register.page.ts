@@ -48,7 +48,7 @@ import { AccountSubmissionService } from './account-submission.service';
 import { birthDateLimits, type BirthDateRules } from './birth-date';
 import { BirthDateFieldComponent, type BirthDateFieldError } from './birth-date-field.component';
 import { civilityChoiceOf } from './civility-choice';
-import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 import { fillFromMember, fillPhotos } from './member-form-fill';
 import { LookupListComponent } from './lookup-list.component';
 import {

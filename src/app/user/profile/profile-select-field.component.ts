@@ -3,7 +3,7 @@ import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 /** An entry of a choice field. */
 export interface FieldChoice {

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
-import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 import { LookupListComponent } from './lookup-list.component';
 import { ProfileTextFieldComponent } from './profile-text-field.component';
 
@@ -86,7 +86,7 @@ describe('ProfileTextFieldComponent', () => {
     expect(input(el).classList.contains('ion-invalid')).toBe(false);
     fixture.componentRef.setInput('missing', true);
     await fixture.whenStable();
-    const note = el.querySelector('ion-note.profile__error[role="alert"]');
+    const note = el.querySelector('ion-note.field-error__note[role="alert"]');
     expect(note?.textContent?.trim()).toBe('This field is required');
     expect(input(el).classList.contains('ion-invalid')).toBe(true);
   });

@@ -13,7 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 
 import { logError } from '../../base/logging/logger';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
-import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 /**
  * One text row of the member form: a floating label with its "*" while required, the length

@@ -6,7 +6,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutPlanDay } from '../../core/api/workout/models/workout-plan-day';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
@@ -16,6 +15,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 registerWorkoutIcons();
 
@@ -30,6 +30,7 @@ const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'L
 @Component({
   selector: 'app-workout-copy-file',
   imports: [
+    FieldErrorComponent,
     IonInput,
     IonTextarea,
     ReactiveFormsModule,
@@ -39,7 +40,6 @@ const TITLES: Record<DayFormMode, string> = { add: 'ADD', edit: 'EDIT', copy: 'L
     IonButton,
     IonItem,
     IonList,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './day-form.dialog.html',

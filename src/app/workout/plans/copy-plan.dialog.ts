@@ -4,7 +4,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
 import { RequiredMarkComponent } from '../../core/components/required-mark.component';
@@ -16,6 +15,7 @@ import { today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 import { DateFieldComponent } from '../../core/components/date-field.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 /**
  * Copies one of the member's plans, or imports a club model as a new plan, under a name and a
@@ -25,6 +25,7 @@ import { DateFieldComponent } from '../../core/components/date-field.component';
 @Component({
   selector: 'app-copy-plan-modal',
   imports: [
+    FieldErrorComponent,
     DateFieldComponent,
     IonInput,
     ReactiveFormsModule,
@@ -34,7 +35,6 @@ import { DateFieldComponent } from '../../core/components/date-field.component';
     IonButton,
     IonItem,
     IonList,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './copy-plan.dialog.html',

@@ -6,7 +6,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { WorkoutPlanInput } from '../../core/api/workout/models/workout-plan';
 import { WorkoutApiService } from '../../core/api/workout/workout-api.service';
@@ -18,6 +17,7 @@ import { asDay, today, todayPlus } from '../shared/plan-dates';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { WorkoutDialogHeaderComponent } from '../shared/dialog-header.component';
 import { DateFieldComponent } from '../../core/components/date-field.component';
+import { FieldErrorComponent } from '../../core/components/field-error.component';
 
 /** The plan the dialog edits; none for a new plan. */
 export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
@@ -30,6 +30,7 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
 @Component({
   selector: 'app-add-workout-plan',
   imports: [
+    FieldErrorComponent,
     DateFieldComponent,
     IonInput,
     IonTextarea,
@@ -40,7 +41,6 @@ export type PlanFormInput = Partial<WorkoutPlanInput> & { id?: number | null };
     IonButton,
     IonItem,
     IonList,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plan-form.dialog.html',

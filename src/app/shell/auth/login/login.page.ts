@@ -16,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { AccessCardPresence } from '../../../core/access-card/access-card-presence';
 import { WSControlService } from '../../../core/api/ws-control.service';
@@ -41,6 +40,7 @@ import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
 import { LoginService } from './login.service';
+import { FieldErrorComponent } from '../../../core/components/field-error.component';
 
 registerAppIcons('fal-user', 'fal-lock', 'fal-phone-connection');
 
@@ -72,6 +72,7 @@ function textOf(value: unknown): string | undefined {
 @Component({
   selector: 'page-login',
   imports: [
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     IonIcon,
@@ -85,7 +86,6 @@ function textOf(value: unknown): string | undefined {
     IonFab,
     IonFabButton,
     IonItem,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',

@@ -5,7 +5,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { WS1Service } from '../../../core/api/ws1.service';
@@ -16,6 +15,7 @@ import { ToastService } from '../../../core/ui/toast.service';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { resetFailureText } from './reset-failure-text';
+import { FieldErrorComponent } from '../../../core/components/field-error.component';
 
 type PasswordField = 'password' | 'passwordConfirmation';
 
@@ -29,13 +29,13 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
 @Component({
   selector: 'page-recover-password-set',
   imports: [
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     TranslatePipe,
     ActionButtonComponent,
     IonContent,
     IonItem,
-    IonNote,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -55,9 +55,7 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
             ></ion-input>
           </ion-item>
           @if (showRequired('password')) {
-            <ion-note class="recover-set__message" color="danger" role="alert">
-              {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
-            </ion-note>
+            <app-field-error class="recover-set__message" />
           }
           <ion-item lines="full">
             <ion-input
@@ -71,18 +69,13 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
             ></ion-input>
           </ion-item>
           @if (showRequired('passwordConfirmation')) {
-            <ion-note class="recover-set__message" color="danger" role="alert">
-              {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
-            </ion-note>
+            <app-field-error class="recover-set__message" />
           }
           @if (passwordDontMatch()) {
-            <ion-note
+            <app-field-error
               class="recover-set__message recover-set__mismatch"
-              color="danger"
-              role="alert"
-            >
-              {{ 'PASSWORD_DONT_MATCH' | translate }}
-            </ion-note>
+              key="PASSWORD_DONT_MATCH"
+            />
           }
         </div>
         <app-action-btn class="recover-set__send" type="submit" [label]="'SEND' | translate" />
@@ -90,11 +83,6 @@ const REQUIRED = { nonNullable: true as const, validators: [Validators.required]
     </ion-content>
   `,
   styles: `
-    .recover-set__message {
-      display: block;
-      padding: 4px 16px;
-      font-size: 0.85em;
-    }
     .recover-set__send {
       margin-top: 16px;
     }

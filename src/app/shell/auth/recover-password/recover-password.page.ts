@@ -22,7 +22,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { WS1Service } from '../../../core/api/ws1.service';
@@ -40,6 +39,7 @@ import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
 import { NavbarService } from '../../../core/navbar/navbar.service';
+import { FieldErrorComponent } from '../../../core/components/field-error.component';
 
 registerAppIcons('fal-user', 'fal-question-circle');
 
@@ -62,6 +62,7 @@ function textOf(value: unknown): string | undefined {
 @Component({
   selector: 'page-recover-password',
   imports: [
+    FieldErrorComponent,
     ReactiveFormsModule,
     IonInput,
     IonIcon,
@@ -72,7 +73,6 @@ function textOf(value: unknown): string | undefined {
     IonContent,
     IonFooter,
     IonItem,
-    IonNote,
     IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -98,9 +98,7 @@ function textOf(value: unknown): string | undefined {
             ></ion-input>
           </ion-item>
           @if (submitted() && emailForm.controls.email.hasError('required')) {
-            <ion-note class="recover__required" color="danger" role="alert">
-              {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
-            </ion-note>
+            <app-field-error class="recover__required" />
           }
         </div>
         <app-action-btn class="recover__send" type="submit" [label]="'SEND' | translate" />
@@ -124,11 +122,6 @@ function textOf(value: unknown): string | undefined {
       max-height: 96px;
       margin: 8px auto 16px;
       object-fit: contain;
-    }
-    .recover__required {
-      display: block;
-      padding: 4px 16px;
-      font-size: 0.85em;
     }
     .recover__send {
       margin-top: 16px;

@@ -20,6 +20,7 @@ import { ToastService } from '../../../core/ui/toast.service';
 import { formatNamedDate } from '../../../core/utils/format-named-date';
 import { lookup } from '../../../lang-manager/app-lang';
 import { TranslatePipe } from '../../../lang-manager/translate.pipe';
+import { FieldErrorComponent } from '../../../core/components/field-error.component';
 
 addIonicons('close-outline');
 
@@ -36,6 +37,7 @@ export interface SubscriptionCancelResult {
 @Component({
   selector: 'app-subscription-cancel-dialog',
   imports: [
+    FieldErrorComponent,
     IonIcon,
     TranslatePipe,
     IonButton,
@@ -96,9 +98,7 @@ export interface SubscriptionCancelResult {
         }
       </select>
       @if (showRequired()) {
-        <p id="cancel-dialog-required" class="cancel-dialog__required" role="alert">
-          {{ 'THIS_FIELD_IS_REQUIRED' | translate }}
-        </p>
+        <app-field-error id="cancel-dialog-required" class="cancel-dialog__required" />
       }
       <ion-button
         expand="block"
@@ -132,8 +132,7 @@ export interface SubscriptionCancelResult {
       white-space: normal;
     }
     .cancel-dialog__required {
-      color: var(--ion-color-danger-shade, #c5000f);
-      margin: 4px 0 0;
+      --field-error-inset: 0;
     }
   `,
 })

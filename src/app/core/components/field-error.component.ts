@@ -5,7 +5,11 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
 /**
  * A form field's error, said as an alert while it shows: the text of its catalog key (the
- * required-field note by default), or the content given in its place.
+ * required-field note by default), or the content given in its place. A form either binds
+ * `shown` or puts the note inside its own condition (it shows by default).
+ *
+ * The note lines up with the text of an `ion-item` (16px in); a form of plain inputs sets
+ * `--field-error-inset` on it (0 where its fields have no inset).
  */
 @Component({
   selector: 'app-field-error',
@@ -13,15 +17,17 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <ion-note color="danger" class="profile__error" role="alert"
+      <ion-note color="danger" class="field-error__note" role="alert"
         ><ng-content>{{ key() | translate }}</ng-content></ion-note
       >
     }
   `,
   styles: `
-    .profile__error {
+    :host {
       display: block;
-      /* A group with its own padding (the birth date) sets the inset to line up with the rest. */
+    }
+    .field-error__note {
+      display: block;
       padding: 2px var(--field-error-inset, 16px) 6px;
       --color: var(--ion-color-danger-shade, #c5000f);
       color: var(--ion-color-danger-shade, #c5000f);
@@ -29,7 +35,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
   `,
 })
 export class FieldErrorComponent {
-  readonly shown = input(false);
+  readonly shown = input(true);
   /** The catalog key of the message. */
   readonly key = input<string | number>('THIS_FIELD_IS_REQUIRED');
 }
