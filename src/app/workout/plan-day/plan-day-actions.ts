@@ -51,23 +51,19 @@ export class PlanDayActions {
 
   /** Asks, then removes the exercise from its set; true once removed. */
   async deleteExercise(exercise: PlanExercise): Promise<boolean> {
-    const ok = await this.feedback.confirm(
-      t('CONFIRMATION_DIALOG_TITLE'),
-      t('DO_YOU_REALLY_WANT_TO_DELETE_THIS_EXERCISE'),
+    return this.feedback.confirmThenRun(
+      {
+        title: t('CONFIRMATION_DIALOG_TITLE'),
+        question: t('DO_YOU_REALLY_WANT_TO_DELETE_THIS_EXERCISE'),
+        failureLog: '[PlanDayActions][deleteExercise] The exercise was not deleted',
+        failure: [t('GENERIC_ERROR_MSG')],
+        done: t('GENERIC_DELETE_SUCCESS_MSG'),
+      },
+      () => {
+        this.cache.setReloadPlanDayExercises();
+        return this.api.deleteExercise(exercise.id);
+      },
     );
-    if (!ok) {
-      return false;
-    }
-    this.cache.setReloadPlanDayExercises();
-    try {
-      await this.feedback.withLoader(() => this.api.deleteExercise(exercise.id));
-    } catch (error) {
-      logError('[PlanDayActions][deleteExercise] The exercise was not deleted', error);
-      await this.feedback.alert(t('GENERIC_ERROR_MSG'));
-      return false;
-    }
-    await this.feedback.success(t('GENERIC_DELETE_SUCCESS_MSG'));
-    return true;
   }
 
   /** The series editor; true when it saved. */

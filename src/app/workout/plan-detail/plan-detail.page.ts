@@ -310,21 +310,19 @@ export class PlanDetailPage {
   }
 
   async deleteDay(day: WorkoutPlanDay): Promise<void> {
-    const ok = await this.feedback.confirm(
-      t('DELETE_WORKOUT_FILE_TITLE'),
-      tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE_F', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'),
+    const deleted = await this.feedback.confirmThenRun(
+      {
+        title: t('DELETE_WORKOUT_FILE_TITLE'),
+        question: tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE_F', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'),
+        failureLog: '[PlanDetailPage][deleteDay] The day was not deleted',
+        failure: [t('LBL_ERROR'), t('DELETION_HAS_FAILED')],
+        done: tf('X_DELETED_SUCCESSFULLY', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'),
+      },
+      () => this.api.deleteDay(day.id),
     );
-    if (!ok) {
+    if (!deleted) {
       return;
     }
-    try {
-      await this.feedback.withLoader(() => this.api.deleteDay(day.id));
-    } catch (error) {
-      logError('[PlanDetailPage][deleteDay] The day was not deleted', error);
-      await this.feedback.alert(t('LBL_ERROR'), t('DELETION_HAS_FAILED'));
-      return;
-    }
-    await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WKPLN_TAB_SIMPLE_WORKOUT_FILE'));
     this.cache.setReloadWorkoutPlanFiles();
     this.loadDays();
   }

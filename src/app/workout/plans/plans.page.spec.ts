@@ -39,6 +39,7 @@ describe('PlansPage', () => {
     feedback = {
       sheet: vi.fn(async (_h: string, b: ActionSheetButton[]) => void sheets.push(b)),
       confirm: vi.fn(async () => true),
+      confirmThenRun: vi.fn(WorkoutFeedback.prototype.confirmThenRun),
       withLoader: vi.fn((work: () => Promise<unknown>) => work()),
       alert: vi.fn(async () => undefined),
       success: vi.fn(async () => undefined),

@@ -202,41 +202,35 @@ export class PlansPage {
   }
 
   async remove(plan: WorkoutPlan): Promise<void> {
-    const ok = await this.feedback.confirm(
-      t('DELETE_WORKOUT_PLAN_TITLE'),
-      tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE', 'WORKOUT_PLAN'),
+    const removed = await this.feedback.confirmThenRun(
+      {
+        title: t('DELETE_WORKOUT_PLAN_TITLE'),
+        question: tf('DO_YOU_REALLY_WANT_TO_DELETE_X_SIMPLE', 'WORKOUT_PLAN'),
+        failureLog: '[PlansPage][remove] The plan was not deleted',
+        failure: [t('DELETION_HAS_FAILED')],
+        done: tf('X_DELETED_SUCCESSFULLY', 'WORKOUT_PLAN'),
+      },
+      () => this.api.deletePlan(plan.id),
     );
-    if (!ok) {
-      return;
+    if (removed) {
+      this.loadSegment();
     }
-    try {
-      await this.feedback.withLoader(() => this.api.deletePlan(plan.id));
-    } catch (error) {
-      logError('[PlansPage][remove] The plan was not deleted', error);
-      await this.feedback.alert(t('DELETION_HAS_FAILED'));
-      return;
-    }
-    await this.feedback.success(tf('X_DELETED_SUCCESSFULLY', 'WORKOUT_PLAN'));
-    this.loadSegment();
   }
 
   async archive(plan: WorkoutPlan): Promise<void> {
-    const ok = await this.feedback.confirm(
-      t('ARCHIVE_WORKOUT_PLAN_TITLE'),
-      tf('DO_YOU_REALLY_WANT_TO_ARCHIVE_X', 'WORKOUT_PLAN'),
+    const archived = await this.feedback.confirmThenRun(
+      {
+        title: t('ARCHIVE_WORKOUT_PLAN_TITLE'),
+        question: tf('DO_YOU_REALLY_WANT_TO_ARCHIVE_X', 'WORKOUT_PLAN'),
+        failureLog: '[PlansPage][archive] The plan was not archived',
+        failure: [t('ARCHIVING_HAS_FAILED')],
+        done: tf('X_ARCHIVED_SUCCESSFULLY', 'WORKOUT_PLAN'),
+      },
+      () => this.api.archivePlan(plan.id),
     );
-    if (!ok) {
-      return;
+    if (archived) {
+      this.loadSegment();
     }
-    try {
-      await this.feedback.withLoader(() => this.api.archivePlan(plan.id));
-    } catch (error) {
-      logError('[PlansPage][archive] The plan was not archived', error);
-      await this.feedback.alert(t('ARCHIVING_HAS_FAILED'));
-      return;
-    }
-    await this.feedback.success(tf('X_ARCHIVED_SUCCESSFULLY', 'WORKOUT_PLAN'));
-    this.loadSegment();
   }
 
   private async openDialog(component: unknown, props: Record<string, unknown>): Promise<unknown> {

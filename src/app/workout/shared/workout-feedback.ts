@@ -27,6 +27,17 @@ export function failureText(failure: unknown): string {
   return parts.length ? parts.join(' ') : t('GENERIC_ERROR_MSG');
 }
 
+/** The texts around a write that asks first: its question, its failure alert and its success toast. */
+export interface ConfirmedWrite {
+  title: string;
+  question: string;
+  /** The log line of a failure (the error follows it). */
+  failureLog: string;
+  /** The failure alert's header, and its sub-header where one is given. */
+  failure: readonly [header: string, subHeader?: string];
+  done: string;
+}
+
 /**
  * What the workout pages show around their writes: the loader while a write runs, the
  * confirmation before it, the success toast and the failure alert after it. Nothing here throws:
@@ -57,6 +68,25 @@ export class WorkoutFeedback {
       logError('[Workout] Confirmation not shown', error);
       return false;
     }
+  }
+
+  /**
+   * Asks, then runs the write under the loader; a failure is logged and alerted, a success
+   * toasted. True once the write is done; false when the member said no or the write failed.
+   */
+  async confirmThenRun(ask: ConfirmedWrite, write: () => Promise<unknown>): Promise<boolean> {
+    if (!(await this.confirm(ask.title, ask.question))) {
+      return false;
+    }
+    try {
+      await this.withLoader(write);
+    } catch (error) {
+      logError(ask.failureLog, error);
+      await this.alert(...ask.failure);
+      return false;
+    }
+    await this.success(ask.done);
+    return true;
   }
 
   /** An alert with the single button Ok; resolves once it has closed. */
