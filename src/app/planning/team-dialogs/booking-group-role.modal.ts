@@ -7,7 +7,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +36,7 @@ import {
   TEAM_ROLES,
 } from './role-choice';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
+import { dialogClose } from '../../core/ui/dialog-close';
 
 addIonicons('close-outline');
 
@@ -131,9 +131,7 @@ addIonicons('close-outline');
 export class BookingGroupRoleModal implements OnInit {
   private readonly api = inject(TeamApiService);
   private readonly toasts = inject(ToastService);
-  private readonly modalToken = inject(IonModalToken, {
-    optional: true,
-  }) as HTMLIonModalElement | null;
+  private readonly dismiss = dialogClose<boolean>('[BookingGroupRoleModal][close]');
 
   readonly teamId = input.required<number>();
   /** The participant concerned; -1 for an owner outside the team; none without a record. */
@@ -201,11 +199,6 @@ export class BookingGroupRoleModal implements OnInit {
   }
 
   async close(result?: boolean): Promise<void> {
-    const modal = this.modal ?? this.modalToken ?? undefined;
-    try {
-      await modal?.dismiss(result);
-    } catch (err) {
-      logError('[BookingGroupRoleModal][close] Not closed', err);
-    }
+    await this.dismiss(this.modal, result);
   }
 }

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +30,7 @@ import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { AlternativeEntry, EventAlternativesPager } from './event-alternatives-pager';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
+import { dialogClose } from '../../core/ui/dialog-close';
 
 addIonicons('close-outline');
 
@@ -117,9 +117,7 @@ const SCROLL_THRESHOLD_PX = 100;
 export class GroupRescheduleModal implements OnInit {
   private readonly api = inject(TeamApiService);
   private readonly toasts = inject(ToastService);
-  private readonly modalToken = inject(IonModalToken, {
-    optional: true,
-  }) as HTMLIonModalElement | null;
+  private readonly dismiss = dialogClose<number>('[GroupRescheduleModal][close]');
 
   readonly groupId = input.required<number>();
   readonly taskInfo = input<ScheduledTask>();
@@ -233,11 +231,6 @@ export class GroupRescheduleModal implements OnInit {
   }
 
   async close(result?: number): Promise<void> {
-    const modal = this.modal ?? this.modalToken ?? undefined;
-    try {
-      await modal?.dismiss(result);
-    } catch (err) {
-      logError('[GroupRescheduleModal][close] Not closed', err);
-    }
+    await this.dismiss(this.modal, result);
   }
 }

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +35,7 @@ import { RESTRICTION_TYPE } from './restriction-type';
 
 import K = AppConfigKey.CORVANA;
 import PlanningRulesError = ApiTypes.BookingEligibility.PlanningRulesError;
+import { dialogClose } from '../../../core/ui/dialog-close';
 
 addIonicons(
   'arrow-forward-outline',
@@ -231,9 +231,7 @@ export class EligibilityCheckForEventModal implements AfterViewInit {
   private readonly toasts = inject(ToastService);
   private readonly bookingErrors = inject(BookingErrorService);
   private readonly router = inject(Router);
-  private readonly modalToken = inject(IonModalToken, {
-    optional: true,
-  }) as HTMLIonModalElement | null;
+  private readonly dismiss = dialogClose<boolean>('[EligibilityCheckForEventModal][close]');
 
   protected readonly T = RESTRICTION_TYPE;
 
@@ -400,11 +398,6 @@ export class EligibilityCheckForEventModal implements AfterViewInit {
   }
 
   private async close(result: boolean): Promise<void> {
-    const modal = this.modal ?? this.modalToken ?? undefined;
-    try {
-      await modal?.dismiss(result);
-    } catch (err) {
-      logError('[EligibilityCheckForEventModal][close] Not closed', err);
-    }
+    await this.dismiss(this.modal, result);
   }
 }
