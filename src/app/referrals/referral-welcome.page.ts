@@ -9,7 +9,7 @@ import { AppConfigService } from '../core/app-config/app-config.service';
 import { CenterService } from '../core/center/center.service';
 import { NavbarService } from '../core/navbar/navbar.service';
 import { DataService } from '../core/state/data.service';
-import { SafePipe } from '../core/pipes/safe.pipe';
+import { SanitizePipe } from '../core/pipes/sanitize.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
 
 /** Markup as the plain words the top bar shows. */
@@ -23,7 +23,7 @@ export function withoutTags(markup: string): string {
  */
 @Component({
   selector: 'page-welcome',
-  imports: [SafePipe, TranslatePipe, IonButton, IonContent],
+  imports: [SanitizePipe, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>

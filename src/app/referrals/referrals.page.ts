@@ -14,7 +14,7 @@ import { DataService } from '../core/state/data.service';
 import { PageFeedback } from '../core/ui/page-feedback';
 import { ToastService } from '../core/ui/toast.service';
 import { lookup } from '../lang-manager/app-lang';
-import { SafePipe } from '../core/pipes/safe.pipe';
+import { SanitizePipe } from '../core/pipes/sanitize.pipe';
 import { TranslatePipe } from '../lang-manager/translate.pipe';
 import { SystemClipboard } from '../platform/clipboard';
 import { ExternalLink } from '../platform/external-link';
@@ -29,7 +29,7 @@ const TOAST_MS = 3500;
 /** The member's referral link with the club's texts, copied or shared with friends. */
 @Component({
   selector: 'page-referrals',
-  imports: [IonIcon, SafePipe, TranslatePipe, IonButton, IonContent],
+  imports: [IonIcon, SanitizePipe, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './referrals.page.html',
   styleUrl: './referrals.page.scss',

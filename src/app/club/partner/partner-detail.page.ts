@@ -24,7 +24,7 @@ import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -68,7 +68,7 @@ export function partnerLinks(partner: ClubPartner): PartnerLink[] {
     IonIcon,
     LoadErrorComponent,
     LoadPendingComponent,
-    SafePipe,
+    SanitizePipe,
     TranslatePipe,
     IonContent,
   ],

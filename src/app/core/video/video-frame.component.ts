@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 
-import { SafePipe } from '../pipes/safe.pipe';
+import { SanitizePipe } from '../pipes/sanitize.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { videoSource } from './video-address';
 
@@ -11,7 +11,7 @@ import { videoSource } from './video-address';
  */
 @Component({
   selector: 'app-video-frame',
-  imports: [SafePipe, TranslatePipe],
+  imports: [SanitizePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The frames' rules stay written out: the framework refuses a bound sandbox or allow list.
   // A video site's player needs its scripts and its own origin's storage to play, and an origin

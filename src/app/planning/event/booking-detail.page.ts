@@ -19,7 +19,7 @@ import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { DataService } from '../../core/state/data.service';
 import type { RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -59,7 +59,7 @@ addIonicons(
     IonIcon,
     AssetsPipe,
     DefaultAssetPipe,
-    SafePipe,
+    SanitizePipe,
     TranslatePipe,
     EventTeamCard,
     IonButton,

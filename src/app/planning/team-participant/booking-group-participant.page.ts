@@ -18,7 +18,7 @@ import { addIonicons } from '../../ionic/icon-files';
 import { ActionButtonComponent } from '../../core/components/action-button.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import type { RefresherEvent } from '../../core/ui/refresher';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
@@ -52,7 +52,7 @@ addIonicons('paper-plane-outline');
     ActionButtonComponent,
     AssetsPipe,
     DefaultAssetPipe,
-    SafePipe,
+    SanitizePipe,
     TranslatePipe,
     IonButton,
     IonCheckbox,

@@ -13,7 +13,7 @@ import { logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { closeRefresher, type RefresherEvent } from '../../core/ui/refresher';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { lookup, type TranslationKey } from '../../lang-manager/app-lang';
@@ -56,7 +56,7 @@ function routeIdOf(value: string | null): number | undefined {
     IonIcon,
     AssetsPipe,
     DefaultAssetPipe,
-    SafePipe,
+    SanitizePipe,
     SprintfPipe,
     TranslatePipe,
     IonButton,

@@ -8,7 +8,7 @@ import { CenterService } from '../../core/center/center.service';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import { EnsureHttpPipe } from '../../core/pipes/ensure-http.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { CenterLogoComponent } from '../../core/components/center-logo.component';
@@ -42,7 +42,7 @@ registerAppIcons(...SOCIAL_LINKS.map((social) => social.icon));
     CenterLogoComponent,
     OpenLinkDirective,
     EnsureHttpPipe,
-    SafePipe,
+    SanitizePipe,
     IonContent,
     IonFooter,
   ],

@@ -26,7 +26,7 @@ import { filter } from 'rxjs';
 import { logError } from '../../base/logging/logger';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { AppRoutes } from '../../core/routes/app-routes';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
@@ -85,7 +85,7 @@ export interface ShownAction {
     IonTitle,
     IonIcon,
     NavMenuButtonComponent,
-    SafePipe,
+    SanitizePipe,
     TranslatePipe,
     AppIconPipe,
   ],

@@ -18,7 +18,7 @@ import { StoreApiService } from '../../core/api/store/store-api.service';
 import { CheckboxComponent } from '../../core/components/checkbox.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -43,7 +43,7 @@ addIonicons('cart-outline', 'chevron-down-outline');
   imports: [
     TranslatePipe,
     MoneyPipe,
-    SafePipe,
+    SanitizePipe,
     AssetsPipe,
     DefaultAssetPipe,
     CheckboxComponent,

@@ -24,7 +24,7 @@ import { AppConfigKey } from '../../core/config/app-config-key';
 import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { DataService } from '../../core/state/data.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
@@ -53,7 +53,7 @@ const DAY = 'YYYY-MM-DD';
   imports: [
     TranslatePipe,
     MoneyPipe,
-    SafePipe,
+    SanitizePipe,
     AssetsPipe,
     DefaultAssetPipe,
     OpenLinkDirective,

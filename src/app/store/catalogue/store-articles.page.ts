@@ -12,7 +12,7 @@ import { PublicSaleArticle } from '../../core/api/store/models/public-sale-artic
 import { TaskArticle } from '../../core/api/store/models/task-article';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
-import { SafePipe } from '../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
 import { ModalService } from '../../core/ui/modal.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher } from '../../core/ui/refresher';
@@ -37,7 +37,7 @@ export enum PAGE_TYPE {
   imports: [
     TranslatePipe,
     MoneyPipe,
-    SafePipe,
+    SanitizePipe,
     AssetsPipe,
     DefaultAssetPipe,
     StoreHeaderComponent,

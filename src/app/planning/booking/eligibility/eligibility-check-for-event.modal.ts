@@ -21,7 +21,7 @@ import { AppConfigKey } from '../../../core/config/app-config-key';
 import { ApiTypes } from '../../../core/enums/api-types';
 import { logError } from '../../../base/logging/logger';
 import { escapeHtml } from '../../../core/pipes/escape-html';
-import { SafePipe } from '../../../core/pipes/safe.pipe';
+import { SanitizePipe } from '../../../core/pipes/sanitize.pipe';
 import { AppRoutes } from '../../../core/routes/app-routes';
 import { DataService } from '../../../core/state/data.service';
 import { ToastService } from '../../../core/ui/toast.service';
@@ -79,7 +79,15 @@ function positive(value: number | null | undefined): boolean {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the planning dialogs' own prefix
   selector: 'planning-eligibility-check-for-event-modal',
-  imports: [CenterLogoComponent, IonIcon, SafePipe, TranslatePipe, IonButton, IonContent, IonText],
+  imports: [
+    CenterLogoComponent,
+    IonIcon,
+    SanitizePipe,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonText,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding eligibility">

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { BLANK_PAGE, SafePipe } from './safe.pipe';
+import { BLANK_PAGE, SanitizePipe } from './sanitize.pipe';
 
 @Component({
-  imports: [SafePipe],
+  imports: [SanitizePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="markup" [innerHTML]="markup() | safe: 'html'"></div>
@@ -17,11 +17,11 @@ class Host {
   readonly address = signal('');
 }
 
-describe('SafePipe', () => {
-  let pipe: SafePipe;
+describe('SanitizePipe', () => {
+  let pipe: SanitizePipe;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [SafePipe] });
-    pipe = TestBed.inject(SafePipe);
+    TestBed.configureTestingModule({ providers: [SanitizePipe] });
+    pipe = TestBed.inject(SanitizePipe);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());

@@ -18,8 +18,9 @@ export const BLANK_PAGE = 'about:blank';
  *   else (javascript:, data:, a relative path) gives the blank page "about:blank", so the frame
  *   stays empty (no value at all would make the framework fail the whole template).
  */
+// Templates call it `safe`, the name the club pages have always used.
 @Pipe({ name: 'safe' })
-export class SafePipe implements PipeTransform {
+export class SanitizePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(value: string | null | undefined, kind: 'html'): string;
