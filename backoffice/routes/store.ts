@@ -2,177 +2,44 @@
 // verification, and the payment of a member's debts. The two gateways are played here too, by a
 // tiny page under /gateway/... that sends the browser back with the gateway's result.
 import { randomBytes } from 'node:crypto';
+import { ACCES, type OfferSeed, type StoreArticleSeed, type TaskArticleSeed } from '../seed/store';
+import type { Store } from '../store';
+import { Fail, recordBody, wholeNumber, type ClubOperation } from './operation';
+import { area, areaOf, articlesForActivity, catalogueOf } from './store-area';
 import {
-  ACCES,
-  PACK,
-  REGROUPEMENT,
-  storeSeed,
-  type CatalogueSeed,
-  type OfferSeed,
-  type StoreArticleSeed,
-  type StoreSeed,
-  type TaskArticleSeed,
-} from '../seed/store';
-import type { State, Store } from '../store';
+  addToBasket,
+  amount,
+  basketOf,
+  cents,
+  clubOfQuery,
+  integer,
+  lineView,
+  ownLine,
+  priced,
+  totals,
+} from './store-basket';
 import {
-  clubOfBackOffice,
-  Fail,
-  recordBody,
-  wholeNumber,
-  type ClubOperation,
-  type ClubRequest,
-} from './operation';
-import { accountOf } from './account-state';
+  gatewayOf,
+  gatewayPage,
+  mcbReturn,
+  newPayment,
+  PAYBOX_CANCELLED,
+  PAYBOX_CODES,
+  PAYMENT_MODE_MCB,
+  PAYMENT_MODE_PAYBOX,
+  payboxReturn,
+  paymentOfPage,
+  paymentReply,
+  recordSale,
+  redirect,
+  returnAddress,
+  settle,
+  verify,
+} from './store-payments';
 
-/** The club's back office runs the MCB payment system (`SERVER_FEATURES` MCB_PAYMENT_SYSTEM). */
-const MCB_PAYMENT_SYSTEM = 5;
-const PAYMENT_MODE_PAYBOX = 8;
-const PAYMENT_MODE_MCB = 12;
-
-// Paybox result codes sent back in `erreur`.
-const PAYBOX_ACCEPTED = '00000';
-const PAYBOX_CANCELLED = '00001';
-const PAYBOX_REFUSED = '00004';
+export { setStoreGateway } from './store-payments';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-interface CompositionChoice {
-  idArticle: number;
-  idEquivalency: number | null;
-}
-
-interface LineRecord {
-  id: number;
-  clubId: number;
-  /** "client:<back office>:<id>" for a member, "token:<token>" for a visitor. */
-  owner: string;
-  offerId: number | null;
-  articleId: number;
-  tariffId: number | null;
-  qty: number;
-  activationDate: string | null;
-  composition: CompositionChoice[];
-}
-
-type PaymentStatus = 'pending' | 'accepted' | 'refused' | 'cancelled';
-
-interface PaymentRecord {
-  /** Unguessable: it is the gateway page's address. */
-  id: string;
-  reference: string;
-  kind: 'store' | 'debt';
-  clubId: number;
-  backOffice: string;
-  clientId: number;
-  amountCents: number;
-  currency: string;
-  returnTo: string;
-  gateway: 'mcb' | 'paybox';
-  status: PaymentStatus;
-  /** MCB: handed back to the app, then verified with the back office. */
-  indicator: string | null;
-  verified: boolean;
-  lineIds: number[];
-}
-
-interface SaleRecord {
-  id: number;
-  clubId: number;
-  clientId: number;
-  at: string;
-  total: number;
-  lines: unknown[];
-}
-
-interface StoreArea {
-  seed: StoreSeed;
-  lines: LineRecord[];
-  payments: PaymentRecord[];
-  sales: SaleRecord[];
-  nextLineId: number;
-  nextSaleId: number;
-  /** Clubs whose tests switched the gateway away from what their configuration says. */
-  gateways: Map<number, 'mcb' | 'paybox'>;
-}
-
-// The area's data lives beside the store's state and is rebuilt from the seed after each reset
-// (a reset replaces the state object).
-const areas = new WeakMap<State, StoreArea>();
-
-function area(req: ClubRequest): StoreArea {
-  return areaOf(req.store);
-}
-
-function areaOf(store: Store): StoreArea {
-  const state = store.state;
-  let found = areas.get(state);
-  if (!found) {
-    const seed = storeSeed(new Date());
-    let nextLineId = 5001;
-    const lines: LineRecord[] = seed.baskets.flatMap((basket) => {
-      const backOffice = store.club(basket.clubId)?.backOffice ?? '';
-      return basket.lines.map((line) => {
-        const catalogue = catalogueOf(seed, basket.clubId);
-        const offer = catalogue.offers.find((o) => o.id === line.offerId);
-        const task = catalogue.taskArticles.find((t) => t.id === line.articleId);
-        return {
-          id: nextLineId++,
-          clubId: basket.clubId,
-          owner: `client:${backOffice}:${basket.clientId}`,
-          offerId: line.offerId,
-          articleId: line.articleId,
-          tariffId: offer?.article.tariff?.id ?? task?.tariffs[0]?.id ?? null,
-          qty: line.qty,
-          activationDate: line.activationDate,
-          composition: line.composition ?? [],
-        };
-      });
-    });
-    found = {
-      seed,
-      lines,
-      payments: [],
-      sales: [],
-      nextLineId,
-      nextSaleId: 9001,
-      gateways: new Map(),
-    };
-    areas.set(state, found);
-  }
-  return found;
-}
-
-const EMPTY_CATALOGUE: CatalogueSeed = {
-  clubIds: [],
-  currency: 'EUR',
-  sectors: [],
-  offers: [],
-  taskArticles: [],
-  articlesOfActivity: {},
-};
-
-/** The articles that give access to one activity. */
-function articlesForActivity(catalogue: CatalogueSeed, activity: number): TaskArticleSeed[] {
-  const ids = catalogue.articlesOfActivity[activity];
-  const own = catalogue.taskArticles.filter(
-    (t) => !Object.values(catalogue.articlesOfActivity).flat().includes(t.id),
-  );
-  return ids === undefined || ids.length === 0
-    ? own
-    : catalogue.taskArticles.filter((t) => ids.includes(t.id));
-}
-
-function catalogueOf(seed: StoreSeed, clubId: number): CatalogueSeed {
-  return seed.catalogues.find((c) => c.clubIds.includes(clubId)) ?? EMPTY_CATALOGUE;
-}
-
-// ---- money, in cents so that sums stay exact ----
-
-const cents = (amount: number) => Math.round(amount * 100);
-const amount = (value: number) => value / 100;
-/** The VAT part of a price that includes it. */
-const taxPart = (priceCents: number, rate: number) =>
-  priceCents - Math.round(priceCents / (1 + rate / 100));
 
 // ---- checks ----
 
@@ -190,39 +57,6 @@ function isDay(text: string): boolean {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number];
   const date = new Date(y, m - 1, d);
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
-}
-
-function integer(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-/** The club named by `idCenter` (a club of this back office), else the club of the address. */
-function clubOfQuery(req: ClubRequest): number {
-  const idCenter = req.query('idCenter');
-  if (idCenter === undefined || idCenter === '') return req.club.id;
-  return clubOfBackOffice(req, wholeNumber(idCenter, 'idCenter')).id;
-}
-
-/** A return address the gateways may send the browser to: an absolute address, never a script. */
-function returnAddress(value: unknown): string {
-  if (typeof value !== 'string' || value === '')
-    throw new Fail(400, 'MISSING_PARAMETER', { details: 'returnTo' });
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Fail(400, 'INVALID_RETURN_URL');
-  }
-  if (['javascript:', 'data:', 'file:', 'blob:', 'vbscript:'].includes(url.protocol)) {
-    throw new Fail(400, 'INVALID_RETURN_URL');
-  }
-  return value;
-}
-
-function ownerOf(req: ClubRequest): string {
-  const auth = req.auth;
-  if (auth.kind === 'member') return `client:${req.backOffice.id}:${auth.member.clientId}`;
-  return `token:${req.session().token}`;
 }
 
 // ---- replies ----
@@ -261,435 +95,12 @@ function taskArticleView(task: TaskArticleSeed, currency: string) {
   };
 }
 
-interface PricedLine {
-  line: LineRecord;
-  name: string;
-  image: string | null;
-  category: number;
-  unitCents: number;
-  taxValue: number;
-  currency: string;
-  articleOk: boolean;
-  tariffOk: boolean;
-  offer: OfferSeed | undefined;
-}
-
-function priced(catalogue: CatalogueSeed, line: LineRecord): PricedLine {
-  const offer = catalogue.offers.find((o) => o.id === line.offerId);
-  if (offer) {
-    const article = offer.article;
-    const unitCents =
-      article.category === REGROUPEMENT
-        ? line.composition.reduce(
-            (sum, choice) =>
-              sum + cents(article.composition.find((c) => c.id === choice.idArticle)?.price ?? 0),
-            0,
-          )
-        : cents(article.tariff?.price ?? article.price);
-    return {
-      line,
-      offer,
-      name: article.name,
-      image: article.prefImage,
-      category: article.category,
-      unitCents,
-      taxValue: article.taxValue,
-      currency: article.currency,
-      articleOk: article.articleOk,
-      tariffOk: article.tariffOk,
-    };
-  }
-  const task = catalogue.taskArticles.find((t) => t.id === line.articleId);
-  const tariff = task?.tariffs.find((t) => t.id === line.tariffId) ?? task?.tariffs[0];
-  return {
-    line,
-    offer: undefined,
-    name: task?.name ?? '',
-    image: null,
-    category: task?.category ?? ACCES,
-    unitCents: cents(tariff?.price ?? 0),
-    taxValue: task?.taxValue ?? 0,
-    currency: catalogue.currency,
-    articleOk: task !== undefined,
-    tariffOk: tariff !== undefined,
-  };
-}
-
-function lineView(p: PricedLine) {
-  const unitTax = taxPart(p.unitCents, p.taxValue);
-  return {
-    id: p.line.id,
-    qty: p.line.qty,
-    activationDate: p.line.activationDate,
-    publicSaleArticle: p.offer ? { id: p.offer.id, label: p.offer.label } : null,
-    composition: p.line.composition.map((c) => ({ ...c })),
-    info: {
-      article: { id: p.line.articleId, name: p.name, image: p.image, category: p.category },
-      tariff: { id: p.line.tariffId, price: amount(p.unitCents), idDev: p.currency },
-      tax: { taxValue: p.taxValue },
-      ...(p.category === REGROUPEMENT
-        ? {
-            compositionPriceUnit: {
-              qty: p.line.qty,
-              total: amount(p.unitCents),
-              totalTax: amount(unitTax),
-            },
-          }
-        : {}),
-      fArticleOk: p.articleOk,
-      fTariffOk: p.tariffOk,
-    },
-  };
-}
-
-function basketOf(req: ClubRequest): { catalogue: CatalogueSeed; lines: PricedLine[] } {
-  const store = area(req);
-  const clubId = clubOfQuery(req);
-  const owner = ownerOf(req);
-  const catalogue = catalogueOf(store.seed, clubId);
-  const lines = store.lines
-    .filter((l) => l.clubId === clubId && l.owner === owner)
-    .map((l) => priced(catalogue, l));
-  return { catalogue, lines };
-}
-
-function totals(lines: PricedLine[]) {
-  let total = 0;
-  let totalTax = 0;
-  for (const p of lines) {
-    total += p.unitCents * p.line.qty;
-    totalTax += taxPart(p.unitCents, p.taxValue) * p.line.qty;
-  }
-  return { total, totalTax };
-}
-
-function ownLine(req: ClubRequest): LineRecord {
-  const id = wholeNumber(req.param('id'), 'id');
-  const line = area(req).lines.find(
-    (l) => l.id === id && l.clubId === req.club.id && l.owner === ownerOf(req),
-  );
-  if (!line) throw new Fail(404, 'BASKET_LINE_NOT_FOUND');
-  return line;
-}
-
-// ---- adding to the basket ----
-
-function checkedComposition(article: StoreArticleSeed, input: unknown): CompositionChoice[] {
-  if (!Array.isArray(input)) throw new Fail(400, 'INVALID_COMPOSITION', { details: 'composition' });
-  const seen = new Set<number>();
-  const choices = input.map((entry) => {
-    const { idArticle, idEquivalency, idTariff } = recordBody(entry);
-    const part = article.composition.find((c) => c.id === idArticle);
-    if (!part || seen.has(part.id))
-      throw new Fail(400, 'INVALID_COMPOSITION', { details: 'idArticle' });
-    seen.add(part.id);
-    let equivalency: number | null = null;
-    if (part.equivalencies.length > 0) {
-      const found = part.equivalencies.find((e) => e.id === idEquivalency);
-      if (!found) throw new Fail(400, 'INVALID_COMPOSITION', { details: 'idEquivalency' });
-      equivalency = found.id;
-    } else if (idEquivalency !== undefined && idEquivalency !== null) {
-      throw new Fail(400, 'INVALID_COMPOSITION', { details: 'idEquivalency' });
-    }
-    if (article.category === REGROUPEMENT && idTariff !== part.tariff.id) {
-      throw new Fail(400, 'INVALID_COMPOSITION', { details: 'idTariff' });
-    }
-    return { idArticle: part.id, idEquivalency: equivalency };
-  });
-  if (article.category === PACK && choices.length !== article.composition.length) {
-    throw new Fail(400, 'INVALID_COMPOSITION', { details: 'every part of a pack must be chosen' });
-  }
-  if (article.category === REGROUPEMENT) {
-    const price = choices.reduce(
-      (sum, c) => sum + cents(article.composition.find((p) => p.id === c.idArticle)!.price),
-      0,
-    );
-    if (price === 0) throw new Fail(400, 'INVALID_COMPOSITION', { details: 'nothing to pay for' });
-  }
-  return choices;
-}
-
-async function addToBasket(req: ClubRequest) {
-  const body = recordBody(await req.body());
-  const store = area(req);
-  const catalogue = catalogueOf(store.seed, req.club.id);
-  const idArticle = integer(body['idArticle']);
-  const qty = integer(body['qty']);
-  if (idArticle === undefined) throw new Fail(400, 'MISSING_PARAMETER', { details: 'idArticle' });
-  if (qty === undefined || qty < 1) throw new Fail(400, 'INVALID_QTY');
-
-  let offerId: number | null = null;
-  let tariffId: number | null;
-  let composition: CompositionChoice[] = [];
-  if (body['idPublicSaleArticle'] !== undefined && body['idPublicSaleArticle'] !== null) {
-    const offer = catalogue.offers.find((o) => o.id === body['idPublicSaleArticle']);
-    if (!offer || offer.article.id !== idArticle) throw new Fail(404, 'ARTICLE_NOT_FOUND');
-    if (!offer.article.articleOk) throw new Fail(400, 'ARTICLE_UNAVAILABLE');
-    const article = offer.article;
-    offerId = offer.id;
-    if (article.category === REGROUPEMENT) {
-      if (body['idTariff'] !== null && body['idTariff'] !== undefined)
-        throw new Fail(400, 'INVALID_TARIFF');
-      tariffId = null;
-    } else {
-      if (!article.tariff || body['idTariff'] !== article.tariff.id)
-        throw new Fail(400, 'INVALID_TARIFF');
-      tariffId = article.tariff.id;
-    }
-    if (article.category === PACK || article.category === REGROUPEMENT) {
-      composition = checkedComposition(article, body['composition']);
-    }
-  } else {
-    const task = catalogue.taskArticles.find((t) => t.id === idArticle);
-    if (!task) throw new Fail(404, 'ARTICLE_NOT_FOUND');
-    const tariff = task.tariffs.find((t) => t.id === body['idTariff']);
-    if (!tariff) throw new Fail(400, 'INVALID_TARIFF');
-    tariffId = tariff.id;
-  }
-
-  const owner = ownerOf(req);
-  const same =
-    composition.length === 0
-      ? store.lines.find(
-          (l) =>
-            l.clubId === req.club.id &&
-            l.owner === owner &&
-            l.offerId === offerId &&
-            l.articleId === idArticle &&
-            l.tariffId === tariffId &&
-            l.composition.length === 0,
-        )
-      : undefined;
-  if (same) {
-    same.qty += qty;
-    return lineView(priced(catalogue, same));
-  }
-  const line: LineRecord = {
-    id: store.nextLineId++,
-    clubId: req.club.id,
-    owner,
-    offerId,
-    articleId: idArticle,
-    tariffId,
-    qty,
-    activationDate: null,
-    composition,
-  };
-  store.lines.push(line);
-  return lineView(priced(catalogue, line));
-}
-
-// ---- payments ----
-
-function gatewayOf(req: ClubRequest): 'mcb' | 'paybox' {
-  const chosen = area(req).gateways.get(req.club.id);
-  if (chosen) return chosen;
-  return req.club.config.serverFeatures.includes(MCB_PAYMENT_SYSTEM) ? 'mcb' : 'paybox';
-}
-
-/**
- * Test control: the club's back office takes card payments through `gateway` until the next
- * reset, whatever its configuration lists (the app still reads the configuration's features).
- */
-export function setStoreGateway(store: Store, clubId: number, gateway: 'mcb' | 'paybox'): void {
-  areaOf(store).gateways.set(clubId, gateway);
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-function newPayment(
-  req: ClubRequest,
-  fields: Pick<PaymentRecord, 'kind' | 'amountCents' | 'currency' | 'returnTo' | 'lineIds'>,
-): PaymentRecord {
-  const payment: PaymentRecord = {
-    ...fields,
-    id: randomBytes(12).toString('hex'),
-    reference: `CRV${Date.now().toString(36).toUpperCase()}${randomBytes(2).toString('hex').toUpperCase()}`,
-    clubId: req.club.id,
-    backOffice: req.backOffice.id,
-    clientId: req.member().clientId,
-    gateway: gatewayOf(req),
-    status: 'pending',
-    indicator: null,
-    verified: false,
-  };
-  area(req).payments.push(payment);
-  return payment;
-}
-
-/** What the app needs to open the gateway: the MCB page's address, or the Paybox form. */
-function paymentReply(req: ClubRequest, payment: PaymentRecord, body: Record<string, unknown>) {
-  if (payment.gateway === 'mcb') {
-    // Relative to the club's API base address, which the app puts in front.
-    return { type: PAYMENT_MODE_MCB, url: `/gateway/mcb/${payment.id}` };
-  }
-  const label =
-    typeof body['buttonLabel'] === 'string' && body['buttonLabel'] !== ''
-      ? body['buttonLabel']
-      : 'Paybox';
-  const buttonClass = typeof body['buttonClass'] === 'string' ? body['buttonClass'] : '';
-  // The form is submitted from the app's page or from an in-app browser page: its action must be
-  // absolute. Every club is served under /c/<id>/ws, whichever base the app talks to.
-  const action = `http://${req.host}/c/${req.club.id}/ws/gateway/paybox/${payment.id}`;
-  const fields: [string, string][] = [
-    ['PBX_SITE', '1999888'],
-    ['PBX_RANG', '32'],
-    ['PBX_IDENTIFIANT', '107904482'],
-    ['PBX_TOTAL', String(payment.amountCents)],
-    ['PBX_DEVISE', payment.currency === 'CHF' ? '756' : '978'],
-    ['PBX_CMD', payment.reference],
-    ['PBX_RETOUR', 'reference:R;erreur:E'],
-    ['PBX_SOURCE', body['mobile'] === true ? 'XHTML' : 'HTML'],
-  ];
-  const form = [
-    `<form method="POST" action="${escapeHtml(action)}" accept-charset="UTF-8">`,
-    ...fields.map(
-      ([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`,
-    ),
-    `<button type="submit" class="${escapeHtml(buttonClass)}">${escapeHtml(label)}</button>`,
-    '</form>',
-  ].join('');
-  return { type: PAYMENT_MODE_PAYBOX, body: form };
-}
-
-function recordSale(
-  req: ClubRequest,
-  backOffice: string,
-  clubId: number,
-  clientId: number,
-  lineIds: number[],
-): SaleRecord {
-  const store = area(req);
-  const catalogue = catalogueOf(store.seed, clubId);
-  const bought = store.lines.filter((l) => lineIds.includes(l.id)).map((l) => priced(catalogue, l));
-  store.lines = store.lines.filter((l) => !lineIds.includes(l.id));
-  const sale: SaleRecord = {
-    id: store.nextSaleId++,
-    clubId,
-    clientId,
-    at: new Date().toISOString(),
-    total: amount(totals(bought).total),
-    lines: bought.map(lineView),
-  };
-  store.sales.push(sale);
-  // The member's purchases list the sale, as a back office's purchase history does.
-  accountOf(req, backOffice, clientId).purchases.unshift({
-    id: 30000 + sale.id,
-    idCenter: clubId,
-    date: sale.at.slice(0, 10),
-    totalTaxed: sale.total,
-    sales: bought.map((p) => ({
-      qty: p.line.qty,
-      label: p.name,
-      priceTaxed: amount(p.unitCents * p.line.qty),
-    })),
-  });
-  return sale;
-}
-
-/** The back office records what a payment paid for, once. */
-function settle(req: ClubRequest, payment: PaymentRecord): SaleRecord | { debt: number } {
-  if (payment.kind === 'store')
-    return recordSale(req, payment.backOffice, payment.clubId, payment.clientId, payment.lineIds);
-  const member = req.store.member(payment.backOffice, payment.clientId);
-  if (member) member.debts = { ...member.debts, debt: 0, count: 0 };
-  return { debt: 0 };
-}
-
-function paymentOfPage(req: ClubRequest): PaymentRecord {
-  const payment = area(req).payments.find(
-    (p) => p.id === req.param('id') && p.clubId === req.club.id,
-  );
-  if (!payment) throw new Fail(404, 'PAYMENT_NOT_FOUND');
-  return payment;
-}
-
-function page(title: string, content: string, status = 200): Response {
-  const html = [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:2rem auto;max-width:26rem;padding:0 1rem;text-align:center}',
-    'a.button{display:block;margin:.8rem 0;padding:.8rem;border-radius:.4rem;color:#fff;text-decoration:none}',
-    '.pay{background:#1b7f3b}.refuse{background:#a32020}.cancel{background:#666}</style>',
-    `</head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
-  ].join('');
-  return new Response(html, {
-    status,
-    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-  });
-}
-
-function gatewayPage(
-  payment: PaymentRecord,
-  name: string,
-  outcomes: [string, string, string][],
-): Response {
-  if (payment.status !== 'pending') {
-    return page(name, '<p>This payment has already been processed.</p>', 409);
-  }
-  const amountText = `${(payment.amountCents / 100).toFixed(2)} ${payment.currency}`;
-  const buttons = outcomes
-    .map(
-      ([outcome, css, label]) =>
-        `<a class="button ${css}" href="${payment.id}/${outcome}">${escapeHtml(label)}</a>`,
-    )
-    .join('');
-  return page(
-    name,
-    `<p>Test payment gateway: no card is charged.</p><p>Reference <b>${escapeHtml(payment.reference)}</b></p>` +
-      `<p style="font-size:1.6rem"><b>${escapeHtml(amountText)}</b></p>${buttons}`,
-  );
-}
-
-function redirect(location: string): Response {
-  return new Response(null, { status: 302, headers: { location, 'cache-control': 'no-store' } });
-}
-
-/** Paybox puts its result after the whole return address, route included. */
-function payboxReturn(payment: PaymentRecord, code: string): string {
-  const separator = payment.returnTo.includes('?') ? '&' : '?';
-  return `${payment.returnTo}${separator}erreur=${code}&reference=${encodeURIComponent(payment.reference)}`;
-}
-
-/** MCB adds its indicator to the return address's query, before any route after "#". */
-function mcbReturn(payment: PaymentRecord): string {
-  if (payment.indicator === null) return payment.returnTo;
-  const url = new URL(payment.returnTo);
-  url.searchParams.set('resultIndicator', payment.indicator);
-  return url.toString();
-}
-
-const PAYBOX_CODES: Record<string, [PaymentStatus, string]> = {
-  accept: ['accepted', PAYBOX_ACCEPTED],
-  refuse: ['refused', PAYBOX_REFUSED],
-  cancel: ['cancelled', PAYBOX_CANCELLED],
-};
-
-function verify(kind: PaymentRecord['kind']) {
-  return async (req: ClubRequest) => {
-    const { resultIndicator } = recordBody(await req.body());
-    if (typeof resultIndicator !== 'string' || resultIndicator === '') {
-      throw new Fail(400, 'MISSING_PARAMETER', { details: 'resultIndicator' });
-    }
-    const member = req.member();
-    const payment = area(req).payments.find(
-      (p) =>
-        p.kind === kind &&
-        p.indicator === resultIndicator &&
-        p.backOffice === req.backOffice.id &&
-        p.clientId === member.clientId,
-    );
-    if (!payment) throw new Fail(404, 'PAYMENT_NOT_FOUND');
-    if (payment.status === 'refused')
-      return { err: { code: 'DECLINED', reference: payment.reference } };
-    if (payment.verified) throw new Fail(400, 'ALREADY_VALIDATED');
-    payment.verified = true;
-    return { err: null, reference: payment.reference, result: settle(req, payment) };
-  };
-}
+/** What the gateways' test pages let the tester choose: outcome, button style, label. */
+const GATEWAY_OUTCOMES: [string, string, string][] = [
+  ['accept', 'pay', 'Pay'],
+  ['refuse', 'refuse', 'Simulate a refused card'],
+  ['cancel', 'cancel', 'Cancel'],
+];
 
 export const operations: ClubOperation[] = [
   {
@@ -889,11 +300,7 @@ export const operations: ClubOperation[] = [
     access: 'none',
     handle(req) {
       const payment = paymentOfPage(req);
-      return gatewayPage(payment, 'MCB payment', [
-        ['accept', 'pay', 'Pay'],
-        ['refuse', 'refuse', 'Simulate a refused card'],
-        ['cancel', 'cancel', 'Cancel'],
-      ]);
+      return gatewayPage(payment, 'MCB payment', GATEWAY_OUTCOMES);
     },
   },
   {
@@ -913,32 +320,14 @@ export const operations: ClubOperation[] = [
       return redirect(mcbReturn(payment));
     },
   },
-  {
+  // The app's form posts to the page; a reload of the page asks for it again.
+  ...(['POST', 'GET'] as const).map((method): ClubOperation => ({
     name: 'gatewayPayboxPage',
-    method: 'POST',
+    method,
     path: '/gateway/paybox/:id',
     access: 'none',
-    handle(req) {
-      return gatewayPage(paymentOfPage(req), 'Paybox payment', [
-        ['accept', 'pay', 'Pay'],
-        ['refuse', 'refuse', 'Simulate a refused card'],
-        ['cancel', 'cancel', 'Cancel'],
-      ]);
-    },
-  },
-  {
-    name: 'gatewayPayboxPage',
-    method: 'GET',
-    path: '/gateway/paybox/:id',
-    access: 'none',
-    handle(req) {
-      return gatewayPage(paymentOfPage(req), 'Paybox payment', [
-        ['accept', 'pay', 'Pay'],
-        ['refuse', 'refuse', 'Simulate a refused card'],
-        ['cancel', 'cancel', 'Cancel'],
-      ]);
-    },
-  },
+    handle: (req) => gatewayPage(paymentOfPage(req), 'Paybox payment', GATEWAY_OUTCOMES),
+  })),
   {
     name: 'gatewayPayboxResult',
     method: 'GET',
