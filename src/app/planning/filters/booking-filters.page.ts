@@ -46,7 +46,7 @@ import { BookingListService } from '../data/booking-list.service';
 import type { FilterBounds, PlanningFilterRanges, PlanningFilters } from '../data/planning-filters';
 import { planningModeOf } from '../data/planning-mode';
 import { SharedDataService } from '../data/shared-data.service';
-import { countSetFilters } from './filter-count';
+import { FilterEditState } from './filter-edit-state';
 import {
   createFilterLists,
   FILTER_LIST_KINDS as KINDS,
@@ -60,7 +60,6 @@ import {
   RANGE_SECTIONS,
   type RangeSection,
 } from './filter-sections';
-import { caloriesText, hoursText, selectionSummary } from './filter-texts';
 import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
@@ -136,12 +135,18 @@ export class BookingFiltersPage {
   readonly listSections = LIST_SECTIONS;
   readonly rangeSections = RANGE_SECTIONS;
 
+  readonly lists = createFilterLists();
   /** The filters being edited: the page's own copy, stored only by Apply. */
-  readonly record = signal<PlanningFilters>(this.defaultRecord());
+  private readonly edit = new FilterEditState({
+    ranges: this.ranges,
+    lists: this.lists,
+    memberClub: () => this.memberClub(),
+    words: () => ({ noLimit: lookup('NO_LIMIT') ?? '', to: lookup('LBL_TO') ?? '' }),
+  });
+  readonly record = this.edit.record;
   /** The clubs the member may pick (the writable ones). */
   readonly clubs = signal<Center[]>([]);
   readonly multiCenter = signal(false);
-  readonly lists = createFilterLists();
   /** The entries each list shows, after any narrowing. */
   readonly groups = this.lists.groups.items;
   readonly activities = this.lists.activities.items;
@@ -155,49 +160,23 @@ export class BookingFiltersPage {
 
   private readonly mode = signal<Mode>(Mode.DIRECT_ACCESS);
   private readonly sectionConfig = signal<unknown>(undefined);
-  /** The stored filters narrowed by coaches when they were taken up. */
-  private readonly coachesHeld = signal(false);
 
   readonly sections = computed(() =>
     filterSectionsOf(this.sectionConfig(), {
       mode: this.mode(),
-      coachesFiltered: this.coachesHeld(),
+      coachesFiltered: this.edit.coachesHeld(),
       clubChoice: this.multiCenter() && this.clubs().length >= 2,
       hasCoaches: this.coaches().length > 0,
     }),
   );
 
-  /** The ids chosen in each list. */
-  readonly selected = computed(() => {
-    const record = this.record();
-    return byKind((kind) => idSet(record[kind]));
-  });
-
-  /** How many entries are chosen in each list. */
-  readonly counts = computed(() => {
-    const record = this.record();
-    return byKind((kind) => record[kind]?.length ?? 0);
-  });
-
-  /** Each list's chosen entries by name: "Yoga", or "Yoga,+2". */
-  readonly summaries = computed(() => {
-    const record = this.record();
-    return byKind((kind) =>
-      selectionSummary((record[kind] ?? []).map((entry: object) => this.lists[kind].nameOf(entry))),
-    );
-  });
-
-  readonly totalFilters = computed(() =>
-    countSetFilters(this.record(), this.memberClub()?.id, this.ranges),
-  );
-  readonly filterConfigured = computed(() => this.totalFilters() > 0);
-
-  readonly hoursLabel = computed(() =>
-    hoursText(this.record().hours ?? {}, this.words(), this.ranges.hoursRange.max),
-  );
-  readonly caloriesLabel = computed(() =>
-    caloriesText(this.record().cal ?? {}, this.words(), this.ranges.calorieRange.max),
-  );
+  readonly selected = this.edit.selected;
+  readonly counts = this.edit.counts;
+  readonly summaries = this.edit.summaries;
+  readonly totalFilters = this.edit.totalFilters;
+  readonly filterConfigured = this.edit.filterConfigured;
+  readonly hoursLabel = this.edit.hoursLabel;
+  readonly caloriesLabel = this.edit.caloriesLabel;
 
   /** The club whose lists are shown and which room links hold. */
   private roomLinks: RoomLink[] = [];
@@ -208,8 +187,6 @@ export class BookingFiltersPage {
   private navGroup: number | null | undefined;
   /** Each list load takes a number; the answer of an older one is dropped. */
   private listRun = 0;
-  /** The copy was edited since it was taken up. */
-  private edited = false;
 
   constructor() {
     inject(AppEvents)
@@ -223,9 +200,8 @@ export class BookingFiltersPage {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => {
-        this.record.set(this.defaultRecord());
+        this.edit.reset();
         this.loadedClub = undefined;
-        this.edited = false;
       });
   }
 
@@ -255,16 +231,21 @@ export class BookingFiltersPage {
         this.showError();
         return;
       }
-      this.record.update((record) => ({ ...record, centerId: club.id, centerName: club.name }));
+      this.edit.setClub(club.id, club.name);
       await this.loadRoomLinks(club.id);
       this.navbar.set({ title: lookup('WKPLN_TMPL_TAB_2') ?? '' });
 
       const navGroup = this.bookingList.navFilters.idGroup ?? null;
       const listsEmpty = KINDS.every((kind) => this.lists[kind].items().length === 0);
-      if (listsEmpty || navGroup !== this.navGroup || club.id !== this.loadedClub || this.edited) {
+      if (
+        listsEmpty ||
+        navGroup !== this.navGroup ||
+        club.id !== this.loadedClub ||
+        this.edit.edited
+      ) {
         await this.loadLists(club.id, 'stored');
       } else {
-        this.takeUpStored();
+        this.edit.takeUp(this.bookingList.filters);
       }
     });
   }
@@ -279,12 +260,7 @@ export class BookingFiltersPage {
 
   /** A tile tapped: selected or unselected, and the lists below it narrowed. */
   toggleActive(kind: FilterListKind, entry: FilterListEntry): void {
-    const record = this.record();
-    const list = (record[kind] ?? []) as FilterListEntry[];
-    const selected = list.some((item) => item.id === entry.id);
-    const next = selected ? list.filter((item) => item.id !== entry.id) : [...list, { ...entry }];
-    this.record.set({ ...record, [kind]: next });
-    this.edited = true;
+    this.edit.toggle(kind, entry);
     if (kind === 'groups') {
       this.showActivitiesForGroups(this.loaded.activities);
       this.showRoomsFor(this.loaded.rooms, true);
@@ -301,24 +277,15 @@ export class BookingFiltersPage {
       return;
     }
     await this.withLoader(async () => {
-      this.record.update((record) => ({
-        ...record,
-        centerId: club.id,
-        centerName: club.name ?? '',
-        groups: [],
-        activities: [],
-        coaches: [],
-        rooms: [],
-      }));
-      this.edited = true;
+      this.edit.chooseClub(club);
       for (const kind of KINDS) {
         this.lists[kind].items.set([]);
       }
       await this.loadRoomLinks(club.id);
       await this.loadLists(club.id, 'edited');
       if (!this.bookingList.filters) {
-        this.setRange('hours', this.fullHours());
-        this.setRange('cal', this.fullCalories());
+        this.edit.setRange('hours', this.edit.fullHours());
+        this.edit.setRange('cal', this.edit.fullCalories());
       }
     });
   }
@@ -329,13 +296,13 @@ export class BookingFiltersPage {
     if (!pair || typeof pair.lower !== 'number' || typeof pair.upper !== 'number') {
       return;
     }
-    this.setRange(kind, { lower: pair.lower, upper: pair.upper });
+    this.edit.setRange(kind, { lower: pair.lower, upper: pair.upper });
   }
 
   /** A range section's reset button: its slider's full range. */
   resetRange(range: RangeSection): void {
     const bounds = this.ranges[range.bounds];
-    this.setRange(range.field, { lower: bounds.min, upper: bounds.max });
+    this.edit.setRange(range.field, { lower: bounds.min, upper: bounds.max });
   }
 
   openSearch(kind: FilterListKind): void {
@@ -384,13 +351,8 @@ export class BookingFiltersPage {
   async resetAllFilters(): Promise<void> {
     await this.withLoader(async () => {
       const member = this.memberClub();
-      const wasOther = this.filterClubId() !== (member?.id ?? null);
-      this.record.set({
-        ...this.defaultRecord(),
-        centerId: member?.id ?? null,
-        centerName: member?.name ?? '',
-      });
-      this.edited = true;
+      const wasOther = this.edit.clubId() !== (member?.id ?? null);
+      this.edit.startOver();
       if (wasOther) {
         await this.loadRoomLinks(member?.id ?? null);
       }
@@ -402,8 +364,7 @@ export class BookingFiltersPage {
   /** Apply: the copy becomes the timetable's filters, and the timetable opens. */
   async applyFilters(): Promise<void> {
     const on = this.mode() !== Mode.DIRECT_ACCESS || this.filterConfigured();
-    this.bookingList.filters = { ...this.record(), on };
-    this.edited = false;
+    this.bookingList.filters = this.edit.applied(on);
     await this.navController
       .navigateBack(AppRoutes._.planningBrowse.url)
       .catch((error: unknown) => logError('[BookingFiltersPage][applyFilters]', error));
@@ -521,51 +482,16 @@ export class BookingFiltersPage {
     }
     this.navGroup = navGroup;
     if (takeUp === 'stored') {
-      this.takeUpStored();
+      this.edit.takeUp(this.bookingList.filters);
     }
     return true;
   }
 
-  /**
-   * The stored filters become the page's copy (a missing range takes the slider's pair); with
-   * none stored the copy keeps its club and starts empty with the full ranges. Unapplied edits of
-   * an earlier visit are gone.
-   */
-  private takeUpStored(): void {
-    const stored = this.bookingList.filters;
-    const current = this.record();
-    if (stored) {
-      this.record.set({
-        ...stored,
-        centerId: current.centerId,
-        centerName: current.centerName,
-        groups: listOf(stored.groups),
-        activities: listOf(stored.activities),
-        coaches: listOf(stored.coaches),
-        rooms: listOf(stored.rooms),
-        hours: stored.hours ?? current.hours ?? this.fullHours(),
-        cal: stored.cal ?? current.cal ?? this.fullCalories(),
-      });
-    } else {
-      this.record.set({
-        ...current,
-        groups: [],
-        activities: [],
-        coaches: [],
-        rooms: [],
-        hours: this.fullHours(),
-        cal: this.fullCalories(),
-      });
-    }
-    this.coachesHeld.set((this.record().coaches ?? []).length > 0);
-    this.edited = false;
-  }
-
   /** One list fetched afresh and shown, narrowed as it would be; nothing stays chosen in it. */
   private async reload(kind: FilterListKind): Promise<void> {
-    const all = await this.fetch(kind, this.filterClubId(), true);
+    const all = await this.fetch(kind, this.edit.clubId(), true);
     this.loaded = { ...this.loaded, [kind]: all };
-    this.record.update((record) => ({ ...record, [kind]: [] }));
+    this.edit.clearList(kind);
     const list = this.lists[kind];
     // Activities and rooms follow the groups only while there are groups to follow.
     if (kind === 'activities' && this.narrowsByGroups()) {
@@ -581,7 +507,7 @@ export class BookingFiltersPage {
   private showActivitiesForGroups(all: readonly PlanningTask[]): void {
     const groupIds = (this.record().groups ?? []).map((group) => group.id);
     this.activities.set(activitiesForGroups(all, groupIds, this.navGroupOrNull()));
-    this.record.update((record) => ({ ...record, activities: [] }));
+    this.edit.clearList('activities');
   }
 
   /**
@@ -599,11 +525,7 @@ export class BookingFiltersPage {
     );
     this.rooms.set(shown);
     const listed = new Set(shown.map((room) => room.id));
-    const keep = keepSelection && !this.loadingFlag();
-    this.record.update((current) => ({
-      ...current,
-      rooms: keep ? (current.rooms ?? []).filter((room) => listed.has(room.id)) : [],
-    }));
+    this.edit.keepRooms(listed, keepSelection && !this.loadingFlag());
   }
 
   /** One list of a club: the member's club through the shared reference lists, another by its own request. */
@@ -632,39 +554,8 @@ export class BookingFiltersPage {
 
   // ---- small helpers ----
 
-  private setRange(kind: 'hours' | 'cal', pair: FilterBounds): void {
-    this.record.update((record) => ({ ...record, [kind]: { ...pair } }));
-    this.edited = true;
-  }
-
-  private fullHours(): FilterBounds {
-    return { lower: this.ranges.hoursRange.min, upper: this.ranges.hoursRange.max };
-  }
-
-  private fullCalories(): FilterBounds {
-    return { lower: this.ranges.calorieRange.min, upper: this.ranges.calorieRange.max };
-  }
-
-  private defaultRecord(): PlanningFilters {
-    return {
-      on: false,
-      centerId: null,
-      centerName: '',
-      groups: [],
-      activities: [],
-      coaches: [],
-      rooms: [],
-      hours: this.fullHours(),
-      cal: this.fullCalories(),
-    };
-  }
-
   private memberClub(): Center | null | undefined {
     return this.data.center.value;
-  }
-
-  private filterClubId(): number | null {
-    return this.record().centerId ?? this.memberClub()?.id ?? null;
   }
 
   private navGroupOrNull(): number | null {
@@ -680,31 +571,9 @@ export class BookingFiltersPage {
     return this.groups().length > 0 || this.navGroupSet();
   }
 
-  private words() {
-    return { noLimit: lookup('NO_LIMIT') ?? '', to: lookup('LBL_TO') ?? '' };
-  }
-
   private showError(): void {
     void this.toast
       .presentToast(lookup('ERROR_LOADING_DATA') ?? '', PLANNING_TOAST_MS, true)
       .catch((error: unknown) => logError('[BookingFiltersPage] Toast not shown', error));
   }
-}
-
-function idSet(list: readonly { id?: unknown }[] | undefined): ReadonlySet<unknown> {
-  return new Set((list ?? []).map((entry) => entry?.id));
-}
-
-function listOf<T extends { id: number }>(list: T[] | undefined): T[] {
-  return Array.isArray(list) ? list.filter((entry) => typeof entry?.id === 'number') : [];
-}
-
-/** One value per list. */
-function byKind<V>(value: (kind: FilterListKind) => V): Record<FilterListKind, V> {
-  return {
-    groups: value('groups'),
-    activities: value('activities'),
-    coaches: value('coaches'),
-    rooms: value('rooms'),
-  };
 }
