@@ -16,7 +16,10 @@ const global: StorageKeyRule = { scope: 'global', lifetime: null };
 const club: StorageKeyRule = { scope: 'club', lifetime: null };
 const club10: StorageKeyRule = { scope: 'club', lifetime: TEN_MINUTES_MS };
 
-/** Storage rule of every key that has a property on `DataService`. */
+/**
+ * Storage rule of every stored key: those of `DataService`, those the features declare through
+ * `storedValue`, and those nothing reads any more (a sign-out still clears them).
+ */
 export const STORAGE_KEY_RULES: Partial<Record<StorageKey, StorageKeyRule>> = {
   center: global,
   centerList: club10,

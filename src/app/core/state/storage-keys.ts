@@ -1,6 +1,7 @@
 /**
- * Names of every key that `DataService` stores, each mapped to itself. Callers pass these to
- * `DataService.clearKey`; stored entries carry these names, so they must not change.
+ * Names of every key that `DataService` stores (its own and those the features declare through
+ * `storedValue`), each mapped to itself. Callers pass these to `DataService.clearKey` and
+ * `storedValue`; stored entries carry these names, so they must not change.
  */
 export const storageKeys = {
   center: 'center',
