@@ -32,8 +32,6 @@ export interface TeamParticipant extends TeamDetail {
 /** A team whose participants are read with their partnership. */
 export interface TeamRecord extends Team {
   _detail?: TeamParticipant[] | null;
-  /** The places the selected participants take; what someone outside the team is told. */
-  placesSelected?: number;
 }
 
 /** Whom a member pays for, in a team's eligibility. */

@@ -24,6 +24,8 @@ export const teamSchema = v.object({
   shareCode: v.optional(v.string()),
   _owner: v.optional(v.nullable(teamPersonSchema)),
   _detail: v.optional(v.nullable(v.array(teamDetailSchema))),
+  /** The places the selected participants take: all that someone outside the team is told. */
+  placesSelected: v.optional(v.number()),
   _event: v.optional(
     v.nullable(
       v.object({
