@@ -1,309 +1,288 @@
-// Every page a signed-in member reaches inside the app, with every back-office operation failing
-// one way: the page never breaks, never stays blank or spinning, and says the load failed.
-import type { Page, Request } from '@playwright/test';
-import { expect, test, type FaultRule } from './fixtures';
+// Every page of the route table and every home card, entered inside the app as a member would,
+// with the back office failing four ways, each held until cleared: the page says the load failed
+// and stays saying it with a Retry that loads it again; a slow load shows that it loads. Neither a
+// failed nor an unfinished load reads as an empty list or a zero.
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test, type Control, type FaultRule } from './fixtures';
 import { fr } from './catalog';
 import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
+import { emulatePhone } from './access-helpers';
+import {
+  EMPTY,
+  FAILURE,
+  HOME_CARDS,
+  LOADED,
+  PHONE_ONLY,
+  sweptRoutes,
+  tableFaults,
+  widgetKeys,
+  ZERO,
+  type SweptRoute,
+} from './failed-loads-table';
 
-/** The ways a reply fails, each tried on every page from a fresh sign-in (no cache helps). */
-const FAULTS: readonly [string, FaultRule][] = [
-  ['503', { status: 503 }],
-  ['invalid JSON', { malformed: true }],
-  ['a dropped connection', { drop: true }],
+const ROUTES = sweptRoutes();
+
+/** The ways a reply fails; each stays until the test clears it. */
+const FAILURES: readonly [string, FaultRule][] = [
+  ['503', { status: 503, times: 0 }],
+  ['invalid JSON', { malformed: true, times: 0 }],
+  ['a dropped connection', { drop: true, times: 0 }],
 ];
+/** Longer than the app waits for an answer: the page is seen while it still loads. */
+const SLOW: FaultRule = { delayMs: 12_000, times: 0 };
 
-interface Sweep {
-  path: string;
-  /** Why the page has nothing to say: it asks the back office nothing on the way in. */
-  quiet?: string;
-}
+const LOADERS = [
+  'app-load-pending',
+  'ion-spinner',
+  'ion-skeleton-text',
+  'ion-progress-bar',
+  'ion-refresher.refresher-refreshing',
+  '[aria-busy="true"]',
+].join(', ');
 
-/** Every address without a parameter, plus a club page, a plan and a partner. */
-const PAGES: readonly Sweep[] = [
-  { path: '/home' },
-  { path: '/user/my-account' },
-  { path: '/user/profile' },
-  { path: '/user/change-password', quiet: 'a form: nothing is loaded' },
-  { path: '/user/gdpr', quiet: 'a menu of two links: nothing is loaded' },
-  { path: '/user/delete-account' },
-  { path: '/user/contact-settings', quiet: 'the form shows the member record already held' },
-  { path: '/user/inbox', quiet: 'the messages held since the session started' },
-  { path: '/user/widgets', quiet: 'the widgets held since the session started' },
-  { path: '/user/activity', quiet: 'a placeholder page that loads nothing' },
-  { path: '/user/points' },
-  { path: '/user/subscriptions/list' },
-  { path: '/user/visits' },
-  { path: '/user/visits-stats' },
-  { path: '/user/financial/debit-calendar' },
-  { path: '/user/financial/debt-warning' },
-  { path: '/user/financial/purchases' },
-  {
-    path: '/planning/pre-browse',
-    quiet: 'the demo club books directly: its pre-choice has no list to load',
-  },
-  { path: '/planning/browse' },
-  { path: '/planning/my-bookings' },
-  { path: '/planning/filters' },
-  { path: '/planning/groups' },
-  { path: '/help', quiet: "the club's contact texts, from the configuration already held" },
-  { path: '/dcc' },
-  { path: '/dcc/help', quiet: 'a fixed help text' },
-  { path: '/workout/plans' },
-  { path: '/workout/plan-detail/502' },
-  { path: '/workout/models' },
-  { path: '/workout/models/filters' },
-  { path: '/workout/exercices' },
-  { path: '/workout/logs/list' },
-  { path: '/workout/logs/stats' },
-  { path: '/workout/activity-log/list' },
-  { path: '/workout/activity-log/sports' },
-  { path: '/workout/activity-log/stats' },
-  { path: '/bilan' },
-  { path: '/measure' },
-  { path: '/impedance' },
-  { path: '/referrals', quiet: "the club's referral texts, from the configuration already held" },
-  { path: '/vod' },
-  { path: '/vantrel/cards' },
-  { path: '/business-card/partners' },
-  { path: '/business-card/invites' },
-  { path: '/business-card/info' },
-  { path: '/business-card/form' },
-  { path: '/store/main' },
-  { path: '/store/basket' },
-  { path: '/club/1000' },
-  { path: '/club/partners/33' },
-  { path: '/vantrel/zentik' },
-  { path: '/workout/player/main' },
-  {
-    path: '/workout/player/summary',
-    quiet: 'the summary of the session just ended, held in memory',
-  },
-  { path: '/find-center', quiet: 'the club finder asks nothing until the member searches' },
-  { path: '/find-center/settings', quiet: 'the connection settings form loads nothing' },
-  { path: '/welcome', quiet: "the club's welcome texts, from the configuration already held" },
-  { path: '/error' },
-  { path: '/appStartError' },
-  { path: '/intro', quiet: 'fixed slides' },
-  { path: '/auth/login', quiet: 'a form: nothing is loaded' },
-  { path: '/auth/recover-password', quiet: 'a form: nothing is loaded' },
-  { path: '/auth/register' },
-  { path: '/store/verify-payment' },
-  { path: '/store/payment-redirection' },
-  { path: '/verify-debt' },
-];
+/** The pages a member reaches again between two tries: they load nothing. */
+const RESTING = [
+  { path: '/user/gdpr', page: 'page-gdpr' },
+  { path: '/user/change-password', page: 'page-change-password' },
+] as const;
+type Resting = (typeof RESTING)[number];
 
-/** The texts that say a load failed, as the app writes them. */
-const FAILURE_KEYS = [
-  'ERROR_LOADING_DATA',
-  'GENERIC_ERROR_MSG',
-  'AN_ERROR_OCCURRED',
-  'A_UNEXPECTED_ERROR_OCCURRED',
-  'GENERIC_UPDATE_ERROR_MSG',
-  'TRY_AGAIN_LATER',
-  'CARD_LIST_COULD_NOT_BE_LOADED',
-  // The tickets kept on the server could not be read.
-  '11284',
-  // The club's server answered 503: "temporarily unavailable".
-  '12554',
-];
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const FAILURE = new RegExp(
-  FAILURE_KEYS.map((key) => fr[key]?.trim())
-    .filter((text): text is string => !!text)
-    .map(escape)
-    .join('|'),
-);
+/** A resting page other than the route itself. */
+const restingFor = (address: string): Resting =>
+  RESTING.find((r) => r.path !== address) ?? RESTING[0];
 
-const SPINNERS = 'ion-loading, ion-spinner, ion-refresher.refresher-refreshing';
-
-/** Counts the page's requests still waiting for an answer. */
-function inFlight(page: Page): () => number {
-  const open = new Set<Request>();
-  page.on('request', (r) => open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return () => open.size;
-}
+/** The page on top of the main stack. */
+const shownPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Opens an address the way the app's own links do: through its router, without a reload. */
-async function navigateInside(page: Page, path: string): Promise<void> {
+async function navigateInside(page: Page, address: string): Promise<void> {
   const from = new URL(page.url()).pathname;
   await page.evaluate((url) => {
     history.pushState({}, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  // A page may send the member on (the access section opens its first tab).
+  }, address);
   await expect.poll(() => new URL(page.url()).pathname).not.toBe(from);
 }
 
-const homeDrawn = (page: Page) =>
-  expect(page.locator('page-home:not(.ion-page-hidden) app-user-widget').first()).toBeVisible();
-
-/**
- * Waits until every request has answered and nothing turns, then tells what the member sees:
- * "settled", or what is wrong. A failure said once (a toast that has since closed) counts.
- */
-async function expectSettled(page: Page, pending: () => number, quiet: boolean): Promise<void> {
-  const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  let said = false;
-  await expect
-    .poll(
-      async () => {
-        said ||= (await page.getByText(FAILURE).filter({ visible: true }).count()) > 0;
-        if (pending() > 0) return 'waiting for replies';
-        const spinning = await page
-          .locator(SPINNERS)
-          .evaluateAll(
-            (els) =>
-              els.filter(
-                (el) => el.tagName === 'ION-LOADING' || (el as HTMLElement).offsetParent !== null,
-              ).length,
-          );
-        if (spinning > 0) return 'a loader still turns';
-        const text = (await shown.innerText()).trim();
-        if (!text) return 'blank page';
-        if (!quiet && !said) return `nothing says the load failed: ${text.slice(0, 160)}`;
-        return 'settled';
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('settled');
+async function rest(page: Page, resting: Resting = RESTING[0]): Promise<void> {
+  if (new URL(page.url()).pathname !== resting.path) await navigateInside(page, resting.path);
+  await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toBeVisible();
 }
 
-test.describe('every page with every back-office operation failing', () => {
-  for (const [how, fault] of FAULTS) {
-    for (const sweep of PAGES) {
-      test(`${sweep.path}, answering ${how}`, async ({ page, control }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        const pending = inFlight(page);
-        await signIn(page);
-        await homeDrawn(page);
-        // Home itself is reached again from a page that loads nothing, once that page shows.
-        if (sweep.path === '/home') {
-          await navigateInside(page, '/user/gdpr');
-          await expect(page.locator('page-gdpr')).toBeVisible();
-        }
-        await control.fault({ ...fault, times: 0 });
-        await navigateInside(page, sweep.path);
-        await expectSettled(page, pending, !!sweep.quiet);
-        expect(errors).toEqual([]);
-      });
-    }
+/** What the view shows that only a value that arrived may show. */
+async function expectNothingEmpty(view: Locator, when: string): Promise<void> {
+  const text = await view.innerText();
+  expect(EMPTY.exec(text)?.[0], `an empty text ${when}`).toBeUndefined();
+  expect(ZERO.exec(text)?.[0], `a zero figure ${when}`).toBeUndefined();
+}
+
+/**
+ * The load failed: the view says so and keeps saying it, offers Retry, shows nothing empty;
+ * once the back office answers again, Retry loads it.
+ */
+async function expectFailedThenRetried(view: Locator, control: Control): Promise<void> {
+  const retry = view.getByRole('button', { name: fr['RETRY'] });
+  await expect(view.getByText(FAILURE).first(), 'the failure is said on the page').toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(retry.first(), 'a Retry beside the failure').toBeVisible();
+  await expectNothingEmpty(view, 'after the failure');
+  await control.clearFaults();
+  // Each failed part of the view has its own Retry.
+  await expect(async () => {
+    if ((await retry.count()) > 0) await retry.first().click();
+    await expect(retry).toHaveCount(0, { timeout: 1_000 });
+  }, 'Retry loads again').toPass({ timeout: 20_000 });
+  await expect(view.getByText(FAILURE)).toHaveCount(0);
+}
+
+/** The load runs long: the view shows a loader (or the app's own overlay), nothing empty. */
+async function expectLoading(page: Page, view: Locator): Promise<void> {
+  await expect(
+    view.locator(LOADERS).or(page.locator('ion-loading')).first(),
+    'a loader while the load runs',
+  ).toBeVisible();
+  if ((await view.count()) > 0) await expectNothingEmpty(view, 'while loading');
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the sweep knows every route of the table, and only routes of the table', () => {
+  expect(tableFaults(ROUTES)).toEqual([]);
+  expect(ROUTES.length).toBeGreaterThan(0);
+});
+
+test('the sweep knows every home card', () => {
+  expect(widgetKeys().filter((key) => !HOME_CARDS[key])).toEqual([]);
+});
+
+/** Whether a request goes to the back office (pictures aside). */
+function asksBackOffice(url: string): boolean {
+  const { pathname } = new URL(url);
+  if (pathname.includes('/files/')) return false;
+  return (
+    ['/api/', '/c/', '/mock/', '/appInfo', '/vantrel/v1/'].some((p) => pathname.startsWith(p)) ||
+    pathname === '/vod/videos.json'
+  );
+}
+
+/** The back-office paths the page asks for, and how many requests are still unanswered. */
+function recorder(page: Page) {
+  const open = new Set<Request>();
+  const asked = new Set<string>();
+  let recording = false;
+  page.on('request', (r) => {
+    if (!asksBackOffice(r.url())) return;
+    open.add(r);
+    if (recording) asked.add(new URL(r.url()).pathname);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    start: () => {
+      asked.clear();
+      recording = true;
+    },
+    stop: () => {
+      recording = false;
+      return [...asked];
+    },
+    pending: () => open.size,
+  };
+}
+
+/**
+ * Enters the route once with every answer given: which page shows it (its element) and which
+ * back-office paths it asks on the way in.
+ */
+async function cleanEntry(
+  page: Page,
+  route: SweptRoute,
+  requests: ReturnType<typeof recorder>,
+  resting: Resting,
+) {
+  await rest(page, resting);
+  requests.start();
+  await navigateInside(page, route.address);
+  const shown = shownPage(page);
+  await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toHaveCount(0);
+  await expect(shown).toBeVisible();
+  await expect.poll(requests.pending, 'every request answered').toBe(0);
+  const tag = await shown.evaluate((el) => el.tagName.toLowerCase());
+  return { tag, paths: requests.stop() };
+}
+
+async function faultAll(control: Control, paths: readonly string[], fault: FaultRule) {
+  for (const op of paths) await control.fault({ ...fault, op });
+}
+
+async function sweepRoute(page: Page, control: Control, route: SweptRoute): Promise<void> {
+  const errors = watchErrors(page);
+  const requests = recorder(page);
+  const loaded = LOADED[route.path];
+  const resting = restingFor(route.path);
+  if (PHONE_ONLY.has(route.path)) await emulatePhone(page);
+  await signIn(page);
+  const { tag, paths } = await cleanEntry(page, route, requests, resting);
+  if (route.quiet) {
+    expect(paths, `listed as quiet (${route.quiet}), yet it asks`).toEqual([]);
+    expect(errors).toEqual([]);
+    return;
+  }
+  expect(paths, 'it asks nothing on the way in: list it as quiet, with why').not.toEqual([]);
+  const view = page.locator(`${tag}:not(.ion-page-hidden)`);
+  for (const [how, fault] of FAILURES) {
+    await test.step(`answering ${how}`, async () => {
+      await rest(page, resting);
+      await faultAll(control, paths, fault);
+      await navigateInside(page, route.address);
+      if (loaded && fault.status) {
+        await expect(view.locator('app-load-error [role="alert"]').first()).toBeVisible();
+        await expectAccessible(page, `${route.path} load error`, { include: [loaded.page] });
+      }
+      await expectFailedThenRetried(view, control);
+      if (loaded?.shows) await expect(view.locator(loaded.shows).first()).toBeVisible();
+    });
+  }
+  await test.step('answering late', async () => {
+    await rest(page, resting);
+    await faultAll(control, paths, SLOW);
+    await navigateInside(page, route.address);
+    await expectLoading(page, view);
+    await control.clearFaults();
+  });
+  expect(errors).toEqual([]);
+}
+
+test.describe('a failed or slow load on each page of the table', () => {
+  for (const route of ROUTES) {
+    const name = route.quiet ? `${route.path} (quiet: ${route.quiet})` : route.path;
+    test(name, async ({ page, control }) => sweepRoute(page, control, route));
   }
 });
 
-/** A page whose load fails: the fault that breaks it, and what shows once it loads again. */
-interface FailedLoad {
-  path: string;
-  page: string;
-  fault: FaultRule;
-  /** What the page shows once loaded; none for a page that may show nothing (no debt). */
-  loaded?: string;
+/** Shows the home page with only this card among the member's widgets. */
+async function onlyCard(page: Page, id: number): Promise<void> {
+  await page.route(/\/api\/clientWidgets(\?|$)/, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ json: [{ id: 900 + id, idWidget: id, order: 0 }] })
+      : route.fallback(),
+  );
 }
 
-const FAILED_LOADS: readonly FailedLoad[] = [
-  {
-    path: '/user/my-account',
-    page: 'page-my-account',
-    fault: { op: 'getCenterList' },
-    loaded: '#my-account-club',
-  },
-  {
-    path: '/planning/my-bookings',
-    page: 'page-my-bookings',
-    fault: { op: 'getMyBookings' },
-    loaded: '.my-bookings__row',
-  },
-  {
-    path: '/planning/groups',
-    page: 'page-booking-group-list',
-    fault: { op: 'getPlanningTeamBrowse' },
-    loaded: '.team-list__card',
-  },
-  { path: '/planning/browse', page: 'page-booking', fault: { op: 'searchDaysByActivity' } },
-  {
-    path: '/dcc',
-    page: 'dcc',
-    fault: { op: 'dccCurrentStateCheck' },
-    loaded: '.dcc__add, .dcc__active',
-  },
-  {
-    path: '/workout/plans',
-    page: 'page-user-workout-plans',
-    fault: { op: 'getUserWorkoutPlans' },
-    loaded: '.plans__card',
-  },
-  {
-    path: '/workout/plan-detail/502',
-    page: 'page-workout-plan-detail',
-    fault: { op: 'getUserWorkoutPlan' },
-    loaded: '.plan-detail__day',
-  },
-  {
-    path: '/workout/activity-log/sports',
-    page: 'page-activity-log-sports',
-    fault: { op: '/api/activitiesSport' },
-    loaded: '.log__row-button',
-  },
-  { path: '/bilan', page: 'app-bilan', fault: { op: 'getAllBilans' }, loaded: '#bilan-choice' },
-  {
-    path: '/user/delete-account',
-    page: 'page-delete-account',
-    fault: { op: 'getGdprAccountDeletionExists' },
-    loaded: 'app-action-btn, .delete-account__sent',
-  },
-  {
-    path: '/user/financial/debt-warning',
-    page: 'page-debt-warning',
-    fault: { op: 'getUserDebts' },
-  },
-];
-
-test.describe('a failed load is said in place of the empty state, and loads again on retry', () => {
-  for (const [how, broken] of FAULTS.filter(([how]) => how !== '503')) {
-    for (const load of FAILED_LOADS) {
-      test(`${load.path}, answering ${how}`, async ({ page, control }) => {
-        await signIn(page);
-        await homeDrawn(page);
-        await control.fault({ ...load.fault, ...broken, times: 0 });
-        await navigateInside(page, load.path);
-        const shown = page.locator(`${load.page}:not(.ion-page-hidden)`);
-        const alert = shown.locator('app-load-error [role="alert"]');
-        await expect(alert).toHaveText(fr['ERROR_LOADING_DATA']!);
-        await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']!);
-        await expect(shown).not.toContainText(fr['ADD_TO_MY_WORKOUTS']!);
-        await expectAccessible(page, `${load.path} load error`, { include: [load.page] });
-
+test.describe('a failed or slow load on each home card', () => {
+  for (const [key, card] of Object.entries(HOME_CARDS)) {
+    test(key, async ({ page, control }) => {
+      const errors = watchErrors(page);
+      await onlyCard(page, card.id);
+      if (PHONE_ONLY.has(key)) await emulatePhone(page);
+      await signIn(page);
+      const view = page.locator(`page-home [data-widget="${key}"]`);
+      await expect(view, 'the card is drawn').toBeAttached();
+      for (const [how, fault] of FAILURES) {
+        await test.step(`answering ${how}`, async () => {
+          await rest(page);
+          await control.fault({ ...fault, op: card.op });
+          await navigateInside(page, '/home');
+          await expectFailedThenRetried(view, control);
+        });
+      }
+      await test.step('answering late', async () => {
+        await rest(page);
+        await control.fault({ ...SLOW, op: card.op });
+        await navigateInside(page, '/home');
+        await expectLoading(page, view);
         await control.clearFaults();
-        await shown.getByRole('button', { name: fr['RETRY'] }).first().click();
-        await expect(alert).toHaveCount(0);
-        if (load.loaded) await expect(shown.locator(load.loaded).first()).toBeVisible();
       });
-    }
+      expect(errors).toEqual([]);
+    });
   }
+});
 
-  test('a failed archived list shows in its own tab, never over the active plans', async ({
-    page,
-    control,
-  }) => {
-    await signIn(page);
-    await homeDrawn(page);
-    await navigateInside(page, '/workout/plans');
-    const plans = page.locator('page-user-workout-plans:not(.ion-page-hidden)');
-    await expect(plans.locator('.plans__card').first()).toBeVisible();
-    const active = await plans.locator('.plans__name').allTextContents();
-    await control.fault({ op: 'getUserWorkoutPlans', drop: true, times: 0 });
-    await plans.locator('ion-segment-button[value="expired"]').click();
-    await expect(plans.locator('app-load-error [role="alert"]')).toBeVisible();
-    await expect(plans.locator('.plans__card')).toHaveCount(0);
-    await control.clearFaults();
-    await plans.getByRole('button', { name: fr['RETRY'] }).click();
-    await expect(plans.locator('.plans__card').first()).toBeVisible();
-    // The archived plans, none of the active ones.
-    for (const name of active) {
-      await expect(plans.locator('.plans__name', { hasText: name })).toHaveCount(0);
-    }
-  });
+test('a failed archived list shows in its own tab, never over the active plans', async ({
+  page,
+  control,
+}) => {
+  await signIn(page);
+  await navigateInside(page, '/workout/plans');
+  const plans = page.locator('page-user-workout-plans:not(.ion-page-hidden)');
+  await expect(plans.locator('.plans__card').first()).toBeVisible();
+  const active = await plans.locator('.plans__name').allTextContents();
+  await control.fault({ op: 'getUserWorkoutPlans', drop: true, times: 0 });
+  await plans.locator('ion-segment-button[value="expired"]').click();
+  await expect(plans.locator('app-load-error [role="alert"]')).toBeVisible();
+  await expect(plans.locator('.plans__card')).toHaveCount(0);
+  await control.clearFaults();
+  await plans.getByRole('button', { name: fr['RETRY'] }).click();
+  await expect(plans.locator('.plans__card').first()).toBeVisible();
+  // The archived plans, none of the active ones.
+  for (const name of active) {
+    await expect(plans.locator('.plans__name', { hasText: name })).toHaveCount(0);
+  }
 });

@@ -1,0 +1,188 @@
+// What the failed-load sweep needs besides the route table: the seeded record each address with a
+// parameter opens, the pages that ask the back office nothing on the way in, and the home cards
+// with the operation each one loads.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fr } from './catalog';
+import { tableRoutes, type TableRoute } from './route-table';
+
+/**
+ * The address the sweep opens for a route: the seeded record of each parameter (and the query a
+ * page needs to open at all). Every route with a parameter needs one.
+ */
+export const SEEDED: Readonly<Record<string, string>> = {
+  '/workout/plan-detail/:id': '/workout/plan-detail/502',
+  '/workout/plan-detail/:planId/day/:id': '/workout/plan-detail/501/day/200001',
+  '/workout/plan-detail/:planId/create-day/:id': '/workout/plan-detail/501/create-day/200001',
+  '/workout/models-detail/:modelId': '/workout/models-detail/22',
+  '/workout/models-detail/:modelId/day/:id': '/workout/models-detail/22/day/700026',
+  '/workout/exercise-detail/:id': '/workout/exercise-detail/1002',
+  '/workout/activity-log/detail/:id': '/workout/activity-log/detail/200430',
+  '/store/category/:id': '/store/category/1',
+  '/store/task/:id': '/store/task/3?planning=5001',
+  '/store/article-detail/:id': '/store/article-detail/101',
+  '/user/subscriptions/u/:id': '/user/subscriptions/u/7001',
+  '/planning/:id': '/planning/5001',
+  '/planning/:id/group/list': '/planning/5168/group/list',
+  '/planning/:id/group/:idGroup': '/planning/5168/group/7001',
+  '/planning/:id/group/:idGroup/participant': '/planning/5168/group/7001/participant',
+  '/planning/:id/group/:idGroup/participant/:idParticipant':
+    '/planning/5168/group/7001/participant/7101',
+  '/planning/:id/group/:idGroup/verification': '/planning/5168/group/7001/verification',
+  '/planning/:id/group/:idGroup/tutorial': '/planning/5168/group/7001/tutorial',
+  '/club/coach/:id/planning': '/club/coach/13/planning',
+  '/club/partners/:id': '/club/partners/33',
+  '/club/:id': '/club/1000',
+  '/business-card/form/:id': '/business-card/form/701',
+  '/vod/video/:id': '/vod/video/101',
+  '/vod/:id': '/vod/1',
+  '/auth/recover-password-set': '/auth/recover-password-set?idClient=1201&token=reset-demo-valid',
+};
+
+/** The pages that ask the back office nothing on the way in, and why. */
+export const QUIET: Readonly<Record<string, string>> = {
+  '/auth/login': 'a form: nothing is loaded',
+  '/auth/recover-password': 'a form: nothing is loaded',
+  '/user/change-password': 'a form: nothing is loaded',
+  '/user/gdpr': 'a menu of two links: nothing is loaded',
+  '/user/contact-settings': 'the form shows the member record already held',
+  '/user/inbox': 'the messages held since the session started',
+  '/user/widgets': 'the widgets held since the session started',
+  '/user/activity': 'a placeholder page that loads nothing',
+  '/planning/pre-browse': 'the demo club books directly: its pre-choice has no list to load',
+  '/planning/:id/group/:idGroup/tutorial': 'a fixed guide to team booking',
+  '/help': "the club's contact texts, from the configuration already held",
+  '/dcc/help': 'a fixed help text',
+  '/referrals': "the club's referral texts, from the configuration already held",
+  '/welcome': "the club's welcome texts, from the configuration already held",
+  '/workout/player/summary': 'the summary of the session just ended, held in memory',
+  '/find-center': 'the club finder asks nothing until the member searches',
+  '/find-center/settings': 'the connection settings form loads nothing',
+  '/intro': 'fixed slides',
+};
+
+/** The routes and cards of the phone app only, swept as the phone app. */
+export const PHONE_ONLY: ReadonlySet<string> = new Set([
+  '/vantrel/cards',
+  '/vantrelLite',
+  'VANTREL',
+]);
+
+export interface SweptRoute extends TableRoute {
+  /** The address opened: the path, or its seeded record. */
+  address: string;
+  quiet?: string;
+}
+
+/** Every route of the table with the address the sweep opens. */
+export function sweptRoutes(): SweptRoute[] {
+  return tableRoutes().map((route) => ({
+    ...route,
+    address: SEEDED[route.path] ?? route.path,
+    quiet: QUIET[route.path],
+  }));
+}
+
+/** What is wrong with the tables: a route without its seeded record, an entry for no route. */
+export function tableFaults(routes: readonly TableRoute[]): string[] {
+  const paths = new Set(routes.map((r) => r.path));
+  const faults: string[] = [];
+  for (const route of routes) {
+    if (route.path.includes(':') && !SEEDED[route.path]) {
+      faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
+    }
+  }
+  for (const path of [...Object.keys(SEEDED), ...Object.keys(QUIET)]) {
+    if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
+  }
+  return faults;
+}
+
+/** The home cards by widget key, and the operation (name or path) each one loads. */
+export const HOME_CARDS: Readonly<Record<string, { id: number; op: string }>> = {
+  MY_RESERVATIONS: { id: 0, op: 'getMyBookings' },
+  VISIT_STATS: { id: 1, op: '/api/userPassages/stats/*' },
+  MY_SUBSCRIPTIONS: { id: 2, op: '/api/corvana/c/-/subscriptions/list' },
+  VISIT_HISTORY: { id: 3, op: '/api/userPassages/browse' },
+  ACTIVE_WORKOUTS: { id: 4, op: '/api/userWorkoutPlan' },
+  WEIGHT: { id: 5, op: '/api/userKfmMeasures/compare' },
+  BODY_FAT: { id: 6, op: '/api/userKfmMeasures/compare' },
+  NEXT_DIRECT_DEBIT: { id: 7, op: 'getNextPayment' },
+  VANTREL: { id: 8, op: '/vantrel/v1/*' },
+};
+
+/** The widget keys the app knows, read from its own list of widgets. */
+export function widgetKeys(): string[] {
+  const text = readFileSync(
+    resolve(__dirname, '../src/app/core/enums/client-widgets-keys.ts'),
+    'utf8',
+  );
+  const list = /export enum CLIENT_WIDGETS_KEYS \{([^}]*)\}/.exec(text)?.[1] ?? '';
+  return [...list.matchAll(/(\w+)\s*=/g)].map((m) => m[1]!);
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (keys: readonly string[]) =>
+  new RegExp(
+    keys
+      .map((key) => fr[key]?.trim())
+      .filter((text): text is string => !!text)
+      .map(escape)
+      .join('|'),
+  );
+
+/** The texts that say a load failed, as the app writes them. */
+export const FAILURE = anyOf([
+  'ERROR_LOADING_DATA',
+  'GENERIC_ERROR_MSG',
+  'AN_ERROR_OCCURRED',
+  'A_UNEXPECTED_ERROR_OCCURRED',
+  'TRY_AGAIN_LATER',
+  'CARD_LIST_COULD_NOT_BE_LOADED',
+  // The tickets kept on the server could not be read.
+  '11284',
+  // The club's server answered 503: "temporarily unavailable".
+  '12554',
+]);
+
+/** The texts of a list or a figure that arrived empty: never for a load that failed or runs. */
+export const EMPTY = anyOf([
+  'NO_DATA_AVAILABLE',
+  'BEXE_NO_RESULTS_FOUND',
+  'NO_SESSIONS_AVAILABLE',
+  'NO_CARD_AVAILABLE',
+  'NO_ACCESS_AVAILABLE',
+  'NO_PASSAGES_AVAILABLE',
+  'NO_TESTS_IN_THIS_PERIOD',
+  'NO_COMPARABLE_DATA',
+  'NO_ACTIVE_SESSION',
+  'NO_WIDGET_CONFIGURED',
+  'ARTICLE_NOT_FOUND',
+  'NO_DESCRIPTION_AVAILABLE',
+  'NO_ADDRESS_AVAILABLE',
+]);
+
+/** A figure of nothing: a count of none, no calories, no weight, no time. */
+export const ZERO = /\(0\)|(^|[^\d,.])0([,.]0+)? ?(kcal|kg|km|€|pts?\b|points)|\b00:00(:00)?\b/;
+
+/**
+ * What some pages show once loaded, looked for after Retry; their failed state is also judged for
+ * accessibility. A page missing here is judged by its failure being gone.
+ */
+export const LOADED: Readonly<Record<string, { page: string; shows?: string }>> = {
+  '/user/my-account': { page: 'page-my-account', shows: '#my-account-club' },
+  '/planning/my-bookings': { page: 'page-my-bookings', shows: '.my-bookings__row' },
+  '/planning/groups': { page: 'page-booking-group-list', shows: '.team-list__card' },
+  '/planning/browse': { page: 'page-booking' },
+  '/dcc': { page: 'dcc', shows: '.dcc__add, .dcc__active' },
+  '/workout/plans': { page: 'page-user-workout-plans', shows: '.plans__card' },
+  '/workout/plan-detail/:id': { page: 'page-workout-plan-detail', shows: '.plan-detail__day' },
+  '/workout/activity-log/sports': { page: 'page-activity-log-sports', shows: '.log__row-button' },
+  '/bilan': { page: 'app-bilan', shows: '#bilan-choice' },
+  '/user/delete-account': {
+    page: 'page-delete-account',
+    shows: 'app-action-btn, .delete-account__sent',
+  },
+  // No debt: the page may show nothing once loaded.
+  '/user/financial/debt-warning': { page: 'page-debt-warning' },
+};
