@@ -37,6 +37,19 @@ export const SEEDED: Readonly<Record<string, string>> = {
   '/vod/video/:id': '/vod/video/101',
   '/vod/:id': '/vod/1',
   '/auth/recover-password-set': '/auth/recover-password-set?idClient=1201&token=reset-demo-valid',
+  '/store/verify-payment': '/store/verify-payment?resultIndicator=R7',
+  '/verify-debt': '/verify-debt?resultIndicator=R7',
+};
+
+/**
+ * The pages that leave the app once their loads answer (to a payment page): the element that
+ * shows them and the operations they ask, given here since a clean entry would end outside.
+ */
+export const LEAVING: Readonly<Record<string, { page: string; asks: string[] }>> = {
+  '/store/payment-redirection': {
+    page: 'page-payment-redirection',
+    asks: ['getStoreBasket', 'storeSubmitBasket'],
+  },
 };
 
 /** The pages that ask the back office nothing on the way in, and why. */
@@ -59,6 +72,12 @@ export const QUIET: Readonly<Record<string, string>> = {
   '/find-center': 'the club finder asks nothing until the member searches',
   '/find-center/settings': 'the connection settings form loads nothing',
   '/intro': 'fixed slides',
+  '/appStartError': 'says what failed at start; it asks again only on Retry',
+  '/auth/recover-password-set': 'a form: the reset link is checked when the password is sent',
+  '/workout/player/main': 'plays the session held in memory',
+  '/workout/activity-log/detail/:id': 'the entry the list already read, held in memory',
+  '/vantrel/cards': 'the access cards kept on the phone',
+  '/vantrelLite': "the phone's own card, kept on the phone",
 };
 
 /** The routes and cards of the phone app only, swept as the phone app. */
@@ -92,7 +111,7 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
       faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
     }
   }
-  for (const path of [...Object.keys(SEEDED), ...Object.keys(QUIET)]) {
+  for (const path of [SEEDED, QUIET, LEAVING, LOADED].flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
   }
   return faults;

@@ -12,6 +12,7 @@ import {
   EMPTY,
   FAILURE,
   HOME_CARDS,
+  LEAVING,
   LOADED,
   PHONE_ONLY,
   sweptRoutes,
@@ -189,14 +190,18 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const resting = restingFor(route.path);
   if (PHONE_ONLY.has(route.path)) await emulatePhone(page);
   await signIn(page);
-  const { tag, paths } = await cleanEntry(page, route, requests, resting);
+  const leaving = LEAVING[route.path];
+  const { tag, paths } = leaving
+    ? { tag: leaving.page, paths: leaving.asks }
+    : await cleanEntry(page, route, requests, resting);
   if (route.quiet) {
     expect(paths, `listed as quiet (${route.quiet}), yet it asks`).toEqual([]);
     expect(errors).toEqual([]);
     return;
   }
   expect(paths, 'it asks nothing on the way in: list it as quiet, with why').not.toEqual([]);
-  const view = page.locator(`${tag}:not(.ion-page-hidden)`);
+  // The page left last keeps its element until its way out ends.
+  const view = page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
   for (const [how, fault] of FAILURES) {
     await test.step(`answering ${how}`, async () => {
       await rest(page, resting);
