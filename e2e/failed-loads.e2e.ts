@@ -174,6 +174,10 @@ async function cleanEntry(
   const shown = shownPage(page);
   await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toHaveCount(0);
   await expect(shown).toBeVisible();
+  // A page that sends the member elsewhere at once is not the route's page.
+  expect(new URL(page.url()).pathname, 'the route shows its own page').toBe(
+    new URL(route.address, page.url()).pathname,
+  );
   await expect.poll(requests.pending, 'every request answered').toBe(0);
   const tag = await shown.evaluate((el) => el.tagName.toLowerCase());
   return { tag, paths: requests.stop() };
@@ -194,6 +198,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const { tag, paths } = leaving
     ? { tag: leaving.page, paths: leaving.asks }
     : await cleanEntry(page, route, requests, resting);
+  test.info().annotations.push({ type: 'asks', description: paths.join(' ') });
   if (route.quiet) {
     expect(paths, `listed as quiet (${route.quiet}), yet it asks`).toEqual([]);
     expect(errors).toEqual([]);
