@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, resource, signal } from '@angular/core';
 
 import { TeamApiService } from '../../core/api/planning/team-api.service';
 import { isSuperseded, LatestRun } from '../../core/async/latest-run';
@@ -28,6 +28,22 @@ export class BookingGroupLoader {
   private readonly teamApi = inject(TeamApiService);
   private readonly routing = inject(NavigationHistory);
   private readonly latest = new LatestRun();
+  /** The visit the team is read for: a new one at each entry, with its share code if any. */
+  private readonly visit = signal<{ shareCode?: string } | undefined>(undefined);
+
+  /**
+   * The read of a visit, as the view shows it: loading, failed with a Retry that reads again, or
+   * done (the team it read is in the page's state).
+   */
+  readonly teamLoad = resource({
+    params: () => this.visit(),
+    loader: ({ params }) => this.readTeamAndTask(params.shareCode),
+  });
+
+  /** Reads the team for a new visit. */
+  open(shareCode?: string): void {
+    this.visit.set({ shareCode });
+  }
 
   /** Whatever is still on its way belongs to a visit that is over. */
   drop(): void {
@@ -40,11 +56,21 @@ export class BookingGroupLoader {
    * team and its event are both back; on a failure the page keeps what it showed.
    */
   async getTeamAndTaskData(shareCode?: string): Promise<void> {
+    try {
+      await this.readTeamAndTask(shareCode);
+    } catch {
+      // Said by its toast; the page keeps what it showed.
+    }
+  }
+
+  /** As `getTeamAndTaskData`, rejecting when the read failed (once it said so). */
+  private async readTeamAndTask(shareCode?: string): Promise<void> {
     const s = this.state;
     const idOrCode = shareCode ?? s.groupId;
     if (idOrCode === undefined) {
       return;
     }
+    let failed: unknown;
     await this.latest.run(async (run) => {
       if (!s.showsTeam(idOrCode)) {
         // Another team: nothing of the one shown before may appear, not even under the loader.
@@ -90,6 +116,7 @@ export class BookingGroupLoader {
         if (run.current) {
           logError('[BookingGroupPage][getTeamAndTaskData] Not loaded', failure);
           void this.ui.plainToast(text('ERROR_LOADING_DATA'));
+          failed = failure;
         }
       } finally {
         if (run.current) {
@@ -98,6 +125,9 @@ export class BookingGroupLoader {
         await this.ui.hideLoader();
       }
     });
+    if (failed !== undefined) {
+      throw failed;
+    }
   }
 
   /**
@@ -185,7 +215,12 @@ export class BookingGroupLoader {
     s.isRefreshing.set(true);
     this.cache.setReloadTeamInfo();
     try {
-      await this.getTeamAndTaskData(s.sharedLinkFromUrl || undefined);
+      if (this.teamLoad.status() === 'error') {
+        // Nothing was shown: the view's own read runs again, with its loader.
+        this.teamLoad.reload();
+      } else {
+        await this.getTeamAndTaskData(s.sharedLinkFromUrl || undefined);
+      }
       s.startCountdown();
     } finally {
       closeRefresher(event, () => s.isRefreshing.set(false));

@@ -518,6 +518,36 @@ describe('BookingGroupPage', () => {
       loaderBalanced();
     });
 
+    it('a failed first read shows the error with a Retry in place of the team, never "(0)"; Retry reads it again', async () => {
+      const first = deferred<TeamRecord>();
+      cache.getTeamInfo.mockReturnValueOnce(first.promise);
+      await open('5050', '7001');
+      // Still loading: the fixture cannot be stable yet.
+      fixture.detectChanges();
+      let el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(el.textContent).not.toContain('(0)');
+
+      first.reject(refusal(503));
+      await vi.waitFor(async () => {
+        el = await render();
+        expect(el.querySelector('app-load-error [role="alert"]')?.textContent).toBe(
+          en['ERROR_LOADING_DATA'],
+        );
+      });
+      expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
+      expect(el.querySelector('.booking-group__tab')).toBeNull();
+      expect(el.textContent).not.toContain('(0)');
+
+      el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+      await vi.waitFor(async () => {
+        el = await render();
+        expect(el.querySelectorAll('.booking-group__row')).toHaveLength(4);
+      });
+      expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
+      expect(cache.getTeamInfo).toHaveBeenCalledTimes(2);
+    });
+
     it('a failed lock read says so but still shows the team', async () => {
       teamApi.getPlanningTeamState.mockRejectedValue(refusal(0));
       await open('5050', '7001');

@@ -11,6 +11,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIonicons } from '../../ionic/icon-files';
 
 import { AppConfigKey } from '../../core/config/app-config-key';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { logDebug } from '../../base/logging/logger';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -73,6 +75,8 @@ addIonicons(
     IonRefresherContent,
     IonSegment,
     IonSegmentButton,
+    LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group.page.html',
@@ -109,6 +113,8 @@ export class BookingGroupPage {
   readonly eventAlreadyBooked = this.state.eventAlreadyBooked;
   readonly activeSegment = this.state.activeSegment;
   readonly didLoad = this.state.didLoad;
+  /** The visit's read of the team: what shows while no team does. */
+  readonly teamLoad = this.loader.teamLoad;
   readonly isRefreshing = this.state.isRefreshing;
   readonly currentIconType = this.state.currentIconType;
   readonly now = this.state.now;
@@ -174,12 +180,12 @@ export class BookingGroupPage {
     if (group.kind === 'shareCode') {
       s.isSharedLink.set(true);
       s.sharedLinkFromUrl = group.shareCode;
-      void this.loader.getTeamAndTaskData(group.shareCode);
+      this.loader.open(group.shareCode);
     } else {
       s.isSharedLink.set(false);
       s.sharedLinkFromUrl = '';
       s.groupId = group.id;
-      void this.loader.getTeamAndTaskData();
+      this.loader.open();
     }
     s.startCountdown();
   }
