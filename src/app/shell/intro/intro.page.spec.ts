@@ -5,6 +5,7 @@ import { WSControlService } from '../../core/api/ws-control.service';
 import { CenterService } from '../../core/center/center.service';
 import { IntroPage } from './intro.page';
 import { provideFake } from '../../../testing/provide-fake';
+import { deferred } from '../../../testing/deferred';
 
 describe('IntroPage', () => {
   const g = globalThis as { externalConf?: unknown };
@@ -12,11 +13,15 @@ describe('IntroPage', () => {
   let tryConnect: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
-  async function open(): Promise<{ page: IntroPage; element: HTMLElement }> {
+  async function open() {
     const fixture = TestBed.createComponent(IntroPage);
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
-    return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      element: fixture.nativeElement as HTMLElement,
+    };
   }
 
   beforeEach(() => {
@@ -76,6 +81,28 @@ describe('IntroPage', () => {
     await page.getStarted();
 
     expect(tryConnect).not.toHaveBeenCalled();
+    expect(navigateByUrl).toHaveBeenCalledWith('/find-center');
+  });
+
+  it('says it is looking while the directory answers slowly, and takes no second tap meanwhile', async () => {
+    g.externalConf = { appId: 'vrd' };
+    const answer = deferred<unknown>();
+    findClub.mockReturnValue(answer.promise);
+    const { fixture, page, element } = await open();
+    const button = () => element.querySelector('.intro__get-started')!;
+
+    const started = page.getStarted();
+    await vi.waitFor(() => expect(findClub).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    await page.getStarted();
+    expect(findClub).toHaveBeenCalledTimes(1);
+
+    answer.resolve([]);
+    await started;
+    await fixture.whenStable();
+    expect(button().querySelector('ion-spinner')).toBeNull();
     expect(navigateByUrl).toHaveBeenCalledWith('/find-center');
   });
 

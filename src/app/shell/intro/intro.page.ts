@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@a
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { externalConf } from '../../base/build/external-conf';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
@@ -29,7 +30,7 @@ export interface ExternalIntro {
  */
 @Component({
   selector: 'page-intro',
-  imports: [TranslatePipe, EasterBtnComponent, IonButton, IonContent],
+  imports: [TranslatePipe, EasterBtnComponent, IonButton, IonContent, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="intro" [fullscreen]="true" [scrollY]="false">
@@ -49,8 +50,19 @@ export interface ExternalIntro {
         }
       </div>
       <div class="intro__actions">
-        <ion-button class="intro__get-started" expand="block" (click)="getStarted()">
-          {{ 'GET_STARTED' | translate }}
+        <ion-button
+          class="intro__get-started"
+          expand="block"
+          [disabled]="lookingUp()"
+          [attr.aria-busy]="lookingUp()"
+          (click)="getStarted()"
+        >
+          @if (lookingUp()) {
+            <ion-spinner class="intro__spinner" name="crescent" aria-hidden="true"></ion-spinner>
+            <span class="intro__looking">{{ 'LOADING' | translate }}</span>
+          } @else {
+            {{ 'GET_STARTED' | translate }}
+          }
         </ion-button>
       </div>
       <app-easter-btn
@@ -111,6 +123,11 @@ export interface ExternalIntro {
       bottom: 48px;
       padding: 0 24px;
     }
+    .intro__spinner {
+      width: 20px;
+      height: 20px;
+      margin-inline-end: 8px;
+    }
     .intro__easter {
       position: absolute;
       right: 0;
@@ -124,6 +141,8 @@ export class IntroPage {
   private readonly injector = inject(Injector);
 
   readonly externalIntro = signal<ExternalIntro | undefined>(undefined);
+  /** The directory is being asked for the build's clubs: the button says so and waits. */
+  readonly lookingUp = signal(false);
   readonly defaultImage = DEFAULT_INTRO_IMAGE;
   readonly settingsTaps = SETTINGS_TAPS;
 
@@ -148,6 +167,19 @@ export class IntroPage {
       this.open(AppRoutes._.findCenter.url);
       return;
     }
+    if (this.lookingUp()) {
+      return;
+    }
+    // A slow directory would otherwise leave the tap without any sign for seconds.
+    this.lookingUp.set(true);
+    try {
+      await this.startWith(appId);
+    } finally {
+      this.lookingUp.set(false);
+    }
+  }
+
+  private async startWith(appId: string): Promise<void> {
     // The directory and connection code loads on the tap: the first screen does not wait for it.
     let services;
     try {
