@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -6,12 +13,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
 import type { VodCategory, VodVideo } from '../../core/api/club/models/vod-catalog';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AppMenuService } from '../../core/menu/app-menu.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { PageFeedback } from '../../core/ui/page-feedback';
+import { readVodCatalogue } from '../vod-catalogue-load';
 import { closeRefresher, RefresherEvent } from '../../core/ui/refresher';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { VodCacheService } from '../vod-cache.service';
@@ -33,6 +44,8 @@ export enum VOD_PAGE {
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vod-list.page.html',
@@ -48,11 +61,29 @@ export class VODListPage {
 
   readonly currentVODPage = signal(VOD_PAGE.CATEGORY);
   readonly selectedCategory = signal<number | undefined>(undefined);
-  readonly categories = signal<VodCategory[]>([]);
-  readonly videos = signal<VodVideo[]>([]);
-  readonly loaded = signal(false);
+  /** Each entry of the page reads the catalogue again (the cache keeps what it may). */
+  private readonly visit = signal(0);
+  readonly catalogue = resource({
+    params: () => (this.visit() > 0 ? { visit: this.visit() } : undefined),
+    loader: () => readVodCatalogue(this.cache),
+  });
+  readonly categories = computed<VodCategory[]>(() =>
+    this.catalogue.hasValue() ? (this.catalogue.value().categories ?? []) : [],
+  );
+  readonly videos = computed<VodVideo[]>(() => {
+    const category = this.selectedCategory();
+    if (!this.catalogue.hasValue() || category === undefined) return [];
+    return (this.catalogue.value().videos ?? []).filter((v) => v.categories?.includes(category));
+  });
   protected readonly pages = VOD_PAGE;
   protected readonly facts = videoFacts;
+
+  constructor() {
+    // The cache has told the member why; the view shows the error with its Retry.
+    whenLoadFails(this.catalogue, (error) =>
+      logError('[VODListPage][load] Catalogue not shown', error),
+    );
+  }
 
   ionViewWillEnter(): void {
     if (!this.menu.getMenuAvailability().vod) {
@@ -62,28 +93,8 @@ export class VODListPage {
     const id = this.route.snapshot.paramMap.get('id');
     this.selectedCategory.set(id === null ? undefined : Number(id));
     this.currentVODPage.set(id === null ? VOD_PAGE.CATEGORY : VOD_PAGE.VIDEO);
-    void this.loadCategoriesAndVideos();
-  }
-
-  async loadCategoriesAndVideos(): Promise<void> {
-    await this.feedback.showLoader();
-    try {
-      this.videos.set([]);
-      this.navbar.set({ title: 'VOD' });
-      const list = await this.cache.getVODList();
-      this.categories.set(list?.categories ?? []);
-      const category = this.selectedCategory();
-      this.videos.set(
-        (list?.videos ?? []).filter(
-          (v) => category !== undefined && v.categories?.includes(category),
-        ),
-      );
-    } catch (error) {
-      logError('[VODListPage][load] Catalogue not shown', error);
-    } finally {
-      this.loaded.set(true);
-      await this.feedback.hideLoader();
-    }
+    this.navbar.set({ title: 'VOD' });
+    this.visit.update((n) => n + 1);
   }
 
   loadVideos(category: VodCategory): void {
@@ -96,7 +107,7 @@ export class VODListPage {
 
   pullToRefresh(event: RefresherEvent): void {
     this.cache.clear();
-    void this.loadCategoriesAndVideos();
+    this.catalogue.reload();
     closeRefresher(event);
   }
 }

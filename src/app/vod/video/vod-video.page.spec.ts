@@ -13,8 +13,13 @@ import { provideFake } from '../../../testing/provide-fake';
 import { VimeoService } from '../vimeo-streams';
 import { VodCacheService } from '../vod-cache.service';
 import { VODVideoPage } from './vod-video.page';
+import type { VodList } from '../../core/api/club/models/vod-catalog';
+import { deferred } from '../../../testing/deferred';
+import { englishCatalog } from '../../../testing/english-catalog';
 
 describe('VODVideoPage', () => {
+  const g = globalThis as { appLang?: Record<string, string> };
+  const en = englishCatalog();
   const videos = [
     { id: 1, name: 'Yoga', url: 'https://www.youtube.com/watch?v=abc', duration: 1230.4 },
     { id: 2, name: 'Trap', url: 'javascript:alert(document.cookie)' },
@@ -28,6 +33,7 @@ describe('VODVideoPage', () => {
   let alert: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
+    g.appLang = en;
     cast = new FakeCastSender();
     back = vi.fn();
     vod = true;
@@ -57,14 +63,56 @@ describe('VODVideoPage', () => {
     });
   });
 
-  afterEach(() => alert.mockRestore());
+  afterEach(() => {
+    alert.mockRestore();
+    delete g.appLang;
+  });
 
   async function shown(id: number) {
     const fixture = TestBed.createComponent(VODVideoPage);
-    await fixture.componentInstance.loadVideoData(id);
+    fixture.componentInstance.open(id);
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
   }
+
+  it('shows a loader, then the error with a Retry that reads the catalogue again', async () => {
+    const getVODList = vi.mocked(TestBed.inject(VodCacheService).getVODList);
+    const first = deferred<VodList | undefined>();
+    getVODList.mockReturnValueOnce(first.promise);
+    const fixture = TestBed.createComponent(VODVideoPage);
+    const page = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.open(1);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    });
+    expect(page.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+
+    // The cache says a failure by giving nothing, once it has told the member.
+    first.resolve(undefined);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(page.querySelector('app-load-error [role="alert"]')?.textContent).toBe(
+      en['ERROR_LOADING_DATA'],
+    );
+    expect(page.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+
+    page.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(page.querySelector('app-load-error [role="alert"]')).toBeNull();
+    expect(page.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://www.youtube.com/embed/abc',
+    );
+  });
+
+  it('says there is nothing for an id the catalogue does not hold', async () => {
+    const fixture = await shown(99);
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('.video__missing')?.textContent).toBe(en['NO_DATA_AVAILABLE']);
+    expect(page.querySelector('app-load-error [role="alert"]')).toBeNull();
+  });
 
   it('plays a watch address through its embed address, with the minutes and their decimals', async () => {
     const fixture = await shown(1);

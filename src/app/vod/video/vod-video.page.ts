@@ -1,14 +1,25 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import type { VodVideo } from '../../core/api/club/models/vod-catalog';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { AppMenuService } from '../../core/menu/app-menu.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
-import { PageFeedback } from '../../core/ui/page-feedback';
 import { videoSource } from '../../core/video/video-address';
 import { VideoFrameComponent } from '../../core/video/video-frame.component';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
@@ -18,6 +29,7 @@ import { CastSender } from '../../platform/cast';
 import { VimeoService } from '../vimeo-streams';
 import { VodCacheService } from '../vod-cache.service';
 import { videoFacts } from '../vod-catalogue';
+import { readVodCatalogue } from '../vod-catalogue-load';
 
 registerAppIcons('fa-signal-stream');
 
@@ -27,7 +39,13 @@ const text = (key: string) => lookup(key) ?? '';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'vod-video',
-  imports: [TranslatePipe, IonContent, VideoFrameComponent],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    VideoFrameComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vod-video.page.html',
   styleUrl: './vod-video.page.scss',
@@ -41,9 +59,20 @@ export class VODVideoPage {
   private readonly cast = inject(CastSender);
   private readonly vimeo = inject(VimeoService);
   private readonly sheets = inject(ActionSheetController);
-  private readonly feedback = new PageFeedback('[VODVideoPage]');
 
-  readonly video = signal<VodVideo | undefined>(undefined);
+  /** The video of the address, read again at each entry. */
+  private readonly shownId = signal<{ id: number } | undefined>(undefined);
+  readonly videoLoad = resource({
+    params: () => this.shownId(),
+    loader: async ({ params }) => {
+      const list = await readVodCatalogue(this.cache);
+      const video = list.videos?.find((v) => v.id === params.id);
+      return video ? { ...video, url: video.url?.replace('watch?v=', 'embed/') } : null;
+    },
+  });
+  readonly video = computed<VodVideo | undefined>(() =>
+    this.videoLoad.hasValue() ? (this.videoLoad.value() ?? undefined) : undefined,
+  );
   protected readonly facts = videoFacts;
 
   constructor() {
@@ -51,6 +80,17 @@ export class VODVideoPage {
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
       void this.cast.stopScanning().catch(() => undefined);
+    });
+    whenLoadFails(this.videoLoad, (error) =>
+      logError('[VODVideoPage][load] Video not shown', error),
+    );
+    effect(() => {
+      const video = this.video();
+      // The frame plays any https address and says why it refuses another.
+      if (video && !('src' in videoSource(video.url))) {
+        logError('[VODVideoPage][load] Video address refused', video.url);
+      }
+      this.setNavbar();
     });
   }
 
@@ -62,32 +102,16 @@ export class VODVideoPage {
     void this.cast.startScanning().catch((error: unknown) => {
       logError('[VODVideoPage][enter] Receiver scan failed', error);
     });
-    void this.loadVideoData(Number(this.route.snapshot.paramMap.get('id')));
+    this.open(Number(this.route.snapshot.paramMap.get('id')));
   }
 
   ionViewWillLeave(): void {
     void this.cast.stopScanning().catch(() => undefined);
   }
 
-  async loadVideoData(id: number): Promise<void> {
-    await this.feedback.showLoader();
-    try {
-      const list = await this.cache.getVODList();
-      const video = list?.videos?.find((v) => v.id === id);
-      if (video?.url?.includes('watch?v=')) {
-        video.url = video.url.replace('watch?v=', 'embed/');
-      }
-      this.video.set(video);
-      // The frame plays any https address and says why it refuses another.
-      if (video && !('src' in videoSource(video.url))) {
-        logError('[VODVideoPage][load] Video address refused', video.url);
-      }
-      this.setNavbar();
-    } catch (error) {
-      logError('[VODVideoPage][load] Video not shown', error);
-    } finally {
-      await this.feedback.hideLoader();
-    }
+  /** Shows the video with this id, read from the catalogue. */
+  open(id: number): void {
+    this.shownId.set({ id });
   }
 
   setNavbar(): void {
