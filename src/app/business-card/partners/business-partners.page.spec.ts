@@ -7,18 +7,25 @@ import { ToastService } from '../../core/ui/toast.service';
 import { provideFake } from '../../../testing/provide-fake';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
 import { BusinessPartnersPage } from './business-partners.page';
+import { deferred } from '../../../testing/deferred';
+import { englishCatalog } from '../../../testing/english-catalog';
 
 describe('BusinessPartnersPage', () => {
   const groups = [{ label: 'Durand', _detail: [] }];
   const memberships = [{ _client: { firstName: 'Camille', lastName: 'Durand' } }];
 
-  function setUp(subscriptions: unknown) {
+  const g = globalThis as { appLang?: Record<string, string> };
+  const en = englishCatalog();
+  beforeEach(() => (g.appLang = en));
+  afterEach(() => delete g.appLang);
+
+  function setUp(subscriptions: unknown, browse = vi.fn(async () => groups)) {
     const whereClientBelongs = vi.fn(async () => memberships);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideFake(BusinessPartnerApiService, {
-          getClientsBusinessPartnerBrowse: vi.fn(async () => groups),
+          getClientsBusinessPartnerBrowse: browse,
           getBusinessPartnerWhereClientBelongs: whereClientBelongs,
         }),
         provideFake(BusinessSubscriptionsService, {
@@ -35,7 +42,7 @@ describe('BusinessPartnersPage', () => {
         provideFake(ToastService, { showToastErr: vi.fn() }),
       ],
     });
-    return { whereClientBelongs };
+    return { whereClientBelongs, showToastErr: TestBed.inject(ToastService).showToastErr };
   }
 
   const settle = () => new Promise((done) => setTimeout(done));
@@ -55,5 +62,36 @@ describe('BusinessPartnersPage', () => {
     expect(whereClientBelongs).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(page.businessMemberAt()).toEqual(asked ? memberships : []);
     expect(page.validityEnd()).toBe(end);
+  });
+
+  it('a failed read of the groups shows the error with a Retry, never "no data"; Retry shows them', async () => {
+    const first = deferred<typeof groups>();
+    const browse = vi.fn(async () => groups);
+    browse.mockReturnValueOnce(first.promise);
+    const { showToastErr } = setUp([{ id: 9, end: '2027-12-31' }], browse);
+    const fixture = TestBed.createComponent(BusinessPartnersPage);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    });
+    expect(el.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+
+    first.reject(new Error('503'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-error [role="alert"]')?.textContent).toBe(
+      en['ERROR_LOADING_DATA'],
+    );
+    expect(showToastErr).toHaveBeenCalledTimes(1);
+    expect(el.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+    expect(el.querySelector('app-cannot-invite')).toBeNull();
+
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
+    expect(el.querySelector('.partners__group h2')?.textContent).toBe('Durand');
   });
 });

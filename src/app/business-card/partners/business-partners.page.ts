@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIonicons } from '../../ionic/icon-files';
-import { catchError, defer, finalize, forkJoin, from, of, Subject, switchMap } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
@@ -16,6 +22,9 @@ import type {
   PartnerMembership,
 } from '../../core/api/club/models/clients-partner';
 import type { EligibleSubscription } from '../../core/api/club/models/eligible-subscription';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { AlertService } from '../../core/ui/alert.service';
@@ -33,6 +42,13 @@ addIonicons('create-outline', 'open-outline', 'qr-code-outline', 'trash-outline'
 
 const text = (key: string) => lookup(key) ?? '';
 
+/** What the page shows once read: the member's business cards, groups and memberships. */
+interface Partnerships {
+  subscriptions: EligibleSubscription[];
+  groups: ClientsPartner[];
+  memberAt: PartnerMembership[];
+}
+
 /** The member's partnership groups with their partners, or the groups the member belongs to. */
 @Component({
   selector: 'page-business-partners',
@@ -47,6 +63,8 @@ const text = (key: string) => lookup(key) ?? '';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-partners.page.html',
@@ -59,19 +77,29 @@ export class BusinessPartnersPage {
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
   private readonly feedback = new PageFeedback('[BusinessPartnersPage]');
-  private readonly loads = new Subject<void>();
+  /** Each entry reads the partnerships again. */
+  private readonly visit = signal(0);
 
-  readonly selfBusinessSubscriptions = signal<EligibleSubscription[]>([]);
-  readonly validityEnd = signal<string | null>(null);
-  readonly partnershipList = signal<ClientsPartner[]>([]);
-  readonly businessMemberAt = signal<PartnerMembership[]>([]);
-  readonly didLoad = signal(false);
+  readonly partnerships = resource({
+    params: () => (this.visit() > 0 ? { visit: this.visit() } : undefined),
+    loader: () => this.read(),
+  });
+  private readonly shown = computed(() =>
+    this.partnerships.hasValue() ? this.partnerships.value() : undefined,
+  );
+  readonly selfBusinessSubscriptions = computed(() => this.shown()?.subscriptions ?? []);
+  readonly validityEnd = computed(() => this.selfBusinessSubscriptions()[0]?.end ?? null);
+  readonly partnershipList = computed(() => this.shown()?.groups ?? []);
+  readonly businessMemberAt = computed(() => this.shown()?.memberAt ?? []);
+  readonly didLoad = computed(() => this.partnerships.hasValue());
   readonly removing = signal(false);
   protected readonly period = periodText;
 
   constructor() {
-    const subscription = this.loads.pipe(switchMap(() => this.load())).subscribe();
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    whenLoadFails(this.partnerships, (error) => {
+      logError('[BusinessPartnersPage][partners] Partnerships not loaded', error);
+      void this.toasts.showToastErr();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -79,7 +107,7 @@ export class BusinessPartnersPage {
   }
 
   initialLoad(): void {
-    this.loads.next();
+    this.visit.update((n) => n + 1);
   }
 
   pullToRefresh(event: RefresherEvent): void {
@@ -128,54 +156,31 @@ export class BusinessPartnersPage {
       this.removing.set(false);
     }
     void this.toasts.showToastSuccess();
-    try {
-      this.partnershipList.set(await this.api.getClientsBusinessPartnerBrowse());
-    } catch (error) {
-      logError('[BusinessPartnersPage][removePartner] Partners not reloaded', error);
-      void this.toasts.showToastErr();
-    }
+    this.partnerships.reload();
   }
 
-  private load() {
-    return defer(() => {
-      this.didLoad.set(false);
-      this.partnershipList.set([]);
-      this.businessMemberAt.set([]);
-      return from(this.feedback.showLoader());
-    }).pipe(
-      switchMap(() => {
-        const subscriptions = this.subscriptions.getSubscriptionsForBusinessPartner().then(
+  /**
+   * The member's business cards (a failed read counts as none), the member's groups; then, for a
+   * member without business card, the groups they belong to.
+   */
+  private async read(): Promise<Partnerships> {
+    await this.feedback.showLoader();
+    try {
+      const [subscriptions, groups] = await Promise.all([
+        this.subscriptions.getSubscriptionsForBusinessPartner().then(
           (list) => list,
           (error: unknown) => {
             logError('[BusinessPartnersPage][load] Subscriptions not loaded', error);
             return [] as EligibleSubscription[];
           },
-        );
-        return forkJoin([
-          from(subscriptions),
-          from(this.partners(subscriptions)).pipe(catchError(() => of(undefined))),
-        ]);
-      }),
-      switchMap(([list]) => {
-        this.selfBusinessSubscriptions.set(list);
-        this.validityEnd.set(list[0]?.end ?? null);
-        this.didLoad.set(true);
-        return of(undefined);
-      }),
-      finalize(() => void this.feedback.hideLoader()),
-    );
-  }
-
-  /** The member's groups; then, for a member without business card, the groups they belong to. */
-  private async partners(subscriptions: Promise<EligibleSubscription[]>): Promise<void> {
-    try {
-      this.partnershipList.set(await this.api.getClientsBusinessPartnerBrowse());
-      if ((await subscriptions).length === 0) {
-        this.businessMemberAt.set(await this.api.getBusinessPartnerWhereClientBelongs());
-      }
-    } catch (error) {
-      logError('[BusinessPartnersPage][partners] Partnerships not loaded', error);
-      void this.toasts.showToastErr();
+        ),
+        this.api.getClientsBusinessPartnerBrowse(),
+      ]);
+      const memberAt =
+        subscriptions.length === 0 ? await this.api.getBusinessPartnerWhereClientBelongs() : [];
+      return { subscriptions, groups, memberAt };
+    } finally {
+      void this.feedback.hideLoader();
     }
   }
 }
