@@ -9,6 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
 import { BusinessInvitesPage } from './business-invites.page';
+import { englishCatalog } from '../../../testing/english-catalog';
 
 describe('BusinessInvitesPage', () => {
   let replies: ReturnType<typeof deferred<ClientsTryOutSessionInvitation[]>>[];
@@ -44,6 +45,39 @@ describe('BusinessInvitesPage', () => {
   });
 
   const settle = () => new Promise((done) => setTimeout(done));
+  const g = globalThis as { appLang?: Record<string, string> };
+  const en = englishCatalog();
+  afterEach(() => delete g.appLang);
+
+  it('a failed first read shows the error with a Retry, never "no data"; Retry shows the list', async () => {
+    g.appLang = en;
+    const fixture = TestBed.createComponent(BusinessInvitesPage);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    });
+    expect(el.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    replies[0].reject({ status: 503 });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-error [role="alert"]')?.textContent).toBe(
+      en['ERROR_LOADING_DATA'],
+    );
+    expect(showToastErr).toHaveBeenCalledTimes(1);
+    expect(el.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
+    expect(el.querySelector('app-cannot-invite')).toBeNull();
+
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1].resolve([{ id: 1, label: 'Trial week' }]);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
+    expect(el.querySelector('.invites__card h2')?.textContent).toBe('Trial week');
+  });
 
   it('keeps only the latest list when the box is toggled quickly, and closes every loader', async () => {
     const page = TestBed.createComponent(BusinessInvitesPage).componentInstance;

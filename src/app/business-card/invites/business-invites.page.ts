@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,12 +13,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIonicons } from '../../ionic/icon-files';
-import { defer, finalize, from, of, Subject, switchMap, catchError, forkJoin, map } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
 import type { ClientsTryOutSessionInvitation } from '../../core/api/club/models/clients-try-out-session-invitation';
 import type { EligibleSubscription } from '../../core/api/club/models/eligible-subscription';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { PublicLinkService } from '../../core/links/public-link.service';
 import { AlertService } from '../../core/ui/alert.service';
@@ -38,6 +46,12 @@ addIonicons('share-social-outline', 'trash-outline');
 const text = (key: string | number) => lookup(key) ?? '';
 const TOAST_MS = 3500;
 
+/** What the page shows once read. */
+interface Invites {
+  subscriptions: EligibleSubscription[];
+  invitations: ShownInvitation[];
+}
+
 export interface ShownInvitation {
   record: ClientsTryOutSessionInvitation;
   isExpired: boolean;
@@ -57,6 +71,8 @@ export interface ShownInvitation {
     IonFooter,
     IonRefresher,
     IonRefresherContent,
+    LoadErrorComponent,
+    LoadPendingComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-invites.page.html',
@@ -71,34 +87,39 @@ export class BusinessInvitesPage {
   private readonly appConfig = inject(AppConfigService);
   private readonly share = inject(SystemShare);
   private readonly feedback = new PageFeedback('[BusinessInvitesPage]', TOAST_MS);
-  private readonly loads = new Subject<void>();
+  /** Each entry reads the invitations again. */
+  private readonly visit = signal(0);
 
-  readonly selfBusinessSubscriptions = signal<EligibleSubscription[]>([]);
-  readonly validityEnd = signal<string | null>(null);
   readonly showExpired = signal(false);
-  readonly invitationList = signal<ShownInvitation[]>([]);
-  readonly didLoad = signal(false);
+  /** The member's business cards and invitations; a new choice of states drops the older read. */
+  readonly invites = resource({
+    params: () =>
+      this.visit() > 0 ? { visit: this.visit(), expired: this.showExpired() } : undefined,
+    loader: ({ params }) => this.read(params.expired),
+  });
+  /** The latest read that arrived: a failed reload keeps it shown, and says so by its toast. */
+  private readonly kept = signal<Invites | undefined>(undefined);
+  private readonly shown = computed(() =>
+    this.invites.hasValue() ? this.invites.value() : this.kept(),
+  );
+  readonly selfBusinessSubscriptions = computed(() => this.shown()?.subscriptions ?? []);
+  readonly validityEnd = computed(() => this.selfBusinessSubscriptions()[0]?.end ?? null);
+  readonly invitationList = computed(() => this.shown()?.invitations ?? []);
+  readonly didLoad = computed(() => this.shown() !== undefined);
 
   protected readonly day = shortDay;
   protected readonly period = periodText;
-
-  constructor() {
-    // Quick toggles start several loads: only the latest one's answer sets the list.
-    const subscription = this.loads.pipe(switchMap(() => this.load())).subscribe();
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
 
   ionViewWillEnter(): void {
     this.loadInvites();
   }
 
   loadInvites(): void {
-    this.loads.next();
+    this.visit.update((n) => n + 1);
   }
 
   toggleExpired(event: Event): void {
     this.showExpired.set((event.target as HTMLInputElement).checked);
-    this.loadInvites();
   }
 
   createNewInvite(): void {
@@ -152,45 +173,37 @@ export class BusinessInvitesPage {
     }
   }
 
-  private load() {
-    const states = browseStates(this.showExpired());
-    return defer(() => from(this.feedback.showLoader())).pipe(
-      switchMap(() =>
-        forkJoin([
-          from(this.subscriptions.getSubscriptionsForBusinessPartner()).pipe(
-            catchError((error: unknown) => {
-              logError('[BusinessInvitesPage][load] Subscriptions not loaded', error);
-              return of([] as EligibleSubscription[]);
-            }),
-          ),
-          from(
-            this.api.getClientsTryOutSessionInvitationBrowse({ invExpirationState: states }),
-          ).pipe(
-            map((list) => list),
-            catchError((error: unknown) => {
-              logError('[BusinessInvitesPage][load] Invitations not loaded', error);
-              void this.toasts.showToastErr();
-              return of(undefined);
-            }),
-          ),
-        ]),
-      ),
-      map(([subscriptions, invitations]) => {
-        this.selfBusinessSubscriptions.set(subscriptions);
-        this.validityEnd.set(subscriptions[0]?.end ?? null);
-        if (invitations) {
-          const now = new Date();
-          this.invitationList.set(
-            invitations.map((record) => ({
-              record,
-              isExpired: isBeforeToday(record.expiration, now),
-              status: invitationStatus(record, now),
-            })),
-          );
-        }
-        this.didLoad.set(true);
-      }),
-      finalize(() => void this.feedback.hideLoader()),
-    );
+  /** The member's business cards (a failed read counts as none) and invitations. */
+  private async read(expired: boolean): Promise<Invites> {
+    await this.feedback.showLoader();
+    try {
+      const [subscriptions, records] = await Promise.all([
+        this.subscriptions.getSubscriptionsForBusinessPartner().then(
+          (list) => list,
+          (error: unknown) => {
+            logError('[BusinessInvitesPage][load] Subscriptions not loaded', error);
+            return [] as EligibleSubscription[];
+          },
+        ),
+        this.api
+          .getClientsTryOutSessionInvitationBrowse({ invExpirationState: browseStates(expired) })
+          .catch((error: unknown) => {
+            logError('[BusinessInvitesPage][load] Invitations not loaded', error);
+            void this.toasts.showToastErr();
+            throw error;
+          }),
+      ]);
+      const now = new Date();
+      const invitations = records.map((record) => ({
+        record,
+        isExpired: isBeforeToday(record.expiration, now),
+        status: invitationStatus(record, now),
+      }));
+      const read = { subscriptions, invitations };
+      this.kept.set(read);
+      return read;
+    } finally {
+      void this.feedback.hideLoader();
+    }
   }
 }
