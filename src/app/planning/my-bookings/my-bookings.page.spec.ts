@@ -270,6 +270,16 @@ describe('MyBookingsPage', () => {
       expect(dismiss).toHaveBeenCalledTimes(2);
     });
 
+    it('while the first load runs, a loader shows and no "No data available"', async () => {
+      getBookings.mockReturnValueOnce(new Promise(() => undefined));
+      fixture = TestBed.createComponent(MyBookingsPage);
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(element.querySelector('app-no-data')).toBeNull();
+    });
+
     it('a failed first load says so with a retry, never "No data available"', async () => {
       getBookings.mockRejectedValueOnce({ status: 0, error: null });
       let element = await open();

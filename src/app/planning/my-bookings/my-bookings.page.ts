@@ -41,6 +41,7 @@ import { BookingOptionsService } from '../options/booking-options.service';
 import { bookingRowOf } from './booking-row';
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 registerAppIcons('fal-sync', 'fal-tv');
 
@@ -68,6 +69,7 @@ type LoadOutcome = 'loaded' | 'stale' | 'failed';
   imports: [
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     OpenLinkDirective,
     AssetsPipe,

@@ -376,6 +376,14 @@ describe('BookingGroupListPage', () => {
       expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
     });
 
+    it('while the first load runs, a loader shows and no "No data available"', async () => {
+      teamApi.getPlanningTeamBrowse.mockReturnValueOnce(new Promise(() => undefined));
+      await open('/planning/groups');
+      const el = await render();
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(el.querySelector('.team-list__empty')).toBeNull();
+    });
+
     it('a failed first load says so in place of "No data available", and retry loads the cards', async () => {
       teamApi.getPlanningTeamBrowse.mockRejectedValueOnce(new SyntaxError('not JSON'));
       await open('/planning/groups');

@@ -51,6 +51,7 @@ import {
 import K = AppConfigKey.CORVANA;
 import { LoadState } from '../../core/async/load-state';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 registerAppIcons('fal-sync');
 
@@ -74,6 +75,7 @@ function text(key: TranslationKey): string {
     AssetsPipe,
     DefaultAssetPipe,
     LoadErrorComponent,
+    LoadPendingComponent,
     SprintfPipe,
     TranslatePipe,
     UpperCasePipe,
