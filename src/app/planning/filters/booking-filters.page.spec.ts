@@ -217,7 +217,9 @@ describe('BookingFiltersPage', () => {
       await open();
       const element = await render();
       const coaches = element.querySelector('[data-section="coaches"]')!;
-      expect(coaches.querySelector('.filters__title')?.textContent).toContain('Coaches (1/2)');
+      expect(coaches.querySelector('.filters__title')?.textContent?.replace(/\s+/g, ' ')).toContain(
+        'Coaches (1/2)',
+      );
       expect(coaches.querySelector('.filters__summary')?.textContent).toBe('Ana');
       expect(coaches.querySelector('.filters__tile--active')?.getAttribute('data-id')).toBe('11');
       expect(page.hoursLabel()).toBe('6h to 22h');
@@ -260,6 +262,8 @@ describe('BookingFiltersPage', () => {
         let element = await render();
         expect(element.querySelector('app-no-data')).toBeNull();
         expect(element.querySelectorAll('[data-section] [role="alert"]').length).toBeGreaterThan(0);
+        // No count of a list that did not arrive.
+        expect(element.textContent).not.toContain('/0)');
         (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
         await vi.waitFor(() => expect(page.listsLoad.loaded()).toBe(true));
         element = await render();
@@ -490,7 +494,7 @@ describe('BookingFiltersPage', () => {
       const element = await render();
       const lists = [...element.querySelectorAll('[data-section]')].map((section) => [
         section.getAttribute('data-section'),
-        section.querySelector('.filters__title')?.textContent?.trim(),
+        section.querySelector('.filters__title')?.textContent?.replace(/\s+/g, ' ').trim(),
         [...section.querySelectorAll('.filters__tile')].map((t) => t.getAttribute('data-id')),
       ]);
       expect(lists).toEqual([
