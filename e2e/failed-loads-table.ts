@@ -33,6 +33,7 @@ export const SEEDED: Readonly<Record<string, string>> = {
   '/club/coach/:id/planning': '/club/coach/13/planning',
   '/club/partners/:id': '/club/partners/33',
   '/club/:id': '/club/1000',
+  '/business-card/info': '/business-card/info?id=801',
   '/business-card/form/:id': '/business-card/form/701',
   '/vod/video/:id': '/vod/video/101',
   '/vod/:id': '/vod/1',

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +18,8 @@ import { logError } from '../../base/logging/logger';
 import { BusinessPartnerApiService } from '../../core/api/club/business-partner-api.service';
 import type { ClientsTryOutSessionInvitation } from '../../core/api/club/models/clients-try-out-session-invitation';
 import { ctxCodeOf, statusOf } from '../../core/api/server-error';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AuthService } from '../../core/session/auth.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
@@ -41,7 +50,7 @@ const orDash = (value: unknown) =>
  */
 @Component({
   selector: 'app-business-invite-info',
-  imports: [IonIcon, TranslatePipe, IonButton, IonContent],
+  imports: [IonIcon, TranslatePipe, IonButton, IonContent, LoadPendingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './business-invite-info.page.html',
   styleUrl: './business-invite-info.page.scss',
@@ -55,23 +64,66 @@ export class BusinessInviteInfoPage {
   private readonly feedback = new PageFeedback('[BusinessInviteInfoPage]');
 
   readonly signedIn = signal(false);
-  readonly loading = signal(false);
-  readonly data = signal<ClientsTryOutSessionInvitation | undefined>(undefined);
-  readonly isExpired = signal(false);
-  readonly failure = signal<ReadFailure | undefined>(undefined);
-  readonly notFound = signal(false);
+  /** The invitation of the address: its share code, or its id for a signed-in member. */
+  private readonly key = signal<{ key: string | number } | undefined>(undefined);
+  readonly invitationLoad = resource({
+    params: () => this.key(),
+    loader: ({ params }) =>
+      this.api.getClientsTryOutSessionInvitationRead(params.key, { include: '1,2' }),
+  });
+  readonly loading = computed(() => this.invitationLoad.isLoading());
+  readonly data = computed<ClientsTryOutSessionInvitation | undefined>(() =>
+    this.invitationLoad.hasValue() ? this.invitationLoad.value() : undefined,
+  );
+  readonly isExpired = computed(() => {
+    const invitation = this.data();
+    return !!invitation && isBeforeToday(invitation.expiration);
+  });
+  /** Why the read failed, while it stands failed. */
+  readonly failure = computed<ReadFailure | undefined>(() => {
+    if (this.invitationLoad.status() !== 'error') return undefined;
+    const error = replyError(this.invitationLoad.error());
+    const body = (error as { error?: unknown } | null)?.error;
+    const reason =
+      body && typeof body === 'object' ? (body as { reason?: unknown }).reason : undefined;
+    return {
+      ctxCode: orDash(ctxCodeOf(error)),
+      reason: orDash(reason),
+      status: orDash(statusOf(error)),
+    };
+  });
+  readonly notFound = computed(
+    () =>
+      this.invitationLoad.status() === 'error' &&
+      statusOf(replyError(this.invitationLoad.error())) === 404,
+  );
   /** A visitor's link by id: the back office answers ids to their owner or invitee only. */
   readonly visitorById = signal(false);
   readonly joinErrorMsg = signal('');
   readonly joining = signal(false);
-  readonly intro = signal('');
-  readonly validity = signal('');
+  readonly intro = computed(() => {
+    const person = this.data()?._client;
+    const fullName = formatPersonName(`${person?.firstName ?? ''} ${person?.lastName ?? ''}`);
+    return sprintf(text(10963), fullName);
+  });
+  readonly validity = computed(() => {
+    const invitation = this.data();
+    return sprintf(
+      text('THIS_INVITATION_IS_VALID_FROM_X_TO_X'),
+      localDay(invitation?.creation),
+      localDay(invitation?.expiration),
+    );
+  });
   private shareCode: string | null = null;
 
+  constructor() {
+    whenLoadFails(this.invitationLoad, (error) =>
+      logError('[BusinessInviteInfoPage][loadInfo] Invitation not read', error),
+    );
+  }
+
   ionViewWillEnter(): void {
-    this.data.set(undefined);
-    this.failure.set(undefined);
-    this.notFound.set(false);
+    this.key.set(undefined);
     this.visitorById.set(false);
     this.joinErrorMsg.set('');
     this.signedIn.set(this.auth.isConnected());
@@ -87,42 +139,12 @@ export class BusinessInviteInfoPage {
       this.visitorById.set(true);
       return;
     }
-    void this.loadInfo(key);
+    this.key.set({ key });
   }
 
-  async loadInfo(key: string | number): Promise<void> {
-    this.loading.set(true);
-    try {
-      const invitation = await this.api.getClientsTryOutSessionInvitationRead(key, {
-        include: '1,2',
-      });
-      this.data.set(invitation);
-      this.isExpired.set(isBeforeToday(invitation.expiration));
-      const person = invitation._client;
-      const fullName = formatPersonName(`${person?.firstName ?? ''} ${person?.lastName ?? ''}`);
-      this.intro.set(sprintf(text(10963), fullName));
-      this.validity.set(
-        sprintf(
-          text('THIS_INVITATION_IS_VALID_FROM_X_TO_X'),
-          localDay(invitation.creation),
-          localDay(invitation.expiration),
-        ),
-      );
-    } catch (error) {
-      logError('[BusinessInviteInfoPage][loadInfo] Invitation not read', error);
-      const body = (error as { error?: unknown } | null)?.error;
-      const reason =
-        body && typeof body === 'object' ? (body as { reason?: unknown }).reason : undefined;
-      const status = statusOf(error);
-      this.notFound.set(status === 404);
-      this.failure.set({
-        ctxCode: orDash(ctxCodeOf(error)),
-        reason: orDash(reason),
-        status: orDash(status),
-      });
-    } finally {
-      this.loading.set(false);
-    }
+  /** Reads the invitation again after a failure. */
+  retry(): void {
+    this.invitationLoad.reload();
   }
 
   /** Sent once: the button stays disabled while the acceptance runs. */
@@ -165,6 +187,13 @@ export class BusinessInviteInfoPage {
     const { pathname, search, hash } = globalThis.location;
     return `${pathname}${search}${hash}`;
   }
+}
+
+/** The back office's reply to a failed read: a load keeps a non-Error failure as its cause. */
+function replyError(error: unknown): unknown {
+  return error instanceof Error && error.cause !== undefined && !(error.cause instanceof Error)
+    ? error.cause
+    : error;
 }
 
 /** A day in the locale's short form; "-" for none. */
