@@ -75,10 +75,23 @@ export const QUIET: Readonly<Record<string, string>> = {
   '/intro': 'fixed slides',
   '/appStartError': 'says what failed at start; it asks again only on Retry',
   '/auth/recover-password-set': 'a form: the reset link is checked when the password is sent',
-  '/workout/player/main': 'plays the session held in memory',
-  '/workout/activity-log/detail/:id': 'the entry the list already read, held in memory',
-  '/vantrel/cards': 'the access cards kept on the phone',
   '/vantrelLite': "the phone's own card, kept on the phone",
+};
+
+/**
+ * The pages that show what another page hands them, and opened by their address alone lead
+ * elsewhere at once, asking nothing: where they lead, and why.
+ */
+export const LEADS_ELSEWHERE: Readonly<Record<string, { to: string; why: string }>> = {
+  '/error': { to: '/home', why: 'shows the failure it is sent with; without one there is none' },
+  '/workout/player/main': {
+    to: '/workout/plans',
+    why: 'plays the session the member started, held in memory',
+  },
+  '/workout/activity-log/detail/:id': {
+    to: '/workout/activity-log/list',
+    why: 'shows the entry the list already read, held in memory',
+  },
 };
 
 /** The routes and cards of the phone app only, swept as the phone app. */
@@ -112,7 +125,8 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
       faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
     }
   }
-  for (const path of [SEEDED, QUIET, LEAVING, LOADED].flatMap((table) => Object.keys(table))) {
+  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE];
+  for (const path of tables.flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
   }
   return faults;

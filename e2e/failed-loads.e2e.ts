@@ -12,6 +12,7 @@ import {
   EMPTY,
   FAILURE,
   HOME_CARDS,
+  LEADS_ELSEWHERE,
   LEAVING,
   LOADED,
   PHONE_ONLY,
@@ -102,7 +103,7 @@ async function expectFailedThenRetried(view: Locator, control: Control): Promise
 /** The load runs long: the view shows a loader (or the app's own overlay), nothing empty. */
 async function expectLoading(page: Page, view: Locator): Promise<void> {
   await expect(
-    view.locator(LOADERS).or(page.locator('ion-loading')).first(),
+    view.locator(LOADERS).or(page.locator('ion-loading')).filter({ visible: true }).first(),
     'a loader while the load runs',
   ).toBeVisible();
   if ((await view.count()) > 0) await expectNothingEmpty(view, 'while loading');
@@ -194,6 +195,15 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const resting = restingFor(route.path);
   if (PHONE_ONLY.has(route.path)) await emulatePhone(page);
   await signIn(page);
+  const elsewhere = LEADS_ELSEWHERE[route.path];
+  if (elsewhere) {
+    await rest(page, resting);
+    requests.start();
+    await navigateInside(page, route.address);
+    await expect.poll(() => new URL(page.url()).pathname, elsewhere.why).toBe(elsewhere.to);
+    expect(errors).toEqual([]);
+    return;
+  }
   const leaving = LEAVING[route.path];
   const { tag, paths } = leaving
     ? { tag: leaving.page, paths: leaving.asks }
@@ -232,7 +242,8 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
 
 test.describe('a failed or slow load on each page of the table', () => {
   for (const route of ROUTES) {
-    const name = route.quiet ? `${route.path} (quiet: ${route.quiet})` : route.path;
+    const why = route.quiet ?? LEADS_ELSEWHERE[route.path]?.why;
+    const name = why ? `${route.path} (quiet: ${why})` : route.path;
     test(name, async ({ page, control }) => sweepRoute(page, control, route));
   }
 });
