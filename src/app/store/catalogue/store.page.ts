@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -6,6 +13,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { logError } from '../../base/logging/logger';
 import { PlanningTask } from '../../core/api/planning/models/planning-task';
 import { StoreSector } from '../../core/api/store/models/store-config';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { closeRefresher } from '../../core/ui/refresher';
 import { lookup } from '../../lang-manager/app-lang';
@@ -17,7 +27,15 @@ import { StoreHeaderComponent } from './store-header.component';
 /** The store's way in: its sectors, and the activities whose places can be bought. */
 @Component({
   selector: 'page-store',
-  imports: [TranslatePipe, StoreHeaderComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [
+    TranslatePipe,
+    StoreHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    LoadErrorComponent,
+    LoadPendingComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -43,9 +61,10 @@ import { StoreHeaderComponent } from './store-header.component';
         </label>
       }
       <h2 class="store__heading">{{ 'DISCOVER_OUR_PRODUCTS' | translate }}</h2>
-      @if (failed() && categoriesList().length === 0) {
-        <p role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
-      } @else if (loaded() && categoriesList().length === 0) {
+      @if (!store.hasValue()) {
+        <app-load-error [resource]="store" />
+        <app-load-pending [resource]="store" />
+      } @else if (categoriesList().length === 0) {
         <p>{{ 'NO_DATA_AVAILABLE' | translate }}</p>
       } @else {
         <ul class="store__sectors">
@@ -93,17 +112,35 @@ export class StorePage {
   private readonly activities = inject(StoreActivitiesService);
   private readonly ui = new PageFeedback('[StorePage]', 3500);
 
-  readonly taskList = signal<PlanningTask[]>([]);
   readonly currentTask = signal(-1);
-  readonly categoriesList = signal<StoreSector[]>([]);
   readonly basketCount = signal<number | null>(null);
-  readonly loaded = signal(false);
-  readonly failed = signal(false);
+  /** Each entry reads the store again (its cache keeps what it may). */
+  private readonly visit = signal(0);
+  /** The store's sectors and the activities whose places can be bought. */
+  readonly store = resource({
+    params: () => (this.visit() > 0 ? { visit: this.visit() } : undefined),
+    loader: () => this.readStore(),
+  });
+  readonly categoriesList = computed<StoreSector[]>(() =>
+    this.store.hasValue() ? this.store.value().sectors : [],
+  );
+  readonly taskList = computed<PlanningTask[]>(() =>
+    this.store.hasValue() ? this.store.value().tasks : [],
+  );
+  readonly loaded = computed(() => this.store.hasValue());
+  readonly failed = computed(() => this.store.status() === 'error');
+
+  constructor() {
+    whenLoadFails(this.store, (error) => {
+      logError('[StorePage][getStoreConfig] Store not loaded', error);
+      void this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
+    });
+  }
 
   ionViewWillEnter(): void {
     this.currentTask.set(-1);
     void this.loadBasketCount();
-    void this.getStoreConfig();
+    this.getStoreConfig();
   }
 
   async loadBasketCount(): Promise<void> {
@@ -115,26 +152,26 @@ export class StorePage {
     }
   }
 
-  async getStoreConfig(): Promise<void> {
-    await this.ui.showLoader();
+  getStoreConfig(): void {
+    this.visit.update((n) => n + 1);
+  }
+
+  /** The sectors, then the activities; activities that fail to load leave the sectors shown. */
+  private async readStore(): Promise<{ sectors: StoreSector[]; tasks: PlanningTask[] }> {
+    const config = await this.cache.getStoreConfig();
+    let tasks: PlanningTask[] = [];
     try {
-      const config = await this.cache.getStoreConfig();
-      this.categoriesList.set(config.sectors);
-      this.failed.set(false);
-      this.loaded.set(true);
-      this.taskList.set(await this.activities.get());
+      tasks = await this.activities.get();
     } catch (error) {
-      logError('[StorePage][getStoreConfig] Store not loaded', error);
-      this.failed.set(true);
-      await this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
-    } finally {
-      await this.ui.hideLoader();
+      logError('[StorePage][getStoreConfig] Activities not loaded', error);
+      void this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
     }
+    return { sectors: config.sectors, tasks };
   }
 
   pullToRefresh(event: Event): void {
     this.cache.setReloadStoreConfig();
-    void this.getStoreConfig();
+    this.getStoreConfig();
     closeRefresher(event);
   }
 
