@@ -138,6 +138,20 @@ describe('BasketPage', () => {
     expect(navigate).toHaveBeenCalledWith('store/payment-redirection?planning=5001', undefined);
   });
 
+  it('before the basket arrives, a loader shows and no "No data available"', async () => {
+    api.getStoreBasketFull.mockReturnValue(new Promise(() => undefined));
+    const fixture = TestBed.createComponent(BasketPage);
+    // Drawn before the page is entered, as Ionic may: nothing has arrived yet.
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    expect(el.textContent).not.toContain('No data available');
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    expect(el.textContent).not.toContain('No data available');
+  });
+
   it('keeps Pay off for an unavailable line, and a failed load is no empty basket', async () => {
     basket = {
       articles: [

@@ -15,6 +15,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import dayjs from '../../lang-manager/localized-dayjs';
 import { addIonicons } from '../../ionic/icon-files';
 
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { logError } from '../../base/logging/logger';
 import { isNativeApp } from '../../base/build/external-conf';
 import { StoreBasket } from '../../core/api/store/models/basket-line';
@@ -51,6 +52,7 @@ const DAY = 'YYYY-MM-DD';
 @Component({
   selector: 'page-basket',
   imports: [
+    LoadPendingComponent,
     TranslatePipe,
     MoneyPipe,
     SanitizePipe,
