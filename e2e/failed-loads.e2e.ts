@@ -198,7 +198,6 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const elsewhere = LEADS_ELSEWHERE[route.path];
   if (elsewhere) {
     await rest(page, resting);
-    requests.start();
     await navigateInside(page, route.address);
     await expect.poll(() => new URL(page.url()).pathname, elsewhere.why).toBe(elsewhere.to);
     expect(errors).toEqual([]);
