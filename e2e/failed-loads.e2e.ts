@@ -73,6 +73,15 @@ async function rest(page: Page, resting: Resting = RESTING[0]): Promise<void> {
   await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toBeVisible();
 }
 
+/**
+ * The app opened afresh on a resting page, the member still signed in: nothing the session read
+ * before is held, so the next page asks the back office as on its first entry.
+ */
+async function restAfresh(page: Page, resting: Resting): Promise<void> {
+  await page.goto(resting.path);
+  await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toBeVisible();
+}
+
 /** What the view shows that only a value that arrived may show. */
 async function expectNothingEmpty(view: Locator, when: string): Promise<void> {
   const text = await view.innerText();
@@ -218,7 +227,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const view = page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
   for (const [how, fault] of FAILURES) {
     await test.step(`answering ${how}`, async () => {
-      await rest(page, resting);
+      await restAfresh(page, resting);
       await faultAll(control, paths, fault);
       await navigateInside(page, route.address);
       if (loaded && fault.status) {
@@ -230,7 +239,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
     });
   }
   await test.step('answering late', async () => {
-    await rest(page, resting);
+    await restAfresh(page, resting);
     await faultAll(control, paths, SLOW);
     await navigateInside(page, route.address);
     await expectLoading(page, view);
