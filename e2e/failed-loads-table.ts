@@ -76,6 +76,7 @@ export const QUIET: Readonly<Record<string, string>> = {
   '/appStartError': 'says what failed at start; it asks again only on Retry',
   '/auth/recover-password-set': 'a form: the reset link is checked when the password is sent',
   '/vantrelLite': "the phone's own card, kept on the phone",
+  '/vantrel/cards': 'the access cards kept on the phone',
 };
 
 /**

@@ -179,6 +179,8 @@ async function cleanEntry(
   resting: Resting,
 ) {
   await rest(page, resting);
+  // What the pages before still ask is none of this page's.
+  await expect.poll(requests.pending, 'the resting page quiet').toBe(0);
   requests.start();
   await navigateInside(page, route.address);
   const shown = shownPage(page);
