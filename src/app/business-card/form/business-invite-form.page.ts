@@ -18,6 +18,7 @@ import { BusinessSubscriptionsService } from '../shared/business-subscriptions.s
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { firstPartnershipDay, inviteFormMode } from './invite-form-mode';
 import { LoadState } from '../../core/async/load-state';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { FieldErrorComponent } from '../../core/components/field-error.component';
 
@@ -32,6 +33,7 @@ const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
     FieldErrorComponent,
     CannotInviteComponent,
     LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     IonButton,
     IonContent,
