@@ -307,6 +307,7 @@ export class BrowseLoader {
 
   /** A full load: under the loader, then the screen is filled. */
   private async loadWithLoader(start: string, days: number, filtered: boolean): Promise<void> {
+    this.state.listLoading.set(true);
     await this.loading
       .presentLoading()
       .catch((error: unknown) => logError('[BookingPage][loadWithLoader] Loader', error));
@@ -327,6 +328,7 @@ export class BrowseLoader {
       this.state.loadFailed.set(true);
       this.showError();
     } finally {
+      this.state.listLoading.set(false);
       await this.loading.dismiss();
     }
   }
@@ -367,6 +369,7 @@ export class BrowseLoader {
     // scroll position) still belong to the list being replaced: tracking them would select one
     // of the old days again, and the emptied list's end is no request for more days.
     this.listReplacing++;
+    s.listLoading.set(true);
     try {
       try {
         await this.loadChunk(start, CHUNK_DAYS);
@@ -376,6 +379,8 @@ export class BrowseLoader {
         s.loadFailed.set(true);
         this.showError();
         return;
+      } finally {
+        s.listLoading.set(false);
       }
       await this.fillStep();
       s.screen.scrollToTop();

@@ -245,6 +245,21 @@ describe('BookingPage', () => {
       });
     });
 
+    it('while the timetable loads, a loader shows and no "No data available"', async () => {
+      search.mockReturnValueOnce(new Promise(() => undefined));
+      await create();
+      let element = await render();
+      expect(element.querySelector('.booking__empty app-load-pending')).not.toBeNull();
+      expect(element.querySelector('.booking__empty-title')).toBeNull();
+      page.ionViewWillEnter();
+      void page.ionViewDidEnter();
+      await settle();
+      fixture.detectChanges();
+      element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('.booking__empty app-load-pending')).not.toBeNull();
+      expect(element.querySelector('.booking__empty-title')).toBeNull();
+    });
+
     it('says a failed timetable load in place of "No data available", with a retry', async () => {
       search.mockRejectedValueOnce({ status: 503 });
       await create();

@@ -47,6 +47,7 @@ import { nextFrame, TimetableView } from './booking-timetable';
 import { bookingsByEventOf } from './timetable-rows';
 
 import K = AppConfigKey.CORVANA;
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 
 export { ROWS_FIRST, ROWS_PER_FRAME, type TimetableSection } from './booking-timetable';
@@ -79,6 +80,7 @@ const TRACKING_LINE = 0.2;
   imports: [
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     TranslatePipe,
     BookingDayStrip,
@@ -131,6 +133,7 @@ export class BookingPage {
   readonly footer = this.state.footer;
   readonly totalFilters = this.state.totalFilters;
   readonly loadFailed = this.state.loadFailed;
+  readonly listLoading = this.state.listLoading;
   readonly todayText = this.state.todayText;
   readonly previousMonthShown = this.state.previousMonthShown;
   readonly monthChoices = this.state.monthChoices;
