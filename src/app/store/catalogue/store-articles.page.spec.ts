@@ -125,5 +125,11 @@ describe('StoreArticlesPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe('Error loading data');
     expect(el.textContent).not.toContain('No data available');
+
+    // Retry reads the store again and shows its articles.
+    cache.getStoreConfig!.mockResolvedValue(config);
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(labels(el)).toHaveLength(3));
+    expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

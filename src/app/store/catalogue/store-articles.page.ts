@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +15,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { logDebug, logError } from '../../base/logging/logger';
 import { PlanningTask } from '../../core/api/planning/models/planning-task';
 import { ArticleType } from '../../core/api/store/models/article-type';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { PublicSaleArticle } from '../../core/api/store/models/public-sale-article';
 import { TaskArticle } from '../../core/api/store/models/task-article';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
@@ -35,6 +45,8 @@ export enum PAGE_TYPE {
 @Component({
   selector: 'page-store-articles',
   imports: [
+    LoadErrorComponent,
+    LoadPendingComponent,
     TranslatePipe,
     MoneyPipe,
     SanitizePipe,
@@ -69,8 +81,23 @@ export class StoreArticlesPage {
   readonly articlesForTask = signal<TaskArticle[]>([]);
   readonly isFiltered = signal(false);
   readonly currentFilters = signal<StoreArticleFilter>(clearedFilter());
+  /** A list has arrived: a failed reload keeps it shown, with its toast. */
   readonly loaded = signal(false);
-  readonly failed = signal(false);
+  /** Each entry (or reload) reads the list again. */
+  private readonly visit = signal(0);
+  readonly articlesLoad = resource({
+    params: () => (this.visit() > 0 ? { visit: this.visit() } : undefined),
+    loader: () => this.read(),
+  });
+  readonly failed = computed(() => this.articlesLoad.status() === 'error');
+
+  constructor() {
+    whenLoadFails(this.articlesLoad, (error) => {
+      logError('[StoreArticlesPage][initialLoad] Load failed', error);
+      void this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
+    });
+  }
+
   private planningId?: number;
   private groupId?: number;
 
@@ -81,42 +108,40 @@ export class StoreArticlesPage {
     this.id.set(numberParam(snapshot.paramMap.get('id')));
     const path = snapshot.url.map((s) => s.path).join('/') || snapshot.routeConfig?.path || '';
     this.pageType.set(path.includes('category') ? PAGE_TYPE.CATEGORY : PAGE_TYPE.TASK);
-    void this.initialLoad();
+    this.initialLoad();
   }
 
-  async initialLoad(): Promise<void> {
+  initialLoad(): void {
+    this.visit.update((n) => n + 1);
+  }
+
+  private async read(): Promise<true> {
     logDebug(`[StoreArticlesPage][initialLoad] pageType=${this.pageType()}`);
-    try {
-      this.basketCount.set((await this.cache.getStoreBasketBasic()).length);
-      if (this.pageType() === PAGE_TYPE.CATEGORY) {
-        await this.ui.showLoader();
-        try {
-          const config = await this.cache.getStoreConfig();
-          this.title.set(config.sectors.find((s) => s.id === this.id())?.label ?? '');
-          const articles = config.articles.filter((a) => a.idPsec === this.id());
-          this.articlesList.set(articles);
-          // A filter the member set stays applied when the list reloads.
-          this.filteredArticlesList.set(
-            this.isFiltered() ? filterArticles(articles, this.currentFilters()) : [...articles],
-          );
-        } finally {
-          await this.ui.hideLoader();
-        }
-      } else {
-        const tasks = await this.activities.get();
-        this.taskList.set(tasks);
-        this.title.set(tasks.find((t) => t.id === this.id())?.label ?? '');
-        const articles = await this.cache.getArticlesForTask(this.id() ?? '');
-        if (articles === undefined) throw new Error('activity articles not loaded');
-        this.articlesForTask.set(articles);
+    this.basketCount.set((await this.cache.getStoreBasketBasic()).length);
+    if (this.pageType() === PAGE_TYPE.CATEGORY) {
+      await this.ui.showLoader();
+      try {
+        const config = await this.cache.getStoreConfig();
+        this.title.set(config.sectors.find((s) => s.id === this.id())?.label ?? '');
+        const articles = config.articles.filter((a) => a.idPsec === this.id());
+        this.articlesList.set(articles);
+        // A filter the member set stays applied when the list reloads.
+        this.filteredArticlesList.set(
+          this.isFiltered() ? filterArticles(articles, this.currentFilters()) : [...articles],
+        );
+      } finally {
+        await this.ui.hideLoader();
       }
-      this.failed.set(false);
-      this.loaded.set(true);
-    } catch (error) {
-      logError('[StoreArticlesPage][initialLoad] Load failed', error);
-      this.failed.set(true);
-      await this.ui.plainToast(lookup('ERROR_LOADING_DATA') ?? '');
+    } else {
+      const tasks = await this.activities.get();
+      this.taskList.set(tasks);
+      this.title.set(tasks.find((t) => t.id === this.id())?.label ?? '');
+      const articles = await this.cache.getArticlesForTask(this.id() ?? '');
+      if (articles === undefined) throw new Error('activity articles not loaded');
+      this.articlesForTask.set(articles);
     }
+    this.loaded.set(true);
+    return true;
   }
 
   async pullToRefresh(event: Event): Promise<void> {
@@ -131,7 +156,7 @@ export class StoreArticlesPage {
     } catch (error) {
       logError('[StoreArticlesPage][pullToRefresh] Reload failed', error);
     }
-    await this.initialLoad();
+    this.initialLoad();
     closeRefresher(event);
   }
 
