@@ -93,6 +93,7 @@ describe('StoreArticlesPage', () => {
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
     await vi.waitFor(() => expect(fixture.componentInstance.loaded()).toBe(true));
+    await fixture.whenStable();
     return fixture;
   }
   const labels = (el: HTMLElement) =>
