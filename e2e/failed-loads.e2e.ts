@@ -206,6 +206,9 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const resting = restingFor(route.path);
   if (PHONE_ONLY.has(route.path)) await emulatePhone(page);
   await signIn(page);
+  // The session's start reads the member's data beside the home page: all of it answered first.
+  await expect(page.locator('page-home app-user-widget').first()).toBeVisible();
+  await expect.poll(requests.pending, 'the session started').toBe(0);
   const elsewhere = LEADS_ELSEWHERE[route.path];
   if (elsewhere) {
     await rest(page, resting);
