@@ -99,6 +99,9 @@ export const LEADS_ELSEWHERE: Readonly<Record<string, { to: string; why: string 
 export const PHONE_ONLY: ReadonlySet<string> = new Set([
   '/vantrel/cards',
   '/vantrelLite',
+  '/vod',
+  '/vod/video/:id',
+  '/vod/:id',
   'VANTREL',
 ]);
 

@@ -118,9 +118,17 @@ async function expectLoading(page: Page, view: Locator): Promise<void> {
   if ((await view.count()) > 0) await expectNothingEmpty(view, 'while loading');
 }
 
+/**
+ * The test's own phone emulation writes the storage of every frame, which a video's sandboxed
+ * frame refuses: that is no error of the app.
+ */
+const SANDBOXED_STORAGE = /Failed to read the 'localStorage' property from 'Window'/;
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => {
+    if (!SANDBOXED_STORAGE.test(error.message)) errors.push(error.message);
+  });
   return errors;
 }
 
