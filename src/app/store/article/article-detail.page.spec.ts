@@ -53,9 +53,7 @@ describe('ArticleDetailPage', () => {
         { provide: AppConfigService, useValue: { defaultAssets: {} } },
         {
           provide: StoreApiService,
-          useValue: {
-            getStoreArticleDetail: async () => structuredClone(offer),
-          },
+          useValue: { getStoreArticleDetail: vi.fn(async () => structuredClone(offer)) },
         },
         {
           provide: StoreCacheService,
@@ -90,6 +88,30 @@ describe('ArticleDetailPage', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
     return fixture;
   }
+
+  it.each([
+    ['a failed read says so with a Retry, never "no article"', { status: 503 }, false],
+    ['a missing article says "No articles were found"', { status: 404 }, true],
+  ])('%s', async (_case, failure, notFound) => {
+    const read = vi.mocked(TestBed.inject(StoreApiService).getStoreArticleDetail);
+    read.mockRejectedValueOnce(failure);
+    const alerts = TestBed.inject(AlertService) as unknown as {
+      presentAlert: ReturnType<typeof vi.fn>;
+    };
+    const fixture = TestBed.createComponent(ArticleDetailPage);
+    fixture.autoDetectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(alerts.presentAlert.mock.calls.length > 0).toBe(notFound);
+    expect(!!el.querySelector('app-load-error [role="alert"]')).toBe(!notFound);
+    if (notFound) return;
+    el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
+    await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
+    await fixture.whenStable();
+    expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
+  });
 
   it('shows a pack line with an empty choice list as "(0)" and no rows, still chosen', async () => {
     const fixture = await open();

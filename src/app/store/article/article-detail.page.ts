@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { addIonicons } from '../../ionic/icon-files';
 
 import { logError } from '../../base/logging/logger';
-import { ctxCodeOf } from '../../core/api/server-error';
+import { ctxCodeOf, statusOf } from '../../core/api/server-error';
 import { ArticleType } from '../../core/api/store/models/article-type';
 import {
   CompositionLine,
@@ -16,6 +16,7 @@ import {
 import { TaskArticle } from '../../core/api/store/models/task-article';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { CheckboxComponent } from '../../core/components/checkbox.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
@@ -34,6 +35,13 @@ import { addDisabled } from './add-button-state';
 
 addIonicons('cart-outline', 'chevron-down-outline');
 
+/** The activity offers no such article. */
+class ArticleNotFound extends Error {
+  constructor() {
+    super('activity article not found');
+  }
+}
+
 /**
  * One article: a catalogue offer with its composition choices, or an activity's article. The
  * quantity is set and the article put in the basket once, whatever the taps.
@@ -41,6 +49,7 @@ addIonicons('cart-outline', 'chevron-down-outline');
 @Component({
   selector: 'page-article-detail',
   imports: [
+    LoadErrorComponent,
     TranslatePipe,
     MoneyPipe,
     SanitizePipe,
@@ -71,6 +80,8 @@ export class ArticleDetailPage {
   readonly artForTask = signal<TaskArticle | null>(null);
   readonly qty = signal(1);
   readonly basketCount = signal<number | null>(null);
+  /** The article could not be read (other than not found). */
+  readonly loadFailed = signal(false);
   readonly adding = signal(false);
   /** Bumped when a choice changes, so the Add state follows the mutable composition. */
   private readonly choices = signal(0);
@@ -98,13 +109,14 @@ export class ArticleDetailPage {
   }
 
   async getArticleDetail(): Promise<void> {
+    this.loadFailed.set(false);
     await this.ui.showLoader();
     try {
       this.basketCount.set((await this.cache.getStoreBasketBasic()).length);
       const idTask = this.idTask();
       if (idTask !== undefined) {
         const found = await this.cache.getSelectedArtForTask(this.articleId ?? '', idTask);
-        if (!found) throw new Error('activity article not found');
+        if (!found) throw new ArticleNotFound();
         this.artForTask.set(found);
       } else {
         const article = await this.api.getStoreArticleDetail(this.articleId);
@@ -117,10 +129,20 @@ export class ArticleDetailPage {
       }
     } catch (error) {
       logError('[ArticleDetailPage][getArticleDetail] Article not loaded', error);
-      await this.showNotFound();
+      if (error instanceof ArticleNotFound || statusOf(error) === 404) {
+        await this.showNotFound();
+      } else {
+        // A failed read is no missing article: it is said in the page, with a Retry.
+        this.loadFailed.set(true);
+      }
     } finally {
       await this.ui.hideLoader();
     }
+  }
+
+  /** Reads the article again after a failure. */
+  retry(): void {
+    void this.getArticleDetail();
   }
 
   toggleWrapper(line: CompositionLine): void {
