@@ -8,7 +8,7 @@ import { AppEvents } from '../../events/app-events.service';
 import { EVENTS } from '../../events/events';
 import { DataService } from '../../state/data.service';
 import { CENTER_NOT_DEFINED } from '../club-address';
-import { LAZY_CLUB_ROAD } from './lazy-club-road';
+import { LAZY_CLUB_ROAD, loadClubRoad } from './lazy-club-road';
 import { anonymous } from './road-context';
 
 const club12 = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
@@ -53,6 +53,18 @@ describe('the club road as the app registers it', () => {
   it('completes a back-office request with every step', async () => {
     const reply = firstValueFrom(http.get('/api/users/-'));
     const req = await sent(`${club12}/api/users/-`);
+    expect(req.request.headers.get('Authorization')).toBe('session-tok');
+    req.flush({ id: 1 });
+    await expect(reply).resolves.toEqual({ id: 1 });
+    expect(events).toEqual([EVENTS.CTR_SRV_AVAILABILITY_CHANGED]);
+  });
+
+  // A step that waited for an import already loaded would leave only in a later task, behind
+  // whatever long task the page runs meanwhile.
+  it('sends a request at once, with every step, once the code is there', async () => {
+    await loadClubRoad();
+    const reply = firstValueFrom(http.get('/api/users/-'));
+    const req = backend.expectOne(`${club12}/api/users/-`);
     expect(req.request.headers.get('Authorization')).toBe('session-tok');
     req.flush({ id: 1 });
     await expect(reply).resolves.toEqual({ id: 1 });

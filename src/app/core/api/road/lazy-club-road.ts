@@ -7,6 +7,18 @@ import { isClubPath } from './club-path';
 type ClubRoad = typeof import('./club-road');
 type RoadStep = Exclude<keyof ClubRoad, 'CLUB_ROAD'>;
 
+/** The road's code once it is there. */
+let loaded: ClubRoad | undefined;
+
+/**
+ * Fetches the road's code. A start that knows it will send back-office requests at once (a
+ * returning member's) asks for it beside its own code, so that the first request does not wait
+ * for one more fetch.
+ */
+export function loadClubRoad(): Promise<ClubRoad> {
+  return import('./club-road').then((road) => (loaded = road));
+}
+
 /**
  * One step of the club road, whose code loads with the first back-office request rather than
  * with the first screen (the back-office clients load later anyway). Other servers' requests
@@ -17,8 +29,14 @@ function lazyStep(step: RoadStep): HttpInterceptorFn {
     if (!isClubPath(req.url)) {
       return next(req);
     }
+    // Once the code is there, the step runs at once: the browser settles even an import that is
+    // already loaded in a task of its own, which would wait behind whatever long task the page
+    // runs meanwhile (home's first draw), once per step.
+    if (loaded) {
+      return loaded[step](req, next);
+    }
     const injector = inject(EnvironmentInjector);
-    return from(import('./club-road')).pipe(
+    return from(loadClubRoad()).pipe(
       switchMap((road) => runInInjectionContext(injector, () => road[step](req, next))),
     );
   };
