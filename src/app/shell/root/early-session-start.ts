@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { logDebug } from '../../base/logging/logger';
+import { loadClubRoad } from '../../core/api/road/lazy-club-road';
 import { WS1Service } from '../../core/api/ws1.service';
 import { BootstrapService } from '../../core/session/bootstrap.service';
 import { DataService } from '../../core/state/data.service';
@@ -18,6 +19,8 @@ export async function startSessionEarly(
   injector: Injector,
   homeReads?: () => Promise<EarlyHomeReads>,
 ): Promise<void> {
+  // The road's code, which the first request would otherwise fetch only as it leaves.
+  loadClubRoad().catch((error: unknown) => logDebug('[EarlyStart] Road not fetched', error));
   // The club guard's own code, which the first route waits for too.
   await import('../../core/center/center.service');
   const router = injector.get(Router);

@@ -9,7 +9,6 @@ import { Location } from '@angular/common';
 
 import { logDebug, logError } from '../../base/logging/logger';
 import { clubIdOf } from '../../core/api/models/center';
-import { loadClubRoad } from '../../core/api/road/lazy-club-road';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { fetchHomeFrameCode } from './early-start-frame';
@@ -39,8 +38,7 @@ const HOME_PATHS: ReadonlySet<string> = new Set(['', '/', AppRoutes._.home.url])
  * the first member route takes the start over. When the start opens home, the page's code loads
  * with it, and the data of the member's widgets is asked for as soon as the session is there; the code of
  * home's top bar, sections menu and loader is asked for before the session's requests. Only this
- * check comes with the first load; the start itself loads with the session's code, and the club
- * road's code beside it.
+ * check comes with the first load; the start itself loads with the session's code.
  */
 export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
@@ -65,8 +63,6 @@ export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProvid
       void fetchHomeFrameCode(injector);
     }
     const reads = home ? options.homeReads : undefined;
-    // The road's code, which the session's first request would otherwise fetch only once it leaves.
-    loadClubRoad().catch((error: unknown) => logDebug('[EarlyStart] Road not fetched', error));
     import('./early-session-start')
       .then((m) => m.startSessionEarly(injector, reads && (() => reads(injector))))
       .catch((error: unknown) => logError('[EarlyStart] Not started', error));
