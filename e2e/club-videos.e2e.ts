@@ -173,13 +173,20 @@ test.describe('videos on the phone', () => {
     expect((await cast(page))?.sessions).toEqual([]);
   });
 
-  test('a failed catalogue load says so and shows no category', async ({ page, control }) => {
+  test('a failed catalogue load says so, with a Retry in place of an empty list', async ({
+    page,
+    control,
+  }) => {
     await openOnPhone(page);
     await control.fault({ op: 'getUserVodCatalog', status: 503 });
     await page.goto('/vod');
     await expect(page.locator('ion-toast')).toContainText(`${fr['12577']} (2)`);
-    await expect(list(page).locator('.vod__empty')).toHaveText(fr['NO_DATA_AVAILABLE']!);
+    await expect(list(page).locator('app-load-error [role="alert"]')).toBeVisible();
+    await expect(list(page).locator('.vod__empty')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(0);
+    await list(page).getByRole('button', { name: fr['RETRY'] }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(list(page).locator('app-load-error [role="alert"]')).toHaveCount(0);
   });
 });
 
