@@ -39,6 +39,8 @@ export type ReturnState = 'checking' | PaymentOutcome;
         @case ('failed') {
           <p role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
           <p>{{ 'TRY_AGAIN_LATER' | translate }}</p>
+          <!-- Asks the back office again; only its answer ever says paid. -->
+          <ion-button fill="outline" (click)="retry.emit()">{{ 'RETRY' | translate }}</ion-button>
           <ion-button fill="outline" (click)="purchases.emit()">
             {{ 'MY_PURCHASES' | translate }}
           </ion-button>

@@ -76,6 +76,36 @@ describe('payment return pages', () => {
     expect(navigate).toHaveBeenCalledWith('/user/financial/purchases', undefined);
   });
 
+  it.each([
+    ['store', VerifyPaymentPage, 1],
+    ['debt', VerifyDebtPage, 0],
+  ] as const)(
+    'a failed check on the %s page offers Retry, which asks the back office again',
+    async (_, kind, purchases) => {
+      outcome = 'failed';
+      const fixture = TestBed.createComponent<VerifyPaymentPage | VerifyDebtPage>(kind);
+      fixture.autoDetectChanges();
+      await fixture.componentInstance.check();
+      await fixture.whenStable();
+      const page = fixture.nativeElement as HTMLElement;
+      expect(page.querySelector('[role="alert"]')?.textContent?.trim()).toBe('Error loading data');
+      expect(events.dispatch).not.toHaveBeenCalled();
+      const retry = [...page.querySelectorAll('.payment-return ion-button')].find(
+        (b) => b.textContent?.trim() === 'Retry',
+      ) as HTMLElement;
+      // Still failing: still said, never paid.
+      retry.click();
+      await fixture.whenStable();
+      expect(shown(page)).toBe('Error loading data');
+      expect(events.dispatch).not.toHaveBeenCalled();
+      outcome = 'accepted';
+      retry.click();
+      await vi.waitFor(() => expect(shown(page)).toBe('The payment was completed'));
+      expect(events.dispatch).toHaveBeenCalledTimes(purchases);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('a cancelled payment is told by a toast, then the store', async () => {
     outcome = 'cancelled';
     await open(VerifyPaymentPage);
