@@ -152,6 +152,24 @@ describe('PaymentRedirectionPage', () => {
     expect(box.textContent).toContain('Return to the store page');
   });
 
+  it('shows a loader while the submission runs, and after a refusal no Retry that would send it again', async () => {
+    let refuse!: (failure: unknown) => void;
+    api.storeSubmitBasket.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const fixture = TestBed.createComponent(PaymentRedirectionPage);
+    fixture.autoDetectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const submitted = fixture.componentInstance.getPaymentInfos();
+    const page = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(api.storeSubmitBasket).toHaveBeenCalled());
+    expect(page.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+    refuse({ status: 503, error: null });
+    await submitted;
+    await fixture.whenStable();
+    expect(page.querySelector('app-load-pending [role="status"]')).toBeNull();
+    const buttons = [...page.querySelectorAll('[role="alert"] ion-button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Return to the store page']);
+  });
+
   it('posts the rebuilt Paybox form from the page, without the markup it came in', async () => {
     vi.useFakeTimers();
     api.storeSubmitBasket.mockResolvedValue({

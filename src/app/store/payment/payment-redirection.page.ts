@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { ctxCodeOf } from '../../core/api/server-error';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { PaymentVerificationService } from '../../core/api/store/payment-verification.service';
 import { StoreApiService } from '../../core/api/store/store-api.service';
@@ -40,7 +41,7 @@ export const FORM_SUBMIT_DELAY_MS = 2500;
  */
 @Component({
   selector: 'page-payment-redirection',
-  imports: [TranslatePipe, IonButton, IonContent],
+  imports: [LoadPendingComponent, TranslatePipe, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
@@ -54,6 +55,7 @@ export const FORM_SUBMIT_DELAY_MS = 2500;
             <ion-button (click)="toStore()">{{ 'LBL_RETURN_TO_STORE' | translate }}</ion-button>
           </div>
         } @else {
+          <app-load-pending />
           <p role="status">{{ 'REDIRECTION_TO_PAYMENT' | translate }}</p>
           <p>{{ 'IF_REDIRECTION_ISNT_AUTO' | translate }}</p>
         }
