@@ -95,6 +95,29 @@ export const LEADS_ELSEWHERE: Readonly<Record<string, { to: string; why: string 
   },
 };
 
+/**
+ * The pages whose failed load is said in a toast that leads the member back to a named page,
+ * where something else is chosen: that page, the toast's catalog key, and why.
+ */
+export const TOLD_AND_LEFT: Readonly<Record<string, { to: string; toast: string; why: string }>> = {
+  '/planning/:id': {
+    to: '/planning/browse',
+    toast: 'ERROR_LOADING_DATA',
+    why: 'an event page without its event: back to the timetable',
+  },
+};
+
+/**
+ * The pages whose failed load offers no Retry, since loading again would repeat an action: the
+ * way back they offer instead (its catalog key), and why.
+ */
+export const NO_RETRY: Readonly<Record<string, { back: string; why: string }>> = {
+  '/store/payment-redirection': {
+    back: 'LBL_RETURN_TO_STORE',
+    why: 'a Retry would submit the basket again',
+  },
+};
+
 /** The routes and cards of the phone app only, swept as the phone app. */
 export const PHONE_ONLY: ReadonlySet<string> = new Set([
   '/vantrel/cards',
@@ -129,7 +152,7 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
       faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
     }
   }
-  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE];
+  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE, TOLD_AND_LEFT, NO_RETRY];
   for (const path of tables.flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
   }

@@ -15,9 +15,11 @@ import {
   LEADS_ELSEWHERE,
   LEAVING,
   LOADED,
+  NO_RETRY,
   PHONE_ONLY,
   sweptRoutes,
   tableFaults,
+  TOLD_AND_LEFT,
   widgetKeys,
   ZERO,
   type SweptRoute,
@@ -107,6 +109,22 @@ async function expectFailedThenRetried(view: Locator, control: Control): Promise
     await expect(retry).toHaveCount(0, { timeout: 1_000 });
   }, 'Retry loads again').toPass({ timeout: 20_000 });
   await expect(view.getByText(FAILURE)).toHaveCount(0);
+}
+
+/** The load failed and loading again would repeat an action: said, with the way back instead. */
+async function expectFailedWithWayBack(view: Locator, back: string): Promise<void> {
+  await expect(view.getByText(FAILURE).first(), 'the failure is said on the page').toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(view.getByRole('button', { name: fr[back] }), 'a way back').toBeVisible();
+  await expectNothingEmpty(view, 'after the failure');
+}
+
+/** The load failed: its toast says so and the member is led back to the page named. */
+async function expectToldAndLeft(page: Page, toast: string, to: string): Promise<void> {
+  const told = page.locator('ion-toast').filter({ hasText: fr[toast] });
+  await expect(told.first(), 'the failure toast').toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).pathname, `led back to ${to}`).toBe(to);
 }
 
 /** The load runs long: the view shows a loader (or the app's own overlay), nothing empty. */
@@ -243,6 +261,18 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
       await restAfresh(page, resting);
       await faultAll(control, paths, fault);
       await navigateInside(page, route.address);
+      const told = TOLD_AND_LEFT[route.path];
+      if (told) {
+        await expectToldAndLeft(page, told.toast, told.to);
+        await control.clearFaults();
+        return;
+      }
+      const noRetry = NO_RETRY[route.path];
+      if (noRetry) {
+        await expectFailedWithWayBack(view, noRetry.back);
+        await control.clearFaults();
+        return;
+      }
       if (loaded && fault.status) {
         await expect(view.locator('app-load-error [role="alert"]').first()).toBeVisible();
         await expectAccessible(page, `${route.path} load error`, { include: [loaded.page] });
