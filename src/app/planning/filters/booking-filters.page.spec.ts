@@ -271,6 +271,27 @@ describe('BookingFiltersPage', () => {
         expect(element.querySelectorAll('[data-section="coaches"] .filters__tile')).toHaveLength(2);
       },
     );
+
+    it('failed room links are said with a Retry above the lists, which stay shown', async () => {
+      api['getRoomsRaw'].mockRejectedValueOnce({ status: 503 });
+      await open();
+      let element = await render();
+      const alert = element.querySelector('ion-content > app-load-error [role="alert"]');
+      expect(alert?.textContent?.trim()).toBe('Error loading data');
+      expect(element.querySelectorAll('[data-section="coaches"] .filters__tile')).toHaveLength(2);
+      expect(element.querySelector('[data-section="coaches"] [role="alert"]')).toBeNull();
+      page.toggleActive('groups', tile(page.groups(), 3));
+      // Without links, a chosen group leaves no room.
+      expect(ids(page.rooms())).toEqual([]);
+      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(page.linksLoad.loaded()).toBe(true));
+      element = await render();
+      expect(element.querySelector('[role="alert"]')).toBeNull();
+      expect(api['getRoomsRaw']).toHaveBeenCalledTimes(2);
+      // The choice is kept, and the rooms follow it by the links now known.
+      expect(ids(page.record().groups)).toEqual([3]);
+      expect(ids(page.rooms())).toEqual([22]);
+    });
   });
 
   describe('the copy and Apply', () => {

@@ -157,6 +157,8 @@ export class BookingFiltersPage {
   readonly loadingFlag = computed(() => this.loaders() > 0);
   /** The club and its lists: a failure is said in the empty sections, never as "no data". */
   readonly listsLoad = new LoadState();
+  /** The room links refreshed on entering: a failure is said above the lists, which stay shown. */
+  readonly linksLoad = new LoadState();
 
   private readonly mode = signal<Mode>(Mode.DIRECT_ACCESS);
   private readonly sectionConfig = signal<unknown>(undefined);
@@ -432,12 +434,25 @@ export class BookingFiltersPage {
       this.roomLinks = [];
       return;
     }
+    this.linksLoad.start();
     try {
       const links = await this.api.getRoomsRaw(clubId);
       this.roomLinks = Array.isArray(links) ? links : [];
+      this.linksLoad.succeed();
     } catch (error) {
-      logDebug('[BookingFiltersPage][loadRoomLinks] Room links not loaded', error);
+      logError('[BookingFiltersPage][loadRoomLinks] Room links not loaded', error);
+      this.linksLoad.fail();
     }
+  }
+
+  /** Retry of the room links: the rooms narrowed again by them, the member's choices kept. */
+  retryRoomLinks(): Promise<void> {
+    return this.withLoader(async () => {
+      await this.loadRoomLinks(this.edit.clubId());
+      if (this.linksLoad.loaded()) {
+        this.showRoomsFor(this.loaded.rooms, true);
+      }
+    });
   }
 
   /**
