@@ -118,6 +118,12 @@ export const NO_RETRY: Readonly<Record<string, { back: string; why: string }>> =
   },
 };
 
+/** The figures that count what the member chose, not what was loaded: left out of the zero check. */
+export const CHOICE_COUNTS: Readonly<Record<string, string>> = {
+  // "Validate (n)": the number of filters set, 0 until the member sets one.
+  '/planning/filters': '.filters__apply',
+};
+
 /** The routes and cards of the phone app only, swept as the phone app. */
 export const PHONE_ONLY: ReadonlySet<string> = new Set([
   '/vantrel/cards',
@@ -152,7 +158,16 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
       faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
     }
   }
-  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE, TOLD_AND_LEFT, NO_RETRY];
+  const tables = [
+    SEEDED,
+    QUIET,
+    LEAVING,
+    LOADED,
+    LEADS_ELSEWHERE,
+    TOLD_AND_LEFT,
+    NO_RETRY,
+    CHOICE_COUNTS,
+  ];
   for (const path of tables.flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
   }

@@ -9,6 +9,7 @@ import { signIn } from './sign-in';
 import { expectAccessible } from './axe';
 import { emulatePhone } from './access-helpers';
 import {
+  CHOICE_COUNTS,
   EMPTY,
   FAILURE,
   HOME_CARDS,
@@ -85,8 +86,11 @@ async function restAfresh(page: Page, resting: Resting): Promise<void> {
 }
 
 /** What the view shows that only a value that arrived may show. */
-async function expectNothingEmpty(view: Locator, when: string): Promise<void> {
-  const text = await view.innerText();
+async function expectNothingEmpty(view: Locator, when: string, chosen?: string): Promise<void> {
+  let text = await view.innerText();
+  // A count of what the member chose is no loaded figure.
+  if (chosen)
+    for (const own of await view.locator(chosen).allInnerTexts()) text = text.replace(own, '');
   expect(EMPTY.exec(text)?.[0], `an empty text ${when}`).toBeUndefined();
   expect(ZERO.exec(text)?.[0], `a zero figure ${when}`).toBeUndefined();
 }
@@ -95,13 +99,17 @@ async function expectNothingEmpty(view: Locator, when: string): Promise<void> {
  * The load failed: the view says so and keeps saying it, offers Retry, shows nothing empty;
  * once the back office answers again, Retry loads it.
  */
-async function expectFailedThenRetried(view: Locator, control: Control): Promise<void> {
+async function expectFailedThenRetried(
+  view: Locator,
+  control: Control,
+  chosen?: string,
+): Promise<void> {
   const retry = view.getByRole('button', { name: fr['RETRY'] });
   await expect(view.getByText(FAILURE).first(), 'the failure is said on the page').toBeVisible({
     timeout: 15_000,
   });
   await expect(retry.first(), 'a Retry beside the failure').toBeVisible();
-  await expectNothingEmpty(view, 'after the failure');
+  await expectNothingEmpty(view, 'after the failure', chosen);
   await control.clearFaults();
   // Each failed part of the view has its own Retry.
   await expect(async () => {
@@ -128,12 +136,12 @@ async function expectToldAndLeft(page: Page, toast: string, to: string): Promise
 }
 
 /** The load runs long: the view shows a loader (or the app's own overlay), nothing empty. */
-async function expectLoading(page: Page, view: Locator): Promise<void> {
+async function expectLoading(page: Page, view: Locator, chosen?: string): Promise<void> {
   await expect(
     view.locator(LOADERS).or(page.locator('ion-loading')).filter({ visible: true }).first(),
     'a loader while the load runs',
   ).toBeVisible();
-  if ((await view.count()) > 0) await expectNothingEmpty(view, 'while loading');
+  if ((await view.count()) > 0) await expectNothingEmpty(view, 'while loading', chosen);
 }
 
 /**
@@ -277,7 +285,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
         await expect(view.locator('app-load-error [role="alert"]').first()).toBeVisible();
         await expectAccessible(page, `${route.path} load error`, { include: [loaded.page] });
       }
-      await expectFailedThenRetried(view, control);
+      await expectFailedThenRetried(view, control, CHOICE_COUNTS[route.path]);
       if (loaded?.shows) await expect(view.locator(loaded.shows).first()).toBeVisible();
     });
   }
@@ -285,7 +293,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
     await restAfresh(page, resting);
     await faultAll(control, paths, SLOW);
     await navigateInside(page, route.address);
-    await expectLoading(page, view);
+    await expectLoading(page, view, CHOICE_COUNTS[route.path]);
     await control.clearFaults();
   });
   expect(errors).toEqual([]);
