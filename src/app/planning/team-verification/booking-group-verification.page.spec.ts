@@ -280,6 +280,27 @@ describe('BookingGroupVerificationPage', () => {
     });
   });
 
+  it('a failed check is said in the page beside the rows kept, and Retry checks again', async () => {
+    cache.getTeamEligibility.mockRejectedValueOnce({ status: 503 });
+    await open('5001', '7003');
+    let el = await render();
+    expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe(en['ERROR_LOADING_DATA']);
+    expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
+    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+    el = await render();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+
+    // A later failure keeps the rows, with the failure said beside them.
+    cache.getTeamEligibility.mockRejectedValueOnce({ status: 0 });
+    await page.pullToRefresh();
+    el = await render();
+    expect(el.querySelector('[role="alert"]')).not.toBeNull();
+    expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+    expect(cache.getTeamEligibility).toHaveBeenCalledTimes(3);
+  });
+
   describe('pull-to-refresh', () => {
     it('marks the eligibility for reload, checks anew, then ends the gesture 100 ms after', async () => {
       await open('5001', '7003');

@@ -10,6 +10,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
+import { LoadState } from '../../core/async/load-state';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
@@ -54,6 +56,7 @@ function routeIdOf(value: string | null): number | undefined {
   selector: 'page-booking-group-verification',
   imports: [
     IonIcon,
+    LoadErrorComponent,
     AssetsPipe,
     DefaultAssetPipe,
     SanitizePipe,
@@ -85,6 +88,8 @@ export class BookingGroupVerificationPage {
   targetClient: number | undefined;
   readonly participants = signal<readonly VerificationRow[]>([]);
   readonly isRefreshing = signal(false);
+  /** The latest check: a failure is said beside the rows it keeps, with a Retry. */
+  readonly load = new LoadState();
 
   /** Counts the checks; a reply to an older one is dropped. */
   private loadSeq = 0;
@@ -115,6 +120,7 @@ export class BookingGroupVerificationPage {
       // Rows of another team or member never show, not even under the loader.
       this.participants.set([]);
       this.shownFor = undefined;
+      this.load.reset();
     }
     void this.getVerificationStatus();
   }
@@ -124,7 +130,7 @@ export class BookingGroupVerificationPage {
     this.loadSeq++;
   }
 
-  /** Runs the team's eligibility check and shows its rows; a failure keeps the rows shown. */
+  /** Runs the team's eligibility check and shows its rows; a failure is said and keeps the rows shown. */
   async getVerificationStatus(): Promise<void> {
     const groupId = this.groupId;
     if (groupId === undefined) {
@@ -133,6 +139,7 @@ export class BookingGroupVerificationPage {
     const seq = ++this.loadSeq;
     const target = this.targetClient;
     const key = this.checkKey();
+    this.load.start();
     await this.ui.showLoader();
     try {
       const record = (await this.cache.getTeamEligibility(groupId)) as TeamEligibilityRecord;
@@ -147,11 +154,13 @@ export class BookingGroupVerificationPage {
         ),
       );
       this.shownFor = key;
+      this.load.succeed();
     } catch (failure) {
       if (seq !== this.loadSeq) {
         return;
       }
       logError('[BookingGroupVerificationPage][getVerificationStatus] Not loaded', failure);
+      this.load.fail();
       void this.ui.plainToast(text('ERROR_LOADING_DATA'));
     } finally {
       await this.ui.hideLoader();
