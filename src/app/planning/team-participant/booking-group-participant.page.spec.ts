@@ -370,6 +370,63 @@ describe('BookingGroupParticipantPage', () => {
     });
   });
 
+  describe('the load on the page', () => {
+    it.each<[string, () => void, () => Promise<void>]>([
+      [
+        'adding: the event',
+        () => planningApi.getPlanningScheduledTask.mockRejectedValueOnce(refusal(503)),
+        openAdd,
+      ],
+      [
+        'editing: the team',
+        () => teamApi.getPlanningTeamById.mockRejectedValueOnce(refusal(0)),
+        () => openEdit(),
+      ],
+      [
+        'editing: the places limit',
+        () => planningApi.getPlanningPlacesLimitForTaskAccess.mockRejectedValueOnce(refusal(503)),
+        () => openEdit(),
+      ],
+      [
+        'joining: the team of the code',
+        () => teamApi.getPlanningTeamById.mockRejectedValueOnce(refusal(0)),
+        () => openJoin(),
+      ],
+    ])('%s not read is said above the form, and Retry reads it', async (_name, fail, enter) => {
+      versions.supports.mockReturnValue(true);
+      fail();
+      await enter();
+      let el = await render();
+      expect(el.querySelector('app-load-error [role="alert"]')?.textContent?.trim()).toBe(
+        en['ERROR_LOADING_DATA'],
+      );
+      (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+      el = await render();
+      expect(el.querySelector('app-load-error')).toBeNull();
+      expect(page.numOfPlacesList()).toEqual([1, 2, 3, 4]);
+    });
+
+    it('shows a loader while the record is read, and what the member typed stays on Retry', async () => {
+      const reply = deferred<Team>();
+      teamApi.getPlanningTeamById.mockReturnValueOnce(reply.promise);
+      await openEdit();
+      expect((await render()).querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      reply.reject(refusal(503));
+      await settle();
+      expect((await render()).querySelector('app-load-pending')).toBeNull();
+
+      // Adding: the typed name outlives a failed read of the event and its Retry.
+      planningApi.getPlanningScheduledTask.mockRejectedValueOnce(refusal(0));
+      await openAdd();
+      page.participantForm.controls.firstName.setValue('Léa');
+      const el = await render();
+      (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+      expect(page.participantForm.controls.firstName.value).toBe('Léa');
+    });
+  });
+
   describe('adding a participant', () => {
     it('shows an empty form titled NEW_PARTICIPANT with the places of the activity', async () => {
       await openAdd();

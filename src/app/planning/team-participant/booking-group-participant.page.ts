@@ -16,6 +16,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIonicons } from '../../ionic/icon-files';
 
 import { ActionButtonComponent } from '../../core/components/action-button.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { SanitizePipe } from '../../core/pipes/sanitize.pipe';
@@ -45,6 +47,8 @@ addIonicons('paper-plane-outline');
   selector: 'page-booking-group-participant',
   imports: [
     FieldErrorComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     ReactiveFormsModule,
     IonInput,
     IonSelect,
@@ -95,6 +99,7 @@ export class BookingGroupParticipantPage {
   readonly currentShareLink = this.state.currentShareLink;
   readonly chargeClientData = this.state.chargeClientData;
   readonly isRefreshing = this.state.isRefreshing;
+  readonly load = this.state.load;
   /** A save, an add, a join or a road to sign-in is under way. */
   readonly busy = this.actions.busy;
   readonly validated = this.state.validated;

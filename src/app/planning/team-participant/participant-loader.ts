@@ -78,6 +78,7 @@ export class ParticipantLoader {
       }
       s.rawParticipantParam = params.get('idParticipant');
       this.startFrom(route);
+      s.load.start();
       s.mode.set(route.kind);
       s.idEvent = route.idEvent;
 
@@ -98,14 +99,15 @@ export class ParticipantLoader {
             }
           }
           await this.checkUserForSharedCode(route.shareCode, run, event);
-          return;
+          await event;
+          break;
         }
         case 'add':
           s.groupId = route.groupId;
           s.participantId = undefined;
           s.setTitle(text('NEW_PARTICIPANT'));
           await this.loadNumOfPlaces(run);
-          return;
+          break;
         case 'edit':
           s.groupId = route.groupId;
           s.participantId = route.participantId;
@@ -113,9 +115,24 @@ export class ParticipantLoader {
           if ((await this.loadParticipantData(run)) || s.recordLoaded()) {
             await this.loadNumOfPlaces(run);
           }
-          return;
+          break;
       }
+      this.settled(run);
     });
+  }
+
+  /** Every read of the run answered: unless one failed, the load is done. */
+  private settled(run: RunScope): void {
+    if (run.current && !this.state.load.failed()) {
+      this.state.load.succeed();
+    }
+  }
+
+  /** A read of the run failed: said above the form, whatever the others answer. */
+  private failed(run: RunScope): void {
+    if (run.current) {
+      this.state.load.fail();
+    }
   }
 
   /** Pull-to-refresh: the event is read again (and the record in edit mode); the gesture ends shortly after. */
@@ -124,6 +141,7 @@ export class ParticipantLoader {
     s.isRefreshing.set(true);
     try {
       await this.latest.join(async (run) => {
+        s.load.start();
         if (s.mode() === 'edit') {
           this.cache.setReloadTeamInfo();
           const loaded = await this.loadParticipantData(run);
@@ -133,6 +151,7 @@ export class ParticipantLoader {
         } else if (s.mode() !== undefined) {
           await this.loadNumOfPlaces(run);
         }
+        this.settled(run);
       });
     } finally {
       closeRefresher(event, () => s.isRefreshing.set(false));
@@ -157,6 +176,7 @@ export class ParticipantLoader {
       task = kept?.id === idEvent ? kept : await this.cache.updateTaskInfo(idEvent);
     } catch (failure) {
       logError('[BookingGroupParticipantPage][loadNumOfPlaces] Event not loaded', failure);
+      this.failed(run);
       return undefined;
     }
     if (!run.current) {
@@ -187,6 +207,7 @@ export class ParticipantLoader {
       }
     } catch (failure) {
       logError('[BookingGroupParticipantPage][loadNumOfPlaces] Places limit not loaded', failure);
+      this.failed(run);
     }
     return task;
   }
@@ -235,6 +256,7 @@ export class ParticipantLoader {
     } catch (failure) {
       if (run.current) {
         logError('[BookingGroupParticipantPage][checkUserForSharedCode] Not loaded', failure);
+        this.failed(run);
         void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
     } finally {
@@ -275,6 +297,7 @@ export class ParticipantLoader {
     } catch (failure) {
       if (run.current) {
         logError('[BookingGroupParticipantPage][loadParticipantData] Not loaded', failure);
+        this.failed(run);
         void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
       return false;
