@@ -278,6 +278,17 @@ async function onlyCard(page: Page, id: number): Promise<void> {
   );
 }
 
+/**
+ * Back to home in an app opened afresh, the card's operation faulted from the start: a card keeps
+ * what it read for the run (the bookings, the subscriptions), and the start reads the cards' data
+ * ahead of the page, so only a fresh start has the card ask the back office again.
+ */
+async function cardAfresh(page: Page, control: Control, fault: FaultRule): Promise<void> {
+  await control.fault(fault);
+  await restAfresh(page, RESTING[0]);
+  await navigateInside(page, '/home');
+}
+
 test.describe('a failed or slow load on each home card', () => {
   for (const [key, card] of Object.entries(HOME_CARDS)) {
     test(key, async ({ page, control }) => {
@@ -289,16 +300,12 @@ test.describe('a failed or slow load on each home card', () => {
       await expect(view, 'the card is drawn').toBeAttached();
       for (const [how, fault] of FAILURES) {
         await test.step(`answering ${how}`, async () => {
-          await rest(page);
-          await control.fault({ ...fault, op: card.op });
-          await navigateInside(page, '/home');
+          await cardAfresh(page, control, { ...fault, op: card.op });
           await expectFailedThenRetried(view, control);
         });
       }
       await test.step('answering late', async () => {
-        await rest(page);
-        await control.fault({ ...SLOW, op: card.op });
-        await navigateInside(page, '/home');
+        await cardAfresh(page, control, { ...SLOW, op: card.op });
         await expectLoading(page, view);
         await control.clearFaults();
       });
