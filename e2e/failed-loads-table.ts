@@ -95,6 +95,14 @@ export const LEADS_ELSEWHERE: Readonly<Record<string, { to: string; why: string 
   },
 };
 
+/**
+ * What the app keeps on the phone across starts and a page reads instead of asking (the club
+ * list): dropped before each fresh open, so the page asks again as on its first entry.
+ */
+export const KEPT: Readonly<Record<string, readonly string[]>> = {
+  '/user/my-account': ['centerList'],
+};
+
 /** The routes and cards of the phone app only, swept as the phone app. */
 export const PHONE_ONLY: ReadonlySet<string> = new Set([
   '/vantrel/cards',
@@ -129,7 +137,7 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
       faults.push(`${route.path} (${route.file}) has a parameter and no seeded record`);
     }
   }
-  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE];
+  const tables = [SEEDED, QUIET, LEAVING, LOADED, LEADS_ELSEWHERE, KEPT];
   for (const path of tables.flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);
   }

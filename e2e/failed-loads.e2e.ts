@@ -12,6 +12,7 @@ import {
   EMPTY,
   FAILURE,
   HOME_CARDS,
+  KEPT,
   LEADS_ELSEWHERE,
   LEAVING,
   LOADED,
@@ -77,7 +78,21 @@ async function rest(page: Page, resting: Resting = RESTING[0]): Promise<void> {
  * The app opened afresh on a resting page, the member still signed in: nothing the session read
  * before is held, so the next page asks the back office as on its first entry.
  */
-async function restAfresh(page: Page, resting: Resting): Promise<void> {
+async function restAfresh(
+  page: Page,
+  resting: Resting,
+  kept: readonly string[] = [],
+): Promise<void> {
+  if (kept.length) {
+    // Kept per club as "<club id>_<name>", or under the name alone.
+    await page.evaluate((names) => {
+      for (const key of Object.keys(localStorage)) {
+        if (names.some((name) => key === name || key.endsWith(`_${name}`))) {
+          localStorage.removeItem(key);
+        }
+      }
+    }, kept);
+  }
   await page.goto(resting.path);
   await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toBeVisible();
 }
@@ -240,7 +255,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const view = page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
   for (const [how, fault] of FAILURES) {
     await test.step(`answering ${how}`, async () => {
-      await restAfresh(page, resting);
+      await restAfresh(page, resting, KEPT[route.path]);
       await faultAll(control, paths, fault);
       await navigateInside(page, route.address);
       if (loaded && fault.status) {
@@ -252,7 +267,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
     });
   }
   await test.step('answering late', async () => {
-    await restAfresh(page, resting);
+    await restAfresh(page, resting, KEPT[route.path]);
     await faultAll(control, paths, SLOW);
     await navigateInside(page, route.address);
     await expectLoading(page, view);
