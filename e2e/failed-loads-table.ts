@@ -124,6 +124,14 @@ export const CHOICE_COUNTS: Readonly<Record<string, string>> = {
   '/planning/filters': '.filters__apply',
 };
 
+/**
+ * What the app keeps on the phone across starts and a page reads instead of asking (the club
+ * list): dropped before each fresh open, so the page asks again as on its first entry.
+ */
+export const KEPT: Readonly<Record<string, readonly string[]>> = {
+  '/user/my-account': ['centerList'],
+};
+
 /** The routes and cards of the phone app only, swept as the phone app. */
 export const PHONE_ONLY: ReadonlySet<string> = new Set([
   '/vantrel/cards',
@@ -167,6 +175,7 @@ export function tableFaults(routes: readonly TableRoute[]): string[] {
     TOLD_AND_LEFT,
     NO_RETRY,
     CHOICE_COUNTS,
+    KEPT,
   ];
   for (const path of tables.flatMap((table) => Object.keys(table))) {
     if (!paths.has(path)) faults.push(`${path} is listed here but is no route of the table`);

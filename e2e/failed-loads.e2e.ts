@@ -13,6 +13,7 @@ import {
   EMPTY,
   FAILURE,
   HOME_CARDS,
+  KEPT,
   LEADS_ELSEWHERE,
   LEAVING,
   LOADED,
@@ -80,7 +81,21 @@ async function rest(page: Page, resting: Resting = RESTING[0]): Promise<void> {
  * The app opened afresh on a resting page, the member still signed in: nothing the session read
  * before is held, so the next page asks the back office as on its first entry.
  */
-async function restAfresh(page: Page, resting: Resting): Promise<void> {
+async function restAfresh(
+  page: Page,
+  resting: Resting,
+  kept: readonly string[] = [],
+): Promise<void> {
+  if (kept.length) {
+    // Kept per club as "<club id>_<name>", or under the name alone.
+    await page.evaluate((names) => {
+      for (const key of Object.keys(localStorage)) {
+        if (names.some((name) => key === name || key.endsWith(`_${name}`))) {
+          localStorage.removeItem(key);
+        }
+      }
+    }, kept);
+  }
   await page.goto(resting.path);
   await expect(page.locator(`${resting.page}:not(.ion-page-hidden)`)).toBeVisible();
 }
@@ -266,7 +281,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   const view = page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
   for (const [how, fault] of FAILURES) {
     await test.step(`answering ${how}`, async () => {
-      await restAfresh(page, resting);
+      await restAfresh(page, resting, KEPT[route.path]);
       await faultAll(control, paths, fault);
       await navigateInside(page, route.address);
       const told = TOLD_AND_LEFT[route.path];
@@ -290,7 +305,7 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
     });
   }
   await test.step('answering late', async () => {
-    await restAfresh(page, resting);
+    await restAfresh(page, resting, KEPT[route.path]);
     await faultAll(control, paths, SLOW);
     await navigateInside(page, route.address);
     await expectLoading(page, view, CHOICE_COUNTS[route.path]);
@@ -316,6 +331,17 @@ async function onlyCard(page: Page, id: number): Promise<void> {
   );
 }
 
+/**
+ * Back to home in an app opened afresh, the card's operation faulted from the start: a card keeps
+ * what it read for the run (the bookings, the subscriptions), and the start reads the cards' data
+ * ahead of the page, so only a fresh start has the card ask the back office again.
+ */
+async function cardAfresh(page: Page, control: Control, fault: FaultRule): Promise<void> {
+  await control.fault(fault);
+  await restAfresh(page, RESTING[0]);
+  await navigateInside(page, '/home');
+}
+
 test.describe('a failed or slow load on each home card', () => {
   for (const [key, card] of Object.entries(HOME_CARDS)) {
     test(key, async ({ page, control }) => {
@@ -327,16 +353,12 @@ test.describe('a failed or slow load on each home card', () => {
       await expect(view, 'the card is drawn').toBeAttached();
       for (const [how, fault] of FAILURES) {
         await test.step(`answering ${how}`, async () => {
-          await rest(page);
-          await control.fault({ ...fault, op: card.op });
-          await navigateInside(page, '/home');
+          await cardAfresh(page, control, { ...fault, op: card.op });
           await expectFailedThenRetried(view, control);
         });
       }
       await test.step('answering late', async () => {
-        await rest(page);
-        await control.fault({ ...SLOW, op: card.op });
-        await navigateInside(page, '/home');
+        await cardAfresh(page, control, { ...SLOW, op: card.op });
         await expectLoading(page, view);
         await control.clearFaults();
       });

@@ -100,10 +100,11 @@ export class PartnerDetailPage {
   });
 
   constructor() {
+    // The page stays, saying the failure with its Retry: going back would leave the member no
+    // way to load the partner again.
     whenLoadFails(this.partner, (error) => {
       logError('[PartnerDetailPage][getContact] Partner not loaded', error);
       void this.toasts.showToastErrCode('LOAD_PARTNERS_KO');
-      this.history.back();
     });
     effect(() => {
       const name = this.contact()?.name;

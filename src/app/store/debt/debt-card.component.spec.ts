@@ -111,6 +111,24 @@ describe('DebtCardComponent', () => {
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 
+  it('shows a loader while the debt loads where it is the page, none on home, then the debt', async () => {
+    data.debts.value = null;
+    let answer: (summary: { debt: number }) => void = () => undefined;
+    api.getUserDebts.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fixture = await create();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[role="status"]')).toBeNull();
+
+    fixture.componentRef.setInput('showLoadError', true);
+    await fixture.whenStable();
+    expect(el.querySelector('[role="status"]')?.textContent).toContain('Loading');
+    expect(el.querySelector('[role="alert"], .debt-card')).toBeNull();
+
+    answer({ debt: 12 });
+    await vi.waitFor(() => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+    expect(el.querySelector('[role="status"]')).toBeNull();
+  });
+
   it('keeps the debt it showed when a reload fails', async () => {
     const fixture = await create();
     fixture.componentRef.setInput('showLoadError', true);

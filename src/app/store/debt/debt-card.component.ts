@@ -9,10 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { from, of, Subject, switchMap, catchError, map } from 'rxjs';
+import { from, of, Subject, switchMap, catchError, map, tap } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { DebtSummary } from '../../core/api/store/models/debt-summary';
 import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { StoreApiService } from '../../core/api/store/store-api.service';
@@ -48,7 +49,7 @@ interface DebtLoad {
  */
 @Component({
   selector: 'app-debt-component',
-  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent, IonButton],
+  imports: [TranslatePipe, MoneyPipe, LoadErrorComponent, LoadPendingComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-top-card]': 'widget' },
   template: `
@@ -69,6 +70,8 @@ interface DebtLoad {
           </ion-button>
         }
       </section>
+    } @else if (showLoadError() && loading()) {
+      <app-load-pending />
     } @else if (showLoadError() && failed()) {
       <app-load-error (retry)="reload()" />
     }
@@ -100,6 +103,8 @@ export class DebtCardComponent implements HomeCard {
   readonly showLoadError = input(false);
   /** The latest load of the debt failed. */
   readonly failed = signal(false);
+  /** A load of the debt is on its way. */
+  readonly loading = signal(false);
 
   readonly debt = signal<number | null>(storedDebt(this.data.debts.value));
   readonly moduleAvailable = signal(false);
@@ -114,6 +119,7 @@ export class DebtCardComponent implements HomeCard {
   constructor() {
     this.loads
       .pipe(
+        tap(() => this.loading.set(true)),
         switchMap((load) =>
           from(this.api.getUserDebts()).pipe(
             map((summary: DebtSummary) => ({ load, summary })),
@@ -126,6 +132,7 @@ export class DebtCardComponent implements HomeCard {
         takeUntilDestroyed(),
       )
       .subscribe(({ load, summary }) => {
+        this.loading.set(false);
         this.failed.set(!summary);
         if (summary) {
           const debt = summary.debt ?? 0;

@@ -37,6 +37,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { SystemClipboard } from '../../platform/clipboard';
 import { FcmTokenComponent } from './fcm-token.component';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 addIonicons('information-circle-outline');
 
@@ -51,6 +52,7 @@ const text = (key: string | number) => lookup(key) ?? '';
     FcmTokenComponent,
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     RouterLink,
     TranslatePipe,
     UserWidgetComponent,

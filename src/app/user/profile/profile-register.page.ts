@@ -24,8 +24,7 @@ import { filter } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 import { AccountApiService } from '../../core/api/account/account-api.service';
-import type { Civility, City, ParameterEntry } from '../../core/api/account/models/reference-lists';
-import { UserCacheService } from '../../core/api/account/user-cache.service';
+import type { City } from '../../core/api/account/models/reference-lists';
 import { WS1Service } from '../../core/api/ws1.service';
 import { CenterService } from '../../core/center/center.service';
 import { ActionButtonComponent } from '../../core/components/action-button.component';
@@ -47,8 +46,9 @@ import { creationRecordOf, type ProfileFormValue, updateRecordOf } from './accou
 import { AccountSubmissionService } from './account-submission.service';
 import { birthDateLimits, type BirthDateRules } from './birth-date';
 import { BirthDateFieldComponent, type BirthDateFieldError } from './birth-date-field.component';
-import { civilityChoiceOf } from './civility-choice';
 import { FieldErrorComponent } from '../../core/components/field-error.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { fillFromMember, fillPhotos } from './member-form-fill';
 import { LookupListComponent } from './lookup-list.component';
 import {
@@ -60,6 +60,7 @@ import {
   markAllDirty,
 } from './profile-form';
 import { cityFirst, jobText, postalCodeFirst, ProfileLookups } from './profile-lookups';
+import { ProfileChoiceLists } from './profile-choice-lists';
 import { ProfilePhotoService, type PhotoChange } from './profile-photo.service';
 import { ProfileSelectFieldComponent } from './profile-select-field.component';
 import { ProfileTextFieldComponent } from './profile-text-field.component';
@@ -91,6 +92,8 @@ const text = (key: string | number): string => lookup(key) ?? '';
     FieldErrorComponent,
     IonCheckbox,
     IonIcon,
+    LoadErrorComponent,
+    LoadPendingComponent,
     LookupListComponent,
     ProfileSelectFieldComponent,
     ProfileTextFieldComponent,
@@ -108,7 +111,6 @@ const text = (key: string | number): string => lookup(key) ?? '';
 })
 export class ProfileRegisterPage implements OnInit {
   private readonly account = inject(AccountApiService);
-  private readonly lists = inject(UserCacheService);
   private readonly ws = inject(WS1Service);
   private readonly centers = inject(CenterService);
   private readonly data = inject(DataService);
@@ -139,11 +141,16 @@ export class ProfileRegisterPage implements OnInit {
   readonly useLegacyContactSettings = signal(true);
   readonly changePhotoCheck = signal(true);
   readonly birthdayDateReadonly = signal(false);
-  readonly civilityList = signal<Civility[]>([]);
-  readonly unsetCivility = signal<Civility | null>(null);
-  readonly currentSituationList = signal<ParameterEntry[]>([]);
+  /** The civilities and family situations the form offers; a failure is said beside the field. */
+  readonly choiceLists = new ProfileChoiceLists(
+    this.form,
+    computed(() => this.required().currentSituation),
+    () => void this.toast('ERROR_LOADING_DATA'),
+  );
+  readonly civilityList = this.choiceLists.civilityList;
+  readonly unsetCivility = this.choiceLists.unsetCivility;
   readonly situationChoices = computed(() =>
-    this.currentSituationList().map(({ id, name }) => ({ id, label: name })),
+    this.choiceLists.currentSituationList().map(({ id, name }) => ({ id, label: name })),
   );
   readonly jobText = jobText;
   /** The two place fields, each proposing the places that start with what was typed. */
@@ -207,10 +214,6 @@ export class ProfileRegisterPage implements OnInit {
     this.required.set(requiredFieldsOf(center?.requiredFields));
     this.minimumAge.set(Number(center?.ageMinimum) > 0 ? Number(center?.ageMinimum) : 0);
     this.limits = birthDateLimits(this.minimumAge());
-    void this.loadCivilities();
-    if (this.required().currentSituation) {
-      void this.loadSituations();
-    }
   }
 
   ionViewWillEnter(): void {
@@ -445,36 +448,6 @@ export class ProfileRegisterPage implements OnInit {
     const group = this.form.controls.birthdate2;
     if (enabled) group.enable({ emitEvent: false });
     else group.disable({ emitEvent: false });
-  }
-
-  private async loadCivilities(): Promise<void> {
-    try {
-      const { unset, choices, preselected } = civilityChoiceOf(await this.lists.getCivilityList());
-      this.unsetCivility.set(unset);
-      this.civilityList.set(choices);
-      if (preselected && this.form.controls.civility.value === null) {
-        this.form.controls.civility.setValue(preselected.id, { emitEvent: false });
-      }
-      this.changes.markForCheck();
-    } catch (error) {
-      logError('[ProfileRegisterPage][loadCivilities] Civilities not loaded', error);
-      await this.toast('ERROR_LOADING_DATA');
-    }
-  }
-
-  private async loadSituations(): Promise<void> {
-    try {
-      const list = await this.lists.getCurrentSituationList();
-      this.currentSituationList.set(list);
-      const preselected = list.find((s) => s.default === true);
-      if (preselected && this.form.controls.currentSituation.value === null) {
-        this.form.controls.currentSituation.setValue(preselected.id, { emitEvent: false });
-      }
-      this.changes.markForCheck();
-    } catch (error) {
-      logError('[ProfileRegisterPage][loadSituations] Situations not loaded', error);
-      await this.toast('ERROR_LOADING_DATA');
-    }
   }
 
   /** Fills the form from the member's record without starting any lookup. */
