@@ -11,7 +11,7 @@ export function webViewOnline(): boolean {
  * (the same change may thus arrive twice). Returns the function that removes the listeners.
  */
 export function watchOnlineEvents(listener: (signal: NetworkSignal) => void): () => void {
-  const targets: EventTarget[] = [globalThis as unknown as EventTarget];
+  const targets: EventTarget[] = [globalThis];
   if (typeof document !== 'undefined') {
     targets.push(document);
   }

@@ -68,10 +68,10 @@ export class CardLoaderService {
   }
 
   private async readPhone(): Promise<void> {
-    const info = await this.deviceInfo.getInfo().catch(() => ({}) as Record<string, undefined>);
-    this.state.brand = info.manufacturer || 'MockBrand';
-    this.state.model = info.model || 'MockModel';
-    const platform = info.platform?.toLowerCase();
+    const info = await this.deviceInfo.getInfo().catch(() => undefined);
+    this.state.brand = info?.manufacturer || 'MockBrand';
+    this.state.model = info?.model || 'MockModel';
+    const platform = info?.platform?.toLowerCase();
     this.state.platformOs = platform || 'MockPlatform';
     this.state.platformId = platform === 'android' || platform === 'ios' ? platform : undefined;
     this.state.appBuild = await this.build.get().catch(() => this.state.appBuild);
@@ -110,7 +110,7 @@ export class CardLoaderService {
       return record;
     }
     try {
-      const reply = await this.ws.getDeviceCards(record.deviceId!);
+      const reply = await this.ws.getDeviceCards(record.deviceId);
       record.deviceInformation = reply
         ? { ...reply, cards: reply.cards.map((card, index) => ({ ...card, _id: index + 1 })) }
         : null;

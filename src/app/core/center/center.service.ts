@@ -331,7 +331,7 @@ export class CenterService {
     const list = await this.ws1.getCenterList();
     if (!current()) return;
     const configId = idCenter ?? this.data.center.value?.id;
-    const config = await this.ws1.getCenterAppConfig(configId as number);
+    const config = await this.ws1.getCenterAppConfig(configId);
     if (!current()) return;
     await this.selectClub(idCenter, current);
     if (!current()) return;

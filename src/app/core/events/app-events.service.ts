@@ -50,5 +50,5 @@ export class AppEvents {
 
 /** The window in the app; any global event target elsewhere. */
 function globalTarget(): EventTarget {
-  return globalThis as unknown as EventTarget;
+  return globalThis;
 }

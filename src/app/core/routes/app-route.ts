@@ -64,7 +64,7 @@ export class AppRoute<P extends string = string> {
     if (this.params.length === 0) {
       return this.pattern;
     }
-    const values = (params ?? {}) as Record<string, RouteParamValue | null | undefined>;
+    const values: Record<string, RouteParamValue | null | undefined> = params ?? {};
     const segments = [...this.path];
     for (const { name, index } of this.params) {
       const value = Object.hasOwn(values, name) ? values[name] : undefined;

@@ -77,7 +77,7 @@ export const AppRoutes = Object.freeze({
   /** Key to route. */
   _: byKey,
   /** Every route, in the registry's order. */
-  list: Object.freeze(Object.values(byKey)) as readonly AppRoute[],
+  list: Object.freeze(Object.values(byKey)),
 });
 
 // Outside production the registry can be inspected from the web view's console.

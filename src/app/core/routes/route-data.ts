@@ -36,7 +36,7 @@ export interface RouteData {
 
 /** A route's data, written with the keys above and checked against them. */
 export function routeData(data: RouteData): Data {
-  return data as Data;
+  return data;
 }
 
 /** A top bar titled with the text of a catalog key, taken now (none when the catalog lacks it). */

@@ -71,5 +71,5 @@ export function weightDonutChart(slices: readonly DonutSlice[], textColor: strin
       },
     },
   };
-  return config as ChartConfig;
+  return config;
 }

@@ -115,6 +115,6 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
     return copy;
   }
   const [item] = copy.splice(from, 1);
-  copy.splice(Math.max(0, Math.min(to, copy.length)), 0, item as T);
+  copy.splice(Math.max(0, Math.min(to, copy.length)), 0, item);
   return copy;
 }

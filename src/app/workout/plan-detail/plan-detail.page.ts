@@ -245,7 +245,8 @@ export class PlanDetailPage {
   }
 
   async openPdf(): Promise<void> {
-    const pdf = (this.plan() as WorkoutPlan | undefined)?.pdf;
+    const plan = this.plan();
+    const pdf = plan && 'pdf' in plan ? plan.pdf : undefined;
     if (!pdf) {
       return;
     }

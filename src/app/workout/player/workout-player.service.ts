@@ -67,7 +67,7 @@ export class WorkoutPlayerService {
         idWorkoutPlan,
         idClient,
         // Our own copy: the plan-day page and the workout cache keep theirs unchanged.
-        data: withProgressLists(structuredClone([...sets]) as PlayedSequence[]),
+        data: withProgressLists(structuredClone([...sets])),
       });
       void this.router.navigateByUrl(PLAYER_URL);
     };
