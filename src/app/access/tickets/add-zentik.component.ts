@@ -5,8 +5,8 @@ import {
   FormGroup,
   ReactiveFormsModule,
   ValidationErrors,
-  Validators,
 } from '@angular/forms';
+import { required } from '../../core/forms/required';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -85,7 +85,7 @@ export class AddZentikComponent implements OnInit {
 
   readonly mainForm = new FormGroup({
     name: new FormControl<string>('', { nonNullable: true, validators: [requiredText] }),
-    ticketNumber: new FormControl<number | null>(null, [Validators.required, ticketNumberErrors]),
+    ticketNumber: new FormControl<number | null>(null, [required, ticketNumberErrors]),
     passages: new FormControl<number | null>(null),
     purchaseDate: new FormControl<string>(this.today, { nonNullable: true }),
     expiration: new FormControl<string>(dayjs().add(1, 'year').format(DAY), { nonNullable: true }),

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { required } from '../../core/forms/required';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonInput } from '@ionic/angular/ion-input';
 
@@ -28,7 +29,7 @@ import { InlineIconComponent } from '../../core/components/inline-icon/inline-ic
 /** How long a failed recording's message stays. */
 export const SAVE_ERROR_TOAST_MS = 3500;
 
-const ATLEAST_ONE = [Validators.required, Validators.min(1)];
+const ATLEAST_ONE = [required, Validators.min(1)];
 
 type Field = 'weight' | 'perc' | 'bfm';
 

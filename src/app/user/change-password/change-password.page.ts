@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { required } from '../../core/forms/required';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -95,12 +96,12 @@ export class ChangePasswordPage {
   ];
 
   readonly form = new FormGroup({
-    oldPass: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    oldPass: new FormControl('', { nonNullable: true, validators: [required] }),
     newPass: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6)],
+      validators: [required, Validators.minLength(6)],
     }),
-    newPassConf: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    newPassConf: new FormControl('', { nonNullable: true, validators: [required] }),
   });
   readonly sending = signal(false);
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { required } from '../../core/forms/required';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -59,11 +60,11 @@ export class CopyPlanDialog implements OnInit {
   readonly sending = signal(false);
 
   readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    startDate: new FormControl(today(), { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl('', { nonNullable: true, validators: [required] }),
+    startDate: new FormControl(today(), { nonNullable: true, validators: [required] }),
     endDate: new FormControl(todayPlus(1, 'year'), {
       nonNullable: true,
-      validators: [Validators.required],
+      validators: [required],
     }),
   });
 

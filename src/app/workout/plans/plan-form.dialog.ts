@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { required } from '../../core/forms/required';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -62,12 +63,12 @@ export class PlanFormDialog implements OnInit {
   readonly sending = signal(false);
 
   readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    name: new FormControl('', { nonNullable: true, validators: [required] }),
     comment: new FormControl('', { nonNullable: true }),
-    activation: new FormControl(today(), { nonNullable: true, validators: [Validators.required] }),
+    activation: new FormControl(today(), { nonNullable: true, validators: [required] }),
     expiration: new FormControl(todayPlus(1, 'month'), {
       nonNullable: true,
-      validators: [Validators.required],
+      validators: [required],
     }),
   });
 
