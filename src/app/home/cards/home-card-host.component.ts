@@ -38,7 +38,9 @@ export class HomeCardHostComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     effect(() => {
       const slot = this.slot();
-      untracked(() => (this.placed = this.place(slot)));
+      untracked(() => {
+        this.placed = this.place(slot);
+      });
     });
   }
 

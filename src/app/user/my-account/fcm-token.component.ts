@@ -45,7 +45,12 @@ export class FcmTokenComponent implements OnInit {
   readonly tokenFull = signal('');
   readonly tokenSmall = signal('');
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.readToken();
+  }
+
+  /** Never rejects: a token that cannot be read is logged and left blank. */
+  private async readToken(): Promise<void> {
     try {
       const token = (await this.fcm.getToken()) ?? '';
       this.tokenFull.set(token);
