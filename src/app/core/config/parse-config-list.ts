@@ -1,6 +1,7 @@
 import { logDebug, logError } from '../../base/logging/logger';
 import { parseEscapedJson } from './escaped-json';
 import { AppConfigMap, AppConfigValue, ConfigEntry } from './main-config';
+import { isList } from '../utils/is-list';
 
 /** The back office escapes the quotes of JSON values; some values come escaped twice. */
 const JSON_UNESCAPE_PASSES = 2;
@@ -15,7 +16,7 @@ export function parseConfigList(
   entries: readonly (ConfigEntry | null | undefined)[] | null | undefined,
 ): AppConfigMap {
   const map: AppConfigMap = {};
-  if (!Array.isArray(entries)) {
+  if (!isList(entries)) {
     return map;
   }
   for (const entry of entries) {

@@ -1,3 +1,5 @@
+import { isList } from './is-list';
+
 export type SortOrder = 'ASC' | 'DESC';
 
 // Texts compare case- and accent-insensitively, with digit runs as numbers ("Room 2" < "Room 10").
@@ -10,7 +12,7 @@ const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'bas
  * Throws a TypeError when `list` is not a list.
  */
 export function sortByKey<T>(list: readonly T[], key: string, order: SortOrder = 'ASC'): T[] {
-  if (!Array.isArray(list)) {
+  if (!isList(list)) {
     throw new TypeError(`sortByKey: expected a list, got ${typeof list}`);
   }
   const direction = order === 'DESC' ? -1 : 1;

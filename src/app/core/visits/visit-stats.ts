@@ -3,6 +3,7 @@ import dayjs from '../../lang-manager/localized-dayjs';
 import type { Center } from '../api/models/center';
 import type { Passage, PassageMonthStat } from '../api/health/models/passage';
 import type { VisitHistoryEntry, VisitYear } from './visit-history-entry';
+import { isList } from '../utils/is-list';
 
 /** The chart's categories and values, and the two counts of the summary. */
 export interface VisitChartData {
@@ -34,7 +35,7 @@ export function chartDataOf(
       .month(m - 1)
       .format('MMM'),
 ): VisitChartData {
-  const list = Array.isArray(months) ? months : [];
+  const list = isList(months) ? months : [];
   const counts = list.map(count);
   return {
     months: list.map((stat) => monthName(stat.m)),

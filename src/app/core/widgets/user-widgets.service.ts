@@ -10,6 +10,7 @@ import { sortByKey } from '../utils/sort-by-key';
 import { DataService } from '../state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { UserWidgetState } from './user-widget-state';
+import { isList } from '../utils/is-list';
 
 /** The order of a widget the member has not placed: after the member's own. */
 const UNPLACED_ORDER = 9999;
@@ -118,7 +119,7 @@ export class UserWidgetsService {
    */
   setValues(widgets: readonly ClientWidget[] | null | undefined): void {
     logDebug('UserWidgetsService.setValues', widgets);
-    const mine = Array.isArray(widgets) ? widgets : [];
+    const mine = isList(widgets) ? widgets : [];
     const defaults = this.data.widgetsConfig;
     const noneChosen = mine.length === 0;
     const table = new Map<CLIENT_WIDGETS_KEYS, UserWidgetState>();
@@ -126,7 +127,9 @@ export class UserWidgetsService {
       if (widget.id === ClientWidgetId.VANTREL && !this.accessCardWidgetOffered()) {
         continue;
       }
-      const own = mine.find((item) => item?.idWidget === widget.id);
+      // The member's choices name the widget by its plain number.
+      const widgetNumber: number = widget.id;
+      const own = mine.find((item) => item?.idWidget === widgetNumber);
       const club = defaults.find((item) => item?.id === widget.id);
       const available = club ? !!club.available : UNLISTED.available;
       const locked = club ? !!club.locked : UNLISTED.locked;
