@@ -1,4 +1,5 @@
 import type { AppSettings } from './app-settings';
+import { throwFailure } from './fake-failure';
 
 /**
  * Stand-in for tests: counts the openings, runs `onOpen` (say, the member granting a permission
@@ -13,7 +14,7 @@ export class FakeAppSettings implements AppSettings {
     this.opened++;
     this.onOpen();
     if (this.error !== undefined) {
-      throw this.error;
+      throwFailure(this.error);
     }
   }
 }

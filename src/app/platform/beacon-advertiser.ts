@@ -6,6 +6,7 @@ import type {
 } from './native-plugins/beacon-advertiser-plugin';
 import { emulatedPhone, exposeFake } from './phone-emulation';
 import { PlatformUnavailableError } from './platform-unavailable-error';
+import { throwFailure } from './fake-failure';
 
 export type { BeaconAdvertisement, BluetoothState };
 
@@ -88,14 +89,14 @@ export class FakeBeaconAdvertiser implements BeaconAdvertiser {
 
   async bluetoothState(): Promise<BluetoothState> {
     if (this.stateFailure !== undefined) {
-      throw this.stateFailure;
+      throwFailure(this.stateFailure);
     }
     return this.state;
   }
 
   async start(advertisement: BeaconAdvertisement): Promise<void> {
     if (this.startFailure !== undefined) {
-      throw this.startFailure;
+      throwFailure(this.startFailure);
     }
     this.current = { ...advertisement };
     this.records.push({ kind: 'start', at: Date.now(), ...advertisement });

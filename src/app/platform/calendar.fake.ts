@@ -1,5 +1,6 @@
 import type { CalendarExport, CalendarExportOutcome } from './calendar';
 import { buildIcs, type CalendarEntry } from './calendar-ics';
+import { throwFailure } from './fake-failure';
 
 /** Stand-in for tests: records each export with its file text, and answers as it is told. */
 export class FakeCalendarExport implements CalendarExport {
@@ -10,7 +11,7 @@ export class FakeCalendarExport implements CalendarExport {
 
   async addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     // Built as the real adapters build it, so that an unreadable date fails here too.
     this.exported.push({ entry, fileName, ics: buildIcs(entry) });

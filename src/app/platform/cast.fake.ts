@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { CastReceiver, CastSender } from './cast';
+import { throwFailure } from './fake-failure';
 
 /** Stand-in for tests: records scans and sessions, and answers as it is told. */
 export class FakeCastSender implements CastSender {
@@ -24,7 +25,7 @@ export class FakeCastSender implements CastSender {
 
   async initialize(): Promise<void> {
     this.initializations++;
-    if (this.failure !== undefined) throw this.failure;
+    if (this.failure !== undefined) throwFailure(this.failure);
   }
 
   readonly titles: (string | undefined)[] = [];

@@ -1,4 +1,5 @@
 import type { SystemClipboard } from './clipboard';
+import { throwFailure } from './fake-failure';
 
 /** Stand-in for tests: keeps what was copied, or rejects with the failure it is given. */
 export class FakeClipboard implements SystemClipboard {
@@ -7,7 +8,7 @@ export class FakeClipboard implements SystemClipboard {
 
   async copyText(text: string): Promise<void> {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     this.copied.push(text);
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
 import { emulatedPhone, exposeFake } from './phone-emulation';
+import { throwFailure } from './fake-failure';
 
 /** The phone as the device-information plugin reports it; fields it does not report are absent. */
 export interface DeviceDescription {
@@ -50,7 +51,7 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   async getInfo(): Promise<DeviceDescription> {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     return { ...this.description };
   }

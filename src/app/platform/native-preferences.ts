@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
 import { emulatedPhone, exposeFake } from './phone-emulation';
+import { throwFailure } from './fake-failure';
 
 /**
  * The phone's native shared-preferences store (default instance), text values by key. Outside
@@ -73,14 +74,14 @@ export class FakePreferences implements NativePreferences {
 
   async get(key: string): Promise<string | null> {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     return this.values.get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     this.values.set(key, value);
     this.storage?.setItem(FAKE_PREFIX + key, value);

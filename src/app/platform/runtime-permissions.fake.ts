@@ -1,4 +1,5 @@
 import type { RuntimePermissions, RuntimePermissionStatus } from './runtime-permissions';
+import { throwFailure } from './fake-failure';
 
 /**
  * Stand-in for tests: `granted` holds the permissions the system has granted. A request grants
@@ -18,7 +19,7 @@ export class FakeRuntimePermissions implements RuntimePermissions {
     this.calls.push(`request:${permissions.join(',')}`);
     await new Promise<void>((resolve) => setTimeout(resolve, this.answerAfterMs));
     if (this.requestError !== undefined) {
-      throw this.requestError;
+      throwFailure(this.requestError);
     }
     if (this.grantOnRequest) {
       permissions.forEach((p) => this.granted.add(p));

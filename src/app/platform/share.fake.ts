@@ -1,4 +1,5 @@
 import type { ShareFileRequest, ShareOutcome, ShareRequest, SystemShare } from './share';
+import { throwFailure } from './fake-failure';
 
 /** Stand-in for tests: records what was shared and answers the outcome (or failure) it is given. */
 export class FakeSystemShare implements SystemShare {
@@ -20,7 +21,7 @@ export class FakeSystemShare implements SystemShare {
 
   private answer(): ShareOutcome {
     if (this.failure !== undefined) {
-      throw this.failure;
+      throwFailure(this.failure);
     }
     return this.outcome;
   }

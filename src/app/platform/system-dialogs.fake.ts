@@ -6,6 +6,7 @@ import type {
   SystemPromptAnswer,
   SystemPromptRequest,
 } from './system-dialogs';
+import { throwFailure } from './fake-failure';
 
 /**
  * Stand-in for tests: records every request and answers with the configured button (and typed
@@ -40,7 +41,7 @@ export class FakeSystemDialogs implements SystemDialogs {
 
   private failIfAsked(): void {
     if (this.failWith !== undefined) {
-      throw this.failWith;
+      throwFailure(this.failWith);
     }
   }
 }

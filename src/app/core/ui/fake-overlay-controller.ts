@@ -1,3 +1,5 @@
+import { throwFailure } from '../../platform/fake-failure';
+
 /**
  * Test stand-ins for the toolkit's overlay controllers (loading, toast, alert, modal). Like the
  * toolkit, an overlay's present and dismiss run one after the other, a dismiss of an overlay that
@@ -44,7 +46,7 @@ export class FakeOverlay<O = Record<string, unknown>> extends EventTarget {
     const run = this.lock.then(async () => {
       await wait(this.presentMs);
       if (this.presentError !== undefined) {
-        throw this.presentError;
+        throwFailure(this.presentError);
       }
       this.presented = true;
       this.dispatchEvent(new Event(`${this.eventPrefix}DidPresent`));
@@ -96,7 +98,7 @@ export class FakeOverlayController<O = Record<string, unknown>> {
   async create(options: O): Promise<FakeOverlay<O>> {
     await wait(this.createMs);
     if (this.createError !== undefined) {
-      throw this.createError;
+      throwFailure(this.createError);
     }
     const overlay = new FakeOverlay(options, this.eventPrefix);
     this.configure(overlay);

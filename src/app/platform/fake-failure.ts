@@ -1,0 +1,7 @@
+/**
+ * Throws the failure a test gave a fake, exactly as given: plugins reject with texts and records
+ * as well as Errors, and the code under test must meet each as it comes.
+ */
+export function throwFailure(failure: unknown): never {
+  throw failure;
+}
