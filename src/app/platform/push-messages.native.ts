@@ -6,7 +6,8 @@ type Notification = import('@capacitor/push-notifications').PushNotificationSche
 
 /** The message's data fields, with its title and body laid over them. */
 export function messageOf(notification: Notification | undefined, tapped: boolean): PushMessage {
-  const data = notification?.data;
+  // The plugin types its data fields as `any`: they are whatever the sender put there.
+  const data: unknown = notification?.data;
   const message: PushMessage = data && typeof data === 'object' ? { ...data } : {};
   if (notification?.title !== undefined) message['title'] = notification.title;
   if (notification?.body !== undefined) message['body'] = notification.body;

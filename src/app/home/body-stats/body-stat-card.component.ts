@@ -94,7 +94,7 @@ export class BodyStatCardComponent implements HomeCard {
       const modal = await this.modals.createModal(BodyStatsModal, props, ModalCssClass.AUTO_HEIGHT);
       await modal.present();
       this.opening.set(false);
-      const { data } = await modal.onDidDismiss();
+      const { data } = await modal.onDidDismiss<unknown>();
       for (const card of cardsToReload(data)) {
         await this.store.load(card);
       }

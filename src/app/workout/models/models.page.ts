@@ -72,7 +72,9 @@ export class WorkoutModelsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly content = viewChild('content', { read: ElementRef<HTMLIonContentElement> });
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('modelList');
 
   readonly filtered = signal(false);
