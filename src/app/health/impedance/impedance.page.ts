@@ -311,7 +311,7 @@ export class ImpedancePage {
     this.bodyType.set(type);
   }
 
-  async switchMode(): Promise<void> {
+  switchMode(): void {
     this.showGraph.update((on) => !on);
     this.setNavbar();
     if (this.showGraph()) {

@@ -84,7 +84,7 @@ export class WsaLogService {
   }
 
   /** Marks the entries for reload: a session was just saved. */
-  async refreshSessionsList(): Promise<void> {
+  refreshSessionsList(): void {
     this._refreshSessions = true;
     // The saved session is new on its plan day's list too: the next read loads the list again.
     this._sessions = null;

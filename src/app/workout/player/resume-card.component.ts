@@ -61,8 +61,9 @@ export class WorkoutResumeCardComponent implements HomeCard, OnInit {
     this.look();
   }
 
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
     this.look();
+    return Promise.resolve();
   }
 
   resume(): void {

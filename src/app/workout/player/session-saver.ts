@@ -47,7 +47,7 @@ export class SessionSaver {
       logError('[WorkoutPlayerEndComponent][save] The rows were not sent', error);
       return 'rows-failed';
     }
-    await this.log.refreshSessionsList();
+    this.log.refreshSessionsList();
     this.player.resetWorkoutPlayer();
     return 'saved';
   }
