@@ -57,7 +57,9 @@ function checkProps(component: Type<unknown>, props: Record<string, unknown>): v
   const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
   const undeclared = Object.keys(props).filter((name) => !inputs.has(name));
   if (undeclared.length > 0) {
-    logError(`[ModalService][createModal] ${component.name} declares no input: ${undeclared}`);
+    logError(
+      `[ModalService][createModal] ${component.name} declares no input: ${undeclared.join(',')}`,
+    );
   }
   if (inputs.has('modal')) {
     logError(`[ModalService][createModal] ${component.name} declares 'modal' as an input`);
