@@ -12,7 +12,7 @@ export type DialogClose<R> = (own: HTMLIonModalElement | undefined, result?: R) 
  * that does not close is logged under `context`: the member can still close it by hand.
  */
 export function dialogClose<R>(context: string): DialogClose<R> {
-  const opened = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  const opened = inject<HTMLIonModalElement>(IonModalToken, { optional: true });
   return async (own, result) => {
     try {
       await (own ?? opened ?? undefined)?.dismiss(result);

@@ -89,9 +89,9 @@ const CHART_MARGIN_PX = 62;
 export class MeasureHistoryModalComponent implements AfterViewInit {
   private readonly charts = inject(ChartService);
   private readonly orientation = inject(ScreenOrientationLock);
-  private readonly modalToken = inject(IonModalToken, {
+  private readonly modalToken = inject<HTMLIonModalElement>(IonModalToken, {
     optional: true,
-  }) as HTMLIonModalElement | null;
+  });
 
   /** The measure's history, newest first. */
   readonly values = input<readonly KfmMeasure[]>([]);

@@ -67,9 +67,9 @@ export class BodyStatsModal implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modalToken = inject(IonModalToken, {
+  private readonly modalToken = inject<HTMLIonModalElement>(IonModalToken, {
     optional: true,
-  }) as HTMLIonModalElement | null;
+  });
 
   readonly form = new FormGroup({
     weight: new FormControl<number | null>(null, ATLEAST_ONE),

@@ -139,9 +139,9 @@ export interface SubscriptionCancelResult {
 export class SubscriptionCancelDialogComponent implements OnInit {
   private readonly billing = inject(BillingApiService);
   private readonly toasts = inject(ToastService);
-  private readonly modalToken = inject(IonModalToken, {
+  private readonly modalToken = inject<HTMLIonModalElement>(IonModalToken, {
     optional: true,
-  }) as HTMLIonModalElement | null;
+  });
 
   readonly id = input<number>();
   readonly name = input('');
