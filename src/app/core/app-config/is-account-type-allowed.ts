@@ -1,4 +1,4 @@
-import { AccountTypeCode, accountTypeCodeOf } from '../enums/account-type-code';
+import { AccountTypeCode, accountTypeCodeOf, isAccountTypeCode } from '../enums/account-type-code';
 import { InternalClientType } from '../enums/internal-client-type';
 import { SessionStatus } from '../enums/session-status';
 
@@ -26,6 +26,10 @@ export function isAccountTypeAllowed(request: AccountTypeRequest): boolean {
     typeof internalClientType === 'number' ? accountTypeCodeOf(internalClientType) : undefined;
   return allowedTypes.some((entry) => {
     const code = String(entry);
+    if (!isAccountTypeCode(code)) {
+      // A type newer than this app can still be the member's own.
+      return clientCode !== undefined && code === String(clientCode);
+    }
     switch (code) {
       case AccountTypeCode.ANY:
         return true;

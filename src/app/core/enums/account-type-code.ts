@@ -26,3 +26,10 @@ export enum AccountTypeCode {
 export function accountTypeCodeOf(clientType: InternalClientType): AccountTypeCode {
   return String(clientType + 1) as AccountTypeCode;
 }
+
+const CODES: readonly string[] = Object.values(AccountTypeCode);
+
+/** Whether a text is one of the codes above. */
+export function isAccountTypeCode(code: string): code is AccountTypeCode {
+  return CODES.includes(code);
+}

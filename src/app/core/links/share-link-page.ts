@@ -7,3 +7,10 @@ export enum ShareLinkPage {
   REFERRAL = 'referral',
   STORE = 'store',
 }
+
+const PAGES: readonly string[] = Object.values(ShareLinkPage);
+
+/** Whether a link's `page` value names one of the pages above. */
+export function isShareLinkPage(page: string): page is ShareLinkPage {
+  return PAGES.includes(page);
+}

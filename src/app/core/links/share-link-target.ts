@@ -1,6 +1,6 @@
 import { AppRoute } from '../routes/app-route';
 import { AppRoutes } from '../routes/app-routes';
-import { ShareLinkPage } from './share-link-page';
+import { isShareLinkPage, ShareLinkPage } from './share-link-page';
 import { ShareLinkQuery } from './share-link-query';
 
 /** Route of the password-reset form, which takes `idClient` and `token` from its query. */
@@ -32,6 +32,9 @@ export function shareLinkTarget(
   center: string,
   query: ShareLinkQuery,
 ): ShareLinkTarget | undefined {
+  if (!isShareLinkPage(page)) {
+    return undefined;
+  }
   switch (page) {
     case ShareLinkPage.PLANNING: {
       const id = query.routeValue('id');
