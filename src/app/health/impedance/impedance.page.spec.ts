@@ -13,9 +13,8 @@ import { ScreenOrientationLock } from '../../platform/screen-orientation';
 import { FakeScreenOrientation } from '../../platform/screen-orientation.fake';
 import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
-import { ARROW_SETTLE_MS, ImpedancePage } from './impedance.page';
-
-const nextTurn = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { settle, StandInCalls } from '../../../testing/settle';
+import { ImpedancePage } from './impedance.page';
 
 const dates: KfmMeasureDate[] = [
   { date: '2026-12-22 18:20:00' },
@@ -54,18 +53,17 @@ describe('ImpedancePage', () => {
   let fixture: ComponentFixture<ImpedancePage>;
   let page: ImpedancePage;
 
-  async function settle(ms = 0): Promise<HTMLElement> {
-    await nextTurn(ms);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await nextTurn();
-    fixture.detectChanges();
+  let calls: StandInCalls;
+
+  /** Waits until the page is done with its services, then gives its view. */
+  async function settled(): Promise<HTMLElement> {
+    await settle(fixture, calls.quiet);
     return fixture.nativeElement as HTMLElement;
   }
 
   /** The line charts are drawn one per task: waits until `count` have been asked for in all. */
   async function chartsCreated(count: number): Promise<void> {
-    await vi.waitFor(() => expect(createChart2).toHaveBeenCalledTimes(count));
+    await settle(null, () => expect(createChart2).toHaveBeenCalledTimes(count));
     fixture.detectChanges();
   }
 
@@ -74,7 +72,7 @@ describe('ImpedancePage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    return settle();
+    return settled();
   }
 
   const text = (el: HTMLElement, selector: string) =>
@@ -90,6 +88,7 @@ describe('ImpedancePage', () => {
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
     orientation = new FakeScreenOrientation();
     createModal = vi.fn();
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -103,20 +102,26 @@ describe('ImpedancePage', () => {
             },
           },
         },
-        provideFake(HealthApiService, {
-          getUserKfmMeasuresStackedByDate: vi.fn(async () => dates),
-          getUserKfmMeasuresCompare: compare,
-          getUserKfmMeasuresCharts: vi.fn(async (_s, _e, params) =>
-            Array.isArray(params) ? [] : [{ date: '2026-12-22', value: 70, min: 60, max: 75 }],
-          ),
-        }),
-        provideFake(ChartService, {
-          createChart2,
-          whenReady: () => libraryReady,
-          setChartSize: () => ({ chartSizeWidth: 300, chartSizeHeight: 150 }),
-        }),
-        provideFake(ToastService, { showToast, showToastErrCode: showToast }),
-        provideFake(ModalService, { createModal }),
+        provideFake(
+          HealthApiService,
+          calls.track({
+            getUserKfmMeasuresStackedByDate: vi.fn(async () => dates),
+            getUserKfmMeasuresCompare: compare,
+            getUserKfmMeasuresCharts: vi.fn(async (_s, _e, params) =>
+              Array.isArray(params) ? [] : [{ date: '2026-12-22', value: 70, min: 60, max: 75 }],
+            ),
+          }),
+        ),
+        provideFake(
+          ChartService,
+          calls.track({
+            createChart2,
+            whenReady: () => libraryReady,
+            setChartSize: () => ({ chartSizeWidth: 300, chartSizeHeight: 150 }),
+          }),
+        ),
+        provideFake(ToastService, calls.track({ showToast, showToastErrCode: showToast })),
+        provideFake(ModalService, calls.track({ createModal })),
         { provide: ScreenOrientationLock, useValue: orientation },
       ],
     });
@@ -142,7 +147,9 @@ describe('ImpedancePage', () => {
     page.step(-1);
     // A choice in the list while the taps settle is ignored.
     page.pickTest('2');
-    await settle(ARROW_SETTLE_MS + 50);
+    // The taps wait a moment for more before the one request goes.
+    await settle(fixture, () => expect(compare).toHaveBeenCalledTimes(2));
+    await settled();
     expect(comparedDates()).toEqual([dates[0].date, dates[1].date]);
   });
 
@@ -152,12 +159,13 @@ describe('ImpedancePage', () => {
     const soon = deferred<KfmMeasureCompareReply>();
     compare.mockReturnValueOnce(late.promise).mockReturnValueOnce(soon.promise);
     page.pickTest('1');
-    await nextTurn();
+    // Not through the fixture: the page is not stable while the reply is held.
+    await settle(null, () => expect(compare).toHaveBeenCalledTimes(2));
     page.pickTest('2');
     soon.resolve(fullTest(66, 77));
-    await settle();
+    await settled();
     late.resolve(fullTest(99, 55));
-    const el = await settle();
+    const el = await settled();
     expect(text(el, '.inbody__score')).toBe('77');
     expect(text(el, '[data-card="weight"] .measure-card__value strong')).toBe('66 kg');
   });
@@ -166,7 +174,7 @@ describe('ImpedancePage', () => {
     await open();
     compare.mockResolvedValueOnce({ measures: [] });
     page.pickTest('1');
-    const el = await settle();
+    const el = await settled();
     expect(el.querySelector('.inbody')).toBeNull();
     expect(el.querySelectorAll('.measure-card').length).toBe(0);
     expect(el.querySelector('.impedance__empty')).not.toBeNull();
@@ -178,7 +186,7 @@ describe('ImpedancePage', () => {
     await open();
     compare.mockRejectedValueOnce(new Error('503'));
     page.pickTest('1');
-    const el = await settle();
+    const el = await settled();
     expect(showToast).toHaveBeenCalledWith('[GET_TEST_DATA]');
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
   });
@@ -188,11 +196,11 @@ describe('ImpedancePage', () => {
     const api = TestBed.inject(HealthApiService);
     vi.mocked(api.getUserKfmMeasuresStackedByDate).mockRejectedValueOnce(new Error('timeout'));
     page.refresh();
-    const el = await settle();
+    const el = await settled();
     expect(showToast).toHaveBeenCalledWith('ERR_LOAD_KFM_MEASURES');
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
     page.refresh();
-    await vi.waitFor(() => expect(compare).toHaveBeenCalledTimes(2));
+    await settle(null, () => expect(compare).toHaveBeenCalledTimes(2));
   });
 
   it('redraws the charts when the test state changes in chart mode', async () => {
@@ -208,7 +216,7 @@ describe('ImpedancePage', () => {
     libraryReady = new Promise((resolve) => (arrive = resolve));
     stats = 'true';
     await open();
-    await settle();
+    await settled();
     expect(createChart2).not.toHaveBeenCalled();
     arrive();
     await chartsCreated(4);
@@ -220,20 +228,20 @@ describe('ImpedancePage', () => {
     await chartsCreated(4);
     page.toggleWithoutTest();
     // The second drawing starts while the first is still going.
-    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(5));
+    await settle(null, () => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(5));
     page.toggleWithoutTest();
-    await vi.waitFor(() => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(9));
+    await settle(null, () => expect(createChart2.mock.calls.length).toBeGreaterThanOrEqual(9));
     // Every chart of an older drawing is released: four stay on the page.
-    await vi.waitFor(() => expect(createChart2.mock.calls.length - destroyed).toBe(4));
+    await settle(null, () => expect(createChart2.mock.calls.length - destroyed).toBe(4));
   });
 
   it('entered in chart mode, loads the list on the switch to list mode', async () => {
     stats = 'true';
     await open();
-    await settle();
+    await settled();
     expect(compare).not.toHaveBeenCalled();
     await page.switchMode();
-    const el = await settle();
+    const el = await settled();
     expect(comparedDates()).toEqual([dates[0].date]);
     expect(el.querySelector('.impedance__empty')).toBeNull();
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
@@ -244,7 +252,7 @@ describe('ImpedancePage', () => {
     await open();
     await chartsCreated(4);
     await page.switchMode();
-    await settle();
+    await settled();
     const charts = TestBed.inject(HealthApiService).getUserKfmMeasuresCharts;
     vi.mocked(charts).mockResolvedValue([
       { date: '2026-12-23', value: 69, min: 60, max: 75 },
@@ -256,10 +264,10 @@ describe('ImpedancePage', () => {
     await chartsCreated(before + 4);
 
     await page.switchMode();
-    await settle();
+    await settled();
     const again = createChart2.mock.calls.length;
     await page.switchMode();
-    await settle();
+    await settled();
     // The same series keep the charts drawn.
     expect(createChart2.mock.calls.length).toBe(again);
   });
@@ -273,7 +281,7 @@ describe('ImpedancePage', () => {
     expect(el.querySelector('.impedance__empty')).toBeNull();
     expect(el.querySelector('.impedance__tests [role="alert"]')).not.toBeNull();
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    el = await settle();
+    el = await settled();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(el.querySelectorAll('.measure-card').length).toBe(4);
   });
@@ -289,14 +297,14 @@ describe('ImpedancePage', () => {
     fixture.detectChanges();
     page.ionViewWillEnter();
     const el = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('.impedance__tests app-load-pending [role="status"]')).not.toBeNull();
     });
     expect(el.querySelector('.impedance__count')).toBeNull();
     expect(el.querySelector('.impedance__empty')).toBeNull();
     slow.resolve(dates);
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelectorAll('.measure-card').length).toBe(4);
     });
@@ -308,7 +316,7 @@ describe('ImpedancePage', () => {
     const charts = vi.mocked(TestBed.inject(HealthApiService).getUserKfmMeasuresCharts);
     charts.mockRejectedValueOnce(new Error('503'));
     const el = await open();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('.impedance__charts-load [role="alert"]')).not.toBeNull();
     });
@@ -332,7 +340,7 @@ describe('ImpedancePage', () => {
     expect(orientation.locked).toBe(true);
     expect(createModal.mock.calls[0][2]).toBe('modal-max');
     closed.resolve({ role: 'backdrop' });
-    await settle();
+    await settled();
     expect(orientation.locked).toBe(false);
   });
 

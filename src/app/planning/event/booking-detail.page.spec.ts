@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 
 import { BookingApiService } from '../../core/api/planning/booking-api.service';
 import type { Booking } from '../../core/api/planning/models/booking';
@@ -8,21 +6,13 @@ import type { ScheduledTask } from '../../core/api/planning/models/scheduled-tas
 import type { Team } from '../../core/api/planning/models/team';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
-import { VersionCheckService } from '../../core/api/version-check.service';
 import { CenterService } from '../../core/center/center.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
-import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingErrorService } from '../booking/booking-errors/booking-error.service';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
@@ -36,14 +26,8 @@ import {
   type ExerciseVideoOpener,
 } from '../../core/video/exercise-video-opener';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { PlanningPageBed } from '../../../testing/planning-page-bed';
 import { deferred } from '../../../testing/deferred';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
 
 const SHARE_CODE = '00001b59-c0de-4a7e-9b00-000000001b59';
 const MEMBER = 1201;
@@ -89,13 +73,16 @@ describe('BookingDetailPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
 
-  let params: Record<string, string>;
-  let query: Record<string, string>;
-  let history: string[];
+  let bed: PlanningPageBed;
+  let loading: PlanningPageBed['loading'];
+  let toasts: PlanningPageBed['toasts'];
+  let alerts: PlanningPageBed['alerts'];
+  let routing: PlanningPageBed['routing'];
+  let versions: PlanningPageBed['versions'];
   let data: DataService;
   let fixture: ComponentFixture<BookingDetailPage>;
   let page: BookingDetailPage;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: PlanningPageBed['navigate'];
   let dispatched: ReturnType<typeof vi.spyOn>;
 
   const cache = {
@@ -124,32 +111,11 @@ describe('BookingDetailPage', () => {
     getBookings: vi.fn(),
   } satisfies Partial<UserService>;
   const centers = { setById: vi.fn() } satisfies Partial<CenterService>;
-  const versions = { supports: vi.fn() } satisfies Partial<VersionCheckService>;
-  const loading = {
-    presentLoading: vi.fn(),
-    dismiss: vi.fn(),
-    loadingStatus: false,
-  } satisfies Partial<LoadingService>;
-  const toasts = {
-    presentToast: vi.fn(),
-    showToast: vi.fn(),
-    showToastErrCode: vi.fn(),
-  } satisfies Partial<ToastService>;
-  const alerts = {
-    presentAlertConfirm: vi.fn(),
-    isConfirmed: vi.fn(),
-    presentInfo: vi.fn(),
-  } satisfies Partial<AlertService>;
-  const routing = {
-    getHistory: () => history,
-    deleteHistoryStateForIndex: vi.fn((i: number) => history.splice(i, 1)),
-    returnedUrl: '',
-  } satisfies Partial<NavigationHistory>;
   const video = { open: vi.fn() } satisfies Partial<ExerciseVideoOpener>;
   const payments = { verify: vi.fn() } satisfies Partial<PaymentVerificationService>;
 
-  const plainToasts = () =>
-    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+  const plainToasts = () => bed.plainToasts();
+  const settle = () => bed.settle(fixture);
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();
@@ -158,8 +124,8 @@ describe('BookingDetailPage', () => {
   }
 
   async function open(id: string | number, q: Record<string, string> = {}): Promise<void> {
-    params = { id: String(id) };
-    query = q;
+    bed.params = { id: String(id) };
+    bed.query = q;
     fixture = TestBed.createComponent(BookingDetailPage);
     page = fixture.componentInstance;
     await show();
@@ -172,43 +138,15 @@ describe('BookingDetailPage', () => {
   }
 
   beforeEach(() => {
+    vi.resetAllMocks();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0));
     localStorage.clear();
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    history = ['/planning/browse', '/planning/5001'];
-    for (const mock of [
-      cache.updateTaskInfo,
-      cache.clearTaskInfo,
-      cache.getTeamInfo,
-      planningApi.getPlanningPlacesLimitForTaskAccess,
-      planningApi.getPlanningScheduledTaskTeamState,
-      bookingApi.getMyBookings,
-      bookingApi.bookEvent,
-      teamApi.getPlanningTeamBrowse,
-      eligibility.showRestrictionsDialog,
-      options.showPanel,
-      options.shareBookingLink,
-      bookingErrors.handleBookError,
-      user.getBookings,
-      centers.setById,
-      versions.supports,
-      loading.presentLoading,
-      loading.dismiss,
-      toasts.presentToast,
-      toasts.showToast,
-      toasts.showToastErrCode,
-      alerts.presentAlertConfirm,
-      alerts.isConfirmed,
-      alerts.presentInfo,
-      routing.deleteHistoryStateForIndex,
-      video.open,
-      payments.verify,
-    ]) {
-      mock.mockReset();
-    }
-    routing.deleteHistoryStateForIndex.mockImplementation((i: number) => history.splice(i, 1));
+    bed = new PlanningPageBed();
+    ({ loading, toasts, alerts, routing, versions } = bed);
+    bed.history = ['/planning/browse', '/planning/5001'];
     cache.taskInfo = undefined;
     cache.updateTaskInfo.mockImplementation(async (id: number) => scheduledTask({ id }));
     planningApi.getPlanningPlacesLimitForTaskAccess.mockResolvedValue({ placesLimit: 0 });
@@ -222,68 +160,29 @@ describe('BookingDetailPage', () => {
     user.id = MEMBER;
     user.getBookings.mockResolvedValue([]);
     centers.setById.mockResolvedValue({ found: true });
-    versions.supports.mockReturnValue(true);
-    loading.presentLoading.mockResolvedValue(undefined);
-    loading.dismiss.mockResolvedValue(undefined);
-    toasts.presentToast.mockResolvedValue(undefined);
-    toasts.showToast.mockResolvedValue({ presentPromise: Promise.resolve() });
-    toasts.showToastErrCode.mockResolvedValue({ presentPromise: Promise.resolve() });
     alerts.presentAlertConfirm.mockResolvedValue({});
-    alerts.isConfirmed.mockResolvedValue(true);
     bookingErrors.handleBookError.mockResolvedValue(undefined);
     options.showPanel.mockResolvedValue(undefined);
 
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(params);
-              },
-              get queryParamMap() {
-                return convertToParamMap(query);
-              },
-            },
-          },
-        },
-        { provide: PlanningCacheService, useValue: cache },
-        { provide: PlanningApiService, useValue: planningApi },
-        { provide: BookingApiService, useValue: bookingApi },
-        { provide: TeamApiService, useValue: teamApi },
-        { provide: BookingEventService, useValue: eligibility },
-        { provide: BookingOptionsService, useValue: options },
-        { provide: BookingErrorService, useValue: bookingErrors },
-        { provide: UserService, useValue: user },
-        { provide: CenterService, useValue: centers },
-        { provide: VersionCheckService, useValue: versions },
-        { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: AlertService, useValue: alerts },
-        { provide: NavigationHistory, useValue: routing },
-        { provide: EXERCISE_VIDEO_OPENER, useValue: video },
-        { provide: PaymentVerificationService, useValue: payments },
-        { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
+    bed.configure(
+      BookingDetailPage,
+      [
+        [PlanningCacheService, cache],
+        [PlanningApiService, planningApi],
+        [BookingApiService, bookingApi],
+        [TeamApiService, teamApi],
+        [BookingEventService, eligibility],
+        [BookingOptionsService, options],
+        [BookingErrorService, bookingErrors],
+        [UserService, user],
+        [CenterService, centers],
+        [EXERCISE_VIDEO_OPENER, video],
+        [PaymentVerificationService, payments],
       ],
-    });
-    TestBed.overrideComponent(BookingDetailPage, {
-      set: {
-        providers: [
-          {
-            provide: DefaultAssetPipe,
-            useValue: { transform: (v: string | undefined) => v ?? './default.svg' },
-          },
-        ],
-      },
-    });
-    data = TestBed.inject(DataService);
-    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
-    data.token.value = 'demo-session-1000';
-    data.user.value = { id: MEMBER };
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      [{ provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } }],
+    );
+    data = bed.signIn({ id: MEMBER });
+    navigate = bed.navigate;
     dispatched = vi.spyOn(TestBed.inject(AppEvents), 'dispatchEvent');
   });
 
@@ -384,7 +283,7 @@ describe('BookingDetailPage', () => {
       await open(5001);
       expect(plainToasts()).toContain(en['ERROR_LOADING_DATA']);
       expect(navigate).toHaveBeenCalledWith('/planning/browse', undefined);
-      expect(history).toEqual(['/planning/browse']);
+      expect(bed.history).toEqual(['/planning/browse']);
       expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
     });
 
@@ -506,7 +405,7 @@ describe('BookingDetailPage', () => {
       );
       expect(user.getBookings).toHaveBeenCalledWith(true);
       expect(navigate).toHaveBeenLastCalledWith('/planning/browse', undefined);
-      expect(history).toEqual(['/planning/browse']);
+      expect(bed.history).toEqual(['/planning/browse']);
       expect(dispatched).toHaveBeenCalledWith(EVENTS.DID_BOOK, {
         idBooking: 8100,
         idPlanning: 5001,
@@ -746,14 +645,14 @@ describe('BookingDetailPage', () => {
     ])(
       'refused with %s on the first load: the timetable, never /planning/undefined',
       async (status, key) => {
-        history = ['/planning/browse', `/planning/${SHARE_CODE}`];
+        bed.history = ['/planning/browse', `/planning/${SHARE_CODE}`];
         cache.getTeamInfo.mockRejectedValue(refusal(status));
         await open(SHARE_CODE);
         expect(navigate).toHaveBeenCalledWith('/planning/browse', undefined);
         expect(navigate.mock.calls.map((call: unknown[]) => String(call[0]))).not.toContain(
           '/planning/undefined',
         );
-        expect(history).toEqual(['/planning/browse']);
+        expect(bed.history).toEqual(['/planning/browse']);
         expect(plainToasts()).toEqual([en[key]]);
       },
     );

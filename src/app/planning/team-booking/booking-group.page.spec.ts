@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
@@ -10,20 +8,13 @@ import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../core/enums/team-detail-status';
 import { PublicLinkService } from '../../core/links/public-link.service';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
-import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { SystemClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard.fake';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingListService } from '../data/booking-list.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { BookingOptionsService } from '../options/booking-options.service';
@@ -37,13 +28,7 @@ import { PARTICIPANTS_TAB } from './team-participant-rows';
 import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
+import { PlanningPageBed } from '../../../testing/planning-page-bed';
 
 const CODE = '00001b59-c0de-4a7e-9b00-000000001b59';
 const NEW_CODE = '11111111-2222-4333-8444-555555555555';
@@ -146,12 +131,14 @@ describe('BookingGroupPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
 
-  let params: Record<string, string>;
-  let history: string[];
+  let bed: PlanningPageBed;
   let data: DataService;
   let fixture: ComponentFixture<BookingGroupPage>;
   let page: BookingGroupPage;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: PlanningPageBed['navigate'];
+  let loading: PlanningPageBed['loading'];
+  let toasts: PlanningPageBed['toasts'];
+  let alerts: PlanningPageBed['alerts'];
   let clipboard: FakeClipboard;
   let modalResult: unknown;
   let sheetsShown: FakeSheet[];
@@ -174,21 +161,6 @@ describe('BookingGroupPage', () => {
     updatePlanningTeamDetailsChargeIdCli: vi.fn(),
     deletePlanningTeamDetails: vi.fn(),
   } satisfies Partial<TeamApiService>;
-  const loading = {
-    presentLoading: vi.fn(),
-    dismiss: vi.fn(),
-    loadingStatus: false,
-  } satisfies Partial<LoadingService>;
-  const toasts = {
-    presentToast: vi.fn(),
-    showToastErr: vi.fn(),
-    showToastErrCode: vi.fn(),
-  } satisfies Partial<ToastService>;
-  const alerts = {
-    presentAlertConfirm: vi.fn(),
-    presentInfo: vi.fn(),
-    isConfirmed: vi.fn(),
-  } satisfies Partial<AlertService>;
   const modals = { createModal: vi.fn() } satisfies Partial<ModalService>;
   const sheets = { create: vi.fn() } satisfies Partial<ActionSheetController>;
   const options = { shareBookingLink: vi.fn() } satisfies Partial<BookingOptionsService>;
@@ -200,19 +172,14 @@ describe('BookingGroupPage', () => {
       app: '',
     }),
   } satisfies Partial<PublicLinkService>;
-  const routing = {
-    getHistory: () => history,
-    deleteHistoryStateForIndex: vi.fn(),
-    setManualHistory: vi.fn(),
-  } satisfies Partial<NavigationHistory>;
 
-  const plainToasts = () =>
-    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+  const plainToasts = () => bed.plainToasts();
+  const settle = () => bed.settle(fixture);
   const loaderBalanced = () =>
     expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
 
   async function open(id: string, idGroup: string): Promise<void> {
-    params = { id, idGroup };
+    bed.params = { id, idGroup };
     fixture ??= TestBed.createComponent(BookingGroupPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -250,38 +217,17 @@ describe('BookingGroupPage', () => {
   }
 
   beforeEach(() => {
+    vi.resetAllMocks();
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0));
     localStorage.clear();
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    history = ['/planning/browse', '/planning/5050', '/planning/5050/group/7001'];
+    bed = new PlanningPageBed();
+    ({ loading, toasts, alerts } = bed);
+    bed.history = ['/planning/browse', '/planning/5050', '/planning/5050/group/7001'];
     modalResult = undefined;
     sheetsShown = [];
-    for (const mock of [
-      cache.updateTaskInfo,
-      cache.getTeamInfo,
-      cache.setReloadTeamInfo,
-      cache.setReloadTeamEligibility,
-      ...Object.values(teamApi),
-      loading.presentLoading,
-      loading.dismiss,
-      toasts.presentToast,
-      toasts.showToastErr,
-      toasts.showToastErrCode,
-      alerts.presentAlertConfirm,
-      alerts.presentInfo,
-      alerts.isConfirmed,
-      modals.createModal,
-      sheets.create,
-      options.shareBookingLink,
-      bookingList.reloadPlanningOnNextCall,
-      user.getBookings,
-      routing.deleteHistoryStateForIndex,
-      routing.setManualHistory,
-    ]) {
-      mock.mockReset();
-    }
     cache.taskInfo = undefined;
     cache.updateTaskInfo.mockImplementation(async (id: number) => scheduledTask({ id }));
     cache.getTeamInfo.mockImplementation(async () => teamRecord());
@@ -289,11 +235,6 @@ describe('BookingGroupPage', () => {
     teamApi.getPlanningTeamState.mockResolvedValue({
       eventLocked: { locked: false, lockedBy: null },
     });
-    loading.presentLoading.mockResolvedValue(undefined);
-    loading.dismiss.mockResolvedValue(undefined);
-    toasts.presentToast.mockResolvedValue(undefined);
-    toasts.showToastErr.mockResolvedValue({ presentPromise: Promise.resolve() });
-    toasts.showToastErrCode.mockResolvedValue({ presentPromise: Promise.resolve() });
     alerts.presentAlertConfirm.mockImplementation(async (header: string, message: string) => ({
       header,
       message,
@@ -303,7 +244,6 @@ describe('BookingGroupPage', () => {
       message,
       info: true,
     }));
-    alerts.isConfirmed.mockResolvedValue(true);
     modals.createModal.mockImplementation(async () => ({
       present: vi.fn().mockResolvedValue(undefined),
       onDidDismiss: async () => ({ data: modalResult }),
@@ -320,64 +260,31 @@ describe('BookingGroupPage', () => {
       return sheet;
     });
     user.getBookings.mockResolvedValue([]);
-    routing.deleteHistoryStateForIndex.mockImplementation((i: number) => history.splice(i, 1));
-    routing.setManualHistory.mockImplementation((list: string[]) => (history = [...list]));
     clipboard = new FakeClipboard();
 
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(params);
-              },
-              get queryParamMap() {
-                return convertToParamMap({});
-              },
-            },
-          },
-        },
-        { provide: PlanningCacheService, useValue: cache },
-        { provide: TeamApiService, useValue: teamApi },
-        { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: AlertService, useValue: alerts },
-        { provide: ModalService, useValue: modals },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: BookingOptionsService, useValue: options },
-        { provide: BookingListService, useValue: bookingList },
-        { provide: UserService, useValue: user },
-        { provide: PublicLinkService, useValue: links },
-        { provide: NavigationHistory, useValue: routing },
-        { provide: SystemClipboard, useValue: clipboard },
-        { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
+    bed.configure(
+      BookingGroupPage,
+      [
+        [PlanningCacheService, cache],
+        [TeamApiService, teamApi],
+        [ModalService, modals],
+        [ActionSheetController, sheets],
+        [BookingOptionsService, options],
+        [BookingListService, bookingList],
+        [UserService, user],
+        [PublicLinkService, links],
+        [SystemClipboard, clipboard],
       ],
-    });
-    TestBed.overrideComponent(BookingGroupPage, {
-      set: {
-        providers: [
-          {
-            provide: DefaultAssetPipe,
-            useValue: { transform: (v: string | undefined) => v ?? './default.svg' },
-          },
-        ],
-      },
-    });
-    data = TestBed.inject(DataService);
-    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
-    data.token.value = 'demo-session-1000';
-    data.user.value = {
+      [{ provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } }],
+    );
+    data = bed.signIn({
       id: MEMBER,
       firstName: 'Demo',
       lastName: 'Member',
       email: 'demo@corvana.test',
       mobilePhone: '0600000000',
-    };
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    });
+    navigate = bed.navigate;
   });
 
   afterEach(() => {
@@ -672,7 +579,7 @@ describe('BookingGroupPage', () => {
       const slow = deferred<TeamRecord>();
       cache.getTeamInfo.mockReturnValue(slow.promise);
       teamApi.getPlanningTeamState.mockRejectedValue(refusal(0));
-      params = { id: '5060', idGroup: NEW_CODE };
+      bed.params = { id: '5060', idGroup: NEW_CODE };
       page.ionViewWillEnter();
       await settle();
       // Nothing of team 7001 while 7005 is on its way.
@@ -886,7 +793,7 @@ describe('BookingGroupPage', () => {
         expect(bookingList.reloadPlanningOnNextCall).toHaveBeenCalledWith(true);
         expect(user.getBookings).toHaveBeenCalledWith(true);
         expect(navigate).toHaveBeenLastCalledWith('/planning/5050', undefined);
-        expect(history).toEqual(['/planning/browse']);
+        expect(bed.history).toEqual(['/planning/browse']);
         loaderBalanced();
       });
 
@@ -1029,7 +936,7 @@ describe('BookingGroupPage', () => {
       );
       expect(teamApi.deletePlanningTeam).toHaveBeenCalledWith(7001);
       expect(cache.setReloadTeamInfo).toHaveBeenCalled();
-      expect(history).toEqual(['/planning/browse', '/planning/5050']);
+      expect(bed.history).toEqual(['/planning/browse', '/planning/5050']);
       expect(navigate).toHaveBeenLastCalledWith('/planning/5050', undefined);
     });
 
@@ -1090,7 +997,7 @@ describe('BookingGroupPage', () => {
       });
       expect(cache.updateTaskInfo).toHaveBeenLastCalledWith(6001);
       expect(page.idEvent).toBe(6001);
-      expect(history).toEqual(['/planning/browse', '/planning/5050']);
+      expect(bed.history).toEqual(['/planning/browse', '/planning/5050']);
       expect(navigate).toHaveBeenLastCalledWith('/planning/6001/group/7001', undefined);
       loaderBalanced();
     });

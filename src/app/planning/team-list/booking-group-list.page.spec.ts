@@ -1,30 +1,17 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import type { Team } from '../../core/api/planning/models/team';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
-import { VersionCheckService } from '../../core/api/version-check.service';
 import { DataService } from '../../core/state/data.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingGroupListPage } from './booking-group-list.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
-import { type Fake, provideFake } from '../../../testing/provide-fake';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
+import { type Fake } from '../../../testing/provide-fake';
+import { PlanningPageBed } from '../../../testing/planning-page-bed';
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0);
 const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
@@ -54,11 +41,15 @@ describe('BookingGroupListPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
 
+  let bed: PlanningPageBed;
+  let loading: PlanningPageBed['loading'];
+  let toasts: PlanningPageBed['toasts'];
+  let routing: PlanningPageBed['routing'];
+  let versions: PlanningPageBed['versions'];
   let url: string;
-  let params: Record<string, string>;
   let fixture: ComponentFixture<BookingGroupListPage>;
   let page: BookingGroupListPage;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: PlanningPageBed['navigate'];
   let data: DataService;
 
   const teamApi = { getPlanningTeamBrowse: vi.fn() } satisfies Fake<TeamApiService>;
@@ -66,21 +57,13 @@ describe('BookingGroupListPage', () => {
     getPlanningScheduledTask: vi.fn(),
     getPlanningScheduledTaskMulti: vi.fn(),
   } satisfies Fake<PlanningApiService>;
-  const versions = { supports: vi.fn() } satisfies Fake<VersionCheckService>;
-  const loading = {
-    presentLoading: vi.fn(),
-    dismiss: vi.fn(),
-    loadingStatus: false,
-  } satisfies Fake<LoadingService>;
-  const toasts = { presentToast: vi.fn(), showToast: vi.fn() } satisfies Fake<ToastService>;
-  const routing = { back: vi.fn() } satisfies Fake<NavigationHistory>;
 
-  const plainToasts = () =>
-    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+  const plainToasts = () => bed.plainToasts();
+  const settle = () => bed.settle(fixture);
 
   async function open(address: string, id?: string): Promise<void> {
     url = address;
-    params = id === undefined ? {} : { id };
+    bed.params = id === undefined ? {} : { id };
     fixture = TestBed.createComponent(BookingGroupListPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -100,58 +83,26 @@ describe('BookingGroupListPage', () => {
     [...el.querySelectorAll('.team-list__picture img')].map((img) => img.getAttribute('src'));
 
   beforeEach(() => {
+    vi.resetAllMocks();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const mock of [
-      teamApi.getPlanningTeamBrowse,
-      planningApi.getPlanningScheduledTask,
-      planningApi.getPlanningScheduledTaskMulti,
-      versions.supports,
-      loading.presentLoading,
-      loading.dismiss,
-      toasts.presentToast,
-      toasts.showToast,
-      routing.back,
-    ]) {
-      mock.mockReset();
-    }
+    bed = new PlanningPageBed();
+    ({ loading, toasts, routing, versions } = bed);
     teamApi.getPlanningTeamBrowse.mockResolvedValue([team(7001, 5050)]);
     planningApi.getPlanningScheduledTask.mockImplementation(async (id: number) => event(id));
     planningApi.getPlanningScheduledTaskMulti.mockImplementation(async (ids: number[]) =>
       ids.map(event),
     );
-    versions.supports.mockReturnValue(true);
-    loading.presentLoading.mockResolvedValue(undefined);
-    loading.dismiss.mockResolvedValue(undefined);
-    toasts.presentToast.mockResolvedValue(undefined);
 
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
-        provideFake(ActivatedRoute, {
-          snapshot: {
-            get paramMap() {
-              return convertToParamMap(params);
-            },
-            queryParamMap: convertToParamMap({}),
-          },
-        }),
-        provideFake(TeamApiService, teamApi),
-        provideFake(PlanningApiService, planningApi),
-        provideFake(VersionCheckService, versions),
-        provideFake(LoadingService, loading),
-        provideFake(ToastService, toasts),
-        provideFake(NavigationHistory, routing),
-      ],
-    });
-    data = TestBed.inject(DataService);
-    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
-    const router = TestBed.inject(Router);
-    vi.spyOn(router, 'url', 'get').mockImplementation(() => url);
-    navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    bed.configure(BookingGroupListPage, [
+      [TeamApiService, teamApi],
+      [PlanningApiService, planningApi],
+    ]);
+    data = bed.signIn();
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
+    navigate = bed.navigate;
   });
 
   afterEach(() => {
@@ -441,7 +392,7 @@ describe('BookingGroupListPage', () => {
       await open('/planning/5050/group/list', '5050');
       expect(page.groupList()).toHaveLength(1);
       url = '/planning/5051/group/list';
-      params = { id: '5051' };
+      bed.params = { id: '5051' };
       teamApi.getPlanningTeamBrowse.mockReturnValue(new Promise(() => undefined));
       page.ionViewWillEnter();
       expect(page.groupList()).toEqual([]);

@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
@@ -8,38 +6,24 @@ import type { Team } from '../../core/api/planning/models/team';
 import type { TeamDetail } from '../../core/api/planning/models/team-detail';
 import { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
-import { VersionCheckService } from '../../core/api/version-check.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { TEAM_DETAIL_ROLE } from '../../core/enums/team-detail-role';
 import { PublicLinkService } from '../../core/links/public-link.service';
-import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
 import { FakeOverlayController } from '../../core/ui/fake-overlay-controller';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
 import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { SystemClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard.fake';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { NavbarService } from '../../core/navbar/navbar.service';
-import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { BookingGroupParticipantPage } from './booking-group-participant.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
+import { PlanningPageBed } from '../../../testing/planning-page-bed';
 
 const EVENT = 5050;
 const TEAM = 7001;
@@ -114,9 +98,10 @@ describe('BookingGroupParticipantPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
 
-  let params: Record<string, string>;
-  let query: Record<string, string>;
-  let history: string[];
+  let bed: PlanningPageBed;
+  let loading: PlanningPageBed['loading'];
+  let toasts: PlanningPageBed['toasts'];
+  let alerts: PlanningPageBed['alerts'];
   let agreement: string | undefined;
   let data: DataService;
   let cache: PlanningCacheService;
@@ -124,7 +109,7 @@ describe('BookingGroupParticipantPage', () => {
   let sheets: FakeOverlayController<ActionSheetOptions>;
   let fixture: ComponentFixture<BookingGroupParticipantPage>;
   let page: BookingGroupParticipantPage;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: PlanningPageBed['navigate'];
 
   const planningApi = {
     getPlanningScheduledTask: vi.fn(),
@@ -142,37 +127,16 @@ describe('BookingGroupParticipantPage', () => {
   const options = { shareBookingLink: vi.fn() } satisfies Partial<BookingOptionsService>;
   const auth = { changeAccountOrRegister: vi.fn() } satisfies Partial<AuthService>;
   const user = { id: MEMBER as number | undefined } satisfies Partial<UserService>;
-  const versions = { supports: vi.fn() } satisfies Partial<VersionCheckService>;
-  const loading = {
-    presentLoading: vi.fn(),
-    dismiss: vi.fn(),
-    loadingStatus: false,
-  } satisfies Partial<LoadingService>;
-  const toasts = {
-    presentToast: vi.fn(),
-    showToast: vi.fn(),
-    showToastErrCode: vi.fn(),
-    showToastSuccess: vi.fn(),
-  } satisfies Partial<ToastService>;
-  const alerts = {
-    presentAlertConfirm: vi.fn(),
-    askYerOrNo: vi.fn(),
-    isConfirmed: vi.fn(),
-  } satisfies Partial<AlertService>;
-  const routing = {
-    getHistory: () => history,
-    deleteHistoryStateForIndex: vi.fn(),
-  } satisfies Partial<NavigationHistory>;
 
-  const plainToasts = () =>
-    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+  const plainToasts = () => bed.plainToasts();
+  const settle = () => bed.settle(fixture);
 
   async function open(
     p: Record<string, string | number>,
     q: Record<string, string> = {},
   ): Promise<void> {
-    params = Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)]));
-    query = q;
+    bed.params = Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)]));
+    bed.query = q;
     fixture = TestBed.createComponent(BookingGroupParticipantPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -205,28 +169,14 @@ describe('BookingGroupParticipantPage', () => {
   }
 
   beforeEach(() => {
+    vi.resetAllMocks();
     localStorage.clear();
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    history = ['/planning/browse', `/planning/${EVENT}`, '/current'];
+    bed = new PlanningPageBed();
+    ({ loading, toasts, alerts } = bed);
+    bed.history = ['/planning/browse', `/planning/${EVENT}`, '/current'];
     agreement = undefined;
-    for (const mock of [
-      planningApi.getPlanningScheduledTask,
-      planningApi.getPlanningPlacesLimitForTaskAccess,
-      ...Object.values(teamApi),
-      eligibility.checkEligibility,
-      options.shareBookingLink,
-      auth.changeAccountOrRegister,
-      versions.supports,
-      loading.presentLoading,
-      loading.dismiss,
-      ...Object.values(toasts),
-      ...Object.values(alerts),
-      routing.deleteHistoryStateForIndex,
-    ]) {
-      mock.mockReset();
-    }
-    routing.deleteHistoryStateForIndex.mockImplementation((i: number) => history.splice(i, 1));
     planningApi.getPlanningScheduledTask.mockImplementation(async () => event());
     planningApi.getPlanningPlacesLimitForTaskAccess.mockResolvedValue({ placesLimit: 0 });
     teamApi.getPlanningTeamById.mockImplementation(async () => team());
@@ -238,86 +188,43 @@ describe('BookingGroupParticipantPage', () => {
     eligibility.checkEligibility.mockResolvedValue(true);
     auth.changeAccountOrRegister.mockResolvedValue(undefined);
     user.id = MEMBER;
-    versions.supports.mockReturnValue(true);
-    loading.presentLoading.mockResolvedValue(undefined);
-    loading.dismiss.mockResolvedValue(undefined);
-    toasts.presentToast.mockResolvedValue(undefined);
-    toasts.showToast.mockResolvedValue({ presentPromise: Promise.resolve() });
-    toasts.showToastErrCode.mockResolvedValue({ presentPromise: Promise.resolve() });
-    toasts.showToastSuccess.mockResolvedValue({ presentPromise: Promise.resolve() });
     alerts.presentAlertConfirm.mockResolvedValue({});
     alerts.askYerOrNo.mockResolvedValue({});
-    alerts.isConfirmed.mockResolvedValue(true);
     clipboard = new FakeClipboard();
     sheets = new FakeOverlayController<ActionSheetOptions>('ionActionSheet');
 
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
+    bed.configure(BookingGroupParticipantPage, [
+      [PlanningApiService, planningApi],
+      [TeamApiService, teamApi],
+      [BookingEventService, eligibility],
+      [BookingOptionsService, options],
+      [AuthService, auth],
+      [UserService, user],
+      [ActionSheetController, sheets],
+      [SystemClipboard, clipboard],
+      [
+        AppConfigService,
+        { getGroupParticipantJoinAgreement: () => ({ joinAgreement: agreement }) },
+      ],
+      [
+        PublicLinkService,
         {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get paramMap() {
-                return convertToParamMap(params);
-              },
-              get queryParamMap() {
-                return convertToParamMap(query);
-              },
-            },
-          },
-        },
-        { provide: PlanningApiService, useValue: planningApi },
-        { provide: TeamApiService, useValue: teamApi },
-        { provide: BookingEventService, useValue: eligibility },
-        { provide: BookingOptionsService, useValue: options },
-        { provide: AuthService, useValue: auth },
-        { provide: UserService, useValue: user },
-        { provide: VersionCheckService, useValue: versions },
-        { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: toasts },
-        { provide: AlertService, useValue: alerts },
-        { provide: NavigationHistory, useValue: routing },
-        { provide: ActionSheetController, useValue: sheets },
-        { provide: SystemClipboard, useValue: clipboard },
-        {
-          provide: AppConfigService,
-          useValue: { getGroupParticipantJoinAgreement: () => ({ joinAgreement: agreement }) },
-        },
-        {
-          provide: PublicLinkService,
-          useValue: {
-            planningGroupShareCode: (code: string) => ({
-              web: `https://web.corvana.test/?page=planning&shareCode=${code}&center=1000`,
-              app: '',
-            }),
-          },
+          planningGroupShareCode: (code: string) => ({
+            web: `https://web.corvana.test/?page=planning&shareCode=${code}&center=1000`,
+            app: '',
+          }),
         },
       ],
-    });
-    TestBed.overrideComponent(BookingGroupParticipantPage, {
-      set: {
-        providers: [
-          {
-            provide: DefaultAssetPipe,
-            useValue: { transform: (v: string | undefined) => v ?? './default.svg' },
-          },
-        ],
-      },
-    });
-    data = TestBed.inject(DataService);
-    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
-    data.token.value = 'demo-session-1000';
-    data.user.value = {
+    ]);
+    data = bed.signIn({
       id: MEMBER,
       firstName: 'Demo',
       lastName: 'Member',
       email: 'demo@corvana.test',
       mobilePhone: '+33600000000',
-    };
+    });
     cache = TestBed.inject(PlanningCacheService);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    navigate = bed.navigate;
   });
 
   afterEach(() => {
@@ -928,7 +835,7 @@ describe('BookingGroupParticipantPage', () => {
         team({ _detail: [owner, guest({ id: 15, idCli: MEMBER })] }),
       );
       await openJoin();
-      expect(history).toEqual(['/planning/browse', `/planning/${EVENT}`]);
+      expect(bed.history).toEqual(['/planning/browse', `/planning/${EVENT}`]);
       expect(navigate).toHaveBeenCalledWith(`${TEAM_URL}/participant/15`, undefined);
       expect(eligibility.checkEligibility).not.toHaveBeenCalled();
     });
@@ -1036,17 +943,17 @@ describe('BookingGroupParticipantPage', () => {
 
   describe('the return from sign-in with ?join=true', () => {
     it('removes the query and its history entry, then opens the join check once', async () => {
-      history = ['/auth/login', `/planning/${EVENT}/group/${TEAM_CODE}/participant?join=true`];
+      bed.history = ['/auth/login', `/planning/${EVENT}/group/${TEAM_CODE}/participant?join=true`];
       await openJoin(TEAM_CODE, { join: 'true' });
       expect(navigate).toHaveBeenCalledWith(`/planning/${EVENT}/group/${TEAM_CODE}/participant`, {
         replaceUrl: true,
       });
-      expect(history).toEqual(['/auth/login']);
+      expect(bed.history).toEqual(['/auth/login']);
       expect(eligibility.checkEligibility).toHaveBeenCalledTimes(1);
       expect(eligibility.checkEligibility.mock.calls[0][0]).toMatchObject({ idGroup: TEAM });
 
       // The same page shown again (its query now gone) joins no second time.
-      query = {};
+      bed.query = {};
       page.ionViewWillEnter();
       await settle();
       expect(eligibility.checkEligibility).toHaveBeenCalledTimes(1);

@@ -1,13 +1,5 @@
-import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 
-import { DataService } from '../../core/state/data.service';
-import { AlertService } from '../../core/ui/alert.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { ToastService } from '../../core/ui/toast.service';
-import { SecureCredentialStore } from '../../platform/secure-credential-store';
-import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
@@ -15,14 +7,8 @@ import type { TeamEligibilityRecord } from '../teams/team-records';
 import { BookingGroupVerificationPage } from './booking-group-verification.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
-import { type Fake, provideFake } from '../../../testing/provide-fake';
-
-@Component({ template: '' })
-class BlankPage {}
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
+import { type Fake } from '../../../testing/provide-fake';
+import { PlanningPageBed } from '../../../testing/planning-page-bed';
 
 /** Léa lacks credits; the demo member may be booked and pays for his two places and a guest. */
 const eligibility = (): TeamEligibilityRecord => ({
@@ -49,39 +35,29 @@ describe('BookingGroupVerificationPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
 
-  let params: Record<string, string>;
-  let query: Record<string, string>;
+  let bed: PlanningPageBed;
+  let loading: PlanningPageBed['loading'];
+  let toasts: PlanningPageBed['toasts'];
   let fixture: ComponentFixture<BookingGroupVerificationPage>;
   let page: BookingGroupVerificationPage;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: PlanningPageBed['navigate'];
 
   const cache = {
     getTeamEligibility: vi.fn(),
     setReloadTeamEligibility: vi.fn(),
   } satisfies Fake<PlanningCacheService>;
   const restrictions = { showRestrictionsDialog: vi.fn() } satisfies Fake<BookingEventService>;
-  const loading = {
-    presentLoading: vi.fn(),
-    dismiss: vi.fn(),
-    loadingStatus: false,
-  } satisfies Fake<LoadingService>;
-  const toasts = {
-    presentToast: vi.fn(),
-    showToast: vi.fn(),
-    showToastErrCode: vi.fn(),
-  } satisfies Fake<ToastService>;
-  const alerts = { presentInfo: vi.fn() } satisfies Fake<AlertService>;
 
-  const plainToasts = () =>
-    toasts.presentToast.mock.calls.map((call: unknown[]) => call[0] as string);
+  const plainToasts = () => bed.plainToasts();
+  const settle = () => bed.settle(fixture);
 
   async function open(
     id: string,
     idGroup: string,
     q: Record<string, string> = { task: '9' },
   ): Promise<void> {
-    params = { id, idGroup };
-    query = q;
+    bed.params = { id, idGroup };
+    bed.query = q;
     fixture = TestBed.createComponent(BookingGroupVerificationPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
@@ -98,51 +74,20 @@ describe('BookingGroupVerificationPage', () => {
     [...el.querySelectorAll(selector)].map((node) => node.textContent?.trim());
 
   beforeEach(() => {
+    vi.resetAllMocks();
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const mock of [
-      cache.getTeamEligibility,
-      cache.setReloadTeamEligibility,
-      restrictions.showRestrictionsDialog,
-      loading.presentLoading,
-      loading.dismiss,
-      toasts.presentToast,
-      toasts.showToast,
-      toasts.showToastErrCode,
-      alerts.presentInfo,
-    ]) {
-      mock.mockReset();
-    }
+    bed = new PlanningPageBed();
+    ({ loading, toasts } = bed);
     cache.getTeamEligibility.mockImplementation(async () => eligibility());
     restrictions.showRestrictionsDialog.mockResolvedValue(true);
-    loading.presentLoading.mockResolvedValue(undefined);
-    loading.dismiss.mockResolvedValue(undefined);
-    toasts.presentToast.mockResolvedValue(undefined);
 
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
-        provideFake(ActivatedRoute, {
-          snapshot: {
-            get paramMap() {
-              return convertToParamMap(params);
-            },
-            get queryParamMap() {
-              return convertToParamMap(query);
-            },
-          },
-        }),
-        provideFake(PlanningCacheService, cache),
-        provideFake(BookingEventService, restrictions),
-        provideFake(LoadingService, loading),
-        provideFake(ToastService, toasts),
-        provideFake(AlertService, alerts),
-      ],
-    });
-    const data = TestBed.inject(DataService);
-    data.center.value = { id: 1000, name: 'Corvana Demo Club' };
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    bed.configure(BookingGroupVerificationPage, [
+      [PlanningCacheService, cache],
+      [BookingEventService, restrictions],
+    ]);
+    bed.signIn();
+    navigate = bed.navigate;
   });
 
   afterEach(() => {
