@@ -23,6 +23,7 @@ import { FakePushMessages } from './platform/push-messages.fake';
 import { PhoneSplashScreen } from './platform/splash-screen';
 import { FakePhoneSplashScreen } from './platform/splash-screen.fake';
 import { type Fake, provideFake } from '../testing/provide-fake';
+import { settle, steady } from '../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -113,13 +114,6 @@ describe('App (root component and start-up)', () => {
     return fixture;
   }
 
-  /** Lets promises, loaded code and zero-delay timers land. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 6; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  }
-
   afterEach(() => {
     delete g.Capacitor;
     delete g.externalConf;
@@ -164,9 +158,12 @@ describe('App (root component and start-up)', () => {
     });
 
     it('opened without a query, loads no launch-link handling: it would have nothing to do', async () => {
-      create();
+      const fixture = create();
       await TestBed.inject(Router).navigateByUrl('/intro');
-      await settle();
+      await settle(
+        fixture,
+        steady(() => links.initialRun.mock.calls.length),
+      );
       expect(links.initialRun).not.toHaveBeenCalled();
     });
 
@@ -204,8 +201,11 @@ describe('App (root component and start-up)', () => {
     });
 
     it('listens to no deep link or push message, and keeps the launch screen alone', async () => {
-      create();
-      await settle();
+      const fixture = create();
+      await settle(
+        fixture,
+        steady(() => [urls.listeners, splash.hides, directory.appInfo.mock.calls.length]),
+      );
       expect(urls.listeners).toBe(0);
       expect(splash.hides).toBe(0);
       expect(directory.appInfo).not.toHaveBeenCalled();
@@ -271,20 +271,23 @@ describe('App (root component and start-up)', () => {
     });
 
     it('hands every link that opens the app to the launch-link handling', async () => {
-      const app = create().componentInstance;
+      const fixture = create();
+      const app = fixture.componentInstance;
       await vi.waitFor(() => expect(urls.listeners).toBe(1));
       urls.open('corvana4://open?page=planning&id=12&center=1000');
       await vi.waitFor(() => expect(links.run).toHaveBeenCalled());
       expect(links.run).toHaveBeenCalledWith('corvana4://open?page=planning&id=12&center=1000');
       app.initDeeplinks();
-      await settle();
+      await settle(
+        fixture,
+        steady(() => urls.listeners),
+      );
       expect(urls.listeners).toBe(1);
     });
 
     it('a tapped push message opens its page; a received one with a text shows it first', async () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      create();
-      await settle();
+      await settle(create());
       await vi.waitFor(() => expect(TestBed.inject(PushMessages)).toBe(push));
       // The push handling loads its code once the platform is ready.
       await vi.waitFor(() => expect(push.listened).toBe(true));

@@ -27,7 +27,8 @@ export async function settle(
   if (!until) return;
   const deadline = realNow() + timeout;
   for (;;) {
-    // A turn of the event loop first: the replies already given are handled by then.
+    // A turn of the event loop first, even for a condition that already holds (a late reply
+    // that must change nothing): the replies already given are handled by then.
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
     await fixture?.whenStable();
     try {
@@ -37,6 +38,20 @@ export async function settle(
       if (realNow() > deadline) throw failure;
     }
   }
+}
+
+/**
+ * A condition for `settle` that holds once `read` gives what it gave at the last look (equal as
+ * JSON): what it reads, such as the calls a flow has made, has stopped moving.
+ */
+export function steady(read: () => unknown): () => void {
+  let last = JSON.stringify(read());
+  return () => {
+    const now = JSON.stringify(read());
+    const moved = now !== last;
+    last = now;
+    if (moved) throw new Error(`Still moving: ${now}`);
+  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { NativeAppUrlOpen } from './app-url-open.native';
+import { settle, steady } from '../../testing/settle';
 
 const plugin = vi.hoisted(() => {
   const listeners: ((event: { url: string }) => void)[] = [];
@@ -31,10 +32,6 @@ describe('NativeAppUrlOpen', () => {
     plugin.launchUrl = undefined;
   });
 
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
   it('gives the launch address once per run, then every link opened, until unsubscribed', async () => {
     plugin.launchUrl = 'corvana4://open?center=1000';
     const urls = new NativeAppUrlOpen();
@@ -46,7 +43,11 @@ describe('NativeAppUrlOpen', () => {
     await vi.waitFor(() => expect(plugin.removed).toBe(1));
     urls.urlOpen$$.subscribe((url) => seen.push(url));
     await vi.waitFor(() => expect(plugin.listeners).toHaveLength(2));
-    await flush();
+    // The launch address came once: the second subscriber gets none.
+    await settle(
+      null,
+      steady(() => seen),
+    );
     expect(seen).toEqual([
       'corvana4://open?center=1000',
       'corvana4://open?page=planning&id=12&center=1000',

@@ -1,4 +1,5 @@
 import { messageOf, NativePushMessages } from './push-messages.native';
+import { settle } from '../../testing/settle';
 
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -15,10 +16,6 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
 
 describe('NativePushMessages', () => {
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
   it('gives received messages and taps, with their data, title and body, until unsubscribed', async () => {
     const seen: unknown[] = [];
     const subscription = new NativePushMessages().messages$$.subscribe((m) => seen.push(m));
@@ -38,8 +35,7 @@ describe('NativePushMessages', () => {
       { pushContext: 'CPRT_1', tap: 'background' },
     ]);
     subscription.unsubscribe();
-    await flush();
-    expect(plugin.removed).toBe(2);
+    await settle(null, () => expect(plugin.removed).toBe(2));
   });
 
   it('a message without data is its title and body alone', () => {

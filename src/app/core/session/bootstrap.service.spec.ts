@@ -1,5 +1,9 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -26,6 +30,7 @@ import { BootstrapService } from './bootstrap.service';
 import { debugFlags } from './debug-flags';
 import { SESSION_LOADER_DELAY_MS, UserService } from './user.service';
 import { CLUB_ROAD } from '../api/road/club-road';
+import { settle, steady } from '../../../testing/settle';
 
 /** A promise whose outcome the test decides. */
 interface Deferred<T = unknown> {
@@ -45,12 +50,6 @@ function deferred<T = unknown>(): Deferred<T> {
 }
 
 /** Lets every settled promise run its handlers. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
-}
-
 const CLUB = { id: 1000, name: 'Club' };
 const CONFIG: MainConfig = { config: [] } as unknown as MainConfig;
 
@@ -101,6 +100,16 @@ describe('session start', () => {
       d?.resolve(name in override ? override[name] : REPLIES[name]);
     }
   }
+
+  /**
+   * Waits until the start has done what the replies so far let it: a turn of the event loop
+   * and no load asked for anew.
+   */
+  const quiet = () =>
+    settle(
+      null,
+      steady(() => LOAD_NAMES.map((name) => calls[name].length)),
+    );
 
   function storedUnder(clubId: number, key: string): unknown {
     const text = localStorage.getItem(`${clubId}_${key}`);
@@ -187,7 +196,7 @@ describe('session start', () => {
         order.push('resolved');
         return result;
       });
-      await flush();
+      await quiet();
       expect(LOAD_NAMES.every((name) => calls[name].length === 1)).toBe(true);
       expect(fcm.syncToken).not.toHaveBeenCalled();
 
@@ -219,7 +228,7 @@ describe('session start', () => {
       signIn();
       fcm.syncToken.mockReturnValue(new Promise(() => undefined));
       const run = user.initSession();
-      await flush();
+      await quiet();
       answerAll();
       await expect(run).resolves.toEqual({ err: null, authTokenExists: true });
 
@@ -227,10 +236,10 @@ describe('session start', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       user.clear();
       const again = user.initSession();
-      await flush();
+      await quiet();
       answerAll();
       await expect(again).resolves.toEqual({ err: null, authTokenExists: true });
-      await flush();
+      await quiet();
       expect(errors).toHaveBeenCalledWith('Push sync failed', expect.anything());
     });
 
@@ -238,7 +247,7 @@ describe('session start', () => {
       signIn();
       const first = user.initSession();
       const second = user.initSession();
-      await flush();
+      await quiet();
       answerAll();
       expect(await second).toBe(await first);
       expect(seen.filter((id) => id === EVENTS.SESS_INIT_START)).toHaveLength(1);
@@ -264,7 +273,7 @@ describe('session start', () => {
       signIn();
       const first = bootstrap.run();
       expect(bootstrap.run()).toBe(first);
-      await flush();
+      await quiet();
       answerAll();
       const done = await first;
       expect(await bootstrap.run()).toBe(done);
@@ -273,7 +282,7 @@ describe('session start', () => {
       events.dispatchEvent(EVENTS.LOGOUT);
       signIn('tok-2');
       const next = bootstrap.run();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(2);
       answerAll();
       expect((await next).session.err).toBeNull();
@@ -286,10 +295,10 @@ describe('session start', () => {
         loading.presentLoading.mockRejectedValue(new Error('no overlay'));
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const run = user.initSession();
-        await flush();
+        await quiet();
         expect(loading.presentLoading).not.toHaveBeenCalled();
         vi.advanceTimersByTime(SESSION_LOADER_DELAY_MS);
-        await flush();
+        await quiet();
         expect(loading.presentLoading).toHaveBeenCalledTimes(1);
         answerAll();
         await expect(run).resolves.toEqual({ err: null, authTokenExists: true });
@@ -370,7 +379,7 @@ describe('session start', () => {
       let koPayload: unknown;
       events.listen(EVENTS.SESS_INIT_KO, (payload) => (koPayload = payload));
       const run = bootstrap.run();
-      await flush();
+      await quiet();
       calls[load][0].reject(failure);
       const { session } = await run;
 
@@ -387,7 +396,7 @@ describe('session start', () => {
       }
       // A failed load stores nothing of the eight, even when the others answer later.
       answerAll();
-      await flush();
+      await quiet();
       for (const key of SESSION_KEYS) {
         expect(storedUnder(1000, key)).toBeUndefined();
       }
@@ -395,7 +404,7 @@ describe('session start', () => {
       expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
       // The memo stays empty: the next run starts again.
       const retry = bootstrap.run();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(2);
       answerAll();
       expect((await retry).session.err).toBeNull();
@@ -404,7 +413,7 @@ describe('session start', () => {
     it('the first failure to arrive decides the code', async () => {
       signIn();
       const run = user.initSession();
-      await flush();
+      await quiet();
       calls.getUserRights[0].reject(serverError(503));
       calls.getUser[0].reject(serverError(0));
       expect((await run).err).toBe(SessionStartError.CENTER_SERVER_KO);
@@ -413,7 +422,7 @@ describe('session start', () => {
     it('a club record without the club id fails the start and stores nothing', async () => {
       signIn();
       const run = user.initSession();
-      await flush();
+      await quiet();
       answerAll({ getCenterInfo: { name: 'No id' } });
       expect((await run).err).toBe(SessionStartError.UNCAUGHT_ERROR);
       expect(data.center.value).toEqual(CLUB);
@@ -429,7 +438,7 @@ describe('session start', () => {
         throw new Error('widgets');
       });
       const run = user.initSession();
-      await flush();
+      await quiet();
       answerAll();
       const result = await run;
       expect(result.err).toBe(SessionStartError.UNCAUGHT_ERROR);
@@ -463,7 +472,7 @@ describe('session start', () => {
     it('stores nothing after a sign-out, sends no outcome event and opens no page', async () => {
       signIn();
       const run = bootstrap.run();
-      await flush();
+      await quiet();
       events.dispatchEvent(EVENTS.LOGOUT);
       answerAll();
       const { session } = await run;
@@ -483,7 +492,7 @@ describe('session start', () => {
     it('a failure after a sign-out opens no start-error page and sends no SESS_INIT_KO', async () => {
       signIn();
       const run = bootstrap.run();
-      await flush();
+      await quiet();
       events.dispatchEvent(EVENTS.LOGOUT);
       calls.getUser[0].reject(serverError(0));
       await run;
@@ -494,7 +503,7 @@ describe('session start', () => {
     it('never writes one club member data under the next club', async () => {
       signIn();
       const run = user.initSession();
-      await flush();
+      await quiet();
       // The member moves to club 2000, keeping the session there.
       data.cloneSession(2000);
       events.dispatchEvent(EVENTS.SWITCHING_CENTER);
@@ -512,11 +521,11 @@ describe('session start', () => {
     it('a late answer of the old sign-in does not overwrite the new one', async () => {
       signIn('tok-a');
       const old = user.initSession();
-      await flush();
+      await quiet();
       events.dispatchEvent(EVENTS.LOGOUT);
       signIn('tok-b');
       const fresh = user.initSession();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(2);
 
       answerAll({ getUser: { id: 8, firstName: 'Bea' } }, 1);
@@ -534,11 +543,11 @@ describe('session start', () => {
     it('a run cleared while loading records nothing; the next run starts anew', async () => {
       signIn();
       const first = bootstrap.run();
-      await flush();
+      await quiet();
       bootstrap.clear();
       const second = bootstrap.run();
       expect(second).not.toBe(first);
-      await flush();
+      await quiet();
       answerAll({}, 0);
       await first;
       answerAll({}, 1);
@@ -550,9 +559,9 @@ describe('session start', () => {
     it('is taken over by the next run: one set of requests, the run resolves its outcome', async () => {
       signIn();
       const early = bootstrap.startEarly();
-      await flush();
+      await quiet();
       const run = bootstrap.run();
-      await flush();
+      await quiet();
       expect(LOAD_NAMES.map((n) => calls[n].length)).toEqual(LOAD_NAMES.map(() => 1));
       answerAll();
       expect((await run).session).toEqual(await early);
@@ -564,9 +573,9 @@ describe('session start', () => {
     it('a failure that arrives before any run is taken over, not asked for again, and opens the start error through the run', async () => {
       signIn();
       void bootstrap.startEarly();
-      await flush();
+      await quiet();
       calls.getCenterAppConfig[0].reject(serverError(500));
-      await flush();
+      await quiet();
       // Nobody has asked yet: no page opens on its own.
       expect(router.navigate).not.toHaveBeenCalled();
       const { session } = await bootstrap.run();
@@ -581,7 +590,7 @@ describe('session start', () => {
       signIn();
       const run = bootstrap.run();
       expect(bootstrap.startEarly()).toBeUndefined();
-      await flush();
+      await quiet();
       answerAll();
       await run;
       expect(bootstrap.startEarly()).toBeUndefined();
@@ -591,17 +600,17 @@ describe('session start', () => {
     it('after a club switch the next run does not take the old club start over, which stores nothing', async () => {
       signIn();
       void bootstrap.startEarly();
-      await flush();
+      await quiet();
       events.dispatchEvent(EVENTS.SWITCHING_CENTER);
       data.center.value = { id: 2000, name: 'Other club' };
       data.session.value = { token: 'tok-2', clientId: 8, clientType: 0, id: 2 };
       data.token.value = 'tok-2';
       const run = bootstrap.run();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(2);
       // The old club answers late: nothing of it is kept.
       answerAll({}, 0);
-      await flush();
+      await quiet();
       for (const key of SESSION_KEYS) {
         expect(storedUnder(1000, key)).toBeUndefined();
         expect(storedUnder(2000, key)).toBeUndefined();
@@ -615,21 +624,21 @@ describe('session start', () => {
     it('once dropped, a run joins the load still running, and after a failure starts afresh', async () => {
       signIn();
       void bootstrap.startEarly();
-      await flush();
+      await quiet();
       bootstrap.dropEarly();
       const joined = bootstrap.run();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(1);
       calls.getUser[0].reject(serverError(0));
       expect((await joined).session.err).toBe(SessionStartError.NETWORK_KO);
 
       void bootstrap.startEarly();
-      await flush();
+      await quiet();
       calls.getUser[1].reject(serverError(0));
-      await flush();
+      await quiet();
       bootstrap.dropEarly();
       const retry = bootstrap.run();
-      await flush();
+      await quiet();
       expect(calls.getUser).toHaveLength(3);
       answerAll({}, 2);
       expect((await retry).session.err).toBeNull();
@@ -664,17 +673,16 @@ describe('session start with an invalid session', () => {
     data.token.value = 'stale';
 
     const run = TestBed.inject(BootstrapService).run();
-    await flush();
-    http
-      .expectOne((req) => req.url.endsWith('/api/users/-'))
-      .flush({ ctxCode: 'INVALID_SESSION' }, { status: 401, statusText: 'Unauthorized' });
+    let member!: TestRequest;
+    await settle(null, () => (member = http.expectOne((req) => req.url.endsWith('/api/users/-'))));
+    member.flush({ ctxCode: 'INVALID_SESSION' }, { status: 401, statusText: 'Unauthorized' });
     const { session } = await run;
     expect(session.err).toBe(SessionStartError.INVALID_SESSION);
 
     const signOut = http.expectOne((req) => req.url.endsWith('/api/auth/signout'));
     expect(signOut.request.headers.get('Authorization')).toBe('stale');
     signOut.flush({});
-    await flush();
+    await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/auth/login'));
 
     expect(data.token.value).toBeFalsy();
     expect(navigateByUrl).toHaveBeenCalledWith('/auth/login');

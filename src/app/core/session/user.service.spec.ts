@@ -19,6 +19,7 @@ import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { UserService } from './user.service';
 import { CLUB_ROAD } from '../api/road/club-road';
+import { settle, steady } from '../../../testing/settle';
 
 const EN = {
   CLIENT: 'Client',
@@ -31,12 +32,6 @@ const EN = {
 };
 
 const CLUB = { id: 1000, name: 'Club' };
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
-}
 
 describe('UserService member data', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -217,7 +212,7 @@ describe('UserService member data', () => {
         const list = vi.spyOn(bookingApi, 'getMyBookings').mockResolvedValue(bookings);
         vi.spyOn(bookingApi, 'getBookVODLink').mockResolvedValue({});
         events.dispatchEvent(name, {});
-        await flush();
+        await settle(null, () => expect(user.bookings$$.value?.map((b) => b.id)).toEqual([11, 12]));
         expect(list).toHaveBeenCalledWith({ idClient: 7, viewMode: 0 });
         expect(user.bookings$$.value?.map((b) => b.id)).toEqual([11, 12]);
       },
@@ -227,8 +222,7 @@ describe('UserService member data', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(bookingApi, 'getMyBookings').mockRejectedValue(new HttpErrorResponse({ status: 0 }));
       events.dispatchEvent(EVENTS.DID_BOOK, {});
-      await flush();
-      expect(errors).toHaveBeenCalled();
+      await settle(null, () => expect(errors).toHaveBeenCalled());
     });
 
     it('a reload that answers after a club switch is not kept', async () => {
@@ -280,7 +274,10 @@ describe('UserService member data', () => {
       const list = pendingList();
       user.prefetchBookings();
       list.fail(new HttpErrorResponse({ status: 500 }));
-      await flush();
+      await settle(
+        null,
+        steady(() => user.bookings$$.value),
+      );
       await expect(user.getBookings()).rejects.toMatchObject({ status: 500 });
       expect(bookingApi.getMyBookings).toHaveBeenCalledTimes(1);
       vi.spyOn(bookingApi, 'getMyBookings').mockResolvedValue(bookings);
@@ -296,7 +293,10 @@ describe('UserService member data', () => {
       const fresh = pendingList();
       const page = user.getBookings();
       old.answer([{ id: 99, label: 'Old club' }]);
-      await flush();
+      await settle(
+        null,
+        steady(() => user.bookings$$.value),
+      );
       expect(user.bookings$$.value).toBeNull();
       fresh.answer(bookings);
       expect((await page).map((b) => b.id)).toEqual([11]);

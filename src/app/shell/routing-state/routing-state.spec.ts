@@ -17,6 +17,7 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
 import { routeData } from '../../core/routes/route-data';
 import { BACK_PRESS_WINDOW_MS, RoutingState } from './routing-state';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -47,13 +48,6 @@ describe('RoutingState', () => {
 
   async function go(url: string, replaceUrl = false): Promise<void> {
     await router.navigateByUrl(url, { replaceUrl });
-  }
-
-  /** Lets a navigation started without being awaited (back) run to its end. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
   }
 
   function setUp(providers: unknown[] = []): void {
@@ -226,18 +220,17 @@ describe('RoutingState', () => {
       for (const url of ['/a', '/b', '/c']) await go(url);
       routing.back();
       expect(routing.getHistory()).toEqual(['/a']);
-      await settle();
+      // The navigation back runs on its own.
+      await settle(null, () => expect(routing.getHistory()).toEqual(['/a', '/b']));
       expect(router.url).toBe('/b');
-      expect(routing.getHistory()).toEqual(['/a', '/b']);
     });
 
     it('with one entry goes home and empties the history', async () => {
       await go('/a');
       routing.back();
       expect(routing.getHistory()).toEqual([]);
-      await settle();
+      await settle(null, () => expect(routing.getHistory()).toEqual(['/home']));
       expect(router.url).toBe('/home');
-      expect(routing.getHistory()).toEqual(['/home']);
     });
 
     it.each([
@@ -255,8 +248,7 @@ describe('RoutingState', () => {
       routing.back();
       // The fixed pages leave the history as it was; the history's own back edits it.
       expect(routing.getHistory()).toEqual(mode === '0' ? [] : before);
-      await settle();
-      expect(router.url).toBe(to);
+      await settle(null, () => expect(router.url).toBe(to));
     });
   });
 
@@ -302,10 +294,9 @@ describe('RoutingState', () => {
       vi.useRealTimers();
     });
 
-    /** The presses' work (a toast, closing) loads its code: let it land. */
-    async function landed(): Promise<void> {
+    /** The presses' work (a toast, closing) loads its code: the test waits for it in real time. */
+    function landed(): void {
       vi.useRealTimers();
-      await settle();
     }
 
     async function onHomeWithoutHistory(): Promise<void> {
@@ -320,7 +311,7 @@ describe('RoutingState', () => {
       press();
       vi.advanceTimersByTime(BACK_PRESS_WINDOW_MS - 1);
       press();
-      await landed();
+      landed();
       await vi.waitFor(() => expect(toasts).toEqual([{ msg: 'Double click to exit' }]));
       await vi.waitFor(() => expect(urls.exits).toBe(1));
     });
@@ -330,7 +321,7 @@ describe('RoutingState', () => {
       press();
       vi.advanceTimersByTime(BACK_PRESS_WINDOW_MS + 1);
       press();
-      await landed();
+      landed();
       await vi.waitFor(() => expect(toasts).toHaveLength(2));
       await vi.waitFor(() => expect(urls.exits).toBe(0));
     });
