@@ -28,6 +28,7 @@ import type { DayBox } from './browse-calendar';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import { deferred } from '../../../testing/deferred';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -44,8 +45,6 @@ const TEXTS: Record<string, string> = {
   RETRY: 'Retry',
   MONTHS: 'Month(s)',
 };
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let nextId = 1;
 function event(day: string, fields: Partial<PlanningEvent> = {}): PlanningEvent {
@@ -78,6 +77,9 @@ describe('BookingPage', () => {
   let getBookings: Mock<UserService['getBookings']>;
   let presentLoading: Mock<LoadingService['presentLoading']>;
   let dismiss: Mock<LoadingService['dismiss']>;
+  let calls: StandInCalls;
+  /** Waits until the page is done with its services: a reply held back stays on its way. */
+  const settled = () => settle(fixture, calls.quiet);
   let presentToast: Mock<ToastService['presentToast']>;
   let data: DataService;
   let bookingList: BookingListService;
@@ -125,7 +127,7 @@ describe('BookingPage', () => {
   async function show(): Promise<void> {
     page.ionViewWillEnter();
     await page.ionViewDidEnter();
-    await settle();
+    await settled();
   }
 
   async function render(): Promise<HTMLElement> {
@@ -151,31 +153,35 @@ describe('BookingPage', () => {
     presentLoading = vi.fn(async () => undefined);
     dismiss = vi.fn(async () => undefined);
     presentToast = vi.fn(async () => undefined);
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'planning/browse', component: BlankPage }]),
         { provide: SecureCredentialStore, useValue: new FakeSecureCredentialStore() },
         {
           provide: PlanningApiService,
-          useValue: {
+          useValue: calls.track({
             searchDaysByActivity: search,
             getPlanningScheduledTask: vi.fn(),
-          } satisfies Partial<PlanningApiService>,
+          } satisfies Partial<PlanningApiService>),
         },
         { provide: AppConfigService, useValue: { planning: { filters: RANGES } } },
         {
           provide: UserService,
-          useValue: {
+          useValue: calls.track({
             bookings$$,
             isLoggedIn: () => loggedIn,
             getBookings,
-          } satisfies Partial<UserService>,
+          } satisfies Partial<UserService>),
         },
         {
           provide: LoadingService,
-          useValue: { presentLoading, dismiss } satisfies Partial<LoadingService>,
+          useValue: calls.track({ presentLoading, dismiss } satisfies Partial<LoadingService>),
         },
-        { provide: ToastService, useValue: { presentToast } satisfies Partial<ToastService> },
+        {
+          provide: ToastService,
+          useValue: calls.track({ presentToast } satisfies Partial<ToastService>),
+        },
         { provide: AssetsPipe, useValue: { transform: (path: string) => `https://club${path}` } },
       ],
     });
@@ -371,7 +377,7 @@ describe('BookingPage', () => {
       await create();
       page.ionViewWillEnter();
       const firstLoad = page.ionViewDidEnter();
-      await settle();
+      await settled();
       // The member picks February while December's first days are on their way.
       await page.selectedMonthChoice('02-2025');
       expect(listedDays()).toEqual(['2025-02-01', '2025-02-02']);
@@ -389,7 +395,7 @@ describe('BookingPage', () => {
       const slow = deferred<PlanningDays>();
       search.mockImplementationOnce(() => slow.promise);
       const scroll = page.loadData('scroll', { target: { complete: vi.fn() } });
-      await settle();
+      await settled();
       vi.spyOn(internals(), 'measure')
         .mockReturnValueOnce({ list: 0, content: 600 })
         .mockReturnValue({ list: 900, content: 600 });
@@ -435,7 +441,7 @@ describe('BookingPage', () => {
       const slow = deferred<PlanningDays>();
       search.mockImplementationOnce(() => slow.promise);
       const first = page.monthNext();
-      await settle();
+      await settled();
       expect(page.monthChangeRunning()).toBe(true);
       await page.monthNext();
       slow.resolve({});
@@ -532,7 +538,7 @@ describe('BookingPage', () => {
       const slow = deferred<PlanningDays>();
       search.mockImplementationOnce(() => slow.promise);
       const change = page.monthNext();
-      await settle();
+      await settled();
       // The old list's days are still on screen under the tracking line.
       vi.spyOn(internals(), 'dayBoxes').mockReturnValue([
         { day: '2024-12-31', top: -10, bottom: 900 },
@@ -555,7 +561,7 @@ describe('BookingPage', () => {
       const slow = deferred<PlanningDays>();
       search.mockImplementationOnce(() => slow.promise);
       const change = page.monthNext();
-      await settle();
+      await settled();
       const requests = search.mock.calls.length;
       await page.loadData('scroll');
       expect(search.mock.calls.length).toBe(requests);

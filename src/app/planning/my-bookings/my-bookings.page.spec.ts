@@ -14,10 +14,10 @@ import { ToastService } from '../../core/ui/toast.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import type { BookingOptionsResult, BookingPanelRequest } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
-import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
 import { MyBookingsPage } from './my-bookings.page';
 import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 const MEMBER_ID = 1201;
 
@@ -49,8 +49,6 @@ function booking(id: number, fields: Partial<Booking> = {}): Booking {
   };
 }
 
-const nextTurn = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('MyBookingsPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let getBookings: ReturnType<typeof vi.fn>;
@@ -63,12 +61,12 @@ describe('MyBookingsPage', () => {
   let events: AppEvents;
   let navbar: NavbarService;
   let fixture: ComponentFixture<MyBookingsPage>;
+  let calls: StandInCalls;
   let page: MyBookingsPage;
 
-  async function settle(): Promise<HTMLElement> {
-    await nextTurn();
-    fixture.detectChanges();
-    await fixture.whenStable();
+  /** Waits until the page is done with its services, then gives its view. */
+  async function settled(): Promise<HTMLElement> {
+    await settle(fixture, calls.quiet);
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -76,7 +74,7 @@ describe('MyBookingsPage', () => {
     fixture = TestBed.createComponent(MyBookingsPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    return settle();
+    return settled();
   }
 
   const texts = (element: HTMLElement, selector: string): string[] =>
@@ -100,18 +98,22 @@ describe('MyBookingsPage', () => {
     presentLoading = vi.fn(async () => undefined);
     dismiss = vi.fn(async () => undefined);
     showPanel = vi.fn().mockResolvedValue({ action: 'DID_CLOSE', data: {} });
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideFake(UserService, { getBookings, id: MEMBER_ID }),
-        provideFake(ToastService, { showToast }),
-        provideFake(LoadingService, { presentLoading, dismiss }),
-        provideFake(BookingOptionsService, { showPanel }),
-        provideFake(WS1Service, { apiUrl: 'https://club.test/ws/' }),
-        provideFake(ThemeService, { ct$$: of('light'), currentTheme: 'light' }),
-        provideFake(AppConfigService, {
-          defaultAssets: { WORKOUT_ICON: ['./flame-light.png', './flame-dark.png'] },
-        }),
+        provideFake(UserService, calls.track({ getBookings, id: MEMBER_ID })),
+        provideFake(ToastService, calls.track({ showToast })),
+        provideFake(LoadingService, calls.track({ presentLoading, dismiss })),
+        provideFake(BookingOptionsService, calls.track({ showPanel })),
+        provideFake(WS1Service, calls.track({ apiUrl: 'https://club.test/ws/' })),
+        provideFake(ThemeService, calls.track({ ct$$: of('light'), currentTheme: 'light' })),
+        provideFake(
+          AppConfigService,
+          calls.track({
+            defaultAssets: { WORKOUT_ICON: ['./flame-light.png', './flame-dark.png'] },
+          }),
+        ),
       ],
     });
     events = TestBed.inject(AppEvents);
@@ -147,7 +149,7 @@ describe('MyBookingsPage', () => {
 
       page.ionViewDidLeave();
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(2);
     });
 
@@ -203,7 +205,7 @@ describe('MyBookingsPage', () => {
 
       links[0].addEventListener('click', (event) => event.preventDefault());
       links[0].click();
-      await settle();
+      await settled();
       expect(showPanel).not.toHaveBeenCalled();
     });
   });
@@ -213,11 +215,11 @@ describe('MyBookingsPage', () => {
       const element = await open();
       const label = element.querySelector<HTMLElement>('.my-bookings__partners-label')!;
       label.click();
-      await settle();
+      await settled();
       expect(page.withPartners()).toBe(true);
       expect(element.querySelector('ion-checkbox')?.['checked' as keyof Element]).toBe(true);
       label.click();
-      await settle();
+      await settled();
       expect(page.withPartners()).toBe(false);
       expect(partnerFlags()).toEqual([false, true, false]);
     });
@@ -226,9 +228,9 @@ describe('MyBookingsPage', () => {
       const element = await open();
       const box = element.querySelector('ion-checkbox')!;
       box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-      await settle();
+      await settled();
       box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-      await settle();
+      await settled();
       expect(partnerFlags()).toEqual([false, true]);
     });
 
@@ -240,9 +242,9 @@ describe('MyBookingsPage', () => {
       page.flipPartnerOption();
       page.flipPartnerOption();
       without.resolve([booking(1)]);
-      await settle();
+      await settled();
       withPartners.resolve([booking(1), booking(9, { _partner: { id: 1301 } })]);
-      await settle();
+      await settled();
       expect(rowIds(element)).toEqual([1]);
       expect(showToast).not.toHaveBeenCalled();
       expect(dismiss).toHaveBeenCalledTimes(presentLoading.mock.calls.length);
@@ -260,7 +262,7 @@ describe('MyBookingsPage', () => {
       const element = await open();
       getBookings.mockRejectedValueOnce(failure);
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       expect(rowIds(element)).toEqual([1, 2]);
       expect(showToast).toHaveBeenCalledWith({
         model: 'error',
@@ -287,7 +289,7 @@ describe('MyBookingsPage', () => {
       expect(element.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
       getBookings.mockResolvedValueOnce([booking(4)]);
       (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await settle();
+      await settled();
       element = fixture.nativeElement as HTMLElement;
       expect(rowIds(element)).toEqual([4]);
       expect(element.querySelector('[role="alert"]')).toBeNull();
@@ -298,7 +300,7 @@ describe('MyBookingsPage', () => {
       const element = await open();
       getBookings.mockRejectedValueOnce({ status: 503, error: null });
       page.flipPartnerOption();
-      await settle();
+      await settled();
       expect(page.withPartners()).toBe(false);
       expect(rowIds(element)).toEqual([1]);
       expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
@@ -311,10 +313,10 @@ describe('MyBookingsPage', () => {
       async (name: EventName) => {
         await open();
         page.flipPartnerOption();
-        await settle();
+        await settled();
         getBookings.mockResolvedValueOnce([booking(3)]);
         events.dispatchEvent(name, { booking: booking(3) });
-        const element = await settle();
+        const element = await settled();
         expect(partnerFlags()).toEqual([false, true, true]);
         expect(rowIds(element)).toEqual([3]);
       },
@@ -324,7 +326,7 @@ describe('MyBookingsPage', () => {
       await open();
       page.ionViewDidLeave();
       events.dispatchEvent(EVENTS.DID_BOOK_CANCEL, { booking: booking(1) });
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(1);
     });
 
@@ -333,7 +335,7 @@ describe('MyBookingsPage', () => {
       const bar = navbar.navbar();
       expect(bar?.actions?.[0]?.symbol).toBe('fal-sync');
       bar?.actions?.[0]?.handler();
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(2);
       expect(showToast).toHaveBeenCalledWith({ model: 'success' });
     });
@@ -361,8 +363,8 @@ describe('MyBookingsPage', () => {
       await page.doRefresh({ target: { complete } });
       expect(getBookings).toHaveBeenCalledTimes(2);
       expect(complete).not.toHaveBeenCalled();
-      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
-      expect(complete).toHaveBeenCalledTimes(1);
+      // The gesture ends a moment after the reload.
+      await settle(fixture, () => expect(complete).toHaveBeenCalledTimes(1));
     });
   });
 
@@ -371,7 +373,7 @@ describe('MyBookingsPage', () => {
       getBookings.mockResolvedValue([booking(1), booking(2)]);
       const element = await open();
       element.querySelectorAll<HTMLElement>('.my-bookings__row .my-bookings__open')[1].click();
-      await settle();
+      await settled();
       expect(showPanel).toHaveBeenCalledWith({
         booking: expect.objectContaining({ id: 2 }),
         options: { goToEvent: true, goToGroup: true },
@@ -389,7 +391,7 @@ describe('MyBookingsPage', () => {
       await open();
       showPanel.mockResolvedValueOnce({ action, data: {} });
       await page.openOptions(booking(1));
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(1);
     });
 
@@ -400,7 +402,7 @@ describe('MyBookingsPage', () => {
       getBookings.mockResolvedValueOnce([booking(2)]);
       showPanel.mockResolvedValueOnce({ action: 'DID_BOOK_CANCEL_OK', data: {} });
       await page.openOptions(booking(1));
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(2);
       expect(rowIds(element)).toEqual([2]);
 
@@ -410,7 +412,7 @@ describe('MyBookingsPage', () => {
         return { action: 'DID_BOOK_CANCEL_OK', data: {} };
       });
       await page.openOptions(booking(2));
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(3);
       expect(rowIds(element)).toEqual([]);
     });
@@ -419,7 +421,7 @@ describe('MyBookingsPage', () => {
       await open();
       showPanel.mockResolvedValueOnce(undefined as unknown as BookingOptionsResult);
       await page.openOptions(booking(1));
-      await settle();
+      await settled();
       expect(getBookings).toHaveBeenCalledTimes(1);
     });
 
@@ -433,7 +435,7 @@ describe('MyBookingsPage', () => {
       void page.openOptions(booking(1));
       expect(showPanel).toHaveBeenCalledTimes(1);
       sheet.resolve({ action: 'DID_CLOSE' });
-      await settle();
+      await settled();
     });
 
     it('tells the member when the sheet could not be shown', async () => {

@@ -14,12 +14,12 @@ import { SecureCredentialStore } from '../../platform/secure-credential-store';
 import { FakeSecureCredentialStore } from '../../platform/secure-credential-store.fake';
 import { BookingListService } from '../data/booking-list.service';
 import type { PlanningFilters } from '../data/planning-filters';
-import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
 import { PreBrowsePage } from './pre-browse.page';
 import { preChoiceSizeClassOf } from './pre-choice-mode';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import { type Fake, provideFake } from '../../../testing/provide-fake';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 const CLUB = { id: 1000, name: 'Club' };
 const RANGES = { hoursRange: { min: 0, max: 24 }, calorieRange: { min: 0, max: 1500 } };
@@ -35,8 +35,6 @@ const TASKS: PlanningTask[] = [
   { id: 4, label: 'Spinning', idGroup: 32 },
   { id: 1, label: 'Yoga', idGroup: 31 },
 ];
-
-const nextTurn = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function stored(key: string): unknown {
   const text = localStorage.getItem(key);
@@ -54,6 +52,7 @@ describe('PreBrowsePage', () => {
   let bookingList: BookingListService;
   let router: Router;
   let fixture: ComponentFixture<PreBrowsePage>;
+  let calls: StandInCalls;
   let page: PreBrowsePage;
 
   const configure = (entries: Record<string, string>) =>
@@ -62,10 +61,9 @@ describe('PreBrowsePage', () => {
     });
   const setMode = (mode: Mode) => configure({ PLANNING_BEHAVIOUR_MODE: mode });
 
-  async function settle(): Promise<HTMLElement> {
-    await nextTurn();
-    fixture.detectChanges();
-    await fixture.whenStable();
+  /** Waits until the page is done with its services, then gives its view. */
+  async function settled(): Promise<HTMLElement> {
+    await settle(fixture, calls.quiet);
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -73,7 +71,7 @@ describe('PreBrowsePage', () => {
     fixture = TestBed.createComponent(PreBrowsePage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    return settle();
+    return settled();
   }
 
   const shown = (element: HTMLElement): string[] =>
@@ -87,7 +85,7 @@ describe('PreBrowsePage', () => {
     );
     expect(item, `item ${label}`).toBeDefined();
     item!.click();
-    return settle();
+    return settled();
   }
 
   beforeEach(() => {
@@ -101,18 +99,22 @@ describe('PreBrowsePage', () => {
       getPlanningTasks: vi.fn(async () => TASKS.map((task) => ({ ...task }))),
     } satisfies Fake<PlanningApiService>;
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        provideFake(SecureCredentialStore, new FakeSecureCredentialStore()),
-        provideFake(PlanningApiService, api),
-        provideFake(AppConfigService, { planning: { filters: RANGES } }),
-        provideFake(WS1Service, { apiUrl: 'https://club.test/ws/' }),
-        provideFake(ToastService, { showToast }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => undefined),
-        }),
+        provideFake(SecureCredentialStore, calls.track(new FakeSecureCredentialStore())),
+        provideFake(PlanningApiService, calls.track(api)),
+        provideFake(AppConfigService, calls.track({ planning: { filters: RANGES } })),
+        provideFake(WS1Service, calls.track({ apiUrl: 'https://club.test/ws/' })),
+        provideFake(ToastService, calls.track({ showToast })),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          }),
+        ),
       ],
     });
     data = TestBed.inject(DataService);
@@ -255,7 +257,7 @@ describe('PreBrowsePage', () => {
       expect(page.currentStep()).toBe(2);
 
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       expect(page.currentStep()).toBe(1);
       expect(view(element)).toBe('pick_group');
       expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
@@ -275,13 +277,13 @@ describe('PreBrowsePage', () => {
       expect(element.querySelector('[role="alert"]')).not.toBeNull();
 
       (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      element = await settle();
+      element = await settled();
       expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
 
       data.clearKey('taskGroupsList');
       api.getAllTaskGroups.mockRejectedValueOnce({ status: 503, error: null });
       page.ionViewWillEnter();
-      element = await settle();
+      element = await settled();
       expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
       errors.mockRestore();
     });
@@ -299,13 +301,13 @@ describe('PreBrowsePage', () => {
       });
       const complete = vi.fn();
       await page.doRefresh({ target: { complete } });
-      const element = await settle();
+      const element = await settled();
       expect(api.getAllTaskGroups).toHaveBeenCalledTimes(2);
       expect(api.getPlanningTasks).toHaveBeenCalledTimes(2);
       expect(shown(element)).toEqual(['Aqua']);
       expect(complete).not.toHaveBeenCalled();
-      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
-      expect(complete).toHaveBeenCalledTimes(1);
+      // The gesture ends a moment after the reload.
+      await settle(fixture, () => expect(complete).toHaveBeenCalledTimes(1));
     });
 
     it('pull-to-refresh ends its gesture after a failure too, and logs it', async () => {
@@ -315,8 +317,8 @@ describe('PreBrowsePage', () => {
       api.getPlanningTasks.mockRejectedValueOnce({ status: 0, error: null });
       const complete = vi.fn();
       await page.doRefresh({ target: { complete } });
-      await nextTurn(REFRESHER_CLOSE_DELAY_MS + 20);
-      expect(complete).toHaveBeenCalledTimes(1);
+      // The gesture ends a moment after the reload.
+      await settle(fixture, () => expect(complete).toHaveBeenCalledTimes(1));
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
     });
