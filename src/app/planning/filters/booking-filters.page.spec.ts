@@ -27,6 +27,7 @@ import { FilterSection } from './filter-sections';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import { type Fake, provideFake } from '../../../testing/provide-fake';
+import { settle } from '../../../testing/settle';
 
 const MEMBER_CLUB = { id: 1000, name: 'Corvana Demo Club' };
 const CLUBS: Center[] = [
@@ -445,7 +446,7 @@ describe('BookingFiltersPage', () => {
         () => new Promise<TaskGroup[]>((resolve) => (release = resolve)),
       );
       const first = page.onCenterSelected(1003);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle(null, () => expect(release).toBeDefined());
       const back = page.onCenterSelected(1000);
       await back;
       release([{ id: 99, label: 'Late' }]);

@@ -18,6 +18,7 @@ import { BookingConfirmService } from '../booking/confirmation/booking-confirm.s
 import { BookingOptionsService } from './booking-options.service';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle, steady } from '../../../testing/settle';
 
 function deferred<T>() {
   let resolveIt!: (value: T) => void;
@@ -70,8 +71,6 @@ class FakeSheet {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('BookingOptionsService', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
@@ -109,8 +108,9 @@ describe('BookingOptionsService', () => {
 
   /** Opens the sheet; `sheet()` is the sheet on screen once it is. */
   async function open(b: Booking, options = {}) {
+    const shown = sheets.length;
     const outcome = service.showPanel({ booking: b, options });
-    await flush();
+    await settle(null, () => expect(sheets).toHaveLength(shown + 1));
     return { outcome, sheet: sheets.at(-1)! };
   }
 
@@ -292,7 +292,7 @@ describe('BookingOptionsService', () => {
       const { outcome, sheet } = await open(booking());
       await sheet.tap('Share event');
       await expect(outcome).resolves.toEqual({ action: 'DID_SHARE', data: {} });
-      await flush();
+      await settle(null, () => expect(share.shared).toHaveLength(1));
       const web = 'https://web.test/?page=planning&id=5004&center=1000';
       expect(share.shared).toEqual([
         {
@@ -349,7 +349,10 @@ describe('BookingOptionsService', () => {
     ])('a share %s shows %s', async (_name, setup, message) => {
       Object.assign(share, setup);
       service.shareBookingLink({ id: 5004 }, {});
-      await flush();
+      await settle(
+        null,
+        steady(() => [share.shared.length, toasts.presentToast.mock.calls.length]),
+      );
       if (message === undefined) {
         expect(toasts.presentToast).not.toHaveBeenCalled();
       } else {
@@ -398,7 +401,10 @@ describe('BookingOptionsService', () => {
         await second.sheet.tap('Add to my calendar');
         await expect(second.outcome).resolves.toBeUndefined();
         expect(toasts.showToast).toHaveBeenCalledTimes(2);
-        await flush();
+        await settle(
+          null,
+          steady(() => unhandled.mock.calls.length),
+        );
         expect(unhandled).not.toHaveBeenCalled();
       } finally {
         process.off('unhandledRejection', unhandled);
