@@ -2,6 +2,7 @@ import { captureLogs } from '../../testing/captured-logs';
 import { DEFAULT_APP_ID, type CastReceiver } from './cast';
 import { NativeCastSender } from './cast.native';
 import { PlatformUnavailableError } from './platform-unavailable-error';
+import { settle } from '../../testing/settle';
 import type {
   CastSenderPlugin,
   CastSessionState,
@@ -51,8 +52,12 @@ function setUp() {
   return { plugin, sender };
 }
 
-/** Lets the sender's awaited plugin calls run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Waits until the sender has started its `times`-th scan and hears the receivers. */
+const scanStarted = (plugin: ScriptedCastPlugin, times: number) =>
+  settle(null, () => {
+    expect(plugin.startScan).toHaveBeenCalledTimes(times);
+    expect(plugin.listeners.get('receiversChanged')).toBeDefined();
+  });
 
 describe('NativeCastSender', () => {
   describe('receiver scan', () => {
@@ -62,7 +67,7 @@ describe('NativeCastSender', () => {
       sender.devices$$.subscribe((list) => seen.push(list));
 
       const first = sender.startScanning();
-      await settle();
+      await scanStarted(plugin, 1);
       plugin.receivers([{ ...TV, extra: 'dropped' } as NativeCastReceiver]);
       await expect(first).resolves.toEqual([TV]);
       plugin.receivers([TV, SPEAKER]);
@@ -86,7 +91,7 @@ describe('NativeCastSender', () => {
 
       // The next start scans again.
       const again = sender.startScanning();
-      await settle();
+      await scanStarted(failing, 2);
       failing.receivers([SPEAKER]);
       await expect(again).resolves.toEqual([SPEAKER]);
       expect(failing.startScan).toHaveBeenCalledTimes(2);
@@ -106,7 +111,7 @@ describe('NativeCastSender', () => {
       const { plugin, sender } = setUp();
       const logs = captureLogs();
       const first = sender.startScanning();
-      await settle();
+      await scanStarted(plugin, 1);
       plugin.receivers([TV]);
       await first;
 
@@ -118,16 +123,16 @@ describe('NativeCastSender', () => {
       await sender.stopScanning();
       expect(sender.isScanning).toBe(false);
       const second = sender.startScanning();
-      await settle();
+      await scanStarted(plugin, 2);
       plugin.receivers([SPEAKER]);
       await expect(second).resolves.toEqual([SPEAKER]);
       expect(plugin.startScan).toHaveBeenCalledTimes(2);
     });
 
     it('a start still waiting for its first list resolves when the scan is stopped', async () => {
-      const { sender } = setUp();
+      const { plugin, sender } = setUp();
       const first = sender.startScanning();
-      await settle();
+      await scanStarted(plugin, 1);
       await sender.stopScanning();
       await expect(first).resolves.toEqual([]);
     });

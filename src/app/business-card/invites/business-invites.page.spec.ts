@@ -12,6 +12,7 @@ import { BusinessInvitesPage } from './business-invites.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 
 describe('BusinessInvitesPage', () => {
+  let calls: StandInCalls;
   let replies: ReturnType<typeof deferred<ClientsTryOutSessionInvitation[]>>[];
   let browse: ReturnType<typeof vi.fn>;
   let shown: number;
@@ -28,18 +29,28 @@ describe('BusinessInvitesPage', () => {
       return reply.promise;
     });
     showToastErr = vi.fn(async () => undefined);
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideFake(BusinessPartnerApiService, { getClientsTryOutSessionInvitationBrowse: browse }),
-        provideFake(BusinessSubscriptionsService, {
-          getSubscriptionsForBusinessPartner: vi.fn(async () => [{ id: 9, end: '2027-12-31' }]),
-        }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => void shown++),
-          dismiss: vi.fn(async () => void closed++),
-        }),
-        provideFake(ToastService, { showToastErr }),
+        provideFake(
+          BusinessPartnerApiService,
+          calls.track({ getClientsTryOutSessionInvitationBrowse: browse }),
+        ),
+        provideFake(
+          BusinessSubscriptionsService,
+          calls.track({
+            getSubscriptionsForBusinessPartner: vi.fn(async () => [{ id: 9, end: '2027-12-31' }]),
+          }),
+        ),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => void shown++),
+            dismiss: vi.fn(async () => void closed++),
+          }),
+        ),
+        provideFake(ToastService, calls.track({ showToastErr })),
       ],
     });
   });
@@ -82,17 +93,17 @@ describe('BusinessInvitesPage', () => {
   it('keeps only the latest list when the box is toggled quickly, and closes every loader', async () => {
     const page = TestBed.createComponent(BusinessInvitesPage).componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await settled();
     page.toggleExpired({ target: { checked: true } } as unknown as Event);
-    await settle();
+    await settled();
     expect(browse.mock.calls.map((c) => c[0].invExpirationState)).toEqual([
       [1, 2],
       [1, 2, 3],
     ]);
     replies[1].resolve([{ id: 2, label: 'latest' }]);
-    await settle();
+    await settled();
     replies[0].resolve([{ id: 1, label: 'stale' }]);
-    await settle();
+    await settled();
     expect(page.invitationList().map((i) => i.record.label)).toEqual(['latest']);
     expect(closed).toBe(shown);
   });
@@ -100,13 +111,13 @@ describe('BusinessInvitesPage', () => {
   it('keeps the previous list and says so when a reload fails', async () => {
     const page = TestBed.createComponent(BusinessInvitesPage).componentInstance;
     page.loadInvites();
-    await settle();
+    await settled();
     replies[0].resolve([{ id: 1, label: 'kept' }]);
-    await settle();
+    await settled();
     page.loadInvites();
-    await settle();
+    await settled();
     replies[1].reject({ status: 503 });
-    await settle();
+    await settled();
     expect(page.invitationList().map((i) => i.record.label)).toEqual(['kept']);
     expect(showToastErr).toHaveBeenCalledTimes(1);
     expect(closed).toBe(shown);

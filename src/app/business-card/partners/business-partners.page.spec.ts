@@ -11,6 +11,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 
 describe('BusinessPartnersPage', () => {
+  let calls: StandInCalls;
   const groups = [{ label: 'Durand', _detail: [] }];
   const memberships = [{ _client: { firstName: 'Camille', lastName: 'Durand' } }];
 
@@ -21,6 +22,7 @@ describe('BusinessPartnersPage', () => {
 
   function setUp(subscriptions: unknown, browse = vi.fn(async () => groups)) {
     const whereClientBelongs = vi.fn(async () => memberships);
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -45,7 +47,8 @@ describe('BusinessPartnersPage', () => {
     return { whereClientBelongs, showToastErr: TestBed.inject(ToastService).showToastErr };
   }
 
-  const settle = () => new Promise((done) => setTimeout(done));
+  /** Waits until the subject is done with its stand-ins. */
+  const settled = () => settle(null, calls.quiet);
 
   it.each([
     ['a business card', [{ id: 9, end: '2027-12-31' }], false, '2027-12-31'],
@@ -55,8 +58,7 @@ describe('BusinessPartnersPage', () => {
     const { whereClientBelongs } = setUp(subs);
     const page = TestBed.createComponent(BusinessPartnersPage).componentInstance;
     page.initialLoad();
-    await settle();
-    await settle();
+    await settled();
     expect(page.didLoad()).toBe(true);
     expect(page.partnershipList()).toEqual(groups);
     expect(whereClientBelongs).toHaveBeenCalledTimes(asked ? 1 : 0);

@@ -16,8 +16,10 @@ import { provideFake } from '../../../testing/provide-fake';
 import { ClubCacheService } from '../club-cache.service';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ClubPage } from './club.page';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 describe('ClubPage', () => {
+  let calls: StandInCalls;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let infos: Map<number, ReturnType<typeof deferred<Center>>>;
   let hours: ReturnType<typeof vi.fn>;
@@ -30,40 +32,56 @@ describe('ClubPage', () => {
     shown = 0;
     closed = 0;
     hours = vi.fn().mockRejectedValue({ status: 503 });
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useFactory: () => ({ paramMap: params }) },
-        provideFake(WS1Service, {
-          getCenterInfo: vi.fn((id: number) => {
-            const reply = deferred<Center>();
-            infos.set(id, reply);
-            return reply.promise;
+        provideFake(
+          WS1Service,
+          calls.track({
+            getCenterInfo: vi.fn((id: number) => {
+              const reply = deferred<Center>();
+              infos.set(id, reply);
+              return reply.promise;
+            }),
+            getCenterAppConfig: vi.fn(async () => ({ config: [] })),
           }),
-          getCenterAppConfig: vi.fn(async () => ({ config: [] })),
-        }),
-        provideFake(ClubApiService, { getCenterOperatingHoursForPeriod: hours }),
-        provideFake(AppConfigService, {
-          getCustomLinksForLocation: vi.fn(() => []),
-          defaultAssets: {},
-        }),
-        provideFake(CenterService, { switchCenter: vi.fn() }),
-        provideFake(DataService, {
-          center: { value: { id: 1000, name: 'Demo' } },
-          appConfig: { value: {} },
-        }),
-        provideFake(NavbarService, { set: vi.fn() }),
-        provideFake(ThemeService, { currentTheme: 'light' }),
-        provideFake(ClubCacheService, {
-          partnersList: undefined,
-          getPartnersList: vi.fn(async () => [{ id: 31, name: 'Juice' }]),
-          getCoachesList: vi.fn(async () => [{ id: 7 }]),
-          getClubsList: vi.fn(async () => [{ id: 1000 }, { id: 1003 }]),
-        }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => void shown++),
-          dismiss: vi.fn(async () => void closed++),
-        }),
+        ),
+        provideFake(ClubApiService, calls.track({ getCenterOperatingHoursForPeriod: hours })),
+        provideFake(
+          AppConfigService,
+          calls.track({
+            getCustomLinksForLocation: vi.fn(() => []),
+            defaultAssets: {},
+          }),
+        ),
+        provideFake(CenterService, calls.track({ switchCenter: vi.fn() })),
+        provideFake(
+          DataService,
+          calls.track({
+            center: { value: { id: 1000, name: 'Demo' } },
+            appConfig: { value: {} },
+          }),
+        ),
+        provideFake(NavbarService, calls.track({ set: vi.fn() })),
+        provideFake(ThemeService, calls.track({ currentTheme: 'light' })),
+        provideFake(
+          ClubCacheService,
+          calls.track({
+            partnersList: undefined,
+            getPartnersList: vi.fn(async () => [{ id: 31, name: 'Juice' }]),
+            getCoachesList: vi.fn(async () => [{ id: 7 }]),
+            getClubsList: vi.fn(async () => [{ id: 1000 }, { id: 1003 }]),
+          }),
+        ),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => void shown++),
+            dismiss: vi.fn(async () => void closed++),
+          }),
+        ),
       ],
     });
   });

@@ -14,6 +14,7 @@ import { UserSubscriptionDetailPage } from './detail/user-subscription-detail.pa
 import { englishCatalog } from '../../../testing/english-catalog';
 import { SubscriptionsHomeCardComponent } from './home-card/subscriptions-home-card.component';
 import { UserSubscriptionsPage } from './list/user-subscriptions.page';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 const v3 = (id: number) =>
   ({
@@ -27,8 +28,6 @@ const v3 = (id: number) =>
     _postponeRequests: [],
   }) as SubscriptionV3;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('subscription pages', () => {
   let cache: {
     getSubscriptionsDetails: ReturnType<typeof vi.fn>;
@@ -39,6 +38,9 @@ describe('subscription pages', () => {
   let billing: { getMySubscriptionsDetailedV3: ReturnType<typeof vi.fn> };
   let back: ReturnType<typeof vi.fn>;
   let routeId: string | null;
+  let calls: StandInCalls;
+  /** Waits until the page is done with its services. */
+  const settled = () => settle(null, calls.quiet);
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -51,11 +53,12 @@ describe('subscription pages', () => {
     } satisfies Partial<Record<keyof UserSubscriptionsCacheService, unknown>>;
     billing = { getMySubscriptionsDetailedV3: vi.fn().mockResolvedValue([v3(7)]) };
     back = vi.fn();
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: UserSubscriptionsCacheService, useValue: cache },
-        { provide: BillingApiService, useValue: billing },
+        { provide: UserSubscriptionsCacheService, useValue: calls.track(cache) },
+        { provide: BillingApiService, useValue: calls.track(billing) },
         {
           provide: DataService,
           useValue: { token: { value: 'tok' }, mainConfig: { value: { serverFeatures: [1] } } },
@@ -87,7 +90,7 @@ describe('subscription pages', () => {
     await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2));
     await settle();
     slow.resolve([v3(1)]);
-    await settle();
+    await settled();
     expect(page.subscriptionsV3()).toEqual([v3(2)]);
     expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledWith({ ids: [] });
     expect(cache.setSubscriptionDetails).toHaveBeenCalledExactlyOnceWith([v3(2)], 'tok');
@@ -96,7 +99,7 @@ describe('subscription pages', () => {
   it('a failed list load keeps the list shown and says it failed', async () => {
     const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await settled();
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
     page.getMySubscriptions();
     await settle();
@@ -115,11 +118,11 @@ describe('subscription pages', () => {
   it('the detail finds its subscription by numeric id, or shows none', async () => {
     const page = TestBed.createComponent(UserSubscriptionDetailPage).componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await settled();
     expect(page.subscriptionV3()?.id).toBe(7);
     routeId = '8';
     page.ionViewWillEnter();
-    await settle();
+    await settled();
     expect(page.subscriptionV3()).toBeNull();
     expect(page.loaded()).toBe(true);
   });
