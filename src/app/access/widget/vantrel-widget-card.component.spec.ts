@@ -86,12 +86,6 @@ function setUp(
   };
 }
 
-async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.detectChanges();
-}
-
 describe('card widget', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   afterEach(() => delete g.appLang);

@@ -7,8 +7,7 @@ import { ScreenOrientationLock } from '../../platform/screen-orientation';
 import { FakeScreenOrientation } from '../../platform/screen-orientation.fake';
 import { provideFake } from '../../../testing/provide-fake';
 import { MeasureHistoryModalComponent } from './measure-history-modal.component';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { settle, steady } from '../../../testing/settle';
 
 const history: KfmMeasure[] = [
   { date: '2026-12-20', value: 65.2, min: 52, max: 70 },
@@ -32,11 +31,11 @@ describe('MeasureHistoryModalComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     // Until the values are taken over, the title area shows.
     expect(el.textContent).toContain('No data available');
-    for (let i = 0; i < 3; i++) {
-      await nextTurn();
-      fixture.detectChanges();
-    }
-    await fixture.whenStable();
+    // Then the view and its chart, drawn from them, stop changing.
+    await settle(
+      fixture,
+      steady(() => [el.innerHTML, createChart.mock.calls.length]),
+    );
     return el;
   }
 
@@ -87,8 +86,7 @@ describe('MeasureHistoryModalComponent', () => {
     const dismiss = vi.fn(async () => true);
     fixture.componentInstance.modal = { dismiss } as unknown as HTMLIonModalElement;
     (el.querySelector('.history-card__close') as HTMLElement).click();
-    await nextTurn();
-    expect(dismiss).toHaveBeenCalledWith();
+    await settle(fixture, () => expect(dismiss).toHaveBeenCalledWith());
     expect(orientation.locked).toBe(false);
     fixture.destroy();
     expect(orientation.calls).toEqual(['unlock']);

@@ -13,6 +13,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { FindMyCenterPage, InfiniteScrollEvent } from './find-my-center.page';
 import { provideFake } from '../../../testing/provide-fake';
+import { settle, steady } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   RESULTS_FOR: 'Results for',
@@ -41,8 +42,6 @@ function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(e
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FindMyCenterPage', () => {
   const g = globalThis as { appLang?: Record<string, string>; externalConf?: unknown };
@@ -73,10 +72,13 @@ describe('FindMyCenterPage', () => {
     );
   }
 
-  /** A search accepted by the top bar, and its load on the next turn. */
+  /** A search accepted by the top bar, and the load it starts. */
   async function search(text: string): Promise<void> {
     navbar.inputSearchValue$$.next(text);
-    await nextTurn();
+    await settle(
+      fixture,
+      steady(() => [findClub.mock.calls.length, fixture.componentInstance.searching()]),
+    );
   }
 
   function scrollEvent(): InfiniteScrollEvent & {
@@ -188,7 +190,10 @@ describe('FindMyCenterPage', () => {
       newer.resolve([{ CAPP_ID: 2, CAPP_NOM: 'Beta club' }]);
       await vi.waitFor(() => expect(page.searching()).toBe(false));
       older.resolve([{ CAPP_ID: 1, CAPP_NOM: 'Alpha club' }]);
-      await nextTurn();
+      await settle(
+        fixture,
+        steady(() => fixture.componentInstance.centerList()),
+      );
 
       expect(page.centerList().map((c) => c.CAPP_NOM)).toEqual(['Beta club']);
       expect(page.currentOffset).toBe(50);

@@ -10,6 +10,7 @@ import { NavbarComponent } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { TopBarComponent } from './top-bar.component';
 import { provideFake } from '../../../testing/provide-fake';
+import { settle, steady } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -18,11 +19,13 @@ describe('TopBarComponent', () => {
   let fixture: ComponentFixture<TopBarComponent>;
   let navbar: NavbarService;
   let ready: () => void;
-  // The platform's answer arrives in a later task than the one that resolves it.
-  const settle = async () => {
-    await Promise.resolve();
-    await fixture.whenStable();
-  };
+  // The platform's answer arrives in a later task than the one that resolves it: wait until
+  // the bar drawn stops changing.
+  const settled = () =>
+    settle(
+      fixture,
+      steady(() => (fixture.nativeElement as HTMLElement).innerHTML),
+    );
 
   beforeEach(async () => {
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
@@ -47,13 +50,13 @@ describe('TopBarComponent', () => {
 
   it('draws the bar once the platform is ready, and only while a record is set', async () => {
     navbar.setByRouting({ title: 'Planning' });
-    await settle();
+    await settled();
     expect(bar()).toBeUndefined();
     ready();
-    await settle();
+    await settled();
     expect(bar()?.title()).toBe('Planning');
     navbar.setByRouting(undefined);
-    await settle();
+    await settled();
     expect(bar()).toBeUndefined();
   });
 
@@ -67,7 +70,7 @@ describe('TopBarComponent', () => {
       showActionsOnSearch: true,
       dropdown: { data: [], dataId: 4, getIdAndName: true, onSelect },
     });
-    await settle();
+    await settled();
     const shown = bar()!;
     expect(shown.actions()).toEqual([{ symbol: 'fal-sync', handler, badge: 0 }]);
     expect(shown.navShowActionsOnSearch()).toBe(true);
@@ -78,29 +81,29 @@ describe('TopBarComponent', () => {
   it('shows a new badge count written into the shown record', async () => {
     ready();
     navbar.set({ title: 'Inbox', actions: [{ handler: () => undefined, badge: 1 }] });
-    await settle();
+    await settled();
     navbar.updateCounterBadge$$.next(5);
-    await settle();
+    await settled();
     expect(fixture.nativeElement.querySelector('.navbar__func ion-badge')?.textContent).toBe('5');
   });
 
   it('starts a rebuilt bar without its old search state', async () => {
     ready();
     navbar.set({ title: 'Clubs', type: 2 });
-    await settle();
+    await settled();
     bar()!.openSearch();
     expect(bar()!.searching()).toBe(true);
     navbar.setByRouting(undefined);
-    await settle();
+    await settled();
     navbar.set({ title: 'Clubs', type: 2 });
-    await settle();
+    await settled();
     expect(bar()!.searching()).toBe(false);
   });
 
   it('reports a tap on the back button', async () => {
     ready();
     navbar.set({ title: 'T' });
-    await settle();
+    await settled();
     const backs = vi.fn();
     fixture.componentInstance.back.subscribe(backs);
     fixture.nativeElement.querySelector('.navbar__back').click();
