@@ -8,8 +8,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { BilanPage } from './bilan.page';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { settle, StandInCalls } from '../../../testing/settle';
 
 const list: Bilan[] = [
   { id: 3, creationDate: '2026-12-12', expirationDate: '2027-04-11' },
@@ -30,12 +29,11 @@ describe('BilanPage', () => {
   let fixture: ComponentFixture<BilanPage>;
   let page: BilanPage;
 
-  async function settle(): Promise<HTMLElement> {
-    for (let i = 0; i < 3; i++) {
-      await nextTurn();
-      fixture.detectChanges();
-    }
-    await fixture.whenStable();
+  let calls: StandInCalls;
+
+  /** Waits until the page is done with its services, then gives its view. */
+  async function settled(): Promise<HTMLElement> {
+    await settle(fixture, calls.quiet);
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -43,7 +41,7 @@ describe('BilanPage', () => {
     fixture = TestBed.createComponent(BilanPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    return settle();
+    return settled();
   }
 
   const pal = (el: HTMLElement) =>
@@ -56,15 +54,19 @@ describe('BilanPage', () => {
     );
     createChart2 = vi.fn(() => ({ destroy: vi.fn() }));
     showToastErrCode = vi.fn();
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
-        provideFake(HealthApiService, { getAllBilans, getBilan }),
-        provideFake(ChartService, { createChart2 }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => undefined),
-        }),
-        provideFake(ToastService, { showToastErrCode }),
+        provideFake(HealthApiService, calls.track({ getAllBilans, getBilan })),
+        provideFake(ChartService, calls.track({ createChart2 })),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          }),
+        ),
+        provideFake(ToastService, calls.track({ showToastErrCode })),
       ],
     });
   });
@@ -90,11 +92,11 @@ describe('BilanPage', () => {
     const slow = deferred<Bilan>();
     getBilan.mockReturnValueOnce(slow.promise);
     page.pick('3');
-    await nextTurn();
+    await settle(fixture, () => expect(getBilan).toHaveBeenCalledTimes(2));
     page.pick('2');
-    await settle();
+    await settled();
     slow.resolve(detail(3, 2.5, 'old'));
-    const el = await settle();
+    const el = await settled();
     expect(pal(el)).toContain('(1.4 - KFM_PROFIL_SENDENTARY)');
     expect(el.querySelector('textarea')).toBeNull();
   });
@@ -103,7 +105,7 @@ describe('BilanPage', () => {
     await open();
     getBilan.mockRejectedValueOnce(new Error('503'));
     page.pick('2');
-    const el = await settle();
+    const el = await settled();
     expect(showToastErrCode).toHaveBeenCalled();
     expect(pal(el)).toContain('1.725');
   });
@@ -115,7 +117,7 @@ describe('BilanPage', () => {
     expect(el.querySelector('[role="alert"]')).not.toBeNull();
     expect(getBilan).not.toHaveBeenCalled();
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    el = await settle();
+    el = await settled();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(pal(el)).toContain('1.725');
   });
@@ -126,7 +128,7 @@ describe('BilanPage', () => {
     expect(el.querySelector('#bilan-choice')).not.toBeNull();
     expect(el.querySelector('[role="alert"]')).not.toBeNull();
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    el = await settle();
+    el = await settled();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(pal(el)).toContain('1.725');
   });

@@ -10,8 +10,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { deferred } from '../../../testing/deferred';
 import { provideFake } from '../../../testing/provide-fake';
 import { MeasurePage } from './measure.page';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { settle, StandInCalls } from '../../../testing/settle';
 
 const tests: UserTest[] = [
   { id: 3, creation: '2026-12-17 10:30:00', expiration: '', weight: 65 },
@@ -39,12 +38,11 @@ describe('MeasurePage', () => {
   let fixture: ComponentFixture<MeasurePage>;
   let page: MeasurePage;
 
-  async function settle(): Promise<HTMLElement> {
-    for (let i = 0; i < 3; i++) {
-      await nextTurn();
-      fixture.detectChanges();
-    }
-    await fixture.whenStable();
+  let calls: StandInCalls;
+
+  /** Waits until the page is done with its services, then gives its view. */
+  async function settled(): Promise<HTMLElement> {
+    await settle(fixture, calls.quiet);
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -52,7 +50,7 @@ describe('MeasurePage', () => {
     fixture = TestBed.createComponent(MeasurePage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    return settle();
+    return settled();
   }
 
   const scores = (el: HTMLElement) =>
@@ -66,21 +64,31 @@ describe('MeasurePage', () => {
       querySelector: () => null,
       present: vi.fn(async () => undefined),
     }));
+    calls = new StandInCalls();
     TestBed.configureTestingModule({
       providers: [
-        provideFake(HealthApiService, {
-          getUserTestsList: vi.fn(async () => tests),
-          getUserTestResults,
-        }),
-        provideFake(DataService, {
-          session: { value: { clientId: 1201 } as DataService['session']['value'] },
-        }),
-        provideFake(AlertService, { presentInfo }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => undefined),
-        }),
-        provideFake(ToastService, { showToastErrCode: vi.fn() }),
+        provideFake(
+          HealthApiService,
+          calls.track({
+            getUserTestsList: vi.fn(async () => tests),
+            getUserTestResults,
+          }),
+        ),
+        provideFake(
+          DataService,
+          calls.track({
+            session: { value: { clientId: 1201 } as DataService['session']['value'] },
+          }),
+        ),
+        provideFake(AlertService, calls.track({ presentInfo })),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          }),
+        ),
+        provideFake(ToastService, calls.track({ showToastErrCode: vi.fn() })),
       ],
     });
   });
@@ -100,14 +108,14 @@ describe('MeasurePage', () => {
   it('compares with the next test, and rebuilds the reference list on another choice', async () => {
     await open();
     page.toggleCompare();
-    let el = await settle();
+    let el = await settled();
     expect(page.compTestsList().map((t) => t.id)).toEqual([2, 1]);
     expect(scores(el)).toEqual([
       ['31', '27'],
       ['--', '38'],
     ]);
     page.pickTest('2');
-    el = await settle();
+    el = await settled();
     expect(page.compTestsList().map((t) => t.id)).toEqual([3, 1]);
     expect(page.selectedCompTest()?.id).toBe(3);
     expect(scores(el)).toEqual([
@@ -121,11 +129,11 @@ describe('MeasurePage', () => {
     const slow = deferred<UserTestResult[]>();
     getUserTestResults.mockReturnValueOnce(slow.promise);
     page.pickTest('2');
-    await nextTurn();
+    await settle(fixture, () => expect(getUserTestResults).toHaveBeenCalledTimes(2));
     page.pickTest('1');
-    await settle();
+    await settled();
     slow.resolve(RESULTS[2]);
-    const el = await settle();
+    const el = await settled();
     expect(scores(el)).toEqual([['30']]);
   });
 
