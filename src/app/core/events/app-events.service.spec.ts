@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { config } from 'rxjs';
 import { AppEvents } from './app-events.service';
 import { AppEvent, EVENTS } from './events';
+import { settle } from '../../../testing/settle';
 
 describe('AppEvents', () => {
   let bus: AppEvents;
@@ -106,7 +107,8 @@ describe('AppEvents', () => {
       const sub = bus.event$$.subscribe(other);
       expect(() => bus.dispatchEvent(EVENTS.INVALID_SESSION, {})).not.toThrow();
       expect(other).toHaveBeenCalledWith({ id: 'INVALID_SESSION', data: {} });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The failure is reported apart, once the dispatch is over.
+      await settle(null, () => expect(reported).toHaveBeenCalled());
       expect(reported).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'subscriber failed' }),
       );

@@ -6,6 +6,7 @@ import { AlertService } from '../../core/ui/alert.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { BodyStatsModal } from './body-stats.modal';
+import { settle, steady } from '../../../testing/settle';
 
 type Answer = 'ok' | 'cancel';
 
@@ -83,7 +84,10 @@ describe('new measurement dialog', () => {
     modal.form.controls.perc.setValue(20);
     expect(modal.form.controls.bfm.value).toBe(14);
     modal.setMode(false);
-    await new Promise((r) => setTimeout(r));
+    await settle(
+      null,
+      steady(() => modal.form.getRawValue()),
+    );
     expect(modal.form.controls.bfm.value).toBe(14);
     expect(modal.form.controls.perc.value).toBe(20);
     modal.form.controls.weight.setValue(null);
@@ -144,7 +148,14 @@ describe('new measurement dialog', () => {
 
   it('without a known weight asks for the latest, and offers to create one when there is none', async () => {
     const { modal, api, alerts } = setUp({ statsType: 'bfm', weight: 0, answer: 'cancel' });
-    await new Promise((r) => setTimeout(r));
+    await settle(
+      null,
+      steady(() => [
+        api.getUserKfmLastMeasures.mock.calls.length,
+        alerts.presentAlertConfirm.mock.calls.length,
+        modal.form.getRawValue(),
+      ]),
+    );
     expect(api.getUserKfmLastMeasures).toHaveBeenCalledWith(1201, [0]);
     expect(modal.form.controls.weight.value).toBeNull();
     modal.form.controls.weight.setValue(70);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './launch-url';
+import { settle, steady } from '../../../testing/settle';
 
 describe('provideLaunchUrlRewrite', () => {
   function start(hashRouting: boolean, href: string) {
@@ -16,15 +17,21 @@ describe('provideLaunchUrlRewrite', () => {
         provideRouter([]),
       ],
     });
-    const started = TestBed.inject(ApplicationInitStatus).donePromise.then(() => 'started');
-    const held = new Promise((resolve) => setTimeout(() => resolve('held'), 20));
-    return { location, outcome: Promise.race([started, held]) };
+    let done = false;
+    const started = TestBed.inject(ApplicationInitStatus).donePromise.then(() => (done = true));
+    return { location, started, isStarted: () => done };
   }
 
   it('with hash routing, loads the page again with the query after the route, and holds the start', async () => {
-    const { location, outcome } = start(true, 'https://x.test/app/?page=store&center=12#/home');
-    expect(await outcome).toBe('held');
-    expect(location.replace).toHaveBeenCalledWith('https://x.test/app/#/home?page=store&center=12');
+    const { location, isStarted } = start(true, 'https://x.test/app/?page=store&center=12#/home');
+    await settle(null, () =>
+      expect(location.replace).toHaveBeenCalledWith(
+        'https://x.test/app/#/home?page=store&center=12',
+      ),
+    );
+    // The page loads again: this start never ends.
+    await settle(null, steady(isStarted));
+    expect(isStarted()).toBe(false);
     expect(TestBed.inject(Router).navigated).toBe(false);
   });
 
@@ -32,8 +39,8 @@ describe('provideLaunchUrlRewrite', () => {
     [true, 'https://x.test/app/#/home?page=store'],
     [false, 'https://x.test/app/?page=store#/home'],
   ])('hash routing %s, %s: starts without reloading', async (hashRouting, href) => {
-    const { location, outcome } = start(hashRouting, href);
-    expect(await outcome).toBe('started');
+    const { location, started } = start(hashRouting, href);
+    await started;
     expect(location.replace).not.toHaveBeenCalled();
   });
 });

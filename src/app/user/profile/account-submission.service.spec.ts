@@ -10,6 +10,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { MemberSignIn } from '../../core/session/member-sign-in';
 import { AccountSubmissionService } from './account-submission.service';
+import { settle, steady } from '../../../testing/settle';
 
 const record = { email: 'new@example.test', password: 'secret1' } as AccountCreationRecord;
 
@@ -75,7 +76,10 @@ describe('AccountSubmissionService', () => {
     await service.create(record, false);
     service.forget();
     overlay.current()?.retry?.();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle(
+      null,
+      steady(() => login.mock.calls.length),
+    );
     expect(login).toHaveBeenCalledTimes(1);
   });
 
