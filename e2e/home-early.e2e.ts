@@ -22,9 +22,7 @@ const count = (asked: string[], path: string) => asked.filter((p) => p === path)
 test.describe("a returning member's home", () => {
   test('asks for each widget read once, the first entry taking the early replies', async ({
     page,
-    control,
   }) => {
-    void control;
     const asked = recorder(page);
     await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
     // When the page's element first enters the document.

@@ -75,16 +75,14 @@ test.describe('dates in the member language', () => {
     ['it', 'it'],
     ['en', 'en-GB'],
   ] as const) {
-    test(`the first screen with dates names them in ${lang}`, async ({ page, control }) => {
-      void control;
+    test(`the first screen with dates names them in ${lang}`, async ({ page }) => {
       await seedSignedIn(page, lang, { club: CLUB, token: SEEDED_TOKEN });
       await openTimetable(page);
       sameMonths(await offeredMonthNames(page), monthNames(locale));
     });
   }
 
-  test('choosing another language restarts the app with dates in it', async ({ page, control }) => {
-    void control;
+  test('choosing another language restarts the app with dates in it', async ({ page }) => {
     await seedSignedIn(page, 'fr-fr', { club: CLUB, token: SEEDED_TOKEN });
     await openTimetable(page);
     sameMonths(await offeredMonthNames(page), monthNames('fr'));

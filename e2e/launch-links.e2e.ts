@@ -3,9 +3,7 @@ import { test, expect } from './fixtures';
 test.describe('launch links', () => {
   test('a link naming a club connects to it behind the overlay and reaches its sign-in', async ({
     page,
-    control,
   }) => {
-    void control;
     const shown: string[] = [];
     await page.exposeFunction('overlayShown', (text: string) => shown.push(text));
     await page.addInitScript(() => {
@@ -22,11 +20,7 @@ test.describe('launch links', () => {
     expect(JSON.parse(center ?? '{}').value?.id).toBe(1000);
   });
 
-  test('a link naming an unknown club leaves the app usable on its intro', async ({
-    page,
-    control,
-  }) => {
-    void control;
+  test('a link naming an unknown club leaves the app usable on its intro', async ({ page }) => {
     await page.goto('/?center=987654');
     await expect(page.locator('page-intro')).toBeVisible();
   });

@@ -51,9 +51,7 @@ test.describe('onboarding', () => {
 
   test("a new member's road: intro, club finder, connection, sign-in, home and sign-out", async ({
     page,
-    control,
   }) => {
-    void control;
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro/);
     await expect(page.locator('.intro__title')).toHaveText(/CORVANA\s*4/);
@@ -108,8 +106,7 @@ test.describe('onboarding', () => {
     ).toBeVisible();
   });
 
-  test('a build made for one application id lists its clubs at once', async ({ page, control }) => {
-    void control;
+  test('a build made for one application id lists its clubs at once', async ({ page }) => {
     await page.unroute('**/external_conf.js*');
     await page.goto('/intro');
     await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
@@ -120,11 +117,9 @@ test.describe('onboarding', () => {
 
   test('password recovery: the request, then the reset link', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     await connectTo(page, 'corvana demo', 1000);
     await emailField(page).fill(MEMBER.email);
     await page.getByRole('button', { name: fr['LOST_PASSWORD'] }).click();
@@ -172,12 +167,7 @@ test.describe('onboarding', () => {
     await expect(page).toHaveURL(/\/home/);
   });
 
-  test('the hidden settings point the app at another cloud and back', async ({
-    page,
-    control,
-    baseURL,
-  }) => {
-    void control;
+  test('the hidden settings point the app at another cloud and back', async ({ page, baseURL }) => {
     await page.goto('/intro');
     await tapCorner(page, 'page-intro');
     await expect(page).toHaveURL(/\/find-center\/settings/);
@@ -218,8 +208,7 @@ test.describe('onboarding', () => {
   });
 
   test.describe('errors keep what was typed', () => {
-    test('a wrong password', async ({ page, control }) => {
-      void control;
+    test('a wrong password', async ({ page }) => {
       await connectTo(page, 'corvana demo', 1000);
       await emailField(page).fill(MEMBER.email);
       await passwordField(page).fill('wrong-password');
@@ -233,8 +222,7 @@ test.describe('onboarding', () => {
       await expect(passwordField(page)).toHaveValue('wrong-password');
     });
 
-    test('a back office that is down (503)', async ({ page, control }) => {
-      void control;
+    test('a back office that is down (503)', async ({ page }) => {
       await page.goto('/intro');
       await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
       await search(page, 'hors service');
@@ -247,8 +235,7 @@ test.describe('onboarding', () => {
       await expect(searchField(page)).toHaveValue('hors service');
     });
 
-    test('no network', async ({ page, control }) => {
-      void control;
+    test('no network', async ({ page }) => {
       await page.goto('/intro');
       await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
       await search(page, 'corvana demo');

@@ -91,8 +91,7 @@ async function passEligibility(page: Page): Promise<void> {
 test.describe('booking an event', () => {
   test.beforeEach(async ({ page }) => genericBuild(page));
 
-  test('the timetable opens the page of the class tapped', async ({ page, control }) => {
-    void control;
+  test('the timetable opens the page of the class tapped', async ({ page }) => {
     await signIn(page, throughFinder);
     await page.goto('/planning/browse');
     const row = page.locator('page-booking [data-event-id]').first();
@@ -106,11 +105,9 @@ test.describe('booking an event', () => {
 
   test('a signed-in member books a class and sees one seat fewer left', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const row = await bookableClass(request, baseURL!);
     await signIn(page, throughFinder);
     await page.goto(`/planning/${row.id}`);
@@ -138,11 +135,9 @@ test.describe('booking an event', () => {
 
   test('a full class offers its waiting list, which books a place in the queue', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const rows = await timetable(request, baseURL!);
     // The full HIIT class of tomorrow evening keeps its waiting list open.
     const full = rows.find(
@@ -176,11 +171,9 @@ test.describe('booking an event', () => {
 
   test('a place offered from the waiting list is confirmed from the options', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const offered = (await memberBookings(request, baseURL!)).find((b) => b.inQueue && b.queueOk);
     expect(offered).toBeDefined();
     await signIn(page, throughFinder);
@@ -206,11 +199,9 @@ test.describe('booking an event', () => {
   test.describe('refusals, one of each kind', () => {
     test('a booking rule refuses in the eligibility check: nothing is booked', async ({
       page,
-      control,
       request,
       baseURL,
     }) => {
-      void control;
       const rows = await timetable(request, baseURL!);
       // The one Zumba class at 16:00 is refused by the daily limit.
       const refused = rows.find((r) => r.activity === 'Zumba' && hourOf(r) === '16:00');
@@ -267,11 +258,9 @@ test.describe('booking an event', () => {
 
   test('a booking goes into the calendar as an .ics download', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const yoga = (await memberBookings(request, baseURL!)).find(
       (b) => b.label === 'Yoga' && !b.inQueue && b.start.endsWith('17:00:00'),
     );
@@ -296,8 +285,7 @@ test.describe('booking an event', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('an unknown share code leads to the timetable', async ({ page, control }) => {
-    void control;
+  test('an unknown share code leads to the timetable', async ({ page }) => {
     await signIn(page, throughFinder);
     await page.goto('/planning/ffffffff-c0de-4a7e-9b00-ffffffffffff');
     await expect(toast(page, fr['GROUP_NO_LONGER_AVAILABLE'])).toBeVisible();

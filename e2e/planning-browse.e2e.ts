@@ -19,9 +19,7 @@ import { signIn } from './sign-in';
 test.describe('planning browse', () => {
   test('a member browses the timetable, scrolls for more days and changes month', async ({
     page,
-    control,
   }) => {
-    void control;
     await signIn(page);
     const today = new Date();
     const first = page.waitForRequest(isBrowse);
@@ -85,9 +83,7 @@ test.describe('planning browse', () => {
 
   test('filters: Apply narrows the timetable, Back without Apply leaves it as it was', async ({
     page,
-    control,
   }) => {
-    void control;
     await signIn(page);
     const today = dayText(new Date());
     await openTimetable(page);

@@ -14,9 +14,7 @@ test.describe('my bookings', () => {
 
   test('lists the seeded bookings, adds the partners ones, and cancels one from its options', async ({
     page,
-    control,
   }) => {
-    void control;
     await signIn(page, { from: { club: 1000, search: 'corvana demo' } });
     await page.goto('/planning/my-bookings');
 
@@ -89,9 +87,7 @@ test.describe('my bookings', () => {
 test.describe('pre-choice', () => {
   test('a club that asks for a group first: the chosen group opens the timetable', async ({
     page,
-    control,
   }) => {
-    void control;
     // The customer build lists its own clubs; club 4909 asks for a group before the timetable.
     await signIn(page, { from: { club: 4909 } });
     await page.goto('/planning/pre-browse');

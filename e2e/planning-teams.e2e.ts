@@ -81,12 +81,10 @@ test.describe('team booking', () => {
   test('a team is formed, joined by its invitation, validated and moved to another court', async ({
     page,
     browser,
-    control,
     request,
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    void control;
     const courts = await freeCourts(request, baseURL!);
     expect(courts.length, 'two free Padel courts').toBeGreaterThanOrEqual(2);
     const court = courts[0]!;
@@ -174,8 +172,7 @@ test.describe('team booking', () => {
 });
 
 test.describe('the member’s teams', () => {
-  test('are listed with their state, and a tap opens the team', async ({ page, control }) => {
-    void control;
+  test('are listed with their state, and a tap opens the team', async ({ page }) => {
     await signIn(page);
     await page.goto('/planning/groups');
     const list = page.locator('page-booking-group-list');
@@ -198,11 +195,9 @@ test.describe('the member’s teams', () => {
 
   test('a validation that a booking rule refuses opens the pre-check with the reason', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const team = await teamOf(request, baseURL!, 7001);
     await signIn(page);
     await page.goto(`/planning/${team.idPlan}/group/7001`);
@@ -232,11 +227,9 @@ test.describe('the member’s teams', () => {
 test.describe('special team states', () => {
   test('an owner outside his team is warned and can rejoin it', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const team = await teamOf(request, baseURL!, 7008);
     await signIn(page);
     await page.goto(`/planning/${team.idPlan}/group/7008`);
@@ -252,11 +245,9 @@ test.describe('special team states', () => {
 
   test('a court that another team holds offers another court instead of the participants', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     const team = await teamOf(request, baseURL!, 7009);
     await signIn(page);
     await page.goto(`/planning/${team.idPlan}/group/7009`);
@@ -305,8 +296,7 @@ test.describe("a team's link followed by someone outside the team", () => {
 });
 
 test.describe('an invitation followed without an account', () => {
-  test('signing in from it comes back and joins once', async ({ page, control }) => {
-    void control;
+  test('signing in from it comes back and joins once', async ({ page }) => {
     const code = seededShareCode(7005);
     // The invitation as it is shared: the public link names the club and the team's code.
     await page.goto(`/?page=planning&shareCode=${code}&center=${CLUB}`);

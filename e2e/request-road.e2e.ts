@@ -24,11 +24,7 @@ test.describe('request road against the stand-in', () => {
   test.describe('in a generic build', () => {
     test.beforeEach(async ({ page }) => bindDemoClub(page));
 
-    test('signs in with the club base address, then sends the raw token', async ({
-      page,
-      control,
-    }) => {
-      void control;
+    test('signs in with the club base address, then sends the raw token', async ({ page }) => {
       const signin = page.waitForRequest('**/c/1000/ws/api/auth/signin');
       await signIn(page, fromStart(MEMBER));
       expect((await signin).postDataJSON()).toMatchObject({ email: 'demo@corvana.test' });
@@ -38,11 +34,7 @@ test.describe('request road against the stand-in', () => {
       await expect(page).toHaveURL(/\/home$/);
     });
 
-    test('a wrong password shows its message and keeps what was typed', async ({
-      page,
-      control,
-    }) => {
-      void control;
+    test('a wrong password shows its message and keeps what was typed', async ({ page }) => {
       await signIn(page, fromStart({ ...MEMBER, password: 'wrong-password' }));
       await expect(toast(page)).toContainText(fr['INCORRECT_EMAIL_OR_PASSWORD']);
       await expect(page.locator('page-login ion-input[name="email"] input')).toHaveValue(
@@ -93,10 +85,8 @@ test.describe('request road against the stand-in', () => {
 
     test("binds the build's club at first start and signs in at the page's own origin", async ({
       page,
-      control,
       baseURL,
     }) => {
-      void control;
       const signin = page.waitForRequest(`${baseURL}/api/auth/signin`);
       await signIn(page, fromStart(MEMBER));
       await signin;

@@ -61,11 +61,7 @@ async function memberData(page: Page): Promise<Record<string, unknown>> {
 }
 
 test.describe('guarded routes', () => {
-  test('a visitor without a club opening a member page lands on the intro', async ({
-    page,
-    control,
-  }) => {
-    void control;
+  test('a visitor without a club opening a member page lands on the intro', async ({ page }) => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByRole('button', { name: fr['GET_STARTED'] })).toBeVisible();
@@ -73,17 +69,14 @@ test.describe('guarded routes', () => {
 
   test('a visitor with a club opening a member page lands on sign-in, the page remembered', async ({
     page,
-    control,
   }) => {
-    void control;
     await seedStorage(page, boundClub);
     await page.goto('/user/profile?x=/auth');
     await expect(page).toHaveURL(/\/auth\/login\?returnUrl=%2Fuser%2Fprofile/);
     await expect(page.locator('page-login ion-input[name="email"]')).toBeVisible();
   });
 
-  test('with a stored token the session starts and home opens', async ({ page, control }) => {
-    void control;
+  test('with a stored token the session starts and home opens', async ({ page }) => {
     await seedStorage(page, signedIn);
     const user = page.waitForRequest(
       (r) =>
@@ -98,9 +91,7 @@ test.describe('guarded routes', () => {
 
   test('a returning member start asks for each session load and the bookings once', async ({
     page,
-    control,
   }) => {
-    void control;
     const asked: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -154,11 +145,9 @@ test.describe('guarded routes', () => {
 
   test('an invalid session signs the member out to the sign-in page', async ({
     page,
-    control,
     request,
     baseURL,
   }) => {
-    void control;
     await request.post(`${baseURL}/__control/sessions/expire`, { data: { token: TOKEN } });
     await seedStorage(page, signedIn);
     await page.goto('/home');
@@ -186,8 +175,7 @@ test.describe('guarded routes', () => {
 });
 
 test.describe('frame', () => {
-  test('the offline bar shows while the device is offline', async ({ page, context, control }) => {
-    void control;
+  test('the offline bar shows while the device is offline', async ({ page, context }) => {
     await page.goto('/intro');
     await expect(page.getByRole('button', { name: fr['GET_STARTED'] })).toBeVisible();
     const bar = page.locator('.connection-bar--offline');

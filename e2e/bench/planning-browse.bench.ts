@@ -15,8 +15,7 @@ import { signIn } from '../sign-in';
 import type { Measures } from './measures';
 
 test.describe('planning browse benchmark', () => {
-  test('a day of 500 classes: drawing and scrolling', async ({ page, control, backoffice }) => {
-    void control;
+  test('a day of 500 classes: drawing and scrolling', async ({ page, backoffice }) => {
     const today = new Date();
     const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
