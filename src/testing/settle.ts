@@ -30,6 +30,8 @@ export async function settle(
     // A turn of the event loop first, even for a condition that already holds (a late reply
     // that must change nothing): the replies already given are handled by then.
     await new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+    // A faked clock's zero-delay timers are due too; the clock itself stays where it is.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     await fixture?.whenStable();
     try {
       await until();

@@ -8,6 +8,7 @@ import {
 } from './chart-library';
 import { ChartService, ResponsiveChartOptions } from './chart.service';
 import { RESIZE_SETTLE_MS } from './responsive-chart';
+import { settle, steady } from '../../../testing/settle';
 
 /** A drawn chart as the library would give it: its size, and the calls made on it. */
 interface FakeChart {
@@ -48,13 +49,6 @@ function page(width = 0) {
     layOut: (w: number) => (current = w),
     remove: () => container.remove(),
   };
-}
-
-/** Lets pending promise steps and zero-delay timers run without moving the clock. */
-async function sameMoment(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-  }
 }
 
 function options(): ResponsiveChartOptions {
@@ -113,11 +107,13 @@ describe('ChartService', () => {
       loader.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
       const ready = vi.fn();
       void service.whenReady().then(ready);
-      await sameMoment();
+      await settle(
+        null,
+        steady(() => [loader.mock.calls.length, ready.mock.calls.length]),
+      );
       expect(ready).not.toHaveBeenCalled();
       arrive(library);
-      await sameMoment();
-      expect(ready).toHaveBeenCalledTimes(1);
+      await settle(null, () => expect(ready).toHaveBeenCalledTimes(1));
       await expect(service.whenReady()).resolves.toBeUndefined();
       expect(loader).toHaveBeenCalledTimes(1);
     });
@@ -126,9 +122,8 @@ describe('ChartService', () => {
       loader.mockRejectedValueOnce(new Error('chunk failed'));
       await expect(service.whenReady()).resolves.toBeUndefined();
       service.createChart2({ chartTargetEl: page(300).target, chartOptions: options() });
-      await sameMoment();
+      await settle(null, () => expect(library.drawn.length).toBe(1));
       expect(loader).toHaveBeenCalledTimes(2);
-      expect(library.drawn.length).toBe(1);
     });
   });
 
@@ -175,8 +170,7 @@ describe('ChartService', () => {
       await vi.advanceTimersByTimeAsync(49);
       expect(library.drawn).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      await sameMoment();
-      expect(library.drawn.length).toBe(1);
+      await settle(null, () => expect(library.drawn.length).toBe(1));
       expect(library.drawn[0].width).toBe(410);
     });
 
