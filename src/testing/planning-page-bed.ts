@@ -142,7 +142,7 @@ export class PlanningPageBed {
     fixture: ComponentFixture<unknown>,
     until: () => unknown = this.calls.quiet,
     options?: SettleOptions,
-  ): Promise<void> {
+  ): Promise<unknown> {
     return settle(fixture, until, options);
   }
 }

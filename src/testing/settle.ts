@@ -6,23 +6,32 @@ const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 const realNow = performance.now.bind(performance);
 
 export interface SettleOptions {
-  /** How long the condition may take to hold, in real milliseconds. */
+  /**
+   * How long the condition may take to hold, in real milliseconds: only a bound for a condition
+   * that never holds, so a loaded machine (the suite twice at once) never reaches it.
+   */
   timeout?: number;
 }
 
 /**
  * Lets a test's last step run out before it reads the result: Angular's own work (rendering,
  * the router, HTTP requests, resources) through `fixture.whenStable()`, then, when given, waits
- * until `until` holds (returns without throwing), rendering again between tries. `until` is what
- * the test reads next, such as the expectation it then makes: the promises a faked service
- * returns are none of Angular's work, so only the result shows when their replies were handled.
- * Without a fixture only the condition is waited on.
+ * until `until` holds (returns without throwing) and gives what it returned, rendering again
+ * between tries. `until` is what the test reads next, such as the expectation it then makes:
+ * the promises a faked service returns are none of Angular's work, so only the result shows
+ * when their replies were handled. Without a fixture only the condition is waited on.
  */
-export async function settle(
-  fixture: Pick<ComponentFixture<unknown>, 'whenStable'> | null,
-  until?: () => unknown,
-  { timeout = 3000 }: SettleOptions = {},
-): Promise<void> {
+export function settle(fixture: Stable | null): Promise<void>;
+export function settle<T>(
+  fixture: Stable | null,
+  until: () => T | Promise<T>,
+  options?: SettleOptions,
+): Promise<T>;
+export async function settle<T>(
+  fixture: Stable | null,
+  until?: () => T | Promise<T>,
+  { timeout = 10_000 }: SettleOptions = {},
+): Promise<T | void> {
   await fixture?.whenStable();
   if (!until) return;
   const deadline = realNow() + timeout;
@@ -34,13 +43,14 @@ export async function settle(
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     await fixture?.whenStable();
     try {
-      await until();
-      return;
+      return await until();
     } catch (failure) {
       if (realNow() > deadline) throw failure;
     }
   }
 }
+
+type Stable = Pick<ComponentFixture<unknown>, 'whenStable'>;
 
 /**
  * A condition for `settle` that holds once `read` gives what it gave at the last look (equal as
