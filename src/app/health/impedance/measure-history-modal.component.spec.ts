@@ -31,10 +31,11 @@ describe('MeasureHistoryModalComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     // Until the values are taken over, the title area shows.
     expect(el.textContent).toContain('No data available');
-    // Then the view and its chart, drawn from them, stop changing.
+    // Then its chart and its close button, drawn from them, stop changing (not the markup:
+    // Ionic draws into its elements at its own pace).
     await settle(
       fixture,
-      steady(() => [el.innerHTML, createChart.mock.calls.length]),
+      steady(() => [createChart.mock.calls.length, !!el.querySelector('.history-card__close')]),
     );
     return el;
   }

@@ -20,11 +20,16 @@ describe('TopBarComponent', () => {
   let navbar: NavbarService;
   let ready: () => void;
   // The platform's answer arrives in a later task than the one that resolves it: wait until
-  // the bar drawn stops changing.
+  // the bar shown, and what the tests read of it, stop changing. Not the markup: Ionic draws
+  // into its elements at its own pace.
   const settled = () =>
     settle(
       fixture,
-      steady(() => (fixture.nativeElement as HTMLElement).innerHTML),
+      steady(() => {
+        const shown = bar();
+        const badge = (fixture.nativeElement as HTMLElement).querySelector('ion-badge');
+        return shown ? [shown.title(), shown.searching(), badge?.textContent] : null;
+      }),
     );
 
   beforeEach(async () => {
