@@ -148,7 +148,7 @@ describe('App (root component and start-up)', () => {
         expect(steps[0]).toBe('theme.init');
         expect(links.initialRun).not.toHaveBeenCalled();
         await TestBed.inject(Router).navigateByUrl('/home');
-        await vi.waitFor(() => expect(steps).toContain('initialRun'));
+        await settle(null, () => expect(steps).toContain('initialRun'));
         expect(steps.indexOf('theme.init')).toBeLessThan(steps.indexOf('initialRun'));
         expect(steps.slice(steps.indexOf('initialRun') + 1)).toEqual([
           'overlay placed',
@@ -181,9 +181,9 @@ describe('App (root component and start-up)', () => {
       await TestBed.inject(Router).navigateByUrl('/intro');
       // The warning bars come right after the first screen; the rest waits for an act.
       // Their code loads as the app's does: a loaded machine takes a while.
-      await vi.waitFor(() => expect(placed('bars')).toBe(true), { timeout: 5000 });
+      await settle(null, () => expect(placed('bars')).toBe(true), { timeout: 5000 });
       document.dispatchEvent(new Event('pointerdown'));
-      await vi.waitFor(() => expect(placed('connection') && placed('side-menu')).toBe(true), {
+      await settle(null, () => expect(placed('connection') && placed('side-menu')).toBe(true), {
         timeout: 5000,
       });
     });
@@ -220,7 +220,7 @@ describe('App (root component and start-up)', () => {
       const page = fixture.nativeElement as HTMLElement;
       await TestBed.inject(Router).navigateByUrl('/home');
       online.next(false);
-      await vi.waitFor(() =>
+      await settle(null, () =>
         expect(page.querySelector('.connection-bar--offline')?.textContent).toContain(
           'Network connexion unavailable',
         ),
@@ -262,9 +262,9 @@ describe('App (root component and start-up)', () => {
 
     it('once ready: styles the status bar, hides the launch screen and reports the version', async () => {
       create();
-      await vi.waitFor(() => expect(splash.hides).toBe(1));
+      await settle(null, () => expect(splash.hides).toBe(1));
       expect(steps).toContain('statusBar');
-      await vi.waitFor(() => expect(directory.appInfo).toHaveBeenCalled());
+      await settle(null, () => expect(directory.appInfo).toHaveBeenCalled());
       expect(directory.appInfo).toHaveBeenCalledWith(
         expect.objectContaining({ uiVersion: APP_VERSION, buildInfo: urls.info }),
       );
@@ -273,9 +273,9 @@ describe('App (root component and start-up)', () => {
     it('hands every link that opens the app to the launch-link handling', async () => {
       const fixture = create();
       const app = fixture.componentInstance;
-      await vi.waitFor(() => expect(urls.listeners).toBe(1));
+      await settle(null, () => expect(urls.listeners).toBe(1));
       urls.open('corvana4://open?page=planning&id=12&center=1000');
-      await vi.waitFor(() => expect(links.run).toHaveBeenCalled());
+      await settle(null, () => expect(links.run).toHaveBeenCalled());
       expect(links.run).toHaveBeenCalledWith('corvana4://open?page=planning&id=12&center=1000');
       app.initDeeplinks();
       await settle(
@@ -288,15 +288,15 @@ describe('App (root component and start-up)', () => {
     it('a tapped push message opens its page; a received one with a text shows it first', async () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       await settle(create());
-      await vi.waitFor(() => expect(TestBed.inject(PushMessages)).toBe(push));
+      await settle(null, () => expect(TestBed.inject(PushMessages)).toBe(push));
       // The push handling loads its code once the platform is ready.
-      await vi.waitFor(() => expect(push.listened).toBe(true));
+      await settle(null, () => expect(push.listened).toBe(true));
       push.deliver({ tap: 'background', pushContext: 'PTT_1', idEvent: 12, idTeam: 34 });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+      await settle(null, () => expect(navigate).toHaveBeenCalled());
       expect(navigate).toHaveBeenCalledWith(['/planning', '12', 'group', '34']);
       expect(alerts).toEqual([]);
       push.deliver({ pushContext: 'CPRT_1', title: 'Partner\\nadded', body: '<b>hi</b>' });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+      await settle(null, () => expect(navigate).toHaveBeenCalledTimes(2));
       expect(alerts).toEqual([{ header: 'Partner\nadded', message: '<b>hi</b>' }]);
       expect(navigate).toHaveBeenLastCalledWith(['/business-card', 'partners']);
     });

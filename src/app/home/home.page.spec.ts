@@ -23,6 +23,7 @@ import { HomeLoads } from './home-loads';
 import { HomeReads } from './home-reads';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { WidgetVisitStatsService } from '../core/visits/widget-visit-stats.service';
+import { settle } from '../../testing/settle';
 
 const reloads = { count: 0, fail: false };
 
@@ -84,7 +85,7 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
     // The top bar is set, or the visitor sent away, one turn after the entry.
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(frame.setTopBar.mock.calls.length + navigate.mock.calls.length).toBeGreaterThan(0),
     );
     const root = fixture.nativeElement as HTMLElement;
@@ -217,7 +218,7 @@ describe('HomePage', () => {
 
   it('places a registered card above the widgets, marked apart from the member widgets', async () => {
     const { root } = await enter();
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(root.querySelector('[data-top-card="DEBT"]')?.textContent).toBe('debt'),
     );
     expect(root.querySelector('[data-widget="DEBT"]')).toBeNull();
@@ -240,7 +241,7 @@ describe('HomePage', () => {
       expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
       expect(area().hidden).toBe(true);
       held.resolve([]);
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
     });
 
     it('start as the page is created, the widget area hidden until it is entered and they have answered, the entry asking nothing more', async () => {
@@ -259,7 +260,7 @@ describe('HomePage', () => {
       // Answered, but the page's transition comes first.
       expect(area().hidden).toBe(true);
       fixture.componentInstance.ionViewWillEnter();
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
       expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
     });
 
@@ -274,7 +275,7 @@ describe('HomePage', () => {
         TestBed.inject(HomeReads).start();
         expect(requests().map((r) => r.mock.calls.length)).toEqual([0, 1, 1, 1, 2]);
         const { fixture, area } = await enter();
-        await vi.waitFor(() => expect(area().hidden).toBe(false));
+        await settle(null, () => expect(area().hidden).toBe(false));
         // The bookings' early load is the member service's own, which `getBookings` takes over.
         expect(prefetchBookings).toHaveBeenCalledTimes(1);
         expect(requests().map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 2]);
@@ -290,7 +291,7 @@ describe('HomePage', () => {
       visible = new Set([CLIENT_WIDGETS_KEYS.WEIGHT]);
       flagged = turnedOn;
       const { area } = await enter();
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
       expect(requests().map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0, 1]);
     });
 
@@ -298,18 +299,18 @@ describe('HomePage', () => {
       const held = deferred<null>();
       api.getNextPayment.mockReturnValueOnce(held.promise);
       const { area } = await enter();
-      await vi.waitFor(() => expect(loader.presentLoading).toHaveBeenCalledTimes(1), {
+      await settle(null, () => expect(loader.presentLoading).toHaveBeenCalledTimes(1), {
         timeout: HOME_LOADER_DELAY_MS + 2000,
       });
       expect(area().hidden).toBe(true);
       held.resolve(null);
-      await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalledTimes(1));
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(loader.dismiss).toHaveBeenCalledTimes(1));
+      await settle(null, () => expect(area().hidden).toBe(false));
     });
 
     it('show no loader when they answer at once', async () => {
       const { area, fixture } = await enter();
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
       await fixture.whenStable();
       expect(loader.presentLoading).not.toHaveBeenCalled();
     });
@@ -320,14 +321,14 @@ describe('HomePage', () => {
       await fixture.whenStable();
       expect(area().hidden).toBe(true);
       loader.queued.set(0);
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
     });
 
     it('read the kept subscriptions on a return to the page', async () => {
       const { page, area } = await enter();
-      await vi.waitFor(() => expect(area().hidden).toBe(false));
+      await settle(null, () => expect(area().hidden).toBe(false));
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(api.getSubscriptionsDetails).toHaveBeenCalledTimes(2));
+      await settle(null, () => expect(api.getSubscriptionsDetails).toHaveBeenCalledTimes(2));
       expect(api.setReloadSubscriptionsDetails).not.toHaveBeenCalled();
     });
   });
@@ -399,12 +400,12 @@ describe('HomePage', () => {
     ['a card whose reload fails', true],
   ])('pull to refresh with %s reloads it and always closes the spinner', async (_n, fail) => {
     const { root } = await enter();
-    await vi.waitFor(() => expect(root.querySelector('[data-top-card="DEBT"]')).not.toBeNull());
+    await settle(null, () => expect(root.querySelector('[data-top-card="DEBT"]')).not.toBeNull());
     reloads.fail = fail;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     bookings.next([]);
     // The gesture's code comes once the page is idle, in the content's fixed slot.
-    const refresher = await vi.waitFor(() => {
+    const refresher = await settle(null, () => {
       const found = root.querySelector<HTMLElement & { complete(): Promise<void> }>(
         'ion-content > [slot="fixed"] ion-refresher',
       );
@@ -414,7 +415,7 @@ describe('HomePage', () => {
     const complete = vi.fn(async () => undefined);
     refresher.complete = complete;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(complete).toHaveBeenCalledTimes(1));
     expect(reloads.count).toBe(1);
     expect(dispatched).toContain(EVENTS.HOME_DID_PULL_TO_REFRESH);
     expect(resetAll).toHaveBeenCalled();
@@ -441,7 +442,7 @@ describe('HomePage', () => {
   ])('debtPaid=%s cleans the address and tells the debt card %s time(s)', async (value, times) => {
     const { navigate, fixture } = await enter(`/home?debtPaid=${value}`);
     if (times) {
-      await vi.waitFor(() => expect(dispatched).toContain(EVENTS.DEBT_AFTER_PAYMENT));
+      await settle(null, () => expect(dispatched).toContain(EVENTS.DEBT_AFTER_PAYMENT));
       expect(navigate).toHaveBeenCalledWith('/home', { replaceUrl: true });
     } else {
       await fixture.whenStable();
@@ -453,7 +454,7 @@ describe('HomePage', () => {
   it('shows "No data available" only with no header, no card and no widget', async () => {
     registered = [];
     const { root, area } = await enter();
-    await vi.waitFor(() => expect(area().hidden).toBe(false));
+    await settle(null, () => expect(area().hidden).toBe(false));
     expect(root.querySelector('app-no-data')).not.toBeNull();
   });
 });

@@ -37,12 +37,12 @@ describe('NativeAppUrlOpen', () => {
     const urls = new NativeAppUrlOpen();
     const seen: string[] = [];
     const first = urls.urlOpen$$.subscribe((url) => seen.push(url));
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await settle(null, () => expect(seen).toHaveLength(1));
     plugin.listeners[0]({ url: 'corvana4://open?page=planning&id=12&center=1000' });
     first.unsubscribe();
-    await vi.waitFor(() => expect(plugin.removed).toBe(1));
+    await settle(null, () => expect(plugin.removed).toBe(1));
     urls.urlOpen$$.subscribe((url) => seen.push(url));
-    await vi.waitFor(() => expect(plugin.listeners).toHaveLength(2));
+    await settle(null, () => expect(plugin.listeners).toHaveLength(2));
     // The launch address came once: the second subscriber gets none.
     await settle(
       null,
@@ -57,7 +57,7 @@ describe('NativeAppUrlOpen', () => {
 
   it('an unsubscription before the plugin answered still removes the listener', async () => {
     new NativeAppUrlOpen().urlOpen$$.subscribe().unsubscribe();
-    await vi.waitFor(() => expect(plugin.removed).toBe(1));
+    await settle(null, () => expect(plugin.removed).toBe(1));
     expect(plugin.getLaunchUrl).not.toHaveBeenCalled();
   });
 

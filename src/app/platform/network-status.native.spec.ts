@@ -1,5 +1,6 @@
 import { NativeNetworkStatus } from './network-status.native';
 import { NetworkSignal } from './network-status';
+import { settle } from '../../testing/settle';
 
 const plugin = vi.hoisted(() => {
   const state = { listener: undefined as (() => void) | undefined, removed: 0 };
@@ -63,7 +64,7 @@ describe('NativeNetworkStatus', () => {
   it("signals the web view events, deviceready and the plugin's changes, until stopped", async () => {
     const seen: NetworkSignal[] = [];
     const stop = new NativeNetworkStatus(() => true).watch((signal) => seen.push(signal));
-    await vi.waitFor(() => expect(plugin.state.listener).toBeDefined());
+    await settle(null, () => expect(plugin.state.listener).toBeDefined());
     window.dispatchEvent(new Event('offline'));
     document.dispatchEvent(new Event('online'));
     document.dispatchEvent(new Event('deviceready'));
@@ -74,7 +75,7 @@ describe('NativeNetworkStatus', () => {
     window.dispatchEvent(new Event('offline'));
     document.dispatchEvent(new Event('deviceready'));
     expect(seen).toHaveLength(4);
-    await vi.waitFor(() => expect(plugin.state.removed).toBe(1));
+    await settle(null, () => expect(plugin.state.removed).toBe(1));
   });
 
   it("asks the container's registry for the plugin, and a registry that fails counts as none", async () => {

@@ -19,7 +19,7 @@ describe('NativePushMessages', () => {
   it('gives received messages and taps, with their data, title and body, until unsubscribed', async () => {
     const seen: unknown[] = [];
     const subscription = new NativePushMessages().messages$$.subscribe((m) => seen.push(m));
-    await vi.waitFor(() => expect(plugin.listeners.size).toBe(2));
+    await settle(null, () => expect(plugin.listeners.size).toBe(2));
     plugin.listeners.get('pushNotificationReceived')?.({
       id: '1',
       title: 'T',

@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 import { NativePushNotifications, REGISTRATION_TIMEOUT_MS } from './push-notifications.native';
+import { settle } from '../../testing/settle';
 
 type Listener = (event: Record<string, string>) => void;
 
@@ -69,7 +70,7 @@ describe('NativePushNotifications', () => {
   it('reports only tokens that replace an earlier one as refreshes', async () => {
     const push = new NativePushNotifications();
     const refreshes = firstValueFrom(push.tokenRefresh$$.pipe(take(1), toArray()));
-    await vi.waitFor(() => expect(plugin.listeners.has('registration')).toBe(true));
+    await settle(null, () => expect(plugin.listeners.has('registration')).toBe(true));
     emit('registration', { value: 'tok-1' });
     emit('registration', { value: 'tok-1' });
     emit('registration', { value: 'tok-2' });
@@ -112,11 +113,11 @@ describe('NativePushNotifications', () => {
       const getToken = vi.fn(async () => ({ token: tokens.shift() ?? '' }));
       const push = new NativePushNotifications(() => ({ subscribeTo: vi.fn(), getToken }), ios);
       const refreshes = firstValueFrom(push.tokenRefresh$$.pipe(take(1), toArray()));
-      await vi.waitFor(() => expect(plugin.listeners.has('registration')).toBe(true));
+      await settle(null, () => expect(plugin.listeners.has('registration')).toBe(true));
       emit('registration', { value: 'apns-1' });
-      await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+      await settle(null, () => expect(getToken).toHaveBeenCalledTimes(1));
       emit('registration', { value: 'apns-1' });
-      await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(2));
+      await settle(null, () => expect(getToken).toHaveBeenCalledTimes(2));
       emit('registration', { value: 'apns-2' });
       await expect(refreshes).resolves.toEqual(['fcm-2']);
     });

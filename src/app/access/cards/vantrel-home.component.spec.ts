@@ -156,7 +156,7 @@ describe('card list page', () => {
     expect(!!el.querySelector('.cards__add')).toBe(offered);
     expect(!!el.querySelector('.cards__no-center')).toBe(!offered);
     await page.enroll();
-    await vi.waitFor(() => expect(calls).toEqual(requests));
+    await settle(null, () => expect(calls).toEqual(requests));
   });
 
   it('a failed first load of the list says so with Retry, never "No card available.", and Retry shows the cards', async () => {

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { AccessCardPresence, type CardDeviceEvent } from './access-card-presence';
 import { provideLazyAccessCardPresence, type LazyAccessCard } from './lazy-access-card-presence';
+import { settle } from '../../../testing/settle';
 
 @Injectable({ providedIn: 'root' })
 class FakeCards extends AccessCardPresence {
@@ -41,7 +42,7 @@ describe('the access cards loaded when first needed', () => {
 
   it('starts the feature at once where it starts itself, then answers as it does', async () => {
     const { cards } = presence(true);
-    await vi.waitFor(() => expect(cards.isVantrelDefined()).toBe(true));
+    await settle(null, () => expect(cards.isVantrelDefined()).toBe(true));
     TestBed.inject(FakeCards).holdsCards = false;
     expect(cards.isVantrelDefined()).toBe(false);
     expect(FakeCards.made).toBe(1);
@@ -52,7 +53,7 @@ describe('the access cards loaded when first needed', () => {
     const seen: (string | undefined)[] = [];
     cards.events$$!.subscribe((event) => seen.push(event?.type));
     cards.events$$!.subscribe((event) => seen.push(event?.type));
-    await vi.waitFor(() => expect(FakeCards.made).toBe(1));
+    await settle(null, () => expect(FakeCards.made).toBe(1));
     TestBed.inject(FakeCards).events$$.next({ type: 'deviceLoad' });
     expect(seen).toEqual(['deviceLoad', 'deviceLoad']);
     expect(load).toHaveBeenCalledTimes(1);
@@ -66,12 +67,12 @@ describe('the access cards loaded when first needed', () => {
     const { cards } = presence(false, load);
     const failed = vi.fn();
     cards.events$$!.subscribe({ error: failed });
-    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    await settle(null, () => expect(failed).toHaveBeenCalled());
     expect(cards.isVantrelDefined()).toBe(false);
 
     const seen: (string | undefined)[] = [];
     cards.events$$!.subscribe((event) => seen.push(event?.type));
-    await vi.waitFor(() => expect(FakeCards.made).toBe(1));
+    await settle(null, () => expect(FakeCards.made).toBe(1));
     TestBed.inject(FakeCards).events$$.next({ type: 'deviceLoad' });
     expect(seen).toEqual(['deviceLoad']);
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 import { Injector, resource, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { whenLoadFails } from './when-load-fails';
+import { settle } from '../../../testing/settle';
 
 describe('whenLoadFails', () => {
   it('acts once per failure, again after a reload fails, never for a success', async () => {
@@ -15,7 +16,7 @@ describe('whenLoadFails', () => {
     const told: unknown[] = [];
     whenLoadFails(plans, (error) => told.push(error), { injector });
 
-    await vi.waitFor(() => expect(plans.status()).toBe('error'));
+    await settle(null, () => expect(plans.status()).toBe('error'));
     TestBed.tick();
     expect(told).toHaveLength(1);
     TestBed.tick();
@@ -23,13 +24,13 @@ describe('whenLoadFails', () => {
 
     plans.reload();
     TestBed.tick();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       TestBed.tick();
       expect(told).toHaveLength(2);
     });
 
     outcome.set('ok');
-    await vi.waitFor(() => expect(plans.status()).toBe('resolved'));
+    await settle(null, () => expect(plans.status()).toBe('resolved'));
     TestBed.tick();
     expect(told).toHaveLength(2);
   });

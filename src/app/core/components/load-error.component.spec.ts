@@ -5,6 +5,7 @@ import { KeyedError } from '../async/load-error-key';
 import { LoadState } from '../async/load-state';
 import { LoadErrorComponent } from './load-error.component';
 import { LoadPendingComponent } from './load-pending.component';
+import { settle } from '../../../testing/settle';
 
 @Component({
   imports: [LoadErrorComponent],
@@ -96,7 +97,7 @@ describe('LoadErrorComponent with a resource', () => {
     const host = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(host.replies.length).toBe(1));
+    await settle(null, () => expect(host.replies.length).toBe(1));
     return { fixture, host, el };
   }
 
@@ -112,7 +113,7 @@ describe('LoadErrorComponent with a resource', () => {
 
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(host.replies.length).toBe(2));
+    await settle(null, () => expect(host.replies.length).toBe(2));
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(el.querySelector('[role="status"]')).not.toBeNull();

@@ -1,5 +1,6 @@
 import { iconAddress } from '../../ionic/icon-files';
 import { preloadAppIcons } from './icon-preload';
+import { settle } from '../../../testing/settle';
 
 /** What the icon element would draw for a name: the address of its picture. */
 function registered(name: string): unknown {
@@ -21,7 +22,7 @@ describe('preloadAppIcons', () => {
 
     expect(registered('fa-cog')).toBe(iconAddress('settings-outline'));
     expect(registered('fal-random')).toBe(iconAddress('shuffle-outline'));
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await settle(null, () => expect(fetch).toHaveBeenCalledTimes(2));
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([
       iconAddress('settings-outline'),
       iconAddress('shuffle-outline'),

@@ -11,6 +11,7 @@ import { DataService } from '../state/data.service';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { ToastService } from '../ui/toast.service';
+import { settle } from '../../../testing/settle';
 import {
   SHARE_LINK_CENTER_ERROR_MSG,
   SHARE_LINK_OFFLINE_MSG,
@@ -183,7 +184,7 @@ describe('ShareLinkHandlerService', () => {
       expect(overlay.isShowed).toBe(true);
       expect(overlay.current()).toMatchObject({ centerName: '', status: 'ko' });
       overlay.hide();
-      await vi.waitFor(() => expect(router.url).toBe('/intro'));
+      await settle(null, () => expect(router.url).toBe('/intro'));
     });
 
     it('a page link without center, or with a center that is no id, does nothing', async () => {
@@ -223,7 +224,7 @@ describe('ShareLinkHandlerService', () => {
       centers.setById.mockRejectedValue(new Error('lookup failed'));
       await handler.run(link).catch(() => undefined);
       overlay.current()?.retry?.();
-      await vi.waitFor(() => expect(centers.setById).toHaveBeenCalledTimes(3));
+      await settle(null, () => expect(centers.setById).toHaveBeenCalledTimes(3));
       await Promise.resolve();
 
       const written = JSON.stringify(lines.map((args) => args.map(String)));
@@ -253,14 +254,14 @@ describe('ShareLinkHandlerService', () => {
       await handler.run('page=store&center=12').catch(() => undefined);
       overlay.current()?.retry?.();
       expect(overlay.isShowed).toBe(false);
-      await vi.waitFor(() => expect(router.url).toBe('/store'));
+      await settle(null, () => expect(router.url).toBe('/store'));
       expect(centers.setById).toHaveBeenCalledTimes(2);
     });
 
     it('the return button leads to the intro', async () => {
       await handler.run('page=store&center=12').catch(() => undefined);
       overlay.hide();
-      await vi.waitFor(() => expect(router.url).toBe('/intro'));
+      await settle(null, () => expect(router.url).toBe('/intro'));
       expect(centers.setById).toHaveBeenCalledTimes(1);
     });
   });

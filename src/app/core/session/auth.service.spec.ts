@@ -137,7 +137,7 @@ describe('AuthService', () => {
       signedIn();
       const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
-      await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/auth/login'));
+      await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/auth/login'));
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(seen).toEqual([EVENTS.INVALID_SESSION, EVENTS.LOGOUT]);
       expect(auth.isConnected()).toBe(false);
@@ -155,10 +155,10 @@ describe('AuthService', () => {
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
       expect(signOut).toHaveBeenCalledTimes(1);
       answer();
-      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(1));
+      await settle(null, () => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(1));
 
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
-      await vi.waitFor(() => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(2));
+      await settle(null, () => expect(seen.filter((id) => id === EVENTS.LOGOUT)).toHaveLength(2));
       expect(signOut).toHaveBeenCalledTimes(1);
     });
   });

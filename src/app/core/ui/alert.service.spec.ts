@@ -6,6 +6,7 @@ import { AlertController } from '../../ionic/alert-controller';
 
 import { AlertService } from './alert.service';
 import { FakeOverlay, FakeOverlayController } from './fake-overlay-controller';
+import { settle } from '../../../testing/settle';
 
 describe('AlertService', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -127,7 +128,7 @@ describe('AlertService', () => {
   ])('isConfirmed counts the closing role %j as yes: %s', async (role, yes) => {
     const alert = await alerts.askYerOrNo('h', 'm');
     const answer = alerts.isConfirmed(alert);
-    await vi.waitFor(() => expect(ctrl.last().presented).toBe(true));
+    await settle(null, () => expect(ctrl.last().presented).toBe(true));
     await (alert as unknown as FakeOverlay).dismiss(undefined, role);
     await expect(answer).resolves.toBe(yes);
   });

@@ -8,6 +8,7 @@ import { captureLogs } from '../../../testing/captured-logs';
 import { FakeOverlay, FakeOverlayController } from './fake-overlay-controller';
 import { ModalCssClass } from './modal-css-class';
 import { ModalService } from './modal.service';
+import { settle } from '../../../testing/settle';
 
 @Component({ selector: 'app-test-sheet', template: '' })
 class TestSheet {
@@ -76,7 +77,7 @@ describe('ModalService', () => {
 
     await first.present();
     await expect(first.onDidDismiss()).resolves.toMatchObject({ data: undefined });
-    await vi.waitFor(() => expect(fake(first).presented).toBe(false));
+    await settle(null, () => expect(fake(first).presented).toBe(false));
 
     await second.present();
     expect(fake(second).presented).toBe(true);
@@ -89,7 +90,7 @@ describe('ModalService', () => {
       modals.createModal(TestSheet),
     ]);
     await Promise.all([a.present(), b.present()]);
-    await vi.waitFor(() => expect(ctrl.shown()).toHaveLength(1));
+    await settle(null, () => expect(ctrl.shown()).toHaveLength(1));
   });
 
   it('rejects when the toolkit cannot create the modal', async () => {

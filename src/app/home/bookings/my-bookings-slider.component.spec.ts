@@ -9,6 +9,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
+import { settle } from '../../../testing/settle';
 
 const booking = (id: number, extra: Partial<Booking> = {}): Booking => ({
   id,
@@ -43,7 +44,7 @@ describe('bookings slider', () => {
       await settled();
     };
     const settled = () =>
-      vi.waitFor(() => {
+      settle(null, () => {
         fixture.detectChanges();
         expect(el.querySelector('[data-booking] button:disabled')).toBeNull();
       });
@@ -116,7 +117,7 @@ describe('bookings slider', () => {
     expect(dispatched).toEqual([[EVENTS.DID_BOOK_CANCEL, { booking: list[0] }]]);
     expect(cards().map((c) => c.dataset['bookingId'])).toEqual(['2']);
     // The count is reported one turn later.
-    await vi.waitFor(() => expect(left).toEqual([1]));
+    await settle(null, () => expect(left).toEqual([1]));
   });
 
   it.each([
@@ -177,7 +178,7 @@ describe('bookings slider', () => {
     button.click();
     held.resolve(true);
     await settled();
-    await vi.waitFor(() => expect(left).toEqual([0]));
+    await settle(null, () => expect(left).toEqual([0]));
     expect(actions.cancelBooking).toHaveBeenCalledTimes(1);
   });
 });

@@ -279,7 +279,7 @@ describe('BookingPage', () => {
       );
       // Trying again loads the selected day.
       element.querySelector<HTMLElement>('.load-error__retry')?.click();
-      await vi.waitFor(() => expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']));
+      await settle(null, () => expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']));
     });
   });
 
@@ -716,7 +716,7 @@ describe('BookingPage', () => {
       expect(getBookings).toHaveBeenLastCalledWith(true);
       expect(asked().at(-1)).toBe('2024-12-30+2');
       expect(complete).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+      await settle(null, () => expect(complete).toHaveBeenCalledTimes(1));
     });
   });
 });

@@ -16,6 +16,7 @@ import type { PlanningDay } from './planning-day';
 import { FilterResetMode, type PlanningFilters } from './planning-filters';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import { settle } from '../../../testing/settle';
 
 const CLUB = { id: 1000, name: 'Club' };
 const OTHER_CLUB = { id: 2000, name: 'Other' };
@@ -239,7 +240,7 @@ describe('BookingListService', () => {
       const revision = list.revision();
       const emissions = shown.length;
       dispatch(EVENTS.DID_BOOK, { idBooking: 1, idPlanning: 5, places: 1, joinQueueList: false });
-      await vi.waitFor(() => expect(loaded(0, 5)?.placesTaken).toBe(11));
+      await settle(null, () => expect(loaded(0, 5)?.placesTaken).toBe(11));
       expect(api.getPlanningScheduledTask).toHaveBeenCalledWith(5, { stats: true });
       expect(loaded(0, 5)?.placesMax).toBe(12);
       expect(shown).toHaveLength(emissions);
@@ -257,7 +258,7 @@ describe('BookingListService', () => {
       async (name) => {
         api.getPlanningScheduledTask.mockResolvedValue(reply(10, 2));
         dispatch(name, { booking: { id: 1, idPlanning: 5, start: '2024-05-03T18:00:00' } });
-        await vi.waitFor(() => expect(loaded(0, 5)?.placesTaken).toBe(2));
+        await settle(null, () => expect(loaded(0, 5)?.placesTaken).toBe(2));
       },
     );
 

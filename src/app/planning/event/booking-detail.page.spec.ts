@@ -28,6 +28,7 @@ import {
 import { englishCatalog } from '../../../testing/english-catalog';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
 import { deferred } from '../../../testing/deferred';
+import { settle } from '../../../testing/settle';
 
 const SHARE_CODE = '00001b59-c0de-4a7e-9b00-000000001b59';
 const MEMBER = 1201;
@@ -115,12 +116,12 @@ describe('BookingDetailPage', () => {
   const payments = { verify: vi.fn() } satisfies Partial<PaymentVerificationService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settle = () => bed.settle(fixture);
+  const settled = () => bed.settle(fixture);
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await settle();
+    await settled();
   }
 
   async function open(id: string | number, q: Record<string, string> = {}): Promise<void> {
@@ -219,7 +220,7 @@ describe('BookingDetailPage', () => {
           purchases.push(data),
         );
         await open(5001, { erreur });
-        await vi.waitFor(() =>
+        await settle(null, () =>
           expect(toasts.presentToast).toHaveBeenCalledWith(en[key], 3500, true),
         );
         expect(payments.verify).toHaveBeenCalledWith('store', expect.anything());
@@ -318,7 +319,7 @@ describe('BookingDetailPage', () => {
 
       bookingApi.getMyBookings.mockResolvedValue([{ id: 9, idPlanning: 4999 }]);
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(page.isBooked()).toBe(false);
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.AVAILABLE);
       expect(cache.clearTaskInfo).toHaveBeenCalled();
@@ -329,13 +330,13 @@ describe('BookingDetailPage', () => {
       await open(5001);
       bookingApi.getMyBookings.mockRejectedValue(refusal(0));
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.BOOKED);
 
       // Another session: nothing of the earlier member is shown.
       data.token.value = 'other-session';
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(page.isBooked()).toBe(false);
     });
 
@@ -344,11 +345,11 @@ describe('BookingDetailPage', () => {
       bookingApi.getMyBookings.mockReturnValueOnce(slow.promise).mockResolvedValue([]);
       await open(5001);
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.AVAILABLE);
 
       slow.resolve([{ id: 8001, idPlanning: 5001, inQueue: false }]);
-      await settle();
+      await settled();
       expect(page.isBooked()).toBe(false);
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.AVAILABLE);
     });
@@ -360,9 +361,9 @@ describe('BookingDetailPage', () => {
         .mockResolvedValue(scheduledTask({ _stats: { active: 12 } }));
       await open(5001);
       await page.pullToRefresh();
-      await settle();
+      await settled();
       slow.resolve(scheduledTask({ _stats: { active: 1 } }));
-      await settle();
+      await settled();
       expect(page.event()?.placesTaken).toBe(12);
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.FULL);
     });
@@ -373,7 +374,7 @@ describe('BookingDetailPage', () => {
       await open(5001);
       page.ionViewWillLeave();
       slow.reject(refusal(500));
-      await settle();
+      await settled();
       expect(navigate).not.toHaveBeenCalled();
       expect(plainToasts()).toEqual([]);
     });
@@ -488,7 +489,7 @@ describe('BookingDetailPage', () => {
       await open(5001);
       cache.updateTaskInfo.mockResolvedValue(scheduledTask({ _stats: { active: 12 } }));
       await page.bookNow(false);
-      await settle();
+      await settled();
       expect(cache.clearTaskInfo).toHaveBeenCalled();
       expect(cache.updateTaskInfo).toHaveBeenCalledTimes(2);
       expect(page.currentBookStatus()).toBe(BOOK_STATUS.FULL);
@@ -516,7 +517,7 @@ describe('BookingDetailPage', () => {
       options.showPanel.mockResolvedValue({ action: 'DID_BOOK_CONFIRM_OK', data: {} });
       bookingApi.getMyBookings.mockResolvedValue([{ ...offered, inQueue: false, queueOk: false }]);
       await page.manageBooking();
-      await settle();
+      await settled();
       expect(options.showPanel).toHaveBeenCalledWith({
         booking: offered,
         options: { goToEvent: false, goToGroup: true },
@@ -532,7 +533,7 @@ describe('BookingDetailPage', () => {
         await open(5001);
         options.showPanel.mockResolvedValue(action ? { action } : undefined);
         await page.manageBooking();
-        await settle();
+        await settled();
         expect(cache.updateTaskInfo).toHaveBeenCalledTimes(1);
       },
     );
@@ -663,7 +664,7 @@ describe('BookingDetailPage', () => {
       await open(SHARE_CODE);
       cache.getTeamInfo.mockRejectedValue(refusal(404));
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(navigate).toHaveBeenLastCalledWith('/planning/5050', undefined);
       expect(plainToasts()).toContain(en['GROUP_NO_LONGER_AVAILABLE']);
     });

@@ -266,7 +266,7 @@ describe('BookingFiltersPage', () => {
         // No count of a list that did not arrive.
         expect(element.textContent).not.toContain('/0)');
         (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-        await vi.waitFor(() => expect(page.listsLoad.loaded()).toBe(true));
+        await settle(null, () => expect(page.listsLoad.loaded()).toBe(true));
         element = await render();
         expect(element.querySelector('[role="alert"]')).toBeNull();
         expect(element.querySelectorAll('[data-section="coaches"] .filters__tile')).toHaveLength(2);

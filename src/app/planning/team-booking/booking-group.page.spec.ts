@@ -29,6 +29,7 @@ import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
+import { settle } from '../../../testing/settle';
 
 const CODE = '00001b59-c0de-4a7e-9b00-000000001b59';
 const NEW_CODE = '11111111-2222-4333-8444-555555555555';
@@ -174,7 +175,7 @@ describe('BookingGroupPage', () => {
   } satisfies Partial<PublicLinkService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settle = () => bed.settle(fixture);
+  const settled = () => bed.settle(fixture);
   const loaderBalanced = () =>
     expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
 
@@ -184,7 +185,7 @@ describe('BookingGroupPage', () => {
     page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await settle();
+    await settled();
   }
 
   async function render(): Promise<HTMLElement> {
@@ -203,17 +204,17 @@ describe('BookingGroupPage', () => {
     if (!button) throw new Error(`No button ${key} in ${sheetTexts().join(', ')}`);
     if (!button.disabled) await button.handler?.();
     lastSheet().close();
-    await settle();
+    await settled();
   }
 
   /** Opens a participant's sheet and chooses one of its buttons. */
   async function onParticipant(id: number, key: string): Promise<void> {
     const p = page.teamInfo()?._detail?.find((d) => d.id === id);
     const done = page.openParticipantSettings(p);
-    await settle();
+    await settled();
     await choose(key);
     await done;
-    await settle();
+    await settled();
   }
 
   beforeEach(() => {
@@ -550,7 +551,7 @@ describe('BookingGroupPage', () => {
         expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
         expect((await render()).querySelectorAll('.booking-group__row')).toHaveLength(4);
         expect(complete).not.toHaveBeenCalled();
-        await vi.waitFor(() => expect(complete).toHaveBeenCalled(), {
+        await settle(null, () => expect(complete).toHaveBeenCalled(), {
           timeout: REFRESHER_CLOSE_DELAY_MS * 20,
         });
         expect(page.isRefreshing()).toBe(false);
@@ -581,7 +582,7 @@ describe('BookingGroupPage', () => {
       teamApi.getPlanningTeamState.mockRejectedValue(refusal(0));
       bed.params = { id: '5060', idGroup: NEW_CODE };
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       // Nothing of team 7001 while 7005 is on its way.
       expect(page.teamInfo()).toBeUndefined();
       expect(page.eventAlreadyBooked()).toBe(false);
@@ -595,7 +596,7 @@ describe('BookingGroupPage', () => {
           _detail: [tomRecord()],
         }),
       );
-      await settle();
+      await settled();
       expect(page.teamInfo()?.id).toBe(7005);
       expect(page.eventAlreadyBooked()).toBe(false);
       expect(page.loggedUserRole()).toBeUndefined();
@@ -610,7 +611,7 @@ describe('BookingGroupPage', () => {
       cache.getTeamInfo.mockResolvedValue(teamRecord({ status: TEAM_STATUS.VALIDATED }));
       await page.pullToRefresh();
       slow.resolve(teamRecord());
-      await settle();
+      await settled();
       expect(page.teamInfo()?.status).toBe(TEAM_STATUS.VALIDATED);
       loaderBalanced();
     });
@@ -669,7 +670,7 @@ describe('BookingGroupPage', () => {
       const el = await render();
       const calls = cache.getTeamInfo.mock.calls.length;
       el.querySelectorAll<HTMLElement>('.booking-group__select')[1].click();
-      await settle();
+      await settled();
       expect(teamApi.updatePlanningTeamDetails).toHaveBeenCalledWith({
         idTeam: 7001,
         id: 7102,
@@ -756,7 +757,7 @@ describe('BookingGroupPage', () => {
       const el = await render();
       expect(el.querySelector('.booking-group__add')).toBeNull();
       el.querySelector<HTMLElement>('.booking-group__validate')?.click();
-      await settle();
+      await settled();
       expect(alerts.presentAlertConfirm).toHaveBeenCalledWith(en['LBL_WARNING'], en['11304']);
       expect(teamApi.postPlanningTeamValidate).not.toHaveBeenCalled();
     });
@@ -863,7 +864,7 @@ describe('BookingGroupPage', () => {
       data.user.value = { id: LEA };
       await open('5050', '7001');
       const done = page.openSettings();
-      await settle();
+      await settled();
       expect(lastSheet().opts.header).toBe(en['SET_UP_GROUP']);
       expect(sheetTexts()).toEqual([
         `~${en['RESCHEDULE']}`,
@@ -885,7 +886,7 @@ describe('BookingGroupPage', () => {
     it('the top-bar button opens it', async () => {
       await open('5050', '7001');
       TestBed.inject(NavbarService).navbar()?.actions?.[0]?.handler();
-      await settle();
+      await settled();
       expect(sheets.create).toHaveBeenCalledTimes(1);
       lastSheet().close();
     });
@@ -893,7 +894,7 @@ describe('BookingGroupPage', () => {
     it('pre-check opens the verification of the team', async () => {
       await open('5050', '7001');
       const done = page.openSettings();
-      await settle();
+      await settled();
       await choose('LBL_PRE_CHECK');
       await done;
       expect(navigate).toHaveBeenLastCalledWith(
@@ -905,7 +906,7 @@ describe('BookingGroupPage', () => {
     it("transfer hands over the owner's own record", async () => {
       await open('5050', '7001');
       const done = page.openSettings();
-      await settle();
+      await settled();
       await choose('TRANSFER_OWNERSHIP');
       await done;
       expect(modals.createModal).toHaveBeenCalledWith(
@@ -927,7 +928,7 @@ describe('BookingGroupPage', () => {
     it('dismissing asks, deletes the team, drops this page and opens the event', async () => {
       await open('5050', '7001');
       const done = page.openSettings();
-      await settle();
+      await settled();
       await choose('DISMISS_GROUP');
       await done;
       expect(alerts.presentAlertConfirm).toHaveBeenCalledWith(
@@ -961,7 +962,7 @@ describe('BookingGroupPage', () => {
       await open('5050', '7001');
       const calls = cache.getTeamInfo.mock.calls.length;
       const done = page.openSettings();
-      await settle();
+      await settled();
       await choose('LBL_CANCEL_RESERVATION');
       await done;
       expect(alerts.presentAlertConfirm).toHaveBeenCalledWith(
@@ -986,7 +987,7 @@ describe('BookingGroupPage', () => {
         .mockResolvedValue(teamRecord({ idPlan: 6001 }));
       await open('5050', '7001');
       const done = page.openSettings();
-      await settle();
+      await settled();
       await choose('RESCHEDULE');
       await done;
       expect(modals.createModal).toHaveBeenCalledWith(GroupRescheduleModal, {
@@ -1026,7 +1027,7 @@ describe('BookingGroupPage', () => {
     async function openAdd(): Promise<{ done: Promise<void> }> {
       await open('5050', '7001');
       const done = page.openAddParticipant();
-      await settle();
+      await settled();
       return { done };
     }
 
@@ -1111,7 +1112,7 @@ describe('BookingGroupPage', () => {
     it('is headed by the name and lists what the owner may do with a paid-for guest', async () => {
       await open('5050', '7001');
       const done = page.openParticipantSettings(page.teamInfo()!._detail![3]);
-      await settle();
+      await settled();
       expect(lastSheet().opts.header).toBe('Nina Costa');
       expect(sheetTexts()).toEqual([
         en['EDIT'],

@@ -12,6 +12,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { type Fake } from '../../../testing/provide-fake';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
+import { settle } from '../../../testing/settle';
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0);
 const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
@@ -59,7 +60,7 @@ describe('BookingGroupListPage', () => {
   } satisfies Fake<PlanningApiService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settle = () => bed.settle(fixture);
+  const settled = () => bed.settle(fixture);
 
   async function open(address: string, id?: string): Promise<void> {
     url = address;
@@ -68,7 +69,7 @@ describe('BookingGroupListPage', () => {
     page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await settle();
+    await settled();
   }
 
   async function render(): Promise<HTMLElement> {
@@ -128,7 +129,7 @@ describe('BookingGroupListPage', () => {
 
       teamApi.getPlanningTeamBrowse.mockClear();
       bar?.actions?.[0]?.handler();
-      await settle();
+      await settled();
       expect(teamApi.getPlanningTeamBrowse).toHaveBeenCalledTimes(1);
     });
 
@@ -307,10 +308,10 @@ describe('BookingGroupListPage', () => {
       teamApi.getPlanningTeamBrowse.mockResolvedValue([team(7009, 5099)]);
       planningApi.getPlanningScheduledTaskMulti.mockReturnValue(new Promise(() => undefined));
       await page.loadGroupList();
-      await settle();
+      await settled();
 
       slow.resolve([event(5050)]);
-      await settle();
+      await settled();
       expect(page.groupList().map((item) => item.team.id)).toEqual([7009]);
       expect(page.groupList()[0].taskInfo).toBeUndefined();
     });
@@ -342,7 +343,7 @@ describe('BookingGroupListPage', () => {
       expect(el.querySelector('.team-list__empty')).toBeNull();
       expect(el.querySelector('[role="alert"]')?.textContent).toContain(en['ERROR_LOADING_DATA']);
       (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(page.groupList()).toHaveLength(1));
+      await settle(null, () => expect(page.groupList()).toHaveLength(1));
       el = await render();
       expect(el.querySelector('[role="alert"]')).toBeNull();
       expect(el.querySelector('.team-list__card')).not.toBeNull();
@@ -371,7 +372,7 @@ describe('BookingGroupListPage', () => {
       teamApi.getPlanningTeamBrowse.mockReturnValueOnce(second.promise);
       const earlier = page.loadGroupList();
       const later = page.pullToRefresh();
-      await settle();
+      await settled();
       second.resolve([team(7002, 5051)]);
       await later;
       first.resolve([team(7001, 5050), team(7005, 5050)]);

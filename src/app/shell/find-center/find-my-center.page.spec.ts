@@ -157,7 +157,7 @@ describe('FindMyCenterPage', () => {
       const page = await open();
       findClub.mockResolvedValueOnce(clubs(50)).mockResolvedValueOnce(clubs(7, 51));
       await search('club');
-      await vi.waitFor(() => expect(page.centerList()).toHaveLength(50));
+      await settle(null, () => expect(page.centerList()).toHaveLength(50));
       expect(page.infiniteDisabled()).toBe(false);
 
       const second = scrollEvent();
@@ -188,7 +188,7 @@ describe('FindMyCenterPage', () => {
 
       await search('beta');
       newer.resolve([{ CAPP_ID: 2, CAPP_NOM: 'Beta club' }]);
-      await vi.waitFor(() => expect(page.searching()).toBe(false));
+      await settle(null, () => expect(page.searching()).toBe(false));
       older.resolve([{ CAPP_ID: 1, CAPP_NOM: 'Alpha club' }]);
       await settle(
         fixture,
@@ -204,7 +204,7 @@ describe('FindMyCenterPage', () => {
       const page = await open();
       findClub.mockResolvedValueOnce(clubs(50));
       await search('club');
-      await vi.waitFor(() => expect(page.centerList()).toHaveLength(50));
+      await settle(null, () => expect(page.centerList()).toHaveLength(50));
 
       findClub.mockRejectedValueOnce(new Error('down'));
       await page.loadData(scrollEvent());
@@ -276,7 +276,7 @@ describe('FindMyCenterPage', () => {
     it('clearing leaves an empty list titled "Centers list" until the header is tapped', async () => {
       findClub.mockResolvedValue(clubs(2, 4909));
       const page = await open();
-      await vi.waitFor(() => expect(page.centerList()).toHaveLength(2));
+      await settle(null, () => expect(page.centerList()).toHaveLength(2));
 
       page.clickResetSearch({ mode: 'clear' });
       let element = await render();
@@ -288,7 +288,7 @@ describe('FindMyCenterPage', () => {
       );
 
       page.clickResetSearch({ mode: 'refresh' });
-      await vi.waitFor(() => expect(page.centerList()).toHaveLength(2));
+      await settle(null, () => expect(page.centerList()).toHaveLength(2));
       element = await render();
       expect(rowNames(element, '.finder__results')).toHaveLength(2);
     });

@@ -6,6 +6,7 @@ import { DataService } from '../../core/state/data.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 import { TmpSessionGuard } from './tmp-session.guard';
+import { settle } from '../../../testing/settle';
 
 describe('TmpSessionGuard', () => {
   let data: { token: { value?: string }; tokenTmp: { value?: string } };
@@ -55,7 +56,7 @@ describe('TmpSessionGuard', () => {
     ws.postTempSession.mockRejectedValue({ status: 503 });
     expect(await run()).toBe('false');
     expect(data.tokenTmp.value).toBeUndefined();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await settle(null, () => expect(toasts).toHaveLength(1));
   });
 
   it('a refused request on the first navigation opens the start-error page instead of nothing', async () => {

@@ -14,6 +14,7 @@ import { SideMenuService } from '../nav-menu/side-menu.service';
 import { badgeText, NavbarComponent, SEARCH_TOAST_MS } from './navbar.component';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { type Fake, provideFake } from '../../../testing/provide-fake';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -343,7 +344,7 @@ describe('NavbarComponent', () => {
       expect(focus).not.toHaveBeenCalled();
       await set({ navbarType: NavItemType.SEARCH });
       await open();
-      await vi.waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+      await settle(null, () => expect(focus).toHaveBeenCalledTimes(1));
     });
 
     it('clears the field on request without sending anything', async () => {

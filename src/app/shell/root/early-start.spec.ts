@@ -68,7 +68,7 @@ describe('early start of a returning member', () => {
     stored({ center: { id: 1000 }, centerLastSetup: SETUP, '1000_token': 'tok' });
     const { startEarly, setup } = start();
     expect(loadHome).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(startEarly).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(startEarly).toHaveBeenCalledTimes(1));
     expect(setup).toHaveBeenCalledWith(SETUP);
   });
 
@@ -97,14 +97,14 @@ describe('early start of a returning member', () => {
     async (result, times) => {
       stored({ center: { id: 1000 }, centerLastSetup: SETUP, '1000_token': 'tok' });
       const { startEarly } = start();
-      await vi.waitFor(() => expect(startEarly).toHaveBeenCalled());
+      await settle(null, () => expect(startEarly).toHaveBeenCalled());
       session(result as SessionStartResult);
       const router = TestBed.inject(Router);
       if (times) {
-        await vi.waitFor(() => expect(reads.start).toHaveBeenCalledTimes(times));
+        await settle(null, () => expect(reads.start).toHaveBeenCalledTimes(times));
         expect(reads.drop).not.toHaveBeenCalled();
         await router.navigateByUrl('/home');
-        await vi.waitFor(() => expect(reads.drop).toHaveBeenCalledTimes(1));
+        await settle(null, () => expect(reads.drop).toHaveBeenCalledTimes(1));
       } else {
         await router.navigateByUrl('/home');
         expect(reads.start).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { ThemeService } from '../../core/theme/theme.service';
 import { provideFake } from '../../../testing/provide-fake';
 import { RootFrame } from './root-frame';
 import { RootFrameState } from './root-frame-state';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -85,7 +86,7 @@ describe('RootFrame', () => {
   it('works out the visitor menu once the first screen is there', async () => {
     expect(state.visitorStoreVisible()).toBe(false);
     await router.navigateByUrl('/home');
-    await vi.waitFor(() => expect(state.visitorStoreVisible()).toBe(true));
+    await settle(null, () => expect(state.visitorStoreVisible()).toBe(true));
     expect(state.appName()).toBe('Club App');
   });
 

@@ -6,6 +6,7 @@ import { TabsService } from '../tabs/tabs.service';
 import { RootFrameState } from './root-frame-state';
 import { RootTabBarComponent } from './root-tab-bar.component';
 import { provideFake } from '../../../testing/provide-fake';
+import { settle } from '../../../testing/settle';
 
 describe('RootTabBarComponent', () => {
   const tab = (pathId: string) => ({
@@ -31,7 +32,7 @@ describe('RootTabBarComponent', () => {
     const tabButtons = () => [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'),
     ];
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(tabButtons().map((b) => b.classList.contains('tab-bar__tab--selected'))).toEqual([
         false,
         true,

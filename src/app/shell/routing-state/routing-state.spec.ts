@@ -189,7 +189,7 @@ describe('RoutingState', () => {
       await go('/tabbed');
       TestBed.inject(NavbarService).set({ title: 'tabbed page' });
       goBack();
-      await vi.waitFor(() => expect(router.url).toBe('/plain'));
+      await settle(null, () => expect(router.url).toBe('/plain'));
       expect(routing.getHistory()).toEqual(['/plain']);
       expect(bars.at(-1)?.title).toBe('plain');
       expect(tabSets.at(-1)).toBeNull();
@@ -312,8 +312,8 @@ describe('RoutingState', () => {
       vi.advanceTimersByTime(BACK_PRESS_WINDOW_MS - 1);
       press();
       landed();
-      await vi.waitFor(() => expect(toasts).toEqual([{ msg: 'Double click to exit' }]));
-      await vi.waitFor(() => expect(urls.exits).toBe(1));
+      await settle(null, () => expect(toasts).toEqual([{ msg: 'Double click to exit' }]));
+      await settle(null, () => expect(urls.exits).toBe(1));
     });
 
     it('a second press after 500 ms shows the toast again', async () => {
@@ -322,8 +322,8 @@ describe('RoutingState', () => {
       vi.advanceTimersByTime(BACK_PRESS_WINDOW_MS + 1);
       press();
       landed();
-      await vi.waitFor(() => expect(toasts).toHaveLength(2));
-      await vi.waitFor(() => expect(urls.exits).toBe(0));
+      await settle(null, () => expect(toasts).toHaveLength(2));
+      await settle(null, () => expect(urls.exits).toBe(0));
     });
 
     it('anywhere else goes back', async () => {

@@ -5,6 +5,7 @@ import { AppConfigMap, MainConfig } from '../../core/config/main-config';
 import { DataService } from '../../core/state/data.service';
 import { Tab } from './tab';
 import { TabsService } from './tabs.service';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class Blank {}
@@ -62,7 +63,7 @@ describe('TabsService', () => {
   const shown = async (ask: () => void) => {
     latest = undefined;
     ask();
-    await vi.waitFor(() => expect(latest).not.toBeUndefined());
+    await settle(null, () => expect(latest).not.toBeUndefined());
   };
   const signIn = () => (data.token.value = 'tok');
 
@@ -274,7 +275,7 @@ describe('TabsService', () => {
     await shown(() => service.setById('planning'));
     expect(ids()).toEqual(['planningBrowse', 'planningMyBookings', 'planningGroups']);
     await router.navigateByUrl('/planning/browse');
-    await vi.waitFor(() => expect(latest).toEqual([]));
+    await settle(null, () => expect(latest).toEqual([]));
   });
 
   it.each([
@@ -284,7 +285,7 @@ describe('TabsService', () => {
     service.setById('health');
     next();
     await import('./tab-sets');
-    await vi.waitFor(() => expect(latest).toEqual(expected));
+    await settle(null, () => expect(latest).toEqual(expected));
     // The health set, built first, never replaces it.
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(latest).toEqual(expected);

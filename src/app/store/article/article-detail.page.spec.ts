@@ -17,6 +17,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { StoreCacheService } from '../data/store-cache.service';
 import { StoreManagerService } from '../data/store-manager.service';
 import { ArticleDetailPage } from './article-detail.page';
+import { settle } from '../../../testing/settle';
 
 describe('ArticleDetailPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -85,7 +86,7 @@ describe('ArticleDetailPage', () => {
     const fixture = TestBed.createComponent(ArticleDetailPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
+    await settle(null, () => expect(fixture.componentInstance.article()).not.toBeNull());
     return fixture;
   }
 
@@ -219,7 +220,7 @@ describe('ArticleDetailPage', () => {
       const alerts = TestBed.inject(AlertService) as unknown as {
         presentAlert: ReturnType<typeof vi.fn>;
       };
-      await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+      await settle(null, () => expect(loading.dismiss).toHaveBeenCalled());
       if (!found) {
         expect(alerts.presentAlert).toHaveBeenCalledWith('Ok', 'No articles were found');
       }
@@ -232,7 +233,7 @@ describe('ArticleDetailPage', () => {
     it('adds the article under its first tariff and goes to the basket', async () => {
       const page = openTask({ id: 31, name: 'Yoga pass', _tariffs: [{ id: 5, price: 12 }] });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      await vi.waitFor(() => expect(page.artForTask()).not.toBeNull());
+      await settle(null, () => expect(page.artForTask()).not.toBeNull());
       await page.addToCart();
       expect(addToCart).toHaveBeenCalledWith({ idArticle: 31, qty: 1, idTariff: 5 });
       expect(navigate).toHaveBeenCalledWith('store/basket?planning=900', undefined);

@@ -17,6 +17,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { StoreCacheService } from '../data/store-cache.service';
 import { BasketPage } from './basket.page';
+import { settle } from '../../../testing/settle';
 
 const line = (id: number, qty: number, price: number) => ({
   id,
@@ -90,7 +91,7 @@ describe('BasketPage', () => {
     const fixture = TestBed.createComponent(BasketPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(fixture.componentInstance.lines()).toHaveLength(2));
+    await settle(null, () => expect(fixture.componentInstance.lines()).toHaveLength(2));
     return fixture;
   }
 
@@ -172,7 +173,7 @@ describe('BasketPage', () => {
     const failed = TestBed.createComponent(BasketPage);
     failed.autoDetectChanges();
     failed.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(failed.componentInstance.loadFailed()).toBe(true));
+    await settle(null, () => expect(failed.componentInstance.loadFailed()).toBe(true));
     await failed.whenStable();
     const page = failed.nativeElement as HTMLElement;
     expect(page.querySelector('[role="alert"] p')?.textContent?.trim()).toBe('Error loading data');

@@ -17,6 +17,7 @@ import { StoreCacheService } from '../data/store-cache.service';
 import { clearedFilter } from './article-filter';
 import { StoreActivitiesService } from './store-activities.service';
 import { StoreArticlesPage } from './store-articles.page';
+import { settle } from '../../../testing/settle';
 
 const offer = (id: number, prefName: string, price: number) => ({
   id,
@@ -121,7 +122,7 @@ describe('StoreArticlesPage', () => {
     const fixture = TestBed.createComponent(StoreArticlesPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(toast.presentToast).toHaveBeenCalled());
+    await settle(null, () => expect(toast.presentToast).toHaveBeenCalled());
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe('Error loading data');

@@ -13,6 +13,7 @@ import { deferred } from '../../../testing/deferred';
 import { PageLocation } from '../payment/page-location';
 import { PaymentLauncher } from '../payment/payment-launcher.service';
 import { DebtCardComponent } from './debt-card.component';
+import { settle } from '../../../testing/settle';
 
 describe('DebtCardComponent', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -107,7 +108,7 @@ describe('DebtCardComponent', () => {
 
     api.getUserDebts.mockResolvedValue({ debt: 12 });
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+    await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 
@@ -143,7 +144,7 @@ describe('DebtCardComponent', () => {
     const fixture = await create();
     const el = fixture.nativeElement as HTMLElement;
     TestBed.inject(AppEvents).dispatch(EVENTS.DEBT_AFTER_PAYMENT);
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('.debt-card__title')?.textContent?.trim()).toBe(
         'Your debt payment is being processed!',
       ),

@@ -14,6 +14,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { StoreCacheService } from '../data/store-cache.service';
 import { PageLocation } from './page-location';
 import { PaymentRedirectionPage } from './payment-redirection.page';
+import { settle } from '../../../testing/settle';
 
 const FORM =
   '<form method="POST" action="https://gw.test/pay"><input type="hidden" name="PBX_TOTAL" value="4250">' +
@@ -203,7 +204,7 @@ describe('PaymentRedirectionPage', () => {
     api.storeSubmitBasket.mockResolvedValue({ type: 12, url: 'https://gw.test/mcb/1' });
     const fixture = TestBed.createComponent(PaymentRedirectionPage);
     const running = fixture.componentInstance.getPaymentInfos();
-    await vi.waitFor(() => expect(browser.opened.length).toBe(1));
+    await settle(null, () => expect(browser.opened.length).toBe(1));
     browser.load('http://app.test/store/verify-payment?resultIndicator=R7');
     await running;
     expect(location.assigned).toEqual(['http://app.test/store/verify-payment?resultIndicator=R7']);
@@ -215,7 +216,7 @@ describe('PaymentRedirectionPage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(PaymentRedirectionPage);
     const running = fixture.componentInstance.getPaymentInfos();
-    await vi.waitFor(() => expect(browser.opened.length).toBe(1));
+    await settle(null, () => expect(browser.opened.length).toBe(1));
     browser.exit();
     await running;
     expect(navigate).toHaveBeenCalledWith('/store/main', { replaceUrl: true });

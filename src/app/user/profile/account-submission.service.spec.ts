@@ -65,7 +65,7 @@ describe('AccountSubmissionService', () => {
     expect(overlay.current()).toMatchObject({ centerName: 'Club 7', status: 'ko' });
 
     overlay.current()?.retry?.();
-    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/home'));
+    await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/home'));
     expect(postUser).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledTimes(2);
     expect(overlay.isShowed).toBe(false);

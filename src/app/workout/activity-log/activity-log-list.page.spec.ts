@@ -10,6 +10,7 @@ import { WorkoutFeedback } from '../shared/workout-feedback';
 import { ActivityLogListPage } from './activity-log-list.page';
 import { SessionSelector } from './session-selector';
 import { WsaLogService } from './wsa-log.service';
+import { settle } from '../../../testing/settle';
 
 const entries = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Entry ${from + i}` }));
@@ -60,7 +61,7 @@ describe('ActivityLogListPage, day mode', () => {
   it('pages by 15 from offset 0 and stops at an empty page', async () => {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
+    await settle(null, () => expect(page.exs()).toHaveLength(15));
     await scroll();
     expect(page.exs()).toHaveLength(20);
     await scroll();
@@ -75,7 +76,7 @@ describe('ActivityLogListPage, day mode', () => {
     page.ionViewDidEnter();
     await vi.waitFor(() => expect(getActivitiesList).toHaveBeenCalled());
     page.changeDay('2024-03-04');
-    await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
+    await settle(null, () => expect(page.exs()).toHaveLength(15));
     answer(entries(100, 3));
     await getActivitiesList.mock.results[0]!.value;
     expect(page.exs()[0].id).toBe(1);
@@ -84,7 +85,7 @@ describe('ActivityLogListPage, day mode', () => {
   it('keeps the list and says so when a page fails', async () => {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
+    await settle(null, () => expect(page.exs()).toHaveLength(15));
     getActivitiesList.mockRejectedValueOnce(new Error('503'));
     await scroll();
     expect(page.exs()).toHaveLength(15);

@@ -9,6 +9,7 @@ import { provideFake } from '../../../testing/provide-fake';
 import { ActivityLogStatsPage } from './activity-log-stats.page';
 import { SessionSelector } from './session-selector';
 import { WsaLogService } from './wsa-log.service';
+import { settle } from '../../../testing/settle';
 
 describe('ActivityLogStatsPage, day mode', () => {
   let getActivityLogStatsForDay: ReturnType<typeof vi.fn>;

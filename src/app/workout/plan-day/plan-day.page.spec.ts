@@ -12,6 +12,7 @@ import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { PlanDayActions } from './plan-day-actions';
 import { WorkoutFileDetailPage } from './plan-day.page';
+import { settle } from '../../../testing/settle';
 
 const daySets = (): WorkoutSequence[] => [
   { id: 1, exercises: [{ id: 11, idExe: 1001 }] },
@@ -49,7 +50,7 @@ describe('WorkoutFileDetailPage', () => {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: navigate } });
     const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.dayExercices().length).toBe(sets));
+    await settle(null, () => expect(page.dayExercices().length).toBe(sets));
     return page;
   }
 
@@ -135,7 +136,7 @@ describe('WorkoutFileDetailPage', () => {
     page.dayExercices.update((sets) => [sets[2]!, sets[0]!, sets[1]!]);
     await page.reordersClose(true);
     expect(actions.validateSets).toHaveBeenCalledWith('70', page.dayExercices());
-    await vi.waitFor(() => expect(cached.map((s) => s.id)).toEqual([3, 1, 2]));
+    await settle(null, () => expect(cached.map((s) => s.id)).toEqual([3, 1, 2]));
     expect(cached[2]!.exercises.map((e) => e.id)).toEqual([22, 21]);
 
     page.reordersInit();
@@ -151,7 +152,7 @@ describe('WorkoutFileDetailPage', () => {
     page.dayExercices.update((sets) => [...sets].reverse());
     await page.reordersClose(true);
     expect(ids(page)).toEqual([1, 2, 3]);
-    await vi.waitFor(() => expect(cached.map((s) => s.id)).toEqual([1, 2, 3]));
+    await settle(null, () => expect(cached.map((s) => s.id)).toEqual([1, 2, 3]));
     expect(page.areReordersDisabled()).toBe(true);
   });
 
@@ -183,13 +184,13 @@ describe('WorkoutFileDetailPage', () => {
       exercises: [{ id: 1000 + i, idExe: 1001 }],
     }));
     const page = await openPage(undefined, 12);
-    await vi.waitFor(() => expect(page.endShown()).toBe(true));
+    await settle(null, () => expect(page.endShown()).toBe(true));
     expect(page.shownViews().length).toBe(12);
 
     // Back from an exercise: the same day again, not cut back to its first sets.
     const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await settle(null, () => expect(load).toHaveBeenCalledTimes(2));
     await load.mock.results[1]!.value;
     expect(page.shownViews().length).toBe(12);
   });

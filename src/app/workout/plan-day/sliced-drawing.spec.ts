@@ -1,4 +1,5 @@
 import { MAX_SLICE, SLICE_BUDGET_MS, SlicedDrawing, sliceSize } from './sliced-drawing';
+import { settle } from '../../../testing/settle';
 
 /** A drawing whose tasks are let through one by one, each row costing `rowMs` of script. */
 function drawingOf(rowMs: (row: number) => number) {
@@ -16,7 +17,7 @@ function drawingOf(rowMs: (row: number) => number) {
   });
   /** Lets the waiting task run. */
   const nextTask = async () => {
-    await vi.waitFor(() => expect(gates.length).toBeGreaterThan(0));
+    await settle(null, () => expect(gates.length).toBeGreaterThan(0));
     gates.shift()!();
     await Promise.resolve();
   };

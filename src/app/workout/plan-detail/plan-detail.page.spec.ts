@@ -12,6 +12,7 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { PlanDetailPage } from './plan-detail.page';
+import { settle } from '../../../testing/settle';
 
 const days = () => [
   { id: 71, name: 'A', idLevel: 1 },
@@ -31,7 +32,7 @@ describe('PlanDetailPage', () => {
     TestBed.overrideProvider(Router, { useValue: { url, navigateByUrl: vi.fn() } });
     const page = TestBed.runInInjectionContext(() => new PlanDetailPage());
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.loaded()).toBe(true));
+    await settle(null, () => expect(page.loaded()).toBe(true));
     return page;
   }
 

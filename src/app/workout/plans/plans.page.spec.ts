@@ -99,7 +99,7 @@ describe('PlansPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api.deletePlan!.mockRejectedValueOnce(new Error('down'));
     const page = openPage();
-    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    await settle(null, () => expect(page.plans()).toEqual([plan]));
     await page.remove(plan);
     expect(feedback.alert).toHaveBeenCalledTimes(1);
     expect(feedback.success).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('PlansPage', () => {
   it('a failed list says so and keeps the list shown', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = openPage();
-    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    await settle(null, () => expect(page.plans()).toEqual([plan]));
     api.getUserWorkoutPlanActive!.mockRejectedValueOnce(new Error('down'));
     page.loadSegment();
     await vi.waitFor(() => expect(page.load.status()).toBe('error'));
@@ -120,7 +120,7 @@ describe('PlansPage', () => {
   it("a failed list of another segment shows its failure, never the other segment's plans", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = openPage();
-    await vi.waitFor(() => expect(page.plans()).toEqual([plan]));
+    await settle(null, () => expect(page.plans()).toEqual([plan]));
     api.getUserWorkoutPlanExpired!.mockRejectedValueOnce({ status: 0, error: null });
     page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
     expect(page.plans()).toBeUndefined();

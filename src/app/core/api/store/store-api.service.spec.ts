@@ -7,6 +7,7 @@ import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { WS1Service } from '../ws1.service';
 import { StoreCheckoutRequest } from './models/store-checkout-request';
 import { StoreApiService } from './store-api.service';
+import { settle } from '../../../../testing/settle';
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
 
@@ -45,7 +46,7 @@ describe('StoreApiService', () => {
 
   /** The request once sent: the basket reads load the version check before they send. */
   const sent = (match: Parameters<HttpTestingController['expectOne']>[0]) =>
-    vi.waitFor(() => http.expectOne(match));
+    settle(null, () => http.expectOne(match));
 
   interface Case {
     op: string;

@@ -19,6 +19,7 @@ import { LoginResult } from '../../../core/session/login-result';
 import { LoginPage } from './login.page';
 import { LoginService } from './login.service';
 import { type Fake, provideFake } from '../../../../testing/provide-fake';
+import { settle } from '../../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   INCORRECT_EMAIL_OR_PASSWORD: 'Invalid email or password',
@@ -129,7 +130,7 @@ describe('LoginPage', () => {
       });
 
       overlay.current()?.retry?.();
-      await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/home'));
+      await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/home'));
       expect(overlay.isShowed).toBe(false);
       expect(login).toHaveBeenCalledTimes(2);
     });
@@ -273,7 +274,7 @@ describe('LoginPage', () => {
       switchClub(1000);
 
       const { page } = await open();
-      await vi.waitFor(() =>
+      await settle(null, () =>
         expect(page.loginForm.getRawValue()).toEqual({ email: 'a@club.test', password: 'pw-a' }),
       );
 
@@ -284,13 +285,13 @@ describe('LoginPage', () => {
 
       switchClub(1001);
       page.ionViewWillEnter();
-      await vi.waitFor(() =>
+      await settle(null, () =>
         expect(page.loginForm.getRawValue()).toEqual({ email: 'b@club.test', password: 'pw-b' }),
       );
 
       switchClub(1002);
       page.ionViewWillEnter();
-      await vi.waitFor(() =>
+      await settle(null, () =>
         expect(page.loginForm.getRawValue()).toEqual({ email: '', password: '' }),
       );
     });

@@ -8,6 +8,7 @@ import { NavbarService } from '../../../core/navbar/navbar.service';
 import { AppSettingsPage } from './app-settings.page';
 import { completeMockServerUrl, isServerAddress, serverChoiceOf } from './server-choice';
 import { provideFake } from '../../../../testing/provide-fake';
+import { settle } from '../../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   CONNECTION_SETTINGS: 'Connection settings',
@@ -112,7 +113,7 @@ describe('AppSettingsPage', () => {
     expect(bar).toMatchObject({ title: 'Connection settings', actions: [{ symbol: 'fal-check' }] });
 
     bar.actions![0].handler();
-    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/find-center'));
+    await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/find-center'));
     expect(data.cloudServer.value).toBe('staging');
     expect(data.vantrelServer.value).toBe('https://vantrel.test');
   });
