@@ -181,11 +181,9 @@ describe('App (root component and start-up)', () => {
       await TestBed.inject(Router).navigateByUrl('/intro');
       // The warning bars come right after the first screen; the rest waits for an act.
       // Their code loads as the app's does: a loaded machine takes a while.
-      await settle(null, () => expect(placed('bars')).toBe(true), { timeout: 5000 });
+      await settle(null, () => expect(placed('bars')).toBe(true));
       document.dispatchEvent(new Event('pointerdown'));
-      await settle(null, () => expect(placed('connection') && placed('side-menu')).toBe(true), {
-        timeout: 5000,
-      });
+      await settle(null, () => expect(placed('connection') && placed('side-menu')).toBe(true));
     });
 
     it('removes the start-up loader at 1.8 s, not before', () => {

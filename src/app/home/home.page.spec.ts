@@ -299,9 +299,7 @@ describe('HomePage', () => {
       const held = deferred<null>();
       api.getNextPayment.mockReturnValueOnce(held.promise);
       const { area } = await enter();
-      await settle(null, () => expect(loader.presentLoading).toHaveBeenCalledTimes(1), {
-        timeout: HOME_LOADER_DELAY_MS + 2000,
-      });
+      await settle(null, () => expect(loader.presentLoading).toHaveBeenCalledTimes(1));
       expect(area().hidden).toBe(true);
       held.resolve(null);
       await settle(null, () => expect(loader.dismiss).toHaveBeenCalledTimes(1));

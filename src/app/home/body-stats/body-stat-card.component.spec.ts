@@ -134,7 +134,7 @@ describe('weight and body-fat cards', () => {
     expect(store.load).not.toHaveBeenCalled();
     el.querySelector<HTMLButtonElement>('.stat__new')!.click();
     const create = TestBed.inject(ModalService).createModal as ReturnType<typeof vi.fn>;
-    await settle(null, () => expect(store.load).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    await settle(null, () => expect(store.load).toHaveBeenCalledTimes(2));
     await fixture.whenStable();
     expect(create.mock.calls[0][1]).toEqual({ statsType: 'bfm', weight: 70 });
     expect(create.mock.calls[0][2]).toBe('auto-height');

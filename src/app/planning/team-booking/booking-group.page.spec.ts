@@ -22,7 +22,6 @@ import { BookingGroupRoleModal } from '../team-dialogs/booking-group-role.modal'
 import { GroupRescheduleModal } from '../team-dialogs/group-reschedule.modal';
 import type { TeamParticipant, TeamRecord } from '../teams/team-records';
 import { BookingGroupPage, COUNTDOWN_REFRESH_MS } from './booking-group.page';
-import { REFRESHER_CLOSE_DELAY_MS } from '../../core/ui/refresher';
 import { PARTICIPANTS_TAB } from './team-participant-rows';
 
 import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;
@@ -551,9 +550,7 @@ describe('BookingGroupPage', () => {
         expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
         expect((await render()).querySelectorAll('.booking-group__row')).toHaveLength(4);
         expect(complete).not.toHaveBeenCalled();
-        await settle(null, () => expect(complete).toHaveBeenCalled(), {
-          timeout: REFRESHER_CLOSE_DELAY_MS * 20,
-        });
+        await settle(null, () => expect(complete).toHaveBeenCalled());
         expect(page.isRefreshing()).toBe(false);
       },
     );
