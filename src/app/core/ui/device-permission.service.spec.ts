@@ -75,7 +75,7 @@ describe('DevicePermissionService', () => {
   });
 
   /** Runs a request to its end, letting timers run. */
-  async function settle<T>(pending: Promise<T>): Promise<T> {
+  async function runToEnd<T>(pending: Promise<T>): Promise<T> {
     const outcome = pending.then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
@@ -92,7 +92,7 @@ describe('DevicePermissionService', () => {
     permissions.grantOnRequest = true;
     permissions.answerAfterMs = 1200;
 
-    await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+    await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
       hasPermission: true,
       autoRejected: false,
     });
@@ -117,7 +117,7 @@ describe('DevicePermissionService', () => {
     async (_, role) => {
       const service = setUp();
       answers = [role];
-      await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
         dismissed: true,
       });
       expect(permissions.calls).toEqual([]);
@@ -127,7 +127,7 @@ describe('DevicePermissionService', () => {
   it("gives the alert's defaults to a request without header or message", async () => {
     const service = setUp();
     answers = ['danger'];
-    await settle(service.requestPermissions(request({ header: undefined, msg: '' })));
+    await runToEnd(service.requestPermissions(request({ header: undefined, msg: '' })));
     expect(alertCtrl.created[0].options).toMatchObject({
       header: 'Confirmation request',
       message: ' - ',
@@ -143,7 +143,7 @@ describe('DevicePermissionService', () => {
     const service = setUp();
     answers = ['primary'];
     permissions.answerAfterMs = ms;
-    const result = await settle(
+    const result = await runToEnd(
       service.requestPermissions(request({ onAutoRejectGoToSettings: false })),
     );
     expect(result).toEqual({ hasPermission: false, autoRejected: automatic });
@@ -155,7 +155,7 @@ describe('DevicePermissionService', () => {
     const service = setUp();
     answers = ['primary'];
     permissions.grantOnRequest = true;
-    await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+    await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
       hasPermission: true,
       autoRejected: false,
     });
@@ -178,7 +178,7 @@ describe('DevicePermissionService', () => {
         CALENDAR.forEach((p) => permissions.granted.add(p));
       };
 
-      await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
         hasPermission: true,
         autoRejected: false,
       });
@@ -196,7 +196,7 @@ describe('DevicePermissionService', () => {
     it('stays refused and automatic when the member grants nothing in the settings', async () => {
       const service = setUp();
       answers = ['primary', 'cancel'];
-      await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
         hasPermission: false,
         autoRejected: true,
       });
@@ -210,7 +210,7 @@ describe('DevicePermissionService', () => {
       // Granted meanwhile, say from the notification shade: the second look finds it.
       permissions.requestPermissions = async () => ({ hasPermission: false });
 
-      await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
         hasPermission: true,
         autoRejected: false,
       });
@@ -229,7 +229,7 @@ describe('DevicePermissionService', () => {
         if (++made === 2) throw new Error('no alert');
         return create(o);
       };
-      await expect(settle(service.requestPermissions(request()))).resolves.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).resolves.toEqual({
         hasPermission: false,
         autoRejected: true,
       });
@@ -243,7 +243,7 @@ describe('DevicePermissionService', () => {
       answers = ['primary'];
       const failure = new Error('activity gone');
       permissions.requestError = failure;
-      await expect(settle(service.requestPermissions(request()))).rejects.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).rejects.toEqual({
         plugin: 'permissions.requestPermissions',
         err: failure,
       });
@@ -256,7 +256,7 @@ describe('DevicePermissionService', () => {
         settings: new BrowserAppSettings(),
       });
       answers = ['primary'];
-      await expect(settle(service.requestPermissions(request()))).rejects.toMatchObject({
+      await expect(runToEnd(service.requestPermissions(request()))).rejects.toMatchObject({
         plugin: 'uncaught',
       });
     });
@@ -265,7 +265,7 @@ describe('DevicePermissionService', () => {
       const service = setUp();
       const failure = new Error('no alert');
       alertCtrl.createError = failure;
-      await expect(settle(service.requestPermissions(request()))).rejects.toEqual({
+      await expect(runToEnd(service.requestPermissions(request()))).rejects.toEqual({
         plugin: 'uncaught',
         err: failure,
       });
@@ -297,7 +297,7 @@ describe('DevicePermissionService', () => {
         return check(p);
       };
 
-      await expect(settle(service.hasAndroidPermissions(['a', 'b', 'c']))).resolves.toEqual({
+      await expect(runToEnd(service.hasAndroidPermissions(['a', 'b', 'c']))).resolves.toEqual({
         allValid: false,
         details: [
           { permission: 'a', hasPermission: true, err: undefined },

@@ -129,7 +129,7 @@ describe('BookingGroupParticipantPage', () => {
   const user = { id: MEMBER as number | undefined } satisfies Partial<UserService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settle = () => bed.settle(fixture);
+  const settled = () => bed.settle(fixture);
 
   async function open(
     p: Record<string, string | number>,
@@ -140,7 +140,7 @@ describe('BookingGroupParticipantPage', () => {
     fixture = TestBed.createComponent(BookingGroupParticipantPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await settled();
   }
 
   const openAdd = () => open({ id: EVENT, idGroup: TEAM });
@@ -443,7 +443,7 @@ describe('BookingGroupParticipantPage', () => {
       // Coming back to the same address still shows it.
       page.ionViewWillLeave();
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       expect(page.participantForm.getRawValue()).toEqual(typed);
     });
 
@@ -452,7 +452,7 @@ describe('BookingGroupParticipantPage', () => {
       teamApi.postPlanningTeamDetails.mockReturnValue(reply.promise);
       await openAdd();
       const first = page.addSaveParticipant();
-      await settle();
+      await settled();
       await page.addSaveParticipant();
       reply.resolve({ id: 99 });
       await first;
@@ -465,7 +465,7 @@ describe('BookingGroupParticipantPage', () => {
       await openAdd();
       page.participantForm.patchValue({ email: 'zoe@corvana.test' });
       const first = page.addSaveParticipant();
-      await settle();
+      await settled();
       await page.addSaveParticipant();
       answer.resolve(true);
       await first;
@@ -707,14 +707,14 @@ describe('BookingGroupParticipantPage', () => {
     async function openSheet(): Promise<void> {
       await openEdit();
       const shown = page.openShareActionSheet();
-      await settle();
+      await settled();
       void shown;
     }
 
     async function press(index: number): Promise<void> {
       const handler = sheetButtons()[index].handler as () => unknown;
       handler();
-      await settle();
+      await settled();
     }
 
     it('the sheet offers, in order, share by mail (browser), copy, renew and close', async () => {
@@ -890,7 +890,7 @@ describe('BookingGroupParticipantPage', () => {
       teamApi.postPlanningTeamJoin.mockReturnValue(reply.promise);
       await openJoin();
       const first = page.registerOrJoinClicked();
-      await settle();
+      await settled();
       await page.registerOrJoinClicked();
       reply.resolve({ status: 'ok' });
       await first;
@@ -955,7 +955,7 @@ describe('BookingGroupParticipantPage', () => {
       // The same page shown again (its query now gone) joins no second time.
       bed.query = {};
       page.ionViewWillEnter();
-      await settle();
+      await settled();
       expect(eligibility.checkEligibility).toHaveBeenCalledTimes(1);
     });
 
@@ -967,11 +967,11 @@ describe('BookingGroupParticipantPage', () => {
       await openJoin(TEAM_CODE, { join: 'true' });
 
       teamReply.resolve(team());
-      await settle();
+      await settled();
       expect(eligibility.checkEligibility).not.toHaveBeenCalled();
 
       eventReply.resolve(event());
-      await settle();
+      await settled();
       expect(eligibility.checkEligibility).toHaveBeenCalledWith(
         expect.objectContaining({ idGroup: TEAM, idTask: 9 }),
       );
@@ -1103,7 +1103,7 @@ describe('BookingGroupParticipantPage', () => {
       page.participantForm.patchValue({ sms: '0700000000' });
       teamApi.getPlanningTeamById.mockRejectedValue(refusal(0));
       await page.pullToRefresh();
-      await settle();
+      await settled();
       expect(plainToasts()).toContain(en['ERROR_LOADING_DATA']);
       expect(page.teamInfo()?.id).toBe(TEAM);
       expect(page.participantForm.getRawValue()).toMatchObject({

@@ -49,7 +49,7 @@ describe('BookingGroupVerificationPage', () => {
   const restrictions = { showRestrictionsDialog: vi.fn() } satisfies Fake<BookingEventService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settle = () => bed.settle(fixture);
+  const settled = () => bed.settle(fixture);
 
   async function open(
     id: string,
@@ -61,7 +61,7 @@ describe('BookingGroupVerificationPage', () => {
     fixture = TestBed.createComponent(BookingGroupVerificationPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await settled();
   }
 
   async function render(): Promise<HTMLElement> {
@@ -271,7 +271,7 @@ describe('BookingGroupVerificationPage', () => {
       expect(page.participants()).toHaveLength(2);
 
       slow.resolve({ participantsByIdCli: {} });
-      await settle();
+      await settled();
       expect(page.participants()).toHaveLength(2);
 
       const failing = deferred<TeamEligibilityRecord>();
@@ -293,7 +293,7 @@ describe('BookingGroupVerificationPage', () => {
       await open('5001', '7003', q);
       const el = await render();
       (el.querySelector('.team-check__restrictions') as HTMLElement).click();
-      await settle();
+      await settled();
       expect(restrictions.showRestrictionsDialog).toHaveBeenCalledWith({
         idPlanning: 5001,
         targetClient,

@@ -348,7 +348,7 @@ const cases: Record<string, Case> = {
   },
 };
 
-function settle(result: Promise<unknown> | Observable<unknown>): Promise<unknown> {
+function resultOf(result: Promise<unknown> | Observable<unknown>): Promise<unknown> {
   return isObservable(result) ? firstValueFrom(result) : result;
 }
 
@@ -386,7 +386,7 @@ describe('account, billing and member-service operations', () => {
 
   describe.each(Object.entries(cases))('%s', (_name, c) => {
     it('sends the verb, path, query and body the back office expects', async () => {
-      const result = settle(c.call(services));
+      const result = resultOf(c.call(services));
       const req = http.expectOne((r) => r.url === base + c.path);
       expect(req.request.method).toBe(c.method);
       expect(queryOf(req)).toEqual(c.query ?? {});
@@ -404,7 +404,7 @@ describe('account, billing and member-service operations', () => {
 
     it('fails without a club, before sending anything', async () => {
       data.center.value = null;
-      await expect(settle(c.call(services))).rejects.toEqual(
+      await expect(resultOf(c.call(services))).rejects.toEqual(
         c.path === '/api/upload'
           ? { err: new Error(CENTER_NOT_DEFINED) }
           : new Error(CENTER_NOT_DEFINED),
@@ -428,7 +428,7 @@ describe('account, billing and member-service operations', () => {
       data.session.value = null;
       let result: Promise<unknown> | Observable<unknown> | undefined;
       expect(() => (result = call(services))).not.toThrow();
-      await expect(settle(result!)).rejects.toMatchObject({
+      await expect(resultOf(result!)).rejects.toMatchObject({
         error: { ctxCode: NO_SESSION_CTX_CODE },
       });
       http.expectNone(() => true);
@@ -473,7 +473,7 @@ describe('account, billing and member-service operations', () => {
         '/api/users/3%2F..%2F9/photo/fromUpload',
       ],
     ])('%s puts its id in one encoded segment', async (_n, call, path) => {
-      const result = settle(call(services)).catch(() => undefined);
+      const result = resultOf(call(services)).catch(() => undefined);
       const req = http.expectOne(() => true);
       expect(req.request.url).toBe(base + path);
       expect(req.request.params.keys()).toEqual([]);
@@ -579,7 +579,7 @@ describe('account, billing and member-service operations', () => {
     ])(
       '%s rejects a reply of the wrong shape like a server error',
       async (_n, call, path, reply) => {
-        const result = settle(call(services));
+        const result = resultOf(call(services));
         http.expectOne((r) => r.url === base + path).flush(reply as object);
         await expect(result).rejects.toMatchObject({
           status: 200,

@@ -313,7 +313,7 @@ describe('LoginPage', () => {
         // Signed out: the same page is shown again.
         page.ionViewWillEnter();
 
-        await vi.waitFor(() => expect(page.loginForm.getRawValue()).toEqual(after));
+        await settle(null, () => expect(page.loginForm.getRawValue()).toEqual(after));
       },
     );
 
