@@ -301,11 +301,12 @@ describe('PreBrowsePage', () => {
       });
       const complete = vi.fn();
       await page.doRefresh({ target: { complete } });
+      // Read before any later task can run: the gesture's end waits for one.
+      expect(complete).not.toHaveBeenCalled();
       const element = await settled();
       expect(api.getAllTaskGroups).toHaveBeenCalledTimes(2);
       expect(api.getPlanningTasks).toHaveBeenCalledTimes(2);
       expect(shown(element)).toEqual(['Aqua']);
-      expect(complete).not.toHaveBeenCalled();
       // The gesture ends a moment after the reload.
       await settle(fixture, () => expect(complete).toHaveBeenCalledTimes(1));
     });

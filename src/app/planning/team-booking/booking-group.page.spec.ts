@@ -545,11 +545,12 @@ describe('BookingGroupPage', () => {
         cache.getTeamInfo.mockRejectedValue(refusal(0));
         const complete = vi.fn();
         await page.pullToRefresh({ target: { complete } });
+        // Read before any later task can run: the gesture's end waits for one.
+        expect(complete).not.toHaveBeenCalled();
         expect(page.teamInfo()?.id).toBe(7001);
         expect(page.eventInfo()?.id).toBe(5050);
         expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
         expect((await render()).querySelectorAll('.booking-group__row')).toHaveLength(4);
-        expect(complete).not.toHaveBeenCalled();
         await settle(null, () => expect(complete).toHaveBeenCalled());
         expect(page.isRefreshing()).toBe(false);
       },
