@@ -114,6 +114,8 @@ export class ActivityLogListPage {
     computation: (first) => first?.ended ?? false,
   });
   private offset = 0;
+  /** The first page the offset counts from. */
+  private offsetFirst?: FirstPage;
   private moreRunning = false;
 
   constructor() {
@@ -228,13 +230,23 @@ export class ActivityLogListPage {
   }
 
   private onFirstPage(first: FirstPage): void {
-    this.offset = first.ended ? 0 : PAGE;
+    this.countFrom(first);
     if (first.ended) return;
     requestAnimationFrame(() => {
       const list = this.listRef()?.nativeElement;
       if (this.first() !== first || !list || this.ended()) return;
       if (list.getBoundingClientRect().bottom < window.innerHeight) void this.nextPage();
     });
+  }
+
+  /**
+   * Counts further pages from `first` once: a scroll can come before the effect that sees the
+   * first page, and must not ask for the first page again.
+   */
+  private countFrom(first: FirstPage): void {
+    if (this.offsetFirst === first) return;
+    this.offsetFirst = first;
+    this.offset = first.ended ? 0 : PAGE;
   }
 
   /**
@@ -245,6 +257,7 @@ export class ActivityLogListPage {
     const first = this.first();
     const key = this.key();
     if (!first || !key || this.ended() || this.moreRunning) return;
+    this.countFrom(first);
     this.moreRunning = true;
     try {
       let page: ActivityLogEntry[];
