@@ -18,7 +18,7 @@ import { LoadingService } from '../core/ui/loading.service';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
 import { deferred } from '../../testing/deferred';
 import { englishCatalog } from '../../testing/english-catalog';
-import { HOME_LOADER_DELAY_MS, HomePage } from './home.page';
+import { HomePage } from './home.page';
 import { HomeLoads } from './home-loads';
 import { HomeReads } from './home-reads';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
@@ -367,7 +367,7 @@ describe('HomePage', () => {
         const retried = deferred<unknown>();
         read().mockRejectedValueOnce(new Error('503')).mockReturnValueOnce(retried.promise);
         const { root, area } = await enter();
-        await vi.waitFor(() => expect(area().hidden).toBe(false));
+        await settle(null, () => expect(area().hidden).toBe(false));
         const card = root.querySelector<HTMLElement>(`[data-widget="${widget}"]`)!;
         const text = () => card.textContent?.replace(/\s+/g, ' ') ?? '';
         expect(card.querySelector('[role="alert"]')?.textContent).toBe('Error loading data');
@@ -375,7 +375,7 @@ describe('HomePage', () => {
         const asked = requests().map((r) => r.mock.calls.length);
 
         card.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-        await vi.waitFor(() =>
+        await settle(null, () =>
           expect(card.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
         );
         // Only this card asks again, and the widget area stays open.
@@ -386,7 +386,7 @@ describe('HomePage', () => {
         expect(card.querySelector('[role="alert"]')).toBeNull();
 
         retried.resolve(reply);
-        await vi.waitFor(() => expect(card.querySelector(shown)).not.toBeNull());
+        await settle(null, () => expect(card.querySelector(shown)).not.toBeNull());
         expect(card.querySelector('[role="alert"]')).toBeNull();
         errors.mockRestore();
       },

@@ -14,6 +14,7 @@ import { provideFake } from '../../testing/provide-fake';
 import { DebitCalendarPage } from './financial/debit-calendar.page';
 import { UserPurchasesPage } from './financial/user-purchases.page';
 import { UserPointsPage } from './visits/user-points.page';
+import { settle } from '../../testing/settle';
 
 const en = englishCatalog();
 
@@ -106,20 +107,20 @@ describe('account pages: a load shows loading, then its error with Retry, then i
     const pending = () => root.querySelector('app-load-pending [role="status"]');
     const alert = () => root.querySelector('[role="alert"]');
 
-    await vi.waitFor(() => expect(pending()).not.toBeNull());
+    await settle(null, () => expect(pending()).not.toBeNull());
     expect(text()).not.toContain(en['NO_DATA_AVAILABLE']);
     expect(alert()).toBeNull();
 
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await settle(null, () => expect(replies).toHaveLength(1));
     replies[0]!.reject(new Error('503'));
-    await vi.waitFor(() => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
+    await settle(null, () => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
     expect(text()).not.toContain(en['NO_DATA_AVAILABLE']);
     expect(pending()).toBeNull();
     if (toast) expect(toasts[toast]).toHaveBeenCalledTimes(1);
 
     root.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
-    await vi.waitFor(() => expect(pending()).not.toBeNull());
+    await settle(null, () => expect(replies).toHaveLength(2));
+    await settle(null, () => expect(pending()).not.toBeNull());
     expect(alert()).toBeNull();
     expect(text()).not.toContain(en['NO_DATA_AVAILABLE']);
 
@@ -135,7 +136,7 @@ describe('account pages: a load shows loading, then its error with Retry, then i
   it.each(PAGES)('$name: an empty answer is no error', async ({ page, noData }) => {
     const fixture = TestBed.createComponent(page);
     fixture.autoDetectChanges();
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await settle(null, () => expect(replies).toHaveLength(1));
     replies[0]!.resolve([]);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;

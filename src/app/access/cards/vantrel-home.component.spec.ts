@@ -10,6 +10,7 @@ import type { StopReason, VantrelCard, VantrelEvent } from '../card/vantrel-reco
 import { VantrelService } from '../vantrel.service';
 import { VantrelHomeComponent } from './vantrel-home.component';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle } from '../../../testing/settle';
 
 const widgetCard: VantrelCard = {
   id: 'w',
@@ -169,7 +170,7 @@ describe('card list page', () => {
     laterFinds(cards);
     fixture.autoDetectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('[role="alert"]')?.textContent).toContain(
         'Card list could not be loaded.',
       ),
@@ -177,7 +178,7 @@ describe('card list page', () => {
     expect(el.querySelector('.cards__empty')).toBeNull();
     expect(el.querySelector('.cards__title')?.textContent?.trim()).toBe('My cards');
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(el.querySelectorAll('.cards__slide')).toHaveLength(2));
+    await settle(null, () => expect(el.querySelectorAll('.cards__slide')).toHaveLength(2));
     expect(calls).toEqual(['load']);
     expect(el.querySelector('.cards__title')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'My cards (2)',

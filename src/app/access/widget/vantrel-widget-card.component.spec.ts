@@ -9,6 +9,7 @@ import { VantrelService } from '../vantrel.service';
 import { VantrelWidgetCardComponent } from './vantrel-widget-card.component';
 import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle } from '../../../testing/settle';
 
 const club = (id: number, name: string): CardClub => ({
   id,
@@ -155,8 +156,8 @@ describe('card widget', () => {
       );
       expect(el.querySelector('app-no-data')).toBeNull();
       el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-      await vi.waitFor(() => expect(loads).toHaveLength(1));
-      await vi.waitFor(() =>
+      await settle(null, () => expect(loads).toHaveLength(1));
+      await settle(null, () =>
         expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
       );
       expect(el.querySelector('app-no-data')).toBeNull();
@@ -172,7 +173,7 @@ describe('card widget', () => {
     const { fixture, loads } = setUp([card('a', 7, ['Gym'])], 7);
     await settle(fixture);
     const refreshed = fixture.componentInstance.refresh();
-    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    await settle(null, () => expect(loads).toHaveLength(1));
     loads[0]!.resolve(loadOf('errorGetDeviceCards'));
     await refreshed;
     await settle(fixture);

@@ -88,22 +88,22 @@ describe('ClubPage', () => {
 
   it('loads the lists after failed opening hours, and shows the club of the latest address', async () => {
     const page = TestBed.createComponent(ClubPage).componentInstance;
-    await vi.waitFor(() => expect(infos.has(1000)).toBe(true));
+    await settle(null, () => expect(infos.has(1000)).toBe(true));
     params.next(convertToParamMap({ id: '1003' }));
-    await vi.waitFor(() => expect(infos.has(1003)).toBe(true));
+    await settle(null, () => expect(infos.has(1003)).toBe(true));
     infos.get(1003)!.resolve({ id: 1003, name: 'Confluence' });
     infos.get(1000)!.resolve({ id: 1000, name: 'Stale' });
-    await vi.waitFor(() => expect(page.club()?.name).toBe('Confluence'));
-    await vi.waitFor(() => expect(page.hoursFailed()).toBe(true));
+    await settle(null, () => expect(page.club()?.name).toBe('Confluence'));
+    await settle(null, () => expect(page.hoursFailed()).toBe(true));
     expect(page.openStatus()).toEqual({ open: false, closingTime: '' });
-    await vi.waitFor(() => expect(page.partnersList().map((p) => p.id)).toEqual([31]));
-    await vi.waitFor(() => expect(page.relatedClubs().map((c) => c.id)).toEqual([1000]));
-    await vi.waitFor(() => expect(closed).toBe(shown));
+    await settle(null, () => expect(page.partnersList().map((p) => p.id)).toEqual([31]));
+    await settle(null, () => expect(page.relatedClubs().map((c) => c.id)).toEqual([1000]));
+    await settle(null, () => expect(closed).toBe(shown));
   });
 
   it('asks the hours from the day before, to read its late period after midnight', async () => {
     TestBed.createComponent(ClubPage);
-    await vi.waitFor(() => expect(hours).toHaveBeenCalled());
+    await settle(null, () => expect(hours).toHaveBeenCalled());
     const { start, end } = hours.mock.calls[0][0] as { start: string; end: string };
     const days = (Date.parse(end) - Date.parse(start)) / 86_400_000;
     expect(days).toBe(8);
@@ -118,18 +118,18 @@ describe('ClubPage', () => {
       [AppConfigKey.CORVANA.RELATED_CLUBS_ACTIVE]: true,
     };
     const fixture = TestBed.createComponent(ClubPage);
-    await vi.waitFor(() => expect(infos.has(1000)).toBe(true));
+    await settle(null, () => expect(infos.has(1000)).toBe(true));
     infos.get(1000)!.resolve({ id: 1000, name: 'Demo' });
     const el = fixture.nativeElement as HTMLElement;
     const section = (name: string) => el.querySelector(`[data-section="${name}"]`);
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(section('partners')?.querySelector('[role="alert"]')).not.toBeNull();
       expect(section('coaches')?.querySelectorAll('.club__slide')).toHaveLength(1);
       expect(section('clubs')?.querySelectorAll('.club__slide')).toHaveLength(1);
     });
     section('partners')!.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(section('partners')?.querySelectorAll('.club__slide')).toHaveLength(1);
     });

@@ -19,6 +19,7 @@ import { AuthService } from './auth.service';
 import { BootstrapService } from './bootstrap.service';
 import { UserService } from './user.service';
 import { CLUB_ROAD } from '../api/road/club-road';
+import { settle } from '../../../testing/settle';
 
 const CLUB = { id: 1000, name: 'Club' };
 const CONFIG = { config: [{ key: 'A', value: '1' }] } as unknown as MainConfig;

@@ -92,7 +92,8 @@ describe('BilanPage', () => {
     const slow = deferred<Bilan>();
     getBilan.mockReturnValueOnce(slow.promise);
     page.pick('3');
-    await settle(fixture, () => expect(getBilan).toHaveBeenCalledTimes(2));
+    // Not through the fixture: the page is not stable while the reply is held.
+    await settle(null, () => expect(getBilan).toHaveBeenCalledTimes(2));
     page.pick('2');
     await settled();
     slow.resolve(detail(3, 2.5, 'old'));

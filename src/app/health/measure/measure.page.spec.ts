@@ -129,7 +129,8 @@ describe('MeasurePage', () => {
     const slow = deferred<UserTestResult[]>();
     getUserTestResults.mockReturnValueOnce(slow.promise);
     page.pickTest('2');
-    await settle(fixture, () => expect(getUserTestResults).toHaveBeenCalledTimes(2));
+    // Not through the fixture: the page is not stable while the reply is held.
+    await settle(null, () => expect(getUserTestResults).toHaveBeenCalledTimes(2));
     page.pickTest('1');
     await settled();
     slow.resolve(RESULTS[2]);
@@ -146,14 +147,14 @@ describe('MeasurePage', () => {
     fixture = TestBed.createComponent(MeasurePage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(api.getUserTestsList).toHaveBeenCalled());
+    await settle(null, () => expect(api.getUserTestsList).toHaveBeenCalled());
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     expect(el.querySelector('.measure__empty')).toBeNull();
 
     reply.reject(new Error('503'));
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('app-load-error [role="alert"]')).not.toBeNull();
     });
@@ -161,7 +162,7 @@ describe('MeasurePage', () => {
     expect(TestBed.inject(ToastService).showToastErrCode).toHaveBeenCalledWith('GET_USER_TESTS');
 
     el.querySelector<HTMLButtonElement>('app-load-error button')!.click();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(scores(el)).toEqual([['31'], ['--']]);
     });
@@ -171,14 +172,14 @@ describe('MeasurePage', () => {
   it('failed results say so in place of the rows, with Retry', async () => {
     getUserTestResults.mockRejectedValueOnce(new Error('503'));
     const el = await open();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('.measure__list app-load-error [role="alert"]')).not.toBeNull();
     });
     expect(scores(el)).toEqual([]);
     expect(TestBed.inject(ToastService).showToastErrCode).toHaveBeenCalledWith('GET_TEST_RESULTS');
     el.querySelector<HTMLButtonElement>('.measure__list app-load-error button')!.click();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(scores(el)).toEqual([['31'], ['--']]);
     });

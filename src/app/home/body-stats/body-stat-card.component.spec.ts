@@ -10,6 +10,7 @@ import { BodyStatCardComponent } from './body-stat-card.component';
 import { deferred } from '../../../testing/deferred';
 import { BodyStatsStore } from './body-stats.store';
 import type { HomeBodyStat } from './home-body-stat';
+import { settle } from '../../../testing/settle';
 
 describe('weight and body-fat cards', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -25,7 +26,7 @@ describe('weight and body-fat cards', () => {
     const fixture = TestBed.createComponent(BodyStatCardComponent);
     fixture.componentRef.setInput('kind', kind);
     fixture.autoDetectChanges();
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await settle(null, () => expect(replies).toHaveLength(1));
     if (value instanceof Error) replies[0].reject(value);
     else if (value) replies[0].resolve(value);
     // A load under way holds the fixture unstable.
@@ -107,7 +108,7 @@ describe('weight and body-fat cards', () => {
 
   it('while loading shows no figure and no "No data available"', async () => {
     const { el, text } = await render();
-    await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
+    await settle(null, () => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
     expect(text()).not.toMatch(/kg|No data available/);
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });
@@ -118,8 +119,8 @@ describe('weight and body-fat cards', () => {
     expect(el.querySelector('.stat__new')).not.toBeNull();
     expect(text()).not.toMatch(/kg|No data available/);
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
-    await vi.waitFor(() => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
+    await settle(null, () => expect(replies).toHaveLength(2));
+    await settle(null, () => expect(el.querySelector('[aria-busy="true"]')).not.toBeNull());
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(text()).not.toContain('kg');
     replies[1].resolve({ a: { value: 81, date: today } });

@@ -12,6 +12,7 @@ import type { SessionStartResult } from '../../core/session/session-start-result
 import { DataService } from '../../core/state/data.service';
 import { provideEarlyStart } from './early-start';
 import { CLUB_ROAD } from '../../core/api/road/club-road';
+import { settle } from '../../../testing/settle';
 
 const SETUP = { idCenter: 1000, center: { CAPP_ID: 1000, CAPP_NOM: 'Club' } };
 

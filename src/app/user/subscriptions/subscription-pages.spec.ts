@@ -85,10 +85,10 @@ describe('subscription pages', () => {
     billing.getMySubscriptionsDetailedV3.mockResolvedValueOnce([v3(2)]);
     const page = TestBed.createComponent(UserSubscriptionsPage).componentInstance;
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(1));
     page.getMySubscriptions();
-    await vi.waitFor(() => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2));
-    await settle();
+    await settle(null, () => expect(billing.getMySubscriptionsDetailedV3).toHaveBeenCalledTimes(2));
+    await settled();
     slow.resolve([v3(1)]);
     await settled();
     expect(page.subscriptionsV3()).toEqual([v3(2)]);
@@ -102,7 +102,7 @@ describe('subscription pages', () => {
     await settled();
     billing.getMySubscriptionsDetailedV3.mockRejectedValueOnce(new Error('down'));
     page.getMySubscriptions();
-    await settle();
+    await settled();
     expect(page.list.status()).toBe('error');
     expect(page.subscriptionsV3()).toEqual([v3(7)]);
   });
@@ -180,7 +180,7 @@ describe('subscription pages', () => {
     const el = fixture.nativeElement as HTMLElement;
     const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
     const title = () => squeeze(el.querySelector('.title-row__link')?.textContent);
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
     );
     expect(el.getAttribute('data-widget')).toBe('MY_SUBSCRIPTIONS');
@@ -193,7 +193,7 @@ describe('subscription pages', () => {
     expect(el.textContent).not.toContain('No results found');
 
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(title()).toBe('My subscriptions (1)'));
+    await settle(null, () => expect(title()).toBe('My subscriptions (1)'));
     expect(el.querySelector('[role="alert"]')).toBeNull();
     // A return to home reads the kept list; only a pull to refresh (the page) marks it.
     expect(cache.setReloadSubscriptionsDetails).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { provideFake } from '../../../testing/provide-fake';
 import { UserVisitsStatsPage } from './user-visits-stats.page';
+import { settle } from '../../../testing/settle';
 
 const en = englishCatalog();
 
@@ -55,11 +56,11 @@ describe('UserVisitsStatsPage', () => {
   it('loads for the page at creation and at each later entry; the chart does not load itself', async () => {
     const { fixture } = open();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await settle(null, () => expect(answers).toHaveLength(1));
     answers[0].resolve(true);
     await fixture.whenStable();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await settle(null, () => expect(answers).toHaveLength(2));
     answers[1].resolve(true);
     await fixture.whenStable();
     expect(getPassagesValues.mock.calls).toEqual([
@@ -70,7 +71,7 @@ describe('UserVisitsStatsPage', () => {
 
   it('shows the loader, then the error with Retry, then the counts once Retry has answered; no zero before', async () => {
     const { fixture, root, alert, text } = open();
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(root.querySelector('app-load-pending [role="status"]')).not.toBeNull(),
     );
     expect(text()).not.toContain('passages');
@@ -81,8 +82,8 @@ describe('UserVisitsStatsPage', () => {
     expect(text()).not.toContain('passages');
 
     root.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    await vi.waitFor(() => expect(alert()).toBeNull());
+    await settle(null, () => expect(answers).toHaveLength(2));
+    await settle(null, () => expect(alert()).toBeNull());
     expect(root.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     expect(text()).not.toContain('passages');
 
@@ -94,12 +95,12 @@ describe('UserVisitsStatsPage', () => {
 
   it('redraws on pull without asking for new data, and closes the gesture once answered', async () => {
     const { fixture } = open();
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await settle(null, () => expect(answers).toHaveLength(1));
     answers[0].resolve(true);
     await fixture.whenStable();
     const complete = vi.fn();
     fixture.componentInstance.pullToRefresh({ target: { complete } });
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await settle(null, () => expect(answers).toHaveLength(2));
     expect(getPassagesValues).toHaveBeenLastCalledWith({
       refreshChart: true,
       refreshData: false,
@@ -107,6 +108,6 @@ describe('UserVisitsStatsPage', () => {
     });
     expect(complete).not.toHaveBeenCalled();
     answers[1].resolve(true);
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    await settle(null, () => expect(complete).toHaveBeenCalledOnce());
   });
 });

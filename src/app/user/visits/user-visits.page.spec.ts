@@ -9,6 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { provideFake } from '../../../testing/provide-fake';
 import { UserVisitsPage } from './user-visits.page';
+import { settle } from '../../../testing/settle';
 
 const en = englishCatalog();
 const STATS: PassageMonthStat[] = [{ y: 2027, m: 1, count: 2 }];
@@ -71,15 +72,15 @@ describe('UserVisitsPage', () => {
       fail();
       const { fixture, root, alert, noData, visits } = open();
       if (batchesBeforeFailure) {
-        await vi.waitFor(() => expect(batches).toHaveLength(1));
+        await settle(null, () => expect(batches).toHaveLength(1));
         batches[0]!.reject(new Error('503'));
       }
-      await vi.waitFor(() => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
+      await settle(null, () => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
       expect(noData()).toBeNull();
       expect(root.querySelector('.visits__year')).toBeNull();
 
       root.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-      await vi.waitFor(() => expect(batches).toHaveLength(batchesBeforeFailure + 1));
+      await settle(null, () => expect(batches).toHaveLength(batchesBeforeFailure + 1));
       batches.at(-1)!.resolve([visit('2027-01-02'), visit('2027-01-05')]);
       await fixture.whenStable();
       expect(visits()).toBe(2);
@@ -91,7 +92,7 @@ describe('UserVisitsPage', () => {
   it('shows "No data available" only once a member without visits has been answered', async () => {
     stats.mockResolvedValueOnce([]);
     const { fixture, noData } = open();
-    await vi.waitFor(() => expect(batches).toHaveLength(1));
+    await settle(null, () => expect(batches).toHaveLength(1));
     expect(noData()).toBeNull();
     batches[0]!.resolve([]);
     await fixture.whenStable();
@@ -100,11 +101,11 @@ describe('UserVisitsPage', () => {
 
   it('a scroll while the first batch is on its way joins it rather than asking twice', async () => {
     const { fixture } = open();
-    await vi.waitFor(() => expect(batches).toHaveLength(1));
+    await settle(null, () => expect(batches).toHaveLength(1));
     const complete = vi.fn(async () => undefined);
     fixture.componentInstance.onScroll({ target: { complete } } as unknown as Event);
     batches[0]!.resolve([visit('2027-01-02')]);
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    await settle(null, () => expect(complete).toHaveBeenCalledOnce());
     expect(batches).toHaveLength(1);
   });
 });

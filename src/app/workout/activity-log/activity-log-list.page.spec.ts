@@ -74,7 +74,7 @@ describe('ActivityLogListPage, day mode', () => {
     getActivitiesList.mockReturnValueOnce(new Promise((r) => (answer = r)));
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(getActivitiesList).toHaveBeenCalled());
+    await settle(null, () => expect(getActivitiesList).toHaveBeenCalled());
     page.changeDay('2024-03-04');
     await settle(null, () => expect(page.exs()).toHaveLength(15));
     answer(entries(100, 3));
@@ -96,12 +96,12 @@ describe('ActivityLogListPage, day mode', () => {
     getActivitiesList.mockRejectedValueOnce(new Error('503'));
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.firstPage.status()).toBe('error'));
+    await settle(null, () => expect(page.firstPage.status()).toBe('error'));
     expect(page.firstPage.hasValue()).toBe(false);
     expect(loadingError).not.toHaveBeenCalled();
 
     page.firstPage.reload();
-    await vi.waitFor(() => expect(page.exs()).toHaveLength(15));
+    await settle(null, () => expect(page.exs()).toHaveLength(15));
     expect(getActivitiesList.mock.calls[1][6]).toBe(0);
   });
 
@@ -110,11 +110,11 @@ describe('ActivityLogListPage, day mode', () => {
     getActivitiesList.mockReturnValueOnce(reply.promise);
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(getActivitiesList).toHaveBeenCalled());
+    await settle(null, () => expect(getActivitiesList).toHaveBeenCalled());
     expect(page.firstPage.isLoading()).toBe(true);
     expect(page.firstPage.hasValue()).toBe(false);
     reply.resolve([]);
-    await vi.waitFor(() => expect(page.firstPage.hasValue()).toBe(true));
+    await settle(null, () => expect(page.firstPage.hasValue()).toBe(true));
     expect(page.exs()).toEqual([]);
   });
 });
@@ -169,21 +169,21 @@ describe('ActivityLogListPage, log mode', () => {
   it('a failed sessions list is a failed load, not a day without sessions, and Retry loads it', async () => {
     log.loadSessions.mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce([]);
     const page = openPage();
-    await vi.waitFor(() => expect(page.firstPage.status()).toBe('error'));
+    await settle(null, () => expect(page.firstPage.status()).toBe('error'));
     expect(showNoSession).not.toHaveBeenCalled();
 
     page.firstPage.reload();
-    await vi.waitFor(() => expect(page.firstPage.hasValue()).toBe(true));
+    await settle(null, () => expect(page.firstPage.hasValue()).toBe(true));
     expect(page.exs()).toEqual([]);
     expect(showNoSession).toHaveBeenCalledWith(7);
   });
 
   it('waits for the first session while the day has some, then shows its entries', async () => {
     const page = openPage();
-    await vi.waitFor(() => expect(log.loadSessions).toHaveBeenCalledWith('7'));
+    await settle(null, () => expect(log.loadSessions).toHaveBeenCalledWith('7'));
     expect(page.firstPage.isLoading()).toBe(true);
     // The service opens the first session.
     activeSession$$.next('12');
-    await vi.waitFor(() => expect(page.exs()).toHaveLength(3));
+    await settle(null, () => expect(page.exs()).toHaveLength(3));
   });
 });

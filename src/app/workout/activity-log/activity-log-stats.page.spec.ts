@@ -45,24 +45,24 @@ describe('ActivityLogStatsPage, day mode', () => {
     const reply = deferred<never>();
     getActivityLogStatsForDay.mockReturnValueOnce(reply.promise);
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(getActivityLogStatsForDay).toHaveBeenCalled());
+    await settle(null, () => expect(getActivityLogStatsForDay).toHaveBeenCalled());
     expect(page.totals.isLoading()).toBe(true);
     expect(dayShown()).toBeUndefined();
     reply.reject(new Error('503'));
-    await vi.waitFor(() => expect(page.totals.status()).toBe('error'));
+    await settle(null, () => expect(page.totals.status()).toBe('error'));
     expect(dayShown()).toBeUndefined();
 
     page.totals.reload();
-    await vi.waitFor(() => expect(dayShown()?.nbExes).toBe(2));
+    await settle(null, () => expect(dayShown()?.nbExes).toBe(2));
   });
 
   it('keeps the day changed to when an earlier day fails late', async () => {
     const late = deferred<never>();
     getActivityLogStatsForDay.mockReturnValueOnce(late.promise);
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(getActivityLogStatsForDay).toHaveBeenCalled());
+    await settle(null, () => expect(getActivityLogStatsForDay).toHaveBeenCalled());
     page.changeDay('2024-03-04');
-    await vi.waitFor(() => expect(dayShown()?.nbExes).toBe(2));
+    await settle(null, () => expect(dayShown()?.nbExes).toBe(2));
     late.reject(new Error('503'));
     await late.promise.catch(() => undefined);
     expect(page.totals.status()).toBe('resolved');

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { deferred } from '../../../testing/deferred';
 import { PageReader, PagedList } from './paged-list';
+import { settle } from '../../../testing/settle';
 
 function listOf<T, Q>(read: PageReader<T, Q>, limit: number, query: Q, onError = vi.fn()) {
   return TestBed.runInInjectionContext(() => new PagedList<T, Q>(read, limit, query, onError));
@@ -16,15 +17,15 @@ describe('PagedList', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const list = listOf<number, string>(read, 2, '');
-    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(read).toHaveBeenCalledTimes(1));
     list.loadMore();
     expect(read).toHaveBeenCalledTimes(1);
     first.resolve([1, 2]);
-    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
+    await settle(null, () => expect(list.items()).toEqual([1, 2]));
     list.loadMore();
     list.loadMore();
     second.resolve([3]);
-    await vi.waitFor(() => expect(list.items()).toEqual([1, 2, 3]));
+    await settle(null, () => expect(list.items()).toEqual([1, 2, 3]));
     expect(read).toHaveBeenCalledTimes(2);
     list.destroy();
   });
@@ -33,17 +34,17 @@ describe('PagedList', () => {
     const pages: Record<number, number[]> = { 0: [1, 2], 2: [3], 3: [] };
     const read = vi.fn(async (_q: string, offset: number) => pages[offset] ?? []);
     const list = listOf<number, string>(read, 2, '');
-    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
+    await settle(null, () => expect(list.items()).toEqual([1, 2]));
     list.loadMore();
-    await vi.waitFor(() => expect(list.items()).toEqual([1, 2, 3]));
+    await settle(null, () => expect(list.items()).toEqual([1, 2, 3]));
     // Offset 4 after two pages of limit 2: past the end.
     list.loadMore();
-    await vi.waitFor(() => expect(list.done()).toBe(true));
+    await settle(null, () => expect(list.done()).toBe(true));
     list.loadMore();
     expect(read.mock.calls.map((c) => c[1])).toEqual([0, 2, 4]);
     list.search('x');
     expect(list.done()).toBe(false);
-    await vi.waitFor(() => expect(read).toHaveBeenLastCalledWith('x', 0, 2));
+    await settle(null, () => expect(read).toHaveBeenLastCalledWith('x', 0, 2));
     list.destroy();
   });
 
@@ -51,9 +52,9 @@ describe('PagedList', () => {
     const old = deferred<string[]>();
     const read = vi.fn(async (q: string) => (q === '' ? old.promise : [`${q}-1`]));
     const list = listOf<string, string>(read, 30, '');
-    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(read).toHaveBeenCalledTimes(1));
     list.search('bench');
-    await vi.waitFor(() => expect(list.items()).toEqual(['bench-1']));
+    await settle(null, () => expect(list.items()).toEqual(['bench-1']));
     old.resolve(['late']);
     await old.promise;
     expect(list.items()).toEqual(['bench-1']);
@@ -67,12 +68,12 @@ describe('PagedList', () => {
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce([1]);
     const list = listOf(read, 1, '', onError);
-    await vi.waitFor(() => expect(list.first.status()).toBe('error'));
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(list.first.status()).toBe('error'));
+    await settle(null, () => expect(onError).toHaveBeenCalledTimes(1));
     expect(list.first.hasValue()).toBe(false);
     expect(list.done()).toBe(false);
     list.loadMore();
-    await vi.waitFor(() => expect(list.items()).toEqual([1]));
+    await settle(null, () => expect(list.items()).toEqual([1]));
     expect(read.mock.calls.map((c) => c[1])).toEqual([0, 0]);
     expect(onError).toHaveBeenCalledTimes(1);
     list.destroy();
@@ -86,13 +87,13 @@ describe('PagedList', () => {
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce([2]);
     const list = listOf(read, 1, '', onError);
-    await vi.waitFor(() => expect(list.items()).toEqual([1]));
+    await settle(null, () => expect(list.items()).toEqual([1]));
     list.loadMore();
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(onError).toHaveBeenCalledTimes(1));
     expect(list.items()).toEqual([1]);
     expect(list.first.hasValue()).toBe(true);
     list.loadMore();
-    await vi.waitFor(() => expect(list.items()).toEqual([1, 2]));
+    await settle(null, () => expect(list.items()).toEqual([1, 2]));
     expect(read.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
     list.destroy();
   });

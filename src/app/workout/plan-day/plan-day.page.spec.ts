@@ -203,7 +203,7 @@ describe('WorkoutFileDetailPage', () => {
     const feedback = TestBed.inject(WorkoutFeedback);
     const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await settle(null, () => expect(load).toHaveBeenCalled());
     // The page's injector goes with the page.
     TestBed.resetTestingModule();
     arrive(daySets());
@@ -228,17 +228,17 @@ describe('WorkoutFileDetailPage', () => {
       const feedback = TestBed.inject(WorkoutFeedback);
       const page = TestBed.runInInjectionContext(() => new WorkoutFileDetailPage());
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(load).toHaveBeenCalled());
+      await settle(null, () => expect(load).toHaveBeenCalled());
       expect(page.day.isLoading()).toBe(true);
       expect(page.day.hasValue()).toBe(false);
 
       reply.reject(new Error('down'));
-      await vi.waitFor(() => expect(page.day.status()).toBe('error'));
-      await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
+      await settle(null, () => expect(page.day.status()).toBe('error'));
+      await settle(null, () => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
       expect(page.dayExercices()).toEqual([]);
 
       page.day.reload();
-      await vi.waitFor(() => expect(page.day.hasValue()).toBe(true));
+      await settle(null, () => expect(page.day.hasValue()).toBe(true));
       expect(ids(page)).toEqual([1, 2, 3]);
       expect(feedback.loadingError).toHaveBeenCalledTimes(1);
     },

@@ -142,11 +142,11 @@ describe('PlanDetailPage', () => {
       TestBed.overrideProvider(Router, { useValue: { url: '/workout/plan-detail/9' } });
       const page = TestBed.runInInjectionContext(() => new PlanDetailPage());
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(page.planLoad.status()).toBe('error'));
+      await settle(null, () => expect(page.planLoad.status()).toBe('error'));
       expect(page.loaded()).toBe(false);
-      await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(toasts));
+      await settle(null, () => expect(feedback.loadingError).toHaveBeenCalledTimes(toasts));
       page.planLoad.reload();
-      await vi.waitFor(() => expect(page.loaded()).toBe(true));
+      await settle(null, () => expect(page.loaded()).toBe(true));
       expect(shownIds(page)).toEqual([71, 72, 73]);
     },
   );
@@ -156,8 +156,8 @@ describe('PlanDetailPage', () => {
     const page = await openPage();
     cache.getWorkoutPlanFiles!.mockRejectedValueOnce(new Error('down'));
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.planLoad.status()).toBe('error'));
-    await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalled());
+    await settle(null, () => expect(page.planLoad.status()).toBe('error'));
+    await settle(null, () => expect(feedback.loadingError).toHaveBeenCalled());
     expect(page.loaded()).toBe(true);
     expect(shownIds(page)).toEqual([71, 72, 73]);
   });

@@ -11,6 +11,7 @@ import { WorkoutCacheService } from '../data/workout-cache.service';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 import { PlansPage } from './plans.page';
 import { deferred } from '../../../testing/deferred';
+import { settle } from '../../../testing/settle';
 
 const plan = { id: 7, name: 'Strength' };
 
@@ -112,8 +113,8 @@ describe('PlansPage', () => {
     await settle(null, () => expect(page.plans()).toEqual([plan]));
     api.getUserWorkoutPlanActive!.mockRejectedValueOnce(new Error('down'));
     page.loadSegment();
-    await vi.waitFor(() => expect(page.load.status()).toBe('error'));
-    await vi.waitFor(() => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
+    await settle(null, () => expect(page.load.status()).toBe('error'));
+    await settle(null, () => expect(feedback.loadingError).toHaveBeenCalledTimes(1));
     expect(page.plans()).toEqual([plan]);
   });
 
@@ -124,13 +125,13 @@ describe('PlansPage', () => {
     api.getUserWorkoutPlanExpired!.mockRejectedValueOnce({ status: 0, error: null });
     page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
     expect(page.plans()).toBeUndefined();
-    await vi.waitFor(() => expect(page.load.status()).toBe('error'));
+    await settle(null, () => expect(page.load.status()).toBe('error'));
     expect(page.activeBtn()).toBe('expired');
     expect(page.plans()).toBeUndefined();
 
     // Trying again loads the archived list.
     page.load.reload();
-    await vi.waitFor(() => expect(page.load.hasValue()).toBe(true));
+    await settle(null, () => expect(page.load.hasValue()).toBe(true));
     expect(page.plans()).toEqual([]);
   });
 
@@ -138,9 +139,9 @@ describe('PlansPage', () => {
     const late = deferred<unknown[]>();
     api.getUserWorkoutPlanActive!.mockReturnValueOnce(late.promise);
     const page = openPage();
-    await vi.waitFor(() => expect(api.getUserWorkoutPlanActive).toHaveBeenCalled());
+    await settle(null, () => expect(api.getUserWorkoutPlanActive).toHaveBeenCalled());
     page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'expired' } }));
-    await vi.waitFor(() => expect(page.plans()).toEqual([]));
+    await settle(null, () => expect(page.plans()).toEqual([]));
     late.resolve([plan]);
     await late.promise;
     expect(page.plans()).toEqual([]);

@@ -10,6 +10,7 @@ import { DataService } from '../../state/data.service';
 import { CENTER_NOT_DEFINED } from '../club-address';
 import { LAZY_CLUB_ROAD, loadClubRoad } from './lazy-club-road';
 import { anonymous } from './road-context';
+import { settle } from '../../../../testing/settle';
 
 const club12 = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
 
@@ -47,8 +48,7 @@ describe('the club road as the app registers it', () => {
   afterEach(() => backend.verify());
 
   /** The request once the road's code has loaded. */
-  const sent = (url: string) =>
-    vi.waitFor(() => backend.expectOne(url), { timeout: 2000, interval: 5 });
+  const sent = (url: string) => settle(null, () => backend.expectOne(url));
 
   it('completes a back-office request with every step', async () => {
     const reply = firstValueFrom(http.get('/api/users/-'));
