@@ -1,5 +1,5 @@
 import { Component, type Provider, type ProviderToken, type Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
@@ -135,14 +135,12 @@ export class PlanningPageBed {
   }
 
   /**
-   * Waits until the page is done: Angular stable, and no call to a stand-in through a whole
-   * turn of the event loop (or until `until` holds, when given).
+   * Waits until the page is done: no call to a stand-in through a whole turn of the event loop
+   * (or until `until` holds, when given), the page's rendering running meanwhile. Not through
+   * `fixture.whenStable()`: a page that loads through a resource is not stable while a test
+   * holds its reply back.
    */
-  settle(
-    fixture: ComponentFixture<unknown>,
-    until: () => unknown = this.calls.quiet,
-    options?: SettleOptions,
-  ): Promise<unknown> {
-    return settle(fixture, until, options);
+  settle(until: () => unknown = this.calls.quiet, options?: SettleOptions): Promise<unknown> {
+    return settle(null, until, options);
   }
 }

@@ -9,6 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { provideFake } from '../../../testing/provide-fake';
 import { BusinessInviteInfoPage } from './business-invite-info.page';
+import { settle } from '../../../testing/settle';
 
 describe('BusinessInviteInfoPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -40,7 +41,7 @@ describe('BusinessInviteInfoPage', () => {
     const fixture = TestBed.createComponent(BusinessInviteInfoPage);
     const el = fixture.nativeElement as HTMLElement;
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });

@@ -10,6 +10,7 @@ import { provideFake } from '../../../testing/provide-fake';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
 import { BusinessInvitesPage } from './business-invites.page';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 describe('BusinessInvitesPage', () => {
   let calls: StandInCalls;
@@ -55,7 +56,8 @@ describe('BusinessInvitesPage', () => {
     });
   });
 
-  const settle = () => new Promise((done) => setTimeout(done));
+  /** Waits until the subject is done with its stand-ins. */
+  const settled = () => settle(null, calls.quiet);
   const g = globalThis as { appLang?: Record<string, string> };
   const en = englishCatalog();
   afterEach(() => delete g.appLang);
@@ -65,12 +67,12 @@ describe('BusinessInvitesPage', () => {
     const fixture = TestBed.createComponent(BusinessInvitesPage);
     const el = fixture.nativeElement as HTMLElement;
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });
     expect(el.textContent).not.toContain(en['NO_DATA_AVAILABLE']);
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await settle(null, () => expect(replies).toHaveLength(1));
     replies[0].reject({ status: 503 });
     await fixture.whenStable();
     fixture.detectChanges();
@@ -82,7 +84,7 @@ describe('BusinessInvitesPage', () => {
     expect(el.querySelector('app-cannot-invite')).toBeNull();
 
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    await settle(null, () => expect(replies).toHaveLength(2));
     replies[1].resolve([{ id: 1, label: 'Trial week' }]);
     await fixture.whenStable();
     fixture.detectChanges();

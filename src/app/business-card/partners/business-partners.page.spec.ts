@@ -9,6 +9,7 @@ import { BusinessSubscriptionsService } from '../shared/business-subscriptions.s
 import { BusinessPartnersPage } from './business-partners.page';
 import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle, StandInCalls } from '../../../testing/settle';
 
 describe('BusinessPartnersPage', () => {
   let calls: StandInCalls;
@@ -26,22 +27,31 @@ describe('BusinessPartnersPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideFake(BusinessPartnerApiService, {
-          getClientsBusinessPartnerBrowse: browse,
-          getBusinessPartnerWhereClientBelongs: whereClientBelongs,
-        }),
-        provideFake(BusinessSubscriptionsService, {
-          getSubscriptionsForBusinessPartner: vi.fn(() =>
-            subscriptions instanceof Error
-              ? Promise.reject(subscriptions)
-              : Promise.resolve(subscriptions as []),
-          ),
-        }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => undefined),
-        }),
-        provideFake(ToastService, { showToastErr: vi.fn() }),
+        provideFake(
+          BusinessPartnerApiService,
+          calls.track({
+            getClientsBusinessPartnerBrowse: browse,
+            getBusinessPartnerWhereClientBelongs: whereClientBelongs,
+          }),
+        ),
+        provideFake(
+          BusinessSubscriptionsService,
+          calls.track({
+            getSubscriptionsForBusinessPartner: vi.fn(() =>
+              subscriptions instanceof Error
+                ? Promise.reject(subscriptions)
+                : Promise.resolve(subscriptions as []),
+            ),
+          }),
+        ),
+        provideFake(
+          LoadingService,
+          calls.track({
+            presentLoading: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          }),
+        ),
+        provideFake(ToastService, calls.track({ showToastErr: vi.fn() })),
       ],
     });
     return { whereClientBelongs, showToastErr: TestBed.inject(ToastService).showToastErr };
@@ -74,7 +84,7 @@ describe('BusinessPartnersPage', () => {
     const fixture = TestBed.createComponent(BusinessPartnersPage);
     const el = fixture.nativeElement as HTMLElement;
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });

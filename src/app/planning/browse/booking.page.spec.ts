@@ -259,7 +259,7 @@ describe('BookingPage', () => {
       expect(element.querySelector('.booking__empty-title')).toBeNull();
       page.ionViewWillEnter();
       void page.ionViewDidEnter();
-      await settle();
+      await settled();
       fixture.detectChanges();
       element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('.booking__empty app-load-pending')).not.toBeNull();

@@ -116,7 +116,7 @@ describe('BookingDetailPage', () => {
   const payments = { verify: vi.fn() } satisfies Partial<PaymentVerificationService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settled = () => bed.settle(fixture);
+  const settled = () => bed.settle();
 
   async function show(): Promise<void> {
     page.ionViewWillEnter();

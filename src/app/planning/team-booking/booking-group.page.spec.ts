@@ -174,7 +174,7 @@ describe('BookingGroupPage', () => {
   } satisfies Partial<PublicLinkService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settled = () => bed.settle(fixture);
+  const settled = () => bed.settle();
   const loaderBalanced = () =>
     expect(loading.dismiss).toHaveBeenCalledTimes(loading.presentLoading.mock.calls.length);
 
@@ -436,7 +436,7 @@ describe('BookingGroupPage', () => {
       expect(el.textContent).not.toContain('(0)');
 
       first.reject(refusal(503));
-      await vi.waitFor(async () => {
+      await settle(null, async () => {
         el = await render();
         expect(el.querySelector('app-load-error [role="alert"]')?.textContent).toBe(
           en['ERROR_LOADING_DATA'],
@@ -447,7 +447,7 @@ describe('BookingGroupPage', () => {
       expect(el.textContent).not.toContain('(0)');
 
       el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-      await vi.waitFor(async () => {
+      await settle(null, async () => {
         el = await render();
         expect(el.querySelectorAll('.booking-group__row')).toHaveLength(4);
       });

@@ -60,7 +60,7 @@ describe('BookingGroupListPage', () => {
   } satisfies Fake<PlanningApiService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settled = () => bed.settle(fixture);
+  const settled = () => bed.settle();
 
   async function open(address: string, id?: string): Promise<void> {
     url = address;

@@ -129,7 +129,7 @@ describe('BookingGroupParticipantPage', () => {
   const user = { id: MEMBER as number | undefined } satisfies Partial<UserService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settled = () => bed.settle(fixture);
+  const settled = () => bed.settle();
 
   async function open(
     p: Record<string, string | number>,

@@ -49,7 +49,7 @@ describe('BookingGroupVerificationPage', () => {
   const restrictions = { showRestrictionsDialog: vi.fn() } satisfies Fake<BookingEventService>;
 
   const plainToasts = () => bed.plainToasts();
-  const settled = () => bed.settle(fixture);
+  const settled = () => bed.settle();
 
   async function open(
     id: string,

@@ -6,6 +6,7 @@ import { CenterService } from '../../core/center/center.service';
 import { IntroPage } from './intro.page';
 import { provideFake } from '../../../testing/provide-fake';
 import { deferred } from '../../../testing/deferred';
+import { settle } from '../../../testing/settle';
 
 describe('IntroPage', () => {
   const g = globalThis as { externalConf?: unknown };
@@ -92,7 +93,7 @@ describe('IntroPage', () => {
     const button = () => element.querySelector('.intro__get-started')!;
 
     const started = page.getStarted();
-    await vi.waitFor(() => expect(findClub).toHaveBeenCalled());
+    await settle(null, () => expect(findClub).toHaveBeenCalled());
     await fixture.whenStable();
     expect(button().querySelector('ion-spinner')).not.toBeNull();
     expect(button().getAttribute('aria-busy')).toBe('true');

@@ -102,14 +102,14 @@ describe('ArticleDetailPage', () => {
     const fixture = TestBed.createComponent(ArticleDetailPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await settle(null, () => expect(loading.dismiss).toHaveBeenCalled());
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(alerts.presentAlert.mock.calls.length > 0).toBe(notFound);
     expect(!!el.querySelector('app-load-error [role="alert"]')).toBe(!notFound);
     if (notFound) return;
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(fixture.componentInstance.article()).not.toBeNull());
+    await settle(null, () => expect(fixture.componentInstance.article()).not.toBeNull());
     await fixture.whenStable();
     expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
   });

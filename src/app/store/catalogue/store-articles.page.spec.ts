@@ -93,7 +93,7 @@ describe('StoreArticlesPage', () => {
     const fixture = TestBed.createComponent(StoreArticlesPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(fixture.componentInstance.loaded()).toBe(true));
+    await settle(null, () => expect(fixture.componentInstance.loaded()).toBe(true));
     await fixture.whenStable();
     return fixture;
   }
@@ -131,7 +131,7 @@ describe('StoreArticlesPage', () => {
     // Retry reads the store again and shows its articles.
     cache.getStoreConfig!.mockResolvedValue(config);
     el.querySelector<HTMLButtonElement>('.load-error__retry')!.click();
-    await vi.waitFor(() => expect(labels(el)).toHaveLength(3));
+    await settle(null, () => expect(labels(el)).toHaveLength(3));
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { provideFake } from '../../../testing/provide-fake';
 import { StoreCacheService } from '../data/store-cache.service';
 import { StoreActivitiesService } from './store-activities.service';
 import { StorePage } from './store.page';
+import { settle } from '../../../testing/settle';
 
 describe('StorePage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -47,7 +48,7 @@ describe('StorePage', () => {
     const fixture = TestBed.createComponent(StorePage);
     const el = fixture.nativeElement as HTMLElement;
     fixture.componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });

@@ -11,6 +11,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { provideFake } from '../../../testing/provide-fake';
 import { VodCacheService } from '../vod-cache.service';
 import { VODListPage } from './vod-list.page';
+import { settle } from '../../../testing/settle';
 
 describe('VODListPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -63,7 +64,7 @@ describe('VODListPage', () => {
     const first = deferred<VodList | undefined>();
     getVODList.mockReturnValueOnce(first.promise);
     const { fixture, page } = enter();
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(page.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });

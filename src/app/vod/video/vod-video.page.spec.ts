@@ -16,6 +16,7 @@ import { VODVideoPage } from './vod-video.page';
 import type { VodList } from '../../core/api/club/models/vod-catalog';
 import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
+import { settle } from '../../../testing/settle';
 
 describe('VODVideoPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -83,7 +84,7 @@ describe('VODVideoPage', () => {
     const fixture = TestBed.createComponent(VODVideoPage);
     const page = fixture.nativeElement as HTMLElement;
     fixture.componentInstance.open(1);
-    await vi.waitFor(() => {
+    await settle(null, () => {
       fixture.detectChanges();
       expect(page.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     });
