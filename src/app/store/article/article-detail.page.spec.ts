@@ -86,7 +86,8 @@ describe('ArticleDetailPage', () => {
     const fixture = TestBed.createComponent(ArticleDetailPage);
     fixture.autoDetectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await settle(null, () => expect(fixture.componentInstance.article()).not.toBeNull());
+    // Through the fixture: the tests read the page drawn from the article.
+    await settle(fixture, () => expect(fixture.componentInstance.article()).not.toBeNull());
     return fixture;
   }
 
