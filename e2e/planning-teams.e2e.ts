@@ -270,9 +270,7 @@ test.describe('special team states', () => {
 test.describe("a team's link followed by someone outside the team", () => {
   test('shows the event, the owner and the places taken, never who takes them or their codes', async ({
     page,
-    control,
   }) => {
-    void control;
     const code = seededShareCode(7001);
     const teamReplies: Promise<string>[] = [];
     page.on('response', (r) => {
