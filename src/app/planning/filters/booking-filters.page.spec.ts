@@ -285,7 +285,7 @@ describe('BookingFiltersPage', () => {
       // Without links, a chosen group leaves no room.
       expect(ids(page.rooms())).toEqual([]);
       (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(page.linksLoad.loaded()).toBe(true));
+      await settle(null, () => expect(page.linksLoad.loaded()).toBe(true));
       element = await render();
       expect(element.querySelector('[role="alert"]')).toBeNull();
       expect(api['getRoomsRaw']).toHaveBeenCalledTimes(2);

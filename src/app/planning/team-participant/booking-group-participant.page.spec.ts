@@ -24,6 +24,7 @@ import { BookingGroupParticipantPage } from './booking-group-participant.page';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
+import { settle } from '../../../testing/settle';
 
 const EVENT = 5050;
 const TEAM = 7001;
@@ -102,6 +103,7 @@ describe('BookingGroupParticipantPage', () => {
   let loading: PlanningPageBed['loading'];
   let toasts: PlanningPageBed['toasts'];
   let alerts: PlanningPageBed['alerts'];
+  let versions: PlanningPageBed['versions'];
   let agreement: string | undefined;
   let data: DataService;
   let cache: PlanningCacheService;
@@ -174,7 +176,7 @@ describe('BookingGroupParticipantPage', () => {
     g.appLang = en;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     bed = new PlanningPageBed();
-    ({ loading, toasts, alerts } = bed);
+    ({ loading, toasts, alerts, versions } = bed);
     bed.history = ['/planning/browse', `/planning/${EVENT}`, '/current'];
     agreement = undefined;
     planningApi.getPlanningScheduledTask.mockImplementation(async () => event());
@@ -308,7 +310,7 @@ describe('BookingGroupParticipantPage', () => {
         en['ERROR_LOADING_DATA'],
       );
       (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+      await settle(null, () => expect(page.load.loaded()).toBe(true));
       el = await render();
       expect(el.querySelector('app-load-error')).toBeNull();
       expect(page.numOfPlacesList()).toEqual([1, 2, 3, 4]);
@@ -320,7 +322,7 @@ describe('BookingGroupParticipantPage', () => {
       await openEdit();
       expect((await render()).querySelector('app-load-pending [role="status"]')).not.toBeNull();
       reply.reject(refusal(503));
-      await settle();
+      await settled();
       expect((await render()).querySelector('app-load-pending')).toBeNull();
 
       // Adding: the typed name outlives a failed read of the event and its Retry.
@@ -329,7 +331,7 @@ describe('BookingGroupParticipantPage', () => {
       page.participantForm.controls.firstName.setValue('Léa');
       const el = await render();
       (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+      await settle(null, () => expect(page.load.loaded()).toBe(true));
       expect(page.participantForm.controls.firstName.value).toBe('Léa');
     });
   });

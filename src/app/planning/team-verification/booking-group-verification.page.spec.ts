@@ -9,6 +9,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { type Fake } from '../../../testing/provide-fake';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
+import { settle } from '../../../testing/settle';
 
 /** Léa lacks credits; the demo member may be booked and pays for his two places and a guest. */
 const eligibility = (): TeamEligibilityRecord => ({
@@ -232,7 +233,7 @@ describe('BookingGroupVerificationPage', () => {
     expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe(en['ERROR_LOADING_DATA']);
     expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(page.load.loaded()).toBe(true));
+    await settle(null, () => expect(page.load.loaded()).toBe(true));
     el = await render();
     expect(el.querySelector('[role="alert"]')).toBeNull();
     expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);

@@ -161,7 +161,7 @@ describe('PaymentRedirectionPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     const submitted = fixture.componentInstance.getPaymentInfos();
     const page = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(api.storeSubmitBasket).toHaveBeenCalled());
+    await settle(null, () => expect(api.storeSubmitBasket).toHaveBeenCalled());
     expect(page.querySelector('app-load-pending [role="status"]')).not.toBeNull();
     refuse({ status: 503, error: null });
     await submitted;

@@ -11,6 +11,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { VerifyDebtPage } from '../debt/verify-debt.page';
 import { VerifyPaymentPage } from './verify-payment.page';
+import { settle } from '../../../testing/settle';
 
 describe('payment return pages', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -100,7 +101,7 @@ describe('payment return pages', () => {
       expect(events.dispatch).not.toHaveBeenCalled();
       outcome = 'accepted';
       retry.click();
-      await vi.waitFor(() => expect(shown(page)).toBe('The payment was completed'));
+      await settle(null, () => expect(shown(page)).toBe('The payment was completed'));
       expect(events.dispatch).toHaveBeenCalledTimes(purchases);
       expect(navigate).not.toHaveBeenCalled();
     },
