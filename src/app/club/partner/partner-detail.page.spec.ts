@@ -14,6 +14,7 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { ClubCacheService } from '../club-cache.service';
 import { PartnerDetailPage, partnerLinks } from './partner-detail.page';
+import { settle } from '../../../testing/settle';
 
 describe('partnerLinks', () => {
   it('lists the addresses the partner has, Google, Twitter, Facebook then the site', () => {
@@ -77,13 +78,13 @@ describe('PartnerDetailPage', () => {
     const reply = deferred<ClubPartner>();
     getSelectedPartner.mockReturnValue(reply.promise);
     const { el } = await enter();
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('[role="status"]')?.textContent).toContain('Loading'),
     );
     expect(el.querySelector('.partner, [role="alert"]')).toBeNull();
 
     reply.resolve(juiceBar);
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('.partner strong')?.textContent).toBe('Juice Bar'),
     );
     expect(el.querySelector('[role="status"]')).toBeNull();
@@ -93,14 +94,14 @@ describe('PartnerDetailPage', () => {
   it('says a failed load in the page with its toast and stays, and Retry loads the partner', async () => {
     getSelectedPartner.mockRejectedValueOnce({ status: 503, error: null });
     const { el } = await enter();
-    await vi.waitFor(() => expect(el.querySelector('[role="alert"]')).not.toBeNull());
+    await settle(null, () => expect(el.querySelector('[role="alert"]')).not.toBeNull());
     expect(el.querySelector('.partner')).toBeNull();
     expect(showToastErrCode).toHaveBeenCalledExactlyOnceWith('LOAD_PARTNERS_KO');
     expect(back).not.toHaveBeenCalled();
 
     getSelectedPartner.mockResolvedValueOnce(juiceBar);
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('.partner strong')?.textContent).toBe('Juice Bar'),
     );
     expect(el.querySelector('[role="alert"]')).toBeNull();

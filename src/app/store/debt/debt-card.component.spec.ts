@@ -126,7 +126,7 @@ describe('DebtCardComponent', () => {
     expect(el.querySelector('[role="alert"], .debt-card')).toBeNull();
 
     answer({ debt: 12 });
-    await vi.waitFor(() => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+    await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
     expect(el.querySelector('[role="status"]')).toBeNull();
   });
 

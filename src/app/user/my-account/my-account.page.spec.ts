@@ -25,6 +25,7 @@ import { SystemClipboard } from '../../platform/clipboard';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { MyAccountPage } from './my-account.page';
+import { settle } from '../../../testing/settle';
 
 /** The header card and the push-token line stand in as empty elements. */
 @Component({
@@ -127,32 +128,38 @@ describe('MyAccountPage club list', () => {
       return answering(clubs)();
     });
     const el = open();
-    await vi.waitFor(() => expect(el.querySelector('[role="status"]')).not.toBeNull());
+    await settle(null, () => expect(el.querySelector('[role="status"]')).not.toBeNull());
     expect(el.querySelector('#my-account-club, [role="alert"]')).toBeNull();
 
     reply.resolve();
-    await vi.waitFor(() => expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2));
+    await settle(null, () =>
+      expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2),
+    );
     expect(el.querySelector('[role="status"]')).toBeNull();
   });
 
   it('says a failed club list with a Retry that loads it', async () => {
     loadCenterList.mockRejectedValueOnce({ status: 503, error: null });
     const el = open();
-    await vi.waitFor(() =>
+    await settle(null, () =>
       expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data'),
     );
     expect(el.querySelector('#my-account-club, [role="status"]')).toBeNull();
 
     loadCenterList.mockImplementationOnce(answering(clubs));
     (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2));
+    await settle(null, () =>
+      expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2),
+    );
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('shows a club list already held without asking for it', async () => {
     centerList.value = clubs;
     const el = open();
-    await vi.waitFor(() => expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2));
+    await settle(null, () =>
+      expect(el.querySelectorAll('#my-account-club option')).toHaveLength(2),
+    );
     expect(loadCenterList).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import type { Civility, ParameterEntry } from '../../core/api/account/models/ref
 import { UserCacheService } from '../../core/api/account/user-cache.service';
 import { ProfileChoiceLists } from './profile-choice-lists';
 import { buildProfileForm } from './profile-form';
+import { settle } from '../../../testing/settle';
 
 const civilities: Civility[] = [
   { id: 0, label: 'Choose' },
@@ -42,7 +43,7 @@ describe('ProfileChoiceLists', () => {
   }
 
   async function settled(lists: ProfileChoiceLists) {
-    await vi.waitFor(() => {
+    await settle(null, () => {
       TestBed.tick();
       expect(lists.civilities.isLoading() || lists.situations.isLoading()).toBe(false);
     });
