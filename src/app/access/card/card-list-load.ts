@@ -8,6 +8,27 @@ export class CardListNotLoaded extends Error {
   }
 }
 
+/** The two ways a card screen loads the phone's cards. */
+export interface CardListSource {
+  /** The load the app started at start-up, taken over (its failure included). */
+  startUpLoad(): Promise<CardsAndCenters | undefined>;
+  /** A load of its own. */
+  loadCardsAndCenter(): Promise<CardsAndCenters | undefined>;
+}
+
+/**
+ * A card screen's loads in turn: the first takes the start-up load over, so that the list is not
+ * asked for twice, and each later one asks the service again.
+ */
+export function cardListLoads(source: CardListSource): () => Promise<CardsAndCenters | undefined> {
+  let startUpTaken = false;
+  return () => {
+    const first = !startUpTaken;
+    startUpTaken = true;
+    return first ? source.startUpLoad() : source.loadCardsAndCenter();
+  };
+}
+
 /**
  * Throws when a card load failed (or never ran) while no card is held: the phone's cards are then
  * unknown, not absent. A failed load with cards held keeps showing them.

@@ -29,7 +29,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
 import { CardClubsService } from '../card/card-clubs.service';
-import { checkCardListLoad } from '../card/card-list-load';
+import { cardListLoads, checkCardListLoad } from '../card/card-list-load';
 import { VantrelService } from '../vantrel.service';
 
 addIonicons('add-circle-outline', 'play', 'settings-outline', 'sync-outline', 'trash-outline');
@@ -80,7 +80,7 @@ export class VantrelHomeComponent implements OnInit {
   readonly activeIndex = signal(0);
   /** Bumped by each reload the page asks for; a newer one drops the reply of an older one. */
   private readonly loadRuns = signal(0);
-  private startUpTaken = false;
+  private readonly nextLoad = cardListLoads(this.vantrel);
   /**
    * The card list's load: the first takes the start-up load over, later ones ask the service
    * again. It fails only when the list is unknown: a failed load with cards held keeps them.
@@ -88,11 +88,7 @@ export class VantrelHomeComponent implements OnInit {
   readonly cardsLoad = resource({
     params: () => this.loadRuns(),
     loader: async () => {
-      const first = !this.startUpTaken;
-      this.startUpTaken = true;
-      const result = first
-        ? await this.vantrel.startUpLoad()
-        : await this.vantrel.loadCardsAndCenter();
+      const result = await this.nextLoad();
       this.refresh();
       checkCardListLoad(result, this.vantrel.getCards().length);
       return true;

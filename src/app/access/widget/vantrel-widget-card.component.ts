@@ -30,7 +30,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { Action } from '../card/card-settings.service';
 import type { CardClub, VantrelAccess, VantrelCard } from '../card/vantrel-records';
 import { CardClubsService } from '../card/card-clubs.service';
-import { checkCardListLoad } from '../card/card-list-load';
+import { cardListLoads, checkCardListLoad } from '../card/card-list-load';
 import { VantrelService } from '../vantrel.service';
 import { LongPressDirective } from './long-press.directive';
 
@@ -80,7 +80,7 @@ export class VantrelWidgetCardComponent implements OnInit {
   readonly cardImagePerCenter = signal<Record<number, string>>({});
   readonly connectionIdCtr = signal<number | undefined>(undefined);
   private readonly loadRuns = signal(0);
-  private startUpTaken = false;
+  private readonly nextLoad = cardListLoads(this.vantrel);
   /**
    * The cards' load: the first takes the start-up load over, a refresh asks the service again.
    * It fails only when the list is unknown: a failed load with cards held keeps them.
@@ -88,11 +88,7 @@ export class VantrelWidgetCardComponent implements OnInit {
   readonly cardsLoad = resource({
     params: () => this.loadRuns(),
     loader: async () => {
-      const first = !this.startUpTaken;
-      this.startUpTaken = true;
-      const result = first
-        ? await this.vantrel.startUpLoad()
-        : await this.vantrel.loadCardsAndCenter();
+      const result = await this.nextLoad();
       await this.init();
       checkCardListLoad(result, this.cards().length);
       return true;
