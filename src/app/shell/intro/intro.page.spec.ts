@@ -95,7 +95,7 @@ describe('IntroPage', () => {
     const started = page.getStarted();
     await settle(null, () => expect(findClub).toHaveBeenCalled());
     await fixture.whenStable();
-    expect(button().querySelector('ion-spinner')).not.toBeNull();
+    expect(button().querySelector('.intro__spinner')).not.toBeNull();
     expect(button().getAttribute('aria-busy')).toBe('true');
     await page.getStarted();
     expect(findClub).toHaveBeenCalledTimes(1);
@@ -103,7 +103,7 @@ describe('IntroPage', () => {
     answer.resolve([]);
     await started;
     await fixture.whenStable();
-    expect(button().querySelector('ion-spinner')).toBeNull();
+    expect(button().querySelector('.intro__spinner')).toBeNull();
     expect(navigateByUrl).toHaveBeenCalledWith('/find-center');
   });
 

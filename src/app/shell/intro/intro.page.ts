@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@a
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { externalConf } from '../../base/build/external-conf';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
@@ -30,7 +29,7 @@ export interface ExternalIntro {
  */
 @Component({
   selector: 'page-intro',
-  imports: [TranslatePipe, EasterBtnComponent, IonButton, IonContent, IonSpinner],
+  imports: [TranslatePipe, EasterBtnComponent, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="intro" [fullscreen]="true" [scrollY]="false">
@@ -58,7 +57,8 @@ export interface ExternalIntro {
           (click)="getStarted()"
         >
           @if (lookingUp()) {
-            <ion-spinner class="intro__spinner" name="crescent" aria-hidden="true"></ion-spinner>
+            <!-- Drawn in CSS: Ionic's spinner element would join the intro's first load. -->
+            <span class="intro__spinner" aria-hidden="true"></span>
             <span class="intro__looking">{{ 'LOADING' | translate }}</span>
           } @else {
             {{ 'GET_STARTED' | translate }}
@@ -124,9 +124,23 @@ export interface ExternalIntro {
       padding: 0 24px;
     }
     .intro__spinner {
-      width: 20px;
-      height: 20px;
+      width: 16px;
+      height: 16px;
       margin-inline-end: 8px;
+      border: 2px solid currentColor;
+      border-right-color: transparent;
+      border-radius: 50%;
+      animation: intro-spinner-turn 0.75s linear infinite;
+    }
+    @keyframes intro-spinner-turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .intro__spinner {
+        animation-duration: 2.25s;
+      }
     }
     .intro__easter {
       position: absolute;
