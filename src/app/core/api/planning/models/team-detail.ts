@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { TEAM_DETAIL_ROLE } from '../../../enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../../enums/team-detail-status';
+import { teamClientSchema, teamPersonSchema } from './team-person';
 
 /** One participant of a team. */
 export const teamDetailSchema = v.object({
@@ -15,25 +16,9 @@ export const teamDetailSchema = v.object({
   places: v.optional(v.number()),
   /** Client id of the member who pays for this participant; null when nobody does. */
   chargeIdCli: v.optional(v.nullable(v.number())),
-  _chargeClient: v.optional(
-    v.nullable(
-      v.object({
-        firstName: v.optional(v.string()),
-        lastName: v.optional(v.string()),
-        photo: v.optional(v.nullable(v.string())),
-      }),
-    ),
-  ),
+  _chargeClient: v.optional(v.nullable(teamPersonSchema)),
   _client: v.optional(
-    v.nullable(
-      v.object({
-        id: v.optional(v.number()),
-        firstName: v.optional(v.string()),
-        lastName: v.optional(v.string()),
-        photo: v.optional(v.nullable(v.string())),
-        _partner: v.optional(v.unknown()),
-      }),
-    ),
+    v.nullable(v.object({ ...teamClientSchema.entries, _partner: v.optional(v.unknown()) })),
   ),
   firstName: v.optional(v.nullable(v.string())),
   lastName: v.optional(v.nullable(v.string())),

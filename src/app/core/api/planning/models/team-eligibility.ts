@@ -1,21 +1,13 @@
 import * as v from 'valibot';
 import { planningRulesResultSchema } from './booking-eligibility';
+import { teamClientSchema } from './team-person';
 
 /** One member's verdict in a team's eligibility check. */
 export const teamEligibilityEntrySchema = v.object({
   /** Missing when the member may be booked; "PLANNING_RULES_KO", "BOOK_SESSION_KO" or another code. */
   err: v.optional(v.nullable(v.string())),
   planningRules: v.optional(v.nullable(planningRulesResultSchema)),
-  _client: v.optional(
-    v.nullable(
-      v.object({
-        id: v.optional(v.number()),
-        firstName: v.optional(v.string()),
-        lastName: v.optional(v.string()),
-        photo: v.optional(v.nullable(v.string())),
-      }),
-    ),
-  ),
+  _client: v.optional(v.nullable(teamClientSchema)),
   _partner: v.optional(v.unknown()),
   /** Places this member accounts for. */
   totalPlaces: v.optional(v.number()),

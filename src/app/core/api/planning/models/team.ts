@@ -1,14 +1,9 @@
 import * as v from 'valibot';
 import { ApiTypes } from '../../../enums/api-types';
 import { teamDetailSchema } from './team-detail';
+import { teamPersonSchema } from './team-person';
 
-/** A person shown beside a team (its owner). */
-export const teamPersonSchema = v.object({
-  firstName: v.optional(v.string()),
-  lastName: v.optional(v.string()),
-  photo: v.optional(v.nullable(v.string())),
-});
-export type TeamPerson = v.InferOutput<typeof teamPersonSchema>;
+export { teamPersonSchema, type TeamPerson } from './team-person';
 
 /** One team booking of one event. */
 export const teamSchema = v.object({

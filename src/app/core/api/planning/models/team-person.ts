@@ -1,0 +1,15 @@
+import * as v from 'valibot';
+
+/** A person shown beside a team: its owner, a participant's payer. */
+export const teamPersonSchema = v.object({
+  firstName: v.optional(v.string()),
+  lastName: v.optional(v.string()),
+  photo: v.optional(v.nullable(v.string())),
+});
+export type TeamPerson = v.InferOutput<typeof teamPersonSchema>;
+
+/** A registered member as a team's records name them: the person with the member's id. */
+export const teamClientSchema = v.object({
+  id: v.optional(v.number()),
+  ...teamPersonSchema.entries,
+});
