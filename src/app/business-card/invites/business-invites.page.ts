@@ -31,7 +31,10 @@ import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { SystemShare } from '../../platform/share';
 import { BusinessCardHeaderComponent } from '../shared/business-card-header.component';
-import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
+import {
+  BusinessSubscriptionsService,
+  subscriptionsOrNone,
+} from '../shared/business-subscriptions.service';
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { isBeforeToday, periodText, shortDay } from '../shared/partnership-texts';
 import {
@@ -178,13 +181,7 @@ export class BusinessInvitesPage {
     await this.feedback.showLoader();
     try {
       const [subscriptions, records] = await Promise.all([
-        this.subscriptions.getSubscriptionsForBusinessPartner().then(
-          (list) => list,
-          (error: unknown) => {
-            logError('[BusinessInvitesPage][load] Subscriptions not loaded', error);
-            return [] as EligibleSubscription[];
-          },
-        ),
+        subscriptionsOrNone(this.subscriptions, '[BusinessInvitesPage][load]'),
         this.api
           .getClientsTryOutSessionInvitationBrowse({ invExpirationState: browseStates(expired) })
           .catch((error: unknown) => {

@@ -34,7 +34,10 @@ import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { BusinessCardHeaderComponent } from '../shared/business-card-header.component';
-import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
+import {
+  BusinessSubscriptionsService,
+  subscriptionsOrNone,
+} from '../shared/business-subscriptions.service';
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { periodText } from '../shared/partnership-texts';
 
@@ -167,13 +170,7 @@ export class BusinessPartnersPage {
     await this.feedback.showLoader();
     try {
       const [subscriptions, groups] = await Promise.all([
-        this.subscriptions.getSubscriptionsForBusinessPartner().then(
-          (list) => list,
-          (error: unknown) => {
-            logError('[BusinessPartnersPage][load] Subscriptions not loaded', error);
-            return [] as EligibleSubscription[];
-          },
-        ),
+        subscriptionsOrNone(this.subscriptions, '[BusinessPartnersPage][load]'),
         this.api.getClientsBusinessPartnerBrowse(),
       ]);
       const memberAt =

@@ -4,6 +4,7 @@ import { BusinessPartnerApiService } from '../../core/api/club/business-partner-
 import type { EligibleSubscription } from '../../core/api/club/models/eligible-subscription';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
+import { logError } from '../../base/logging/logger';
 
 /**
  * The member's subscriptions that a partnership may use, held for the business pages apart from
@@ -37,4 +38,21 @@ export class BusinessSubscriptionsService {
   setReloadSubscriptionsForBusinessPartner(): void {
     this.held = undefined;
   }
+}
+
+/**
+ * The member's business subscriptions for a page that reads a failed read as "no business card":
+ * the failure is logged under `tag` and the page goes on without one.
+ */
+export function subscriptionsOrNone(
+  subscriptions: Pick<BusinessSubscriptionsService, 'getSubscriptionsForBusinessPartner'>,
+  tag: string,
+): Promise<EligibleSubscription[]> {
+  return subscriptions.getSubscriptionsForBusinessPartner().then(
+    (list) => list,
+    (error: unknown) => {
+      logError(`${tag} Subscriptions not loaded`, error);
+      return [];
+    },
+  );
 }
