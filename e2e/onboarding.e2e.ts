@@ -260,6 +260,39 @@ test.describe('onboarding', () => {
       await expect(page).toHaveURL(/\/home/);
     });
 
+    test('the connection overlay shows although the network went as its code loaded', async ({
+      page,
+    }) => {
+      // The overlay's code loads once the visitor first acts: the network goes at that moment.
+      let cut = false;
+      await page.route('**/chunk-*.js', async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.text();
+        if (!cut && body.includes('connection-club__state')) {
+          cut = true;
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await route.fulfill({ response: reply, body });
+      });
+      await page.goto('/intro');
+      await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
+      await expect.poll(() => cut).toBe(true);
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await search(page, 'corvana demo');
+      await page.locator('.finder__row[data-club-id="1000"]').click();
+      await expect(page).toHaveURL(/\/auth\/login/);
+
+      await page.context().setOffline(true);
+      await signIn(page, { ...sendOnly, member: MEMBER });
+      await expect(overlay(page)).toContainText(fr['CENTER_SERVER_NOT_AVAILABLE']);
+      await page.context().setOffline(false);
+      await overlay(page).getByRole('button', { name: fr['RETRY'] }).click();
+      await answerKeepDetails(page, false);
+      await expect(page).toHaveURL(/\/home/);
+    });
+
     test('a sign-in that times out says it could not connect, keeping what was typed', async ({
       page,
       control,

@@ -9,6 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { delay, filter, first, merge, Observable } from 'rxjs';
 
+import { NetworkService } from '../../core/center/network.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { AlertController } from '../../ionic/alert-controller';
 import { LoadingController } from '../../ionic/loading-controller';
@@ -44,6 +45,9 @@ export function placeFrameParts(timing: FramePartsTiming): LazyPart {
   const tabs = injector.get(TabsService);
   const rootFrame = injector.get(RootFrame);
   const frame = injector.get(RootFrameState);
+  // A part whose code could not be fetched as the network went is tried again once it is back:
+  // the connection overlay is the one that must show when it goes again.
+  const backOnline$ = injector.get(NetworkService).connected$$.pipe(filter(Boolean));
   const place = (
     slot: string,
     trigger: Observable<unknown>,
@@ -54,6 +58,7 @@ export function placeFrameParts(timing: FramePartsTiming): LazyPart {
       load,
       (type) => attachPart(host, slot, type, injector, destroyRef),
       destroyRef,
+      backOnline$,
     );
 
   place('top-bar', navbar.navbar$$.pipe(filter((bar) => !!bar)), () =>

@@ -1,5 +1,5 @@
 import { DestroyRef, Type } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { merge, Observable, Subscription, switchMap, take } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
 
@@ -15,13 +15,15 @@ export interface LazyPart {
 /**
  * Loads a part of the frame the first time `trigger` emits (or `place` is called) and hands it to
  * `attach`, so that its code stays out of the first load. A load that fails is tried again at the
- * next emission or call.
+ * next emission or call, and, once `trigger` has emitted, at each emission of `retry$` (the
+ * network coming back: the code could not be fetched without it).
  */
 export function mountLazyPart(
   trigger: Observable<unknown>,
   load: () => Promise<Type<unknown>>,
   attach: (type: Type<unknown>) => void,
   destroyRef: DestroyRef,
+  retry$?: Observable<unknown>,
 ): LazyPart {
   let placing: Promise<void> | undefined;
   let destroyed = false;
@@ -46,6 +48,15 @@ export function mountLazyPart(
     destroyed = true;
     subscription?.unsubscribe();
   });
-  subscription = trigger.subscribe(() => place().catch(() => undefined));
+  const wanted$ = retry$
+    ? merge(
+        trigger,
+        trigger.pipe(
+          take(1),
+          switchMap(() => retry$),
+        ),
+      )
+    : trigger;
+  subscription = wanted$.subscribe(() => place().catch(() => undefined));
   return { place };
 }

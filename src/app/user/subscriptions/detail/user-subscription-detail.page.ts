@@ -26,7 +26,6 @@ import { DataService } from '../../../core/state/data.service';
 import { PageFeedback } from '../../../core/ui/page-feedback';
 import { closeRefresher, type RefresherEvent } from '../../../core/ui/refresher';
 import { lookup } from '../../../lang-manager/app-lang';
-import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { NavbarService } from '../../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../../core/navigation/navigation-history';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
@@ -48,7 +47,6 @@ type Found = { v3: SubscriptionV3 | null; v1: null } | { v3: null; v1: Subscript
     LoadErrorComponent,
     LoadPendingComponent,
     NoDataComponent,
-    TranslatePipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,

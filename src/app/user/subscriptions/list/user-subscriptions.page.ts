@@ -25,7 +25,6 @@ import { NoDataComponent } from '../../../core/components/no-data.component';
 import { DataService } from '../../../core/state/data.service';
 import { closeRefresher, type RefresherEvent } from '../../../core/ui/refresher';
 import { lookup } from '../../../lang-manager/app-lang';
-import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { NavbarService } from '../../../core/navbar/navbar.service';
 import { CardUserSubscriptionV3Component } from '../cards/card-user-subscription-v3.component';
 import { CardUserSubscriptionComponent } from '../cards/card-user-subscription.component';
@@ -47,7 +46,6 @@ type Loaded =
     LoadErrorComponent,
     LoadPendingComponent,
     NoDataComponent,
-    TranslatePipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
