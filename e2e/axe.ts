@@ -40,14 +40,21 @@ export async function accessibilityFaults(page: Page, scope: AxeScope = {}): Pro
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const running = document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    // The toolkit's tap ripples live in (nested) shadow roots, each until its fade ends.
-    const rippling = (root: Document | ShadowRoot): boolean =>
-      !!root.querySelector('.ripple-effect') ||
-      [...root.querySelectorAll('*')].some((el) => !!el.shadowRoot && rippling(el.shadowRoot));
-    return !running && !rippling(document);
+    // The toolkit's elements run their transitions (a segment's colour on a change of mode) and
+    // tap ripples in (nested) shadow roots, which the document's own list does not reach.
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((el) =>
+        el.shadowRoot ? roots(el.shadowRoot) : [],
+      ),
+    ];
+    return roots(document).every(
+      (root) =>
+        !root.querySelector('.ripple-effect') &&
+        !root
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    );
   });
 }
 
