@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +25,6 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { BusinessSubscriptionsService } from '../shared/business-subscriptions.service';
 import { CannotInviteComponent } from '../shared/cannot-invite.component';
 import { firstPartnershipDay, inviteFormMode } from './invite-form-mode';
-import { LoadState } from '../../core/async/load-state';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { FieldErrorComponent } from '../../core/components/field-error.component';
@@ -25,7 +32,19 @@ import { FieldErrorComponent } from '../../core/components/field-error.component
 const text = (key: string) => lookup(key) ?? '';
 const day = (value: string | null | undefined) => (value ?? '').slice(0, 10);
 
-/** The one form of the partnerships: a new invitation, one sent again, or a partner's period. */
+/** What the form opens with, once read. */
+interface FormStart {
+  /** The member's subscriptions a partnership may use. */
+  subscriptions: EligibleSubscription[];
+  /** The partner's period as held, when a partner's period is edited. */
+  period?: { start: string; end: string };
+}
+
+/**
+ * The one form of the partnerships: a new invitation, one sent again, or a partner's period. What
+ * it opens with (the member's subscriptions, and the partner of an edit) loads through a resource:
+ * a loader, then the form, the cannot-invite text or the error with a Retry in place of either.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'business-invite-form',
@@ -54,14 +73,29 @@ export class BusinessInviteFormPage {
 
   readonly mode = inviteFormMode(this.route.snapshot.paramMap, this.route.snapshot.queryParamMap);
   readonly todayStr = dayjs().format('YYYY-MM-DD');
-  readonly loading = signal(true);
   readonly saving = signal(false);
-  readonly accessList = signal<EligibleSubscription[]>([]);
+  /** Each entry reads what the form opens with again. */
+  private readonly visit = signal(0);
+  /** What the form opens with: a failed read is no "no valid subscription", nor an empty period. */
+  readonly load = resource({
+    params: () => this.visit() || undefined,
+    loader: ({ abortSignal }) => this.read(abortSignal),
+  });
+  /** What this entry read; nothing while it loads or after it failed. */
+  private readonly opened = computed(() =>
+    this.load.hasValue() && !this.load.isLoading() ? this.load.value() : undefined,
+  );
+  readonly ready = computed(() => this.opened() !== undefined);
+  readonly accessList = computed(() => this.opened()?.subscriptions ?? []);
   readonly canInvite = computed(() => this.accessList().length > 0);
-  /** The member's subscriptions: a failed load is no "no valid subscription". */
-  readonly subscriptionsLoad = new LoadState();
-  readonly maxDate = signal<string | null>(null);
-  readonly minDate = signal<string | null>(null);
+  readonly maxDate = computed(() => {
+    const end = this.accessList()[0]?.end;
+    return end ? day(end) : null;
+  });
+  readonly minDate = computed(() => {
+    const first = this.accessList()[0];
+    return first ? firstPartnershipDay(first.start, this.todayStr) : null;
+  });
   readonly labelTouched = signal(false);
 
   readonly label = signal(
@@ -69,8 +103,15 @@ export class BusinessInviteFormPage {
   );
   readonly creation = signal(this.todayStr);
   readonly expiration = signal(this.todayStr);
-  readonly periodStart = signal('');
-  readonly periodEnd = signal('');
+  /** The period the form opens with: the partner's as held, else the subscription's. */
+  private readonly openingPeriod = computed(() => {
+    const opened = this.opened();
+    if (!opened) return { start: '', end: '' };
+    return opened.period ?? { start: this.minDate() ?? '', end: this.maxDate() ?? '' };
+  });
+  /** The member's edits of the period, until the form is read again. */
+  readonly periodStart = linkedSignal(() => this.openingPeriod().start);
+  readonly periodEnd = linkedSignal(() => this.openingPeriod().end);
 
   readonly showsInvitation = this.mode.kind !== 'edit';
   readonly showsPeriod = this.mode.kind !== 'resend';
@@ -82,41 +123,14 @@ export class BusinessInviteFormPage {
     return this.label().trim() !== '' && !!this.creation() && !!this.expiration() && period;
   });
 
-  async ionViewWillEnter(): Promise<void> {
-    this.loading.set(true);
+  ionViewWillEnter(): void {
     // After the route's own empty title.
     if (this.mode.kind !== 'edit') {
       this.navbar.set({
         title: text(this.mode.kind === 'new' ? 'NEW_INVITATION' : 'RESEND_INVITATION'),
       });
     }
-    if (this.mode.kind === 'edit') {
-      await this.readPartner(this.mode.id);
-    }
-    await this.loadSubscriptions();
-  }
-
-  async loadSubscriptions(): Promise<void> {
-    this.loading.set(true);
-    this.subscriptionsLoad.start();
-    try {
-      const list = await this.subscriptions.getSubscriptionsForBusinessPartner();
-      const first = list[0];
-      this.accessList.set(list);
-      this.maxDate.set(first?.end ? day(first.end) : null);
-      this.minDate.set(first ? firstPartnershipDay(first.start, this.todayStr) : null);
-      if (this.mode.kind !== 'edit') {
-        this.periodStart.set(this.minDate() ?? '');
-        this.periodEnd.set(this.maxDate() ?? '');
-      }
-      this.subscriptionsLoad.succeed();
-    } catch (error) {
-      logError('[BusinessInviteFormPage][enter] Subscriptions not loaded', error);
-      this.accessList.set([]);
-      this.subscriptionsLoad.fail();
-    } finally {
-      this.loading.set(false);
-    }
+    this.visit.update((n) => n + 1);
   }
 
   field(event: Event): string {
@@ -185,18 +199,37 @@ export class BusinessInviteFormPage {
     void this.toasts.showToastSuccess();
   }
 
-  private async readPartner(id: number): Promise<void> {
+  /** The member's subscriptions and, to edit a partner's period, the partner; a failure rejects. */
+  private async read(abortSignal: AbortSignal): Promise<FormStart> {
+    const mode = this.mode;
+    const [subscriptions, period] = await Promise.all([
+      this.subscriptions.getSubscriptionsForBusinessPartner().catch((error: unknown) => {
+        logError('[BusinessInviteFormPage][enter] Subscriptions not loaded', error);
+        throw error;
+      }),
+      mode.kind === 'edit' ? this.readPartner(mode.id, abortSignal) : undefined,
+    ]);
+    return { subscriptions, period };
+  }
+
+  /** The partner's period; his name titles the page. */
+  private async readPartner(
+    id: number,
+    abortSignal: AbortSignal,
+  ): Promise<{ start: string; end: string }> {
     try {
       const partner = await this.api.getClientsBusinessPartnerDetails(id, {
         idClient: this.data.user.value?.id,
         detail: '1,2,3',
       });
       const person = partner._client;
-      this.navbar.set({ title: `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim() });
-      this.periodStart.set(day(partner.start));
-      this.periodEnd.set(day(partner.end));
+      if (!abortSignal.aborted) {
+        this.navbar.set({ title: `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim() });
+      }
+      return { start: day(partner.start), end: day(partner.end) };
     } catch (error) {
       logError('[BusinessInviteFormPage][readPartner] Partner not read', error);
+      throw error;
     }
   }
 }

@@ -24,6 +24,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
 import { formatPersonName } from '../../core/utils/format-person-name';
+import { thrownFailure } from '../../core/async/thrown-failure';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -82,7 +83,7 @@ export class BusinessInviteInfoPage {
   /** Why the read failed, while it stands failed. */
   readonly failure = computed<ReadFailure | undefined>(() => {
     if (this.invitationLoad.status() !== 'error') return undefined;
-    const error = replyError(this.invitationLoad.error());
+    const error = thrownFailure(this.invitationLoad.error());
     const body = (error as { error?: unknown } | null)?.error;
     const reason =
       body && typeof body === 'object' ? (body as { reason?: unknown }).reason : undefined;
@@ -95,7 +96,7 @@ export class BusinessInviteInfoPage {
   readonly notFound = computed(
     () =>
       this.invitationLoad.status() === 'error' &&
-      statusOf(replyError(this.invitationLoad.error())) === 404,
+      statusOf(thrownFailure(this.invitationLoad.error())) === 404,
   );
   /** A visitor's link by id: the back office answers ids to their owner or invitee only. */
   readonly visitorById = signal(false);
@@ -187,13 +188,6 @@ export class BusinessInviteInfoPage {
     const { pathname, search, hash } = globalThis.location;
     return `${pathname}${search}${hash}`;
   }
-}
-
-/** The back office's reply to a failed read: a load keeps a non-Error failure as its cause. */
-function replyError(error: unknown): unknown {
-  return error instanceof Error && error.cause !== undefined && !(error.cause instanceof Error)
-    ? error.cause
-    : error;
 }
 
 /** A day in the locale's short form; "-" for none. */

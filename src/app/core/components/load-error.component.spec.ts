@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, resource, signal } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../testing/deferred';
 import { KeyedError } from '../async/load-error-key';
-import { LoadState } from '../async/load-state';
 import { LoadErrorComponent } from './load-error.component';
 import { LoadPendingComponent } from './load-pending.component';
 import { settle } from '../../../testing/settle';
@@ -10,16 +9,17 @@ import { settle } from '../../../testing/settle';
 @Component({
   imports: [LoadErrorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (load.failed()) {
-    <app-load-error [key]="load.errorKey()" (retry)="retries.set(retries() + 1)" />
+  template: `@if (failed()) {
+    <app-load-error [key]="key()" (retry)="retries.set(retries() + 1)" />
   }`,
 })
 class Host {
-  readonly load = new LoadState();
+  readonly failed = signal(false);
+  readonly key = signal<string | null>(null);
   readonly retries = signal(0);
 }
 
-describe('LoadErrorComponent with LoadState', () => {
+describe('LoadErrorComponent without a resource', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   beforeEach(
     () =>
@@ -31,30 +31,26 @@ describe('LoadErrorComponent with LoadState', () => {
   );
   afterEach(() => delete g.appLang);
 
-  it('shows the failure as an alert with a retry, and goes away once a load succeeds', () => {
+  it('shows the failure as an alert with a retry, in the text it is given, else the default', () => {
     const fixture = TestBed.createComponent(Host);
     const host = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     expect(el.textContent?.trim()).toBe('');
 
-    host.load.start();
-    host.load.fail();
+    host.failed.set(true);
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
     (el.querySelector('button') as HTMLButtonElement).click();
     expect(host.retries()).toBe(1);
 
-    host.load.fail('OWN_ERROR');
+    host.key.set('OWN_ERROR');
     fixture.detectChanges();
     expect(el.textContent).toContain('The plans could not be loaded');
 
-    host.load.start();
+    host.failed.set(false);
     fixture.detectChanges();
     expect(el.querySelector('[role="alert"]')).toBeNull();
-    host.load.succeed();
-    expect(host.load.errorKey()).toBeNull();
-    expect(host.load.loaded()).toBe(true);
   });
 });
 

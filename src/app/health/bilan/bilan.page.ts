@@ -26,7 +26,7 @@ import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { themeTextColor } from '../charts/chart-date';
-import { lastValue } from '../last-value';
+import { lastValue } from '../../core/async/last-value';
 import { activityLevelOf, UNKNOWN_ACTIVITY_LEVEL } from './activity-level';
 import { BILAN_CHARTS, bilanBarChart, bilanChartSize } from './bilan-charts';
 import { whenLoadFails } from '../../core/async/when-load-fails';

@@ -38,7 +38,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { SprintfPipe } from '../../lang-manager/sprintf.pipe';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { ScreenOrientationLock } from '../../platform/screen-orientation';
-import { lastValue } from '../last-value';
+import { lastValue } from '../../core/async/last-value';
 import { bodyFigureOf, type BodyType } from './body-figure';
 import {
   CHART_CARDS,

@@ -266,7 +266,7 @@ describe('BookingFiltersPage', () => {
         // No count of a list that did not arrive.
         expect(element.textContent).not.toContain('/0)');
         (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-        await settle(null, () => expect(page.listsLoad.loaded()).toBe(true));
+        await settle(null, () => expect(page.listsLoad.status()).toBe('resolved'));
         element = await render();
         expect(element.querySelector('[role="alert"]')).toBeNull();
         expect(element.querySelectorAll('[data-section="coaches"] .filters__tile')).toHaveLength(2);
@@ -285,7 +285,7 @@ describe('BookingFiltersPage', () => {
       // Without links, a chosen group leaves no room.
       expect(ids(page.rooms())).toEqual([]);
       (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await settle(null, () => expect(page.linksLoad.loaded()).toBe(true));
+      await settle(null, () => expect(page.linksLoad.status()).toBe('resolved'));
       element = await render();
       expect(element.querySelector('[role="alert"]')).toBeNull();
       expect(api['getRoomsRaw']).toHaveBeenCalledTimes(2);
@@ -293,6 +293,74 @@ describe('BookingFiltersPage', () => {
       expect(ids(page.record().groups)).toEqual([3]);
       expect(ids(page.rooms())).toEqual([22]);
     });
+  });
+
+  describe('the load', () => {
+    it('while the lists load, the sections show a loader, no count and no "No data"', async () => {
+      let release!: (list: TaskGroup[]) => void;
+      shared['getTaskGroupsList'].mockImplementationOnce(
+        () => new Promise<TaskGroup[]>((resolve) => (release = resolve)),
+      );
+      fixture = TestBed.createComponent(BookingFiltersPage);
+      page = fixture.componentInstance;
+      const entered = page.ionViewWillEnter();
+      await settle(null, () => expect(release).toBeDefined());
+      fixture.detectChanges();
+      let element = fixture.nativeElement as HTMLElement;
+      const groups = element.querySelector('[data-section="groups"]')!;
+      expect(groups.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(element.querySelector('app-no-data, [role="alert"]')).toBeNull();
+      expect(element.textContent).not.toContain('/0)');
+
+      release(GROUPS);
+      await entered;
+      element = await render();
+      expect(element.querySelector('app-load-pending [role="status"]')).toBeNull();
+      expect(element.querySelectorAll('[data-section="groups"] .filters__tile')).toHaveLength(3);
+    });
+
+    it('what the member changed after a failed load stays through its Retry', async () => {
+      bookingList.filters = { on: true, hours: { lower: 8, upper: 20 } };
+      shared['getTaskGroupsList'].mockRejectedValueOnce({ status: 503 });
+      await open();
+      page.changeValue('hours', { lower: 10, upper: 12 });
+      let element = await render();
+      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await settle(null, () => expect(page.listsLoad.status()).toBe('resolved'));
+      element = await render();
+      expect(element.querySelector('[role="alert"]')).toBeNull();
+      expect(ids(page.groups())).toEqual([3, 5, 7]);
+      expect(page.record().hours).toEqual({ lower: 10, upper: 12 });
+      // Nothing was applied: the stored filters are as they were.
+      expect(stored()?.hours).toEqual({ lower: 8, upper: 20 });
+    });
+
+    it.each([
+      ['503', { status: 503 }],
+      ['a lost network', { status: 0, error: null }],
+      ['a malformed reply', new SyntaxError('Unexpected token')],
+    ])(
+      "another club's lists answering %s: said in the sections with a Retry, the ranges kept",
+      async (_n, failure) => {
+        // With filters stored, another club keeps the ranges the member set.
+        bookingList.filters = { on: true };
+        await open();
+        page.changeValue('cal', { lower: 100, upper: 900 });
+        api['getAllCoaches'].mockRejectedValueOnce(failure);
+        await page.onCenterSelected(1003);
+        const element = await render();
+        expect(element.querySelector('app-no-data')).toBeNull();
+        expect(element.querySelector('[data-section="groups"] [role="alert"]')).not.toBeNull();
+        expect(element.textContent).not.toContain('/0)');
+        expect(page.record()).toMatchObject({ centerId: 1003, cal: { lower: 100, upper: 900 } });
+
+        element.querySelector<HTMLButtonElement>('[data-section] .load-error__retry')!.click();
+        await settle(null, () => expect(page.listsLoad.status()).toBe('resolved'));
+        expect(api['getAllCoaches']).toHaveBeenLastCalledWith(1003);
+        expect(ids(page.coaches())).toEqual([92]);
+        expect(page.record().cal).toEqual({ lower: 100, upper: 900 });
+      },
+    );
   });
 
   describe('the copy and Apply', () => {

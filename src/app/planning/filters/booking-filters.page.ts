@@ -6,6 +6,8 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
+  resource,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -65,8 +67,11 @@ import { activitiesForGroups, roomsForTasksOrGroups } from './narrowing';
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
 import K = AppConfigKey.CORVANA;
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
-import { LoadState } from '../../core/async/load-state';
+import { lastValue } from '../../core/async/last-value';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { writableClubs } from '../../core/center/writable-clubs';
 
 registerAppIcons('fal-sync', 'fal-search', 'fal-times', 'fal-filter');
@@ -79,6 +84,12 @@ const SEARCH_FOCUS_MS = 50;
 export type { FilterListKind } from './filter-list';
 
 type LoadedLists = { [K in FilterListKind]: FilterListEntries[K][] };
+
+/**
+ * What the lists are read for: an entry, whose club is settled first, or a club the member chose
+ * (his own again after Clear filters). Each read is a new object, so each asks anew.
+ */
+type ListsRead = { entry: true } | { entry: false; clubId: number | null };
 
 /** The list sections, by their section: the list each shows. */
 const LIST_SECTIONS = {
@@ -93,12 +104,17 @@ const LIST_SECTIONS = {
  * coaches, rooms, and the hour and calorie ranges. The page edits its own copy of the stored
  * filters; only Apply hands the copy to `BookingListService`, so leaving by the back button
  * leaves the timetable's query as it was, and the next entry starts from the stored filters again.
+ *
+ * The lists and the room links load through resources: a reply for a club no longer chosen is
+ * dropped, and a failure is said with a Retry (in the empty sections, or above the lists for the
+ * links) while the member's edits of the copy stay as they are.
  */
 @Component({
   selector: 'page-booking-filters',
   imports: [
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     NgTemplateOutlet,
     NoDataComponent,
     TranslatePipe,
@@ -129,6 +145,7 @@ export class BookingFiltersPage {
   private readonly assets = inject(AssetsPipe);
   private readonly defaultAsset = inject(DefaultAssetPipe);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly ranges: PlanningFilterRanges = this.appConfig.planning.filters;
   readonly Section = FilterSection;
@@ -155,10 +172,28 @@ export class BookingFiltersPage {
   /** Open loaders of the page. */
   readonly loaders = signal(0);
   readonly loadingFlag = computed(() => this.loaders() > 0);
+  /** The lists read asked for last. */
+  private readonly listsAsked = signal<ListsRead | undefined>(undefined);
   /** The club and its lists: a failure is said in the empty sections, never as "no data". */
-  readonly listsLoad = new LoadState();
-  /** The room links refreshed on entering: a failure is said above the lists, which stay shown. */
-  readonly linksLoad = new LoadState();
+  readonly listsLoad = resource({
+    params: () => this.listsAsked(),
+    loader: ({ params, abortSignal }) =>
+      this.withLoader(() =>
+        params.entry ? this.enter(params, abortSignal) : this.loadLists(params.clubId, abortSignal),
+      ),
+  });
+  /** The club whose room links are asked for; none where the server serves none. */
+  private readonly linksAsked = signal<{ clubId: number | null } | undefined>(undefined);
+  /** The room links of the club: a failure is said above the lists, which stay shown. */
+  readonly linksLoad = resource({
+    params: () => this.linksAsked(),
+    loader: async ({ params }) => {
+      const links = await this.api.getRoomsRaw(params.clubId);
+      return Array.isArray(links) ? links : [];
+    },
+  });
+  /** The links last read for the club: a failed read keeps them. */
+  private readonly heldLinks = lastValue(this.linksLoad, () => this.linksAsked()?.clubId);
 
   private readonly mode = signal<Mode>(Mode.DIRECT_ACCESS);
   private readonly sectionConfig = signal<unknown>(undefined);
@@ -180,17 +215,20 @@ export class BookingFiltersPage {
   readonly hoursLabel = this.edit.hoursLabel;
   readonly caloriesLabel = this.edit.caloriesLabel;
 
-  /** The club whose lists are shown and which room links hold. */
-  private roomLinks: RoomLink[] = [];
   /** The lists as loaded for `loadedClub`, before any narrowing. */
   private loaded: LoadedLists = { groups: [], activities: [], coaches: [], rooms: [] };
   private loadedClub: number | null | undefined;
   /** The pre-choice group the lists were last loaded for. */
   private navGroup: number | null | undefined;
-  /** Each list load takes a number; the answer of an older one is dropped. */
-  private listRun = 0;
+  /** The entry the copy was taken up for: a Retry of its read keeps the member's edits. */
+  private enteredFor: ListsRead | undefined;
+  /** The previous visit left edits of the copy: the entry reads the lists again. */
+  private editedBefore = false;
 
   constructor() {
+    whenLoadFails(this.linksLoad, (error) =>
+      logError('[BookingFiltersPage][loadRoomLinks] Room links not loaded', error),
+    );
     inject(AppEvents)
       .event$$.pipe(
         filter(
@@ -217,39 +255,11 @@ export class BookingFiltersPage {
     this.reloadFilterTemplate();
   }
 
-  /** Entering: the club, its room links and lists, then the stored filters taken up afresh. */
+  /** Entering: the stored filters taken up afresh, then the club, its room links and lists. */
   async init(): Promise<void> {
     this.mode.set(planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]));
-    await this.withLoader(async () => {
-      this.bookingList.memorizeFiltersForComparison();
-      this.clubs.set([]);
-      const held = this.bookingList.filters;
-      let club: { id: number | null; name: string };
-      try {
-        club = await this.settleClub(held);
-      } catch (error) {
-        logError('[BookingFiltersPage][init] The club list did not load', error);
-        this.listsLoad.fail();
-        this.showError();
-        return;
-      }
-      this.edit.setClub(club.id, club.name);
-      await this.loadRoomLinks(club.id);
-      this.navbar.set({ title: lookup('WKPLN_TMPL_TAB_2') ?? '' });
-
-      const navGroup = this.bookingList.navFilters.idGroup ?? null;
-      const listsEmpty = KINDS.every((kind) => this.lists[kind].items().length === 0);
-      if (
-        listsEmpty ||
-        navGroup !== this.navGroup ||
-        club.id !== this.loadedClub ||
-        this.edit.edited
-      ) {
-        await this.loadLists(club.id, 'stored');
-      } else {
-        this.edit.takeUp(this.bookingList.filters);
-      }
-    });
+    this.listsAsked.set({ entry: true });
+    await whenSettled([this.listsLoad], this.injector);
   }
 
   /** The sections to show, in their order. */
@@ -284,7 +294,7 @@ export class BookingFiltersPage {
         this.lists[kind].items.set([]);
       }
       await this.loadRoomLinks(club.id);
-      await this.loadLists(club.id, 'edited');
+      await this.readListsOf(club.id);
       if (!this.bookingList.filters) {
         this.edit.setRange('hours', this.edit.fullHours());
         this.edit.setRange('cal', this.edit.fullCalories());
@@ -358,7 +368,7 @@ export class BookingFiltersPage {
       if (wasOther) {
         await this.loadRoomLinks(member?.id ?? null);
       }
-      await this.loadLists(member?.id ?? null, 'edited');
+      await this.readListsOf(member?.id ?? null);
       this.reloadFilterTemplate();
     });
   }
@@ -428,41 +438,82 @@ export class BookingFiltersPage {
     return { id, name };
   }
 
-  /** The links of groups, activities and rooms of a club; a failure keeps those held. */
-  private async loadRoomLinks(clubId: number | null): Promise<void> {
-    if (!this.versions.supports(ROOM_LINKS_VERSION)) {
-      this.roomLinks = [];
-      return;
+  /**
+   * An entry's read: the stored filters become the copy (a Retry keeps what the member changed
+   * since), then the club is settled, its room links read, and its lists read again unless those
+   * shown still serve.
+   */
+  private async enter(entry: ListsRead, abortSignal: AbortSignal): Promise<LoadedLists> {
+    if (this.enteredFor !== entry) {
+      this.enteredFor = entry;
+      this.editedBefore = this.edit.edited;
+      this.bookingList.memorizeFiltersForComparison();
+      this.edit.takeUp(this.bookingList.filters);
     }
-    this.linksLoad.start();
+    this.clubs.set([]);
+    let club: { id: number | null; name: string };
     try {
-      const links = await this.api.getRoomsRaw(clubId);
-      this.roomLinks = Array.isArray(links) ? links : [];
-      this.linksLoad.succeed();
+      club = await this.settleClub(this.bookingList.filters);
     } catch (error) {
-      logError('[BookingFiltersPage][loadRoomLinks] Room links not loaded', error);
-      this.linksLoad.fail();
+      if (!abortSignal.aborted) {
+        logError('[BookingFiltersPage][init] The club list did not load', error);
+        this.showError();
+      }
+      throw error;
     }
+    if (abortSignal.aborted) {
+      return this.loaded;
+    }
+    this.edit.setClub(club.id, club.name);
+    await this.loadRoomLinks(club.id);
+    this.navbar.set({ title: lookup('WKPLN_TMPL_TAB_2') ?? '' });
+
+    const navGroup = this.bookingList.navFilters.idGroup ?? null;
+    const listsEmpty = KINDS.every((kind) => this.lists[kind].items().length === 0);
+    if (
+      listsEmpty ||
+      navGroup !== this.navGroup ||
+      club.id !== this.loadedClub ||
+      this.editedBefore
+    ) {
+      return this.loadLists(club.id, abortSignal);
+    }
+    return this.loaded;
   }
 
-  /** Retry of the room links: the rooms narrowed again by them, the member's choices kept. */
-  retryRoomLinks(): Promise<void> {
+  /** The room links of a club, where the server serves them; settles once they answered. */
+  private async loadRoomLinks(clubId: number | null): Promise<void> {
+    this.linksAsked.set(this.versions.supports(ROOM_LINKS_VERSION) ? { clubId } : undefined);
+    await whenSettled([this.linksLoad], this.injector);
+  }
+
+  /** The links of groups, activities and rooms of the club; none where the server has none. */
+  private roomLinks(): readonly RoomLink[] {
+    return this.linksAsked() ? (this.heldLinks() ?? []) : [];
+  }
+
+  /** After a Retry of the room links: the rooms narrowed again by them, the member's choices kept. */
+  narrowByNewLinks(): Promise<void> {
     return this.withLoader(async () => {
-      await this.loadRoomLinks(this.edit.clubId());
-      if (this.linksLoad.loaded()) {
+      await whenSettled([this.linksLoad], this.injector);
+      if (this.linksLoad.status() === 'resolved') {
         this.showRoomsFor(this.loaded.rooms, true);
       }
     });
   }
 
+  /** The lists of a club the member chose; settles once they answered. */
+  private async readListsOf(clubId: number | null): Promise<void> {
+    this.listsAsked.set({ entry: false, clubId });
+    await whenSettled([this.listsLoad], this.injector);
+  }
+
   /**
-   * The four lists of a club (the member's from the cache), narrowed by the pre-choice group,
-   * then the filters taken up: the stored ones on entering, the copy being edited otherwise. A
-   * failure leaves the lists as they were; an answer for a club no longer chosen is dropped.
+   * The four lists of a club (the member's from the cache), narrowed by the pre-choice group. A
+   * failure leaves the lists as they were and rejects; an answer for a club no longer chosen is
+   * dropped.
    */
-  private async loadLists(clubId: number | null, takeUp: 'stored' | 'edited'): Promise<boolean> {
-    const run = ++this.listRun;
-    this.listsLoad.start();
+  private async loadLists(clubId: number | null, abortSignal: AbortSignal): Promise<LoadedLists> {
     let lists: LoadedLists;
     try {
       const [groups, activities, coaches, rooms] = await Promise.all([
@@ -473,16 +524,16 @@ export class BookingFiltersPage {
       ]);
       lists = { groups, activities, coaches, rooms };
     } catch (error) {
-      logError('[BookingFiltersPage] Failed to get data: ', error);
-      if (run === this.listRun) this.listsLoad.fail();
-      this.showError();
-      return false;
+      if (!abortSignal.aborted) {
+        logError('[BookingFiltersPage] Failed to get data: ', error);
+        this.showError();
+      }
+      throw error;
     }
-    if (run !== this.listRun) {
+    if (abortSignal.aborted) {
       logDebug('[BookingFiltersPage][loadLists] Dropped the lists of an earlier choice');
-      return false;
+      return lists;
     }
-    this.listsLoad.succeed();
     this.loaded = lists;
     this.loadedClub = clubId;
     this.groups.set(lists.groups);
@@ -490,16 +541,13 @@ export class BookingFiltersPage {
     const navGroup = this.bookingList.navFilters.idGroup ?? null;
     if (typeof navGroup === 'number' && navGroup > 0) {
       this.activities.set(activitiesForGroups(lists.activities, [], navGroup));
-      this.rooms.set(roomsForTasksOrGroups(lists.rooms, this.roomLinks, [], [], navGroup));
+      this.rooms.set(roomsForTasksOrGroups(lists.rooms, this.roomLinks(), [], [], navGroup));
     } else {
       this.activities.set(lists.activities);
       this.rooms.set(lists.rooms);
     }
     this.navGroup = navGroup;
-    if (takeUp === 'stored') {
-      this.edit.takeUp(this.bookingList.filters);
-    }
-    return true;
+    return lists;
   }
 
   /** One list fetched afresh and shown, narrowed as it would be; nothing stays chosen in it. */
@@ -533,7 +581,7 @@ export class BookingFiltersPage {
     const record = this.record();
     const shown = roomsForTasksOrGroups(
       all,
-      this.roomLinks,
+      this.roomLinks(),
       (record.groups ?? []).map((group) => group.id),
       (record.activities ?? []).map((activity) => activity.id),
       this.navGroupOrNull(),
@@ -554,13 +602,13 @@ export class BookingFiltersPage {
   }
 
   /** Runs `work` under one more loader of the page; the loader closes whatever happens. */
-  private async withLoader(work: () => Promise<void>): Promise<void> {
+  private async withLoader<T>(work: () => Promise<T>): Promise<T> {
     this.loaders.update((count) => count + 1);
     await this.loading
       .presentLoading()
       .catch((error: unknown) => logError('[BookingFiltersPage] Loader not shown', error));
     try {
-      await work();
+      return await work();
     } finally {
       this.loaders.update((count) => Math.max(0, count - 1));
       await this.loading.dismiss();

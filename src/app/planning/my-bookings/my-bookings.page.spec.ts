@@ -240,7 +240,9 @@ describe('MyBookingsPage', () => {
       const without = deferred<Booking[]>();
       getBookings.mockReturnValueOnce(withPartners.promise).mockReturnValueOnce(without.promise);
       page.flipPartnerOption();
+      await settle(null, () => expect(getBookings).toHaveBeenCalledTimes(2));
       page.flipPartnerOption();
+      await settle(null, () => expect(getBookings).toHaveBeenCalledTimes(3));
       without.resolve([booking(1)]);
       await settled();
       withPartners.resolve([booking(1), booking(9, { _partner: { id: 1301 } })]);
@@ -252,18 +254,22 @@ describe('MyBookingsPage', () => {
   });
 
   describe('failures', () => {
-    it.each([
+    const FAILURES: [string, unknown, string | undefined][] = [
       ['a lost network', { status: 0, error: null }, undefined],
       ['a time-out', new Error('Timeout'), undefined],
       ['a server refusal', { status: 500, error: { ctxCode: 'CENTER_KO' } }, 'CENTER_KO'],
       ['a malformed reply', { status: 200, error: 'not json' }, undefined],
-    ])('%s keeps the list shown and says so', async (_name, failure, code) => {
+    ];
+
+    it.each(FAILURES)('%s keeps the list shown and says so', async (_name, failure, code) => {
       getBookings.mockResolvedValueOnce([booking(1), booking(2)]);
       const element = await open();
       getBookings.mockRejectedValueOnce(failure);
       page.ionViewWillEnter();
       await settled();
       expect(rowIds(element)).toEqual([1, 2]);
+      expect(element.querySelector('[role="alert"]')).toBeNull();
+      expect(showToast).toHaveBeenCalledTimes(1);
       expect(showToast).toHaveBeenCalledWith({
         model: 'error',
         msg: 'Error loading data',
@@ -272,27 +278,46 @@ describe('MyBookingsPage', () => {
       expect(dismiss).toHaveBeenCalledTimes(2);
     });
 
+    it.each(FAILURES)(
+      '%s on the first load is said with a Retry, never "No data available"',
+      async (_name, failure, code) => {
+        getBookings.mockRejectedValueOnce(failure);
+        let element = await open();
+        expect(element.querySelector('app-no-data')).toBeNull();
+        expect(element.querySelector('.my-bookings__count')).toBeNull();
+        expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+          'Error loading data',
+        );
+        expect(showToast).toHaveBeenCalledWith({
+          model: 'error',
+          msg: 'Error loading data',
+          errorCode: code,
+        });
+        getBookings.mockResolvedValueOnce([booking(4)]);
+        (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+        await settled();
+        element = fixture.nativeElement as HTMLElement;
+        expect(rowIds(element)).toEqual([4]);
+        expect(element.querySelector('[role="alert"]')).toBeNull();
+        expect(showToast).toHaveBeenCalledTimes(1);
+      },
+    );
+
     it('while the first load runs, a loader shows and no "No data available"', async () => {
-      getBookings.mockReturnValueOnce(new Promise(() => undefined));
+      const held = deferred<Booking[]>();
+      getBookings.mockReturnValueOnce(held.promise);
       fixture = TestBed.createComponent(MyBookingsPage);
-      fixture.componentInstance.ionViewWillEnter();
+      page = fixture.componentInstance;
+      page.ionViewWillEnter();
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('app-load-pending [role="status"]')).not.toBeNull();
       expect(element.querySelector('app-no-data')).toBeNull();
-    });
 
-    it('a failed first load says so with a retry, never "No data available"', async () => {
-      getBookings.mockRejectedValueOnce({ status: 0, error: null });
-      let element = await open();
-      expect(element.querySelector('app-no-data')).toBeNull();
-      expect(element.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
-      getBookings.mockResolvedValueOnce([booking(4)]);
-      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      held.resolve([]);
       await settled();
-      element = fixture.nativeElement as HTMLElement;
-      expect(rowIds(element)).toEqual([4]);
-      expect(element.querySelector('[role="alert"]')).toBeNull();
+      expect(element.querySelector('app-load-pending [role="status"]')).toBeNull();
+      expect(element.querySelector('app-no-data')).not.toBeNull();
     });
 
     it('puts the partner option back when the list for the new option failed', async () => {
@@ -304,6 +329,19 @@ describe('MyBookingsPage', () => {
       expect(page.withPartners()).toBe(false);
       expect(rowIds(element)).toEqual([1]);
       expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+    });
+
+    it('Retry loads with the option the tick box shows after it went back', async () => {
+      const element = await open();
+      getBookings.mockRejectedValueOnce({ status: 503, error: null });
+      page.flipPartnerOption();
+      await settled();
+      expect(page.withPartners()).toBe(false);
+      expect(element.querySelector('app-no-data')).toBeNull();
+      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await settled();
+      expect(partnerFlags()).toEqual([false, true, false]);
+      expect(element.querySelector('app-no-data')).not.toBeNull();
     });
   });
 

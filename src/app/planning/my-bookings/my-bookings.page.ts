@@ -4,6 +4,8 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
+  resource,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -39,7 +41,10 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { BOOKING_OPTIONS_ACTION } from '../options/booking-options-result';
 import { BookingOptionsService } from '../options/booking-options.service';
 import { bookingRowOf } from './booking-row';
-import { LoadState } from '../../core/async/load-state';
+import { lastValue } from '../../core/async/last-value';
+import { thrownFailure } from '../../core/async/thrown-failure';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
@@ -54,15 +59,22 @@ const BOOKING_EVENTS: ReadonlySet<string> = new Set([
 /** How a load ended: with the list shown, overtaken by a later load, or failed. */
 type LoadOutcome = 'loaded' | 'stale' | 'failed';
 
+/** A list as loaded, with the partner option it was loaded with. */
+interface LoadedBookings {
+  withPartners: boolean;
+  bookings: readonly Booking[];
+}
+
 /**
  * The member's active bookings, optionally with those his partners made for him. Each booking
  * opens the booking options sheet. The list is reloaded past the member-data cache each time the
  * page is about to be shown, on pull-to-refresh, from the top bar, when the partner option
  * changes, and after a booking, confirmation or cancellation.
  *
- * Only the latest load is shown: a reply overtaken by a later load (the option flipped meanwhile)
- * is dropped. A failed load keeps the list that was shown and says so; the partner option then
- * goes back to the one that list was loaded with, so the tick box always matches the list.
+ * The list loads through a resource, so only the latest load is shown: a reply overtaken by a
+ * later load (the option flipped meanwhile) is dropped. A failed load keeps the list that was
+ * shown and says so; the partner option then goes back to the one that list was loaded with, so
+ * the tick box always matches the list, and a Retry loads with the option the box shows.
  */
 @Component({
   selector: 'page-my-bookings',
@@ -96,13 +108,22 @@ export class MyBookingsPage {
   private readonly toasts = inject(ToastService);
   private readonly navbar = inject(NavbarService);
   private readonly bookingOptions = inject(BookingOptionsService);
+  private readonly injector = inject(Injector);
 
-  /** The bookings shown, as the last successful load gave them. */
-  readonly bookings = signal<readonly Booking[]>([]);
   /** Include the bookings that partners made; off with every new page. */
   readonly withPartners = signal(false);
+  /** Counts the loads asked for: each asks again, and a reply to an older one is dropped. */
+  private readonly runs = signal(0);
   /** The latest load: a failure is said where the list would be, never as "no booking". */
-  readonly load = new LoadState();
+  readonly load = resource({
+    params: () => this.runs() || undefined,
+    // The option as the tick box shows it when the load starts, a Retry's included.
+    loader: () => this.read(this.withPartners()),
+  });
+  /** The list as the last successful load gave it: a failed reload keeps it shown. */
+  private readonly shown = lastValue(this.load);
+  /** The bookings shown. */
+  readonly bookings = computed(() => this.shown()?.bookings ?? []);
   readonly count = computed(() => this.bookings().length);
   /** Rises when the sheet may have changed a shown record in place. */
   private readonly recordRevision = signal(0);
@@ -112,15 +133,20 @@ export class MyBookingsPage {
     return this.bookings().map((booking) => bookingRowOf(booking, memberId));
   });
 
-  /** Counts the loads started; a reply to an older one is stale. */
-  private loadSeq = 0;
-  /** The partner option the shown list was loaded with. */
-  private shownWithPartners = false;
   /** The page is on screen: app events reload it only then. */
   private active = false;
   private sheetOpen = false;
 
   constructor() {
+    whenLoadFails(this.load, (error) => {
+      logError('[MyBookingsPage][loadList] The bookings could not be loaded', error);
+      this.withPartners.set(this.shown()?.withPartners ?? false);
+      void this.toast({
+        model: 'error',
+        msg: lookup('ERROR_LOADING_DATA') ?? '',
+        errorCode: ctxCodeOf(thrownFailure(error)),
+      });
+    });
     const subscription = inject(AppEvents).event$$.subscribe((event) => {
       if (this.active && BOOKING_EVENTS.has(event.id)) {
         logDebug(`[MyBookingsPage] Reloading after ${event.id}`);
@@ -181,7 +207,7 @@ export class MyBookingsPage {
       return;
     }
     this.sheetOpen = true;
-    const seqAtOpen = this.loadSeq;
+    const runAtOpen = this.runs();
     try {
       const result = await this.bookingOptions.showPanel({
         booking,
@@ -190,7 +216,7 @@ export class MyBookingsPage {
       // The cancellation's event has usually reloaded the list already.
       if (
         result?.action === BOOKING_OPTIONS_ACTION.DID_BOOK_CANCEL_OK &&
-        this.loadSeq === seqAtOpen
+        this.runs() === runAtOpen
       ) {
         void this.loadList();
       }
@@ -208,35 +234,24 @@ export class MyBookingsPage {
    * changes nothing and reports nothing.
    */
   async loadList(): Promise<LoadOutcome> {
-    const seq = ++this.loadSeq;
-    const withPartners = this.withPartners();
-    this.load.start();
+    this.runs.update((n) => n + 1);
+    const run = this.runs();
+    await whenSettled([this.load], this.injector);
+    if (run !== this.runs()) {
+      return 'stale';
+    }
+    return this.load.status() === 'error' ? 'failed' : 'loaded';
+  }
+
+  /** The member's active bookings past the member-data cache, under the loader. */
+  private async read(withPartners: boolean): Promise<LoadedBookings> {
     // Not awaited: the request goes out while the loader appears.
     this.loading
       .presentLoading()
       .catch((error: unknown) => logError('[MyBookingsPage][loadList] Loader not shown', error));
     try {
       const list = await this.user.getBookings(true, { includePartnerBookings: withPartners });
-      if (seq !== this.loadSeq) {
-        return 'stale';
-      }
-      this.bookings.set(Array.isArray(list) ? list : []);
-      this.shownWithPartners = withPartners;
-      this.load.succeed();
-      return 'loaded';
-    } catch (error) {
-      if (seq !== this.loadSeq) {
-        return 'stale';
-      }
-      logError('[MyBookingsPage][loadList] The bookings could not be loaded', error);
-      this.withPartners.set(this.shownWithPartners);
-      this.load.fail();
-      await this.toast({
-        model: 'error',
-        msg: lookup('ERROR_LOADING_DATA') ?? '',
-        errorCode: ctxCodeOf(error),
-      });
-      return 'failed';
+      return { withPartners, bookings: Array.isArray(list) ? list : [] };
     } finally {
       await this.loading
         .dismiss()

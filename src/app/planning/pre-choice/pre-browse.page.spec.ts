@@ -18,6 +18,7 @@ import { PreBrowsePage } from './pre-browse.page';
 import { preChoiceSizeClassOf } from './pre-choice-mode';
 
 import Mode = ApiTypes.AppConfig.PLANNING_BEHAVIOUR_MODE;
+import { deferred } from '../../../testing/deferred';
 import { type Fake, provideFake } from '../../../testing/provide-fake';
 import { settle, StandInCalls } from '../../../testing/settle';
 
@@ -265,28 +266,74 @@ describe('PreBrowsePage', () => {
   });
 
   describe('loading', () => {
-    it('keeps the lists as they were when a load fails, and says so', async () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      setMode(Mode.FILTER_BY_GROUP);
-      api.getAllTaskGroups.mockRejectedValueOnce({ status: 0, error: null });
-      let element = await open();
-      expect(shown(element)).toEqual([]);
-      expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
-      // Said in the page too, where "No data available" stood.
-      expect(element.querySelector('.pre-browse__empty')).toBeNull();
-      expect(element.querySelector('[role="alert"]')).not.toBeNull();
-
-      (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      element = await settled();
-      expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
-
-      data.clearKey('taskGroupsList');
-      api.getAllTaskGroups.mockRejectedValueOnce({ status: 503, error: null });
+    it('while the lists load, a loader shows and never "No data available"', async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      const groups = deferred<TaskGroup[]>();
+      api.getAllTaskGroups.mockReturnValueOnce(groups.promise);
+      fixture = TestBed.createComponent(PreBrowsePage);
+      page = fixture.componentInstance;
       page.ionViewWillEnter();
+      await settle(null, () => expect(api.getAllTaskGroups).toHaveBeenCalled());
+      fixture.detectChanges();
+      let element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(element.querySelector('app-no-data')).toBeNull();
+
+      groups.resolve(GROUPS);
       element = await settled();
+      expect(element.querySelector('app-load-pending [role="status"]')).toBeNull();
       expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
-      errors.mockRestore();
     });
+
+    it('a group tapped while the activities are on their way shows its own once they come', async () => {
+      setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);
+      const tasks = deferred<PlanningTask[]>();
+      api.getPlanningTasks.mockReturnValueOnce(tasks.promise);
+      fixture = TestBed.createComponent(PreBrowsePage);
+      page = fixture.componentInstance;
+      page.ionViewWillEnter();
+      await settle(null, () => expect(api.getPlanningTasks).toHaveBeenCalled());
+      page.choose(GROUPS[0]);
+      tasks.resolve(TASKS);
+      const element = await settled();
+      expect(page.currentStep()).toBe(2);
+      expect(shown(element)).toEqual(['HIIT', 'Spinning']);
+    });
+
+    it.each([
+      ['a lost network', { status: 0, error: null }],
+      ['a 503', { status: 503, error: null }],
+      ['a malformed reply', new SyntaxError('Unexpected token < in JSON')],
+    ])(
+      '%s: the page and a toast say so; Retry loads; a later failure keeps the lists',
+      async (_n, failure) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        setMode(Mode.FILTER_BY_GROUP);
+        api.getAllTaskGroups.mockRejectedValueOnce(failure);
+        let element = await open();
+        expect(shown(element)).toEqual([]);
+        expect(showToast).toHaveBeenCalledTimes(1);
+        expect(showToast).toHaveBeenCalledWith({ model: 'error', msg: 'Error loading data' });
+        // Said in the page too, where "No data available" stood.
+        expect(element.querySelector('.pre-browse__empty')).toBeNull();
+        expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+          'Error loading data',
+        );
+
+        (element.querySelector('.load-error__retry') as HTMLButtonElement).click();
+        element = await settled();
+        expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+        expect(element.querySelector('[role="alert"]')).toBeNull();
+
+        data.clearKey('taskGroupsList');
+        api.getAllTaskGroups.mockRejectedValueOnce(failure);
+        page.ionViewWillEnter();
+        element = await settled();
+        expect(shown(element)).toEqual(['Cardio', 'Combat', 'Mind & Body']);
+        expect(showToast).toHaveBeenCalledTimes(2);
+        errors.mockRestore();
+      },
+    );
 
     it('pull-to-refresh drops the held groups and activities, memory and stored copies, and fetches both again', async () => {
       setMode(Mode.FILTER_BY_GROUP_THEN_BY_TASK);

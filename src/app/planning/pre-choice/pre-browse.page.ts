@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  resource,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -30,11 +38,20 @@ import {
 } from './pre-choice-mode';
 
 import K = AppConfigKey.CORVANA;
-import { LoadState } from '../../core/async/load-state';
+import { lastValue } from '../../core/async/last-value';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
 /** One entry of either list: a group or an activity. */
 export type PreChoiceItem = TaskGroup | PlanningTask;
+
+/** The lists a mode picks from, as loaded at the start. */
+interface PreChoiceLists {
+  groups: readonly TaskGroup[];
+  tasks: readonly PlanningTask[];
+}
 
 /**
  * Narrows the timetable before it opens, in the clubs whose planning mode asks for it: an
@@ -42,12 +59,15 @@ export type PreChoiceItem = TaskGroup | PlanningTask;
  * navigation filters and title; stored filters then lose their activities and groups, so that
  * only this choice narrows those.
  *
- * Every visit starts at step 1 with the day list cleared, so the timetable loads afresh.
+ * Every visit starts at step 1 with the day list cleared, so the timetable loads afresh. The
+ * lists load through a resource: a failed load keeps the lists shown (its toast says so), or with
+ * none to show says so with a Retry.
  */
 @Component({
   selector: 'page-pre-browse',
   imports: [
     LoadErrorComponent,
+    LoadPendingComponent,
     NoDataComponent,
     AssetsPipe,
     IonContent,
@@ -68,19 +88,39 @@ export class PreBrowsePage {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   readonly firstView = signal<PreChoiceView | undefined>(undefined);
   readonly currentView = signal<PreChoiceView | undefined>(undefined);
   readonly totalSteps = signal(1);
   readonly currentStep = signal(1);
-  readonly groups = signal<readonly TaskGroup[]>([]);
-  /** The activities shown: all of them, or those of the chosen group at step 2. */
-  readonly tasks = signal<readonly PlanningTask[]>([]);
   readonly sizeClass = signal('list-normal');
-  /** A start has ended (well or not): an empty list then reads as empty, not as loading. */
-  readonly loaded = signal(false);
+  /** The lists the mode needs, asked anew at each start; none in direct access. */
+  private readonly asked = signal<PreChoiceSteps | undefined>(undefined);
+  /** The mode has no list to pick from: the page says there is nothing to choose. */
+  private readonly listless = signal(false);
   /** The lists' load: a failure is said where they would be, never as an empty choice. */
-  readonly load = new LoadState();
+  readonly load = resource({
+    params: () => this.asked(),
+    loader: ({ params }) => this.readLists(params),
+  });
+  /** The lists as last loaded: a failed reload keeps them. */
+  private readonly lists = lastValue(this.load);
+  private readonly chosenGroup = signal<TaskGroup | undefined>(undefined);
+  readonly groups = computed(() => this.lists()?.groups ?? []);
+  /** The activities shown: all of them, or those of the chosen group at step 2. */
+  readonly tasks = computed(() => {
+    const all = this.lists()?.tasks ?? [];
+    if (this.currentStep() !== 2) {
+      return all;
+    }
+    const group = this.chosenGroup();
+    return all.filter((task) => group !== undefined && task.idGroup === group.id);
+  });
+  /** The lists have answered (or there are none to load): an empty one then reads as empty. */
+  readonly loaded = computed(
+    () => this.listless() || (this.load.hasValue() && !this.load.isLoading()),
+  );
 
   readonly items = computed<readonly PreChoiceItem[]>(() => {
     switch (this.currentView()) {
@@ -93,24 +133,27 @@ export class PreBrowsePage {
     }
   });
 
-  /** The activities as loaded at the start; step 2 picks from them. */
-  private allTasks: readonly PlanningTask[] = [];
-  private chosenGroup: TaskGroup | undefined;
   private chosenTask: PlanningTask | undefined;
   private steps: PreChoiceSteps = preChoiceStepsOf(planningModeOf(undefined));
-  /** Counts the starts; lists answering an older one are not shown. */
-  private startSeq = 0;
+
+  constructor() {
+    whenLoadFails(this.load, (error) => {
+      logError('[PreBrowsePage] The groups or activities could not be loaded', error);
+      this.toasts
+        .showToast({ model: 'error', msg: lookup('ERROR_LOADING_DATA') ?? '' })
+        .catch((err: unknown) => logError('[PreBrowsePage] Toast not shown', err));
+    });
+  }
 
   ionViewWillEnter(): void {
-    this.start().catch((error: unknown) => this.reportLoadFailure(error));
+    void this.start();
   }
 
   /**
    * Begins the pre-choice: clears the day list, sets the mode's steps and loads its lists (groups
-   * first). A failed load leaves the lists as they were and rejects.
+   * first). Settles once they answered; a failed load leaves the lists as they were.
    */
-  async start(): Promise<void> {
-    const seq = ++this.startSeq;
+  start(): Promise<void> {
     this.bookingList.clear();
     const steps = preChoiceStepsOf(
       planningModeOf(this.data.appConfig.value[K.PLANNING_BEHAVIOUR_MODE]),
@@ -123,46 +166,11 @@ export class PreBrowsePage {
     this.sizeClass.set(
       preChoiceSizeClassOf(this.data.appConfig.value[K.PLANNING_PRE_FILTER_LIST_ITEM_SIZE]),
     );
-    if (!steps.loadGroups && !steps.loadTasks) {
-      this.loaded.set(true);
-      return;
-    }
-    const fetching = this.needsFetch(steps);
-    if (fetching) {
-      this.loading
-        .presentLoading()
-        .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not shown', error));
-    }
-    this.load.start();
-    try {
-      if (steps.loadGroups) {
-        const groups = await this.sharedData.getTaskGroupsList();
-        if (seq === this.startSeq) {
-          this.groups.set(Array.isArray(groups) ? groups : []);
-        }
-      }
-      if (steps.loadTasks) {
-        const tasks = await this.sharedData.getPlanningTaskList();
-        if (seq === this.startSeq) {
-          this.allTasks = Array.isArray(tasks) ? [...tasks] : [];
-          // A group tapped while the activities were on their way already shows step 2.
-          this.tasks.set(this.currentStep() === 2 ? this.tasksOf(this.chosenGroup) : this.allTasks);
-        }
-      }
-      if (seq === this.startSeq) this.load.succeed();
-    } catch (error) {
-      if (seq === this.startSeq) this.load.fail();
-      throw error;
-    } finally {
-      if (seq === this.startSeq) {
-        this.loaded.set(true);
-      }
-      if (fetching) {
-        await this.loading
-          .dismiss()
-          .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not closed', error));
-      }
-    }
+    const listless = !steps.loadGroups && !steps.loadTasks;
+    this.listless.set(listless);
+    // A new object each time, so that each start asks again.
+    this.asked.set(listless ? undefined : { ...steps });
+    return whenSettled([this.load], this.injector);
   }
 
   /** A tap on a group or an activity: the next step, or the timetable after the last one. */
@@ -170,7 +178,7 @@ export class PreBrowsePage {
     if (this.currentView() === 'pick_task') {
       this.chosenTask = item as PlanningTask;
     } else {
-      this.chosenGroup = item as TaskGroup;
+      this.chosenGroup.set(item as TaskGroup);
     }
     if (this.currentStep() >= this.totalSteps()) {
       void this.apply();
@@ -178,30 +186,19 @@ export class PreBrowsePage {
     }
     this.currentStep.set(2);
     this.currentView.set('pick_task');
-    this.tasks.set(this.tasksOf(this.chosenGroup));
-  }
-
-  /** Loads the lists again after a failure. */
-  retry(): void {
-    this.start().catch((error: unknown) => this.reportLoadFailure(error));
   }
 
   /** Pull-to-refresh: forgets the held groups and activities of the club, then starts again. */
   async doRefresh(event: RefresherEvent): Promise<void> {
     this.data.clearKey('taskGroupsList');
     this.data.clearKey('activitiesList');
-    try {
-      await this.start();
-    } catch (error) {
-      this.reportLoadFailure(error);
-    } finally {
-      closeRefresher(event);
-    }
+    await this.start();
+    closeRefresher(event);
   }
 
   /** Makes the choice the timetable's navigation filters and title, then opens the timetable. */
   private async apply(): Promise<void> {
-    const group = this.steps.loadGroups ? this.chosenGroup : undefined;
+    const group = this.steps.loadGroups ? this.chosenGroup() : undefined;
     const task = this.steps.loadTasks ? this.chosenTask : undefined;
     this.bookingList.setNavFilters({ idGroup: group?.id ?? null, idTask: task?.id ?? null });
     this.bookingList.navTitle = task ? task.label : group?.label;
@@ -214,9 +211,28 @@ export class PreBrowsePage {
     await this.router.navigateByUrl(AppRoutes._.planningBrowse.url);
   }
 
-  /** The activities of a group, in the order of the loaded list. */
-  private tasksOf(group: TaskGroup | undefined): PlanningTask[] {
-    return this.allTasks.filter((task) => group !== undefined && task.idGroup === group.id);
+  /** The lists of the mode, groups first, under the loader when one has to be fetched. */
+  private async readLists(steps: PreChoiceSteps): Promise<PreChoiceLists> {
+    const fetching = this.needsFetch(steps);
+    if (fetching) {
+      this.loading
+        .presentLoading()
+        .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not shown', error));
+    }
+    try {
+      const groups = steps.loadGroups ? await this.sharedData.getTaskGroupsList() : [];
+      const tasks = steps.loadTasks ? await this.sharedData.getPlanningTaskList() : [];
+      return {
+        groups: Array.isArray(groups) ? groups : [],
+        tasks: Array.isArray(tasks) ? [...tasks] : [],
+      };
+    } finally {
+      if (fetching) {
+        await this.loading
+          .dismiss()
+          .catch((error: unknown) => logError('[PreBrowsePage][start] Loader not closed', error));
+      }
+    }
   }
 
   /** Whether a list this mode needs is not held yet, so that the start has to fetch it. */
@@ -225,12 +241,5 @@ export class PreBrowsePage {
       (steps.loadGroups && !Array.isArray(this.data.taskGroupsList.value)) ||
       (steps.loadTasks && !Array.isArray(this.data.planningTaskList.value))
     );
-  }
-
-  private reportLoadFailure(error: unknown): void {
-    logError('[PreBrowsePage] The groups or activities could not be loaded', error);
-    this.toasts
-      .showToast({ model: 'error', msg: lookup('ERROR_LOADING_DATA') ?? '' })
-      .catch((err: unknown) => logError('[PreBrowsePage] Toast not shown', err));
   }
 }

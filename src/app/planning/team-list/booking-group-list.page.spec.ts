@@ -12,7 +12,6 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { type Fake } from '../../../testing/provide-fake';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
-import { settle } from '../../../testing/settle';
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0);
 const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
@@ -75,6 +74,12 @@ describe('BookingGroupListPage', () => {
   async function render(): Promise<HTMLElement> {
     fixture.detectChanges();
     await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** The view as drawn now, while a held reply keeps the page from being stable. */
+  function drawn(): HTMLElement {
+    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -329,37 +334,63 @@ describe('BookingGroupListPage', () => {
     });
 
     it('while the first load runs, a loader shows and no "No data available"', async () => {
-      teamApi.getPlanningTeamBrowse.mockReturnValueOnce(new Promise(() => undefined));
+      const held = deferred<Team[]>();
+      teamApi.getPlanningTeamBrowse.mockReturnValueOnce(held.promise);
       await open('/planning/groups');
-      const el = await render();
+      let el = drawn();
       expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
       expect(el.querySelector('.team-list__empty')).toBeNull();
-    });
-
-    it('a failed first load says so in place of "No data available", and retry loads the cards', async () => {
-      teamApi.getPlanningTeamBrowse.mockRejectedValueOnce(new SyntaxError('not JSON'));
-      await open('/planning/groups');
-      let el = await render();
-      expect(el.querySelector('.team-list__empty')).toBeNull();
-      expect(el.querySelector('[role="alert"]')?.textContent).toContain(en['ERROR_LOADING_DATA']);
-      (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await settle(null, () => expect(page.groupList()).toHaveLength(1));
-      el = await render();
       expect(el.querySelector('[role="alert"]')).toBeNull();
-      expect(el.querySelector('.team-list__card')).not.toBeNull();
+
+      held.resolve([]);
+      await bed.settle(() => expect(page.load.status()).toBe('resolved'));
+      el = await render();
+      expect(el.querySelector('app-load-pending [role="status"]')).toBeNull();
+      expect(el.querySelector('.team-list__empty')?.textContent).toBe('No data available');
     });
 
-    it('a failed pull-to-refresh keeps the cards too; the gesture ends 100 ms after', async () => {
+    it.each([
+      ['a lost network', { status: 0 }],
+      ['a 503', { status: 503 }],
+      ['a malformed reply', new SyntaxError('not JSON')],
+    ])(
+      '%s on the first load is said in place of "No data available"; Retry loads the cards',
+      async (_n, failure) => {
+        teamApi.getPlanningTeamBrowse.mockRejectedValueOnce(failure);
+        await open('/planning/groups');
+        let el = await render();
+        expect(el.querySelector('.team-list__empty')).toBeNull();
+        expect(el.querySelector('.team-list__count')).toBeNull();
+        expect(el.querySelector('[role="alert"]')?.textContent).toContain(en['ERROR_LOADING_DATA']);
+        expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
+        (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+        await bed.settle(() => expect(page.groupList()).toHaveLength(1));
+        el = await render();
+        expect(el.querySelector('[role="alert"]')).toBeNull();
+        expect(el.querySelector('.team-list__card')).not.toBeNull();
+      },
+    );
+
+    it('a failed reload of an empty list says so, never "No data available"', async () => {
+      teamApi.getPlanningTeamBrowse.mockResolvedValueOnce([]);
+      await open('/planning/groups');
+      teamApi.getPlanningTeamBrowse.mockRejectedValueOnce({ status: 503 });
+      await page.loadGroupList();
+      const el = await render();
+      expect(el.querySelector('.team-list__empty')).toBeNull();
+      expect(el.querySelector('[role="alert"]')).not.toBeNull();
+    });
+
+    it('a failed pull-to-refresh keeps the cards too; the gesture ends shortly after', async () => {
       await open('/planning/groups');
       teamApi.getPlanningTeamBrowse.mockRejectedValue({ status: 503 });
-      vi.useFakeTimers();
       const complete = vi.fn();
       const done = page.pullToRefresh({ target: { complete } });
       expect(page.isRefreshing()).toBe(true);
       await done;
       expect(page.groupList()).toHaveLength(1);
-      vi.advanceTimersByTime(100);
-      expect(complete).toHaveBeenCalled();
+      expect(complete).not.toHaveBeenCalled();
+      await bed.settle(() => expect(complete).toHaveBeenCalled());
       expect(page.isRefreshing()).toBe(false);
       expect(plainToasts()).toEqual([en['ERROR_LOADING_DATA']]);
     });
@@ -371,8 +402,9 @@ describe('BookingGroupListPage', () => {
       teamApi.getPlanningTeamBrowse.mockReturnValueOnce(first.promise);
       teamApi.getPlanningTeamBrowse.mockReturnValueOnce(second.promise);
       const earlier = page.loadGroupList();
+      await bed.settle(() => expect(teamApi.getPlanningTeamBrowse).toHaveBeenCalledTimes(2));
       const later = page.pullToRefresh();
-      await settled();
+      await bed.settle(() => expect(teamApi.getPlanningTeamBrowse).toHaveBeenCalledTimes(3));
       second.resolve([team(7002, 5051)]);
       await later;
       first.resolve([team(7001, 5050), team(7005, 5050)]);
@@ -383,6 +415,7 @@ describe('BookingGroupListPage', () => {
       const failing = deferred<Team[]>();
       teamApi.getPlanningTeamBrowse.mockReturnValueOnce(failing.promise);
       const stale = page.loadGroupList();
+      await bed.settle(() => expect(teamApi.getPlanningTeamBrowse).toHaveBeenCalledTimes(4));
       await page.loadGroupList();
       failing.reject({ status: 0 });
       await stale;

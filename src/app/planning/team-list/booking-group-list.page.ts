@@ -3,8 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
+  Injector,
+  resource,
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -49,7 +50,9 @@ import {
 } from './team-list-pictures';
 
 import K = AppConfigKey.CORVANA;
-import { LoadState } from '../../core/async/load-state';
+import { lastValue } from '../../core/async/last-value';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
 
@@ -59,15 +62,26 @@ function text(key: TranslationKey): string {
   return lookup(key) ?? '';
 }
 
+/** A read of the list: all the member's teams, or one event's. Each read is a new object. */
+interface ListRequest {
+  bookingId: number | undefined;
+}
+
+/** The cards of a read, and the event they were read for, if one. */
+interface ReadList {
+  list: readonly TeamListItem[];
+  bookingId: number | undefined;
+}
+
 /**
  * The member's team bookings as cards, all of them ("/planning/groups") or those of one event;
  * a card opens its team's page. The cards show as soon as the teams are read; their pictures
  * follow from the events.
  *
- * Every load carries a number: a reply to an earlier load (the reload pressed twice, a
- * pull-to-refresh during a load) is dropped, and so are the pictures read for an earlier list,
- * so the list and its pictures always come from the latest load. A failed load keeps the cards
- * shown.
+ * The list and its pictures load through resources: a reply to an earlier load (the reload
+ * pressed twice, a pull-to-refresh during a load) is dropped, and so are the pictures read for an
+ * earlier list, so the list and its pictures always come from the latest load. A failed load keeps
+ * the cards shown; with none to show it says so with a Retry.
  */
 @Component({
   selector: 'page-booking-group-list',
@@ -103,11 +117,31 @@ export class BookingGroupListPage {
   /** The list of all the member's teams, rather than one event's. */
   readonly loadAllGroups = signal(false);
   bookingId: number | undefined;
-  readonly groupList = signal<readonly TeamListItem[]>([]);
   readonly currentIconType = signal(PLANNING_ICON_TYPE.NONE);
   readonly isRefreshing = signal(false);
-  /** The latest load: a failure is said where the cards would be, never as "no team". */
-  readonly load = new LoadState();
+  /** The read asked for; none once the visit is over, so a reply still on its way is dropped. */
+  private readonly asked = signal<ListRequest | undefined>(undefined);
+  /** Which list the page is for: the cards of another list never show, not even under the loader. */
+  private readonly subject = signal<string | undefined>(undefined);
+  /** The latest read of the teams, as the view shows it: loading, failed with a Retry, or read. */
+  readonly load = resource({
+    params: () => this.asked(),
+    loader: ({ params }) => this.readTeams(params.bookingId),
+  });
+  /** The cards of the latest read that answered for this list: a failed reload keeps them. */
+  private readonly shown = lastValue(this.load, this.subject);
+  /** The pictures of the cards shown, from their events; none until they come, or if they fail. */
+  private readonly pictures = resource({
+    params: () => {
+      const shown = this.shown();
+      return shown?.list.length ? shown : undefined;
+    },
+    loader: ({ params }) => this.readPictures(params),
+  });
+  readonly groupList = computed<readonly TeamListItem[]>(() => {
+    const pictured = this.pictures.hasValue() ? this.pictures.value() : undefined;
+    return pictured ?? this.shown()?.list ?? [];
+  });
 
   /** The one-event list's heading: "Padel — Thursday 5 Mar 18h30". */
   readonly eventHeader = computed(() => {
@@ -126,13 +160,13 @@ export class BookingGroupListPage {
     return this.groupList().map((item) => ({ item, photo: cardPhotoOf(item, iconType) }));
   });
 
-  /** Counts the loads; a reply to an older one, or its pictures, are dropped. */
-  private loadSeq = 0;
-  /** The list the cards show: which route it was loaded for. */
-  private shownFor: string | undefined;
+  private readonly injector = inject(Injector);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.loadSeq++);
+    whenLoadFails(this.load, (failure) => {
+      logError('[BookingGroupListPage][loadGroupList] Not loaded', failure);
+      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
+    });
   }
 
   ionViewWillEnter(): void {
@@ -148,18 +182,13 @@ export class BookingGroupListPage {
       this.loadAllGroups.set(false);
       const param = parseTeamRouteParam(this.route.snapshot.paramMap.get('id'));
       if (param.kind !== 'id') {
-        this.loadSeq++;
+        this.asked.set(undefined);
         this.routing.back();
         return;
       }
       this.bookingId = param.id;
     }
-    if (this.shownFor !== this.listKey()) {
-      // The cards of another list never show, not even under the loader.
-      this.groupList.set([]);
-      this.shownFor = undefined;
-      this.load.reset();
-    }
+    this.subject.set(this.loadAllGroups() ? 'all' : `event:${this.bookingId}`);
     void this.loadGroupList();
   }
 
@@ -171,46 +200,17 @@ export class BookingGroupListPage {
 
   ionViewWillLeave(): void {
     // Whatever is still on its way belongs to a visit that is over.
-    this.loadSeq++;
+    this.asked.set(undefined);
   }
 
-  /** Reads the teams and shows them; then their pictures, without waiting for them. */
-  async loadGroupList(): Promise<void> {
+  /** Reads the teams anew; settles once they answered (or a later read did). */
+  loadGroupList(): Promise<void> {
     const all = this.loadAllGroups();
-    const bookingId = this.bookingId;
-    if (!all && bookingId === undefined) {
-      return;
+    if (!all && this.bookingId === undefined) {
+      return Promise.resolve();
     }
-    const seq = ++this.loadSeq;
-    const key = this.listKey();
-    this.load.start();
-    await this.ui.showLoader();
-    try {
-      const teams = await this.teamApi.getPlanningTeamBrowse({
-        idPlanning: all ? null : bookingId,
-        includeDetail: true,
-        includeClient: false,
-        includeEvent: true,
-        includeTask: true,
-      });
-      if (seq !== this.loadSeq) {
-        return;
-      }
-      const list = this._parse(teams);
-      this.groupList.set(list);
-      this.shownFor = key;
-      this.load.succeed();
-      void this.loadPhotos(seq, list, all ? undefined : bookingId);
-    } catch (failure) {
-      if (seq !== this.loadSeq) {
-        return;
-      }
-      logError('[BookingGroupListPage][loadGroupList] Not loaded', failure);
-      this.load.fail();
-      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
-    } finally {
-      await this.ui.hideLoader();
-    }
+    this.asked.set({ bookingId: all ? undefined : this.bookingId });
+    return whenSettled([this.load], this.injector);
   }
 
   /** The cards of a browse reply, with their deadlines as of now. */
@@ -218,37 +218,42 @@ export class BookingGroupListPage {
     return parseTeamList(teams, Date.now());
   }
 
-  /**
-   * The cards' pictures from their events: the one event of a one-event list, or each distinct
-   * event of the teams. Shown only while the list they were read for is still the one shown; a
-   * failure leaves the default pictures.
-   */
-  async loadPhotos(
-    seq: number,
-    list: readonly TeamListItem[],
-    bookingId: number | undefined,
-  ): Promise<void> {
-    if (list.length === 0) {
-      return;
-    }
+  /** The teams as cards; a failure rejects, once the loader is gone. */
+  private async readTeams(bookingId: number | undefined): Promise<ReadList> {
+    await this.ui.showLoader();
     try {
-      let pictured: TeamListItem[];
+      const teams = await this.teamApi.getPlanningTeamBrowse({
+        idPlanning: bookingId ?? null,
+        includeDetail: true,
+        includeClient: false,
+        includeEvent: true,
+        includeTask: true,
+      });
+      return { list: this._parse(teams), bookingId };
+    } finally {
+      await this.ui.hideLoader();
+    }
+  }
+
+  /**
+   * The cards with their pictures from their events: the one event of a one-event list, or each
+   * distinct event of the teams. A failure leaves the default pictures, and is only logged.
+   */
+  private async readPictures({ list, bookingId }: ReadList): Promise<TeamListItem[] | undefined> {
+    try {
       if (bookingId !== undefined) {
         const event = await this.planningApi.getPlanningScheduledTask(bookingId, PICTURE_PARTS);
-        pictured = withSharedEvent(list, event);
-      } else {
-        const events = await readEvents(distinctEventIds(list), {
-          supportsMulti: this.versions.supports(MULTI_EVENT_SERVER_VERSION),
-          one: (id) => this.planningApi.getPlanningScheduledTask(id, PICTURE_PARTS),
-          many: (ids) => this.planningApi.getPlanningScheduledTaskMulti(ids, PICTURE_PARTS),
-        });
-        pictured = withTeamEvents(list, events);
+        return withSharedEvent(list, event);
       }
-      if (seq === this.loadSeq && this.groupList() === list) {
-        this.groupList.set(pictured);
-      }
+      const events = await readEvents(distinctEventIds(list), {
+        supportsMulti: this.versions.supports(MULTI_EVENT_SERVER_VERSION),
+        one: (id) => this.planningApi.getPlanningScheduledTask(id, PICTURE_PARTS),
+        many: (ids) => this.planningApi.getPlanningScheduledTaskMulti(ids, PICTURE_PARTS),
+      });
+      return withTeamEvents(list, events);
     } catch (failure) {
       logError('[BookingGroupListPage][loadPhotos] Pictures not loaded', failure);
+      return undefined;
     }
   }
 
@@ -267,11 +272,5 @@ export class BookingGroupListPage {
     this.isRefreshing.set(true);
     await this.loadGroupList();
     closeRefresher(event, () => this.isRefreshing.set(false));
-  }
-
-  // ---- internals ----
-
-  private listKey(): string {
-    return this.loadAllGroups() ? 'all' : `event:${this.bookingId ?? ''}`;
   }
 }

@@ -310,9 +310,9 @@ describe('BookingGroupParticipantPage', () => {
         en['ERROR_LOADING_DATA'],
       );
       (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await settle(null, () => expect(page.load.loaded()).toBe(true));
+      await settle(null, () => expect(page.load.status()).toBe('resolved'));
       el = await render();
-      expect(el.querySelector('app-load-error')).toBeNull();
+      expect(el.querySelector('app-load-error [role="alert"]')).toBeNull();
       expect(page.numOfPlacesList()).toEqual([1, 2, 3, 4]);
     });
 
@@ -320,10 +320,15 @@ describe('BookingGroupParticipantPage', () => {
       const reply = deferred<Team>();
       teamApi.getPlanningTeamById.mockReturnValueOnce(reply.promise);
       await openEdit();
-      expect((await render()).querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      fixture.detectChanges();
+      const drawn = fixture.nativeElement as HTMLElement;
+      expect(drawn.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(drawn.querySelector('app-load-error [role="alert"]')).toBeNull();
       reply.reject(refusal(503));
       await settled();
-      expect((await render()).querySelector('app-load-pending')).toBeNull();
+      const failed = await render();
+      expect(failed.querySelector('app-load-pending [role="status"]')).toBeNull();
+      expect(failed.querySelector('app-load-error [role="alert"]')).not.toBeNull();
 
       // Adding: the typed name outlives a failed read of the event and its Retry.
       planningApi.getPlanningScheduledTask.mockRejectedValueOnce(refusal(0));
@@ -331,8 +336,28 @@ describe('BookingGroupParticipantPage', () => {
       page.participantForm.controls.firstName.setValue('Léa');
       const el = await render();
       (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-      await settle(null, () => expect(page.load.loaded()).toBe(true));
+      await settle(null, () => expect(page.load.status()).toBe('resolved'));
       expect(page.participantForm.controls.firstName.value).toBe('Léa');
+    });
+  });
+
+  describe('the load once the page is left', () => {
+    it.each<[string, (reply: ReturnType<typeof deferred<Team>>) => void]>([
+      [
+        'a reply',
+        (reply) => reply.resolve(team({ _detail: [owner, guest({ firstName: 'Zoë' })] })),
+      ],
+      ['a failure', (reply) => reply.reject(refusal(503))],
+    ])('%s still on its way changes nothing and says nothing', async (_name, answer) => {
+      const reply = deferred<Team>();
+      teamApi.getPlanningTeamById.mockReturnValueOnce(reply.promise);
+      await openEdit();
+      page.ionViewWillLeave();
+      answer(reply);
+      await settled();
+      expect(plainToasts()).toEqual([]);
+      expect(page.participantForm.controls.firstName.value).toBe('');
+      expect((await render()).querySelector('app-load-error [role="alert"]')).toBeNull();
     });
   });
 
@@ -1077,22 +1102,18 @@ describe('BookingGroupParticipantPage', () => {
   });
 
   describe('pull-to-refresh', () => {
-    it('reads the event afresh, reloads the record, and ends the gesture 100 ms later', async () => {
+    it('reads the event afresh, reloads the record, and ends the gesture shortly after', async () => {
       await openEdit();
       expect(planningApi.getPlanningScheduledTask).toHaveBeenCalledTimes(1);
       const reload = vi.spyOn(cache, 'setReloadTeamInfo');
       teamApi.getPlanningTeamById.mockResolvedValue(
         team({ _detail: [owner, guest({ firstName: 'Zoë' })] }),
       );
-      vi.useFakeTimers();
       const complete = vi.fn();
-      const done = page.pullToRefresh({ target: { complete } });
-      await vi.advanceTimersByTimeAsync(0);
-      await done;
+      await page.pullToRefresh({ target: { complete } });
       expect(page.isRefreshing()).toBe(true);
       expect(complete).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(100);
-      expect(complete).toHaveBeenCalledTimes(1);
+      await settle(null, () => expect(complete).toHaveBeenCalledTimes(1));
       expect(page.isRefreshing()).toBe(false);
 
       expect(reload).toHaveBeenCalled();
@@ -1112,7 +1133,11 @@ describe('BookingGroupParticipantPage', () => {
         firstName: 'Zoé',
         sms: '0700000000',
       });
-      expect((await render()).querySelector('.participant__main-action')).not.toBeNull();
+      const el = await render();
+      expect(el.querySelector('.participant__main-action')).not.toBeNull();
+      expect(el.querySelector('app-load-error [role="alert"]')?.textContent?.trim()).toBe(
+        en['ERROR_LOADING_DATA'],
+      );
     });
   });
 });

@@ -99,7 +99,8 @@ export class BookingGroupParticipantPage {
   readonly currentShareLink = this.state.currentShareLink;
   readonly chargeClientData = this.state.chargeClientData;
   readonly isRefreshing = this.state.isRefreshing;
-  readonly load = this.state.load;
+  /** The reads of the latest entry or refresh: a failure is said above the form, with a Retry. */
+  readonly load = this.loader.load;
   /** A save, an add, a join or a road to sign-in is under way. */
   readonly busy = this.actions.busy;
   readonly validated = this.state.validated;

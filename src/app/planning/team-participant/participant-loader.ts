@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector, resource, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
@@ -7,6 +7,7 @@ import { PlanningApiService } from '../../core/api/planning/planning-api.service
 import { VersionCheckService } from '../../core/api/version-check.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
 import { LatestRun, type RunScope } from '../../core/async/latest-run';
+import { whenSettled } from '../../core/async/when-settled';
 import { logError } from '../../base/logging/logger';
 import { UserService } from '../../core/session/user.service';
 import { DataService } from '../../core/state/data.service';
@@ -30,6 +31,17 @@ import { participantRouteOf, type ParticipantRoute } from './participant-route';
 import { participantTitleOf } from './participant-title';
 import { ParticipantState, text, VALIDATED } from './participant-state';
 
+/** What the page's reads are for: an entry (a Retry's included) or a pull-to-refresh. */
+interface Reading {
+  refresh: boolean;
+}
+
+/** A read of a run failed: said above the form once the run's other reads answered. */
+interface RunFailure {
+  run: RunScope;
+  error: unknown;
+}
+
 /**
  * Reads what the participant page needs on each road: the event and its places, the team of an
  * invitation code, or the record to edit. Only the latest entry lands: a reply to an earlier
@@ -47,17 +59,48 @@ export class ParticipantLoader {
   private readonly versions = inject(VersionCheckService);
   private readonly cache = inject(PlanningCacheService);
   private readonly planningApi = inject(PlanningApiService);
+  private readonly injector = inject(Injector);
   private readonly latest = new LatestRun();
+  /** The reads asked for last; each entry or refresh is a new object, so each reads anew. */
+  private readonly asked = signal<Reading | undefined>(undefined);
+  /** The first failed read of the latest run. */
+  private failure: RunFailure | undefined;
+
+  /**
+   * The reads of the latest entry or refresh, as the page shows them: loading, failed (said above
+   * the form, which keeps what the member typed) with a Retry that reads again, or done.
+   */
+  readonly load = resource({
+    params: () => this.asked(),
+    loader: ({ params }) => (params.refresh ? this.readAgain() : this.readEntry()),
+  });
 
   /** Whatever is still on its way belongs to a page no longer shown. */
   drop(): void {
+    this.asked.set(undefined);
     this.latest.cancel();
   }
 
-  /** Reads the address, picks the mode and loads what it needs. */
-  async init(): Promise<void> {
+  /** Reads the address, picks the mode and loads what it needs; settles once it is read. */
+  init(): Promise<void> {
+    this.asked.set({ refresh: false });
+    return whenSettled([this.load], this.injector);
+  }
+
+  /** Pull-to-refresh: the event is read again (and the record in edit mode); the gesture ends shortly after. */
+  async pullToRefresh(event?: RefresherEvent): Promise<void> {
     const s = this.state;
-    await this.latest.run(async (run) => {
+    s.isRefreshing.set(true);
+    this.asked.set({ refresh: true });
+    await whenSettled([this.load], this.injector);
+    closeRefresher(event, () => s.isRefreshing.set(false));
+  }
+
+  /** The entry's reads: the address, its mode and what the mode needs. */
+  private async readEntry(): Promise<void> {
+    const s = this.state;
+    let joinNow = false;
+    const done = await this.latest.run(async (run) => {
       const params = this.route.snapshot.paramMap;
       s.shareCodeFromUrl = undefined;
       s.acceptTermsOfService.set(false);
@@ -78,7 +121,7 @@ export class ParticipantLoader {
       }
       s.rawParticipantParam = params.get('idParticipant');
       this.startFrom(route);
-      s.load.start();
+      this.failure = undefined;
       s.mode.set(route.kind);
       s.idEvent = route.idEvent;
 
@@ -98,7 +141,7 @@ export class ParticipantLoader {
               void this.ui.navigate(s.ownUrl(), true);
             }
           }
-          await this.checkUserForSharedCode(route.shareCode, run, event);
+          joinNow = await this.checkUserForSharedCode(route.shareCode, run);
           await event;
           break;
         }
@@ -117,44 +160,47 @@ export class ParticipantLoader {
           }
           break;
       }
-      this.settled(run);
+      return run;
     });
-  }
-
-  /** Every read of the run answered: unless one failed, the load is done. */
-  private settled(run: RunScope): void {
-    if (run.current && !this.state.load.failed()) {
-      this.state.load.succeed();
+    if (joinNow && done?.current) {
+      // Not part of the load: the check and the join are the member's own steps. Without the
+      // event it says so itself.
+      void this.actions.openJoinModal();
     }
+    this.throwIfFailed(done);
   }
 
-  /** A read of the run failed: said above the form, whatever the others answer. */
-  private failed(run: RunScope): void {
-    if (run.current) {
-      this.state.load.fail();
-    }
-  }
-
-  /** Pull-to-refresh: the event is read again (and the record in edit mode); the gesture ends shortly after. */
-  async pullToRefresh(event?: RefresherEvent): Promise<void> {
+  /** The refresh's reads, within the entry's run if it still goes on. */
+  private async readAgain(): Promise<void> {
     const s = this.state;
-    s.isRefreshing.set(true);
-    try {
-      await this.latest.join(async (run) => {
-        s.load.start();
-        if (s.mode() === 'edit') {
-          this.cache.setReloadTeamInfo();
-          const loaded = await this.loadParticipantData(run);
-          if (loaded || s.recordLoaded()) {
-            await this.loadNumOfPlaces(run);
-          }
-        } else if (s.mode() !== undefined) {
+    const done = await this.latest.join(async (run) => {
+      this.failure = undefined;
+      if (s.mode() === 'edit') {
+        this.cache.setReloadTeamInfo();
+        const loaded = await this.loadParticipantData(run);
+        if (loaded || s.recordLoaded()) {
           await this.loadNumOfPlaces(run);
         }
-        this.settled(run);
-      });
-    } finally {
-      closeRefresher(event, () => s.isRefreshing.set(false));
+      } else if (s.mode() !== undefined) {
+        await this.loadNumOfPlaces(run);
+      }
+      return run;
+    });
+    this.throwIfFailed(done);
+  }
+
+  /** Every read of the run answered: one that failed fails the load, whatever the others gave. */
+  private throwIfFailed(run: RunScope | undefined): void {
+    const failure = this.failure;
+    if (run?.current && failure?.run === run) {
+      throw failure.error;
+    }
+  }
+
+  /** A read of the run failed: said above the form once the others answered. */
+  private failed(run: RunScope, error: unknown): void {
+    if (run.current && this.failure?.run !== run) {
+      this.failure = { run, error };
     }
   }
 
@@ -176,7 +222,7 @@ export class ParticipantLoader {
       task = kept?.id === idEvent ? kept : await this.cache.updateTaskInfo(idEvent);
     } catch (failure) {
       logError('[BookingGroupParticipantPage][loadNumOfPlaces] Event not loaded', failure);
-      this.failed(run);
+      this.failed(run, failure);
       return undefined;
     }
     if (!run.current) {
@@ -207,28 +253,25 @@ export class ParticipantLoader {
       }
     } catch (failure) {
       logError('[BookingGroupParticipantPage][loadNumOfPlaces] Places limit not loaded', failure);
-      this.failed(run);
+      this.failed(run, failure);
     }
     return task;
   }
 
   /**
    * The team of an invitation code. A signed-in member who already belongs to it goes to his own
-   * record; otherwise a pending join opens once the event is known. A visitor opening a personal
-   * code sees the invited person's data and, when someone pays for that place, the payer.
+   * record; otherwise true when a pending join is to open, once the event is known. A visitor
+   * opening a personal code sees the invited person's data and, when someone pays for that place,
+   * the payer.
    */
-  private async checkUserForSharedCode(
-    code: string,
-    run: RunScope,
-    event: Promise<ScheduledTask | undefined>,
-  ): Promise<void> {
+  private async checkUserForSharedCode(code: string, run: RunScope): Promise<boolean> {
     const s = this.state;
     let joinNow = false;
     await this.ui.showLoader();
     try {
       const team = await this.cache.getTeamInfo(code, s.refusalOptions());
       if (!team || !run.current) {
-        return;
+        return false;
       }
       s.groupId = team.id;
       if (s.tokenIsAvailable()) {
@@ -239,7 +282,7 @@ export class ParticipantLoader {
         if (own) {
           s.dropLastHistoryEntry();
           void this.ui.navigate(`${s.teamUrl(team.id)}/participant/${own.id}`);
-          return;
+          return false;
         }
         // The pending join is used up by the first lookup of its code that gets this far.
         joinNow = s.pendingJoin === code;
@@ -256,18 +299,13 @@ export class ParticipantLoader {
     } catch (failure) {
       if (run.current) {
         logError('[BookingGroupParticipantPage][checkUserForSharedCode] Not loaded', failure);
-        this.failed(run);
+        this.failed(run, failure);
         void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
     } finally {
       await this.ui.hideLoader();
     }
-    if (joinNow) {
-      await event;
-      if (run.current) {
-        await this.actions.openJoinModal();
-      }
-    }
+    return joinNow;
   }
 
   /**
@@ -297,7 +335,7 @@ export class ParticipantLoader {
     } catch (failure) {
       if (run.current) {
         logError('[BookingGroupParticipantPage][loadParticipantData] Not loaded', failure);
-        this.failed(run);
+        this.failed(run, failure);
         void this.ui.plainToast(text('ERROR_LOADING_DATA'));
       }
       return false;

@@ -2,7 +2,6 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import type { Team } from '../../core/api/planning/models/team';
-import { LoadState } from '../../core/async/load-state';
 import { ApiTypes } from '../../core/enums/api-types';
 import { PublicLinkService } from '../../core/links/public-link.service';
 import { escapeHtml } from '../../core/pipes/escape-html';
@@ -61,8 +60,6 @@ export class ParticipantState {
   readonly currentShareLink = signal<string | undefined>(undefined);
   readonly chargeClientData = signal<ChargeClient | undefined>(undefined);
   readonly isRefreshing = signal(false);
-  /** The reads of the latest entry or refresh: a failure is said above the form, with a Retry. */
-  readonly load = new LoadState();
 
   /** The address whose content the form holds; another address starts from an empty form. */
   shownKey: string | undefined;

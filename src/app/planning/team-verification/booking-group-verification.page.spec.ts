@@ -9,7 +9,6 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { type Fake } from '../../../testing/provide-fake';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
-import { settle } from '../../../testing/settle';
 
 /** Léa lacks credits; the demo member may be booked and pays for his two places and a guest. */
 const eligibility = (): TeamEligibilityRecord => ({
@@ -68,6 +67,12 @@ describe('BookingGroupVerificationPage', () => {
   async function render(): Promise<HTMLElement> {
     fixture.detectChanges();
     await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** The view as drawn now, while a held reply keeps the page from being stable. */
+  function drawn(): HTMLElement {
+    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -226,41 +231,100 @@ describe('BookingGroupVerificationPage', () => {
     });
   });
 
-  it('a failed check is said in the page beside the rows kept, and Retry checks again', async () => {
-    cache.getTeamEligibility.mockRejectedValueOnce({ status: 503 });
-    await open('5001', '7003');
-    let el = await render();
-    expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe(en['ERROR_LOADING_DATA']);
-    expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
-    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await settle(null, () => expect(page.load.loaded()).toBe(true));
-    el = await render();
-    expect(el.querySelector('[role="alert"]')).toBeNull();
-    expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+  describe('the load in the page', () => {
+    it('while the check runs, the loader shows in place of the rows', async () => {
+      const held = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(held.promise);
+      await open('5001', '7003');
+      let el = drawn();
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      expect(el.querySelector('[role="alert"]')).toBeNull();
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
 
-    // A later failure keeps the rows, with the failure said beside them.
-    cache.getTeamEligibility.mockRejectedValueOnce({ status: 0 });
-    await page.pullToRefresh();
-    el = await render();
-    expect(el.querySelector('[role="alert"]')).not.toBeNull();
-    expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
-    expect(cache.getTeamEligibility).toHaveBeenCalledTimes(3);
+      held.resolve(eligibility());
+      await bed.settle(() => expect(page.load.status()).toBe('resolved'));
+      el = await render();
+      expect(el.querySelector('app-load-pending [role="status"]')).toBeNull();
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+    });
+
+    it('a failed check is said in the page beside the rows kept, and Retry checks again', async () => {
+      cache.getTeamEligibility.mockRejectedValueOnce({ status: 503 });
+      await open('5001', '7003');
+      let el = await render();
+      expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe(
+        en['ERROR_LOADING_DATA'],
+      );
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
+      (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+      await bed.settle(() => expect(page.load.status()).toBe('resolved'));
+      el = await render();
+      expect(el.querySelector('[role="alert"]')).toBeNull();
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+
+      // A later failure keeps the rows, with the failure said beside them.
+      cache.getTeamEligibility.mockRejectedValueOnce({ status: 0 });
+      await page.pullToRefresh();
+      el = await render();
+      expect(el.querySelector('[role="alert"]')).not.toBeNull();
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(2);
+      expect(cache.getTeamEligibility).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      ['another team', '7004', {}],
+      ['one member of the team', '7003', { idClient: '1202' }],
+    ])('the rows of a team never show under the check of %s', async (_n, idGroup, q) => {
+      await open('5001', '7003');
+      expect(page.participants()).toHaveLength(2);
+      page.ionViewWillLeave();
+
+      const held = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(held.promise);
+      bed.params = { id: '5001', idGroup };
+      bed.query = { task: '9', ...q };
+      page.ionViewWillEnter();
+      const el = drawn();
+      expect(el.querySelectorAll('.team-check__row')).toHaveLength(0);
+      expect(el.querySelector('app-load-pending [role="status"]')).not.toBeNull();
+      held.resolve(eligibility());
+      await bed.settle(() => expect(page.load.status()).toBe('resolved'));
+    });
+
+    it('coming back to the same team keeps its rows until the new check answers', async () => {
+      await open('5001', '7003');
+      page.ionViewWillLeave();
+      const held = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(held.promise);
+      page.ionViewWillEnter();
+      expect(drawn().querySelectorAll('.team-check__row')).toHaveLength(2);
+      held.resolve({ participantsByIdCli: {} });
+      await bed.settle(() => expect(page.participants()).toEqual([]));
+    });
+
+    it('a reply arriving after the page was left shows nothing and says nothing', async () => {
+      const held = deferred<TeamEligibilityRecord>();
+      cache.getTeamEligibility.mockReturnValueOnce(held.promise);
+      await open('5001', '7003');
+      page.ionViewWillLeave();
+      held.reject({ status: 0 });
+      await settled();
+      expect(plainToasts()).toEqual([]);
+      expect(page.participants()).toEqual([]);
+    });
   });
 
   describe('pull-to-refresh', () => {
-    it('marks the eligibility for reload, checks anew, then ends the gesture 100 ms after', async () => {
+    it('marks the eligibility for reload, checks anew, then ends the gesture shortly after', async () => {
       await open('5001', '7003');
-      vi.useFakeTimers();
       const complete = vi.fn();
       const done = page.pullToRefresh({ target: { complete } });
       expect(page.isRefreshing()).toBe(true);
       await done;
       expect(cache.setReloadTeamEligibility).toHaveBeenCalled();
       expect(cache.getTeamEligibility).toHaveBeenCalledTimes(2);
-      vi.advanceTimersByTime(99);
       expect(complete).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(complete).toHaveBeenCalled();
+      await bed.settle(() => expect(complete).toHaveBeenCalled());
       expect(page.isRefreshing()).toBe(false);
     });
 
@@ -278,6 +342,7 @@ describe('BookingGroupVerificationPage', () => {
       const failing = deferred<TeamEligibilityRecord>();
       cache.getTeamEligibility.mockReturnValueOnce(failing.promise);
       const earlier = page.getVerificationStatus();
+      await bed.settle(() => expect(cache.getTeamEligibility).toHaveBeenCalledTimes(3));
       await page.pullToRefresh();
       failing.reject({ status: 0 });
       await earlier;

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  resource,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,8 +18,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { logError } from '../../base/logging/logger';
-import { LoadState } from '../../core/async/load-state';
+import { lastValue } from '../../core/async/last-value';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { AssetsPipe } from '../../core/pipes/assets.pipe';
 import { DefaultAssetPipe } from '../../core/pipes/default-asset.pipe';
 import { escapeHtml } from '../../core/pipes/escape-html';
@@ -37,6 +48,12 @@ function text(key: TranslationKey): string {
   return lookup(key) ?? '';
 }
 
+/** A check of a team's members, or of one member; each is a new object, so each asks anew. */
+interface CheckRequest {
+  groupId: number;
+  target: number | undefined;
+}
+
 /** A whole positive id from the address; none for anything else. */
 function routeIdOf(value: string | null): number | undefined {
   const param = parseTeamRouteParam(value);
@@ -48,15 +65,16 @@ function routeIdOf(value: string | null): number | undefined {
  * charged for the team's places, how many places each accounts for and whom each pays for; and,
  * at the top, the event's booking restrictions dialog. It changes nothing of the team.
  *
- * Every check asks the server anew and carries a number: a reply to an earlier check (a
+ * Every check asks the server anew through one resource: a reply to an earlier check (a
  * pull-to-refresh during a load) is dropped, so the list shows the latest check. A failed check
- * keeps the rows shown.
+ * keeps the rows shown, with the failure said above them and a Retry.
  */
 @Component({
   selector: 'page-booking-group-verification',
   imports: [
     IonIcon,
     LoadErrorComponent,
+    LoadPendingComponent,
     AssetsPipe,
     DefaultAssetPipe,
     SanitizePipe,
@@ -81,23 +99,31 @@ export class BookingGroupVerificationPage {
   private readonly cache = inject(PlanningCacheService);
   private readonly bookingErrors = inject(BookingErrorService);
   private readonly eligibility = inject(BookingEventService);
+  private readonly injector = inject(Injector);
 
   planningId: number | undefined;
   groupId: number | undefined;
   taskId: number | undefined;
   targetClient: number | undefined;
-  readonly participants = signal<readonly VerificationRow[]>([]);
   readonly isRefreshing = signal(false);
-  /** The latest check: a failure is said beside the rows it keeps, with a Retry. */
-  readonly load = new LoadState();
-
-  /** Counts the checks; a reply to an older one is dropped. */
-  private loadSeq = 0;
-  /** The team and member the rows shown were checked for. */
-  private shownFor: string | undefined;
+  /** The check asked for; none once the visit is over, so a reply still on its way is dropped. */
+  private readonly asked = signal<CheckRequest | undefined>(undefined);
+  /** The team and member the page is for: rows checked for others never show. */
+  private readonly subject = signal<string | undefined>(undefined);
+  /** The latest check, as the view shows it: loading, failed with a Retry, or its rows. */
+  readonly load = resource({
+    params: () => this.asked(),
+    loader: ({ params }) => this.check(params),
+  });
+  private readonly shownRows = lastValue(this.load, this.subject);
+  /** The rows of the latest check that answered for this team and member. */
+  readonly participants = computed(() => this.shownRows() ?? []);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.loadSeq++);
+    whenLoadFails(this.load, (failure) => {
+      logError('[BookingGroupVerificationPage][getVerificationStatus] Not loaded', failure);
+      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
+    });
   }
 
   ionViewWillEnter(): void {
@@ -111,60 +137,28 @@ export class BookingGroupVerificationPage {
     const taskId = task === null || task.trim() === '' ? Number.NaN : Number(task);
     this.taskId = Number.isFinite(taskId) ? taskId : undefined;
     if (this.planningId === undefined || this.groupId === undefined) {
-      this.loadSeq++;
+      this.asked.set(undefined);
       void this.ui.plainToast(text('INVALID_ID'));
       void this.ui.navigate('/', true);
       return;
     }
-    if (this.shownFor !== this.checkKey()) {
-      // Rows of another team or member never show, not even under the loader.
-      this.participants.set([]);
-      this.shownFor = undefined;
-      this.load.reset();
-    }
+    this.subject.set(`${this.groupId}|${this.targetClient ?? ''}`);
     void this.getVerificationStatus();
   }
 
   ionViewWillLeave(): void {
     // A check still on its way belongs to a visit that is over.
-    this.loadSeq++;
+    this.asked.set(undefined);
   }
 
-  /** Runs the team's eligibility check and shows its rows; a failure is said and keeps the rows shown. */
-  async getVerificationStatus(): Promise<void> {
+  /** Runs the team's eligibility check anew; settles once it answered (or a later one did). */
+  getVerificationStatus(): Promise<void> {
     const groupId = this.groupId;
     if (groupId === undefined) {
-      return;
+      return Promise.resolve();
     }
-    const seq = ++this.loadSeq;
-    const target = this.targetClient;
-    const key = this.checkKey();
-    this.load.start();
-    await this.ui.showLoader();
-    try {
-      const record = (await this.cache.getTeamEligibility(groupId)) as TeamEligibilityRecord;
-      if (seq !== this.loadSeq) {
-        return;
-      }
-      this.participants.set(
-        verificationRowsOf(
-          record,
-          (code, detail) => this.bookingErrors.getErrorMsgForBookingError(code, detail),
-          target,
-        ),
-      );
-      this.shownFor = key;
-      this.load.succeed();
-    } catch (failure) {
-      if (seq !== this.loadSeq) {
-        return;
-      }
-      logError('[BookingGroupVerificationPage][getVerificationStatus] Not loaded', failure);
-      this.load.fail();
-      void this.ui.plainToast(text('ERROR_LOADING_DATA'));
-    } finally {
-      await this.ui.hideLoader();
-    }
+    this.asked.set({ groupId, target: this.targetClient });
+    return whenSettled([this.load], this.injector);
   }
 
   /** The event's booking restrictions, for the one member shown or the whole team. */
@@ -195,9 +189,20 @@ export class BookingGroupVerificationPage {
     closeRefresher(event, () => this.isRefreshing.set(false));
   }
 
-  // ---- internals ----
-
-  private checkKey(): string {
-    return `${this.groupId ?? ''}|${this.targetClient ?? ''}`;
+  /** The check's rows; a failure rejects, once the loader is gone. */
+  private async check(request: CheckRequest): Promise<readonly VerificationRow[]> {
+    await this.ui.showLoader();
+    try {
+      const record = (await this.cache.getTeamEligibility(
+        request.groupId,
+      )) as TeamEligibilityRecord;
+      return verificationRowsOf(
+        record,
+        (code, detail) => this.bookingErrors.getErrorMsgForBookingError(code, detail),
+        request.target,
+      );
+    } finally {
+      await this.ui.hideLoader();
+    }
   }
 }

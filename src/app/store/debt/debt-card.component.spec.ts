@@ -95,49 +95,77 @@ describe('DebtCardComponent', () => {
     expect(el.querySelector('.debt-card')).toBeNull();
   });
 
-  it('says a failed load where it is the page, keeps home quiet, and loads again on retry', async () => {
-    data.debts.value = null;
-    api.getUserDebts.mockRejectedValue({ status: 0, error: null });
-    const fixture = await create();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('[role="alert"]')).toBeNull();
+  describe('the load', () => {
+    it.each([
+      ['a lost network', { status: 0, error: null }],
+      ['a 503', { status: 503, error: null }],
+      ['a malformed reply', new SyntaxError('Unexpected token < in JSON')],
+    ])(
+      '%s is said where the card is the page, home stays quiet, and Retry loads again',
+      async (_n, failure) => {
+        data.debts.value = null;
+        api.getUserDebts.mockRejectedValue(failure);
+        const fixture = await create();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(el.querySelector('[role="alert"], .debt-card')).toBeNull();
 
-    fixture.componentRef.setInput('showLoadError', true);
-    await fixture.whenStable();
-    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+        fixture.componentRef.setInput('showLoadError', true);
+        await fixture.whenStable();
+        expect(el.querySelector('[role="alert"]')?.textContent).toContain('Error loading data');
+        // No figure for a debt that did not arrive.
+        expect(el.querySelector('.debt-card')).toBeNull();
 
-    api.getUserDebts.mockResolvedValue({ debt: 12 });
-    (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
-    await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
-    expect(el.querySelector('[role="alert"]')).toBeNull();
-  });
+        api.getUserDebts.mockResolvedValue({ debt: 12 });
+        (el.querySelector('.load-error__retry') as HTMLButtonElement).click();
+        await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+        expect(el.querySelector('[role="alert"]')).toBeNull();
+        expect(el.querySelector('.debt-card__pay')?.textContent).toContain('12.00');
+      },
+    );
 
-  it('shows a loader while the debt loads where it is the page, none on home, then the debt', async () => {
-    data.debts.value = null;
-    let answer: (summary: { debt: number }) => void = () => undefined;
-    api.getUserDebts.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const fixture = await create();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('[role="status"]')).toBeNull();
+    it('shows a loader while the debt loads where it is the page, none on home, then the debt', async () => {
+      data.debts.value = null;
+      const answer = deferred<{ debt: number }>();
+      api.getUserDebts.mockReturnValue(answer.promise);
+      const fixture = TestBed.createComponent(DebtCardComponent);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[role="status"]')).toBeNull();
 
-    fixture.componentRef.setInput('showLoadError', true);
-    await fixture.whenStable();
-    expect(el.querySelector('[role="status"]')?.textContent).toContain('Loading');
-    expect(el.querySelector('[role="alert"], .debt-card')).toBeNull();
+      fixture.componentRef.setInput('showLoadError', true);
+      fixture.detectChanges();
+      expect(el.querySelector('[role="status"]')?.textContent).toContain('Loading');
+      expect(el.querySelector('[role="alert"], .debt-card')).toBeNull();
 
-    answer({ debt: 12 });
-    await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
-    expect(el.querySelector('[role="status"]')).toBeNull();
-  });
+      answer.resolve({ debt: 12 });
+      fixture.autoDetectChanges();
+      await settle(null, () => expect(el.querySelector('.debt-card__pay')).not.toBeNull());
+      expect(el.querySelector('[role="status"]')).toBeNull();
+    });
 
-  it('keeps the debt it showed when a reload fails', async () => {
-    const fixture = await create();
-    fixture.componentRef.setInput('showLoadError', true);
-    api.getUserDebts.mockRejectedValue({ status: 503, error: null });
-    await fixture.componentInstance.reload();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.debt-card__pay')?.textContent).toContain('42.50');
+    it('keeps the debt it showed when a reload fails', async () => {
+      const fixture = await create();
+      fixture.componentRef.setInput('showLoadError', true);
+      api.getUserDebts.mockRejectedValue({ status: 503, error: null });
+      await fixture.componentInstance.reload();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.debt-card__pay')?.textContent).toContain('42.50');
+    });
+
+    it('shows only the latest read when an earlier reply comes last', async () => {
+      const fixture = await create();
+      const earlier = deferred<{ debt: number }>();
+      api.getUserDebts.mockReturnValueOnce(earlier.promise);
+      void fixture.componentInstance.reload();
+      await settle(null, () => expect(api.getUserDebts).toHaveBeenCalledTimes(2));
+      api.getUserDebts.mockResolvedValueOnce({ debt: 8 });
+      await fixture.componentInstance.reload();
+      earlier.resolve({ debt: 99 });
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.debt-card__pay')?.textContent).toContain('8.00');
+    });
   });
 
   it('shows the processing state after a payment while a debt remains, and hides on sign-out', async () => {

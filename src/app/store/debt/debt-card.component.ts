@@ -4,17 +4,19 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   input,
+  linkedSignal,
+  resource,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { from, of, Subject, switchMap, catchError, map, tap } from 'rxjs';
 
 import { logError } from '../../base/logging/logger';
+import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenSettled } from '../../core/async/when-settled';
 import { LoadErrorComponent } from '../../core/components/load-error.component';
 import { LoadPendingComponent } from '../../core/components/load-pending.component';
-import { DebtSummary } from '../../core/api/store/models/debt-summary';
 import { PaymentLaunchRecords } from '../../core/api/store/payment-launch-record';
 import { StoreApiService } from '../../core/api/store/store-api.service';
 import { AppConfigService } from '../../core/app-config/app-config.service';
@@ -38,9 +40,16 @@ export const DEBT_WIDGET = HOME_TOP_WIDGETS.DEBT;
 /** The browser build posts the gateway form this long after the reply. */
 const DEBT_FORM_DELAY_MS = 50;
 
-interface DebtLoad {
+/** A read of the debt, after the event that asked for it; each is a new object, so each asks. */
+interface DebtRead {
   event?: EventName;
-  done?: () => void;
+}
+
+/** What the card shows of the debt. */
+interface ShownDebt {
+  debt: number | null;
+  /** A payment was made and the debt is still there: the back office is processing it. */
+  processing: boolean;
 }
 
 /**
@@ -70,10 +79,9 @@ interface DebtLoad {
           </ion-button>
         }
       </section>
-    } @else if (showLoadError() && loading()) {
-      <app-load-pending />
-    } @else if (showLoadError() && failed()) {
-      <app-load-error (retry)="reload()" />
+    } @else if (showLoadError()) {
+      <app-load-pending [resource]="load" />
+      <app-load-error [resource]="load" />
     }
   `,
   styles: `
@@ -101,51 +109,37 @@ export class DebtCardComponent implements HomeCard {
   readonly widget = DEBT_WIDGET;
   /** Say a failed load where the card is the page's content; home keeps it quiet. */
   readonly showLoadError = input(false);
-  /** The latest load of the debt failed. */
-  readonly failed = signal(false);
-  /** A load of the debt is on its way. */
-  readonly loading = signal(false);
+  private readonly injector = inject(Injector);
+  /** The read asked for last. */
+  private readonly asked = signal<DebtRead | undefined>(undefined);
+  /** The latest read of the debt: a newer one drops the reply of the one before. */
+  readonly load = resource({
+    params: () => this.asked(),
+    loader: async ({ params }): Promise<ShownDebt> => {
+      const debt = (await this.api.getUserDebts()).debt ?? 0;
+      return { debt, processing: params.event === EVENTS.DEBT_AFTER_PAYMENT && debt > 0 };
+    },
+  });
+  /** The debt as last read (at first as the session holds it): a failed reload keeps it. */
+  private readonly shown = linkedSignal<ShownDebt | undefined, ShownDebt>({
+    source: () => (this.load.hasValue() ? this.load.value() : undefined),
+    computation: (read, before) =>
+      read ?? before?.value ?? { debt: storedDebt(this.data.debts.value), processing: false },
+  });
 
-  readonly debt = signal<number | null>(storedDebt(this.data.debts.value));
+  readonly debt = computed(() => this.shown().debt);
+  readonly debtIsProcessing = computed(() => this.shown().processing);
   readonly moduleAvailable = signal(false);
-  readonly debtIsProcessing = signal(false);
   readonly paying = signal(false);
   readonly debtAlertMessage = inject(AppConfigService).debtWarning;
   readonly visible = computed(() => (this.debt() ?? 0) > 0 && this.moduleAvailable());
 
-  /** One load at a time: a newer request drops the reply of the one before. */
-  private readonly loads = new Subject<DebtLoad>();
-
   constructor() {
-    this.loads
-      .pipe(
-        tap(() => this.loading.set(true)),
-        switchMap((load) =>
-          from(this.api.getUserDebts()).pipe(
-            map((summary: DebtSummary) => ({ load, summary })),
-            catchError((error: unknown) => {
-              logError('[DebtComponent][init] Debt not loaded', error);
-              return of({ load, summary: undefined });
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ load, summary }) => {
-        this.loading.set(false);
-        this.failed.set(!summary);
-        if (summary) {
-          const debt = summary.debt ?? 0;
-          this.debt.set(debt);
-          this.debtIsProcessing.set(load.event === EVENTS.DEBT_AFTER_PAYMENT && debt > 0);
-        }
-        load.done?.();
-      });
-
+    whenLoadFails(this.load, (error) => logError('[DebtComponent][init] Debt not loaded', error));
     const events = inject(AppEvents);
     const stops = [
       ...[EVENTS.LOGOUT, EVENTS.SESS_INIT_KO].map((name) =>
-        events.listen(name, () => this.debt.set(null)),
+        events.listen(name, () => this.shown.set({ debt: null, processing: false })),
       ),
       ...[
         EVENTS.HOME_DID_PULL_TO_REFRESH,
@@ -162,21 +156,19 @@ export class DebtCardComponent implements HomeCard {
   init(event?: EventName): Promise<void> {
     if (!this.data.user.value) return Promise.resolve();
     this.moduleAvailable.set(this.data.appConfig.value[AppConfigKey.CORVANA.DEBT_ENABLED] === true);
-    return new Promise((done) => this.loads.next({ event, done }));
+    this.asked.set({ event });
+    return whenSettled([this.load], this.injector);
   }
 
   reload(): Promise<void> {
     return this.init(EVENTS.HOME_DID_PULL_TO_REFRESH);
   }
 
+  /** The processing state's button: the debt read again under the loader. */
   async reloadDebtAfterPayment(): Promise<void> {
     await this.ui.showLoader();
     try {
-      const debt = (await this.api.getUserDebts()).debt ?? 0;
-      this.debt.set(debt);
-      this.debtIsProcessing.set(debt > 0);
-    } catch (error) {
-      logError('[DebtComponent][reloadDebtAfterPayment] Debt not loaded', error);
+      await this.init(EVENTS.DEBT_AFTER_PAYMENT);
     } finally {
       await this.ui.hideLoader();
     }
