@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { createServer, type RunningServer } from '../server';
-import { planningStateOf } from './planning-state';
+import { eligibilityResult, planningStateOf } from './planning-state';
 
 const TOKEN = 'demo-session-1000';
 
@@ -126,7 +126,8 @@ describe('club controls', () => {
 
   describe('event states', () => {
     // A class of the demo club that the demo member could book: open for booking, with room,
-    // and at a time the member has nothing else.
+    // at a time the member has nothing else, and one his subscription lets him book (which class
+    // that is depends on today's date).
     const openEvent = () => {
       const data = planningStateOf(server.store, 'bo-demo');
       const day = 86_400_000;
@@ -144,7 +145,8 @@ describe('club controls', () => {
           e.refuse === null &&
           data.activities.find((a) => a.id === e.idTask)?.teamConfig === null &&
           !data.bookings.some((b) => b.idPlanning === e.id) &&
-          !mine.some((m) => m.start < e.end && e.start < m.end),
+          !mine.some((m) => m.start < e.end && e.start < m.end) &&
+          eligibilityResult(data, e, 1201).planningRules === null,
       );
       assert.ok(event, 'a seeded future event');
       return event;
