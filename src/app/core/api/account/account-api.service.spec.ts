@@ -34,6 +34,8 @@ interface Case {
   reply?: unknown;
   /** What the operation resolves; the reply itself when not given. */
   result?: unknown;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
@@ -81,6 +83,7 @@ const cases: Record<string, Case> = {
       center: 12,
       creationCenter: 12,
     },
+    unread: true,
   },
   'putUset (null keys left out, a null inside params kept)': {
     call: (s) =>
@@ -92,6 +95,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/corvana/account',
     body: { email: 'a@b.c', params: { job: { idParameter: null } } },
+    unread: true,
   },
   'putUset (contact preferences alone)': {
     call: (s) =>
@@ -99,6 +103,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/corvana/account',
     body: { contactPhone: 1, contactEmail: 2, contactSMS: 2, contactPostal: 1 },
+    unread: true,
   },
   setPassword: {
     call: (s) => s.account.setPassword('link-token', 'new-pw-1'),
@@ -106,6 +111,7 @@ const cases: Record<string, Case> = {
     path: '/api/setNewPassword',
     body: { password: 'new-pw-1', idClient: 77, token: 'link-token' },
     direct: true,
+    unread: true,
   },
   changePasswordWithOld: {
     call: (s) => s.account.changePasswordWithOld('new-pw-1', 'new-pw-1', 'old-pw-1'),
@@ -113,6 +119,7 @@ const cases: Record<string, Case> = {
     path: '/api/users/changePassword',
     body: { password: 'new-pw-1', passwordConfirmation: 'new-pw-1', oldPassword: 'old-pw-1' },
     direct: true,
+    unread: true,
   },
   getCivilityList: {
     call: (s) => s.account.getCivilityList(),
@@ -209,6 +216,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/corvana/c/-/gdpr/deleteRequest/create',
     body: { reason: '' },
+    unread: true,
   },
 
   // Balance, debits, purchases and subscriptions.
@@ -285,6 +293,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/corvana/c/-/subscription/postpone1month/exec',
     body: { idClient: 77, idSubscription: 5, reason: 'Trip' },
+    unread: true,
   },
 
   // Inbox, points, tickets, health pass and access-card enrolment.
@@ -300,6 +309,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/userMessages/501',
     body: { dateRead: '2030-01-02 08:30:00' },
+    unread: true,
   },
   getUserPoints: {
     call: (s) => s.member.getUserPoints(),
@@ -326,6 +336,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/dcc/apply',
     body: { c: 'HC1:NCFOXN' },
+    unread: true,
   },
   dccCurrentStateCheck: {
     call: (s) => s.member.dccCurrentStateCheck(),
@@ -396,7 +407,9 @@ describe('account, billing and member-service operations', () => {
       expect(req.request.headers.keys()).toEqual(['Authorization']);
       expect(req.request.headers.get('Authorization')).toBe(SESSION_TOKEN);
       req.flush(c.reply ?? {});
-      await expect(result).resolves.toEqual('result' in c ? c.result : (c.reply ?? {}));
+      await expect(result).resolves.toEqual(
+        'result' in c ? c.result : c.unread ? undefined : (c.reply ?? {}),
+      );
       expect(dispatched).toEqual(
         c.direct ? [] : [[EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'available' }]],
       );

@@ -10,6 +10,7 @@ import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { offRoad } from '../road/road-context';
 import { sessionClientId } from '../session-client';
+import { unreadReply } from '../unread-reply';
 import {
   AccountDeletionExists,
   AccountDeletionRequest,
@@ -51,35 +52,41 @@ export class AccountApiService {
   private readonly data = inject(DataService);
 
   /** Creates the account from the registration form (the caller signs in next). */
-  postUser(record: AccountCreationRecord): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/corvana/account', record));
+  postUser(record: AccountCreationRecord): Promise<void> {
+    return firstValueFrom(
+      this.http.post('/api/corvana/account', record).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Updates the account; keys whose value is null are left out (a null inside `params` stays). */
-  putUset(record: AccountUpdateRecord): Promise<unknown> {
+  putUset(record: AccountUpdateRecord): Promise<void> {
     const body = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
-    return firstValueFrom(this.http.put('/api/corvana/account', body));
+    return firstValueFrom(this.http.put('/api/corvana/account', body).pipe(decoded(unreadReply)));
   }
 
   /** Sets a new password for the token of the page's link, under the member's session. */
-  async setPassword(token: string, password: string): Promise<unknown> {
+  async setPassword(token: string, password: string): Promise<void> {
     const idClient = sessionClientId(this.data.session.value, 'setPassword');
     return firstValueFrom(
-      this.http.post('/api/setNewPassword', { password, idClient, token }, { context: offRoad() }),
+      this.http
+        .post('/api/setNewPassword', { password, idClient, token }, { context: offRoad() })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /**
    * Changes the password. The request itself, as a stream that the caller subscribes to: it emits
-   * the reply once, or errors with the server error ("OLD_PW_MISMATCH" for a wrong old password).
+   * once when the password is changed, or errors with the server error ("OLD_PW_MISMATCH" for a wrong old password).
    */
   changePasswordWithOld(
     password: string,
     passwordConfirmation: string,
     oldPassword: string,
-  ): Observable<unknown> {
+  ): Observable<void> {
     const body: PasswordChangeRecord = { password, passwordConfirmation, oldPassword };
-    return this.http.post('/api/users/changePassword', body, { context: offRoad() });
+    return this.http
+      .post('/api/users/changePassword', body, { context: offRoad() })
+      .pipe(decoded(unreadReply));
   }
 
   getCivilityList(): Promise<Civility[]> {
@@ -196,9 +203,11 @@ export class AccountApiService {
     );
   }
 
-  postGdprAccountDeletionCreate(record: AccountDeletionRequest): Promise<unknown> {
+  postGdprAccountDeletionCreate(record: AccountDeletionRequest): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/corvana/c/-/gdpr/deleteRequest/create', { reason: record.reason }),
+      this.http
+        .post('/api/corvana/c/-/gdpr/deleteRequest/create', { reason: record.reason })
+        .pipe(decoded(unreadReply)),
     );
   }
 }

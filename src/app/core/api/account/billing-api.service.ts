@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { AccountBalance } from './models/account-balance';
 import { pathSegment } from '../path-segment';
 import { QueryRecord, toHttpParams } from '../query-params';
@@ -134,13 +135,15 @@ export class BillingApiService {
   }
 
   /** Suspends a subscription for one month. */
-  postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<unknown> {
+  postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/corvana/c/-/subscription/postpone1month/exec', {
-        idClient: record.idClient,
-        idSubscription: record.idSubscription,
-        reason: record.reason,
-      }),
+      this.http
+        .post('/api/corvana/c/-/subscription/postpone1month/exec', {
+          idClient: record.idClient,
+          idSubscription: record.idSubscription,
+          reason: record.reason,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 }

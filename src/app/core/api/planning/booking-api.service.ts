@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment, pathSegmentList } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { WS1Service } from '../ws1.service';
@@ -64,7 +65,11 @@ export class BookingApiService {
   }
 
   /** Confirms the waiting-list place offered to a booking. */
-  async confirmBooking(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.post(`/api/planning/book/${pathSegment(id)}/confirm`, null));
+  async confirmBooking(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/book/${pathSegment(id)}/confirm`, null)
+        .pipe(decoded(unreadReply)),
+    );
   }
 }

@@ -30,6 +30,8 @@ interface Case {
   query?: Record<string, string>;
   body?: unknown;
   reply?: unknown;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const aTeam = { id: 7, idPlan: 905, _detail: [{ id: 70 }] };
@@ -238,6 +240,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamBrowse from the event page',
@@ -302,6 +305,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamJoin',
@@ -311,6 +315,7 @@ const cases: Case[] = [
     query: {},
     body: { places: 2 },
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamGroupBookingCancel',
@@ -320,6 +325,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamState',
@@ -337,6 +343,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamOwnerTransfer sends the whole record',
@@ -346,6 +353,7 @@ const cases: Case[] = [
     query: {},
     body: { idTeam: 7, idCli: 1202 },
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamEventAlternatives sends both paging keys',
@@ -363,6 +371,7 @@ const cases: Case[] = [
     query: {},
     body: { newIdPlanning: 42 },
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamRenewShareCode',
@@ -372,6 +381,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetails for a guest, places left out when not chosen',
@@ -407,6 +417,7 @@ const cases: Case[] = [
     query: {},
     body: { idTeam: 7, id: 70, selected: true },
     reply: {},
+    unread: true,
   },
   {
     name: 'updatePlanningTeamDetailsChargeIdCli removes the payer with null',
@@ -416,6 +427,7 @@ const cases: Case[] = [
     query: {},
     body: { chargeIdCli: null },
     reply: {},
+    unread: true,
   },
   {
     name: 'deletePlanningTeamDetails',
@@ -425,6 +437,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetailsInvitationEmail',
@@ -434,6 +447,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetailsRenewShareCode',
@@ -463,7 +477,7 @@ describe('planning, bookings and teams operations', () => {
 
   afterEach(() => http.verify());
 
-  it.each(cases)('$name', async ({ call, method, path, query, body, reply }) => {
+  it.each(cases)('$name', async ({ call, method, path, query, body, reply, unread }) => {
     const result = call(apis);
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe(method);
@@ -474,7 +488,11 @@ describe('planning, bookings and teams operations', () => {
     }
     expect(req.request.headers.get('Authorization')).toBe('session-tok');
     req.flush((reply ?? {}) as object);
-    await expect(result).resolves.toBeDefined();
+    if (unread) {
+      await expect(result).resolves.toBeUndefined();
+    } else {
+      await expect(result).resolves.toBeDefined();
+    }
   });
 
   describe('path parameters are one encoded segment', () => {

@@ -57,6 +57,8 @@ describe('StoreApiService', () => {
     body?: unknown;
     reply?: unknown;
     result?: unknown;
+    /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+    unread?: true;
   }
 
   const line = { id: 7, qty: 2, activationDate: null };
@@ -137,6 +139,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/article/7',
       query: {},
       body: { qty: 3, activationDate: null },
+      unread: true,
     },
     {
       op: 'updateStoreArticle (access start)',
@@ -144,6 +147,7 @@ describe('StoreApiService', () => {
       method: 'PUT',
       path: '/api/corvana/store/article/7',
       body: { qty: 1, activationDate: '2030-05-02' },
+      unread: true,
     },
     {
       op: 'removeFromCart',
@@ -152,6 +156,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/article/7',
       query: {},
       body: null,
+      unread: true,
     },
     {
       op: 'storeSubmitBasket',
@@ -209,7 +214,7 @@ describe('StoreApiService', () => {
       expect(req.request.body).toEqual(c.body);
     }
     req.flush((c.reply ?? {}) as object);
-    await expect(result).resolves.toEqual(c.result ?? c.reply ?? {});
+    await expect(result).resolves.toEqual(c.unread ? undefined : (c.result ?? c.reply ?? {}));
   });
 
   it('sends the debts query as the back office spells it', async () => {
