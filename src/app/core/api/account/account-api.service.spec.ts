@@ -11,7 +11,7 @@ import { AccountApiService } from './account-api.service';
 import { BillingApiService } from './billing-api.service';
 import { MemberServicesApiService } from './member-services-api.service';
 import { NO_SESSION_CTX_CODE } from '../session-client';
-import { STATUS_NOT_OK, StatusNotOkError } from './status-not-ok';
+import { NotOkReplyError, STATUS_NOT_OK_CTX_CODE } from '../status-ok';
 
 interface Services {
   account: AccountApiService;
@@ -224,7 +224,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.billing.getBalance(),
     method: 'GET',
     path: '/api/users/balance',
-    reply: { balance: 12.5 },
+    reply: { balance: -12.5, currency: 'EUR' },
   },
   getUserScheduledPaymentsProvisional: {
     call: (s) => s.billing.getUserScheduledPaymentsProvisional(),
@@ -516,10 +516,10 @@ describe('account, billing and member-service operations', () => {
       const refused = services.account.deleteUserPhoto(1);
       http.expectOne((r) => r.url === `${base}/api/users/77/photo`).flush({ status: 'ko' });
       const failure = await refused.catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(StatusNotOkError);
+      expect(failure).toBeInstanceOf(NotOkReplyError);
       expect(failure).toMatchObject({
         status: 200,
-        error: { status: 'ko', ctxCode: STATUS_NOT_OK },
+        error: { status: 'ko', ctxCode: STATUS_NOT_OK_CTX_CODE },
       });
 
       const coded = services.account.deleteUserPhoto(1);
@@ -589,6 +589,13 @@ describe('account, billing and member-service operations', () => {
         '/api/users/77/photo/fromUpload',
         { id: 1 },
       ],
+      [
+        'getBalance with an amount in text',
+        (s) => s.billing.getBalance(),
+        '/api/users/balance',
+        { balance: '12.5' },
+      ],
+      ['getBalance with a flag', (s) => s.billing.getBalance(), '/api/users/balance', true],
     ])(
       '%s rejects a reply of the wrong shape like a server error',
       async (_n, call, path, reply) => {
@@ -598,6 +605,15 @@ describe('account, billing and member-service operations', () => {
           status: 200,
           error: { ctxCode: INVALID_REPLY_CTX_CODE },
         });
+      },
+    );
+
+    it.each([[40], ['40.00'], [{ balance: null }], [{}]])(
+      'getBalance keeps the balance %j as the back office gives it',
+      async (reply) => {
+        const result = services.billing.getBalance();
+        http.expectOne(`${base}/api/users/balance`).flush(reply);
+        await expect(result).resolves.toEqual(reply);
       },
     );
 

@@ -10,6 +10,7 @@ import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { offRoad } from '../road/road-context';
 import { sessionClientId } from '../session-client';
+import { StatusOk, statusOk } from '../status-ok';
 import { unreadReply } from '../unread-reply';
 import {
   AccountDeletionExists,
@@ -19,14 +20,12 @@ import {
 import { AccountCreationRecord, AccountUpdateRecord } from './models/account-record';
 import { PasswordChangeRecord } from './models/password-records';
 import {
-  PhotoDeletionReply,
   PhotoType,
   SavedPhoto,
   UploadFailure,
   UploadedFile,
   UserPhoto,
   savedPhotoSchema,
-  photoDeletionReplySchema,
   uploadedFileSchema,
   userPhotoSchema,
 } from './models/photos';
@@ -39,7 +38,6 @@ import {
   civilitySchema,
   parameterEntrySchema,
 } from './models/reference-lists';
-import { requireStatusOk } from './status-not-ok';
 
 /**
  * The member's account on the club's back office: registration and profile, password, the
@@ -182,17 +180,14 @@ export class AccountApiService {
   }
 
   /** Deletes one of the member's photos; only a reply with `status` "ok" counts as done. */
-  async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
+  async deleteUserPhoto(type: PhotoType | number): Promise<StatusOk> {
     const clientId = sessionClientId(this.data.session.value, 'deleteUserPhoto');
-    const reply = await firstValueFrom(
+    const path = `/api/users/${pathSegment(clientId)}/photo`;
+    return firstValueFrom(
       this.http
-        .delete(`/api/users/${pathSegment(clientId)}/photo`, {
-          params: toHttpParams({ type }),
-          context: offRoad(),
-        })
-        .pipe(decoded(photoDeletionReplySchema)),
+        .delete(path, { params: toHttpParams({ type }), context: offRoad() })
+        .pipe(statusOk(path)),
     );
-    return requireStatusOk(reply);
   }
 
   getGdprAccountDeletionExists(): Promise<AccountDeletionExists> {

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
 import { unreadReply } from '../unread-reply';
-import { AccountBalance } from './models/account-balance';
+import { AccountBalance, accountBalanceSchema } from './models/account-balance';
 import { pathSegment } from '../path-segment';
 import { QueryRecord, toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -41,7 +41,7 @@ export class BillingApiService {
   private readonly data = inject(DataService);
 
   getBalance(): Promise<AccountBalance> {
-    return firstValueFrom(this.http.get<AccountBalance>('/api/users/balance'));
+    return firstValueFrom(this.http.get('/api/users/balance').pipe(decoded(accountBalanceSchema)));
   }
 
   /** The coming direct debits. */

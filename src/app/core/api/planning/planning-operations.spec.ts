@@ -8,7 +8,7 @@ import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { ctxCodeOf, statusOf } from '../server-error';
 import { WS1Service } from '../ws1.service';
 import { BookingApiService } from './booking-api.service';
-import { STATUS_NOT_OK_CTX_CODE } from './not-ok-reply-error';
+import { STATUS_NOT_OK_CTX_CODE } from '../status-ok';
 import { PlanningApiService } from './planning-api.service';
 import { TeamApiService } from './team-api.service';
 
