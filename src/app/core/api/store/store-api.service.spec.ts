@@ -131,6 +131,7 @@ describe('StoreApiService', () => {
       query: {},
       body: { idPublicSaleArticle: 31, idArticle: 310, qty: 1, idTariff: 3100 },
       reply: { id: 8 },
+      unread: true,
     },
     {
       op: 'updateStoreArticle',

@@ -113,8 +113,10 @@ export class StoreApiService {
     return basket.articles;
   }
 
-  storeAddToCart(request: BasketAddRequest): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/corvana/store/basket/articles', request));
+  storeAddToCart(request: BasketAddRequest): Promise<void> {
+    return firstValueFrom(
+      this.http.post('/api/corvana/store/basket/articles', request).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Changes a basket line's quantity or access start date. */
