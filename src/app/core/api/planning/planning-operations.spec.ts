@@ -654,12 +654,47 @@ describe('planning, bookings and teams operations', () => {
       ({ planning }) => planning.getRoomsRaw(12),
       [{ idRoom: 1 }],
     ],
+    [
+      'a partnership owner whose client id is a text',
+      ({ team }) => team.getPlanningTeamById(7, true, true, true),
+      { id: 7, _detail: [{ id: 70, _client: { id: 5, _partner: { _owner: { idCli: '9' } } } }] },
+    ],
+    [
+      'a payer line whose member is not a record',
+      ({ team }) => team.postPlanningTeamCheckEligibility(7, { stopOnError: false }),
+      { participantsByIdCli: { 5: { payerFor: [{ places: 1, _member: 'Tom' }] } } },
+    ],
+    [
+      'a partnership whose owner names no person',
+      ({ team }) => team.postPlanningTeamCheckEligibility(7, { stopOnError: false }),
+      { participantsByIdCli: { 5: { _partner: { idClient: 5, _owner: { _client: 'Ana' } } } } },
+    ],
   ])('%s rejects with INVALID_REPLY', async (_name, call, reply) => {
     const result = call(apis);
     http.expectOne(() => true).flush(reply as object | null);
     const failure = await result.catch((e: unknown) => e);
     expect(statusOf(failure)).toBe(200);
     expect(ctxCodeOf(failure)).toBe(INVALID_REPLY_CTX_CODE);
+  });
+
+  it('keeps the partnership and the payers the team pages read', async () => {
+    const owner = { idCli: 9, _client: { firstName: 'Ana', lastName: 'Ruiz', photo: null } };
+    const covered = { id: 70, _client: { id: 5, firstName: 'Tom', _partner: { _owner: owner } } };
+    const read = apis.team.getPlanningTeamById(7, true, true, true);
+    http.expectOne(() => true).flush({ id: 7, _detail: [covered] });
+    await expect(read).resolves.toEqual({ id: 7, _detail: [covered] });
+
+    const verdict = {
+      _partner: { idClient: 5, _owner: owner },
+      payerFor: [
+        { places: 1, self: true },
+        { places: 2, _member: { idCli: 6 }, _client: { firstName: 'Léa', lastName: 'Martin' } },
+        { places: 1, _member: { idCli: null, firstName: 'Guest', lastName: null } },
+      ],
+    };
+    const check = apis.team.postPlanningTeamCheckEligibility(7, { stopOnError: false });
+    http.expectOne(() => true).flush({ participantsByIdCli: { 5: verdict } });
+    await expect(check).resolves.toEqual({ participantsByIdCli: { 5: verdict } });
   });
 
   it('an invalid reply names the broken field without copying personal values', async () => {
