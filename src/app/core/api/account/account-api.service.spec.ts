@@ -608,6 +608,34 @@ describe('account, billing and member-service operations', () => {
       },
     );
 
+    it.each<[string, Call, string, unknown, unknown]>([
+      [
+        'dccDecode',
+        (s) => s.member.dccDecode('HC1:x'),
+        '/api/dcc/decode',
+        { err: 'DCC_DECODE_KO' },
+        { err: true },
+      ],
+      [
+        'dccDecode',
+        (s) => s.member.dccDecode('HC1:x'),
+        '/api/dcc/decode',
+        { err: null },
+        { err: false },
+      ],
+      [
+        'vantrelAutoEnrollRequest',
+        (s) => s.member.vantrelAutoEnrollRequest({ deviceId: 'd', idCenter: 12 }),
+        '/api/corvana/c/-/vantrel/autoEnroll/run',
+        { err: null, idCard: 42 },
+        { err: false },
+      ],
+    ])('%s reads only whether the reply sets err: %j', async (_n, call, path, reply, result) => {
+      const pending = resultOf(call(services));
+      http.expectOne((r) => r.url === base + path).flush(reply as object);
+      await expect(pending).resolves.toEqual(result);
+    });
+
     it.each([[40], ['40.00'], [{ balance: null }], [{}]])(
       'getBalance keeps the balance %j as the back office gives it',
       async (reply) => {

@@ -655,6 +655,22 @@ describe('planning, bookings and teams operations', () => {
       [{ idRoom: 1 }],
     ],
     [
+      'a refusal whose opening date is no text',
+      ({ planning }) =>
+        planning.postPlanningScheduledTaskCheckEligibility({
+          idPlanning: 41,
+          places: 1,
+          idClient: 1201,
+          targetMarketPlace: 4,
+        }),
+      {
+        planningRules: {
+          err: 'INTERNET_BOOKING_BLOCK',
+          errorDetail: { internetBookingBlockUntil: 5 },
+        },
+      },
+    ],
+    [
       'a partnership owner whose client id is a text',
       ({ team }) => team.getPlanningTeamById(7, true, true, true),
       { id: 7, _detail: [{ id: 70, _client: { id: 5, _partner: { _owner: { idCli: '9' } } } }] },

@@ -70,6 +70,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/config',
       query: { idCenter: '12' },
       reply: { idWebSuite: 3, sectors: [{ id: 1, label: 'Drinks' }], articles: [] },
+      result: { sectors: [{ id: 1, label: 'Drinks' }], articles: [] },
     },
     {
       op: 'getStoreConfig (caller names another club)',
@@ -175,6 +176,7 @@ describe('StoreApiService', () => {
       path: '/api/paymentService/mcb/store/verify',
       body: { resultIndicator: 'R7' },
       reply: { err: null },
+      result: { err: false },
     },
     {
       op: 'getUserDebts',
@@ -199,7 +201,8 @@ describe('StoreApiService', () => {
       method: 'POST',
       path: '/api/paymentService/mcb/debt/verify',
       body: { resultIndicator: 'R8' },
-      reply: { err: 'REFUSED' },
+      reply: { err: { code: 'DECLINED' } },
+      result: { err: true },
     },
   ];
 
@@ -322,7 +325,7 @@ describe('StoreApiService', () => {
       http
         .expectOne(`${base}/api/corvana/store/config?idCenter=12`)
         .flush({ idWebSuite: null, sectors: null });
-      await expect(config).resolves.toEqual({ idWebSuite: null, sectors: [], articles: [] });
+      await expect(config).resolves.toEqual({ sectors: [], articles: [] });
     });
 
     it.each<[string, (a: StoreApiService) => Promise<unknown>, string, unknown]>([
