@@ -386,6 +386,12 @@ describe('club, partners and video operations', () => {
         '/api/clientsTryOutSessionInvitation/80',
         'gone',
       ],
+      [
+        'a catalogue error that is no code',
+        () => club.getUserVodCatalog({ idCenter: 1003 }),
+        '/api/corvana/vodCatalog',
+        { err: 'INVALID_CATALOG_CONTENT' },
+      ],
     ])('rejects %s like a server error', async (_label, call, path, reply) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const result = call();
