@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ClubApiService } from '../core/api/club/club-api.service';
@@ -47,5 +48,54 @@ describe('VodCacheService with the server catalogue', () => {
     expect(showToastErr).toHaveBeenCalledTimes(1);
     expect(showToastErr.mock.calls[0][0]).toBe(toast);
     delete g.appLang;
+  });
+});
+
+describe('VodCacheService with the older list file', () => {
+  let http: HttpTestingController;
+  let showToastErr: ReturnType<typeof vi.fn>;
+  let cache: VodCacheService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    showToastErr = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFake(ClubApiService, {}),
+        provideFake(ToastService, { showToastErr }),
+        provideFake(DataService, {
+          center: { value: { id: 1000 } },
+          mainConfig: { value: { serverFeatures: [] } },
+          appConfig: { value: {} },
+        }),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    cache = TestBed.inject(VodCacheService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const list = { categories: [{ id: 1, name: 'Yoga' }], videos: [{ id: 5, categories: [1] }] };
+
+  it.each([
+    ['a list of the expected shape is held', list, list],
+    ['a video without its id leaves no list', { ...list, videos: [{ name: 'x' }] }, undefined],
+    [
+      'a category name that is no text leaves no list',
+      { categories: [{ id: 1, name: 3 }] },
+      undefined,
+    ],
+    ['a reply that is no list leaves none', 'not json', undefined],
+  ])('%s, and shows nothing', async (_case, reply, held) => {
+    const loaded = cache.getVODList();
+    http.expectOne((r) => r.params.has('ts')).flush(reply as object);
+    expect(await loaded).toEqual(held);
+    expect(showToastErr).not.toHaveBeenCalled();
   });
 });

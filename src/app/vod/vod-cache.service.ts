@@ -4,7 +4,8 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { logError } from '../base/logging/logger';
 import { ClubApiService } from '../core/api/club/club-api.service';
-import type { VodList } from '../core/api/club/models/vod-catalog';
+import { type VodList, vodListSchema } from '../core/api/club/models/vod-catalog';
+import { decoded } from '../core/api/decoded';
 import { AppConfigKey } from '../core/config/app-config-key';
 import { ApiTypes } from '../core/enums/api-types';
 import { AppEvents } from '../core/events/app-events.service';
@@ -87,12 +88,11 @@ export class VodCacheService {
       environment.vodUrl,
     );
     try {
-      const list = await firstValueFrom(
+      this.list = await firstValueFrom(
         this.http
-          .get<VodList>(url, { params: { ts: `v${Date.now()}` } })
-          .pipe(timeout(environment.defaultHttpTimeout)),
+          .get(url, { params: { ts: `v${Date.now()}` } })
+          .pipe(timeout(environment.defaultHttpTimeout), decoded(vodListSchema)),
       );
-      this.list = list && typeof list === 'object' ? list : undefined;
     } catch (error) {
       logError('[VodCacheService][loadLegacy] List file not loaded', error);
       this.list = undefined;

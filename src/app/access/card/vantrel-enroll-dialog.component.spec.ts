@@ -70,7 +70,7 @@ describe('enrolment dialog', () => {
   });
 
   it.each([
-    ['a refusal in the reply', async () => ({ err: 'no' }), '(#2)'],
+    ['a refusal in the reply', async () => ({ err: true }), '(#2)'],
     [
       'a card limit',
       () =>

@@ -1,32 +1,19 @@
+import type * as v from 'valibot';
+
+import type {
+  deviceInformationSchema,
+  vantrelAccessSchema,
+  vantrelCardSchema,
+} from './vantrel-replies';
+
 /** One access of a card: its index in the beacon identity and the label the member sees. */
-export interface VantrelAccess {
-  idx: number;
-  name: string;
-}
+export type VantrelAccess = v.InferOutput<typeof vantrelAccessSchema>;
 
 /** A card of the access-card service, with what the phone adds (`_id`, `selectedAccess`). */
-export interface VantrelCard {
-  id: number | string;
-  idCard: number;
-  idCenter: number;
-  accessList: VantrelAccess[];
-  /** Position in the last network load, from 1. */
-  _id?: number;
-  /** The access chosen for the next passage. */
-  selectedAccess?: VantrelAccess | null;
-  [field: string]: unknown;
-}
+export type VantrelCard = v.InferOutput<typeof vantrelCardSchema>;
 
 /** The access-card service's record of this phone. */
-export interface VantrelDeviceInformation {
-  cards: VantrelCard[];
-  id?: unknown;
-  brand?: unknown;
-  model?: unknown;
-  os?: unknown;
-  imei?: unknown;
-  creation?: unknown;
-}
+export type VantrelDeviceInformation = v.InferOutput<typeof deviceInformationSchema>;
 
 export type VantrelDeviceStatus =
   'ok' | 'recoverFromCache' | 'errorGetDeviceCards' | 'uncaughtError';

@@ -5,7 +5,9 @@ import { environment } from '../../../environments/environment';
 import { DataService } from '../../core/state/data.service';
 import { FakePreferences, NativePreferences } from '../../platform/native-preferences';
 import { SharedPrefsService } from './shared-prefs.service';
-import { vantrelTarget, WSVantrelService } from './ws-vantrel.service';
+import { InvalidReplyError } from '../../core/api/reply-decoder';
+import { readDeviceInformation } from './vantrel-replies';
+import { EnrollRequest, vantrelTarget, WSVantrelService } from './ws-vantrel.service';
 
 const prod = { url: environment.vantrelAPIUrlProd, key: environment.vantrelAPIKeyProd };
 const staging = { url: environment.vantrelAPIUrlStaging, key: environment.vantrelAPIKeyStaging };
@@ -59,10 +61,51 @@ describe('access-card service client', () => {
       expect(await reply).toMatchObject({ id: 9, cards: [{ idCard: 42, idCenter: 7 }] });
     });
 
-    it('turns a reply of the wrong shape into a typed failure', async () => {
+    const card = { id: 1, idCard: 42, idCenter: 7, accessList: [{ idx: 2, name: 'Gym' }] };
+    it.each<[string, () => Promise<unknown>, string, unknown]>([
+      [
+        'a card without its number',
+        () => client.getDeviceCards('abc'),
+        '/api/getDevice',
+        { cards: [{ ...card, idCard: undefined }] },
+      ],
+      [
+        'an access whose index is no number',
+        () => client.getDeviceCards('abc'),
+        '/api/getDevice',
+        { cards: [{ ...card, accessList: [{ idx: 'x' }] }] },
+      ],
+      [
+        'cards that are not a list',
+        () => client.getDeviceCards('abc'),
+        '/api/getDevice',
+        { cards: card },
+      ],
+      [
+        'a device whose model is no text',
+        () => client.getDeviceCards('abc'),
+        '/api/getDevice',
+        { model: 12, cards: [card] },
+      ],
+      [
+        'an enrolment reply without its code',
+        () => client.enrollDevice({} as EnrollRequest),
+        '/api/getCode',
+        { code: 'A1B2' },
+      ],
+    ])('fails on %s, naming the address', async (_case, call, path, body) => {
+      const reply = call();
+      http.expectOne((r) => r.url.startsWith(staging.url + path)).flush(body as object);
+      const failure = await reply.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(InvalidReplyError);
+      expect(failure).toMatchObject({ error: { ctxCode: 'INVALID_REPLY' } });
+      expect((failure as InvalidReplyError).url).toContain(staging.url + path);
+    });
+
+    it('gives a device without cards an empty list, and drops what nobody reads', async () => {
       const reply = client.getDeviceCards('abc');
-      http.expectOne(() => true).flush({ cards: [{ name: 'no ids' }] });
-      await expect(reply).rejects.toMatchObject({ error: { ctxCode: 'INVALID_REPLY' } });
+      http.expectOne(() => true).flush({ id: 9, cards: null, deviceId: 'abc', extra: { x: 1 } });
+      expect(await reply).toEqual({ id: 9, cards: [] });
     });
 
     it('reads an empty removal reply as an empty text', async () => {
@@ -89,6 +132,18 @@ describe('access-card service client', () => {
       req.flush({ tid: 'A1B2' });
       expect(await reply).toEqual({ tid: 'A1B2' });
     });
+  });
+
+  it('reads a cached device back with what the phone added to its cards', () => {
+    const access = { idx: 2, name: 'Gym' };
+    const cached = {
+      id: 9,
+      cards: [
+        { id: 1, idCard: 42, idCenter: 7, accessList: [access], _id: 1, selectedAccess: access },
+      ],
+    };
+    expect(readDeviceInformation(JSON.parse(JSON.stringify(cached)))).toEqual(cached);
+    expect(readDeviceInformation({ cards: [{ id: 1 }] })).toBeNull();
   });
 
   it('reads back what the shared preferences hold, and null for a key never written', async () => {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
+import type * as v from 'valibot';
 import { environment } from '../../../environments/environment';
 import { InvalidReplyError, replyDecoder } from '../../core/api/reply-decoder';
 import { requestTimeout } from '../../core/api/request-timeout';
@@ -10,11 +11,7 @@ import { DataService } from '../../core/state/data.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { delay } from '../../core/utils/delay';
 import type { VantrelDeviceInformation } from './vantrel-records';
-import {
-  deviceInformationSchema,
-  enrollCodeSchema,
-  readDeviceInformation,
-} from './vantrel-replies';
+import { deviceInformationSchema, enrollCodeSchema, removalReplySchema } from './vantrel-replies';
 
 const FULL_ADDRESS = /https?:\/\//;
 
@@ -82,12 +79,11 @@ export class WSVantrelService {
       throw new HttpErrorResponse({ status: 0, statusText: 'Simulated network error' });
     }
     const url = `${this.apiUrl}/api/getDevice?deviceId=${encodeURIComponent(deviceId)}`;
-    const body = await this.send<unknown>(this.http.get<unknown>(url, this.options()), url);
+    const body = await this.send(this.http.get(url, this.options()), url);
     if (body === null || body === undefined || body === '') {
       return null;
     }
-    replyDecoder(deviceInformationSchema)(body);
-    return readDeviceInformation(body);
+    return decodedAt(url, deviceInformationSchema, body);
   }
 
   removeDeviceCard(record: {
@@ -98,18 +94,14 @@ export class WSVantrelService {
     const part = (value: string | number) => encodeURIComponent(String(value));
     const url = `${this.apiUrl}/api/device/${part(record.idDevice)}/${part(record.idCard)}/${part(record.idCenter)}`;
     return this.send(this.http.delete(url, { ...this.options(), responseType: 'text' }), url).then(
-      (text) => text ?? '',
+      (text) => decodedAt(url, removalReplySchema, text),
     );
   }
 
   async enrollDevice(body: EnrollRequest): Promise<{ tid: string | number }> {
     const url = `${this.apiUrl}/api/getCode`;
-    const reply = await this.send<unknown>(this.http.post<unknown>(url, body, this.options()), url);
-    try {
-      return replyDecoder(enrollCodeSchema)(reply);
-    } catch (error) {
-      throw error instanceof InvalidReplyError ? new InvalidReplyError(url, error.issues) : error;
-    }
+    const reply = await this.send(this.http.post(url, body, this.options()), url);
+    return decodedAt(url, enrollCodeSchema, reply);
   }
 
   private options(): { headers: Record<string, string> } {
@@ -117,9 +109,23 @@ export class WSVantrelService {
     return { headers: key ? { Authorization: key } : {} };
   }
 
-  private send<T>(call: Observable<T>, url: string): Promise<T> {
-    return firstValueFrom(call.pipe(requestTimeout<T>(environment.defaultHttpTimeout, url)), {
-      defaultValue: null as T,
+  /** The reply body; null when the service ends the reply without one. */
+  private send(call: Observable<unknown>, url: string): Promise<unknown> {
+    return firstValueFrom(call.pipe(requestTimeout(environment.defaultHttpTimeout, url)), {
+      defaultValue: null,
     });
+  }
+}
+
+/** The reply through its schema; a bad reply fails naming the service's address. */
+function decodedAt<TSchema extends v.GenericSchema>(
+  url: string,
+  schema: TSchema,
+  body: unknown,
+): v.InferOutput<TSchema> {
+  try {
+    return replyDecoder(schema)(body);
+  } catch (error) {
+    throw error instanceof InvalidReplyError ? new InvalidReplyError(url, error.issues) : error;
   }
 }

@@ -18,6 +18,7 @@ import {
 } from './models/directory-club';
 import { replyDecoder } from './reply-decoder';
 import { requestTimeout } from './request-timeout';
+import { unreadReply } from './unread-reply';
 
 /** Raised before anything is sent when `findClubs` gets no id. */
 export const FIND_CLUBS_NO_ID = 'findClubs expect at least one id to be provided.';
@@ -42,7 +43,7 @@ export class WSControlService {
 
   /** Searches the directory; names come back rewritten by the build's renaming rule. */
   async findClub(query: FindClubQuery = {}): Promise<DirectoryClub[]> {
-    const reply = await this.run<unknown>(
+    const reply = await this.run(
       'GET',
       '/c/findClub',
       new HttpParams({ fromObject: findClubParams(query) }),
@@ -62,31 +63,32 @@ export class WSControlService {
     if (!ids?.length) {
       throw new Error(FIND_CLUBS_NO_ID);
     }
-    const reply = await this.run<unknown>('GET', `/c/multi/${ids.join(',')}/info`);
+    const reply = await this.run('GET', `/c/multi/${ids.join(',')}/info`);
     return replyDecoder(v.array(directoryClubInfoSchema))(reply);
   }
 
   /** Reports the app's version and device to the cloud; resolves null once accepted. */
   async appInfo(record: AppInfoReport): Promise<null> {
-    await this.run<unknown>('POST', '/appInfo', undefined, record);
+    replyDecoder(unreadReply)(await this.run('POST', '/appInfo', undefined, record));
     return null;
   }
 
-  private run<T>(
+  /** The reply body, which each operation decodes; null when the cloud ends without one. */
+  private run(
     method: 'GET' | 'POST',
     path: string,
     params?: HttpParams,
     body?: unknown,
-  ): Promise<T> {
+  ): Promise<unknown> {
     const url = this.apiUrl + path;
-    const call: Observable<T> = this.http.request<T>(method, url, {
+    const call: Observable<unknown> = this.http.request(method, url, {
       params,
       body: body ?? null,
       observe: 'body',
       responseType: 'json',
     });
-    return firstValueFrom(call.pipe(requestTimeout<T>(environment.defaultHttpTimeout, url)), {
-      defaultValue: null as T,
+    return firstValueFrom(call.pipe(requestTimeout(environment.defaultHttpTimeout, url)), {
+      defaultValue: null,
     });
   }
 }

@@ -204,13 +204,111 @@ describe('WS1Service', () => {
         { name: 'Club' },
       ],
       ['a club list that is no list', (s) => s.getCenterList(), '/api/center', { id: 1 }],
+      [
+        'a member whose club id is a text',
+        (s) => s.getUser(),
+        '/api/users/-',
+        { id: 1201, center: '1000' },
+      ],
+      [
+        'a member whose city is a text',
+        (s) => s.getUser(),
+        '/api/users/-',
+        { id: 1201, city: 'Lyon' },
+      ],
+      [
+        'rights that say yes in words',
+        (s) => s.getUserRights(),
+        '/api/users/rights/kfm',
+        { useKfm: 'yes' },
+      ],
+      [
+        'a coach right that is a number',
+        (s) => s.getUserRights(),
+        '/api/users/rights/kfm',
+        { createdByCoach: { updateSeries: 1 } },
+      ],
+      [
+        'a club whose required photo is a text',
+        (s) => s.getCenterInfo(12),
+        '/api/center/12/info',
+        { id: 12, requiredFields: { photo: 'true' } },
+      ],
+      [
+        'a configuration whose features are texts',
+        (s) => s.getCenterAppConfig(12),
+        '/api/corvana/config',
+        { config: [], serverFeatures: ['5'] },
+      ],
+      [
+        'a configuration entry without its key',
+        (s) => s.getCenterAppConfig(12),
+        '/api/corvana/config',
+        { config: [{ value: 'x' }] },
+      ],
     ])('refuses %s as a bad reply', async (_case, call, path, body) => {
       const reply = call(ws);
-      http.expectOne((r) => r.url === `${club12}${path}`).flush(body as object);
+      http.expectOne((r) => r.url.startsWith(`${club12}${path}`)).flush(body as object);
       await expect(reply).rejects.toMatchObject({
         status: 200,
         error: { ctxCode: 'INVALID_REPLY' },
       });
+    });
+
+    it.each<[string, (s: WS1Service) => Promise<unknown>, string, object, object]>([
+      [
+        'the member with what the pages read of him',
+        (s) => s.getUser(),
+        '/api/users/-',
+        {
+          id: 1201,
+          center: 1000,
+          civility: { id: 2, label: 'Mme' },
+          firstName: 'Ana',
+          secondName: null,
+          city: { postalCode: '69003', name: 'Lyon', country: 'France' },
+          contactEmail: 1,
+          identificationNumber: 12345,
+          params: { situation: { idParameter: 61 }, job: null },
+          gender: 1,
+        },
+        {
+          id: 1201,
+          center: 1000,
+          civility: { id: 2 },
+          firstName: 'Ana',
+          secondName: null,
+          city: { postalCode: '69003', name: 'Lyon', country: 'France' },
+          contactEmail: 1,
+          identificationNumber: 12345,
+          params: { situation: { idParameter: 61 }, job: null },
+        },
+      ],
+      [
+        'the rights, those the app does not read among them',
+        (s) => s.getUserRights(),
+        '/api/users/rights/kfm',
+        { useKfm: true, create: null, plans: false, createdByCoach: { updateSeries: true } },
+        { useKfm: true, create: null, plans: false, createdByCoach: { updateSeries: true } },
+      ],
+      [
+        'the club with its registration rules',
+        (s) => s.getCenterInfo(12),
+        '/api/center/12/info',
+        { id: 12, name: 'Club', requiredFields: { photo: true, job: null }, doublon: { on: 1 } },
+        { id: 12, name: 'Club', requiredFields: { photo: true, job: null } },
+      ],
+      [
+        'the sign-in with the session it opens',
+        (s) => s.login('a@b.c', 'pw', 'app'),
+        '/api/auth/signin',
+        { token: 't', clientId: 3, clientType: 1, id: 9, extra: 'x' },
+        { token: 't', clientId: 3, clientType: 1, id: 9 },
+      ],
+    ])('keeps %s, and only that', async (_case, call, path, body, kept) => {
+      const reply = call(ws);
+      http.expectOne((r) => r.url.startsWith(`${club12}${path}`)).flush(body);
+      await expect(reply).resolves.toEqual(kept);
     });
 
     it('asks for the default sixteen fields without a list or with an empty one', async () => {

@@ -7,6 +7,7 @@ import { MainConfig, mainConfigSchema } from '../config/main-config';
 import { DataService } from '../state/data.service';
 import { ClubAddress } from './club-address';
 import { decoded } from './decoded';
+import { unreadReply } from './unread-reply';
 import { Center } from './models/center';
 import { CENTER_INFO_DEFAULT_FIELDS, centerSchema } from './models/center-schema';
 import { CenterSetup } from './models/center-setup';
@@ -60,7 +61,7 @@ export class WS1Service {
   }
 
   logout(): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/auth/signout', null));
+    return firstValueFrom(this.http.post('/api/auth/signout', null).pipe(decoded(unreadReply)));
   }
 
   /** A temporary token for a visitor. */
@@ -135,25 +136,31 @@ export class WS1Service {
   }
 
   /** Registers the push device token for the signed-in member. */
-  setFCMToken(record: PushDeviceToken): Promise<unknown> {
+  setFCMToken(record: PushDeviceToken): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/users/push/deviceToken/fcm', { token: record.token }),
+      this.http
+        .post('/api/users/push/deviceToken/fcm', { token: record.token })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  postPasswordRecoveryRequest(email: string): Promise<unknown> {
+  postPasswordRecoveryRequest(email: string): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/users/requestPasswordReset', { email }, { context: anonymous() }),
+      this.http
+        .post('/api/users/requestPasswordReset', { email }, { context: anonymous() })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  postPasswordRecoverySet(record: PasswordResetRecord): Promise<unknown> {
+  postPasswordRecoverySet(record: PasswordResetRecord): Promise<void> {
     return firstValueFrom(
-      this.http.post(
-        '/api/users/setPassword',
-        { idClient: record.idClient, token: record.token, password: record.password },
-        { context: anonymous() },
-      ),
+      this.http
+        .post(
+          '/api/users/setPassword',
+          { idClient: record.idClient, token: record.token, password: record.password },
+          { context: anonymous() },
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 }

@@ -4,8 +4,8 @@ import * as v from 'valibot';
  * One entry of a club's app configuration. The back office sends texts; JSON values arrive with
  * their quotes escaped as backslash and quote.
  */
-export const configEntrySchema = v.looseObject({
-  /** One of the `AppConfigKey.CORVANA` values (unknown keys are kept too). */
+export const configEntrySchema = v.object({
+  /** One of the `AppConfigKey.CORVANA` values (keys the app does not know are kept too). */
   key: v.string(),
   /** The value as typed in the back office; may be empty. */
   value: v.optional(v.nullable(v.string())),
@@ -15,14 +15,14 @@ export const configEntrySchema = v.looseObject({
 export type ConfigEntry = v.InferOutput<typeof configEntrySchema>;
 
 /** A club's app configuration as the back office returns it (GET /api/corvana/config). */
-export const mainConfigSchema = v.looseObject({
+export const mainConfigSchema = v.object({
   config: v.optional(v.array(configEntrySchema)),
   /** The `SERVER_FEATURES` ids that the club's back office supports. */
   serverFeatures: v.optional(v.array(v.number())),
   settings: v.optional(
-    v.looseObject({
+    v.object({
       planning: v.optional(
-        v.looseObject({
+        v.object({
           /** False hides the groups tab of the planning; missing counts as true. */
           isGroupConfigured: v.optional(v.boolean()),
         }),
@@ -30,9 +30,9 @@ export const mainConfigSchema = v.looseObject({
     }),
   ),
   defaults: v.optional(
-    v.looseObject({
+    v.object({
       currency: v.optional(
-        v.looseObject({
+        v.object({
           /** The club's default currency code. */
           id: v.optional(v.string()),
         }),
@@ -40,7 +40,7 @@ export const mainConfigSchema = v.looseObject({
     }),
   ),
   webServer: v.optional(
-    v.looseObject({
+    v.object({
       /** The planning filters may pick another club of the back office. */
       multiCenter: v.optional(v.boolean()),
     }),

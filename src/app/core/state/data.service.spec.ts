@@ -60,7 +60,7 @@ describe('DataService', () => {
     it('stores per-club keys under "<club id>_<key>" and global keys under their name', () => {
       data.center.value = CLUB;
       data.token.value = 'tok';
-      data.rights.value = { level: 1 };
+      data.rights.value = { useKfm: true };
       data.cloudServer.value = 'staging';
       expect(stored('center')).toMatchObject({ expiresOn: null, value: CLUB });
       expect(stored('1234_token')).toEqual({ expired: false, expiresOn: null, value: 'tok' });
@@ -154,12 +154,12 @@ describe('DataService', () => {
 
     it('after a restart past the 10 minutes, serves the old rights once and keeps them in memory only', () => {
       data.center.value = CLUB;
-      data.rights.value = { level: 2 };
+      data.rights.value = { browseWorkouts: true };
       vi.setSystemTime(NOW + 600_001);
       const again = start();
-      expect(again.rights.value).toEqual({ level: 2 });
+      expect(again.rights.value).toEqual({ browseWorkouts: true });
       expect(localStorage.getItem('1234_rights')).toBeNull();
-      expect(again.rights.value).toEqual({ level: 2 });
+      expect(again.rights.value).toEqual({ browseWorkouts: true });
       again.clearMemory();
       expect(again.rights.value).toBeNull();
     });
@@ -178,7 +178,7 @@ describe('DataService', () => {
       data.token.value = 'tok';
       data.session.value = { token: 'tok', clientId: 7, id: 1 };
       data.user.value = { id: 7 };
-      data.rights.value = { level: 1 };
+      data.rights.value = { useKfm: true };
       data.coachesList.value = [{ id: 1, lastName: 'B' }];
       data.crashlyticsServer.value = 'production';
       data.pinMenu.value = true;

@@ -78,9 +78,7 @@ export class BookingGroupLoader {
       }
       await this.ui.showLoader();
       try {
-        const team = await run.step(
-          this.cache.getTeamInfo(idOrCode, s.readOptions()) as Promise<TeamRecord | undefined>,
-        );
+        const team = await run.step(this.cache.getTeamInfo(idOrCode, s.readOptions()));
         if (!team) {
           // Refused or gone: the member has been sent to the event page.
           s.clearTeam();
@@ -144,9 +142,7 @@ export class BookingGroupLoader {
       await this.ui.showLoader();
       try {
         this.cache.setReloadTeamInfo();
-        const team = await run.step(
-          this.cache.getTeamInfo(groupId, s.readOptions()) as Promise<TeamRecord | undefined>,
-        );
+        const team = await run.step(this.cache.getTeamInfo(groupId, s.readOptions()));
         if (!team) {
           s.clearTeam();
           return false;
@@ -181,9 +177,7 @@ export class BookingGroupLoader {
       try {
         s.idEvent = newEventId;
         this.cache.setReloadTeamInfo();
-        const team = await run.step(
-          this.cache.getTeamInfo(groupId, s.readOptions()) as Promise<TeamRecord | undefined>,
-        );
+        const team = await run.step(this.cache.getTeamInfo(groupId, s.readOptions()));
         if (!team) {
           return;
         }

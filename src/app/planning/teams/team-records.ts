@@ -1,62 +1,32 @@
-import { Team } from '../../core/api/planning/models/team';
-import { TeamDetail } from '../../core/api/planning/models/team-detail';
-import {
+import type { Team } from '../../core/api/planning/models/team';
+import type { TeamDetail } from '../../core/api/planning/models/team-detail';
+import type {
+  PayerForEntry,
   TeamEligibility,
   TeamEligibilityEntry,
 } from '../../core/api/planning/models/team-eligibility';
+import type { PartnerOwner, TeamPerson } from '../../core/api/planning/models/team-person';
 
-// The team records as the team pages read them: the API models with the business-partner and
-// payer parts, which those models leave untyped, spelled out.
+// The team records under the names the team pages read them by: each is the record its schema
+// checked, business partnership and payers included.
 
 /** A person's names (and picture) as the team records carry them. */
-export interface TeamPersonName {
-  firstName?: string;
-  lastName?: string;
-  photo?: string | null;
-  [field: string]: unknown;
-}
+export type TeamPersonName = TeamPerson;
 
 /** The owner of the business partnership that covers a member. */
-export interface PartnerOwner {
-  idCli?: number | null;
-  _client?: TeamPersonName | null;
-  [field: string]: unknown;
-}
+export type { PartnerOwner, PayerForEntry };
 
 /** A participant, with the partnership that may cover him. */
-export interface TeamParticipant extends TeamDetail {
-  _client?:
-    (TeamPersonName & { id?: number; _partner?: { _owner?: PartnerOwner | null } | null }) | null;
-}
+export type TeamParticipant = TeamDetail;
 
 /** A team whose participants are read with their partnership. */
-export interface TeamRecord extends Team {
-  _detail?: TeamParticipant[] | null;
-}
-
-/** Whom a member pays for, in a team's eligibility. */
-export interface PayerForEntry {
-  places?: number;
-  /** The member's own places. */
-  self?: boolean;
-  _member?: { idCli?: number | null; firstName?: string | null; lastName?: string | null } | null;
-  _client?: TeamPersonName | null;
-  [field: string]: unknown;
-}
+export type TeamRecord = Team;
 
 /** One member's verdict in a team's eligibility, with the partner who may cover him. */
-export interface TeamEligibilityVerdict extends TeamEligibilityEntry {
-  _partner?: {
-    idClient?: number | null;
-    _owner?: { _client?: TeamPersonName | null } | null;
-  } | null;
-  payerFor?: PayerForEntry[];
-}
+export type TeamEligibilityVerdict = TeamEligibilityEntry;
 
 /** A team's eligibility as the verification page reads it. */
-export interface TeamEligibilityRecord extends TeamEligibility {
-  participantsByIdCli?: Record<string, TeamEligibilityVerdict> | null;
-}
+export type TeamEligibilityRecord = TeamEligibility;
 
 /** The partnership owner who covers a participant, when one does (his client id above 0). */
 export function partnerOwnerOf(participant: TeamParticipant): PartnerOwner | undefined {

@@ -99,6 +99,16 @@ describe('TeamService', () => {
         { status: 'ineligible', eligibility },
       ],
       [
+        'details that are no eligibility as a plain refusal',
+        refusal(400, { ctxCode: 'TEAM_ELIGIBILITY_KO', details: { participantsByIdCli: [1] } }),
+        { status: 'failed', errorCode: 'status=400' },
+      ],
+      [
+        'a verdict of the wrong shape as a plain refusal',
+        refusal(400, { details: { participantsByIdCli: { 200: { err: 5 } } } }),
+        { status: 'failed', errorCode: 'status=400' },
+      ],
+      [
         'another refusal',
         refusal(500, { ctxCode: 'X' }),
         { status: 'failed', errorCode: 'status=500' },

@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
+import * as v from 'valibot';
 
 import { Team } from '../../core/api/planning/models/team';
 import { TeamDetail } from '../../core/api/planning/models/team-detail';
 import { TeamEligibility } from '../../core/api/planning/models/team-eligibility';
 import { TeamApiService } from '../../core/api/planning/team-api.service';
+import { teamEligibility } from '../../core/api/planning/planning-replies';
 import { ctxCodeOf, statusOf } from '../../core/api/server-error';
 import { logError } from '../../base/logging/logger';
 import { DataService } from '../../core/state/data.service';
@@ -34,12 +36,12 @@ export type TeamValidationOutcome =
   /** Any other refusal: the error code to show, "status=" and the HTTP status. */
   | { status: 'failed'; errorCode: string; failure: unknown };
 
+/** A refused validation's body: the team's eligibility in `details`, when it names one. */
+const refusalWithEligibility = v.object({ error: v.object({ details: teamEligibility }) });
+
 function eligibilityDetails(failure: unknown): TeamEligibility | undefined {
-  const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const details = body && typeof body === 'object' ? (body as { details?: unknown }).details : null;
-  return details && typeof details === 'object' && !Array.isArray(details)
-    ? (details as TeamEligibility)
-    : undefined;
+  const refusal = v.safeParse(refusalWithEligibility, failure);
+  return refusal.success ? refusal.output.error.details : undefined;
 }
 
 /**

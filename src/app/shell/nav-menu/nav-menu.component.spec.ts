@@ -1,3 +1,4 @@
+import type { Rights } from '../../core/api/models/rights';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -25,7 +26,7 @@ interface FakeData {
   appConfig$$: Subject<AppConfigMap>;
   token: { value?: string | null };
   session: { value?: { id?: number; clientType?: InternalClientType } | null };
-  rights: { value?: Record<string, unknown> | null };
+  rights: { value?: Rights | null };
   center: { value?: { id: number } | null };
 }
 

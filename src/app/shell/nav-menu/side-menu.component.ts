@@ -130,8 +130,8 @@ export class SideMenuComponent {
   readonly originCenterId = computed(() => {
     const center = this.currentCenter();
     this.connected();
-    const own = this.data.user.value?.['center'];
-    return center && own !== undefined && own !== null && own !== '' && own !== center.id
+    const own = this.data.user.value?.center;
+    return center && own !== undefined && own !== null && own !== center.id
       ? String(own)
       : undefined;
   });

@@ -11,7 +11,6 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 
 const emptyConfig = (): StoreConfig => ({
-  idWebSuite: null,
   sectorAffected: false,
   sectors: [],
   articles: [],

@@ -77,9 +77,9 @@ export class ContactSettingsPage {
   );
 
   ionViewWillEnter(): void {
-    const user = (this.data.user.value ?? {}) as Record<string, unknown>;
+    const user = this.data.user.value;
     for (const [name] of CHANNELS) {
-      this.form.controls[name].setValue(user[name] === ApiTypes.CONTACT_PREFERENCE.ACCEPTED);
+      this.form.controls[name].setValue(user?.[name] === ApiTypes.CONTACT_PREFERENCE.ACCEPTED);
     }
     this.built.set(true);
   }

@@ -17,22 +17,18 @@ export interface WorkoutRights {
   coach: CoachRights;
 }
 
-const on = (record: Record<string, unknown> | null | undefined, key: string): boolean =>
-  record?.[key] === true;
-
 export function workoutRightsOf(rights: Rights | null | undefined): WorkoutRights {
-  const coach = rights?.['createdByCoach'];
-  const c = coach && typeof coach === 'object' ? (coach as Record<string, unknown>) : undefined;
+  const coach = rights?.createdByCoach;
   return {
-    create: on(rights, 'create'),
-    useWorkoutPlayer: on(rights, 'useWorkoutPlayer'),
-    browseWorkouts: on(rights, 'browseWorkouts'),
+    create: rights?.create === true,
+    useWorkoutPlayer: rights?.useWorkoutPlayer === true,
+    browseWorkouts: rights?.browseWorkouts === true,
     coach: {
-      updatePlanStructure: on(c, 'updatePlanStructure'),
-      updatePlanSeries: on(c, 'updatePlanSeries'),
-      updatePlanCharges: on(c, 'updatePlanCharges'),
-      updateSeries: on(c, 'updateSeries'),
-      updateCharges: on(c, 'updateCharges'),
+      updatePlanStructure: coach?.updatePlanStructure === true,
+      updatePlanSeries: coach?.updatePlanSeries === true,
+      updatePlanCharges: coach?.updatePlanCharges === true,
+      updateSeries: coach?.updateSeries === true,
+      updateCharges: coach?.updateCharges === true,
     },
   };
 }

@@ -11,7 +11,7 @@ import { AccountApiService } from './account-api.service';
 import { BillingApiService } from './billing-api.service';
 import { MemberServicesApiService } from './member-services-api.service';
 import { NO_SESSION_CTX_CODE } from '../session-client';
-import { STATUS_NOT_OK, StatusNotOkError } from './status-not-ok';
+import { NotOkReplyError, STATUS_NOT_OK_CTX_CODE } from '../status-ok';
 
 interface Services {
   account: AccountApiService;
@@ -34,6 +34,8 @@ interface Case {
   reply?: unknown;
   /** What the operation resolves; the reply itself when not given. */
   result?: unknown;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
@@ -81,6 +83,7 @@ const cases: Record<string, Case> = {
       center: 12,
       creationCenter: 12,
     },
+    unread: true,
   },
   'putUset (null keys left out, a null inside params kept)': {
     call: (s) =>
@@ -92,6 +95,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/corvana/account',
     body: { email: 'a@b.c', params: { job: { idParameter: null } } },
+    unread: true,
   },
   'putUset (contact preferences alone)': {
     call: (s) =>
@@ -99,6 +103,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/corvana/account',
     body: { contactPhone: 1, contactEmail: 2, contactSMS: 2, contactPostal: 1 },
+    unread: true,
   },
   setPassword: {
     call: (s) => s.account.setPassword('link-token', 'new-pw-1'),
@@ -106,6 +111,7 @@ const cases: Record<string, Case> = {
     path: '/api/setNewPassword',
     body: { password: 'new-pw-1', idClient: 77, token: 'link-token' },
     direct: true,
+    unread: true,
   },
   changePasswordWithOld: {
     call: (s) => s.account.changePasswordWithOld('new-pw-1', 'new-pw-1', 'old-pw-1'),
@@ -113,6 +119,7 @@ const cases: Record<string, Case> = {
     path: '/api/users/changePassword',
     body: { password: 'new-pw-1', passwordConfirmation: 'new-pw-1', oldPassword: 'old-pw-1' },
     direct: true,
+    unread: true,
   },
   getCivilityList: {
     call: (s) => s.account.getCivilityList(),
@@ -209,6 +216,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/corvana/c/-/gdpr/deleteRequest/create',
     body: { reason: '' },
+    unread: true,
   },
 
   // Balance, debits, purchases and subscriptions.
@@ -216,7 +224,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.billing.getBalance(),
     method: 'GET',
     path: '/api/users/balance',
-    reply: { balance: 12.5 },
+    reply: { balance: -12.5, currency: 'EUR' },
   },
   getUserScheduledPaymentsProvisional: {
     call: (s) => s.billing.getUserScheduledPaymentsProvisional(),
@@ -285,6 +293,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/corvana/c/-/subscription/postpone1month/exec',
     body: { idClient: 77, idSubscription: 5, reason: 'Trip' },
+    unread: true,
   },
 
   // Inbox, points, tickets, health pass and access-card enrolment.
@@ -300,6 +309,7 @@ const cases: Record<string, Case> = {
     method: 'PUT',
     path: '/api/userMessages/501',
     body: { dateRead: '2030-01-02 08:30:00' },
+    unread: true,
   },
   getUserPoints: {
     call: (s) => s.member.getUserPoints(),
@@ -326,6 +336,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/api/dcc/apply',
     body: { c: 'HC1:NCFOXN' },
+    unread: true,
   },
   dccCurrentStateCheck: {
     call: (s) => s.member.dccCurrentStateCheck(),
@@ -396,7 +407,9 @@ describe('account, billing and member-service operations', () => {
       expect(req.request.headers.keys()).toEqual(['Authorization']);
       expect(req.request.headers.get('Authorization')).toBe(SESSION_TOKEN);
       req.flush(c.reply ?? {});
-      await expect(result).resolves.toEqual('result' in c ? c.result : (c.reply ?? {}));
+      await expect(result).resolves.toEqual(
+        'result' in c ? c.result : c.unread ? undefined : (c.reply ?? {}),
+      );
       expect(dispatched).toEqual(
         c.direct ? [] : [[EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'available' }]],
       );
@@ -503,10 +516,10 @@ describe('account, billing and member-service operations', () => {
       const refused = services.account.deleteUserPhoto(1);
       http.expectOne((r) => r.url === `${base}/api/users/77/photo`).flush({ status: 'ko' });
       const failure = await refused.catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(StatusNotOkError);
+      expect(failure).toBeInstanceOf(NotOkReplyError);
       expect(failure).toMatchObject({
         status: 200,
-        error: { status: 'ko', ctxCode: STATUS_NOT_OK },
+        error: { status: 'ko', ctxCode: STATUS_NOT_OK_CTX_CODE },
       });
 
       const coded = services.account.deleteUserPhoto(1);
@@ -576,6 +589,13 @@ describe('account, billing and member-service operations', () => {
         '/api/users/77/photo/fromUpload',
         { id: 1 },
       ],
+      [
+        'getBalance with an amount in text',
+        (s) => s.billing.getBalance(),
+        '/api/users/balance',
+        { balance: '12.5' },
+      ],
+      ['getBalance with a flag', (s) => s.billing.getBalance(), '/api/users/balance', true],
     ])(
       '%s rejects a reply of the wrong shape like a server error',
       async (_n, call, path, reply) => {
@@ -585,6 +605,43 @@ describe('account, billing and member-service operations', () => {
           status: 200,
           error: { ctxCode: INVALID_REPLY_CTX_CODE },
         });
+      },
+    );
+
+    it.each<[string, Call, string, unknown, unknown]>([
+      [
+        'dccDecode',
+        (s) => s.member.dccDecode('HC1:x'),
+        '/api/dcc/decode',
+        { err: 'DCC_DECODE_KO' },
+        { err: true },
+      ],
+      [
+        'dccDecode',
+        (s) => s.member.dccDecode('HC1:x'),
+        '/api/dcc/decode',
+        { err: null },
+        { err: false },
+      ],
+      [
+        'vantrelAutoEnrollRequest',
+        (s) => s.member.vantrelAutoEnrollRequest({ deviceId: 'd', idCenter: 12 }),
+        '/api/corvana/c/-/vantrel/autoEnroll/run',
+        { err: null, idCard: 42 },
+        { err: false },
+      ],
+    ])('%s reads only whether the reply sets err: %j', async (_n, call, path, reply, result) => {
+      const pending = resultOf(call(services));
+      http.expectOne((r) => r.url === base + path).flush(reply as object);
+      await expect(pending).resolves.toEqual(result);
+    });
+
+    it.each([[40], ['40.00'], [{ balance: null }], [{}]])(
+      'getBalance keeps the balance %j as the back office gives it',
+      async (reply) => {
+        const result = services.billing.getBalance();
+        http.expectOne(`${base}/api/users/balance`).flush(reply);
+        await expect(result).resolves.toEqual(reply);
       },
     );
 

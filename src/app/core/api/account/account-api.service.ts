@@ -10,6 +10,8 @@ import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { offRoad } from '../road/road-context';
 import { sessionClientId } from '../session-client';
+import { StatusOk, statusOk } from '../status-ok';
+import { unreadReply } from '../unread-reply';
 import {
   AccountDeletionExists,
   AccountDeletionRequest,
@@ -18,14 +20,12 @@ import {
 import { AccountCreationRecord, AccountUpdateRecord } from './models/account-record';
 import { PasswordChangeRecord } from './models/password-records';
 import {
-  PhotoDeletionReply,
   PhotoType,
   SavedPhoto,
   UploadFailure,
   UploadedFile,
   UserPhoto,
   savedPhotoSchema,
-  photoDeletionReplySchema,
   uploadedFileSchema,
   userPhotoSchema,
 } from './models/photos';
@@ -38,7 +38,6 @@ import {
   civilitySchema,
   parameterEntrySchema,
 } from './models/reference-lists';
-import { requireStatusOk } from './status-not-ok';
 
 /**
  * The member's account on the club's back office: registration and profile, password, the
@@ -51,35 +50,41 @@ export class AccountApiService {
   private readonly data = inject(DataService);
 
   /** Creates the account from the registration form (the caller signs in next). */
-  postUser(record: AccountCreationRecord): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/corvana/account', record));
+  postUser(record: AccountCreationRecord): Promise<void> {
+    return firstValueFrom(
+      this.http.post('/api/corvana/account', record).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Updates the account; keys whose value is null are left out (a null inside `params` stays). */
-  putUset(record: AccountUpdateRecord): Promise<unknown> {
+  putUset(record: AccountUpdateRecord): Promise<void> {
     const body = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null));
-    return firstValueFrom(this.http.put('/api/corvana/account', body));
+    return firstValueFrom(this.http.put('/api/corvana/account', body).pipe(decoded(unreadReply)));
   }
 
   /** Sets a new password for the token of the page's link, under the member's session. */
-  async setPassword(token: string, password: string): Promise<unknown> {
+  async setPassword(token: string, password: string): Promise<void> {
     const idClient = sessionClientId(this.data.session.value, 'setPassword');
     return firstValueFrom(
-      this.http.post('/api/setNewPassword', { password, idClient, token }, { context: offRoad() }),
+      this.http
+        .post('/api/setNewPassword', { password, idClient, token }, { context: offRoad() })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /**
    * Changes the password. The request itself, as a stream that the caller subscribes to: it emits
-   * the reply once, or errors with the server error ("OLD_PW_MISMATCH" for a wrong old password).
+   * once when the password is changed, or errors with the server error ("OLD_PW_MISMATCH" for a wrong old password).
    */
   changePasswordWithOld(
     password: string,
     passwordConfirmation: string,
     oldPassword: string,
-  ): Observable<unknown> {
+  ): Observable<void> {
     const body: PasswordChangeRecord = { password, passwordConfirmation, oldPassword };
-    return this.http.post('/api/users/changePassword', body, { context: offRoad() });
+    return this.http
+      .post('/api/users/changePassword', body, { context: offRoad() })
+      .pipe(decoded(unreadReply));
   }
 
   getCivilityList(): Promise<Civility[]> {
@@ -175,17 +180,14 @@ export class AccountApiService {
   }
 
   /** Deletes one of the member's photos; only a reply with `status` "ok" counts as done. */
-  async deleteUserPhoto(type: PhotoType | number): Promise<PhotoDeletionReply> {
+  async deleteUserPhoto(type: PhotoType | number): Promise<StatusOk> {
     const clientId = sessionClientId(this.data.session.value, 'deleteUserPhoto');
-    const reply = await firstValueFrom(
+    const path = `/api/users/${pathSegment(clientId)}/photo`;
+    return firstValueFrom(
       this.http
-        .delete(`/api/users/${pathSegment(clientId)}/photo`, {
-          params: toHttpParams({ type }),
-          context: offRoad(),
-        })
-        .pipe(decoded(photoDeletionReplySchema)),
+        .delete(path, { params: toHttpParams({ type }), context: offRoad() })
+        .pipe(statusOk(path)),
     );
-    return requireStatusOk(reply);
   }
 
   getGdprAccountDeletionExists(): Promise<AccountDeletionExists> {
@@ -196,9 +198,11 @@ export class AccountApiService {
     );
   }
 
-  postGdprAccountDeletionCreate(record: AccountDeletionRequest): Promise<unknown> {
+  postGdprAccountDeletionCreate(record: AccountDeletionRequest): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/corvana/c/-/gdpr/deleteRequest/create', { reason: record.reason }),
+      this.http
+        .post('/api/corvana/c/-/gdpr/deleteRequest/create', { reason: record.reason })
+        .pipe(decoded(unreadReply)),
     );
   }
 }

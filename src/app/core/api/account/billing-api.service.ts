@@ -5,7 +5,8 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
-import { AccountBalance } from './models/account-balance';
+import { unreadReply } from '../unread-reply';
+import { AccountBalance, accountBalanceSchema } from './models/account-balance';
 import { pathSegment } from '../path-segment';
 import { QueryRecord, toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -40,7 +41,7 @@ export class BillingApiService {
   private readonly data = inject(DataService);
 
   getBalance(): Promise<AccountBalance> {
-    return firstValueFrom(this.http.get<AccountBalance>('/api/users/balance'));
+    return firstValueFrom(this.http.get('/api/users/balance').pipe(decoded(accountBalanceSchema)));
   }
 
   /** The coming direct debits. */
@@ -134,13 +135,15 @@ export class BillingApiService {
   }
 
   /** Suspends a subscription for one month. */
-  postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<unknown> {
+  postPostponeSubscription1Month(record: PostponeSubscriptionRecord): Promise<void> {
     return firstValueFrom(
-      this.http.post('/api/corvana/c/-/subscription/postpone1month/exec', {
-        idClient: record.idClient,
-        idSubscription: record.idSubscription,
-        reason: record.reason,
-      }),
+      this.http
+        .post('/api/corvana/c/-/subscription/postpone1month/exec', {
+          idClient: record.idClient,
+          idSubscription: record.idSubscription,
+          reason: record.reason,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 }

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -47,9 +48,11 @@ export class MemberServicesApiService {
   }
 
   /** Marks a message read: {`dateRead`: local "YYYY-MM-DD HH:mm:ss"}. */
-  async editUserMessage(id: number, record: UserMessageEdit): Promise<unknown> {
+  async editUserMessage(id: number, record: UserMessageEdit): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userMessages/${pathSegment(id)}`, { dateRead: record.dateRead }),
+      this.http
+        .put(`/api/userMessages/${pathSegment(id)}`, { dateRead: record.dateRead })
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -83,8 +86,8 @@ export class MemberServicesApiService {
   }
 
   /** Registers the certificate with the member ("DCC_ALREADY_AFFECTED" and others on refusal). */
-  dccApply(text: string): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/dcc/apply', { c: text }));
+  dccApply(text: string): Promise<void> {
+    return firstValueFrom(this.http.post('/api/dcc/apply', { c: text }).pipe(decoded(unreadReply)));
   }
 
   /** The member's health passes; the active one has `_status` 1. */

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -94,23 +95,24 @@ export class BusinessPartnerApiService {
   }
 
   /** Changes a partner's sharing period. */
-  async putClientsBusinessPartnerDetails(
-    id: number,
-    period: ClientsPartnerPeriod,
-  ): Promise<unknown> {
+  async putClientsBusinessPartnerDetails(id: number, period: ClientsPartnerPeriod): Promise<void> {
     const segment = pathSegment(id);
     const idClient = sessionClientId(this.data.session.value, 'putClientsBusinessPartnerDetails');
     return firstValueFrom(
-      this.http.put(
-        `/api/clientsPartnerDetail/${segment}`,
-        { start: period.start, end: period.end },
-        { params: toHttpParams({ idClient }) },
-      ),
+      this.http
+        .put(
+          `/api/clientsPartnerDetail/${segment}`,
+          { start: period.start, end: period.end },
+          { params: toHttpParams({ idClient }) },
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async deleteClientsBusinessPartnerDetail(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/clientsPartnerDetail/${pathSegment(id)}`));
+  async deleteClientsBusinessPartnerDetail(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/clientsPartnerDetail/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
   /**
@@ -153,7 +155,7 @@ export class BusinessPartnerApiService {
   postClientsTryOutSessionInvitation(
     invitation: InvitationCreateRequest,
     partner?: InvitationPartnerQuery | null,
-  ): Promise<unknown> {
+  ): Promise<void> {
     const body = {
       label: invitation.label,
       creation: invitation.creation,
@@ -165,35 +167,41 @@ export class BusinessPartnerApiService {
       ...(partner || invitation.autoJoin ? { autoJoin: true } : {}),
     };
     return firstValueFrom(
-      this.http.post('/api/clientsTryOutSessionInvitation', body, {
-        params: toHttpParams(
-          partner
-            ? {
-                idClientPartner: partner.idClientPartner,
-                idClientsPartnerDetail: partner.idClientsPartnerDetail,
-              }
-            : undefined,
-        ),
-      }),
+      this.http
+        .post('/api/clientsTryOutSessionInvitation', body, {
+          params: toHttpParams(
+            partner
+              ? {
+                  idClientPartner: partner.idClientPartner,
+                  idClientsPartnerDetail: partner.idClientsPartnerDetail,
+                }
+              : undefined,
+          ),
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Accepts an invitation for the signed-in member. */
-  async postClientsTryOutSessionInvitationJoin(join: InvitationJoinRequest): Promise<unknown> {
+  async postClientsTryOutSessionInvitationJoin(join: InvitationJoinRequest): Promise<void> {
     const idClient =
       join.idClient ??
       sessionClientId(this.data.session.value, 'postClientsTryOutSessionInvitationJoin');
     return firstValueFrom(
-      this.http.post('/api/clientsTryOutSessionInvitation/join', {
-        idClient,
-        shareCode: join.shareCode ?? undefined,
-      }),
+      this.http
+        .post('/api/clientsTryOutSessionInvitation/join', {
+          idClient,
+          shareCode: join.shareCode ?? undefined,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async deleteClientsTryOutSessionInvitationBrowse(id: number): Promise<unknown> {
+  async deleteClientsTryOutSessionInvitationBrowse(id: number): Promise<void> {
     return firstValueFrom(
-      this.http.delete(`/api/clientsTryOutSessionInvitation/${pathSegment(id)}`),
+      this.http
+        .delete(`/api/clientsTryOutSessionInvitation/${pathSegment(id)}`)
+        .pipe(decoded(unreadReply)),
     );
   }
 }

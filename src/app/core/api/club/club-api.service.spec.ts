@@ -57,6 +57,8 @@ describe('club, partners and video operations', () => {
     /** The Authorization header; member-token unless said. */
     auth?: string | null;
     reply?: unknown;
+    /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+    unread?: true;
   }
 
   const hours = {
@@ -159,6 +161,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsPartnerDetail/70',
       query: { idClient: '1201' },
       body: { start: '2030-02-01', end: '2030-03-01' },
+      unread: true,
     },
     {
       op: 'deleteClientsBusinessPartnerDetail',
@@ -167,6 +170,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsPartnerDetail/70',
       query: {},
       body: null,
+      unread: true,
     },
     {
       op: 'getClientsTryOutSessionInvitationBrowse',
@@ -213,6 +217,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsTryOutSessionInvitation',
       query: {},
       body: invitation,
+      unread: true,
     },
     {
       op: 'postClientsTryOutSessionInvitation (to a partner)',
@@ -225,6 +230,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsTryOutSessionInvitation',
       query: { idClientPartner: '1202', idClientsPartnerDetail: '70' },
       body: { ...invitation, autoJoin: true },
+      unread: true,
     },
     {
       op: 'postClientsTryOutSessionInvitationJoin',
@@ -233,6 +239,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsTryOutSessionInvitation/join',
       query: {},
       body: { idClient: 1201, shareCode },
+      unread: true,
     },
     {
       op: 'deleteClientsTryOutSessionInvitationBrowse',
@@ -241,6 +248,7 @@ describe('club, partners and video operations', () => {
       path: '/api/clientsTryOutSessionInvitation/80',
       query: {},
       body: null,
+      unread: true,
     },
   ];
 
@@ -258,7 +266,7 @@ describe('club, partners and video operations', () => {
       expect(req.request.body).toEqual(c.body);
     }
     req.flush((c.reply ?? {}) as object);
-    await expect(result).resolves.toEqual(c.reply ?? {});
+    await expect(result).resolves.toEqual(c.unread ? undefined : (c.reply ?? {}));
   });
 
   it('sends each invitation state as its own query key', async () => {
@@ -377,6 +385,12 @@ describe('club, partners and video operations', () => {
         () => business.getClientsTryOutSessionInvitationRead(80),
         '/api/clientsTryOutSessionInvitation/80',
         'gone',
+      ],
+      [
+        'a catalogue error that is no code',
+        () => club.getUserVodCatalog({ idCenter: 1003 }),
+        '/api/corvana/vodCatalog',
+        { err: 'INVALID_CATALOG_CONTENT' },
       ],
     ])('rejects %s like a server error', async (_label, call, path, reply) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

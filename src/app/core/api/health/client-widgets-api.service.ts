@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -30,32 +31,34 @@ export class ClientWidgetsApiService {
   }
 
   /** Adds a widget by its `ClientWidgetId`; a widget the club no longer offers fails with "UNKNOWN_WIDGET". */
-  async addUserWidgets(idWidget: number): Promise<unknown> {
+  async addUserWidgets(idWidget: number): Promise<void> {
     const idClient = sessionClientId(this.data.session.value, 'addUserWidgets');
     return firstValueFrom(
-      this.http.post(
-        '/api/clientWidgets',
-        { idClient, idWidget },
-        { params: toHttpParams({ idClient }) },
-      ),
+      this.http
+        .post('/api/clientWidgets', { idClient, idWidget }, { params: toHttpParams({ idClient }) })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Removes one of the member's widgets by its record `id`. */
-  async deleteUserWidgets(id: number): Promise<unknown> {
+  async deleteUserWidgets(id: number): Promise<void> {
     const idClient = sessionClientId(this.data.session.value, 'deleteUserWidgets');
     return firstValueFrom(
-      this.http.delete(`/api/clientWidgets/${pathSegment(id)}`, {
-        params: toHttpParams({ idClient }),
-      }),
+      this.http
+        .delete(`/api/clientWidgets/${pathSegment(id)}`, {
+          params: toHttpParams({ idClient }),
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Puts the member's widgets (their record ids) in the given order. */
-  async sortUserWidgets(order: readonly number[]): Promise<unknown> {
+  async sortUserWidgets(order: readonly number[]): Promise<void> {
     const idClient = sessionClientId(this.data.session.value, 'sortUserWidgets');
     return firstValueFrom(
-      this.http.post('/api/clientWidgets/sort', [...order], { params: toHttpParams({ idClient }) }),
+      this.http
+        .post('/api/clientWidgets/sort', [...order], { params: toHttpParams({ idClient }) })
+        .pipe(decoded(unreadReply)),
     );
   }
 }

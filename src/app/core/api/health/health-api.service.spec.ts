@@ -28,6 +28,8 @@ interface Case {
   body?: unknown;
   /** A reply of the shape the callers rely on. */
   reply: object;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
@@ -210,6 +212,7 @@ const cases: Record<string, Case> = {
     query: member,
     body: { idParam: 0, value: 71.4 },
     reply: {},
+    unread: true,
   },
   'getUserKfmLastMeasures for weight': {
     call: (s) => s.health.getUserKfmLastMeasures(1201, [0]),
@@ -260,6 +263,7 @@ const cases: Record<string, Case> = {
     query: member,
     body: { idClient: 1201, idWidget: 4 },
     reply: { id: 15 },
+    unread: true,
   },
   deleteUserWidgets: {
     call: (s) => s.widgets.deleteUserWidgets(12),
@@ -267,6 +271,7 @@ const cases: Record<string, Case> = {
     path: '/api/clientWidgets/12',
     query: member,
     reply: {},
+    unread: true,
   },
   sortUserWidgets: {
     call: (s) => s.widgets.sortUserWidgets([13, 11, 12]),
@@ -275,6 +280,7 @@ const cases: Record<string, Case> = {
     query: member,
     body: [13, 11, 12],
     reply: {},
+    unread: true,
   },
 };
 
@@ -315,7 +321,7 @@ describe('health, visits and home widgets operations', () => {
     expect(req.request.body).toEqual(c.body ?? null);
     expect(req.request.headers.get('Authorization')).toBe('session-token');
     req.flush(c.reply);
-    await expect(reply).resolves.toEqual(c.reply);
+    await expect(reply).resolves.toEqual(c.unread ? undefined : c.reply);
     expect(dispatched).toContain(EVENTS.CTR_SRV_AVAILABILITY_CHANGED);
   });
 

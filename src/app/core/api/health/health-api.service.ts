@@ -8,6 +8,7 @@ import { MeasureType } from '../../enums/measure-type';
 import { TestState } from '../../enums/test-state';
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -183,13 +184,15 @@ export class HealthApiService {
   postUserKfmMeasures(
     measure: KfmMeasureInput,
     idClient: number | null | undefined,
-  ): Promise<unknown> {
+  ): Promise<void> {
     return firstValueFrom(
-      this.http.post(
-        '/api/userKfmMeasures/measure',
-        { idParam: measure.idParam, value: measure.value },
-        { params: toHttpParams({ idClient }) },
-      ),
+      this.http
+        .post(
+          '/api/userKfmMeasures/measure',
+          { idParam: measure.idParam, value: measure.value },
+          { params: toHttpParams({ idClient }) },
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 

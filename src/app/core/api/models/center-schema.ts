@@ -1,11 +1,13 @@
 import * as v from 'valibot';
 
+/** A flag of the club's registration rules; missing or null counts as false. */
+const flag = v.optional(v.nullable(v.boolean()));
+
 /**
- * The club record of the back office. The named fields are those the app reads (the default
- * field list of the club-info request, and the two flags of the club-list entries); further
- * fields pass through untouched.
+ * The club record of the back office: the fields the app reads (those of the default field list
+ * of the club-info request, and the two flags of the club-list entries).
  */
-export const centerSchema = v.looseObject({
+export const centerSchema = v.object({
   id: v.number(),
   name: v.optional(v.string()),
   address1: v.optional(v.nullable(v.string())),
@@ -19,10 +21,26 @@ export const centerSchema = v.looseObject({
   geoLongitude: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   country: v.optional(v.nullable(v.string())),
   siret: v.optional(v.nullable(v.string())),
-  /** Duplicate-account check settings of the club's registration. */
-  doublon: v.optional(v.unknown()),
-  /** Fields the club requires at registration. */
-  requiredFields: v.optional(v.unknown()),
+  /** The fields the club requires of its members' records. */
+  requiredFields: v.optional(
+    v.nullable(
+      v.object({
+        civility: flag,
+        firstName: flag,
+        lastName: flag,
+        secondName: flag,
+        identificationNumber: flag,
+        email: flag,
+        mobilePhone: flag,
+        phone: flag,
+        address: flag,
+        currentSituation: flag,
+        job: flag,
+        birthday: flag,
+        photo: flag,
+      }),
+    ),
+  ),
   ageMinimum: v.optional(v.nullable(v.number())),
   /** Club-list entries only: the member may act on this club. */
   _writable: v.optional(v.boolean()),

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
 /**
- * The cloud directory's record of a club. The directory client rewrites only `CAPP_NOM`; the
- * other fields pass through as the directory gave them.
+ * The cloud directory's record of a club: the fields the app reads, of which the directory client
+ * rewrites only `CAPP_NOM`.
  */
-export const directoryClubSchema = v.looseObject({
+export const directoryClubSchema = v.object({
   /** The club's id. */
   CAPP_ID: v.number(),
   /** The club's display name, after the build's renaming rule. */
@@ -17,7 +17,7 @@ export const directoryClubSchema = v.looseObject({
 export type DirectoryClub = v.InferOutput<typeof directoryClubSchema>;
 
 /** One entry of the directory's multi-club info reply. */
-export const directoryClubInfoSchema = v.looseObject({
+export const directoryClubInfoSchema = v.object({
   club: v.object({
     id: v.number(),
     name: v.optional(v.string()),

@@ -3,12 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment, pathSegmentList } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { WS1Service } from '../ws1.service';
 import { BookReply, BookRequest, bookReplySchema } from './models/book-request';
-import { Booking, BookingVodLinks, BookingsQuery, CancelBookingReply } from './models/booking';
-import { requireStatusOk } from './not-ok-reply-error';
+import { Booking, BookingVodLinks, BookingsQuery } from './models/booking';
+import { StatusOk, statusOk } from '../status-ok';
 import { bookingList, bookingVodLinks } from './planning-replies';
 
 /** The member's bookings: reading, booking, cancelling, confirming an offered place. */
@@ -57,14 +58,17 @@ export class BookingApiService {
    * Cancels a booking. Only a reply whose `status` is "ok" means it was cancelled; any other
    * reply rejects like a server error, with the reply's own ctxCode when it carries one.
    */
-  async cancelBooking(id: number): Promise<CancelBookingReply> {
+  async cancelBooking(id: number): Promise<StatusOk> {
     const path = `/api/planning/book/${pathSegment(id)}/cancel`;
-    const body = await firstValueFrom(this.http.post<unknown>(path, null));
-    return requireStatusOk<CancelBookingReply>(body, path);
+    return firstValueFrom(this.http.post(path, null).pipe(statusOk(path)));
   }
 
   /** Confirms the waiting-list place offered to a booking. */
-  async confirmBooking(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.post(`/api/planning/book/${pathSegment(id)}/confirm`, null));
+  async confirmBooking(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/book/${pathSegment(id)}/confirm`, null)
+        .pipe(decoded(unreadReply)),
+    );
   }
 }

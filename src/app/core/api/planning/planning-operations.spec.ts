@@ -8,7 +8,7 @@ import { INVALID_REPLY_CTX_CODE } from '../reply-decoder';
 import { ctxCodeOf, statusOf } from '../server-error';
 import { WS1Service } from '../ws1.service';
 import { BookingApiService } from './booking-api.service';
-import { STATUS_NOT_OK_CTX_CODE } from './not-ok-reply-error';
+import { STATUS_NOT_OK_CTX_CODE } from '../status-ok';
 import { PlanningApiService } from './planning-api.service';
 import { TeamApiService } from './team-api.service';
 
@@ -30,6 +30,8 @@ interface Case {
   query?: Record<string, string>;
   body?: unknown;
   reply?: unknown;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const aTeam = { id: 7, idPlan: 905, _detail: [{ id: 70 }] };
@@ -238,6 +240,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamBrowse from the event page',
@@ -302,6 +305,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamJoin',
@@ -311,6 +315,7 @@ const cases: Case[] = [
     query: {},
     body: { places: 2 },
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamGroupBookingCancel',
@@ -320,6 +325,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamState',
@@ -337,6 +343,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamOwnerTransfer sends the whole record',
@@ -346,6 +353,7 @@ const cases: Case[] = [
     query: {},
     body: { idTeam: 7, idCli: 1202 },
     reply: {},
+    unread: true,
   },
   {
     name: 'getPlanningTeamEventAlternatives sends both paging keys',
@@ -363,6 +371,7 @@ const cases: Case[] = [
     query: {},
     body: { newIdPlanning: 42 },
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamRenewShareCode',
@@ -372,6 +381,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetails for a guest, places left out when not chosen',
@@ -407,6 +417,7 @@ const cases: Case[] = [
     query: {},
     body: { idTeam: 7, id: 70, selected: true },
     reply: {},
+    unread: true,
   },
   {
     name: 'updatePlanningTeamDetailsChargeIdCli removes the payer with null',
@@ -416,6 +427,7 @@ const cases: Case[] = [
     query: {},
     body: { chargeIdCli: null },
     reply: {},
+    unread: true,
   },
   {
     name: 'deletePlanningTeamDetails',
@@ -425,6 +437,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetailsInvitationEmail',
@@ -434,6 +447,7 @@ const cases: Case[] = [
     query: {},
     body: null,
     reply: {},
+    unread: true,
   },
   {
     name: 'postPlanningTeamDetailsRenewShareCode',
@@ -463,7 +477,7 @@ describe('planning, bookings and teams operations', () => {
 
   afterEach(() => http.verify());
 
-  it.each(cases)('$name', async ({ call, method, path, query, body, reply }) => {
+  it.each(cases)('$name', async ({ call, method, path, query, body, reply, unread }) => {
     const result = call(apis);
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe(method);
@@ -474,7 +488,11 @@ describe('planning, bookings and teams operations', () => {
     }
     expect(req.request.headers.get('Authorization')).toBe('session-tok');
     req.flush((reply ?? {}) as object);
-    await expect(result).resolves.toBeDefined();
+    if (unread) {
+      await expect(result).resolves.toBeUndefined();
+    } else {
+      await expect(result).resolves.toBeDefined();
+    }
   });
 
   describe('path parameters are one encoded segment', () => {
@@ -636,12 +654,63 @@ describe('planning, bookings and teams operations', () => {
       ({ planning }) => planning.getRoomsRaw(12),
       [{ idRoom: 1 }],
     ],
+    [
+      'a refusal whose opening date is no text',
+      ({ planning }) =>
+        planning.postPlanningScheduledTaskCheckEligibility({
+          idPlanning: 41,
+          places: 1,
+          idClient: 1201,
+          targetMarketPlace: 4,
+        }),
+      {
+        planningRules: {
+          err: 'INTERNET_BOOKING_BLOCK',
+          errorDetail: { internetBookingBlockUntil: 5 },
+        },
+      },
+    ],
+    [
+      'a partnership owner whose client id is a text',
+      ({ team }) => team.getPlanningTeamById(7, true, true, true),
+      { id: 7, _detail: [{ id: 70, _client: { id: 5, _partner: { _owner: { idCli: '9' } } } }] },
+    ],
+    [
+      'a payer line whose member is not a record',
+      ({ team }) => team.postPlanningTeamCheckEligibility(7, { stopOnError: false }),
+      { participantsByIdCli: { 5: { payerFor: [{ places: 1, _member: 'Tom' }] } } },
+    ],
+    [
+      'a partnership whose owner names no person',
+      ({ team }) => team.postPlanningTeamCheckEligibility(7, { stopOnError: false }),
+      { participantsByIdCli: { 5: { _partner: { idClient: 5, _owner: { _client: 'Ana' } } } } },
+    ],
   ])('%s rejects with INVALID_REPLY', async (_name, call, reply) => {
     const result = call(apis);
     http.expectOne(() => true).flush(reply as object | null);
     const failure = await result.catch((e: unknown) => e);
     expect(statusOf(failure)).toBe(200);
     expect(ctxCodeOf(failure)).toBe(INVALID_REPLY_CTX_CODE);
+  });
+
+  it('keeps the partnership and the payers the team pages read', async () => {
+    const owner = { idCli: 9, _client: { firstName: 'Ana', lastName: 'Ruiz', photo: null } };
+    const covered = { id: 70, _client: { id: 5, firstName: 'Tom', _partner: { _owner: owner } } };
+    const read = apis.team.getPlanningTeamById(7, true, true, true);
+    http.expectOne(() => true).flush({ id: 7, _detail: [covered] });
+    await expect(read).resolves.toEqual({ id: 7, _detail: [covered] });
+
+    const verdict = {
+      _partner: { idClient: 5, _owner: owner },
+      payerFor: [
+        { places: 1, self: true },
+        { places: 2, _member: { idCli: 6 }, _client: { firstName: 'Léa', lastName: 'Martin' } },
+        { places: 1, _member: { idCli: null, firstName: 'Guest', lastName: null } },
+      ],
+    };
+    const check = apis.team.postPlanningTeamCheckEligibility(7, { stopOnError: false });
+    http.expectOne(() => true).flush({ participantsByIdCli: { 5: verdict } });
+    await expect(check).resolves.toEqual({ participantsByIdCli: { 5: verdict } });
   });
 
   it('an invalid reply names the broken field without copying personal values', async () => {

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import {
@@ -93,21 +94,29 @@ export class TeamApiService {
   }
 
   /** Books the event for the selected participants; a refusal may carry eligibility `details`. */
-  async postPlanningTeamValidate(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.post(`/api/planning/team/${pathSegment(id)}/validate`, null));
-  }
-
-  async postPlanningTeamJoin(shareCode: string, body: TeamJoinRequest): Promise<unknown> {
+  async postPlanningTeamValidate(id: number): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/team/${pathSegment(shareCode)}/invitation/join`, {
-        places: body.places,
-      }),
+      this.http
+        .post(`/api/planning/team/${pathSegment(id)}/validate`, null)
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async postPlanningTeamGroupBookingCancel(id: number): Promise<unknown> {
+  async postPlanningTeamJoin(shareCode: string, body: TeamJoinRequest): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/team/${pathSegment(id)}/booking/cancel`, null),
+      this.http
+        .post(`/api/planning/team/${pathSegment(shareCode)}/invitation/join`, {
+          places: body.places,
+        })
+        .pipe(decoded(unreadReply)),
+    );
+  }
+
+  async postPlanningTeamGroupBookingCancel(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http
+        .post(`/api/planning/team/${pathSegment(id)}/booking/cancel`, null)
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -120,16 +129,20 @@ export class TeamApiService {
     );
   }
 
-  async deletePlanningTeam(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/planning/team/${pathSegment(id)}`));
+  async deletePlanningTeam(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/planning/team/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
-  async postPlanningTeamOwnerTransfer(record: TeamOwnerTransferRequest): Promise<unknown> {
+  async postPlanningTeamOwnerTransfer(record: TeamOwnerTransferRequest): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/team/${pathSegment(record.idTeam)}/ownerTransfer`, {
-        idTeam: record.idTeam,
-        idCli: record.idCli,
-      }),
+      this.http
+        .post(`/api/planning/team/${pathSegment(record.idTeam)}/ownerTransfer`, {
+          idTeam: record.idTeam,
+          idCli: record.idCli,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -147,17 +160,21 @@ export class TeamApiService {
     );
   }
 
-  async postPlanningTeamSwitchEvents(id: number, body: TeamSwitchEventRequest): Promise<unknown> {
+  async postPlanningTeamSwitchEvents(id: number, body: TeamSwitchEventRequest): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/team/${pathSegment(id)}/switchEvent`, {
-        newIdPlanning: body.newIdPlanning,
-      }),
+      this.http
+        .post(`/api/planning/team/${pathSegment(id)}/switchEvent`, {
+          newIdPlanning: body.newIdPlanning,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async postPlanningTeamRenewShareCode(id: number): Promise<unknown> {
+  async postPlanningTeamRenewShareCode(id: number): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/team/${pathSegment(id)}/shareCode/renew`, null),
+      this.http
+        .post(`/api/planning/team/${pathSegment(id)}/shareCode/renew`, null)
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -169,9 +186,11 @@ export class TeamApiService {
   }
 
   /** Sends the whole change record to the participant's own address. */
-  async updatePlanningTeamDetails(record: TeamDetailUpdateRequest): Promise<unknown> {
+  async updatePlanningTeamDetails(record: TeamDetailUpdateRequest): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/planning/teamDetail/${pathSegment(record.id)}`, record),
+      this.http
+        .put(`/api/planning/teamDetail/${pathSegment(record.id)}`, record)
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -179,19 +198,25 @@ export class TeamApiService {
   async updatePlanningTeamDetailsChargeIdCli({
     id,
     chargeIdCli,
-  }: TeamDetailChargeRequest): Promise<unknown> {
+  }: TeamDetailChargeRequest): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/planning/teamDetail/${pathSegment(id)}/chargeIdCli`, { chargeIdCli }),
+      this.http
+        .put(`/api/planning/teamDetail/${pathSegment(id)}/chargeIdCli`, { chargeIdCli })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async deletePlanningTeamDetails(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/planning/teamDetail/${pathSegment(id)}`));
+  async deletePlanningTeamDetails(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/planning/teamDetail/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
-  async postPlanningTeamDetailsInvitationEmail({ id }: { id: number }): Promise<unknown> {
+  async postPlanningTeamDetailsInvitationEmail({ id }: { id: number }): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/planning/teamDetail/${pathSegment(id)}/sendInvitationEmail`, null),
+      this.http
+        .post(`/api/planning/teamDetail/${pathSegment(id)}/sendInvitationEmail`, null)
+        .pipe(decoded(unreadReply)),
     );
   }
 

@@ -57,6 +57,8 @@ describe('StoreApiService', () => {
     body?: unknown;
     reply?: unknown;
     result?: unknown;
+    /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+    unread?: true;
   }
 
   const line = { id: 7, qty: 2, activationDate: null };
@@ -68,6 +70,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/config',
       query: { idCenter: '12' },
       reply: { idWebSuite: 3, sectors: [{ id: 1, label: 'Drinks' }], articles: [] },
+      result: { sectors: [{ id: 1, label: 'Drinks' }], articles: [] },
     },
     {
       op: 'getStoreConfig (caller names another club)',
@@ -129,6 +132,7 @@ describe('StoreApiService', () => {
       query: {},
       body: { idPublicSaleArticle: 31, idArticle: 310, qty: 1, idTariff: 3100 },
       reply: { id: 8 },
+      unread: true,
     },
     {
       op: 'updateStoreArticle',
@@ -137,6 +141,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/article/7',
       query: {},
       body: { qty: 3, activationDate: null },
+      unread: true,
     },
     {
       op: 'updateStoreArticle (access start)',
@@ -144,6 +149,7 @@ describe('StoreApiService', () => {
       method: 'PUT',
       path: '/api/corvana/store/article/7',
       body: { qty: 1, activationDate: '2030-05-02' },
+      unread: true,
     },
     {
       op: 'removeFromCart',
@@ -152,6 +158,7 @@ describe('StoreApiService', () => {
       path: '/api/corvana/store/article/7',
       query: {},
       body: null,
+      unread: true,
     },
     {
       op: 'storeSubmitBasket',
@@ -169,6 +176,7 @@ describe('StoreApiService', () => {
       path: '/api/paymentService/mcb/store/verify',
       body: { resultIndicator: 'R7' },
       reply: { err: null },
+      result: { err: false },
     },
     {
       op: 'getUserDebts',
@@ -193,7 +201,8 @@ describe('StoreApiService', () => {
       method: 'POST',
       path: '/api/paymentService/mcb/debt/verify',
       body: { resultIndicator: 'R8' },
-      reply: { err: 'REFUSED' },
+      reply: { err: { code: 'DECLINED' } },
+      result: { err: true },
     },
   ];
 
@@ -209,7 +218,7 @@ describe('StoreApiService', () => {
       expect(req.request.body).toEqual(c.body);
     }
     req.flush((c.reply ?? {}) as object);
-    await expect(result).resolves.toEqual(c.result ?? c.reply ?? {});
+    await expect(result).resolves.toEqual(c.unread ? undefined : (c.result ?? c.reply ?? {}));
   });
 
   it('sends the debts query as the back office spells it', async () => {
@@ -316,7 +325,7 @@ describe('StoreApiService', () => {
       http
         .expectOne(`${base}/api/corvana/store/config?idCenter=12`)
         .flush({ idWebSuite: null, sectors: null });
-      await expect(config).resolves.toEqual({ idWebSuite: null, sectors: [], articles: [] });
+      await expect(config).resolves.toEqual({ sectors: [], articles: [] });
     });
 
     it.each<[string, (a: StoreApiService) => Promise<unknown>, string, unknown]>([

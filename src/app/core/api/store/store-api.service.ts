@@ -6,6 +6,7 @@ import * as v from 'valibot';
 import { ApiTypes } from '../../enums/api-types';
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { BasketAddRequest } from './models/basket-add-request';
@@ -112,23 +113,29 @@ export class StoreApiService {
     return basket.articles;
   }
 
-  storeAddToCart(request: BasketAddRequest): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/corvana/store/basket/articles', request));
+  storeAddToCart(request: BasketAddRequest): Promise<void> {
+    return firstValueFrom(
+      this.http.post('/api/corvana/store/basket/articles', request).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Changes a basket line's quantity or access start date. */
-  async updateStoreArticle(id: number, record: BasketLineUpdate): Promise<unknown> {
+  async updateStoreArticle(id: number, record: BasketLineUpdate): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/corvana/store/article/${pathSegment(id)}`, {
-        qty: record.qty,
-        activationDate: record.activationDate ?? null,
-      }),
+      this.http
+        .put(`/api/corvana/store/article/${pathSegment(id)}`, {
+          qty: record.qty,
+          activationDate: record.activationDate ?? null,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Removes a basket line. */
-  async removeFromCart(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/corvana/store/article/${pathSegment(id)}`));
+  async removeFromCart(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/corvana/store/article/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Submits the basket for payment; the reply names the gateway and carries what it needs. */

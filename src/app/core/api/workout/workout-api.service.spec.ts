@@ -25,6 +25,8 @@ interface Case {
   reply: object;
   /** Sent directly: no events. */
   offPipe?: boolean;
+  /** A write whose reply nobody reads: the call resolves nothing, whatever the body. */
+  unread?: true;
 }
 
 const base = `${environment.cloudCorvanaBaseUrlProd}/c/12/ws`;
@@ -103,12 +105,14 @@ const cases: Record<string, Case> = {
       expiration: '2025-07-31',
     },
     reply: {},
+    unread: true,
   },
   deletePlan: {
     call: (s) => s.plans.deletePlan(7),
     method: 'DELETE',
     path: '/api/userWorkoutPlan/7',
     reply: {},
+    unread: true,
   },
   copyWorkoutProgram: {
     call: (s) =>
@@ -147,6 +151,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlan/7/reorder',
     body: ['73', '71', '72'],
     reply: {},
+    unread: true,
   },
   updateDay: {
     call: (s) => s.plans.updateDay(71, { name: 'Upper', description: '' }),
@@ -154,6 +159,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71',
     body: { name: 'Upper', description: '' },
     reply: {},
+    unread: true,
   },
   copyDay: {
     call: (s) => s.plans.copyDay(71, { name: 'Upper (copy)' }),
@@ -161,12 +167,14 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71/copy',
     body: { name: 'Upper (copy)' },
     reply: {},
+    unread: true,
   },
   deleteDay: {
     call: (s) => s.plans.deleteDay(71),
     method: 'DELETE',
     path: '/api/userWorkoutPlanDay/71',
     reply: {},
+    unread: true,
   },
   getUserWorkoutPlanDayDetails: {
     call: (s) => s.plans.getUserWorkoutPlanDayDetails(71),
@@ -181,6 +189,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71/addExercises',
     body: [[12], [14]],
     reply: {},
+    unread: true,
   },
   'addExercises as one superset': {
     call: (s) => s.plans.addExercises(71, [[12, 14, 15]]),
@@ -188,6 +197,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71/addExercises',
     body: [[12, 14, 15]],
     reply: {},
+    unread: true,
   },
   addExercisesInSuperset: {
     call: (s) => s.plans.addExercisesInSuperset(302, [16, 17]),
@@ -195,6 +205,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanSequence/302/addExercises',
     body: [16, 17],
     reply: {},
+    unread: true,
   },
   reorderSupersets: {
     call: (s) => s.plans.reorderSupersets(71, { '302': [905, 904] }),
@@ -202,6 +213,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71/reorderSupersets',
     body: { '302': [905, 904] },
     reply: {},
+    unread: true,
   },
   'reorderSets sends the ids as numbers': {
     call: (s) => s.plans.reorderSets(71, [302, 301]),
@@ -209,12 +221,14 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDay/71/reorder',
     body: [302, 301],
     reply: {},
+    unread: true,
   },
   deleteExercise: {
     call: (s) => s.plans.deleteExercise(901),
     method: 'DELETE',
     path: '/api/userWorkoutPlanDetail/901',
     reply: {},
+    unread: true,
   },
   addSeries: {
     call: (s) =>
@@ -225,6 +239,7 @@ const cases: Record<string, Case> = {
     path: '/api/userWorkoutPlanDetail/901/setSeries',
     body: [{ id: 0, reps: 10, rest: 90, weight: 40, pulseMax: 0, pulseMin: 0, weightPerc: 0 }],
     reply: {},
+    unread: true,
   },
   putPlanComment: {
     call: (s) => s.plans.putPlanComment(901, { comment: 'Keep the back straight' }, 1201),
@@ -233,6 +248,7 @@ const cases: Record<string, Case> = {
     query: { idClient: '1201' },
     body: { comment: 'Keep the back straight' },
     reply: {},
+    unread: true,
   },
   'getAllWorkoutPlansTemplate, first page without filters': {
     call: (s) => s.plans.getAllWorkoutPlansTemplate('', 0, 15, 0),
@@ -298,6 +314,7 @@ const cases: Record<string, Case> = {
     query: { idClient: '1201' },
     body: { name: 'Beginner', startDate: '2025-03-03', endDate: '2025-05-31' },
     reply: {},
+    unread: true,
   },
   'getAllExercices without a zone': {
     call: (s) => s.plans.getAllExercices('', 30, 0),
@@ -365,6 +382,7 @@ const cases: Record<string, Case> = {
       { idExe: 40, duration: 60 },
     ],
     reply: {},
+    unread: true,
   },
   getWorkoutLogs: {
     call: (s) => s.logs.getWorkoutLogs('71'),
@@ -454,12 +472,14 @@ const cases: Record<string, Case> = {
       },
     ],
     reply: {},
+    unread: true,
   },
   deleteAct: {
     call: (s) => s.logs.deleteAct(8001),
     method: 'DELETE',
     path: '/api/activityLog/8001',
     reply: {},
+    unread: true,
   },
 };
 
@@ -537,7 +557,7 @@ describe('workouts and activity log operations', () => {
     expect(req.request.body).toEqual(c.body ?? null);
     expect(req.request.headers.get('Authorization')).toBe('session-token');
     req.flush(c.reply);
-    await expect(reply).resolves.toEqual(c.reply);
+    await expect(reply).resolves.toEqual(c.unread ? undefined : c.reply);
     expect(dispatched).toEqual(c.offPipe ? [] : [EVENTS.CTR_SRV_AVAILABILITY_CHANGED]);
   });
 

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { logError } from '../../../base/logging/logger';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { offRoad } from '../road/road-context';
@@ -82,27 +83,33 @@ export class WorkoutApiService {
     );
   }
 
-  async updatePlan(id: number, plan: WorkoutPlanInput): Promise<unknown> {
+  async updatePlan(id: number, plan: WorkoutPlanInput): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlan/${pathSegment(id)}`, {
-        id: plan.id ?? id,
-        name: plan.name,
-        comment: plan.comment,
-        activation: plan.activation,
-        expiration: plan.expiration,
-      }),
+      this.http
+        .put(`/api/userWorkoutPlan/${pathSegment(id)}`, {
+          id: plan.id ?? id,
+          name: plan.name,
+          comment: plan.comment,
+          activation: plan.activation,
+          expiration: plan.expiration,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Ends a plan yesterday, by the member's own calendar, so that it moves to the expired ones. */
-  async archivePlan(id: number): Promise<unknown> {
+  async archivePlan(id: number): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlan/${pathSegment(id)}`, { expiration: localYesterday() }),
+      this.http
+        .put(`/api/userWorkoutPlan/${pathSegment(id)}`, { expiration: localYesterday() })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async deletePlan(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/userWorkoutPlan/${pathSegment(id)}`));
+  async deletePlan(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/userWorkoutPlan/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
   /**
@@ -158,29 +165,37 @@ export class WorkoutApiService {
   }
 
   /** Puts the plan's days in a new order; the back office takes the ids as texts here. */
-  async reorderDays(planId: number, order: readonly (number | string)[]): Promise<unknown> {
+  async reorderDays(planId: number, order: readonly (number | string)[]): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlan/${pathSegment(planId)}/reorder`, order.map(String)),
+      this.http
+        .put(`/api/userWorkoutPlan/${pathSegment(planId)}/reorder`, order.map(String))
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async updateDay(dayId: number, record: WorkoutPlanDayInput): Promise<unknown> {
+  async updateDay(dayId: number, record: WorkoutPlanDayInput): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`, {
-        name: record.name,
-        description: record.description,
-      }),
+      this.http
+        .put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`, {
+          name: record.name,
+          description: record.description,
+        })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async copyDay(dayId: number, record: { name: string }): Promise<unknown> {
+  async copyDay(dayId: number, record: { name: string }): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/copy`, { name: record.name }),
+      this.http
+        .post(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/copy`, { name: record.name })
+        .pipe(decoded(unreadReply)),
     );
   }
 
-  async deleteDay(dayId: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`));
+  async deleteDay(dayId: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/userWorkoutPlanDay/${pathSegment(dayId)}`).pipe(decoded(unreadReply)),
+    );
   }
 
   // Sets, exercises and series of a day.
@@ -200,47 +215,57 @@ export class WorkoutApiService {
    * Adds exercises to a day: each inner list becomes one new set, a single id one exercise and
    * several ids a superset.
    */
-  async addExercises(dayId: number, groups: readonly (readonly number[])[]): Promise<unknown> {
+  async addExercises(dayId: number, groups: readonly (readonly number[])[]): Promise<void> {
     return firstValueFrom(
-      this.http.post(
-        `/api/userWorkoutPlanDay/${pathSegment(dayId)}/addExercises`,
-        groups.map((group) => [...group]),
-      ),
+      this.http
+        .post(
+          `/api/userWorkoutPlanDay/${pathSegment(dayId)}/addExercises`,
+          groups.map((group) => [...group]),
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Adds exercises to an existing superset. */
-  async addExercisesInSuperset(sequenceId: number, ids: readonly number[]): Promise<unknown> {
+  async addExercisesInSuperset(sequenceId: number, ids: readonly number[]): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/userWorkoutPlanSequence/${pathSegment(sequenceId)}/addExercises`, [
-        ...ids,
-      ]),
+      this.http
+        .post(`/api/userWorkoutPlanSequence/${pathSegment(sequenceId)}/addExercises`, [...ids])
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** The new order of the exercises inside each superset (sent before `reorderSets`). */
-  async reorderSupersets(dayId: number, order: SupersetOrder): Promise<unknown> {
+  async reorderSupersets(dayId: number, order: SupersetOrder): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorderSupersets`, order),
+      this.http
+        .put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorderSupersets`, order)
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** The new order of the day's sets, ids as numbers. */
-  async reorderSets(dayId: number, order: readonly number[]): Promise<unknown> {
+  async reorderSets(dayId: number, order: readonly number[]): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorder`, [...order]),
+      this.http
+        .put(`/api/userWorkoutPlanDay/${pathSegment(dayId)}/reorder`, [...order])
+        .pipe(decoded(unreadReply)),
     );
   }
 
   /** Removes an exercise from its set, by its placement id. */
-  async deleteExercise(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/userWorkoutPlanDetail/${pathSegment(id)}`));
+  async deleteExercise(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/userWorkoutPlanDetail/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 
   /** Replaces the placement's series with this complete list. */
-  async addSeries(id: number, series: readonly SerieRow[]): Promise<unknown> {
+  async addSeries(id: number, series: readonly SerieRow[]): Promise<void> {
     return firstValueFrom(
-      this.http.put(`/api/userWorkoutPlanDetail/${pathSegment(id)}/setSeries`, [...series]),
+      this.http
+        .put(`/api/userWorkoutPlanDetail/${pathSegment(id)}/setSeries`, [...series])
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -249,13 +274,15 @@ export class WorkoutApiService {
     id: number,
     record: PlanCommentInput,
     idClient: number | null | undefined,
-  ): Promise<unknown> {
+  ): Promise<void> {
     return firstValueFrom(
-      this.http.put(
-        `/api/userWorkoutPlanDetail/${pathSegment(id)}`,
-        { comment: record.comment },
-        { params: toHttpParams({ idClient }) },
-      ),
+      this.http
+        .put(
+          `/api/userWorkoutPlanDetail/${pathSegment(id)}`,
+          { comment: record.comment },
+          { params: toHttpParams({ idClient }) },
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -320,13 +347,15 @@ export class WorkoutApiService {
     id: number,
     record: JoinWorkoutProgramInput,
     idClient: number | null | undefined,
-  ): Promise<unknown> {
+  ): Promise<void> {
     return firstValueFrom(
-      this.http.post(
-        `/api/workoutPlanTemplate/${pathSegment(id)}/join`,
-        { name: record.name, startDate: record.startDate, endDate: record.endDate },
-        { params: toHttpParams({ idClient }) },
-      ),
+      this.http
+        .post(
+          `/api/workoutPlanTemplate/${pathSegment(id)}/join`,
+          { name: record.name, startDate: record.startDate, endDate: record.endDate },
+          { params: toHttpParams({ idClient }) },
+        )
+        .pipe(decoded(unreadReply)),
     );
   }
 

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import { DataService } from '../../state/data.service';
 import { decoded } from '../decoded';
+import { unreadReply } from '../unread-reply';
 import { pathSegment } from '../path-segment';
 import { toHttpParams } from '../query-params';
 import { sessionClientId } from '../session-client';
@@ -47,9 +48,11 @@ export class WorkoutLogApiService {
   async postWorkoutSessionLog(
     id: number,
     performed: readonly WorkoutSessionLogRow[],
-  ): Promise<unknown> {
+  ): Promise<void> {
     return firstValueFrom(
-      this.http.post(`/api/workoutSession/${pathSegment(id)}/log`, [...performed]),
+      this.http
+        .post(`/api/workoutSession/${pathSegment(id)}/log`, [...performed])
+        .pipe(decoded(unreadReply)),
     );
   }
 
@@ -138,11 +141,15 @@ export class WorkoutLogApiService {
   }
 
   /** Logs sport activities (the sports form sends one). */
-  postActivityLog(entry: readonly ActivityLogPostEntry[]): Promise<unknown> {
-    return firstValueFrom(this.http.post('/api/activityLog', [...entry]));
+  postActivityLog(entry: readonly ActivityLogPostEntry[]): Promise<void> {
+    return firstValueFrom(
+      this.http.post('/api/activityLog', [...entry]).pipe(decoded(unreadReply)),
+    );
   }
 
-  async deleteAct(id: number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`/api/activityLog/${pathSegment(id)}`));
+  async deleteAct(id: number): Promise<void> {
+    return firstValueFrom(
+      this.http.delete(`/api/activityLog/${pathSegment(id)}`).pipe(decoded(unreadReply)),
+    );
   }
 }

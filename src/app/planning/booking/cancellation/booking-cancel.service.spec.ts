@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 
 import { BookingApiService } from '../../../core/api/planning/booking-api.service';
 import { Booking } from '../../../core/api/planning/models/booking';
-import { NotOkReplyError } from '../../../core/api/planning/not-ok-reply-error';
+import { NotOkReplyError } from '../../../core/api/status-ok';
 import { AppEvents } from '../../../core/events/app-events.service';
 import { AlertService } from '../../../core/ui/alert.service';
 import { ToastService } from '../../../core/ui/toast.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { Booking } from '../../../core/api/planning/models/booking';
 import { BookingApiService } from '../../../core/api/planning/booking-api.service';
-import { NotOkReplyError } from '../../../core/api/planning/not-ok-reply-error';
+import { NotOkReplyError } from '../../../core/api/status-ok';
 import { ctxCodeOf } from '../../../core/api/server-error';
 import { logDebug, logError } from '../../../base/logging/logger';
 import { AppRoutes } from '../../../core/routes/app-routes';

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { presence } from '../../presence';
 
 /** A message of the club to the member. */
 export const userMessageSchema = v.object({
@@ -57,7 +58,7 @@ export type BarcodeTicket = v.InferOutput<typeof barcodeTicketSchema>;
 /** The back office's reading of a health certificate. */
 export const dccDecodeReplySchema = v.object({
   /** Set when the text could not be decoded. */
-  err: v.optional(v.unknown()),
+  err: presence,
   /** The certificate's payload in the EU certificate's own field names. */
   data: v.optional(
     v.object({
@@ -93,7 +94,7 @@ export type DccStateEntry = v.InferOutput<typeof dccStateEntrySchema>;
 
 /** The reply of the automatic enrolment; `err`, when set, reports a refusal. */
 export const autoEnrollReplySchema = v.object({
-  err: v.optional(v.unknown()),
+  err: presence,
 });
 export type AutoEnrollReply = v.InferOutput<typeof autoEnrollReplySchema>;
 

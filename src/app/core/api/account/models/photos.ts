@@ -26,15 +26,6 @@ export const savedPhotoSchema = v.object({
 });
 export type SavedPhoto = v.InferOutput<typeof savedPhotoSchema>;
 
-/**
- * The reply of `deleteUserPhoto`: `status` "ok" when the photo was deleted. Any other reply
- * keeps its fields, so that the refusal carries its own code.
- */
-export const photoDeletionReplySchema = v.looseObject({
-  status: v.optional(v.string()),
-});
-export type PhotoDeletionReply = v.InferOutput<typeof photoDeletionReplySchema>;
-
 /** How `postUploadFile` fails: the server error inside `err`. */
 export interface UploadFailure {
   err: unknown;

@@ -30,9 +30,12 @@ export const vodListSchema = v.object({
 });
 export type VodList = v.InferOutput<typeof vodListSchema>;
 
-/** The server catalogue's reply: `err` null on success, else why it could not be read. */
+/**
+ * The server catalogue's reply: `err` null on success, else the `ResError` number that says why
+ * it could not be read.
+ */
 export const userVodCatalogReplySchema = v.object({
-  err: v.optional(v.nullable(v.unknown())),
+  err: v.optional(v.nullable(v.number())),
   catalog: v.optional(v.nullable(vodListSchema)),
 });
 export type UserVodCatalogReply = v.InferOutput<typeof userVodCatalogReplySchema>;

@@ -10,8 +10,10 @@ export type EligibilityArticle = v.InferOutput<typeof eligibilityArticleSchema>;
 export const planningRulesResultSchema = v.object({
   /** A `PlanningRulesError` code. */
   err: v.optional(v.nullable(v.string())),
-  /** E.g. `internetBookingBlockUntil` for "INTERNET_BOOKING_BLOCK". */
-  errorDetail: v.optional(v.nullable(v.record(v.string(), v.unknown()))),
+  /** What the code's text needs: the date online booking opens for "INTERNET_BOOKING_BLOCK". */
+  errorDetail: v.optional(
+    v.nullable(v.object({ internetBookingBlockUntil: v.optional(v.nullable(v.string())) })),
+  ),
 });
 export type PlanningRulesResult = v.InferOutput<typeof planningRulesResultSchema>;
 

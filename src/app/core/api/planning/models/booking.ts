@@ -59,12 +59,6 @@ export const bookingVodLinksSchema = v.record(
 );
 export type BookingVodLinks = v.InferOutput<typeof bookingVodLinksSchema>;
 
-/** The reply of a cancellation: `status` "ok" when the booking was cancelled. */
-export const cancelBookingReplySchema = v.object({
-  status: v.literal('ok'),
-});
-export type CancelBookingReply = v.InferOutput<typeof cancelBookingReplySchema>;
-
 /**
  * The member's bookings query: {idClient, viewMode} for the whole list (viewMode 1 adds the
  * partners' bookings), {idClient, idPlanning} for one event.

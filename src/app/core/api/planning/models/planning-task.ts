@@ -25,8 +25,8 @@ export const planningTaskSchema = v.object({
   videoUrl: v.optional(v.nullable(v.string())),
   /** Most places in one booking. */
   limitPlaces: v.optional(v.nullable(v.number())),
-  /** When set, the member's own places limit for the activity is asked. */
-  activity: v.optional(v.unknown()),
+  /** The activity's own record; when set, the member's own places limit for it is asked. */
+  activity: v.optional(v.nullable(v.union([v.number(), v.string(), v.boolean()]))),
   /** The waiting list is open to online bookings. */
   queueListEnabledInternet: v.optional(v.nullable(v.boolean())),
   _teamConfig: v.optional(v.nullable(teamConfigSchema)),

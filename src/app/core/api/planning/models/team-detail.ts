@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { TEAM_DETAIL_ROLE } from '../../../enums/team-detail-role';
 import { TEAM_DETAIL_STATUS } from '../../../enums/team-detail-status';
-import { teamClientSchema, teamPersonSchema } from './team-person';
+import { partnerOwnerSchema, teamClientSchema, teamPersonSchema } from './team-person';
 
 /** One participant of a team. */
 export const teamDetailSchema = v.object({
@@ -17,8 +17,16 @@ export const teamDetailSchema = v.object({
   /** Client id of the member who pays for this participant; null when nobody does. */
   chargeIdCli: v.optional(v.nullable(v.number())),
   _chargeClient: v.optional(v.nullable(teamPersonSchema)),
+  /** The registered member, with the business partnership that covers him when one does. */
   _client: v.optional(
-    v.nullable(v.object({ ...teamClientSchema.entries, _partner: v.optional(v.unknown()) })),
+    v.nullable(
+      v.object({
+        ...teamClientSchema.entries,
+        _partner: v.optional(
+          v.nullable(v.object({ _owner: v.optional(v.nullable(partnerOwnerSchema)) })),
+        ),
+      }),
+    ),
   ),
   firstName: v.optional(v.nullable(v.string())),
   lastName: v.optional(v.nullable(v.string())),

@@ -1,6 +1,26 @@
 import * as v from 'valibot';
 import { planningRulesResultSchema } from './booking-eligibility';
-import { teamClientSchema } from './team-person';
+import { partnerOwnerSchema, teamClientSchema, teamPersonSchema } from './team-person';
+
+/**
+ * One line of whom a member pays for: his own places (`self`), a registered member's (`_member`
+ * with his `idCli`, named by `_client`) or a guest's (`_member` with the guest's names).
+ */
+export const payerForEntrySchema = v.object({
+  places: v.optional(v.number()),
+  self: v.optional(v.boolean()),
+  _member: v.optional(
+    v.nullable(
+      v.object({
+        idCli: v.optional(v.nullable(v.number())),
+        firstName: v.optional(v.nullable(v.string())),
+        lastName: v.optional(v.nullable(v.string())),
+      }),
+    ),
+  ),
+  _client: v.optional(v.nullable(teamPersonSchema)),
+});
+export type PayerForEntry = v.InferOutput<typeof payerForEntrySchema>;
 
 /** One member's verdict in a team's eligibility check. */
 export const teamEligibilityEntrySchema = v.object({
@@ -8,20 +28,19 @@ export const teamEligibilityEntrySchema = v.object({
   err: v.optional(v.nullable(v.string())),
   planningRules: v.optional(v.nullable(planningRulesResultSchema)),
   _client: v.optional(v.nullable(teamClientSchema)),
-  _partner: v.optional(v.unknown()),
-  /** Places this member accounts for. */
-  totalPlaces: v.optional(v.number()),
-  /** Whom the member pays for. */
-  payerFor: v.optional(
-    v.array(
+  /** For a member listed without `_client`: the business partnership that covers him. */
+  _partner: v.optional(
+    v.nullable(
       v.object({
-        places: v.optional(v.number()),
-        self: v.optional(v.boolean()),
-        _member: v.optional(v.unknown()),
-        _client: v.optional(v.unknown()),
+        idClient: v.optional(v.nullable(v.number())),
+        _owner: v.optional(v.nullable(partnerOwnerSchema)),
       }),
     ),
   ),
+  /** Places this member accounts for. */
+  totalPlaces: v.optional(v.number()),
+  /** Whom the member pays for. */
+  payerFor: v.optional(v.array(payerForEntrySchema)),
 });
 export type TeamEligibilityEntry = v.InferOutput<typeof teamEligibilityEntrySchema>;
 

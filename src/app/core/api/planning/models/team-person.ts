@@ -13,3 +13,10 @@ export const teamClientSchema = v.object({
   id: v.optional(v.number()),
   ...teamPersonSchema.entries,
 });
+
+/** The owner of the business partnership that covers a member: his client id and names. */
+export const partnerOwnerSchema = v.object({
+  idCli: v.optional(v.nullable(v.number())),
+  _client: v.optional(v.nullable(teamPersonSchema)),
+});
+export type PartnerOwner = v.InferOutput<typeof partnerOwnerSchema>;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { presence } from '../../presence';
 import { ApiTypes } from '../../../enums/api-types';
 
 /**
@@ -7,7 +8,7 @@ import { ApiTypes } from '../../../enums/api-types';
  */
 export const paymentSubmitResponseSchema = v.object({
   /** Set when the back office recorded the sale without a payment step. */
-  sale: v.optional(v.unknown()),
+  sale: presence,
   /** PAYBOX 8, PAYBOX_DIRECT_PLUS 11 or MCB 12; forced to PAYBOX unless the club pays through MCB. */
   type: v.optional(v.union([v.enum(ApiTypes.PAYMENT_MODE_TYPE), v.number()])),
   /** The MCB payment page, absolute or starting with "/" (relative to the club's API base address). */

@@ -10,7 +10,6 @@ export type StoreSector = v.InferOutput<typeof storeSectorSchema>;
 
 /** The store's sectors and the articles on sale. */
 export const storeConfigSchema = v.object({
-  idWebSuite: v.optional(v.unknown()),
   sectorAffected: v.optional(v.boolean()),
   /** A store without sectors or articles may send neither. */
   sectors: v.nullish(v.array(storeSectorSchema), []),
