@@ -38,7 +38,6 @@ import { BookingErrorService } from '../booking/booking-errors/booking-error.ser
 import { BookingEventService } from '../booking/eligibility/booking-event.service';
 import { PlanningCacheService } from '../data/planning-cache.service';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
-import type { TeamEligibilityRecord } from '../teams/team-records';
 import { parseTeamRouteParam } from '../teams/team-route-param';
 import { targetClientOf, verificationRowsOf, type VerificationRow } from './verification-rows';
 
@@ -193,9 +192,7 @@ export class BookingGroupVerificationPage {
   private async check(request: CheckRequest): Promise<readonly VerificationRow[]> {
     await this.ui.showLoader();
     try {
-      const record = (await this.cache.getTeamEligibility(
-        request.groupId,
-      )) as TeamEligibilityRecord;
+      const record = await this.cache.getTeamEligibility(request.groupId);
       return verificationRowsOf(
         record,
         (code, detail) => this.bookingErrors.getErrorMsgForBookingError(code, detail),
