@@ -74,10 +74,20 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
       ...tseslint.configs.stylistic,
       ...angular.configs.tsRecommended,
     ],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          // The tool configs at the root belong to no tsconfig of their own.
+          allowDefaultProject: ['*.config.ts'],
+          defaultProject: 'tsconfig.json',
+        },
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': [
@@ -99,6 +109,30 @@ module.exports = tseslint.config(
           patterns: dateLibraryPatterns.map((pattern) => ({ ...pattern, caseSensitive: true })),
         },
       ],
+      // Callers read a failed call's reply as Angular's HttpErrorResponse, and a failed permission
+      // request as a PermissionFailure: neither is an Error.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          allow: [
+            { from: 'package', package: '@angular/common', name: 'HttpErrorResponse' },
+            {
+              from: 'file',
+              path: 'src/app/core/ui/permission-request.ts',
+              name: 'PermissionFailure',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.spec.ts'],
+    rules: {
+      // Fakes of async ports are async too, whether or not they wait for anything.
+      '@typescript-eslint/require-await': 'off',
+      // Specs spy on methods and hand them to expect() detached: `this` is never read there.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   ...layerRules({
