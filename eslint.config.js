@@ -127,6 +127,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['backoffice/**/*.test.ts'],
+    rules: {
+      // node:test's describe() and it() hand back promises the runner itself waits on and reports.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: {
       // Fakes of async ports are async too, whether or not they wait for anything.
