@@ -3,7 +3,7 @@ import { PlatformUnavailableError } from './platform-unavailable-error';
 
 /** The browser build: there are no system settings to open. */
 export class BrowserAppSettings implements AppSettings {
-  async openAppSettings(): Promise<void> {
-    throw new PlatformUnavailableError('app system settings');
+  openAppSettings(): Promise<void> {
+    return Promise.reject(new PlatformUnavailableError('app system settings'));
   }
 }

@@ -1,5 +1,6 @@
 import type { AppSettings } from './app-settings';
 import { throwFailure } from './fake-failure';
+import { settleNow } from './settle-now';
 
 /**
  * Stand-in for tests: counts the openings, runs `onOpen` (say, the member granting a permission
@@ -10,11 +11,13 @@ export class FakeAppSettings implements AppSettings {
   error: unknown = undefined;
   onOpen: () => void = () => undefined;
 
-  async openAppSettings(): Promise<void> {
-    this.opened++;
-    this.onOpen();
-    if (this.error !== undefined) {
-      throwFailure(this.error);
-    }
+  openAppSettings(): Promise<void> {
+    return settleNow(() => {
+      this.opened++;
+      this.onOpen();
+      if (this.error !== undefined) {
+        throwFailure(this.error);
+      }
+    });
   }
 }

@@ -6,8 +6,8 @@ export class BrowserAppUrlOpen implements AppUrlOpen {
   readonly available = false;
   readonly urlOpen$$: Observable<string> = NEVER;
 
-  async getInfo(): Promise<AppBuildInfo | undefined> {
-    return undefined;
+  getInfo(): Promise<AppBuildInfo | undefined> {
+    return Promise.resolve(undefined);
   }
 
   async exitApp(): Promise<void> {

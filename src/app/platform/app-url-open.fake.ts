@@ -31,11 +31,12 @@ export class FakeAppUrlOpen implements AppUrlOpen {
     this.links.next(url);
   }
 
-  async getInfo(): Promise<AppBuildInfo | undefined> {
-    return this.info;
+  getInfo(): Promise<AppBuildInfo | undefined> {
+    return Promise.resolve(this.info);
   }
 
-  async exitApp(): Promise<void> {
+  exitApp(): Promise<void> {
     this.exits += 1;
+    return Promise.resolve();
   }
 }

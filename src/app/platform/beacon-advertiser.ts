@@ -6,7 +6,7 @@ import type {
 } from './native-plugins/beacon-advertiser-plugin';
 import { emulatedPhone, exposeFake } from './phone-emulation';
 import { PlatformUnavailableError } from './platform-unavailable-error';
-import { throwFailure } from './fake-failure';
+import { rejectWith } from './fake-failure';
 
 export type { BeaconAdvertisement, BluetoothState };
 
@@ -87,27 +87,29 @@ export class FakeBeaconAdvertiser implements BeaconAdvertiser {
   stateFailure: unknown = undefined;
   current: BeaconAdvertisement | null = null;
 
-  async bluetoothState(): Promise<BluetoothState> {
+  bluetoothState(): Promise<BluetoothState> {
     if (this.stateFailure !== undefined) {
-      throwFailure(this.stateFailure);
+      return rejectWith(this.stateFailure);
     }
-    return this.state;
+    return Promise.resolve(this.state);
   }
 
-  async start(advertisement: BeaconAdvertisement): Promise<void> {
+  start(advertisement: BeaconAdvertisement): Promise<void> {
     if (this.startFailure !== undefined) {
-      throwFailure(this.startFailure);
+      return rejectWith(this.startFailure);
     }
     this.current = { ...advertisement };
     this.records.push({ kind: 'start', at: Date.now(), ...advertisement });
+    return Promise.resolve();
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this.current = null;
     this.records.push({ kind: 'stop', at: Date.now() });
+    return Promise.resolve();
   }
 
-  async isAdvertising(): Promise<boolean> {
-    return this.current !== null;
+  isAdvertising(): Promise<boolean> {
+    return Promise.resolve(this.current !== null);
   }
 }

@@ -37,7 +37,7 @@ export class NativeBuildInfo implements BuildInfo {
 export class FakeBuildInfo implements BuildInfo {
   constructor(public build: AppBuild) {}
 
-  async get(): Promise<AppBuild> {
-    return { ...this.build };
+  get(): Promise<AppBuild> {
+    return Promise.resolve({ ...this.build });
   }
 }

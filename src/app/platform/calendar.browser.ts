@@ -1,6 +1,7 @@
 import { logError } from '../base/logging/logger';
 import { buildIcs, ICS_MIME_TYPE, type CalendarEntry } from './calendar-ics';
 import type { CalendarExport, CalendarExportOutcome } from './calendar';
+import { settleNow } from './settle-now';
 import { bareFileName } from './share-file-name';
 
 /** Hands a file to the browser as a download; tests pass a stand-in. */
@@ -30,14 +31,16 @@ export function downloadThroughLink(file: Blob, fileName: string): void {
 export class BrowserCalendarExport implements CalendarExport {
   constructor(private readonly download: DownloadFile = downloadThroughLink) {}
 
-  async addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
-    const file = new Blob([buildIcs(entry)], { type: ICS_MIME_TYPE });
-    try {
-      this.download(file, bareFileName(fileName));
-    } catch (error) {
-      logError('[BrowserCalendarExport][addEvent] Download not started', error);
-      throw error;
-    }
-    return 'downloaded';
+  addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
+    return settleNow(() => {
+      const file = new Blob([buildIcs(entry)], { type: ICS_MIME_TYPE });
+      try {
+        this.download(file, bareFileName(fileName));
+      } catch (error) {
+        logError('[BrowserCalendarExport][addEvent] Download not started', error);
+        throw error;
+      }
+      return 'downloaded';
+    });
   }
 }

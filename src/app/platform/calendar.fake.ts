@@ -1,6 +1,7 @@
 import type { CalendarExport, CalendarExportOutcome } from './calendar';
 import { buildIcs, type CalendarEntry } from './calendar-ics';
-import { throwFailure } from './fake-failure';
+import { rejectWith } from './fake-failure';
+import { settleNow } from './settle-now';
 
 /** Stand-in for tests: records each export with its file text, and answers as it is told. */
 export class FakeCalendarExport implements CalendarExport {
@@ -9,12 +10,14 @@ export class FakeCalendarExport implements CalendarExport {
   /** When set, every export rejects with it. */
   failure: unknown = undefined;
 
-  async addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
+  addEvent(entry: CalendarEntry, fileName: string): Promise<CalendarExportOutcome> {
     if (this.failure !== undefined) {
-      throwFailure(this.failure);
+      return rejectWith(this.failure);
     }
-    // Built as the real adapters build it, so that an unreadable date fails here too.
-    this.exported.push({ entry, fileName, ics: buildIcs(entry) });
-    return this.outcome;
+    return settleNow(() => {
+      // Built as the real adapters build it, so that an unreadable date fails here too.
+      this.exported.push({ entry, fileName, ics: buildIcs(entry) });
+      return this.outcome;
+    });
   }
 }

@@ -8,8 +8,8 @@ export class BrowserCastSender implements CastSender {
   readonly devices$$ = new BehaviorSubject<CastReceiver[]>([]);
   readonly available = false;
 
-  async startScanning(): Promise<CastReceiver[] | undefined> {
-    return [];
+  startScanning(): Promise<CastReceiver[] | undefined> {
+    return Promise.resolve([]);
   }
 
   async stopScanning(): Promise<void> {
@@ -20,8 +20,8 @@ export class BrowserCastSender implements CastSender {
     // Nothing to prepare.
   }
 
-  async requestSession(): Promise<void> {
-    throw new PlatformUnavailableError('Casting');
+  requestSession(): Promise<void> {
+    return Promise.reject(new PlatformUnavailableError('Casting'));
   }
 
   async pauseMedia(): Promise<void> {

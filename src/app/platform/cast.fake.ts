@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { CastReceiver, CastSender } from './cast';
-import { throwFailure } from './fake-failure';
+import { rejectWith } from './fake-failure';
 
 /** Stand-in for tests: records scans and sessions, and answers as it is told. */
 export class FakeCastSender implements CastSender {
@@ -13,35 +13,40 @@ export class FakeCastSender implements CastSender {
   /** When set, `initialize` rejects with it. */
   failure: unknown = undefined;
 
-  async startScanning(): Promise<CastReceiver[] | undefined> {
-    if (this.scanning) return undefined;
+  startScanning(): Promise<CastReceiver[] | undefined> {
+    if (this.scanning) return Promise.resolve(undefined);
     this.scanning = true;
-    return this.devices$$.value;
+    return Promise.resolve(this.devices$$.value);
   }
 
-  async stopScanning(): Promise<void> {
+  stopScanning(): Promise<void> {
     this.scanning = false;
+    return Promise.resolve();
   }
 
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
     this.initializations++;
-    if (this.failure !== undefined) throwFailure(this.failure);
+    if (this.failure !== undefined) return rejectWith(this.failure);
+    return Promise.resolve();
   }
 
   readonly titles: (string | undefined)[] = [];
   pauses = 0;
   stops = 0;
 
-  async requestSession(mediaUrl?: string, title?: string): Promise<void> {
+  requestSession(mediaUrl?: string, title?: string): Promise<void> {
     this.sessions.push(mediaUrl);
     this.titles.push(title);
+    return Promise.resolve();
   }
 
-  async pauseMedia(): Promise<void> {
+  pauseMedia(): Promise<void> {
     this.pauses++;
+    return Promise.resolve();
   }
 
-  async stopSession(): Promise<void> {
+  stopSession(): Promise<void> {
     this.stops++;
+    return Promise.resolve();
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
 import { emulatedPhone, exposeFake } from './phone-emulation';
-import { throwFailure } from './fake-failure';
+import { rejectWith } from './fake-failure';
 
 /** The phone as the device-information plugin reports it; fields it does not report are absent. */
 export interface DeviceDescription {
@@ -49,10 +49,10 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   constructor(public description: DeviceDescription) {}
 
-  async getInfo(): Promise<DeviceDescription> {
+  getInfo(): Promise<DeviceDescription> {
     if (this.failure !== undefined) {
-      throwFailure(this.failure);
+      return rejectWith(this.failure);
     }
-    return { ...this.description };
+    return Promise.resolve({ ...this.description });
   }
 }

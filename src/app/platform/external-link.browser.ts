@@ -16,7 +16,11 @@ export interface LinkWindow {
 export class BrowserExternalLink implements ExternalLink {
   constructor(private readonly win: LinkWindow = window) {}
 
-  async open(href: string, _mode: ExternalLinkMode): Promise<boolean> {
+  open(href: string, _mode: ExternalLinkMode): Promise<boolean> {
+    return Promise.resolve(this.openNow(href));
+  }
+
+  private openNow(href: string): boolean {
     const url = allowedLinkUrl(href);
     if (!url) {
       logError(

@@ -6,13 +6,13 @@ export class FakeExternalLink implements ExternalLink {
   readonly opened: { url: string; mode: ExternalLinkMode; options?: string }[] = [];
   readonly refused: string[] = [];
 
-  async open(href: string, mode: ExternalLinkMode, options?: string): Promise<boolean> {
+  open(href: string, mode: ExternalLinkMode, options?: string): Promise<boolean> {
     const url = allowedLinkUrl(href);
     if (!url) {
       this.refused.push(href);
-      return false;
+      return Promise.resolve(false);
     }
     this.opened.push({ url, mode, options });
-    return true;
+    return Promise.resolve(true);
   }
 }

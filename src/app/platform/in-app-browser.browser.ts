@@ -5,7 +5,7 @@ import { PlatformUnavailableError } from './platform-unavailable-error';
 export class BrowserInAppBrowser implements InAppBrowser {
   readonly available = false;
 
-  async open(_url: string, _listeners: InAppBrowserListeners): Promise<InAppBrowserWindow> {
-    throw new PlatformUnavailableError('in-app browser');
+  open(_url: string, _listeners: InAppBrowserListeners): Promise<InAppBrowserWindow> {
+    return Promise.reject(new PlatformUnavailableError('in-app browser'));
   }
 }

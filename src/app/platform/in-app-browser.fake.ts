@@ -10,10 +10,14 @@ export class FakeInAppBrowser implements InAppBrowser {
   closes = 0;
   private listeners?: InAppBrowserListeners;
 
-  async open(url: string, listeners: InAppBrowserListeners): Promise<InAppBrowserWindow> {
+  open(url: string, listeners: InAppBrowserListeners): Promise<InAppBrowserWindow> {
     this.opened.push(url);
     this.listeners = listeners;
-    return { close: async () => void this.closes++ };
+    const close = () => {
+      this.closes++;
+      return Promise.resolve();
+    };
+    return Promise.resolve({ close });
   }
 
   /** The window loaded `url`. */

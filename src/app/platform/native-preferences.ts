@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
 import { emulatedPhone, exposeFake } from './phone-emulation';
-import { throwFailure } from './fake-failure';
+import { rejectWith } from './fake-failure';
+import { settleNow } from './settle-now';
 
 /**
  * The phone's native shared-preferences store (default instance), text values by key. Outside
@@ -38,8 +39,8 @@ export class CapacitorPreferences implements NativePreferences {
 }
 
 export class BrowserPreferences implements NativePreferences {
-  async get(): Promise<string | null> {
-    return null;
+  get(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
   async set(): Promise<void> {
@@ -72,18 +73,20 @@ export class FakePreferences implements NativePreferences {
     }
   }
 
-  async get(key: string): Promise<string | null> {
+  get(key: string): Promise<string | null> {
     if (this.failure !== undefined) {
-      throwFailure(this.failure);
+      return rejectWith(this.failure);
     }
-    return this.values.get(key) ?? null;
+    return Promise.resolve(this.values.get(key) ?? null);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
     if (this.failure !== undefined) {
-      throwFailure(this.failure);
+      return rejectWith(this.failure);
     }
-    this.values.set(key, value);
-    this.storage?.setItem(FAKE_PREFIX + key, value);
+    return settleNow(() => {
+      this.values.set(key, value);
+      this.storage?.setItem(FAKE_PREFIX + key, value);
+    });
   }
 }

@@ -35,9 +35,9 @@ export class BrowserNetworkStatus implements NetworkStatus {
     return webViewOnline();
   }
 
-  async check(): Promise<boolean> {
+  check(): Promise<boolean> {
     logDebug('Checking network connection (default).');
-    return webViewOnline();
+    return Promise.resolve(webViewOnline());
   }
 
   watch(listener: (signal: NetworkSignal) => void): () => void {

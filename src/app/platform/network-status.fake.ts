@@ -10,9 +10,9 @@ export class FakeNetworkStatus implements NetworkStatus {
     return this.online;
   }
 
-  async check(): Promise<boolean> {
+  check(): Promise<boolean> {
     this.checks++;
-    return this.online;
+    return Promise.resolve(this.online);
   }
 
   watch(listener: (signal: NetworkSignal) => void): () => void {

@@ -7,19 +7,19 @@ export class BrowserPushNotifications implements PushNotifications {
   readonly available = false;
   readonly tokenRefresh$$: Observable<string> = NEVER;
 
-  async isPermitted(): Promise<boolean> {
-    return false;
+  isPermitted(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
-  async requestPermission(): Promise<boolean> {
-    return false;
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
-  async currentToken(): Promise<string | undefined> {
-    return undefined;
+  currentToken(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
   }
 
-  async subscribeTopic(): Promise<string> {
-    throw new PlatformUnavailableError('PushNotifications');
+  subscribeTopic(): Promise<string> {
+    return Promise.reject(new PlatformUnavailableError('PushNotifications'));
   }
 }

@@ -30,27 +30,27 @@ export class FakePushNotifications implements PushNotifications {
     this.refreshes.error(error);
   }
 
-  async isPermitted(): Promise<boolean> {
+  isPermitted(): Promise<boolean> {
     this.calls.push('isPermitted');
-    return this.permitted;
+    return Promise.resolve(this.permitted);
   }
 
-  async requestPermission(): Promise<boolean> {
+  requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
     this.permitted = this.grant;
-    return this.grant;
+    return Promise.resolve(this.grant);
   }
 
-  async currentToken(): Promise<string | undefined> {
+  currentToken(): Promise<string | undefined> {
     this.calls.push('currentToken');
-    if (this.tokenFailure) throw this.tokenFailure;
-    return this.token;
+    if (this.tokenFailure) return Promise.reject(this.tokenFailure);
+    return Promise.resolve(this.token);
   }
 
-  async subscribeTopic(topic: string): Promise<string> {
+  subscribeTopic(topic: string): Promise<string> {
     this.calls.push('subscribeTopic');
-    if (this.topicFailure) throw this.topicFailure;
+    if (this.topicFailure) return Promise.reject(this.topicFailure);
     this.topics.push(topic);
-    return this.topicAnswer;
+    return Promise.resolve(this.topicAnswer);
   }
 }

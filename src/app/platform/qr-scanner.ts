@@ -107,7 +107,7 @@ export class BrowserQrScanner implements QrCameraScanner {
   prepare = () => this.unavailable();
   scan = () => new Observable<string>((s) => s.error(new PlatformUnavailableError('QR scanning')));
   show = () => this.unavailable();
-  destroy = async () => undefined;
+  destroy = () => Promise.resolve();
   openSettings = () => this.unavailable();
 }
 
@@ -119,13 +119,13 @@ export class FakeQrScanner implements QrCameraScanner {
   settingsOpened = 0;
   private listeners: ((text: string) => void)[] = [];
 
-  async prepare(): Promise<CameraAccess> {
+  prepare(): Promise<CameraAccess> {
     if (this.access === 'deniedForGood') {
       const error = new Error('Camera access denied');
       error.name = CAMERA_ACCESS_DENIED;
-      throw error;
+      return Promise.reject(error);
     }
-    return this.access;
+    return Promise.resolve(this.access);
   }
 
   scan(): Observable<string> {
@@ -148,11 +148,13 @@ export class FakeQrScanner implements QrCameraScanner {
     // Nothing to show in a test.
   }
 
-  async destroy(): Promise<void> {
+  destroy(): Promise<void> {
     this.destroyed++;
+    return Promise.resolve();
   }
 
-  async openSettings(): Promise<void> {
+  openSettings(): Promise<void> {
     this.settingsOpened++;
+    return Promise.resolve();
   }
 }

@@ -3,11 +3,11 @@ import type { RuntimePermissions, RuntimePermissionStatus } from './runtime-perm
 
 /** The browser build: Android runtime permissions do not exist here. */
 export class BrowserRuntimePermissions implements RuntimePermissions {
-  async requestPermissions(_permissions: readonly string[]): Promise<RuntimePermissionStatus> {
-    throw new PlatformUnavailableError('Android runtime permissions');
+  requestPermissions(_permissions: readonly string[]): Promise<RuntimePermissionStatus> {
+    return Promise.reject(new PlatformUnavailableError('Android runtime permissions'));
   }
 
-  async checkPermission(_permission: string): Promise<RuntimePermissionStatus> {
-    throw new PlatformUnavailableError('Android runtime permissions');
+  checkPermission(_permission: string): Promise<RuntimePermissionStatus> {
+    return Promise.reject(new PlatformUnavailableError('Android runtime permissions'));
   }
 }

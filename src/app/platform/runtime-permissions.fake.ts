@@ -1,5 +1,5 @@
 import type { RuntimePermissions, RuntimePermissionStatus } from './runtime-permissions';
-import { throwFailure } from './fake-failure';
+import { rejectWith, throwFailure } from './fake-failure';
 
 /**
  * Stand-in for tests: `granted` holds the permissions the system has granted. A request grants
@@ -27,11 +27,11 @@ export class FakeRuntimePermissions implements RuntimePermissions {
     return { hasPermission: permissions.every((p) => this.granted.has(p)) };
   }
 
-  async checkPermission(permission: string): Promise<RuntimePermissionStatus> {
+  checkPermission(permission: string): Promise<RuntimePermissionStatus> {
     this.calls.push(`check:${permission}`);
     if (this.checkErrors.has(permission)) {
-      throw this.checkErrors.get(permission);
+      return rejectWith(this.checkErrors.get(permission));
     }
-    return { hasPermission: this.granted.has(permission) };
+    return Promise.resolve({ hasPermission: this.granted.has(permission) });
   }
 }

@@ -6,13 +6,15 @@ export class FakeScreenOrientation implements ScreenOrientationLock {
   readonly calls: ('lock' | 'unlock')[] = [];
   locked = false;
 
-  async lockLandscape(): Promise<void> {
+  lockLandscape(): Promise<void> {
     this.calls.push('lock');
     this.locked = true;
+    return Promise.resolve();
   }
 
-  async unlock(): Promise<void> {
+  unlock(): Promise<void> {
     this.calls.push('unlock');
     this.locked = false;
+    return Promise.resolve();
   }
 }

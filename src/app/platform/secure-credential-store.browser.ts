@@ -8,8 +8,8 @@ export class BrowserSecureCredentialStore implements SecureCredentialStore {
     return null;
   }
 
-  async load(): Promise<null> {
-    return null;
+  load(): Promise<null> {
+    return Promise.resolve(null);
   }
 
   async save(): Promise<void> {

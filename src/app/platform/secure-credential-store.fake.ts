@@ -21,19 +21,21 @@ export class FakeSecureCredentialStore implements SecureCredentialStore {
     return this.entries.get(id) ?? null;
   }
 
-  async load(id: string): Promise<string | null> {
+  load(id: string): Promise<string | null> {
     this.loadedIds.add(id);
-    return this.canHoldSecrets ? (this.entries.get(id) ?? null) : null;
+    return Promise.resolve(this.canHoldSecrets ? (this.entries.get(id) ?? null) : null);
   }
 
-  async save(id: string, secret: string): Promise<void> {
+  save(id: string, secret: string): Promise<void> {
     if (this.canHoldSecrets) {
       this.entries.set(id, secret);
       this.loadedIds.add(id);
     }
+    return Promise.resolve();
   }
 
-  async remove(id: string): Promise<void> {
+  remove(id: string): Promise<void> {
     this.entries.delete(id);
+    return Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 import type { ShareFileRequest, ShareOutcome, ShareRequest, SystemShare } from './share';
 import { throwFailure } from './fake-failure';
+import { settleNow } from './settle-now';
 
 /** Stand-in for tests: records what was shared and answers the outcome (or failure) it is given. */
 export class FakeSystemShare implements SystemShare {
@@ -9,14 +10,14 @@ export class FakeSystemShare implements SystemShare {
   /** When set, every share rejects with it. */
   failure: unknown = undefined;
 
-  async share(request: ShareRequest): Promise<ShareOutcome> {
+  share(request: ShareRequest): Promise<ShareOutcome> {
     this.shared.push(request);
-    return this.answer();
+    return settleNow(() => this.answer());
   }
 
-  async shareFile(request: ShareFileRequest): Promise<ShareOutcome> {
+  shareFile(request: ShareFileRequest): Promise<ShareOutcome> {
     this.files.push(request);
-    return this.answer();
+    return settleNow(() => this.answer());
   }
 
   private answer(): ShareOutcome {

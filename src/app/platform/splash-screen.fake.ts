@@ -7,8 +7,9 @@ export class FakePhoneSplashScreen implements PhoneSplashScreen {
 
   constructor(readonly available = true) {}
 
-  async hide(): Promise<void> {
-    if (this.failWith) throw this.failWith;
+  hide(): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
     this.hides += 1;
+    return Promise.resolve();
   }
 }

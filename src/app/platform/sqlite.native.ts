@@ -9,6 +9,7 @@ import {
   type SqliteConnection,
   type SqliteDatabases,
   type SqlResultSet,
+  type SqlRow,
   type SqlStatement,
 } from './sqlite';
 
@@ -66,7 +67,8 @@ class NativeSqliteConnection implements SqliteConnection {
     const values = [...params];
     if (READS.test(sql)) {
       const reply = await this.db.query(sql, values);
-      return resultSet(reply.values ?? []);
+      // The plugin types its rows as any: each is an object keyed by column name.
+      return resultSet((reply.values ?? []) as SqlRow[]);
     }
     // Never the plugin's own transaction: ours spans the statements of a transaction.
     const reply = await this.db.run(sql, values, false);

@@ -5,6 +5,7 @@ import {
   SqlStatementError,
   type SqliteConnection,
   type SqliteDatabases,
+  type SqlParam,
   type SqlResultSet,
   type SqlRow,
   type SqlStatement,
@@ -39,7 +40,7 @@ export class SqlJsDatabases implements SqliteDatabases {
   }
 }
 
-function bindable(params: readonly unknown[] = []): SqlValue[] {
+function bindable(params: readonly SqlParam[] = []): SqlValue[] {
   return params.map((value) => {
     if (value === undefined || value === null) {
       return null;
@@ -47,10 +48,7 @@ function bindable(params: readonly unknown[] = []): SqlValue[] {
     if (typeof value === 'boolean') {
       return value ? 1 : 0;
     }
-    if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) {
-      return value;
-    }
-    return String(value);
+    return value;
   });
 }
 

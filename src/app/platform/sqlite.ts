@@ -11,10 +11,13 @@ export interface SqlResultSet {
   rowsAffected: number;
 }
 
+/** A value bound to a statement: SQLite keeps texts, numbers and bytes; true and false are 1 and 0. */
+export type SqlParam = string | number | boolean | Uint8Array | null | undefined;
+
 /** One statement with its values; values are always bound, never written into the text. */
 export interface SqlStatement {
   sql: string;
-  params?: readonly unknown[];
+  params?: readonly SqlParam[];
 }
 
 /** A failing statement inside a transaction: the transaction was rolled back. */

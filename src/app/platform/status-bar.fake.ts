@@ -7,13 +7,15 @@ export class FakePhoneStatusBar implements PhoneStatusBar {
 
   constructor(readonly available = true) {}
 
-  async setContent(content: StatusBarContent): Promise<void> {
-    if (this.failWith) throw this.failWith;
+  setContent(content: StatusBarContent): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
     this.calls.push(['content', content]);
+    return Promise.resolve();
   }
 
-  async setBackgroundColor(color: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
+  setBackgroundColor(color: string): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
     this.calls.push(['background', color]);
+    return Promise.resolve();
   }
 }

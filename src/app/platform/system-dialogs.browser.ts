@@ -6,6 +6,7 @@ import type {
   SystemPromptAnswer,
   SystemPromptRequest,
 } from './system-dialogs';
+import { settleNow } from './settle-now';
 
 /**
  * The browser build: the window's own dialogs. They take the message only (no title, no labels)
@@ -14,18 +15,20 @@ import type {
 export class BrowserSystemDialogs implements SystemDialogs {
   constructor(private readonly win: Pick<Window, 'alert' | 'confirm' | 'prompt'> = window) {}
 
-  async alert({ message }: SystemAlertRequest): Promise<void> {
-    this.win.alert(message);
+  alert({ message }: SystemAlertRequest): Promise<void> {
+    return settleNow(() => this.win.alert(message));
   }
 
-  async confirm({ message }: SystemConfirmRequest): Promise<SystemDialogAnswer> {
-    return { buttonIndex: this.win.confirm(message) ? 1 : 2 };
+  confirm({ message }: SystemConfirmRequest): Promise<SystemDialogAnswer> {
+    return settleNow(() => ({ buttonIndex: this.win.confirm(message) ? 1 : 2 }));
   }
 
-  async prompt({ message, defaultText }: SystemPromptRequest): Promise<SystemPromptAnswer> {
-    const typed = this.win.prompt(message, defaultText);
-    return typed === null
-      ? { buttonIndex: 2, userInput: '' }
-      : { buttonIndex: 1, userInput: typed };
+  prompt({ message, defaultText }: SystemPromptRequest): Promise<SystemPromptAnswer> {
+    return settleNow(() => {
+      const typed = this.win.prompt(message, defaultText);
+      return typed === null
+        ? { buttonIndex: 2, userInput: '' }
+        : { buttonIndex: 1, userInput: typed };
+    });
   }
 }

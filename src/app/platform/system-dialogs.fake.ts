@@ -7,6 +7,7 @@ import type {
   SystemPromptRequest,
 } from './system-dialogs';
 import { throwFailure } from './fake-failure';
+import { settleNow } from './settle-now';
 
 /**
  * Stand-in for tests: records every request and answers with the configured button (and typed
@@ -22,21 +23,25 @@ export class FakeSystemDialogs implements SystemDialogs {
   userInput = '';
   failWith: unknown = undefined;
 
-  async alert(request: SystemAlertRequest): Promise<void> {
+  alert(request: SystemAlertRequest): Promise<void> {
     this.requests.push({ kind: 'alert', ...request });
-    this.failIfAsked();
+    return settleNow(() => this.failIfAsked());
   }
 
-  async confirm(request: SystemConfirmRequest): Promise<SystemDialogAnswer> {
+  confirm(request: SystemConfirmRequest): Promise<SystemDialogAnswer> {
     this.requests.push({ kind: 'confirm', ...request });
-    this.failIfAsked();
-    return { buttonIndex: this.buttonIndex };
+    return settleNow(() => {
+      this.failIfAsked();
+      return { buttonIndex: this.buttonIndex };
+    });
   }
 
-  async prompt(request: SystemPromptRequest): Promise<SystemPromptAnswer> {
+  prompt(request: SystemPromptRequest): Promise<SystemPromptAnswer> {
     this.requests.push({ kind: 'prompt', ...request });
-    this.failIfAsked();
-    return { buttonIndex: this.buttonIndex, userInput: this.userInput };
+    return settleNow(() => {
+      this.failIfAsked();
+      return { buttonIndex: this.buttonIndex, userInput: this.userInput };
+    });
   }
 
   private failIfAsked(): void {

@@ -4,6 +4,7 @@ import {
   SqliteDatabases,
   SqlStatementError,
   type SqliteConnection,
+  type SqlParam,
   type SqlResultSet,
   type SqlStatement,
 } from '../../platform/sqlite';
@@ -144,7 +145,7 @@ export class SqlLiteService {
     }
   }
 
-  async executeSql(sql: string, params: readonly unknown[] = []): Promise<SqlResultSet> {
+  async executeSql(sql: string, params: readonly SqlParam[] = []): Promise<SqlResultSet> {
     const connection = this.connection ?? (await this.opened);
     return connection.execute({ sql, params });
   }
