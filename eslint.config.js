@@ -124,6 +124,11 @@ module.exports = tseslint.config(
           ],
         },
       ],
+      // A caught failure passed on as it came is no new non-Error: the same line only-throw-error
+      // draws by default.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // Angular's Validators are static functions, handed to controls as they are.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
     },
   },
   {

@@ -1,5 +1,3 @@
-import { settleNow } from './settle-now';
-
 /**
  * Throws the failure a test gave a fake, exactly as given: plugins reject with texts and records
  * as well as Errors, and the code under test must meet each as it comes.
@@ -10,5 +8,5 @@ export function throwFailure(failure: unknown): never {
 
 /** A promise rejected with the failure a test gave a fake, exactly as given (see throwFailure). */
 export function rejectWith(failure: unknown): Promise<never> {
-  return settleNow(() => throwFailure(failure));
+  return Promise.reject(failure);
 }
