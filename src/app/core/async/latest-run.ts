@@ -12,6 +12,14 @@ export function isSuperseded(error: unknown): error is Superseded {
   return error instanceof Superseded;
 }
 
+/** A replaced run ends with nothing; any other failure goes on to the caller. */
+function unlessSuperseded(error: unknown): undefined {
+  if (isSuperseded(error)) {
+    return undefined;
+  }
+  throw error;
+}
+
 /** What a run sees of itself while it works. */
 export interface RunScope {
   /** No later run (nor a cancel) has replaced this one. */
@@ -19,8 +27,9 @@ export interface RunScope {
   /**
    * Waits for one reply of the run. Once a later run has started, the run goes no further: the
    * step rejects with `Superseded` (its `finally` blocks still run) and the reply is dropped.
+   * Reads no `this`, so it may be handed on by itself.
    */
-  step<T>(work: PromiseLike<T> | T): Promise<T>;
+  readonly step: <T>(work: PromiseLike<T> | T) => Promise<T>;
 }
 
 interface Start {
@@ -80,19 +89,9 @@ export class LatestRun {
    * replaced it; any other failure rejects.
    */
   run<T>(work: (scope: RunScope) => Promise<T>): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      this.starts.next({
-        begin: (scope) => {
-          work(scope).then(resolve, (error: unknown) => {
-            if (isSuperseded(error)) {
-              resolve(undefined);
-            } else {
-              reject(error);
-            }
-          });
-        },
-      });
-    });
+    return new Promise<T>((resolve) => {
+      this.starts.next({ begin: (scope) => resolve(work(scope)) });
+    }).catch(unlessSuperseded);
   }
 
   /**
@@ -104,12 +103,7 @@ export class LatestRun {
     if (!scope?.current) {
       return this.run(work);
     }
-    return work(scope).catch((error: unknown) => {
-      if (isSuperseded(error)) {
-        return undefined;
-      }
-      throw error;
-    });
+    return work(scope).catch(unlessSuperseded);
   }
 
   /** Whatever is still on its way is dropped (the page was left or destroyed). */

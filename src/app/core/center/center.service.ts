@@ -25,6 +25,7 @@ import { ConnectionOverlayService } from './connection-overlay.service';
 import { CUSTOMER_CLUB_ID } from './customer-club';
 import { NetworkService } from './network.service';
 import { writableClubs } from './writable-clubs';
+import { textOf } from '../utils/text-of';
 
 /** How long the overlay of a connection shows at least, after success and failure alike. */
 export const CONNECTION_OVERLAY_MIN_MS = 1600;
@@ -453,7 +454,7 @@ export class CenterService {
 
 /** Whether two club ids name the same club (a stored id may come back as text). */
 function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && String(a) === String(b);
+  return a != null && b != null && textOf(a) === textOf(b);
 }
 
 /** A club id from a number or a text of digits; none for anything else. */

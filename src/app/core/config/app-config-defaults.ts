@@ -1,7 +1,7 @@
 import { AppConfigValues } from '../enums/app-config-values';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppConfigKey } from './app-config-key';
-import { AppConfigMap } from './main-config';
+import { AppConfigMap, type AppConfigValue } from './main-config';
 
 import K = AppConfigKey.CORVANA;
 import V = AppConfigValues;
@@ -141,7 +141,7 @@ export function applyAppConfigDefaults(map: AppConfigMap): void {
   }
 }
 
-function describe(value: unknown): string {
+function describe(value: AppConfigValue): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 

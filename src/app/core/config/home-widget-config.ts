@@ -2,6 +2,7 @@ import { ClientWidgetId } from '../enums/client-widgets-keys';
 import { AppConfigKey } from './app-config-key';
 import { parseEscapedJson } from './escaped-json';
 import { MainConfig } from './main-config';
+import { isEnumMember } from '../enums/is-enum-member';
 
 /** One of the club's home-widget defaults. A missing flag counts as false. */
 export interface HomeWidgetConfig {
@@ -22,7 +23,7 @@ export interface HomeWidgetConfig {
  */
 export function widgetsConfigOf(mainConfig: MainConfig | null | undefined): HomeWidgetConfig[] {
   const entries = Array.isArray(mainConfig?.config) ? mainConfig.config : [];
-  const entry = entries.find((item) => item?.key === AppConfigKey.CORVANA.HOME_WIDGETS);
+  const entry = entries.find((item) => isEnumMember(item?.key, AppConfigKey.CORVANA.HOME_WIDGETS));
   if (!entry || typeof entry.value !== 'string') {
     return [];
   }

@@ -5,6 +5,7 @@ import { cloudBaseUrl } from '../api/cloud-base-url';
 import { DataService } from '../state/data.service';
 import { PublicLink } from './public-link';
 import { ShareLinkPage } from './share-link-page';
+import { textOf } from '../utils/text-of';
 
 /** Label of the web link in the referral mail; the mail body is not translated. */
 export const MAIL_WEB_LINK_LABEL = '  Lien Web: ';
@@ -91,8 +92,4 @@ export class PublicLinkService {
   private centerId(): string | number | undefined {
     return this.data.center.value?.id;
   }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

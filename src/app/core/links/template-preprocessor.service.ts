@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { MessageTemplateId } from './message-template-id';
 import { PayloadKeySet, TEMPLATE_PAYLOAD_KEYS } from './template-payload-keys';
+import { textOf } from '../utils/text-of';
 
 /** An entry to fill, with values that must end up in it even when it has no placeholder for them. */
 export interface TemplateEntry {
@@ -11,7 +12,8 @@ export interface TemplateEntry {
 }
 
 export interface TemplateInput {
-  strList: readonly (string | TemplateEntry | unknown)[];
+  /** Texts and entries; anything else gives no value. */
+  strList: readonly unknown[];
   /** Payload-key name (LINK_WEB, ID_CLIENT...) to value; an empty text where there is none. */
   payload: Readonly<Record<string, unknown>>;
 }
@@ -88,8 +90,4 @@ function isEntry(entry: unknown): entry is TemplateEntry {
 /** Every placeholder of a code; codes are digits, escaped all the same. */
 function placeholder(code: string): RegExp {
   return new RegExp(`\\{\\{\\s*${code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\}\\}`, 'g');
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,3 +1,4 @@
+import { textOf } from '../utils/text-of';
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -11,5 +12,5 @@ const ENTITIES: Record<string, string> = {
  * value (a subscription's name, a server's message) is wrapped in markup of the app's own.
  */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c]);
+  return textOf(text).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }

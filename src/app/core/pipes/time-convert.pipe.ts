@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { textOf } from '../utils/text-of';
 
 /**
  * Converts durations between numbers and "H:M:S" texts, by mode: seconds to "HH:MM:SS" (0),
@@ -49,6 +50,6 @@ function pad(field: number): string {
 
 // Missing fields read as NaN, so that a malformed text gives a value that is not a number.
 function fields(value: unknown): [number, number, number] {
-  const parts = String(value ?? '').split(':');
+  const parts = textOf(value).split(':');
   return [Number(parts[0]), Number(parts[1] ?? NaN), Number(parts[2] ?? NaN)];
 }

@@ -15,7 +15,7 @@ import { DataService } from '../state/data.service';
 import { AppTheme } from '../theme/app-theme';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
-import { AuthService } from './auth.service';
+import { AuthService, type ChangeAccountTarget } from './auth.service';
 import { BootstrapService } from './bootstrap.service';
 import { UserService } from './user.service';
 import { CLUB_ROAD } from '../api/road/club-road';
@@ -195,10 +195,10 @@ describe('AuthService', () => {
       expect(navigateByUrl).toHaveBeenCalledWith('/auth/register?returnToPage=true');
     });
 
-    it.each([
+    it.each<[ChangeAccountTarget | null, string | undefined]>([
       ['login', '/auth/login?returnToPage=true'],
       ['register', '/auth/register?returnToPage=true'],
-      ['elsewhere', undefined],
+      [null, undefined],
     ])('target "%s" opens %s', async (targetPage, url) => {
       data.center.value = CLUB;
       await auth.changeAccountOrRegister({ returnTo: '/store', targetPage });

@@ -20,7 +20,7 @@ export type ChangeAccountTarget = 'login' | 'register';
 export interface ChangeAccountOptions {
   /** The app route to come back to once signed in or registered. */
   returnTo?: string | null;
-  targetPage?: ChangeAccountTarget | string | null;
+  targetPage?: ChangeAccountTarget | null;
 }
 
 /**

@@ -5,7 +5,7 @@ export type ToastModel = 'error' | 'success';
 
 /** What `ToastService.showToast` takes; every field may be missing. */
 export interface ToastOptions {
-  model?: ToastModel | string;
+  model?: ToastModel;
   /** Plain text: it is always shown as text, never read as markup. */
   msg?: string;
   /** Appended to the message as "(Err=<code>)". */

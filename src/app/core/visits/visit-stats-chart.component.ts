@@ -75,7 +75,7 @@ const FALLBACK_COLOR = '#1e4fa8';
   `,
 })
 export class VisitStatsChartComponent implements HomeCard {
-  readonly context = input<VisitStatsContext | string>('WIDGET');
+  readonly context = input<VisitStatsContext>('WIDGET');
   readonly hideTitle = input(false);
   /** The host page's load of the visits, in any context but "WIDGET"; the chart shows its state. */
   readonly pageLoad = input<WritableResource<unknown>>();
