@@ -98,7 +98,7 @@ export class App implements OnInit {
   private readonly frame = inject(RootFrameState);
   private readonly rootFrame = inject(RootFrame);
   private readonly document = inject(DOCUMENT);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -7,6 +7,7 @@ import { externalConf } from '../../base/build/external-conf';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
+import type { DirectoryClub } from '../../core/api/models/directory-club';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
 /** The picture behind a build without its own intro. */
@@ -207,7 +208,7 @@ export class IntroPage {
       return;
     }
     const [{ WSControlService }, { CenterService }] = services;
-    let clubs: unknown;
+    let clubs: DirectoryClub[] = [];
     try {
       clubs = await this.injector.get(WSControlService).findClub({ appId });
     } catch (error) {

@@ -1,6 +1,7 @@
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { ApiTypes } from '../../core/enums/api-types';
+import { textOf } from '../../core/utils/text-of';
 
 import K = AppConfigKey.CORVANA;
 import SIZE = ApiTypes.AppConfig.APP_NAVMENU_SIZE;
@@ -22,6 +23,6 @@ export function navMenuSizeClass(
   location: string | null | undefined,
 ): string {
   const key = location === 'home' ? K.APP_NAVMENU_HOME_SIZE : K.APP_NAVMENU_SIDEBAR_SIZE;
-  const size = String(config[key] ?? SIZE.NORMAL);
+  const size = textOf(config[key] ?? SIZE.NORMAL);
   return Object.hasOwn(SIZE_CLASSES, size) ? SIZE_CLASSES[size] : SIZE_CLASSES[SIZE.NORMAL];
 }

@@ -32,6 +32,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../core/icons/app-icons';
 import { navMenuEntries } from './nav-menu-entries';
 import { navMenuSizeClass } from './nav-menu-size';
+import { isEnumMember } from '../../core/enums/is-enum-member';
 
 registerAppIcons('fal-random');
 
@@ -138,8 +139,8 @@ export class NavMenuComponent {
     initialValue: this.data.appConfig.value,
   });
   readonly sizeClass = computed(() => navMenuSizeClass(this.config(), this.location()));
-  readonly isCard = computed(
-    () => String(this.look() ?? '') === ApiTypes.AppConfig.APP_NAVMENU_LOOK.CARD,
+  readonly isCard = computed(() =>
+    isEnumMember(this.look(), ApiTypes.AppConfig.APP_NAVMENU_LOOK.CARD),
   );
 
   constructor() {

@@ -93,7 +93,9 @@ export class SideMenuComponent {
 
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
-  private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLElement & SideMenu> });
+  private readonly menuElement = viewChild<string, ElementRef<HTMLElement & SideMenu>>('menu', {
+    read: ElementRef,
+  });
 
   protected readonly routes = {
     login: AppRoutes._.login.url,

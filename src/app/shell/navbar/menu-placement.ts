@@ -2,6 +2,7 @@ import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
 import { AppConfigValues } from '../../core/enums/app-config-values';
 import { AppRoutes } from '../../core/routes/app-routes';
+import { textOf } from '../../core/utils/text-of';
 
 import K = AppConfigKey.CORVANA;
 
@@ -20,7 +21,7 @@ export function pathOf(url: string): string {
 
 /** True when the club sets TOPBAR_MENU_ACTION "1": the menu button leads home instead of opening the menu. */
 export function menuButtonGoesHome(config: AppConfigMap): boolean {
-  return String(config[K.TOPBAR_MENU_ACTION] ?? '') === '1';
+  return textOf(config[K.TOPBAR_MENU_ACTION]) === '1';
 }
 
 /**
@@ -42,6 +43,6 @@ export function menuPlacement(
   return {
     visible,
     avatar: !onClubFinder && config[K.TOPBAR_MENU_LOOK] === AppConfigValues.TOPBAR_MENU_LOOK.AVATAR,
-    side: !onClubFinder && String(config[K.TOPBAR_MENU_POSITION] ?? '') === '1' ? 'end' : 'start',
+    side: !onClubFinder && textOf(config[K.TOPBAR_MENU_POSITION]) === '1' ? 'end' : 'start',
   };
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { NavbarDropdown, NavbarDropdownItem } from '../../core/navbar/navbar';
+import { textOf } from '../../core/utils/text-of';
 
 /**
  * The top bar's drop-down, in place of its title. Loaded with the first page that shows one: the
@@ -38,7 +39,7 @@ export class NavbarDropdownComponent {
       return;
     }
     const item = (dropdown.data ?? []).find(
-      (entry: NavbarDropdownItem) => String(entry.id) === String(value),
+      (entry: NavbarDropdownItem) => textOf(entry.id) === textOf(value),
     );
     if (item) {
       dropdown.onSelect({ id: item.id, name: item.name });

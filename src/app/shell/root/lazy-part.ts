@@ -57,6 +57,8 @@ export function mountLazyPart(
         ),
       )
     : trigger;
-  subscription = wanted$.subscribe(() => place().catch(() => undefined));
+  subscription = wanted$.subscribe(() => {
+    place().catch(() => undefined);
+  });
   return { place };
 }

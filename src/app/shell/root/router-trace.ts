@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { Router } from '@angular/router';
+import { Event, NavigationSkipped, Router } from '@angular/router';
 
 import { logDebug } from '../../base/logging/logger';
 import { loggableUrl } from '../../base/logging/loggable-url';
@@ -10,6 +10,15 @@ import { loggableUrl } from '../../base/logging/loggable-url';
  */
 export function provideRouterTrace(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    inject(Router).events.subscribe((event) => logDebug(() => loggableUrl(`[Router] ${event}`)));
+    inject(Router).events.subscribe((event) =>
+      logDebug(() => loggableUrl(`[Router] ${eventLine(event)}`)),
+    );
   });
+}
+
+/** An event as the router writes it; a skipped navigation has no text of its own. */
+export function eventLine(event: Event): string {
+  return event instanceof NavigationSkipped
+    ? `NavigationSkipped(id: ${event.id}, url: '${event.url}', reason: '${event.reason}')`
+    : event.toString();
 }

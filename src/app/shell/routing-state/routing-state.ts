@@ -6,8 +6,6 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, distinctUntilChanged, filter, Observable } from 'rxjs';
 
 import { isNativeApp } from '../../base/build/external-conf';
-import { AppConfigKey } from '../../core/config/app-config-key';
-import { AppConfigValues } from '../../core/enums/app-config-values';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS, EventName } from '../../core/events/events';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
@@ -19,6 +17,7 @@ import { NavbarService } from '../../core/navbar/navbar.service';
 import { TabsService } from '../tabs/tabs.service';
 import { loggableUrl } from '../../base/logging/loggable-url';
 import { RouteData } from '../../core/routes/route-data';
+import { planningDirectAccess } from '../../core/config/planning-direct-access';
 
 /** The history keeps this many addresses. */
 export const HISTORY_MAX = 5;
@@ -230,10 +229,7 @@ export class RoutingState implements NavigationHistory {
   }
 
   private planningDirectAccess(): boolean {
-    const mode =
-      this.data.appConfig.value[AppConfigKey.CORVANA.PLANNING_BEHAVIOUR_MODE] ??
-      AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
-    return String(mode) === AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
+    return planningDirectAccess(this.data.appConfig.value);
   }
 
   private navigateBack(url: string): void {

@@ -1,7 +1,6 @@
 import { isPhone } from '../../platform/phone-emulation';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { AppConfigMap } from '../../core/config/main-config';
-import { AppConfigValues } from '../../core/enums/app-config-values';
 import { ServerFeatures } from '../../core/enums/server-features';
 import { AppRoutes } from '../../core/routes/app-routes';
 import type { DataService } from '../../core/state/data.service';
@@ -9,6 +8,7 @@ import { lookup, TranslationKey } from '../../lang-manager/app-lang';
 import { pathOf } from '../navbar/menu-placement';
 import { Tab } from './tab';
 import type { TabSetId } from './tabs.service';
+import { planningDirectAccess } from '../../core/config/planning-direct-access';
 
 import K = AppConfigKey.CORVANA;
 
@@ -118,10 +118,7 @@ function planningTabs(data: TabSetData, url: string): Tab[] {
   if (!data.token.value) {
     return [browse, filters];
   }
-  const directAccess =
-    String(
-      map[K.PLANNING_BEHAVIOUR_MODE] ?? AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS,
-    ) === AppConfigValues.PLANNING_BEHAVIOUR_MODE.DIRECT_ACCESS;
+  const directAccess = planningDirectAccess(map);
   const path = pathOf(url);
   if (
     !directAccess &&

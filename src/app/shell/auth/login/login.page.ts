@@ -41,6 +41,7 @@ import { TranslatePipe } from '../../../lang-manager/translate.pipe';
 import { registerAppIcons } from '../../../core/icons/app-icons';
 import { LoginService } from './login.service';
 import { FieldErrorComponent } from '../../../core/components/field-error.component';
+import { textOf } from '../../../core/utils/text-of';
 
 registerAppIcons('fal-user', 'fal-lock', 'fal-phone-connection');
 
@@ -56,11 +57,11 @@ export const SETTINGS_TAPS = 8;
 type CoverMode = 'default' | 'large-logo' | 'no-logo';
 
 function coverModeOf(value: unknown): CoverMode {
-  const mode = String(value ?? '');
+  const mode = textOf(value);
   return mode === '1' ? 'large-logo' : mode === '2' ? 'no-logo' : 'default';
 }
 
-function textOf(value: unknown): string | undefined {
+function filledText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -124,11 +125,11 @@ export class LoginPage {
   private readonly centerName = signal('');
   private readonly themeMode = toSignal(inject(ThemeService).ct$$, { initialValue: 'light' });
 
-  readonly cover = computed(() => textOf(this.config()[KEY.COVER]));
+  readonly cover = computed(() => filledText(this.config()[KEY.COVER]));
   readonly coverMode = computed(() => coverModeOf(this.config()[KEY.LOGIN_COVER_MODE]));
   readonly logo = computed(() => {
-    const light = textOf(this.config()[KEY.LOGO]);
-    const dark = textOf(this.config()[KEY.LOGO_DT]);
+    const light = filledText(this.config()[KEY.LOGO]);
+    const dark = filledText(this.config()[KEY.LOGO_DT]);
     return light && this.themeMode() === 'dark' && dark ? dark : light;
   });
   readonly name = this.centerName.asReadonly();

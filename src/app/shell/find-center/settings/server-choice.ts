@@ -1,3 +1,4 @@
+import { textOf } from '../../../core/utils/text-of';
 /** Which server the app reaches: production, staging or an address of the tester's own. */
 export type ServerEnvChoice = 'production' | 'staging' | 'custom';
 
@@ -16,7 +17,7 @@ export function serverChoiceOf(stored: unknown): ServerChoice {
   if (stored === 'staging') {
     return { env: 'staging', url: '' };
   }
-  return { env: 'custom', url: String(stored) };
+  return { env: 'custom', url: textOf(stored) };
 }
 
 /**
