@@ -78,7 +78,7 @@ export class BrowseState {
     measure: () => undefined,
     slideTo: () => undefined,
     scrollToTop: () => undefined,
-    completeInfinite: async () => undefined,
+    completeInfinite: () => Promise.resolve(),
   };
 
   /** The previous-month arrow shows while another month than the current one is selected. */

@@ -109,12 +109,15 @@ export class BookingPage {
   private readonly loader = inject(BrowseLoader);
   private readonly timetable = inject(TimetableView);
 
-  private readonly contentRef = viewChild('content', { read: ElementRef<HTMLIonContentElement> });
+  private readonly contentRef = viewChild<string, ElementRef<HTMLIonContentElement>>('content', {
+    read: ElementRef,
+  });
   private readonly listRef = viewChild<ElementRef<HTMLElement>>('list');
   private readonly dayStrip = viewChild(BookingDayStrip);
-  private readonly infiniteRef = viewChild('infinite', {
-    read: ElementRef<HTMLIonInfiniteScrollElement>,
-  });
+  private readonly infiniteRef = viewChild<string, ElementRef<HTMLIonInfiniteScrollElement>>(
+    'infinite',
+    { read: ElementRef },
+  );
 
   // ---- what the template shows (held by the page's own state) ----
 

@@ -1,6 +1,7 @@
 import type { Booking } from '../../core/api/planning/models/booking';
 import type { PlanningEvent } from '../../core/api/planning/models/planning-event';
 import { formatNamedDate } from '../../core/utils/format-named-date';
+import { isList } from '../../core/utils/is-list';
 import { PLANNING_ICON_TYPE } from '../data/planning-icon-type';
 
 /** What a row shows at its right when the member holds a booking for the event. */
@@ -80,7 +81,7 @@ export function bookingsByEventOf(
   bookings: readonly Booking[] | null | undefined,
 ): ReadonlyMap<number, Booking> {
   const map = new Map<number, Booking>();
-  for (const booking of Array.isArray(bookings) ? bookings : []) {
+  for (const booking of isList(bookings) ? bookings : []) {
     const id = booking?.idPlanning;
     if (typeof id === 'number' && !map.has(id)) {
       map.set(id, booking);

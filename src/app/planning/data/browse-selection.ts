@@ -1,3 +1,4 @@
+import { isList } from '../../core/utils/is-list';
 import type { PlanningFilters } from './planning-filters';
 
 /** The filter values of one timetable load, as the browse page keeps them. */
@@ -52,7 +53,7 @@ export function browseSelectionOf(
 }
 
 function idsOf(list: readonly { id?: unknown }[] | null | undefined): string {
-  if (!Array.isArray(list)) {
+  if (!isList(list)) {
     return '';
   }
   return list

@@ -224,10 +224,7 @@ export class BookingOptionsService {
     }
   }
 
-  private async open(
-    url: string,
-    action: BookingOptionsAction,
-  ): Promise<BookingOptionsAction | undefined> {
+  private open(url: string, action: BookingOptionsAction): BookingOptionsAction {
     void this.router.navigateByUrl(url).catch((error: unknown) => {
       logError('[BookingOptionsService][showPanel] Navigation failed', error);
     });

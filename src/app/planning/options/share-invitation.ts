@@ -3,6 +3,7 @@ import type dayjs from '../../lang-manager/localized-dayjs';
 import type { PlanningInvitationKey } from '../../core/links/template-payload-keys';
 import { PascalCasePipe } from '../../core/pipes/pascal-case.pipe';
 import { formatNamedDate } from '../../core/utils/format-named-date';
+import { textOf } from '../../core/utils/text-of';
 
 /** What is shared: an event by its id, or a team's invitation by its code (which wins). */
 export interface ShareTarget {
@@ -28,10 +29,6 @@ function dayOf(date: dayjs.ConfigType): string {
 
 function hourOf(date: dayjs.ConfigType): string {
   return date ? (formatNamedDate(date, 'hour') ?? '') : '';
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The values of the invitation template's placeholders; an empty text for what is not known. */

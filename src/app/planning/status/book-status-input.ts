@@ -5,6 +5,7 @@ import type { ScheduledTask } from '../../core/api/planning/models/scheduled-tas
 import type { Team } from '../../core/api/planning/models/team';
 import type { TeamState } from '../../core/api/planning/models/team-state';
 import { ApiTypes } from '../../core/enums/api-types';
+import { isList } from '../../core/utils/is-list';
 
 import TEAM_STATUS = ApiTypes.PlanningTeam.TEAM_STATUS;
 
@@ -33,7 +34,7 @@ export interface BookStatusInput {
 
 /** Among the member's teams for an event: the first validated one, else the first; none for no team. */
 export function displayedTeamOf(teams: readonly Team[] | null | undefined): Team | undefined {
-  if (!Array.isArray(teams) || teams.length === 0) {
+  if (!isList(teams) || teams.length === 0) {
     return undefined;
   }
   return teams.find((team) => team.status === TEAM_STATUS.VALIDATED) ?? teams[0];

@@ -70,7 +70,7 @@ export class BookingGroupLoader {
     if (idOrCode === undefined) {
       return;
     }
-    let failed: unknown;
+    let failed: { failure: unknown } | undefined;
     await this.latest.run(async (run) => {
       if (!s.showsTeam(idOrCode)) {
         // Another team: nothing of the one shown before may appear, not even under the loader.
@@ -114,7 +114,7 @@ export class BookingGroupLoader {
         if (run.current) {
           logError('[BookingGroupPage][getTeamAndTaskData] Not loaded', failure);
           void this.ui.plainToast(text('ERROR_LOADING_DATA'));
-          failed = failure;
+          failed = { failure };
         }
       } finally {
         if (run.current) {
@@ -123,8 +123,8 @@ export class BookingGroupLoader {
         await this.ui.hideLoader();
       }
     });
-    if (failed !== undefined) {
-      throw failed;
+    if (failed) {
+      throw failed.failure;
     }
   }
 

@@ -229,7 +229,7 @@ export class BookingGroupPage {
   segmentChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (Object.values(PARTICIPANTS_TAB).includes(value)) {
-      this.state.activeSegment.set(value as PARTICIPANTS_TAB);
+      this.state.activeSegment.set(value);
     }
   }
 

@@ -164,7 +164,7 @@ export class BookingGroupRoleModal implements OnInit {
 
   roleChosen(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'number') this.roleValue.set(value as TEAM_DETAIL_ROLE);
+    if (typeof value === 'number') this.roleValue.set(value);
   }
 
   ownerChosen(event: Event): void {

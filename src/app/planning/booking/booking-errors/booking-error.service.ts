@@ -19,6 +19,7 @@ import {
   REFUSAL_TEXT_KEYS,
   UNKNOWN_DATE,
 } from './refusal-text-keys';
+import { isEnumMember } from '../../../core/enums/is-enum-member';
 
 import PlanningRulesError = ApiTypes.BookingEligibility.PlanningRulesError;
 
@@ -35,10 +36,10 @@ function blockedUntilText(detail: RefusalDetail | null | undefined): string {
     (typeof until === 'string' && until !== '') ||
     (typeof until === 'number' && Number.isFinite(until)) ||
     until instanceof Date;
-  if (!usable || !dayjs(until as dayjs.ConfigType).isValid()) {
+  if (!usable || !dayjs(until).isValid()) {
     return UNKNOWN_DATE;
   }
-  return formatNamedDate(until as dayjs.ConfigType, 'fullDay') || UNKNOWN_DATE;
+  return formatNamedDate(until, 'fullDay') || UNKNOWN_DATE;
 }
 
 function bodyOf(failure: unknown): Record<string, unknown> | undefined {
@@ -70,14 +71,14 @@ export class BookingErrorService {
       return undefined;
     }
     let text: string | undefined;
-    if (code === PlanningRulesError.BOOK_SESSION_KO) {
+    if (isEnumMember(code, PlanningRulesError.BOOK_SESSION_KO)) {
       const sessions = lookup(BOOK_SESSION_KO_KEYS.sessions);
       const access = lookup(BOOK_SESSION_KO_KEYS.access);
       text =
         sessions === undefined && access === undefined
           ? undefined
           : `${BOOK_SESSION_KO_FIRST}${sessions ?? ''}${BOOK_SESSION_KO_SECOND}${access ?? ''}`;
-    } else if (code === PlanningRulesError.INTERNET_BOOKING_BLOCK) {
+    } else if (isEnumMember(code, PlanningRulesError.INTERNET_BOOKING_BLOCK)) {
       const format = lookup(INTERNET_BOOKING_BLOCK_KEY);
       text =
         format === undefined ? undefined : sprintf(format, escapeHtml(blockedUntilText(detail)));

@@ -5,6 +5,7 @@ import {
 import { ArticleType } from '../../../core/api/store/models/article-type';
 import { ApiTypes } from '../../../core/enums/api-types';
 import { RESTRICTION_TYPE } from './restriction-type';
+import { isEnumMember } from '../../../core/enums/is-enum-member';
 
 import PlanningRulesError = ApiTypes.BookingEligibility.PlanningRulesError;
 
@@ -60,7 +61,11 @@ export function judgeEligibility(
   };
 
   const rule = reply?.planningRules?.err;
-  if (typeof rule === 'string' && rule !== '' && rule !== PlanningRulesError.BOOK_SESSION_KO) {
+  if (
+    typeof rule === 'string' &&
+    rule !== '' &&
+    !isEnumMember(rule, PlanningRulesError.BOOK_SESSION_KO)
+  ) {
     const detail = reply?.planningRules?.errorDetail;
     verdict.restrictionType = RESTRICTION_TYPE.RULES_RESTRICTION;
     verdict.rulesErrorCode = rule;
