@@ -128,7 +128,7 @@ export class HomeReads {
   /** The read: the early one, once and as it ended, else a new one. */
   read<K extends HomeRead>(read: K): Promise<HomeReadValues[K]> {
     this.pageRead = true;
-    const held = this.held[read] as Held<K> | undefined;
+    const held = this.held[read];
     delete this.held[read];
     if (held && held.club === this.club() && held.token === this.token()) {
       return held.promise;

@@ -7,6 +7,7 @@ import {
   type HomeCardDefinition,
 } from '../core/home-cards/home-card';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
+import { isEnumMember } from '../core/enums/is-enum-member';
 
 /** One card place of the home page: the widget id its root carries, and how to get its card. */
 export interface HomeSlot {
@@ -40,7 +41,7 @@ const TOP_ORDER: readonly string[] = [HOME_TOP_WIDGETS.DEBT, HOME_TOP_WIDGETS.WO
 /** Whether a registered card is for this widget: by its key or by its number as text. */
 function isFor(definition: HomeCardDefinition, key: CLIENT_WIDGETS_KEYS): boolean {
   const id = ClientWidgetId[key as keyof typeof ClientWidgetId];
-  return definition.widget === key || definition.widget === String(id);
+  return isEnumMember(definition.widget, key) || definition.widget === String(id);
 }
 
 function isTop(definition: HomeCardDefinition): boolean {
@@ -65,7 +66,7 @@ export function widgetSlots(
     if (key === CLIENT_WIDGETS_KEYS.VISIT_HISTORY && !passageHistory) {
       continue;
     }
-    if (slots.some((s) => s.widget === key)) {
+    if (slots.some((s) => isEnumMember(s.widget, key))) {
       continue;
     }
     const card = own[key];

@@ -12,6 +12,9 @@ export interface ReferralPayload {
  * "&", "#" or a blank cannot add keys to the link or cut it short.
  */
 export function encodedPayload(payload: ReferralPayload): Record<keyof ReferralPayload, string> {
-  const entries = Object.entries(payload).map(([key, value]) => [key, encodeURIComponent(value)]);
+  const entries = Object.entries(payload).map(([key, value]: [string, string]) => [
+    key,
+    encodeURIComponent(value),
+  ]);
   return Object.fromEntries(entries) as Record<keyof ReferralPayload, string>;
 }

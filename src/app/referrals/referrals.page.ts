@@ -20,6 +20,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { ExternalLink } from '../platform/external-link';
 import { SystemShare } from '../platform/share';
 import { encodedPayload } from './referral-link';
+import { textOf } from '../core/utils/text-of';
 
 addIonicons('copy-outline');
 
@@ -60,8 +61,8 @@ export class ReferralsPage {
       payload: encodedPayload({
         ID_CLIENT: String(user?.id ?? ''),
         CTR_ID: String(center?.id ?? ''),
-        FIRST_NAME: String(user?.['firstName'] ?? ''),
-        LAST_NAME: String(user?.['lastName'] ?? ''),
+        FIRST_NAME: textOf(user?.['firstName']),
+        LAST_NAME: textOf(user?.['lastName']),
         CTR_NAME: String(center?.name ?? ''),
       }),
     });

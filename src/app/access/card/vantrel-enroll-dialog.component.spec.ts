@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { settle } from '../../../testing/settle';
 import type { EnrollDialogData } from './card-settings.service';
 import { VantrelEnrollDialogComponent } from './vantrel-enroll-dialog.component';
 
@@ -56,17 +57,17 @@ describe('enrolment dialog', () => {
       hasAutoEnroll: false,
       askEligibility: async () => (asked.push('asked'), { allowed: true }),
     });
-    await component.ngOnInit();
+    component.ngOnInit();
+    await settle(null, () => expect(component.code()).toBe('AB12'));
     expect(asked).toEqual([]);
     expect(component.canAutoEnroll()).toBe(false);
-    expect(component.code()).toBe('AB12');
   });
 
   it('a failed eligibility check still gives a code', async () => {
     const { component } = setUp({ askEligibility: () => Promise.reject(new Error('down')) });
-    await component.ngOnInit();
+    component.ngOnInit();
+    await settle(null, () => expect(component.code()).toBe('AB12'));
     expect(component.canAutoEnroll()).toBe(false);
-    expect(component.code()).toBe('AB12');
   });
 
   it.each([

@@ -126,7 +126,14 @@ export class VantrelEnrollDialogComponent implements OnInit {
   readonly code = signal('');
   readonly busy = signal(false);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.start().catch((error: unknown) =>
+      logError('[VantrelEnrollDialogComponent][init] Not started', error),
+    );
+  }
+
+  /** Whether the member may enrol from the phone, then a code to type in elsewhere. */
+  private async start(): Promise<void> {
     const dialog = this.dialog();
     if (dialog?.hasAutoEnroll) {
       try {

@@ -1,15 +1,10 @@
 import * as v from 'valibot';
+import { textOf } from '../../core/utils/text-of';
 
 /** One access of a card: its index in the beacon identity and the label the member sees. */
 export const vantrelAccessSchema = v.object({
   idx: v.pipe(v.unknown(), v.transform(Number), v.number()),
-  name: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((n) => (n == null ? '' : String(n))),
-    ),
-    '',
-  ),
+  name: v.optional(v.pipe(v.unknown(), v.transform(textOf)), ''),
 });
 
 /** A card of the access-card service; a cached copy also holds what the phone adds to it. */

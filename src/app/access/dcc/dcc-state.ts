@@ -1,5 +1,6 @@
 import type { DccDecodeReply, DccStateEntry } from '../../core/api/account/models/member-services';
 import { ctxCodeOf } from '../../core/api/server-error';
+import { textOf } from '../../core/utils/text-of';
 
 export enum DccPageError {
   INVALID_QR_CODE = 'INVALID_QR_CODE',
@@ -51,13 +52,12 @@ export function decodedLines(
 ): { label: string | number; fixed: boolean; value: string }[] {
   const data = reply.data ?? {};
   const shot = Array.isArray(data.v) ? data.v[0] : undefined;
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return [
-    { label: 'FIRST_NAME', fixed: false, value: text(data.nam?.gn) },
-    { label: 'LAST_NAME', fixed: false, value: text(data.nam?.fn) },
-    { label: 'BIRTH_DATE', fixed: false, value: text(data.dob) },
-    { label: 'N. dose', fixed: true, value: text(shot?.dn) },
-    { label: 'Date vaccination', fixed: true, value: text(shot?.dt) },
-    { label: 'Version', fixed: true, value: data.ver ? text(data.ver) : '??' },
+    { label: 'FIRST_NAME', fixed: false, value: textOf(data.nam?.gn) },
+    { label: 'LAST_NAME', fixed: false, value: textOf(data.nam?.fn) },
+    { label: 'BIRTH_DATE', fixed: false, value: textOf(data.dob) },
+    { label: 'N. dose', fixed: true, value: textOf(shot?.dn) },
+    { label: 'Date vaccination', fixed: true, value: textOf(shot?.dt) },
+    { label: 'Version', fixed: true, value: data.ver ? textOf(data.ver) : '??' },
   ];
 }

@@ -27,6 +27,7 @@ import { storedTickets, type LocalTicket } from './ticket-view';
 import { requiredText } from './required-text';
 import { DateFieldComponent } from '../../core/components/date-field.component';
 import { FieldErrorComponent } from '../../core/components/field-error.component';
+import { textOf } from '../../core/utils/text-of';
 
 addIonicons('close-outline');
 
@@ -36,12 +37,13 @@ const DAY = 'YYYY-MM-DD';
 
 /** A ticket number: a whole number of 13 digits. */
 export function ticketNumberErrors(control: AbstractControl): ValidationErrors | null {
-  const raw = control.value;
+  const raw: unknown = control.value;
   if (raw === null || raw === undefined || raw === '') {
     return null;
   }
   const value = Number(raw);
-  if (!Number.isInteger(value) || String(raw).includes('.') || String(raw).includes('e')) {
+  const text = textOf(raw);
+  if (!Number.isInteger(value) || text.includes('.') || text.includes('e')) {
     return { digits: true };
   }
   return value < TICKET_MIN || value > TICKET_MAX ? { digits: true } : null;

@@ -29,6 +29,7 @@ import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { isBeforeToday, joinErrorText } from '../shared/partnership-texts';
+import { textOf } from '../../core/utils/text-of';
 
 dayjs.extend(localizedFormat);
 addIonicons('warning-outline');
@@ -43,7 +44,7 @@ export interface ReadFailure {
 }
 
 const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 ? '-' : String(value);
+  value === undefined || value === null || value === '' || value === 0 ? '-' : textOf(value);
 
 /**
  * The page a business invitation's public link opens: who invites, until when, and the way to

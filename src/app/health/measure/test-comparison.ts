@@ -1,6 +1,7 @@
 import dayjs from '../../lang-manager/localized-dayjs';
 
 import type { UserTest, UserTestResult } from '../../core/api/health/models/user-test';
+import { textOf } from '../../core/utils/text-of';
 
 /** One test as the choice lists offer it. */
 export interface TestChoice {
@@ -110,7 +111,7 @@ export function matchResults(
 export function scoreText(score: unknown): string {
   return score === null || score === undefined || score === '' || score === 0 || score === '0'
     ? '--'
-    : String(score);
+    : textOf(score);
 }
 
 interface Item {
@@ -134,8 +135,6 @@ function leading(list: (Item | null)[]): Item[] {
   return (end < 0 ? list : list.slice(0, end)) as Item[];
 }
 
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /**
  * The lines of a result's detail popup, as plain text: the result first, then one line per
  * item. No line at all when there is no item.
@@ -150,14 +149,14 @@ export function detailLines(
   if (!compare) {
     const list = leading(own);
     if (!list.length) return [];
-    return [`${resultLabel}: ${asText(row.score)}`, ...list.map((i) => `${i.name}: ${i.value}`)];
+    return [`${resultLabel}: ${textOf(row.score)}`, ...list.map((i) => `${i.name}: ${i.value}`)];
   }
   const other = items(row.data2);
   if (row.data && row.data2) {
     const list = own.flatMap((item, i) => (item ? [{ item, at: i }] : []));
     if (!list.length) return [];
     return [
-      `${resultLabel}: ${asText(row.score)} / ${asText(row.score2)}`,
+      `${resultLabel}: ${textOf(row.score)} / ${textOf(row.score2)}`,
       ...list.map(({ item, at }) => `${item.name}: ${item.value} / ${other[at]?.value ?? '--'}`),
     ];
   }
@@ -165,14 +164,14 @@ export function detailLines(
     const list = leading(own);
     if (!list.length) return [];
     return [
-      `${resultLabel}: ${asText(row.score)} / --`,
+      `${resultLabel}: ${textOf(row.score)} / --`,
       ...list.map((i) => `${i.name}: ${i.value} / --`),
     ];
   }
   const list = leading(other);
   if (!list.length) return [];
   return [
-    `${resultLabel}: -- / ${asText(row.score2)}`,
+    `${resultLabel}: -- / ${textOf(row.score2)}`,
     ...list.map((i) => `${i.name}: -- / ${i.value}`),
   ];
 }

@@ -20,10 +20,12 @@ export interface BirthDateRules {
 
 export const MAXIMUM_AGE_YEARS = 100;
 
-const blank = (value: unknown): boolean =>
+type Box = BirthDateParts['day'];
+
+const blank = (value: Box): boolean =>
   value === undefined || value === null || String(value).trim() === '';
 
-const pad = (value: unknown, width: number) => String(value).trim().padStart(width, '0');
+const pad = (value: Box, width: number) => String(value).trim().padStart(width, '0');
 
 /** "YYYY-MM-DD" of the three boxes; null while any box is empty. */
 export function birthdayOf(parts: BirthDateParts | null | undefined): string | null {

@@ -2,6 +2,7 @@ import { ApiTypes } from '../../core/enums/api-types';
 import { partsOfBirthday } from './birth-date';
 import type { ProfileForm } from './profile-form';
 import type { RequiredFields } from './required-fields';
+import { textOf } from '../../core/utils/text-of';
 
 const { ACCEPTED } = ApiTypes.CONTACT_PREFERENCE;
 // Filling is not typing: no lookup starts and the picked city's id stays.
@@ -10,7 +11,7 @@ const QUIET = { emitEvent: false };
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 const textOrNull = (value: unknown): string | null =>
-  value === undefined || value === null ? null : String(value);
+  value === undefined || value === null ? null : textOf(value);
 const idOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 

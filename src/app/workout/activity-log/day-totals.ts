@@ -1,5 +1,6 @@
 import { ActivityLogStatsRow } from '../../core/api/workout/models/activity-log';
 import { ExerciseType } from '../../core/api/workout/models/exercise-type';
+import { isEnumMember } from '../../core/enums/is-enum-member';
 
 /** A day's totals; durations in seconds. */
 export interface DayTotals {
@@ -38,17 +39,18 @@ export function dayTotalsOf(rows: readonly ActivityLogStatsRow[]): DayTotals {
     const type = row.exeType ?? null;
     const cardioLike =
       type === null ||
-      type === ExerciseType.CARDIO ||
-      (type === ExerciseType.MACHINE && (n(row.totalCardioDuration) || n(row.totalDistance)));
+      isEnumMember(type, ExerciseType.CARDIO) ||
+      (isEnumMember(type, ExerciseType.MACHINE) &&
+        (n(row.totalCardioDuration) || n(row.totalDistance)));
     if (cardioLike) {
       totals.totalCardioDuration += n(row.totalCardioDuration);
       totals.totalDistance += n(row.totalDistance);
-    } else if (type === ExerciseType.MACHINE) {
+    } else if (isEnumMember(type, ExerciseType.MACHINE)) {
       totals.totalWeight += n(row.totalWeight);
       totals.totalReps += n(row.totalReps);
       machineEntries += n(row.c);
       machineRepsWeighted += n(row.avgReps) * n(row.c);
-    } else if (type === ExerciseType.STRETCHING) {
+    } else if (isEnumMember(type, ExerciseType.STRETCHING)) {
       totals.totalStretchingDuration += n(row.totalStretchingDuration);
     }
   }

@@ -5,9 +5,14 @@
 export function untilAborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => {
     if (signal.aborted) {
-      reject(signal.reason);
+      reject(reasonOf(signal));
       return;
     }
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    signal.addEventListener('abort', () => reject(reasonOf(signal)), { once: true });
   });
+}
+
+/** What the signal was aborted with: whatever its controller gave, an AbortError by default. */
+function reasonOf(signal: AbortSignal): unknown {
+  return signal.reason;
 }

@@ -8,7 +8,7 @@ import {
 
 /** A field of the series summary, with the exercise types that show it. */
 export interface SummaryField {
-  key: keyof SeriesColumns & string;
+  key: keyof SeriesColumns;
   label: string;
   types: readonly number[];
 }

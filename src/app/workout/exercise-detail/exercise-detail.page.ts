@@ -44,6 +44,7 @@ import { WorkoutCacheService } from '../data/workout-cache.service';
 import { t, tf, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { historyPeriod, historyPoints, sortedHistory } from './exercise-history';
+import { isEnumMember } from '../../core/enums/is-enum-member';
 
 registerWorkoutIcons();
 
@@ -244,7 +245,9 @@ export class WorkoutExerciseDetailPage implements OnDestroy {
 
   segmentChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    this.tab.set(value === EXERCISE_TAB.HISTORY ? EXERCISE_TAB.HISTORY : EXERCISE_TAB.INFO);
+    this.tab.set(
+      isEnumMember(value, EXERCISE_TAB.HISTORY) ? EXERCISE_TAB.HISTORY : EXERCISE_TAB.INFO,
+    );
     if (this.tab() === EXERCISE_TAB.HISTORY) {
       this.historyWanted.set(true);
     }

@@ -36,7 +36,9 @@ import { ZoneStripComponent } from './zone-strip.component';
 export class ExercisesPage {
   private readonly navbar = inject(NavbarService);
   private readonly router = inject(Router);
-  private readonly content = viewChild('content', { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild<string, ElementRef<HTMLElement>>('content', {
+    read: ElementRef,
+  });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly browser = new CatalogueBrowser(

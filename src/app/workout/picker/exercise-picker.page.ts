@@ -67,7 +67,9 @@ export class ExercisePickerPage {
   private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild('content', { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild<string, ElementRef<HTMLElement>>('content', {
+    read: ElementRef,
+  });
   private readonly listEl = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly browser = new CatalogueBrowser(

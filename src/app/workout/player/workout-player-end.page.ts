@@ -11,6 +11,7 @@ import { t, WORKOUT_TOAST_MS } from '../shared/workout-feedback';
 import { SessionSaver } from './session-saver';
 import { WorkoutPlayerService } from './workout-player.service';
 import { WorkoutPlayerStats, ZERO_STATS } from './workout-session';
+import { textOf } from '../../core/utils/text-of';
 
 type View = 'wizardA' | 'wizardB' | 'stats';
 
@@ -60,7 +61,7 @@ export class WorkoutPlayerEndComponent {
   readonly saving = signal(false);
   readonly greeting = sprintf(
     t('WKPLAYER_SUMMARY__GREETINGS'),
-    String(this.data.user.value?.['firstName'] ?? ''),
+    textOf(this.data.user.value?.['firstName']),
   );
 
   ionViewWillEnter(): void {
