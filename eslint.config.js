@@ -56,6 +56,13 @@ const localizedDates = {
 };
 const dateLibraryPatterns = [oneDateBuild, localizedDates];
 
+// Callers read a failed call's reply as Angular's HttpErrorResponse, and a failed permission
+// request as a PermissionFailure: neither is an Error, and both are thrown and rejected with.
+const failuresNotErrors = [
+  { from: 'package', package: '@angular/common', name: 'HttpErrorResponse' },
+  { from: 'file', path: 'src/app/core/ui/permission-request.ts', name: 'PermissionFailure' },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -109,24 +116,13 @@ module.exports = tseslint.config(
           patterns: dateLibraryPatterns.map((pattern) => ({ ...pattern, caseSensitive: true })),
         },
       ],
-      // Callers read a failed call's reply as Angular's HttpErrorResponse, and a failed permission
-      // request as a PermissionFailure: neither is an Error.
-      '@typescript-eslint/only-throw-error': [
-        'error',
-        {
-          allow: [
-            { from: 'package', package: '@angular/common', name: 'HttpErrorResponse' },
-            {
-              from: 'file',
-              path: 'src/app/core/ui/permission-request.ts',
-              name: 'PermissionFailure',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/only-throw-error': ['error', { allow: failuresNotErrors }],
       // A caught failure passed on as it came is no new non-Error: the same line only-throw-error
       // draws by default.
-      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/prefer-promise-reject-errors': [
+        'error',
+        { allow: failuresNotErrors, allowThrowingUnknown: true },
+      ],
       // Angular's Validators are static functions, handed to controls as they are.
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
     },
