@@ -43,13 +43,13 @@ test.describe('access cards on the phone', () => {
     expect(start?.major).toMatch(/^[0-9a-f]{4}$/);
     expect(start?.minor).toMatch(/^00[0-9a-f]{2}$/);
     await expectAccessible(page);
-    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['STOP']!);
-    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['LBL_START']!, {
+    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['STOP']);
+    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['LBL_START'], {
       timeout: 15_000,
     });
     const records = await advertised(page);
     expect(records.map((r) => r.kind)).toEqual(['start', 'stop']);
-    expect(records[1]!.at - records[0]!.at).toBeGreaterThanOrEqual(9_900);
+    expect(records[1].at - records[0].at).toBeGreaterThanOrEqual(9_900);
   });
 
   test("a card-service address typed in the settings gets the build target's key and lists the cards", async ({
@@ -72,9 +72,9 @@ test.describe('access cards on the phone', () => {
   test('a failed start shows its reason and never says it broadcasts', async ({ page }) => {
     await openCards(page, {}, { startFailure: 'radio busy' });
     await cardsPage(page).getByRole('button', { name: 'Fitness' }).click();
-    await expect(popup(page).locator('.passage__problem')).toHaveText(fr['GENERIC_ERROR_MSG']!);
+    await expect(popup(page).locator('.passage__problem')).toHaveText(fr['GENERIC_ERROR_MSG']);
     await expect(popup(page).locator('.passage__banner')).toHaveCount(0);
-    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['LBL_START']!);
+    await expect(popup(page).locator('.passage__toggle')).toContainText(fr['LBL_START']);
   });
 
   test('an iPhone with Bluetooth off says so and advertises nothing', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('access cards on the phone', () => {
     await popup(page).locator('.passage__close').click();
     await page.locator('.navbar__func').click();
     const sheet = page.locator('vantrel-config');
-    await expect(sheet.locator('.config__timer-value')).toHaveText(fr['INFINITE']!);
+    await expect(sheet.locator('.config__timer-value')).toHaveText(fr['INFINITE']);
     await expectAccessible(page);
     await sheet.locator('.config__reset').click();
     await sheet.locator('.config__confirm').click();
@@ -130,7 +130,7 @@ test.describe('access cards on the phone', () => {
     await expect(cardsPage(page).locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (1)`);
     await cardsPage(page).locator('[data-card="9002"] .cards__delete').click();
     await page.locator('ion-alert').getByRole('button', { name: fr['LBL_CONFIRM'] }).click();
-    await expect(cardsPage(page).locator('.cards__empty')).toHaveText(fr['NO_CARD_AVAILABLE']!);
+    await expect(cardsPage(page).locator('.cards__empty')).toHaveText(fr['NO_CARD_AVAILABLE']);
     await cardsPage(page).locator('.cards__clubs').click();
     await page.locator('ion-popover ion-item', { hasText: fr['ALL'] }).click();
     await expect(cardsPage(page).locator('.cards__title')).toHaveText(`${fr['MY_CARDS']} (1)`);
@@ -150,9 +150,9 @@ test.describe('access cards on the phone', () => {
       await signIn(page);
       await page.goto('/vantrel/cards');
       const cards = cardsPage(page);
-      await expect(cards.getByRole('alert')).toHaveText(fr['CARD_LIST_COULD_NOT_BE_LOADED']!);
+      await expect(cards.getByRole('alert')).toHaveText(fr['CARD_LIST_COULD_NOT_BE_LOADED']);
       await expect(cards.locator('.cards__empty')).toHaveCount(0);
-      await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']!);
+      await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']);
       await expectAccessible(page);
       await control.clearFaults();
       await cards.getByRole('button', { name: fr['RETRY'] }).click();
@@ -171,7 +171,7 @@ test.describe('access cards on the phone', () => {
     await page.goto('/vantrel/cards');
     const cards = cardsPage(page);
     await expect(cards.locator('app-load-pending [role="status"]')).toBeAttached();
-    await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']!);
+    await expect(cards.locator('.cards__title')).toHaveText(fr['MY_CARDS']);
     await expect(cards.locator('.cards__empty, [role="alert"]')).toHaveCount(0);
     // Still on its way: the checks above ran before the reply.
     await expect(cards.locator('app-load-pending [role="status"]')).toBeAttached();

@@ -25,7 +25,7 @@ async function openPass(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/dcc');
   // The demo member already holds an active pass.
-  await expect(dcc(page).locator('.dcc__active')).toHaveText(fr['PASS_SANITAIRE_ACTIVE']!);
+  await expect(dcc(page).locator('.dcc__active')).toHaveText(fr['PASS_SANITAIRE_ACTIVE']);
 }
 
 async function expectAccessible(page: Page): Promise<void> {
@@ -64,10 +64,10 @@ test.describe('health pass', () => {
   });
 
   const refusals: [string, string, string][] = [
-    ['another holder', 'HC1:OTHER-HOLDER', fr['PERSONAL_PASS_CHECK_IF_GOOD_DOC']!],
-    ['an expired pass', 'HC1:EXPIRED-PASS', fr['PASS_SANITAIRE_EXPIRED']!],
-    ['one dose missing', 'HC1:DOSE1-PASS', fr['NB_DOSES_VACCINE_NOT_CORRECT']!],
-    ['a pass in use', 'HC1:TAKEN-BY-ANOTHER-MEMBER', fr['PASS_SANITAIRE_ALREADY_IN_USE']!],
+    ['another holder', 'HC1:OTHER-HOLDER', fr['PERSONAL_PASS_CHECK_IF_GOOD_DOC']],
+    ['an expired pass', 'HC1:EXPIRED-PASS', fr['PASS_SANITAIRE_EXPIRED']],
+    ['one dose missing', 'HC1:DOSE1-PASS', fr['NB_DOSES_VACCINE_NOT_CORRECT']],
+    ['a pass in use', 'HC1:TAKEN-BY-ANOTHER-MEMBER', fr['PASS_SANITAIRE_ALREADY_IN_USE']],
   ];
   for (const [what, text, message] of refusals) {
     test(`refuses the registration of ${what}`, async ({ page }) => {
@@ -85,7 +85,7 @@ test.describe('health pass', () => {
   }) => {
     await openPass(page);
     await importPicture(page, await qrPicture('https://example.org/not-a-pass'));
-    await expect(dcc(page).locator('.dcc__error')).toHaveText(fr['11227']!);
+    await expect(dcc(page).locator('.dcc__error')).toHaveText(fr['11227']);
 
     await importPicture(page, await qrPicture('HC1:BROKEN'));
     await expect(dcc(page).locator('.dcc__error')).toHaveText(`${fr['11228']} (#2)`);
@@ -100,7 +100,7 @@ test.describe('health pass', () => {
     await control.fault({ op: 'dccApply', status: 500 });
     await dcc(page).locator('.dcc__register').click();
     await expect(dcc(page).locator('.dcc__error')).toHaveText(
-      fr['AN_UNEXPECTED_ERROR_OCCURRED']!.replace('%1$s', '?'),
+      fr['AN_UNEXPECTED_ERROR_OCCURRED'].replace('%1$s', '?'),
     );
   });
 
@@ -111,7 +111,7 @@ test.describe('health pass', () => {
       mimeType: 'image/gif',
       buffer: Buffer.from('GIF89a'),
     });
-    await expect(page.locator('ion-toast')).toContainText(fr['INVALID_TYPE_FILE']!);
+    await expect(page.locator('ion-toast')).toContainText(fr['INVALID_TYPE_FILE']);
   });
 });
 
@@ -175,7 +175,7 @@ test.describe('health pass on the phone', () => {
       .getByRole('button', { name: fr['SCAN_PASS'] })
       .click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(fr['NEED_YOUR_PERMISSION']!);
+    await expect(alert).toContainText(fr['NEED_YOUR_PERMISSION']);
     await expect(alert.getByRole('button', { name: fr['PARAMETERS_TITLE'] })).toBeVisible();
   });
 });

@@ -45,7 +45,7 @@ test.describe('tickets', () => {
   test('shows the club tickets as QR codes that read back to their number', async ({ page }) => {
     await signIn(page);
     await page.goto('/vantrel/zentik');
-    await expect(ticketsPage(page).locator('.zentik__validity')).toContainText(fr['VALID_FROM']!);
+    await expect(ticketsPage(page).locator('.zentik__validity')).toContainText(fr['VALID_FROM']);
     expect(await decodeShownCode(page)).toBe('3760123450019');
     await expectAccessible(page);
     await ticketsPage(page).locator('.zentik__next').click();
@@ -62,7 +62,7 @@ test.describe('tickets', () => {
       page.locator('component-navbar').getByRole('button', { name: fr['ADD'] }),
     ).toBeVisible();
     await expectDrawnIcon(page.locator('component-navbar .navbar__func ion-icon'));
-    await expect(page.locator('component-navbar ion-title')).toHaveText(fr['ZENTIK_MY_TICKETS']!);
+    await expect(page.locator('component-navbar ion-title')).toHaveText(fr['ZENTIK_MY_TICKETS']);
   });
 
   test('adds a typed-in ticket, refusing a number that is not 13 digits', async ({ page }) => {
@@ -73,7 +73,7 @@ test.describe('tickets', () => {
     const form = page.locator('app-add-zentik');
     await form.locator('ion-input[name="name"] input').fill('Piscine');
     await form.locator('ion-input[name="ticketNumber"] input').fill('123456789012');
-    await expect(form.locator('.zentik-form__digits')).toHaveText(fr['CODEBAR_13_DIGITS']!);
+    await expect(form.locator('.zentik-form__digits')).toHaveText(fr['CODEBAR_13_DIGITS']);
     await expectAccessible(page);
     await form.locator('ion-input[name="ticketNumber"] input').fill('1234567890123');
     await expect(form.locator('.zentik-form__digits')).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe('tickets', () => {
     await control.fault({ op: 'getQRCode', status: 503, times: 0 });
     await page.reload();
     await expect(ticketsPage(page).locator('.zentik__error [role="alert"]')).toHaveText(
-      fr['11284']!,
+      fr['11284'],
     );
     expect(await decodeShownCode(page)).toBe('1234567890123');
   });
@@ -114,7 +114,7 @@ test.describe('tickets', () => {
     await control.fault({ op: 'getQRCode', drop: true, times: 0 });
     await page.goto('/vantrel/zentik');
     const tickets = ticketsPage(page);
-    await expect(tickets.getByRole('alert')).toHaveText(fr['11284']!);
+    await expect(tickets.getByRole('alert')).toHaveText(fr['11284']);
     await expect(tickets.locator('.zentik__empty')).toHaveCount(0);
     await control.clearFaults();
     await tickets.getByRole('button', { name: fr['RETRY'] }).click();
@@ -134,7 +134,7 @@ test.describe('tickets', () => {
       if (request.url().includes('/api/barcode')) asked.push(request.url());
     });
     await page.goto('/vantrel/zentik');
-    await expect(ticketsPage(page).locator('.zentik__empty')).toHaveText(fr['NO_DATA_AVAILABLE']!);
+    await expect(ticketsPage(page).locator('.zentik__empty')).toHaveText(fr['NO_DATA_AVAILABLE']);
     await expect(ticketsPage(page).locator('.zentik__error')).toHaveCount(0);
     expect(asked).toEqual([]);
   });
@@ -166,14 +166,14 @@ test.describe('tickets', () => {
 
     await fill('Encore', '1234567890123');
     await form.locator('.zentik-form__submit').click();
-    await expect(page.locator('ion-alert')).toContainText(fr['TICKET_NB_ALREADY_EXIST']!);
+    await expect(page.locator('ion-alert')).toContainText(fr['TICKET_NB_ALREADY_EXIST']);
     await page.locator('ion-alert button').first().click();
 
     await form.locator('ion-input[name="ticketNumber"] input').fill('1234567890124');
     await form.locator('ion-input[name="expiration"] input').fill('2020-01-01');
     await form.locator('.zentik-form__submit').click();
     await expect(page.locator('ion-alert').last()).toContainText(
-      fr['CHOOSE_PURCHASE_DATE_BEFORE_EXPIRATION']!,
+      fr['CHOOSE_PURCHASE_DATE_BEFORE_EXPIRATION'],
     );
     await expect(form).toHaveCount(1);
   });

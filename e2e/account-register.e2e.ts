@@ -109,9 +109,9 @@ test.describe('registration', () => {
     await field(page, 'year').fill('1990');
     await form(page).getByRole('button', { name: fr['CREATE_AN_ACCOUNT'] }).click();
     const dateError = form(page).locator('.profile__birthdate .field-error__note');
-    await expect(dateError).toHaveText(fr['ENTERED_DATE_NOT_VALID']!);
+    await expect(dateError).toHaveText(fr['ENTERED_DATE_NOT_VALID']);
     const nameError = form(page).locator('.field-error__note').first();
-    await expect(nameError).toHaveText(fr['THIS_FIELD_IS_REQUIRED']!);
+    await expect(nameError).toHaveText(fr['THIS_FIELD_IS_REQUIRED']);
     const textLeft = (note: typeof dateError) =>
       note.evaluate((el) => {
         const range = document.createRange();
@@ -156,7 +156,7 @@ test.describe('registration', () => {
     await openRegistration(page);
     await control.fault({ op: '/api/city', status: 503 });
     await field(page, 'postalCode').fill('38000');
-    await expect(page.locator('ion-toast')).toContainText(fr['ERROR_LOADING_DATA']!);
+    await expect(page.locator('ion-toast')).toContainText(fr['ERROR_LOADING_DATA']);
     await expect(field(page, 'postalCode')).toHaveValue('38000');
     await expect(form(page).locator('.profile__postal-list ion-item')).toHaveCount(0);
 

@@ -125,7 +125,7 @@ const SPORTS_REPLY = /\/api\/activitiesSport(\?|$)/;
 const showing = (page: Page, screen: LogScreen) => {
   const inPage = shown(page, screen.page);
   return 'key' in screen.shows
-    ? inPage.getByText(fr[screen.shows.key]!).first()
+    ? inPage.getByText(fr[screen.shows.key]).first()
     : inPage.locator(screen.shows.inner).first();
 };
 
@@ -282,10 +282,10 @@ test.describe('a failed load of the day is said in place of its data, and loads 
       await page.goto(load.path);
       const screen = shown(page, load.page);
       await expect(screen.locator('app-load-error [role="alert"]')).toHaveText(
-        fr['ERROR_LOADING_DATA']!,
+        fr['ERROR_LOADING_DATA'],
       );
       await expect(screen.locator(load.loaded)).toHaveCount(0);
-      if ('empty' in load) await expect(screen).not.toContainText(fr[load.empty]!);
+      if ('empty' in load) await expect(screen).not.toContainText(fr[load.empty]);
 
       await control.clearFaults();
       await screen.getByRole('button', { name: fr['RETRY'] }).click();

@@ -172,7 +172,7 @@ function areaOf(page: Page, load: AreaLoad): Locator {
 
 async function expectNothingEmpty(area: Locator, load: AreaLoad): Promise<void> {
   for (const key of load.empty) {
-    await expect(area).not.toContainText(fr[key]!.trim());
+    await expect(area).not.toContainText(fr[key].trim());
   }
   if (load.figures) await expect(area.locator(load.figures)).toHaveCount(0);
 }

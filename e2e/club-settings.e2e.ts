@@ -75,8 +75,8 @@ test.describe('sections a club switches off', () => {
       await expect(page).toHaveURL(/\/home$/);
     }
     await page.goto('/user/my-account');
-    await expect(page.locator('page-my-account')).toContainText(fr['MY_ACTIVE_ACCESS']!);
-    await expect(page.locator('page-my-account')).not.toContainText(fr['BUISNESS_CARD']!);
+    await expect(page.locator('page-my-account')).toContainText(fr['MY_ACTIVE_ACCESS']);
+    await expect(page.locator('page-my-account')).not.toContainText(fr['BUISNESS_CARD']);
   });
 
   test('without the activity log the workout tabs leave it out and its addresses lead home', async ({
@@ -86,7 +86,7 @@ test.describe('sections a club switches off', () => {
     await control.config(NEWER_CLUB, 'KFM_WORKOUT_ACTIVITY_LOG_ACTIVE', 'FALSE');
     await openWorkout(page, '/workout/plans');
     await expect(tabBar(page).locator('ion-tab-button').first()).toBeVisible();
-    await expect(tabBar(page)).not.toContainText(fr['ACTIVITY_LOG']!);
+    await expect(tabBar(page)).not.toContainText(fr['ACTIVITY_LOG']);
     for (const path of ['/workout/activity-log', '/workout/activity-log/sports']) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/home$/);

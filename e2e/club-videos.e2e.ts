@@ -49,7 +49,7 @@ test.describe('videos on the phone', () => {
     // The phone's home menu offers the videos.
     await page
       .locator('page-home app-nav-menu .nav-menu__entry')
-      .filter({ hasText: fr['VOD']! })
+      .filter({ hasText: fr['VOD'] })
       .click();
     await expect(page).toHaveURL(/\/vod$/);
     await expect(tiles(page)).toHaveText(['Yoga', 'HIIT', 'Pilates', 'Stretching']);
@@ -89,9 +89,7 @@ test.describe('videos on the phone', () => {
       if (r.url().includes('videos.corvana.test')) framed.push(r.url());
     });
     await page.goto('/vod/video/402');
-    await expect(video(page).locator('.video__refused')).toHaveText(
-      fr['VIDEO_ADDRESS_NOT_SECURE']!,
-    );
+    await expect(video(page).locator('.video__refused')).toHaveText(fr['VIDEO_ADDRESS_NOT_SECURE']);
     await expect(video(page).locator('iframe, video')).toHaveCount(0);
     await expect(video(page)).toContainText('Ten calm minutes before bed.');
     expect(framed).toEqual([]);

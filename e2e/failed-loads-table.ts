@@ -203,7 +203,7 @@ export function widgetKeys(): string[] {
     'utf8',
   );
   const list = /export enum CLIENT_WIDGETS_KEYS \{([^}]*)\}/.exec(text)?.[1] ?? '';
-  return [...list.matchAll(/(\w+)\s*=/g)].map((m) => m[1]!);
+  return [...list.matchAll(/(\w+)\s*=/g)].map((m) => m[1]);
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -39,7 +39,7 @@ test.describe('club finder search minimum', () => {
 
       const short = 'corvana'.slice(0, build.min - 1);
       await search(page, short);
-      const reason = fr['THIS_FIELD_MUST_BE_X_CHARACTERS_LENGTH_MIN']!.replace(
+      const reason = fr['THIS_FIELD_MUST_BE_X_CHARACTERS_LENGTH_MIN'].replace(
         '%1s',
         String(build.min),
       );

@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { catalog } from './catalog';
 import { test, expect } from './fixtures';
 import { CLUB, SEEDED_TOKEN, openTimetable } from './planning-helpers';
 import { seedSignedIn } from './sign-in';
 
 function catalogText(lang: string, key: string): string {
-  const src = readFileSync(resolve(__dirname, `../src/lang/${lang}.js`), 'utf8');
-  return (new Function(`${src}; return appLang;`)() as Record<string, string>)[key];
+  return catalog(lang)[key];
 }
 
 test.describe('language at start', () => {

@@ -17,7 +17,8 @@ test.describe('launch links', () => {
     expect(shown.join(' ')).toContain('Corvana Demo Club');
     await expect(page.locator('.root-frame__connection .connection-club')).toBeHidden();
     const center = await page.evaluate(() => localStorage.getItem('center'));
-    expect(JSON.parse(center ?? '{}').value?.id).toBe(1000);
+    const stored = JSON.parse(center ?? '{}') as { value?: { id?: number } };
+    expect(stored.value?.id).toBe(1000);
   });
 
   test('a link naming an unknown club leaves the app usable on its intro', async ({ page }) => {

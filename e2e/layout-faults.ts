@@ -85,7 +85,7 @@ export function cutTexts(page: Page, selector: string, ellipsis: Ellipsis): Prom
                   style.textOverflow === 'ellipsis' && /nowrap|pre/.test(style.whiteSpace);
                 if (ellipsis === 'fault' || !ellipsized) {
                   const how = ellipsized ? 'with' : 'without';
-                  faults.push(`"${node.textContent!.trim()}" cut ${how} an ellipsis`);
+                  faults.push(`"${node.textContent.trim()}" cut ${how} an ellipsis`);
                 }
                 break;
               }

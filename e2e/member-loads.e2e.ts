@@ -81,7 +81,7 @@ test.describe('home while its cards load or fail', () => {
     // Nothing that reads as the member's figures, even behind the loader.
     await expect(area).not.toContainText(COUNT);
     await expect(area.locator('.visits__summary, .stat__value, .debit')).toHaveCount(0);
-    await expect(area).not.toContainText(fr['BEXE_NO_RESULTS_FOUND']!);
+    await expect(area).not.toContainText(fr['BEXE_NO_RESULTS_FOUND']);
     expect(bookingsBack()).toBe(false);
   });
 
@@ -102,7 +102,7 @@ test.describe('home while its cards load or fail', () => {
         await expect(failed.getByRole('alert')).toHaveText(FAILURE);
         await expect(failed.getByRole('button', { name: fr['RETRY'] })).toBeVisible();
         await expect(failed).not.toContainText(COUNT);
-        await expect(failed).not.toContainText(fr['BEXE_NO_RESULTS_FOUND']!);
+        await expect(failed).not.toContainText(fr['BEXE_NO_RESULTS_FOUND']);
       }
       await expect(visits.locator('.visits__summary')).toHaveCount(0);
       // The card that did load shows its figure.
@@ -182,7 +182,7 @@ test.describe('account pages whose load fails or is slow', () => {
         const shown = page.locator(`${load.page}:not(.ion-page-hidden)`);
         await expect(shown.locator('app-load-error [role="alert"]')).toHaveText(FAILURE);
         if (load.toast) await expect(page.locator('ion-toast')).toBeAttached();
-        await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']!);
+        await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']);
         await expect(shown.locator(load.loaded)).toHaveCount(0);
 
         await control.clearFaults();
@@ -202,7 +202,7 @@ test.describe('account pages whose load fails or is slow', () => {
       await navigateInside(page, load.path);
       const shown = page.locator(`${load.page}:not(.ion-page-hidden)`);
       await expect(shown.locator('app-load-pending [role="status"]')).toBeAttached();
-      await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']!);
+      await expect(shown).not.toContainText(fr['NO_DATA_AVAILABLE']);
       await expect(shown.locator(load.loaded)).toHaveCount(0);
       await expect(shown.locator('[role="alert"]')).toHaveCount(0);
       // Still on its way: the checks above ran before the reply.

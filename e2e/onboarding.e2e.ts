@@ -132,7 +132,9 @@ test.describe('onboarding', () => {
     await expect(sent).toContainText(fr['A_RESET_PW_LINK_WAS_SENT_TO_YOUR_EMAIL']);
     await sent.getByRole('button', { name: fr['OK'] }).click();
     await expect(page).toHaveURL(/\/auth\/login/);
-    const state = await (await request.get(`${baseURL}/__control/state`)).json();
+    const state = (await (await request.get(`${baseURL}/__control/state`)).json()) as {
+      resetTokens: unknown;
+    };
     expect(JSON.stringify(state.resetTokens)).toContain('1201');
 
     const setPage = page.locator('page-recover-password-set');

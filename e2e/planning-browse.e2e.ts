@@ -66,7 +66,7 @@ test.describe('planning browse', () => {
     )
       .split('-')
       .map(Number);
-    const nextMonth = new Date(shownYear!, shownMonth!, 1);
+    const nextMonth = new Date(shownYear, shownMonth, 1);
     const monthRequest = page.waitForRequest(
       (r) => isBrowse(r) && queryOf(r).get('startDate') === dayText(nextMonth),
     );

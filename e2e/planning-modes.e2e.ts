@@ -22,7 +22,7 @@ const title = (page: Page) => page.locator('component-navbar ion-title:visible')
 const homeMenuEntry = (page: Page, key: string) =>
   page
     .locator('page-home:not(.ion-page-hidden) app-nav-menu .nav-menu__entry')
-    .filter({ hasText: fr[key]! });
+    .filter({ hasText: fr[key] });
 
 /** The next timetable request of the page, once it is sent. */
 const nextBrowse = (page: Page): Promise<Request> => page.waitForRequest(isBrowse);
@@ -187,14 +187,14 @@ test.describe('classes without a free place', () => {
       await control.eventState(CLUB, row.id, c.state);
       await signIn(page);
       await page.goto(`/planning/${row.id}`);
-      await expect(detail(page).locator('.event-detail__badge')).toHaveText(fr['6610']!);
+      await expect(detail(page).locator('.event-detail__badge')).toHaveText(fr['6610']);
       await expect(detail(page).locator('.event-detail__seats')).toHaveText(
         `${row.placesMax + c.extra}/${row.placesMax}`,
       );
       if (c.action === null) {
         await expect(detail(page).locator('.event-detail__action')).toHaveCount(0);
       } else {
-        await expect(detail(page).locator('.event-detail__action')).toContainText(fr[c.action]!);
+        await expect(detail(page).locator('.event-detail__action')).toContainText(fr[c.action]);
       }
     });
   }

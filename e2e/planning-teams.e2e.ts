@@ -87,7 +87,7 @@ test.describe('team booking', () => {
     test.setTimeout(120_000);
     const courts = await freeCourts(request, baseURL!);
     expect(courts.length, 'two free Padel courts').toBeGreaterThanOrEqual(2);
-    const court = courts[0]!;
+    const court = courts[0];
 
     // The organiser starts a team from the court's page.
     await signIn(page);

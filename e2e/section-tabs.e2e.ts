@@ -93,7 +93,7 @@ test.describe('a workout in progress', () => {
     const firstWidget = page.locator('[data-widget]').first();
     await expect(firstWidget).toBeAttached();
     const above = await card.evaluate(
-      (el, widget) => !!(el.compareDocumentPosition(widget!) & Node.DOCUMENT_POSITION_FOLLOWING),
+      (el, widget) => !!(el.compareDocumentPosition(widget) & Node.DOCUMENT_POSITION_FOLLOWING),
       await firstWidget.elementHandle(),
     );
     expect(above).toBe(true);

@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
 import { afterPendingWork } from './page-idle';
-
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
 
 const CLUB = { id: 1000, name: 'Corvana Demo Club' };
 const TOKEN = 'demo-session-1000';

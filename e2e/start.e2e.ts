@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { fr } from './catalog';
 import { test, expect } from './fixtures';
-
-const fr = new Function(
-  `${readFileSync(resolve(__dirname, '../src/lang/fr-fr.js'), 'utf8')}; return appLang;`,
-)() as Record<string, string>;
 
 test.describe('start', () => {
   test('a first start opens the intro against the stand-in, without errors', async ({ page }) => {
@@ -17,18 +12,19 @@ test.describe('start', () => {
   });
 
   // The page announces the intro's own scripts when it guesses a first start from the stored keys.
-  for (const [who, stored, announced] of [
+  const starts: [who: string, stored: Record<string, string>, announced: boolean][] = [
     ['a first start', {}, true],
     [
       'a member with a club',
       { center: '{"expired":false,"expiresOn":null,"value":{"id":1000}}' },
       false,
     ],
-  ] as const) {
+  ];
+  for (const [who, stored, announced] of starts) {
     test(`${who} is ${announced ? '' : 'not '}handed the intro's scripts early`, async ({
       page,
     }) => {
-      await page.addInitScript((entries) => {
+      await page.addInitScript((entries: Record<string, string>) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, stored);
       await page.goto('/');

@@ -242,7 +242,7 @@ test.describe('store', () => {
     await lines.nth(1).locator('.basket-line__plus').click();
     await acceptTermsAndPay(page);
     await expect(page).toHaveURL(/\/gateway\/mcb\//);
-    expect(saves.map((s) => JSON.parse(s).qty).sort()).toEqual(
+    expect(saves.map((s) => (JSON.parse(s) as { qty: number }).qty).sort()).toEqual(
       [before[0] + 1, before[1] + 2].sort(),
     );
   });

@@ -150,7 +150,7 @@ test.describe('exercises and models', () => {
         const reply = await route.fetch();
         await route.fulfill({
           response: reply,
-          json: { ...(await reply.json()), videoUrl: address },
+          json: { ...((await reply.json()) as object), videoUrl: address },
         });
       });
       // Nothing from these hosts loads in the test; the media file's request is held unanswered.
@@ -177,14 +177,17 @@ test.describe('exercises and models', () => {
       const reply = await route.fetch();
       await route.fulfill({
         response: reply,
-        json: { ...(await reply.json()), videoUrl: 'https://cdn.example/clips/gone.mp4' },
+        json: {
+          ...((await reply.json()) as object),
+          videoUrl: 'https://cdn.example/clips/gone.mp4',
+        },
       });
     });
     await page.route(/cdn\.example/, (route) => route.fulfill({ status: 404, body: '' }));
     await openWorkout(page, '/workout/exercise-detail/1002');
     await page.locator('.exercise__video').click();
     const dialog = page.locator('app-workout-exercise-video');
-    await expect(dialog.locator('.video__refused')).toHaveText(fr['VIDEO_CANNOT_BE_PLAYED']!);
+    await expect(dialog.locator('.video__refused')).toHaveText(fr['VIDEO_CANNOT_BE_PLAYED']);
     await expect(dialog.locator('video')).toHaveCount(0);
     await expectAccessible(page);
   });

@@ -23,7 +23,7 @@ export async function longDay(page: Page, length = 40): Promise<void> {
     const reply = await route.fetch();
     const sets = (await reply.json()) as { id: number; exercises: { id: number }[] }[];
     const long = Array.from({ length }, (_, i) => {
-      const set = sets[i % sets.length]!;
+      const set = sets[i % sets.length];
       return {
         ...set,
         id: 90_000 + i,

@@ -233,8 +233,8 @@ test.describe('workout plans', () => {
       'reorderSupersets',
       'reorder',
     ]);
-    expect(bodyOf(writes[0]!)).toEqual({ [String(setIds[1])]: [memberIds[1], memberIds[0]] });
-    expect(bodyOf(writes[1]!)).toEqual([setIds[1], setIds[2], setIds[0]]);
+    expect(bodyOf(writes[0])).toEqual({ [String(setIds[1])]: [memberIds[1], memberIds[0]] });
+    expect(bodyOf(writes[1])).toEqual([setIds[1], setIds[2], setIds[0]]);
 
     await page.reload();
     await expect(sets.last()).toHaveAttribute('data-set-id', String(setIds[0]));
@@ -266,7 +266,7 @@ test.describe('workout plans', () => {
     await editor.getByRole('button', { name: fr['LBL_SAVE'] }).click();
     const rows = bodyOf(await saved) as { id: number; rest: number; duration: number }[];
     expect(rows).toHaveLength(columns + 1);
-    expect(rows[0]!.rest).toBe(90);
+    expect(rows[0].rest).toBe(90);
     expect(rows.at(-1)!.id).toBe(rows.at(-2)!.id + 1);
     expect(rows.every((r) => Number.isInteger(r.duration))).toBe(true);
     await expect(editor).toHaveCount(0);
@@ -291,7 +291,7 @@ test.describe('workout plans', () => {
     await confirm.dblclick();
     await expect(page.locator('ion-toast')).toContainText(fr['PLAN_HAS_BEEN_COPIED']);
     expect(copies).toHaveLength(1);
-    expect(bodyOf(copies[0]!)).toMatchObject({ name: 'Strength again', id: 501 });
+    expect(bodyOf(copies[0])).toMatchObject({ name: 'Strength again', id: 501 });
     await expect(cards).toHaveCount(3);
   });
 

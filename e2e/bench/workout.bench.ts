@@ -118,7 +118,7 @@ test.describe('workout speed', () => {
     await page.route(/\/api\/exercises\?/, (route) => {
       const query = new URL(route.request().url()).searchParams;
       const offset = Number(query.get('offset'));
-      route.fulfill({ json: all.slice(offset, offset + Number(query.get('limit'))) });
+      return route.fulfill({ json: all.slice(offset, offset + Number(query.get('limit'))) });
     });
     await openWorkout(page, '/workout/exercices');
     const rows = shown(page, 'page-exercises').locator('.exercises__row');
