@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -39,8 +40,8 @@ describe('App (root component and start-up)', () => {
   let urls: FakeAppUrlOpen;
   let push: FakePushMessages;
   let splash: FakePhoneSplashScreen;
-  let links: { run: ReturnType<typeof vi.fn>; initialRun: ReturnType<typeof vi.fn> };
-  let directory: { appInfo: ReturnType<typeof vi.fn> };
+  let links: { run: Mock; initialRun: Mock };
+  let directory: { appInfo: Mock };
   let alerts: { header?: string | null; message?: string | null }[];
 
   function configure(): void {

@@ -335,7 +335,9 @@ describe('stored data of an installed app', () => {
     const data = startApp();
     const mainConfig = FIXTURES.find((f) => f.key === 'mainConfig');
     write(data, 'mainConfig', mainConfig?.value);
-    const appConfig = JSON.parse(localStorage.getItem(`${CLUB_ID}_appConfig`) ?? 'null');
+    const appConfig = JSON.parse(localStorage.getItem(`${CLUB_ID}_appConfig`) ?? 'null') as {
+      value: unknown;
+    };
     expect(appConfig).toMatchObject({ expired: false, expiresOn: null });
     expect(appConfig.value).toMatchObject({ COLOR_MAIN: '#112233' });
 
@@ -430,9 +432,10 @@ describe('stored data of an installed app', () => {
       write(data, 'mainConfig', { config: [{ key: 'COLOR_MAIN', value: '#445566' }] });
       expect(maps).toHaveLength(1);
       expect(maps[0]).toMatchObject({ COLOR_MAIN: '#445566' });
-      expect(JSON.parse(localStorage.getItem(`${CLUB_ID}_appConfig`) ?? 'null').value).toEqual(
-        maps[0],
-      );
+      const stored = JSON.parse(localStorage.getItem(`${CLUB_ID}_appConfig`) ?? 'null') as {
+        value: unknown;
+      };
+      expect(stored.value).toEqual(maps[0]);
       const mapText = localStorage.getItem(`${CLUB_ID}_appConfig`);
 
       write(data, 'mainConfig', null);

@@ -6,6 +6,7 @@ import {
   MaybeAsync,
   Router,
   RouterStateSnapshot,
+  RedirectCommand,
   UrlTree,
 } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
@@ -36,5 +37,8 @@ export async function check(
 
 /** A guard's answer as a text: "true", "false", or the address it redirects to. */
 export function answerText(answer: GuardResult): string {
-  return answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : String(answer);
+  const router = TestBed.inject(Router);
+  if (answer instanceof UrlTree) return router.serializeUrl(answer);
+  if (answer instanceof RedirectCommand) return router.serializeUrl(answer.redirectTo);
+  return String(answer);
 }

@@ -50,8 +50,9 @@ export class PlanningPageBed {
     showToastSuccess: vi.fn(shown),
   } satisfies Fake<ToastService>;
   readonly alerts = {
-    presentAlertConfirm: vi.fn(),
-    presentInfo: vi.fn(),
+    presentAlertConfirm:
+      vi.fn<(header?: string | null, message?: string | null) => Promise<unknown>>(),
+    presentInfo: vi.fn<(header?: string | null, message?: string | null) => Promise<unknown>>(),
     askYerOrNo: vi.fn(),
     isConfirmed: vi.fn(() => Promise.resolve(true)),
   } satisfies Fake<AlertService>;
@@ -129,7 +130,7 @@ export class PlanningPageBed {
     data.center.value = { id: 1000, name: 'Corvana Demo Club' };
     if (user) {
       data.token.value = 'demo-session-1000';
-      data.user.value = user as User;
+      data.user.value = user;
     }
     return data;
   }

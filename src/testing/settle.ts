@@ -90,7 +90,7 @@ export class StandInCalls {
         const known = counted.get(key);
         if (known?.method === value) return known.proxy;
         const proxy = new Proxy(value, {
-          apply: (method, _self, args: unknown[]) => {
+          apply: (method, _self, args: unknown[]): unknown => {
             this.calls++;
             return Reflect.apply(method, target, args);
           },

@@ -1,3 +1,4 @@
+import { throwFailure } from '../platform/fake-failure';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +16,7 @@ import type { VantrelDeviceInformation, VantrelEvent } from './card/vantrel-reco
 import { WSVantrelService } from './card/ws-vantrel.service';
 import { CardClubsService } from './card/card-clubs.service';
 import { VantrelService } from './vantrel.service';
+import { matching } from '../../testing/matchers';
 
 const wasm = readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm'));
 const TOKEN = '20240315103000-123-0042';
@@ -39,7 +41,7 @@ interface Phone {
 function newPhone(): Phone {
   const prefs = new FakePreferences({ vantrel_token: JSON.stringify(TOKEN) });
   return {
-    databases: new SqlJsDatabases({ wasmBinary: wasm.buffer as ArrayBuffer }),
+    databases: new SqlJsDatabases({ wasmBinary: wasm.buffer }),
     prefs,
     network: { failure: new Error('offline'), asked: [] },
   };
@@ -84,7 +86,7 @@ function run(phone: Phone) {
         useValue: {
           getDeviceCards: async (id: string) => {
             phone.network.asked.push(id);
-            if (phone.network.failure) throw phone.network.failure;
+            if (phone.network.failure) throwFailure(phone.network.failure);
             return structuredClone(phone.network.reply ?? null);
           },
         } satisfies Partial<WSVantrelService>,
@@ -194,7 +196,7 @@ describe('VantrelService start-up on the phone', () => {
     expect(rows[0]).toMatchObject({ EV_TYPE: DB_EVENT_TYPE.DEVICE_ID_CHANGED });
     expect(JSON.parse(String(rows[0]?.['EV_DATA']))).toEqual({
       from: DEVICE_ID,
-      to: expect.stringMatching(/^[0-9a-f]{64}$/),
+      to: matching(/^[0-9a-f]{64}$/),
     });
   });
 

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -44,8 +45,6 @@ const LOADED = [
   CLIENT_WIDGETS_KEYS.WEIGHT,
   CLIENT_WIDGETS_KEYS.BODY_FAT,
 ];
-
-type Mock = ReturnType<typeof vi.fn>;
 
 describe('HomePage', () => {
   let dispatched: string[];
@@ -380,7 +379,7 @@ describe('HomePage', () => {
         );
         // Only this card asks again, and the widget area stays open.
         expect(requests().map((r) => r.mock.calls.length)).toEqual(
-          requests().map((r, i) => asked[i]! + (r === read() ? 1 : 0)),
+          requests().map((r, i) => asked[i] + (r === read() ? 1 : 0)),
         );
         expect(area().hidden).toBe(false);
         expect(card.querySelector('[role="alert"]')).toBeNull();

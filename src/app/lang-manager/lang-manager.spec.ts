@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import type { LangManager, SupportedLanguage } from './supported-language';
 
 // The bootstrap lives inline in the page, which runs it before the app.
@@ -24,13 +25,12 @@ function boot(languages: readonly string[] | undefined, stored?: string): Run {
   };
   const navigator = { languages, language: languages?.[0] };
   const quiet = { log: () => undefined };
-  const run = new Function(
-    'navigator',
-    'localStorage',
-    'console',
-    `${source}; return { APP: APP, langManager: langManager };`,
-  );
-  return { ...(run(navigator, localStorage, quiet) as Omit<Run, 'store'>), store };
+  const ran = runInNewContext(`${source}; ({ APP: APP, langManager: langManager })`, {
+    navigator,
+    localStorage,
+    console: quiet,
+  }) as Omit<Run, 'store'>;
+  return { ...ran, store };
 }
 
 describe('language bootstrap', () => {

@@ -18,7 +18,7 @@ class ScriptedCastPlugin {
   readonly initialize = vi.fn(async (_options: { appId: string }) => undefined);
   readonly startScan = vi.fn(async () => undefined);
   readonly stopScan = vi.fn(async () => undefined);
-  readonly requestSession = vi.fn(async () => ({ receiver: TV as NativeCastReceiver }));
+  readonly requestSession = vi.fn(async () => ({ receiver: TV }));
   readonly loadMedia = vi.fn(async (_media: Parameters<CastSenderPlugin['loadMedia']>[0]) => {
     return undefined;
   });
@@ -48,7 +48,7 @@ class ScriptedCastPlugin {
 
 function setUp() {
   const plugin = new ScriptedCastPlugin();
-  const sender = new NativeCastSender(async () => plugin as unknown as CastSenderPlugin);
+  const sender = new NativeCastSender(async () => plugin);
   return { plugin, sender };
 }
 

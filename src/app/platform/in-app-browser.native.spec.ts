@@ -1,6 +1,7 @@
 import type { WebViewOptions } from '@capacitor/inappbrowser';
 
 import { InAppBrowserModule, NativeInAppBrowser } from './in-app-browser.native';
+import { containing } from '../../testing/matchers';
 
 type Listener = (event?: { url?: string }) => void;
 
@@ -33,7 +34,7 @@ describe('NativeInAppBrowser', () => {
     });
     expect(fake.plugin.openInWebView).toHaveBeenCalledWith({
       url: 'https://gw.test/pay',
-      options: expect.objectContaining({
+      options: containing({
         clearCache: true,
         clearSessionCache: true,
         showURL: false,

@@ -1,20 +1,23 @@
+import type { MockInstance } from 'vitest';
 import { NativeSecureCredentialStore, SecureStoragePlugin } from './secure-credential-store.native';
 
 function fakePlugin(): SecureStoragePlugin & { items: Map<string, string> } {
   const items = new Map<string, string>();
   return {
     items,
-    get: vi.fn(async ({ key }) => {
+    get: vi.fn(async ({ key }: { key: string }) => {
       if (!items.has(key)) throw new Error('Item with given key does not exist');
       return { value: items.get(key)! };
     }),
-    set: vi.fn(async ({ key, value }) => void items.set(key, value)),
-    remove: vi.fn(async ({ key }) => void items.delete(key)),
+    set: vi.fn(
+      async ({ key, value }: { key: string; value: string }) => void items.set(key, value),
+    ),
+    remove: vi.fn(async ({ key }: { key: string }) => void items.delete(key)),
   };
 }
 
 describe('NativeSecureCredentialStore', () => {
-  let error: ReturnType<typeof vi.spyOn>;
+  let error: MockInstance<(...data: unknown[]) => void>;
   beforeEach(() => (error = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
   afterEach(() => vi.restoreAllMocks());
 

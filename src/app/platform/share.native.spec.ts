@@ -1,4 +1,5 @@
 import { NativeCalendarExport } from './calendar.native';
+import type { SystemShare } from './share';
 import { NativeSystemShare, type FileWriter, type SharePlugin } from './share.native';
 
 function plugin(result: Promise<unknown> = Promise.resolve({})) {
@@ -77,7 +78,7 @@ describe('NativeSystemShare', () => {
 
 describe('NativeCalendarExport', () => {
   it('hands the event as a calendar file to the share sheet', async () => {
-    const shareFile = vi.fn().mockResolvedValue('completed');
+    const shareFile = vi.fn<SystemShare['shareFile']>().mockResolvedValue('completed');
     const calendar = new NativeCalendarExport({ share: vi.fn(), shareFile });
     await expect(
       calendar.addEvent(

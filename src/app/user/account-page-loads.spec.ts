@@ -112,7 +112,7 @@ describe('account pages: a load shows loading, then its error with Retry, then i
     expect(alert()).toBeNull();
 
     await settle(null, () => expect(replies).toHaveLength(1));
-    replies[0]!.reject(new Error('503'));
+    replies[0].reject(new Error('503'));
     await settle(null, () => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
     expect(text()).not.toContain(en['NO_DATA_AVAILABLE']);
     expect(pending()).toBeNull();
@@ -124,7 +124,7 @@ describe('account pages: a load shows loading, then its error with Retry, then i
     expect(alert()).toBeNull();
     expect(text()).not.toContain(en['NO_DATA_AVAILABLE']);
 
-    replies[1]!.resolve(reply);
+    replies[1].resolve(reply);
     await fixture.whenStable();
     expect(text()).toContain(shown);
     expect(alert()).toBeNull();
@@ -137,10 +137,10 @@ describe('account pages: a load shows loading, then its error with Retry, then i
     const fixture = TestBed.createComponent(page);
     fixture.autoDetectChanges();
     await settle(null, () => expect(replies).toHaveLength(1));
-    replies[0]!.resolve([]);
+    replies[0].resolve([]);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[role="alert"], app-load-pending [role="status"]')).toBeNull();
-    expect(root.textContent?.includes(en['NO_DATA_AVAILABLE']!)).toBe(!!noData);
+    expect(root.textContent?.includes(en['NO_DATA_AVAILABLE'])).toBe(!!noData);
   });
 });

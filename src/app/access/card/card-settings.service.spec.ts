@@ -1,3 +1,4 @@
+import { throwFailure } from '../../platform/fake-failure';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertService } from '../../core/ui/alert.service';
@@ -22,7 +23,7 @@ function setUp(platform: 'android' | 'ios', prefs: Record<string, string> = {}) 
         useValue: {
           removeDeviceCard: async () => {
             removal.calls++;
-            if (removal.failure) throw removal.failure;
+            if (removal.failure) throwFailure(removal.failure);
             return '';
           },
         } satisfies Partial<WSVantrelService>,

@@ -6,6 +6,7 @@ import { FakePreferences, NativePreferences } from '../../platform/native-prefer
 import { CardStateService } from './card-state.service';
 import { PassageService } from './passage.service';
 import type { VantrelCard, VantrelEvent } from './vantrel-records';
+import { matching } from '../../../testing/matchers';
 
 const card: VantrelCard = {
   id: 'a',
@@ -62,7 +63,7 @@ describe('passage broadcasting', () => {
     expect(result).toMatchObject({ status: 'ok', broadcastRes: { status: 'ok' } });
     expect(advertiser.current).toMatchObject({
       txPower: -115,
-      major: expect.stringMatching(/^[0-9a-f]{4}$/),
+      major: matching(/^[0-9a-f]{4}$/),
     });
     expect(advertiser.current?.uuid).toMatch(/^00000000-0000-2a00-0200-64[0-9a-f]{10}$/);
     expect(state.isBroadcasting).toBe(true);

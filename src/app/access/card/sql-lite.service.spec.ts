@@ -7,9 +7,7 @@ import { DB_EVENT_TYPE, SqlLiteService, SqlTxError, VantrelDbConfigKey } from '.
 
 const wasm = readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm'));
 
-function setUp(
-  databases: SqliteDatabases = new SqlJsDatabases({ wasmBinary: wasm.buffer as ArrayBuffer }),
-) {
+function setUp(databases: SqliteDatabases = new SqlJsDatabases({ wasmBinary: wasm.buffer })) {
   TestBed.configureTestingModule({
     providers: [{ provide: SqliteDatabases, useValue: databases }],
   });
@@ -53,7 +51,7 @@ describe('SqlLiteService on SQLite', () => {
   });
 
   it("drops events of eleven days ago at the next opening and keeps today's", async () => {
-    const databases = new SqlJsDatabases({ wasmBinary: wasm.buffer as ArrayBuffer });
+    const databases = new SqlJsDatabases({ wasmBinary: wasm.buffer });
     const first = setUp(databases);
     await first.openDb();
     await first.setEvent(DB_EVENT_TYPE.DEVICE_ID_CHANGED, { from: 'a', to: 'b' });

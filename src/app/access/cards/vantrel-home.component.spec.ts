@@ -119,7 +119,7 @@ describe('card list page', () => {
     };
     const { fixture, calls } = setUp([card]);
     fixture.detectChanges();
-    await fixture.componentInstance.startPassage(card, card.accessList[0]!);
+    await fixture.componentInstance.startPassage(card, card.accessList[0]);
     await fixture.componentInstance.openSettings();
     expect(calls).toEqual(['open:p:2', 'stop:restart', 'open:p:2']);
   });

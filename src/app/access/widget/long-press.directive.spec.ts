@@ -24,7 +24,7 @@ describe('long press', () => {
     fixture.detectChanges();
     return {
       host: fixture.componentInstance,
-      el: fixture.nativeElement.querySelector('div') as HTMLElement,
+      el: (fixture.nativeElement as HTMLElement).querySelector('div') as HTMLElement,
     };
   }
 

@@ -94,7 +94,7 @@ describe('card widget', () => {
   it('without a card says so and offers a new card of the connected club', async () => {
     const { fixture } = setUp([], 12);
     await settle(fixture);
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-no-data')).not.toBeNull();
     expect(el.querySelector('.vantrel-widget__new')?.textContent).toContain('(12)');
   });
@@ -135,7 +135,7 @@ describe('card widget', () => {
   it('compact mode has no refresh and no new card', async () => {
     const { fixture } = setUp([card('a', 7, ['Gym'])], 7, 'compact');
     await settle(fixture);
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.vantrel-widget__refresh')).toBeNull();
     expect(el.querySelector('.vantrel-widget__new')).toBeNull();
     expect(el.querySelector('.vantrel-widget__settings')).not.toBeNull();
@@ -150,7 +150,7 @@ describe('card widget', () => {
       g.appLang = englishCatalog();
       const { fixture, loads, hold } = setUp([], 7, 'normal', startUp);
       await settle(fixture);
-      const el: HTMLElement = fixture.nativeElement;
+      const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('[role="alert"]')?.textContent).toContain(
         'Card list could not be loaded.',
       );
@@ -162,7 +162,7 @@ describe('card widget', () => {
       );
       expect(el.querySelector('app-no-data')).toBeNull();
       hold([card('a', 7, ['Gym']), card('b', 7, ['Pool'])]);
-      loads[0]!.resolve(loadOf('ok'));
+      loads[0].resolve(loadOf('ok'));
       await settle(fixture);
       expect(el.querySelectorAll('.vantrel-widget__card')).toHaveLength(2);
       expect(el.querySelector('[role="alert"]')).toBeNull();
@@ -174,10 +174,10 @@ describe('card widget', () => {
     await settle(fixture);
     const refreshed = fixture.componentInstance.refresh();
     await settle(null, () => expect(loads).toHaveLength(1));
-    loads[0]!.resolve(loadOf('errorGetDeviceCards'));
+    loads[0].resolve(loadOf('errorGetDeviceCards'));
     await refreshed;
     await settle(fixture);
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('.vantrel-widget__card')).toHaveLength(1);
     expect(el.querySelector('[role="alert"]')).toBeNull();
   });

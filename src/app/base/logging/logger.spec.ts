@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { captureLogs } from '../../../testing/captured-logs';
 import { consoleLogWriter } from './log-writer';
@@ -7,8 +8,8 @@ import { REDACTED } from './redact-for-log';
 
 describe('logging', () => {
   const debugFlag = environment.debug;
-  let debug: ReturnType<typeof vi.spyOn>;
-  let error: ReturnType<typeof vi.spyOn>;
+  let debug: MockInstance<(...data: unknown[]) => void>;
+  let error: MockInstance<(...data: unknown[]) => void>;
 
   beforeEach(() => {
     environment.debug = true;

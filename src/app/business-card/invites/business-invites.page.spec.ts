@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -15,7 +16,7 @@ import { settle, StandInCalls } from '../../../testing/settle';
 describe('BusinessInvitesPage', () => {
   let calls: StandInCalls;
   let replies: ReturnType<typeof deferred<ClientsTryOutSessionInvitation[]>>[];
-  let browse: ReturnType<typeof vi.fn>;
+  let browse: Mock<BusinessPartnerApiService['getClientsTryOutSessionInvitationBrowse']>;
   let shown: number;
   let closed: number;
   let showToastErr: ReturnType<typeof vi.fn>;
@@ -24,7 +25,7 @@ describe('BusinessInvitesPage', () => {
     replies = [];
     shown = 0;
     closed = 0;
-    browse = vi.fn(() => {
+    browse = vi.fn<BusinessPartnerApiService['getClientsTryOutSessionInvitationBrowse']>(() => {
       const reply = deferred<ClientsTryOutSessionInvitation[]>();
       replies.push(reply);
       return reply.promise;
@@ -98,7 +99,7 @@ describe('BusinessInvitesPage', () => {
     await settled();
     page.toggleExpired({ target: { checked: true } } as unknown as Event);
     await settled();
-    expect(browse.mock.calls.map((c) => c[0].invExpirationState)).toEqual([
+    expect(browse.mock.calls.map(([query]) => query?.invExpirationState)).toEqual([
       [1, 2],
       [1, 2, 3],
     ]);

@@ -253,7 +253,7 @@ describe('AppConfigService', () => {
       ['a number', 5],
       ['an entry that is no text', { 'en-gb': 12 }],
     ])('reads no club text from %s', (_label, value) => {
-      data.appConfig.value = { DEBT_ALERT_MSG: value as never };
+      data.appConfig.value = { DEBT_ALERT_MSG: value };
       expect(create().debtWarning).toBe('');
     });
 
@@ -321,7 +321,7 @@ describe('AppConfigService', () => {
       ['a text', 'https://x.test'],
       ['a record', { label: 'x', url: 'y' }],
     ])('gives no links for %s', (_label, value) => {
-      data.appConfig.value = { CUSTOM_LINKS: value as never };
+      data.appConfig.value = { CUSTOM_LINKS: value };
       expect(create().getCustomLinksForLocation(Location.NAV_MENU)).toEqual([]);
     });
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { SecureCredentialStore } from '../../platform/secure-credential-store';
@@ -19,6 +20,7 @@ import { CenterService, CONNECTION_OVERLAY_MIN_MS, INVALID_CENTER_LIST } from '.
 import { ConnectionResult } from './connect-options';
 import { ConnectionOverlayService } from './connection-overlay.service';
 import { NetworkService } from './network.service';
+import { containing } from '../../../testing/matchers';
 
 const globals = globalThis as unknown as Record<string, unknown>;
 
@@ -66,7 +68,7 @@ class FakeWs1 {
     this.calls.push(call);
     if (this.latency) await new Promise((resolve) => setTimeout(resolve, this.latency));
     if (this.failing.has(call.split(':')[0])) {
-      throw { status: 0, error: null };
+      throw new HttpErrorResponse({ status: 0, error: null });
     }
     return value();
   }
@@ -79,7 +81,7 @@ class FakeDirectory {
   fail = false;
   async findClub(query: FindClubQuery): Promise<DirectoryClub[]> {
     this.queries.push(query);
-    if (this.fail) throw { status: 0, error: null };
+    if (this.fail) throw new HttpErrorResponse({ status: 0, error: null });
     return structuredClone(this.byId.get(Number(query.id)) ?? [dir(Number(query.id))]);
   }
 }
@@ -127,7 +129,8 @@ describe('CenterService', () => {
   }
 
   const eventIds = () => events.map((event) => event.id);
-  const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')?.value ?? null;
+  const stored = (key: string) =>
+    (JSON.parse(localStorage.getItem(key) ?? 'null') as { value?: unknown } | null)?.value ?? null;
 
   beforeEach(() => {
     localStorage.clear();
@@ -471,7 +474,7 @@ describe('CenterService', () => {
   describe('switchCenter', () => {
     beforeEach(() => {
       data.center.value = { id: 7 };
-      data.session.value = { token: 'tok', clientId: 11, clientType: 1, id: 11 } as never;
+      data.session.value = { token: 'tok', clientId: 11, clientType: 1, id: 11 };
       data.token.value = 'tok';
     });
 
@@ -537,7 +540,7 @@ describe('CenterService', () => {
       expect(ws1.setups[0]).toEqual({
         idCenter: 8,
         apiUrl: 'http://mock',
-        center: expect.objectContaining({ CAPP_ID: 8, CAPP_NOM: 'Seven' }),
+        center: containing({ CAPP_ID: 8, CAPP_NOM: 'Seven' }),
       });
     });
   });

@@ -1,4 +1,3 @@
-import type { Chart } from 'chart.js';
 import { ChartConfig, loadChartJs } from './chart-library';
 
 /** A 2D context that accepts every drawing call: jsdom has no canvas drawing. */
@@ -31,7 +30,7 @@ describe('loadChartJs', () => {
     const library = await loadChartJs();
     const container = document.createElement('div');
     document.body.appendChild(container);
-    const chart = library.draw(container, line(), { width: 320 }) as Chart;
+    const chart = library.draw(container, line(), { width: 320 });
     const canvas = container.querySelector('canvas')!;
     expect(chart.canvas).toBe(canvas);
     expect(chart.width).toBe(320);
@@ -52,11 +51,11 @@ describe('loadChartJs', () => {
       data: { datasets: [{ data: [1] }] },
       options: { animation: false },
     };
-    const chart = library.draw(canvas, donut, { width: 200 }) as Chart;
+    const chart = library.draw(canvas, donut, { width: 200 });
     expect(chart.canvas).toBe(canvas);
     expect([chart.width, chart.height]).toEqual([200, 200]);
     chart.destroy();
-    const tall = library.draw(canvas, donut, { width: 200, height: 120 }) as Chart;
+    const tall = library.draw(canvas, donut, { width: 200, height: 120 });
     expect([tall.width, tall.height]).toEqual([200, 120]);
     tall.destroy();
     canvas.remove();

@@ -54,7 +54,7 @@ function iconName(icon: Element | null): string | null {
 }
 
 function look(fixture: ComponentFixture<Host>) {
-  const el: HTMLElement = fixture.nativeElement;
+  const el = fixture.nativeElement as HTMLElement;
   const button = el.querySelector('ion-button')!;
   return {
     label: el.querySelector('.action-btn__lbl')?.textContent ?? null,
@@ -85,8 +85,8 @@ describe('ActionButtonComponent', () => {
     [{ MAIN_ACTION_BUTTON_STYLE: '1', MAIN_ACTION_BUTTON_ICON_NAME: 'add' }, null],
     [{}, null],
   ])('with %j is named %j for screen readers beyond its text', (config, name) => {
-    const button = render(config).fixture.nativeElement.querySelector('ion-button');
-    expect(button.getAttribute('aria-label')).toBe(name);
+    const host = render(config).fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-button')?.getAttribute('aria-label')).toBe(name);
   });
 
   it("shows the club's usual main-action icons from the app's own pictures", () => {
@@ -94,7 +94,9 @@ describe('ActionButtonComponent', () => {
       MAIN_ACTION_BUTTON_STYLE: '1',
       MAIN_ACTION_BUTTON_ICON_NAME: 'arrow-forward-outline',
     });
-    expect(iconName(fixture.nativeElement.querySelector('ion-icon'))).toBe('arrow-forward-outline');
+    expect(iconName((fixture.nativeElement as HTMLElement).querySelector('ion-icon'))).toBe(
+      'arrow-forward-outline',
+    );
     // Registered by the address of a picture the build ships (which the icon checks hold to).
     const icons = (window as unknown as { Ionicons?: { map?: Map<string, string> } }).Ionicons;
     expect(icons?.map?.get('arrow-forward-outline')).toBe(iconAddress('arrow-forward-outline'));
@@ -120,7 +122,7 @@ describe('ActionButtonComponent', () => {
   it('emits on every click, and navigates only when given a link', async () => {
     const { fixture } = render({});
     const router = TestBed.inject(Router);
-    const button: HTMLElement = fixture.nativeElement.querySelector('ion-button');
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button')!;
     button.click();
     button.click();
     expect(fixture.componentInstance.clicks).toBe(2);

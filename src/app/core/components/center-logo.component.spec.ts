@@ -28,7 +28,8 @@ describe('CenterLogoComponent', () => {
   }
 
   const background = () =>
-    (fixture.nativeElement.querySelector('.center-logo') as HTMLElement).style.backgroundImage;
+    ((fixture.nativeElement as HTMLElement).querySelector('.center-logo') as HTMLElement).style
+      .backgroundImage;
 
   it.each([
     [

@@ -16,7 +16,9 @@ describe('CheckboxComponent', () => {
   it('marks the box ticked and square as its inputs say', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const box: HTMLElement = fixture.nativeElement.querySelector('.custom__checkbox');
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.custom__checkbox',
+    )!;
     expect(box.classList.contains('checked')).toBe(false);
     expect(box.classList.contains('square')).toBe(false);
     fixture.componentInstance.checked.set(true);

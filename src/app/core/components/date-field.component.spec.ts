@@ -22,7 +22,7 @@ describe('DateFieldComponent', () => {
     fixture.componentRef.setInput('min', '2027-01-02');
     fixture.componentRef.setInput('max', '2127-01-01');
     await fixture.whenStable();
-    const field = fixture.nativeElement.querySelector('ion-input') as HTMLElement &
+    const field = (fixture.nativeElement as HTMLElement).querySelector('ion-input') as HTMLElement &
       Record<'type' | 'label' | 'min' | 'max' | 'value', unknown>;
     expect(field.getAttribute('name')).toBe('expiration');
     expect(field).toMatchObject({

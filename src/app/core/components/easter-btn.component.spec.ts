@@ -20,7 +20,7 @@ function render(minClicks: number | undefined): ComponentFixture<Host> {
 }
 
 function tap(fixture: ComponentFixture<Host>, times: number, gapMs = 100): void {
-  const button: HTMLElement = fixture.nativeElement.querySelector('button');
+  const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
   for (let i = 0; i < times; i++) {
     button.click();
     vi.advanceTimersByTime(gapMs);

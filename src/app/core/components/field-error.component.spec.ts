@@ -24,7 +24,7 @@ describe('FieldErrorComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('[role="alert"]')).toHaveLength(0);
 
     fixture.componentInstance.shown.set(true);

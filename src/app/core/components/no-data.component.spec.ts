@@ -19,9 +19,9 @@ describe('NoDataComponent', () => {
   it('shows the given text, else the catalog\'s "no data" text', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent.trim()).toBe('No data available');
+    expect((fixture.nativeElement as HTMLElement).textContent.trim()).toBe('No data available');
     fixture.componentInstance.msg.set('No card available.');
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent.trim()).toBe('No card available.');
+    expect((fixture.nativeElement as HTMLElement).textContent.trim()).toBe('No card available.');
   });
 });

@@ -15,9 +15,11 @@ describe('RequiredMarkComponent', () => {
   it('shows the mark only while visible', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    expect(fixture.nativeElement.textContent.trim()).toBe('');
+    expect((fixture.nativeElement as HTMLElement).textContent.trim()).toBe('');
     fixture.componentInstance.visible.set(true);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.required-mark')?.textContent).toBe('*');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.required-mark')?.textContent,
+    ).toBe('*');
   });
 });

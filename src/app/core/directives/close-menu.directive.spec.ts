@@ -18,7 +18,7 @@ describe('CloseMenuDirective', () => {
     TestBed.configureTestingModule({ providers: [{ provide: SIDE_MENU, useValue: menu }] });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    fixture.nativeElement.querySelector('button').click();
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     expect(menu.close).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(9);
     expect(menu.close).toHaveBeenCalledTimes(1);

@@ -67,10 +67,17 @@ function filesIn(text: string): string[] {
  * The Ionicons files the build copies: angular.json's assets entry from the package's svg folder,
  * one brace list of file names.
  */
+interface Asset {
+  glob?: string;
+  input?: string;
+  output?: string;
+}
+
 function builtIconFiles(): Set<string> {
-  const workspace = JSON.parse(readFileSync(resolve(process.cwd(), 'angular.json'), 'utf8'));
-  const assets: { glob?: string; input?: string; output?: string }[] =
-    workspace.projects.corvana.architect.build.options.assets;
+  const workspace = JSON.parse(readFileSync(resolve(process.cwd(), 'angular.json'), 'utf8')) as {
+    projects: { corvana: { architect: { build: { options: { assets: Asset[] } } } } };
+  };
+  const { assets } = workspace.projects.corvana.architect.build.options;
   const entry = assets.find((asset) => asset.input === IONICONS && asset.output === 'svg');
   const list = /^\{([a-z0-9,-]+)\}\.svg$/.exec(entry?.glob ?? '')?.[1];
   return new Set(list?.split(','));

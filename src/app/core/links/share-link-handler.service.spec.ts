@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -35,9 +36,9 @@ describe('ShareLinkHandlerService', () => {
   const debugFlag = environment.debug;
 
   let data: FakeData;
-  let centers: { setById: ReturnType<typeof vi.fn>; tryConnect: ReturnType<typeof vi.fn> };
-  let directory: { findClub: ReturnType<typeof vi.fn> };
-  let toast: { showToast: ReturnType<typeof vi.fn> };
+  let centers: { setById: Mock; tryConnect: Mock };
+  let directory: { findClub: Mock };
+  let toast: { showToast: Mock };
   let overlay: ConnectionOverlayService;
   let history: NavigationHistory;
   let router: Router;

@@ -78,8 +78,8 @@ describe('AppMenuService', () => {
       [undefined, false],
     ])('counts %o as set: %s', (value, expected) => {
       data.appConfig.value = {
-        PLANNING_ACTIVE: value as never,
-        HIDE_SWITCH_CENTER_BTN: value as never,
+        PLANNING_ACTIVE: value,
+        HIDE_SWITCH_CENTER_BTN: value,
       };
       const result = menu.getMenuAvailability();
       expect(result.planning).toBe(expected);
@@ -93,7 +93,7 @@ describe('AppMenuService', () => {
       [1, false],
       [false, false],
     ])('shows the club finder label for SWITCH_CENTER_LABEL %o: %s', (value, expected) => {
-      data.appConfig.value = { SWITCH_CENTER_LABEL: value as never };
+      data.appConfig.value = { SWITCH_CENTER_LABEL: value };
       expect(menu.getMenuAvailability().switchCenterLabel).toBe(expected);
     });
 

@@ -98,7 +98,7 @@ describe('SanitizePipe', () => {
         'The termination of your <b>Gold</b> subscription<img src=x onerror="window.pwned=1">',
       );
       fixture.detectChanges();
-      const div: HTMLElement = fixture.nativeElement.querySelector('.markup');
+      const div = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.markup')!;
       expect(div.querySelector('b')?.textContent).toBe('Gold');
       expect(div.querySelector('img')?.getAttribute('onerror')).toBeNull();
     });
@@ -134,7 +134,7 @@ describe('SanitizePipe', () => {
       const fixture = TestBed.createComponent(Host);
       fixture.componentInstance.address.set('https://www.youtube.com/embed/abc');
       fixture.detectChanges();
-      const el: HTMLElement = fixture.nativeElement;
+      const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('iframe')?.getAttribute('src')).toBe(
         'https://www.youtube.com/embed/abc',
       );
@@ -145,7 +145,9 @@ describe('SanitizePipe', () => {
       const fixture = TestBed.createComponent(Host);
       fixture.componentInstance.address.set('javascript:alert(1)');
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('iframe').getAttribute('src')).toBe(BLANK_PAGE);
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('iframe')!.getAttribute('src'),
+      ).toBe(BLANK_PAGE);
     });
   });
 });

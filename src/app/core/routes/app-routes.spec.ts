@@ -61,7 +61,7 @@ describe('AppRoutes', () => {
     ['planningEvent', undefined, 'id'],
   ] as const)('%s with %o throws an error naming %s and the pattern', (key, params, name) => {
     const route = AppRoutes._[key] as AppRoute;
-    expect(() => route.get(params as never)).toThrowError(
+    expect(() => route.get(params)).toThrowError(
       `Forgot to include "${name}" for ${route.pattern}`,
     );
   });

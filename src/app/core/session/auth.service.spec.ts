@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -29,7 +30,7 @@ describe('AuthService', () => {
   let events: AppEvents;
   let auth: AuthService;
   let ws: WS1Service;
-  let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: MockInstance<Router['navigateByUrl']>;
   let seen: EventName[];
 
   /** A signed-in member with the caches a session start fills. */

@@ -31,6 +31,7 @@ import { debugFlags } from './debug-flags';
 import { SESSION_LOADER_DELAY_MS, UserService } from './user.service';
 import { CLUB_ROAD } from '../api/road/club-road';
 import { settle, steady } from '../../../testing/settle';
+import { anyOf } from '../../../testing/matchers';
 
 /** A promise whose outcome the test decides. */
 interface Deferred<T = unknown> {
@@ -51,7 +52,7 @@ function deferred<T = unknown>(): Deferred<T> {
 
 /** Lets every settled promise run its handlers. */
 const CLUB = { id: 1000, name: 'Club' };
-const CONFIG: MainConfig = { config: [] } as unknown as MainConfig;
+const CONFIG: MainConfig = { config: [] };
 
 /** What each of the eight loads answers on success. */
 const REPLIES = {
@@ -113,7 +114,7 @@ describe('session start', () => {
 
   function storedUnder(clubId: number, key: string): unknown {
     const text = localStorage.getItem(`${clubId}_${key}`);
-    return text === null ? undefined : JSON.parse(text).value;
+    return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
   }
 
   beforeEach(() => {
@@ -216,7 +217,7 @@ describe('session start', () => {
       expect(storedUnder(1000, 'messages')).toEqual(REPLIES.getUserMessages);
       expect(storedUnder(1000, 'rights')).toEqual(REPLIES.getUserRights);
       expect(data.center.value).toEqual(REPLIES.getCenterInfo);
-      expect(user.clientType).toEqual({ internalType: 0, label: expect.any(String) });
+      expect(user.clientType).toEqual({ internalType: 0, label: anyOf(String) });
       expect(user.photo$$.value).toBe('https://img/own.jpg');
       expect(fcm.syncToken).toHaveBeenCalledTimes(1);
       // A quick start shows no loader at all.

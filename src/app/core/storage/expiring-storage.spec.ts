@@ -42,7 +42,8 @@ describe('ExpiringStorage', () => {
         expiresOn: null,
         value: 'text',
       });
-      expect(JSON.parse(localStorage.getItem('c')!).expiresOn).toBe(NOW + 600_000);
+      const kept = JSON.parse(localStorage.getItem('c')!) as { expiresOn: number };
+      expect(kept.expiresOn).toBe(NOW + 600_000);
     });
 
     it.each([

@@ -6,7 +6,7 @@ describe('toResult', () => {
   });
 
   it('fulfils with err set and no data on rejection', async () => {
-    const reason = { status: 503 };
+    const reason: unknown = { status: 503 };
     const result = await toResult(Promise.reject(reason));
     expect(result.err).toBe(reason);
     expect('data' in result).toBe(false);
@@ -14,7 +14,7 @@ describe('toResult', () => {
 
   it.each([undefined, null])(
     'turns a rejection with the reason %j into an error, never a success',
-    async (reason) => {
+    async (reason: unknown) => {
       const result = await toResult(Promise.reject(reason));
       expect(result.err).toBeInstanceOf(Error);
     },

@@ -10,7 +10,7 @@ function configWith(homeWidgets: unknown[], serverFeatures: number[] = []): Main
   return {
     config: [{ key: AppConfigKey.CORVANA.HOME_WIDGETS, value: JSON.stringify(homeWidgets) }],
     serverFeatures,
-  } as unknown as MainConfig;
+  };
 }
 
 describe('UserWidgetsService.setValues', () => {

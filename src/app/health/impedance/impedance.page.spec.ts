@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 
@@ -42,7 +43,7 @@ const fullTest = (weight: number, score = 81): KfmMeasureCompareReply => ({
 });
 
 describe('ImpedancePage', () => {
-  let compare: ReturnType<typeof vi.fn>;
+  let compare: Mock<HealthApiService['getUserKfmMeasuresCompare']>;
   let createChart2: ReturnType<typeof vi.fn>;
   let destroyed: number;
   let libraryReady: Promise<void>;
@@ -83,7 +84,7 @@ describe('ImpedancePage', () => {
     stats = null;
     destroyed = 0;
     libraryReady = Promise.resolve();
-    compare = vi.fn(async () => fullTest(70));
+    compare = vi.fn<HealthApiService['getUserKfmMeasuresCompare']>(async () => fullTest(70));
     createChart2 = vi.fn(() => ({ destroy: () => destroyed++ }));
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
     orientation = new FakeScreenOrientation();
@@ -240,7 +241,7 @@ describe('ImpedancePage', () => {
     await open();
     await settled();
     expect(compare).not.toHaveBeenCalled();
-    await page.switchMode();
+    page.switchMode();
     const el = await settled();
     expect(comparedDates()).toEqual([dates[0].date]);
     expect(el.querySelector('.impedance__empty')).toBeNull();
@@ -251,7 +252,7 @@ describe('ImpedancePage', () => {
     stats = 'true';
     await open();
     await chartsCreated(4);
-    await page.switchMode();
+    page.switchMode();
     await settled();
     const charts = TestBed.inject(HealthApiService).getUserKfmMeasuresCharts;
     vi.mocked(charts).mockResolvedValue([
@@ -259,14 +260,14 @@ describe('ImpedancePage', () => {
       { date: '2026-12-22', value: 70, min: 60, max: 75 },
     ] as never);
     const before = createChart2.mock.calls.length;
-    await page.switchMode();
+    page.switchMode();
     // Four new line charts for the new series.
     await chartsCreated(before + 4);
 
-    await page.switchMode();
+    page.switchMode();
     await settled();
     const again = createChart2.mock.calls.length;
-    await page.switchMode();
+    page.switchMode();
     await settled();
     // The same series keep the charts drawn.
     expect(createChart2.mock.calls.length).toBe(again);

@@ -192,6 +192,7 @@ describe('MeasurePage', () => {
       'Exercise 101',
       expect.stringContaining('note: <b>x</b>'),
     );
-    expect(presentInfo.mock.calls[0][1].split('\n')).toHaveLength(3);
+    const [, message] = presentInfo.mock.calls[0] as [string, string];
+    expect(message.split('\n')).toHaveLength(3);
   });
 });

@@ -139,6 +139,6 @@ describe('weight and body-fat cards', () => {
     await fixture.whenStable();
     expect(create.mock.calls[0][1]).toEqual({ statsType: 'bfm', weight: 70 });
     expect(create.mock.calls[0][2]).toBe('auto-height');
-    expect(store.load.mock.calls.map(([kind]) => kind)).toEqual(['bfm', 'weight']);
+    expect(store.load.mock.calls.map(([kind]: unknown[]) => kind)).toEqual(['bfm', 'weight']);
   });
 });

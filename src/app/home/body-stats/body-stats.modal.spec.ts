@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
 import { HealthApiService } from '../../core/api/health/health-api.service';
@@ -16,7 +17,7 @@ function setUp(options: { statsType: 'weight' | 'bfm'; weight?: number; answer?:
     getUserKfmLastMeasures: vi.fn().mockResolvedValue([]),
   } satisfies Partial<Record<keyof HealthApiService, unknown>>;
   const alerts = {
-    presentAlertConfirm: vi.fn().mockResolvedValue({} as HTMLIonAlertElement),
+    presentAlertConfirm: vi.fn().mockResolvedValue({}),
     isConfirmed: vi.fn().mockResolvedValue(options.answer === 'ok'),
   } satisfies Partial<Record<keyof AlertService, unknown>>;
   const toasts = {
@@ -37,13 +38,14 @@ function setUp(options: { statsType: 'weight' | 'bfm'; weight?: number; answer?:
   fixture.componentRef.setInput('weight', options.weight);
   modal.modal = { dismiss } as unknown as HTMLIonModalElement;
   fixture.detectChanges();
-  const posted = () => api.postUserKfmMeasures.mock.calls.map(([body, id]) => [body, id]);
+  const posted = () =>
+    api.postUserKfmMeasures.mock.calls.map(([body, id]: unknown[]) => [body, id]);
   return { fixture, modal, api, alerts, toasts, dismiss, posted };
 }
 
 describe('new measurement dialog', () => {
   const g = globalThis as { appLang?: Record<string, string> };
-  let errors: ReturnType<typeof vi.spyOn>;
+  let errors: MockInstance<(...data: unknown[]) => void>;
   beforeEach(() => {
     g.appLang = englishCatalog();
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -103,9 +105,9 @@ describe('new measurement dialog', () => {
     expect(dismiss).toHaveBeenCalledWith('noWeightReload');
   });
 
-  it.each([
-    ['Ok records the new weight too', 'ok' as Answer, 'weightReload', 2],
-    ['Cancel closes without recording anything twice', 'cancel' as Answer, 'noWeightReload', 1],
+  it.each<[string, Answer, string, number]>([
+    ['Ok records the new weight too', 'ok', 'weightReload', 2],
+    ['Cancel closes without recording anything twice', 'cancel', 'noWeightReload', 1],
   ])('with another weight, %s', async (_n, answer, result, posts) => {
     const { modal, alerts, dismiss, posted } = setUp({ statsType: 'bfm', weight: 70, answer });
     modal.form.controls.weight.setValue(72);

@@ -10,6 +10,7 @@ import { deferred } from '../../../testing/deferred';
 import { englishCatalog } from '../../../testing/english-catalog';
 import { MyBookingsSliderComponent } from './my-bookings-slider.component';
 import { settle } from '../../../testing/settle';
+import { containing } from '../../../testing/matchers';
 
 const booking = (id: number, extra: Partial<Booking> = {}): Booking => ({
   id,
@@ -160,7 +161,7 @@ describe('bookings slider', () => {
     const { cards, tap } = render([booking(1)]);
     await tap(1, 'options');
     expect(actions.showPanel).toHaveBeenCalledWith({
-      booking: expect.objectContaining({ id: 1 }),
+      booking: containing({ id: 1 }),
       options: { goToEvent: true, goToGroup: true },
     });
     expect(cards()).toHaveLength(count);

@@ -128,7 +128,7 @@ describe('BookingListService', () => {
 
   describe('chunks', () => {
     it('accepts each asked day in order, a day missing from the reply as an empty day', async () => {
-      api.searchDaysByActivity.mockResolvedValue({ '2024-05-04': [event(2)] } as PlanningDays);
+      api.searchDaysByActivity.mockResolvedValue({ '2024-05-04': [event(2)] });
       const result = await list.loadChunk(selection(), '2024-05-03', 3);
       expect(result).toEqual({ stale: false, lastDay: '2024-05-05' });
       expect(shown[shown.length - 1]).toEqual([
@@ -298,7 +298,7 @@ describe('BookingListService', () => {
 
     it('hands out a copy: editing it changes nothing until it is written', () => {
       list.filters = filters;
-      const copy = list.filters!;
+      const copy = list.filters;
       copy.on = false;
       copy.coaches!.push({ id: 10 });
       expect(list.filters).toEqual(filters);

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
@@ -88,8 +89,8 @@ describe('BookingOptionsService', () => {
     message?: string;
     defaultMessage: string;
   };
-  let navigate: ReturnType<typeof vi.spyOn>;
-  let dispatched: ReturnType<typeof vi.spyOn>;
+  let navigate: MockInstance<Router['navigateByUrl']>;
+  let dispatched: MockInstance<AppEvents['dispatchEvent']>;
 
   const booking = (fields: Partial<Booking> = {}): Booking => ({
     id: 8004,

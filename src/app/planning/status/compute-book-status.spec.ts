@@ -156,9 +156,9 @@ describe('computeBookStatus', () => {
 
     it('is never AVAILABLE with a displayed team of any status', () => {
       for (const status of Object.values(TEAM_STATUS).filter((v) => typeof v === 'number')) {
-        expect(
-          computeBookStatus(teamInput({ displayedGroup: team(status as TEAM_STATUS) })),
-        ).not.toBe(BOOK_STATUS.AVAILABLE);
+        expect(computeBookStatus(teamInput({ displayedGroup: team(status) }))).not.toBe(
+          BOOK_STATUS.AVAILABLE,
+        );
       }
     });
   });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 
@@ -29,16 +30,15 @@ import { englishCatalog } from '../../../testing/english-catalog';
 import { deferred } from '../../../testing/deferred';
 import { PlanningPageBed } from '../../../testing/planning-page-bed';
 import { settle } from '../../../testing/settle';
+import { containing } from '../../../testing/matchers';
 
 const CODE = '00001b59-c0de-4a7e-9b00-000000001b59';
 const NEW_CODE = '11111111-2222-4333-8444-555555555555';
 const MEMBER = 1000;
 const LEA = 1202;
 
-const refusal = (status: number, ctxCode?: string, extra: object = {}) => ({
-  status,
-  error: ctxCode ? { ctxCode, ...extra } : extra,
-});
+const refusal = (status: number, ctxCode?: string, extra: object = {}) =>
+  new HttpErrorResponse({ status, error: ctxCode ? { ctxCode, ...extra } : extra });
 
 function scheduledTask(fields: Partial<ScheduledTask> = {}): ScheduledTask {
   return {
@@ -235,11 +235,11 @@ describe('BookingGroupPage', () => {
     teamApi.getPlanningTeamState.mockResolvedValue({
       eventLocked: { locked: false, lockedBy: null },
     });
-    alerts.presentAlertConfirm.mockImplementation(async (header: string, message: string) => ({
+    alerts.presentAlertConfirm.mockImplementation(async (header, message) => ({
       header,
       message,
     }));
-    alerts.presentInfo.mockImplementation(async (header: string, message: string) => ({
+    alerts.presentInfo.mockImplementation(async (header, message) => ({
       header,
       message,
       info: true,
@@ -990,7 +990,7 @@ describe('BookingGroupPage', () => {
       await done;
       expect(modals.createModal).toHaveBeenCalledWith(GroupRescheduleModal, {
         groupId: 7001,
-        taskInfo: expect.objectContaining({ id: 5050 }),
+        taskInfo: containing({ id: 5050 }),
         taskDuration: 45,
         totalPlaces: 3,
       });

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { EventAlternative } from '../../core/api/planning/models/event-alternative';
+import {
+  EventAlternative,
+  type EventAlternativesQuery,
+} from '../../core/api/planning/models/event-alternative';
 import { durationMinutes, EventAlternativesPager } from './event-alternatives-pager';
 
 function rows(count: number, firstId: number): EventAlternative[] {
@@ -20,7 +23,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
 describe('EventAlternativesPager', () => {
   it('asks for one page at a time: a second request while one runs is not sent', async () => {
     const pending = deferred<EventAlternative[]>();
-    const fetch = vi.fn(() => pending.promise);
+    const fetch = vi.fn((_query: EventAlternativesQuery) => pending.promise);
     const pager = new EventAlternativesPager(fetch);
 
     const first = pager.loadNext();
@@ -35,7 +38,7 @@ describe('EventAlternativesPager', () => {
 
   it('moves on by 30 per page and never fetches the same offset twice', async () => {
     const fetch = vi
-      .fn()
+      .fn<(query: EventAlternativesQuery) => Promise<EventAlternative[]>>()
       .mockResolvedValueOnce(rows(30, 1))
       .mockResolvedValueOnce(rows(30, 31))
       .mockResolvedValueOnce([]);
@@ -71,7 +74,7 @@ describe('EventAlternativesPager', () => {
 
   it('a failure keeps the entries loaded and allows the page to be asked for again', async () => {
     const fetch = vi
-      .fn()
+      .fn<(query: EventAlternativesQuery) => Promise<EventAlternative[]>>()
       .mockResolvedValueOnce(rows(30, 1))
       .mockRejectedValueOnce(new Error('503'))
       .mockResolvedValueOnce(rows(30, 31));

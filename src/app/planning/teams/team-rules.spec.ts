@@ -96,7 +96,7 @@ describe('participant names and badges', () => {
     ['then the e-mail', { firstName: ' ', email: 'm@x.fr' }, 'm@x.fr'],
     ['else the position counted from 1', { email: '' }, 'Participant #3'],
   ])('%s', (_, participant, expected) => {
-    expect(participantDisplayName({ ...participant } as TeamDetail, 2)).toBe(expected);
+    expect(participantDisplayName({ ...participant }, 2)).toBe(expected);
   });
 
   it.each<[TEAM_DETAIL_STATUS | undefined, string]>([

@@ -193,7 +193,7 @@ describe('AppStartErrorPage', () => {
 
   describe('footer', () => {
     const button = (page: HTMLElement, name: string) =>
-      page.querySelector(`.start-error__${name}`) as HTMLElement | null;
+      page.querySelector<HTMLElement>(`.start-error__${name}`);
 
     it('"My cards" shows only while the phone holds a card, and follows device loads', async () => {
       const fixture = create({ reason: 'NETWORK_KO' });

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -14,7 +15,7 @@ const TEXTS: Record<string, string> = {
 
 describe('ErrorPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
-  let navigateByUrl: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: MockInstance<Router['navigateByUrl']>;
   let logout: ReturnType<typeof vi.fn>;
   let routingState: RoutingState;
 

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { of } from 'rxjs';
@@ -45,7 +46,7 @@ function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(e
 
 describe('FindMyCenterPage', () => {
   const g = globalThis as { appLang?: Record<string, string>; externalConf?: unknown };
-  let findClub: ReturnType<typeof vi.fn>;
+  let findClub: Mock<WSControlService['findClub']>;
   let tryConnect: ReturnType<typeof vi.fn>;
   let showToast: ReturnType<typeof vi.fn>;
   let presentToast: ReturnType<typeof vi.fn>;
@@ -91,7 +92,7 @@ describe('FindMyCenterPage', () => {
     localStorage.clear();
     g.appLang = { ...TEXTS };
     g.externalConf = { appName: 'Generic' };
-    findClub = vi.fn().mockResolvedValue([]);
+    findClub = vi.fn<WSControlService['findClub']>().mockResolvedValue([]);
     tryConnect = vi.fn().mockResolvedValue({ status: 'connected' });
     showToast = vi.fn().mockResolvedValue({ presentPromise: Promise.resolve() });
     presentToast = vi.fn().mockResolvedValue(undefined);
@@ -169,7 +170,7 @@ describe('FindMyCenterPage', () => {
       findClub.mockResolvedValueOnce([]);
       await page.loadData(scrollEvent());
       expect(page.infiniteDisabled()).toBe(true);
-      expect(findClub.mock.calls.map(([query]) => query.offset)).toEqual([0, 50, 100]);
+      expect(findClub.mock.calls.map(([query]) => query?.offset)).toEqual([0, 50, 100]);
 
       await page.loadData(scrollEvent());
       expect(findClub).toHaveBeenCalledTimes(3);

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -11,7 +12,7 @@ import { answerText, check, routeOf } from '../../../testing/guard-test-kit';
 
 describe('AuthGuard', () => {
   let data: { center: { value?: { id: number } }; token: { value?: string } };
-  let bootstrap: { run: ReturnType<typeof vi.fn> };
+  let bootstrap: { run: Mock };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {

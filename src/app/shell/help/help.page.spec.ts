@@ -50,7 +50,7 @@ describe('HelpPage', () => {
 
   afterEach(() => delete (globalThis as { appLang?: unknown }).appLang);
 
-  const el = (): HTMLElement => fixture.nativeElement;
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const socialIcons = () =>
     Array.from(el().querySelectorAll('.help__social-link ion-icon')).map((icon) =>
       icon.getAttribute('name'),

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -10,8 +11,8 @@ import { settle } from '../../../testing/settle';
 
 describe('IntroPage', () => {
   const g = globalThis as { externalConf?: unknown };
-  let findClub: ReturnType<typeof vi.fn>;
-  let tryConnect: ReturnType<typeof vi.fn>;
+  let findClub: Mock;
+  let tryConnect: Mock;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   async function open() {

@@ -98,9 +98,9 @@ describe('NavMenuComponent', () => {
   afterEach(() => delete (globalThis as { appLang?: unknown }).appLang);
 
   const texts = () =>
-    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.nav-menu__entry')).map((e) =>
-      e.textContent!.replace(/\s+/g, ' ').trim(),
-    );
+    Array.from<HTMLElement>(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.nav-menu__entry'),
+    ).map((e) => e.textContent.replace(/\s+/g, ' ').trim());
 
   it('lists every section the club offers, in order, then the club finder', () => {
     render(EVERYTHING);
@@ -126,7 +126,9 @@ describe('NavMenuComponent', () => {
   it('shows the club finder as its icon alone unless SWITCH_CENTER_LABEL is true', () => {
     render({ SWITCH_CENTER_LABEL: 'true' });
     expect(texts()).toEqual(['']);
-    expect(fixture.nativeElement.querySelector('.nav-menu__switch ion-icon')).not.toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.nav-menu__switch ion-icon'),
+    ).not.toBeNull();
   });
 
   it.each([
@@ -166,7 +168,7 @@ describe('NavMenuComponent', () => {
     render({ PLANNING_ACTIVE: true, HIDE_SWITCH_CENTER_BTN: true });
     expect(texts()).toEqual(['planning', 'Our shop', 'Bad', 'Mail']);
     const hrefs = Array.from<HTMLAnchorElement>(
-      fixture.nativeElement.querySelectorAll('a.nav-menu__link'),
+      (fixture.nativeElement as HTMLElement).querySelectorAll('a.nav-menu__link'),
     ).map((a) => a.getAttribute('href'));
     expect(hrefs[0]).toBe('https://shop.example.com/offers');
     expect(hrefs[1]).not.toMatch(/^javascript:/i);
@@ -194,7 +196,7 @@ describe('NavMenuComponent', () => {
 
   it('opens the section and closes the side menu on a tap', async () => {
     render({ PLANNING_ACTIVE: true });
-    fixture.nativeElement.querySelector('.nav-menu__entry').click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.nav-menu__entry')!.click();
     await fixture.whenStable();
     expect(TestBed.inject(Router).url).toBe('/planning/browse');
     expect(sideMenu.close).toHaveBeenCalled();
@@ -217,8 +219,10 @@ describe('NavMenuComponent', () => {
       render(config, { location: 'home' });
       const home = fixture;
       render(config, { location: 'sidebar', look: '1', noRipple: 'true' });
-      expect(home.nativeElement.querySelector('.nav-menu').classList).toContain('is-lg');
-      const side = fixture.nativeElement.querySelector('.nav-menu').classList;
+      expect((home.nativeElement as HTMLElement).querySelector('.nav-menu')!.classList).toContain(
+        'is-lg',
+      );
+      const side = (fixture.nativeElement as HTMLElement).querySelector('.nav-menu')!.classList;
       expect(side).toContain('is-xs');
       expect(side).toContain('nav-menu--card');
       expect(side).toContain('nav-menu--no-ripple');
@@ -228,7 +232,9 @@ describe('NavMenuComponent', () => {
       render({}, { location: 'home' });
       data.appConfig$$.next({ APP_NAVMENU_HOME_SIZE: '3' });
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.nav-menu').classList).toContain('is-md');
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('.nav-menu')!.classList,
+      ).toContain('is-md');
     });
   });
 });

@@ -109,12 +109,12 @@ describe('SideMenuComponent', () => {
 
   afterEach(() => delete (globalThis as { appLang?: unknown }).appLang);
 
-  const el = (): HTMLElement => fixture.nativeElement;
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const entries = () =>
-    Array.from(el().querySelectorAll('.side-menu__entry')).map((e) => e.textContent!.trim());
+    Array.from(el().querySelectorAll('.side-menu__entry')).map((e) => e.textContent.trim());
   const footer = () =>
     Array.from(el().querySelectorAll('.side-menu__footer p')).map((p) =>
-      p.textContent!.replace(/\s+/g, ' ').trim(),
+      p.textContent.replace(/\s+/g, ' ').trim(),
     );
   const update = async (change: () => void) => {
     change();
@@ -180,7 +180,7 @@ describe('SideMenuComponent', () => {
         host.vod.set(true);
       });
       const entry = Array.from(el().querySelectorAll<HTMLElement>('.side-menu__entry')).find(
-        (e) => e.textContent!.trim() === label,
+        (e) => e.textContent.trim() === label,
       );
       entry!.click();
       await fixture.whenStable();

@@ -24,11 +24,14 @@ describe('NavMenuButtonComponent', () => {
     fixture = TestBed.createComponent(NavMenuButtonComponent);
   });
 
-  const img = () => fixture.nativeElement.querySelector('img')?.getAttribute('src');
+  const img = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('img')?.getAttribute('src');
 
   it('shows the menu icon without the avatar look', () => {
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-icon')?.getAttribute('name')).toBe('fal-bars');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-icon')?.getAttribute('name'),
+    ).toBe('fal-bars');
     expect(img()).toBeUndefined();
   });
 
@@ -48,7 +51,7 @@ describe('NavMenuButtonComponent', () => {
     const clicks = vi.fn();
     fixture.componentInstance.didClick.subscribe(clicks);
     fixture.detectChanges();
-    fixture.nativeElement.querySelector('ion-button').click();
+    (fixture.nativeElement as HTMLElement).querySelector('ion-button')!.click();
     expect(clicks).toHaveBeenCalledTimes(1);
   });
 });

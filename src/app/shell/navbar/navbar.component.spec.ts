@@ -77,7 +77,7 @@ describe('NavbarComponent', () => {
     return fixture.whenStable();
   }
 
-  const el = (): HTMLElement => fixture.nativeElement;
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const has = (selector: string) => el().querySelector(selector) !== null;
   const menuButtons = () => ({
     start: el().querySelector('ion-buttons[slot="start"] app-nav-menu-button') !== null,

@@ -50,7 +50,7 @@ describe('TopBarComponent', () => {
 
   const bar = (): NavbarComponent | undefined => {
     const debug = fixture.debugElement.query((d) => d.componentInstance instanceof NavbarComponent);
-    return debug?.componentInstance;
+    return debug?.componentInstance as NavbarComponent | undefined;
   };
 
   it('draws the bar once the platform is ready, and only while a record is set', async () => {
@@ -89,7 +89,9 @@ describe('TopBarComponent', () => {
     await settled();
     navbar.updateCounterBadge$$.next(5);
     await settled();
-    expect(fixture.nativeElement.querySelector('.navbar__func ion-badge')?.textContent).toBe('5');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.navbar__func ion-badge')?.textContent,
+    ).toBe('5');
   });
 
   it('starts a rebuilt bar without its old search state', async () => {
@@ -111,7 +113,7 @@ describe('TopBarComponent', () => {
     await settled();
     const backs = vi.fn();
     fixture.componentInstance.back.subscribe(backs);
-    fixture.nativeElement.querySelector('.navbar__back').click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.navbar__back')!.click();
     expect(backs).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ describe('PushMessageHandler', () => {
   });
 
   const handle = (payload: object) => TestBed.inject(PushMessageHandler).handle(payload);
-  const shownAlert = () => document.querySelector('ion-alert') as HTMLIonAlertElement | null;
+  const shownAlert = () => document.querySelector<HTMLIonAlertElement>('ion-alert');
 
   it('a tapped team message opens the team page at once, without an alert', async () => {
     await handle({ tap: 'background', pushContext: 'PTT_1', idEvent: 12, idTeam: 34, title: 'T' });

@@ -74,7 +74,7 @@ describe('RootFrame', () => {
   it('switches the side menu to the member content on SESS_INIT_OK and back on LOGOUT', () => {
     vi.spyOn(TestBed.inject(DataService).center, 'value', 'get').mockReturnValue({
       id: 1000,
-    } as never);
+    });
     events.dispatchEvent(EVENTS.SESS_INIT_OK);
     expect(state.connected()).toBe(true);
     expect(state.currentCenter()).toEqual({ id: 1000 });

@@ -47,12 +47,12 @@ describe('TabBarComponent', () => {
     fixture.detectChanges();
   };
   const buttons = (): HTMLElement[] =>
-    Array.from(fixture.nativeElement.querySelectorAll('ion-tab-button'));
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'));
 
   it('draws nothing while the list is empty', () => {
-    expect(fixture.nativeElement.querySelector('ion-tab-bar')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar')).toBeNull();
     publish(null);
-    expect(fixture.nativeElement.querySelector('ion-tab-bar')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar')).toBeNull();
   });
 
   it('draws a new list 20 ms after it is published', () => {

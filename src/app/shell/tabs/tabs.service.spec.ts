@@ -246,7 +246,7 @@ describe('TabsService', () => {
     async (id) => {
       await shown(() => service.setById('health'));
       const before = latest;
-      service.setById(id as string);
+      service.setById(id);
       expect(latest).toBe(before);
     },
   );

@@ -120,7 +120,7 @@ describe('ArticleDetailPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const line = (id: number) => el.querySelector<HTMLElement>(`[data-line="${id}"]`)!;
     const header = (id: number) =>
-      line(id).querySelector('.composition-line__header')!.textContent!.replace(/\s+/g, ' ');
+      line(id).querySelector('.composition-line__header')!.textContent.replace(/\s+/g, ' ');
     expect(header(1)).toMatch(/Towel\s*\(0\)/);
     expect(header(2)).not.toContain('(');
     line(1).querySelector<HTMLElement>('.composition-line__header')!.click();

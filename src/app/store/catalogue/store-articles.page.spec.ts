@@ -109,7 +109,7 @@ describe('StoreArticlesPage', () => {
     await fixture.whenStable();
     expect(labels(el)).toEqual(['energy drink']);
     config = { ...config, articles: [...config.articles, offer(4, 'Energy shot', 4)] };
-    await fixture.componentInstance.initialLoad();
+    fixture.componentInstance.initialLoad();
     await fixture.whenStable();
     expect(labels(el)).toEqual(['energy drink', 'Energy shot']);
     fixture.componentInstance.clearFilters();

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 
@@ -23,8 +24,8 @@ const FORM =
 describe('PaymentRedirectionPage', () => {
   const g = globalThis as { appLang?: Record<string, string>; hacked?: number };
   let api: {
-    storeSubmitBasket: ReturnType<typeof vi.fn>;
-    getStoreBasketFull: ReturnType<typeof vi.fn>;
+    storeSubmitBasket: Mock;
+    getStoreBasketFull: Mock;
   };
   let location: { assigned: string[]; submitted: HTMLFormElement[]; native: boolean };
   let browser: FakeInAppBrowser;
@@ -118,7 +119,9 @@ describe('PaymentRedirectionPage', () => {
 
   it('keeps what it sends for the return to check, before it submits', async () => {
     api.storeSubmitBasket.mockImplementation(async () => {
-      const kept = JSON.parse(sessionStorage.getItem('corvana.paymentLaunch.store') ?? '{}');
+      const kept: unknown = JSON.parse(
+        sessionStorage.getItem('corvana.paymentLaunch.store') ?? '{}',
+      );
       expect(kept).toMatchObject({ lineIds: [3, 4], total: 42.5, centerId: 1000, clientId: 7 });
       return { sale: { id: 1 } };
     });

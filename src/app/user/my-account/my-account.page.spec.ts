@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
@@ -56,7 +57,7 @@ const clubs: Center[] = [
 describe('MyAccountPage club list', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let centerList: { value: Center[] | null };
-  let loadCenterList: ReturnType<typeof vi.fn>;
+  let loadCenterList: Mock;
 
   beforeEach(() => {
     g.appLang = englishCatalog();

@@ -27,7 +27,7 @@ describe('LookupListComponent', () => {
     const picked: unknown[] = [];
     fixture.componentInstance.picked.subscribe((city) => picked.push(city));
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-list')?.getAttribute('aria-label')).toBe('Postal code');
     const items = [...el.querySelectorAll<HTMLElement>('ion-item')];
     expect(items.map((item) => item.textContent?.trim())).toEqual([first, expect.any(String)]);
@@ -41,6 +41,6 @@ describe('LookupListComponent', () => {
   ])('shows nothing while $while', async ({ shown, choices }) => {
     const fixture = render({ choices, shown });
     await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('ion-list')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-list')).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ describe('ProfileSelectFieldComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, select: el.querySelector('select') as HTMLSelectElement };
   }
 

@@ -40,7 +40,7 @@ describe('ProfileTextFieldComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     await fixture.whenStable();
-    return fixture.nativeElement;
+    return fixture.nativeElement as HTMLElement;
   }
 
   const input = (el: HTMLElement) => el.querySelector('ion-input') as IonInputElement;
@@ -129,7 +129,7 @@ describe('ProfileTextFieldComponent with content', () => {
   it('puts a lookup list right under the field, and other errors under its note', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     // Ionic's input draws its label into the item at its own pace, so the item goes by the
     // name of its field; the list and the notes by the text our own templates put there.
     const order = [...el.querySelectorAll('ion-item:not([button]), ion-list, ion-note')].map(

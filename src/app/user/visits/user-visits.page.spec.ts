@@ -13,13 +13,12 @@ import { settle } from '../../../testing/settle';
 
 const en = englishCatalog();
 const STATS: PassageMonthStat[] = [{ y: 2027, m: 1, count: 2 }];
-const visit = (day: string): Passage =>
-  ({
-    in: `${day}T18:05:00`,
-    out: `${day}T19:30:00`,
-    idCenter: 1000,
-    accessArticle: { name: 'Premium', nameDisplay: '' },
-  }) as Passage;
+const visit = (day: string): Passage => ({
+  in: `${day}T18:05:00`,
+  out: `${day}T19:30:00`,
+  idCenter: 1000,
+  accessArticle: { name: 'Premium', nameDisplay: '' },
+});
 
 describe('UserVisitsPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
@@ -73,7 +72,7 @@ describe('UserVisitsPage', () => {
       const { fixture, root, alert, noData, visits } = open();
       if (batchesBeforeFailure) {
         await settle(null, () => expect(batches).toHaveLength(1));
-        batches[0]!.reject(new Error('503'));
+        batches[0].reject(new Error('503'));
       }
       await settle(null, () => expect(alert()?.textContent).toBe(en['ERROR_LOADING_DATA']));
       expect(noData()).toBeNull();
@@ -94,7 +93,7 @@ describe('UserVisitsPage', () => {
     const { fixture, noData } = open();
     await settle(null, () => expect(batches).toHaveLength(1));
     expect(noData()).toBeNull();
-    batches[0]!.resolve([]);
+    batches[0].resolve([]);
     await fixture.whenStable();
     expect(noData()).not.toBeNull();
   });
@@ -104,7 +103,7 @@ describe('UserVisitsPage', () => {
     await settle(null, () => expect(batches).toHaveLength(1));
     const complete = vi.fn(async () => undefined);
     fixture.componentInstance.onScroll({ target: { complete } } as unknown as Event);
-    batches[0]!.resolve([visit('2027-01-02')]);
+    batches[0].resolve([visit('2027-01-02')]);
     await settle(null, () => expect(complete).toHaveBeenCalledOnce());
     expect(batches).toHaveLength(1);
   });

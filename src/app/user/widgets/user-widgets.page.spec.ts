@@ -1,3 +1,5 @@
+import type { Mock } from 'vitest';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { ClientWidgetsApiService } from '../../core/api/health/client-widgets-api.service';
@@ -50,11 +52,11 @@ describe('UserWidgetsPage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let widgets: FakeWidgets;
   let api: {
-    getUserWidgets: ReturnType<typeof vi.fn>;
-    deleteUserWidgets: ReturnType<typeof vi.fn>;
-    sortUserWidgets: ReturnType<typeof vi.fn>;
+    getUserWidgets: Mock;
+    deleteUserWidgets: Mock;
+    sortUserWidgets: Mock;
   };
-  let toasts: { showToastErrCode: ReturnType<typeof vi.fn> };
+  let toasts: { showToastErrCode: Mock };
 
   beforeEach(() => {
     g.appLang = englishCatalog();
@@ -97,7 +99,7 @@ describe('UserWidgetsPage', () => {
   it('removes a widget already gone without a word', async () => {
     api.deleteUserWidgets.mockImplementationOnce(async () => {
       widgets.kept = widgets.kept.filter((w) => w.id !== 11);
-      throw { status: 404, error: { ctxCode: 'NOT_FOUND' } };
+      throw new HttpErrorResponse({ status: 404, error: { ctxCode: 'NOT_FOUND' } });
     });
     const page = open();
     await page.removeWidget(page.activatedWidgets()[0]);

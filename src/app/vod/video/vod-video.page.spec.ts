@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -31,7 +32,7 @@ describe('VODVideoPage', () => {
   let cast: FakeCastSender;
   let back: ReturnType<typeof vi.fn>;
   let vod: boolean;
-  let alert: ReturnType<typeof vi.spyOn>;
+  let alert: MockInstance<(message?: unknown) => void>;
 
   beforeEach(() => {
     g.appLang = en;
@@ -120,7 +121,7 @@ describe('VODVideoPage', () => {
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(fixture.nativeElement.textContent).toContain(`${1230.4 / 60} min`);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(`${1230.4 / 60} min`);
   });
 
   it.each([

@@ -66,7 +66,7 @@ describe('ActivityLogListPage, day mode', () => {
     expect(page.exs()).toHaveLength(20);
     await scroll();
     expect(page.ended()).toBe(true);
-    expect(getActivitiesList.mock.calls.map((c) => c[6])).toEqual([0, 15, 30]);
+    expect(getActivitiesList.mock.calls.map((call: unknown[]) => call[6])).toEqual([0, 15, 30]);
   });
 
   it('drops an answer for a day left meanwhile', async () => {
@@ -78,7 +78,7 @@ describe('ActivityLogListPage, day mode', () => {
     page.changeDay('2024-03-04');
     await settle(null, () => expect(page.exs()).toHaveLength(15));
     answer(entries(100, 3));
-    await getActivitiesList.mock.results[0]!.value;
+    await getActivitiesList.mock.results[0].value;
     expect(page.exs()[0].id).toBe(1);
   });
 

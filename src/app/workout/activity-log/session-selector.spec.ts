@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -11,15 +12,15 @@ import { WsaLogService } from './wsa-log.service';
 
 describe('SessionSelector', () => {
   let activeSession$$: BehaviorSubject<string | null>;
-  let getSessionsList: ReturnType<typeof vi.fn>;
-  let navbarSet: ReturnType<typeof vi.fn>;
-  let tabs: { [K in keyof SectionTabs]: ReturnType<typeof vi.fn> };
+  let getSessionsList: Mock;
+  let navbarSet: Mock<NavbarService['set']>;
+  let tabs: { [K in keyof SectionTabs]: Mock };
   let routerUrl: string;
 
   beforeEach(() => {
     activeSession$$ = new BehaviorSubject<string | null>('7');
     getSessionsList = vi.fn();
-    navbarSet = vi.fn();
+    navbarSet = vi.fn<NavbarService['set']>();
     routerUrl = '/workout/logs/list?idWorkout=3&idSession=7';
     tabs = { setWorkout: vi.fn(), setWorkoutLogTabs: vi.fn(), setCoachTabs: vi.fn() };
     TestBed.configureTestingModule({
@@ -47,7 +48,7 @@ describe('SessionSelector', () => {
     answer([{ id: 7, name: 'Monday' }, { id: 8 }]);
     await shown;
     expect(tabs.setWorkoutLogTabs).toHaveBeenCalledExactlyOnceWith(3, 7);
-    expect(navbarSet.mock.calls[0][0].dropdown.data).toEqual([
+    expect(navbarSet.mock.calls[0][0]?.dropdown?.data).toEqual([
       { id: 7, name: 'Monday' },
       { id: 8, name: '8' },
     ]);

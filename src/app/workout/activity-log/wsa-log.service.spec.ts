@@ -101,7 +101,7 @@ describe('WsaLogService', () => {
     expect(api.getWorkoutLogsStats).toHaveBeenCalledTimes(1);
     expect(api.getActivityLogListForSession).toHaveBeenCalledTimes(1);
 
-    await service.refreshSessionsList();
+    service.refreshSessionsList();
     await service.getList(false, 15, 0);
     expect(api.getActivityLogListForSession).toHaveBeenCalledTimes(2);
 
@@ -113,7 +113,7 @@ describe('WsaLogService', () => {
   it('lists the new session after a save', async () => {
     await go('/workout/logs/list?idWorkout=7');
     api.getWorkoutLogs.mockResolvedValue([{ id: 20 }, { id: 12 }, { id: 9 }]);
-    await service.refreshSessionsList();
+    service.refreshSessionsList();
     await go('/workout/logs/list?idWorkout=7');
     expect(router.url).toBe('/workout/logs/list?idWorkout=7&idSession=20');
   });

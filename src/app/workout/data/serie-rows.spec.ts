@@ -32,7 +32,7 @@ describe('serie rows', () => {
     ['stretching', 2, ['id', 'duration', 'pulseMax', 'pulseMin']],
   ])('a %s row carries exactly the fields of its type, in order', (_name, type, fields) => {
     const [row] = rowsOfColumns(seriesKindOf(type), { ids: [1] });
-    expect(Object.keys(row!)).toEqual(fields);
+    expect(Object.keys(row)).toEqual(fields);
   });
 
   it.each([3, 7, undefined])('type %s has no rows and gets no new serie', (type) => {

@@ -57,7 +57,7 @@ describe('ExerciseImportListComponent', () => {
 
   it('imports what is left after a removal, then closes with nothing', async () => {
     const dialog = open();
-    dialog.deleteExerciseFromImports(exercises[1]!);
+    dialog.deleteExerciseFromImports(exercises[1]);
     await dialog.dismissModal('validate');
     expect(api.addExercises).toHaveBeenCalledWith(71, [[1001], [1003]]);
     expect(dismiss).toHaveBeenCalledWith(undefined);

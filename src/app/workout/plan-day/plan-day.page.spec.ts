@@ -123,7 +123,7 @@ describe('WorkoutFileDetailPage', () => {
     data.rights.value = coach(rights);
     const page = await openPage();
     await page.presentActionSheet();
-    const texts = sheets[0]!.map((b) => b.icon);
+    const texts = sheets[0].map((b) => b.icon);
     expect(texts).toEqual(
       reorder ? ['fal-edit', 'fal-clipboard-list', 'fal-sort'] : ['fal-edit', 'fal-clipboard-list'],
     );
@@ -133,11 +133,11 @@ describe('WorkoutFileDetailPage', () => {
     const page = await openPage();
     page.reordersInit();
     page.doReorderSupersetExs({ setId: 2, from: 1, to: 0 });
-    page.dayExercices.update((sets) => [sets[2]!, sets[0]!, sets[1]!]);
+    page.dayExercices.update((sets) => [sets[2], sets[0], sets[1]]);
     await page.reordersClose(true);
     expect(actions.validateSets).toHaveBeenCalledWith('70', page.dayExercices());
     await settle(null, () => expect(cached.map((s) => s.id)).toEqual([3, 1, 2]));
-    expect(cached[2]!.exercises.map((e) => e.id)).toEqual([22, 21]);
+    expect(cached[2].exercises.map((e) => e.id)).toEqual([22, 21]);
 
     page.reordersInit();
     page.dayExercices.update((sets) => [...sets].reverse());
@@ -159,10 +159,10 @@ describe('WorkoutFileDetailPage', () => {
   it('opens nothing while reordering, and an exercise with its placement otherwise', async () => {
     const page = await openPage();
     page.reordersInit();
-    page.getExercise({ id: 11, idExe: 1001 }, cached[0]!);
+    page.getExercise({ id: 11, idExe: 1001 }, cached[0]);
     expect(navigate).not.toHaveBeenCalled();
     await page.reordersClose(false);
-    page.getExercise({ id: 11, idExe: 1001 }, cached[0]!);
+    page.getExercise({ id: 11, idExe: 1001 }, cached[0]);
     expect(navigate).toHaveBeenCalledWith(
       '/workout/exercise-detail/1001?planDayId=70&setId=1&setExerciseId=11&isModel=false',
     );
@@ -191,7 +191,7 @@ describe('WorkoutFileDetailPage', () => {
     const load = vi.mocked(TestBed.inject(WorkoutCacheService).getPlanDayExercises);
     page.ionViewWillEnter();
     await settle(null, () => expect(load).toHaveBeenCalledTimes(2));
-    await load.mock.results[1]!.value;
+    await load.mock.results[1].value;
     expect(page.shownViews().length).toBe(12);
   });
 
@@ -207,7 +207,7 @@ describe('WorkoutFileDetailPage', () => {
     // The page's injector goes with the page.
     TestBed.resetTestingModule();
     arrive(daySets());
-    await load.mock.results[0]!.value;
+    await load.mock.results[0].value;
     expect(page.dayExercices()).toEqual([]);
     expect(detectChanges).not.toHaveBeenCalled();
     expect(page.shownViews()).toEqual([]);

@@ -55,7 +55,7 @@ describe('SlicedDrawing', () => {
   it('sizes slices from the costliest row so far, so cheap rows do not let in a heap of costly ones', async () => {
     // Rows 2 and 3 are cheap; row 1 set the pace, and the slices stay at its size.
     const costs = [SLICE_BUDGET_MS / 2, SLICE_BUDGET_MS / 20, SLICE_BUDGET_MS / 20, 1, 1, 1, 1, 1];
-    const { drawing, renders, nextTask } = drawingOf((row) => costs[row]!);
+    const { drawing, renders, nextTask } = drawingOf((row) => costs[row]);
     const done = drawing.drawUpTo(costs.length);
     for (let i = 0; i < 6; i++) await nextTask();
     await done;

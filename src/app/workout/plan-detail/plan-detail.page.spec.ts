@@ -94,7 +94,7 @@ describe('PlanDetailPage', () => {
   it('a saved order sends the ids as texts and becomes the order a cancel returns to', async () => {
     const page = await openPage();
     page.startReorder();
-    page.displayedPlanDays.update((list) => [list[2]!, list[0]!, list[1]!]);
+    page.displayedPlanDays.update((list) => [list[2], list[0], list[1]]);
     await page.saveOrder();
     expect(api.reorderDays).toHaveBeenCalledWith(9, ['73', '71', '72']);
     expect(cache.setReloadWorkoutPlanFiles).toHaveBeenCalled();

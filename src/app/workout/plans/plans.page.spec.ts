@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core/components';
@@ -18,7 +19,7 @@ const plan = { id: 7, name: 'Strength' };
 describe('PlansPage', () => {
   let api: Partial<Record<keyof WorkoutApiService, ReturnType<typeof vi.fn>>>;
   let feedback: Partial<Record<keyof WorkoutFeedback, ReturnType<typeof vi.fn>>>;
-  let navbar: { set: ReturnType<typeof vi.fn> };
+  let navbar: { set: Mock<NavbarService['set']> };
   let sheets: ActionSheetButton[][];
   let rights: unknown;
 
@@ -46,7 +47,7 @@ describe('PlansPage', () => {
       success: vi.fn(async () => undefined),
       loadingError: vi.fn(async () => undefined),
     };
-    navbar = { set: vi.fn() };
+    navbar = { set: vi.fn<NavbarService['set']>() };
     TestBed.configureTestingModule({
       providers: [
         { provide: WorkoutApiService, useValue: api },
@@ -82,7 +83,7 @@ describe('PlansPage', () => {
   ])('rights %j give the add button: %s', (given, offered) => {
     rights = given;
     openPage();
-    expect(navbar.set.mock.calls[0]![0].actions?.[0]?.symbol !== undefined).toBe(offered);
+    expect(navbar.set.mock.calls[0][0]?.actions?.[0]?.symbol !== undefined).toBe(offered);
   });
 
   it('every plan keeps its settings; the archived list offers no archive', async () => {

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
 import { PlanExercise } from '../../core/api/workout/models/workout-sequence';
@@ -14,7 +15,7 @@ const machine: PlanExercise = {
 };
 
 describe('AddSeriesDialog', () => {
-  let api: { addSeries: ReturnType<typeof vi.fn> };
+  let api: { addSeries: Mock<WorkoutApiService['addSeries']> };
   let feedback: Partial<Record<keyof WorkoutFeedback, ReturnType<typeof vi.fn>>>;
   let dismiss: ReturnType<typeof vi.fn>;
   let rights: unknown;
@@ -24,7 +25,7 @@ describe('AddSeriesDialog', () => {
   }
 
   beforeEach(() => {
-    api = { addSeries: vi.fn(async () => ({})) };
+    api = { addSeries: vi.fn<WorkoutApiService['addSeries']>(async () => ({})) };
     feedback = {
       withLoader: vi.fn((work: () => Promise<unknown>) => work()),
       alert: vi.fn(async () => undefined),
@@ -54,10 +55,10 @@ describe('AddSeriesDialog', () => {
     dialog.timeToggle();
     dialog.setValue(0, 'rest', { target: { value: '2.5' } } as unknown as Event);
     await dialog.saveSeries();
-    const [id, rows] = api.addSeries.mock.calls[0]!;
+    const [id, rows] = api.addSeries.mock.calls[0];
     expect(id).toBe(901);
-    expect(rows.map((r: { rest: number }) => r.rest)).toEqual([150, 60, 90]);
-    expect(rows.map((r: { reps: number }) => r.reps)).toEqual([12, 10, 8]);
+    expect(rows.map((r) => r.rest)).toEqual([150, 60, 90]);
+    expect(rows.map((r) => r.reps)).toEqual([12, 10, 8]);
     expect(dismiss).toHaveBeenCalledWith(true);
   });
 

@@ -1,3 +1,5 @@
+import type { MockInstance } from 'vitest';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -32,8 +34,8 @@ describe('BookingCancelService', () => {
   >;
   let info: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
   let toasts: { presentToast: ReturnType<typeof vi.fn> };
-  let navigateByUrl: ReturnType<typeof vi.spyOn>;
-  let dispatched: ReturnType<typeof vi.spyOn>;
+  let navigateByUrl: MockInstance<Router['navigateByUrl']>;
+  let dispatched: MockInstance<AppEvents['dispatchEvent']>;
 
   const booking = (fields: Partial<Booking> = {}): Booking => ({
     id: 31,
@@ -42,7 +44,7 @@ describe('BookingCancelService', () => {
     cancelable: true,
     ...fields,
   });
-  const refusal = (status: number, body: unknown) => ({ status, error: body });
+  const refusal = (status: number, body: unknown) => new HttpErrorResponse({ status, error: body });
 
   beforeEach(() => {
     g.appLang = en;

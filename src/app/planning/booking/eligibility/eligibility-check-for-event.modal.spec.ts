@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -38,7 +39,7 @@ describe('EligibilityCheckForEventModal', () => {
   let toasts: { showToastErrCode: ReturnType<typeof vi.fn> };
   let config: AppConfigMap;
   let dismiss: ReturnType<typeof vi.fn>;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: MockInstance<Router['navigate']>;
 
   beforeEach(() => {
     g.appLang = { ...en };

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
@@ -12,14 +13,14 @@ import { RoutingState } from '../../routing-state/routing-state';
 import { LoginService } from './login.service';
 
 describe('LoginService', () => {
-  let login: ReturnType<typeof vi.fn>;
-  let set: ReturnType<typeof vi.fn>;
+  let login: Mock;
+  let set: Mock;
   let steps: string[];
   let data: {
     tokenTmp: { value: string | null };
-    clearAll: ReturnType<typeof vi.fn>;
+    clearAll: Mock;
   };
-  let loading: { presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: { presentLoading: Mock; dismiss: Mock };
 
   beforeEach(() => {
     steps = [];
