@@ -50,10 +50,23 @@ function serve(dir: string): Promise<{ origin: string; stop: () => void }> {
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       const match = /listening on (\S+)/.exec(chunk.toString());
-      if (match) resolve({ origin: match[1], stop: () => child.kill() });
+      if (match) resolve({ origin: match[1]!, stop: () => child.kill() });
     });
     child.on('exit', (code) => reject(new Error(`stand-in for ${dir} ended (${code})`)));
   });
+}
+
+/** The parts of Lighthouse's JSON report read here. */
+interface Report {
+  categories: { performance: { score: number } };
+  audits: Record<
+    | 'first-contentful-paint'
+    | 'largest-contentful-paint'
+    | 'interactive'
+    | 'total-blocking-time'
+    | 'total-byte-weight',
+    { numericValue: number }
+  > & { 'network-requests': { details: { items: unknown[] } } };
 }
 
 function audit(url: string, out: string): Figures {
@@ -73,7 +86,7 @@ function audit(url: string, out: string): Figures {
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
   );
   if (run.status !== 0) throw new Error(`lighthouse failed on ${url} (${run.status})`);
-  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
   const audits = report.audits;
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -88,7 +101,7 @@ function audit(url: string, out: string): Figures {
 
 function median(list: number[]): number {
   const sorted = [...list].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function main(): Promise<void> {
@@ -110,9 +123,11 @@ async function main(): Promise<void> {
     servers.a.stop();
     servers.b.stop();
   }
-  const keys = Object.keys(results.a[0]) as (keyof Figures)[];
+  const keys = Object.keys(results.a[0] ?? {}) as (keyof Figures)[];
   const medians = (side: 'a' | 'b') =>
-    Object.fromEntries(keys.map((k) => [k, Math.round(median(results[side].map((f) => f[k])))]));
+    Object.fromEntries(
+      keys.map((k) => [k, Math.round(median(results[side].map((f) => f[k])))]),
+    ) as Record<keyof Figures, number>;
   const a = medians('a');
   const b = medians('b');
   const ratios = Object.fromEntries(keys.map((k) => [k, Math.round((a[k] / b[k]) * 100) / 100]));
