@@ -29,15 +29,33 @@ beforeEach(() => {
   });
 });
 
-// Replies are read field by field, as each test needs them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+// The parts of the replies that the tests below read.
+interface Refused {
+  ctxCode: string;
+  details?: unknown;
+  doublonValidation?: { controlledFields: Record<string, boolean> };
+}
+interface Identified {
+  id: number;
+}
+interface Subscription extends Identified {
+  debut: string;
+  fin: string;
+  end: string;
+  _info: { state: number; cancelableByClient: boolean; priorNoticeEnd: string };
+  _postponeRequests: { days: number }[];
+}
+interface Session {
+  token: string;
+  clientId: number;
+}
 
-async function call(
+/** A reply, its body typed as the test expects it; the assertions check it. */
+async function call<T = unknown>(
   method: string,
   path: string,
   options: { token?: string | null; body?: unknown; base?: string } = {},
-): Promise<{ status: number; body: Json }> {
+): Promise<{ status: number; body: T }> {
   const headers: Record<string, string> = {};
   const token = options.token === undefined ? DEMO : options.token;
   if (token) headers['authorization'] = token;
@@ -55,11 +73,15 @@ async function call(
   } catch {
     // Files answer with their own content.
   }
-  return { status: res.status, body: parsed };
+  return { status: res.status, body: parsed as T };
 }
 
-const ok = async (method: string, path: string, options?: Parameters<typeof call>[2]) => {
-  const reply = await call(method, path, options);
+const ok = async <T = unknown>(
+  method: string,
+  path: string,
+  options?: Parameters<typeof call>[2],
+) => {
+  const reply = await call<T>(method, path, options);
   assert.equal(reply.status, 200, `${method} ${path}: ${JSON.stringify(reply.body)}`);
   return reply.body;
 };
@@ -110,7 +132,7 @@ describe('member-account operations', () => {
   it('answers every member operation under the club address, and refuses it without a live token', async () => {
     for (const [method, path, body, status = 200] of memberOnly) {
       for (const token of [null, 'demo-session-expired', 'not-a-token']) {
-        const refused = await call(method, path, { token, body });
+        const refused = await call<Refused>(method, path, { token, body });
         assert.deepEqual(
           [refused.status, refused.body],
           [401, { ctxCode: 'INVALID_SESSION' }],
@@ -122,35 +144,48 @@ describe('member-account operations', () => {
   });
 
   it('serves the form lists to a visitor without a token', async () => {
-    const civilities = await ok('GET', '/api/civility', { token: null });
-    assert.equal(civilities[0].id, 0);
-    const lyon = await ok('GET', '/api/city?limit=10&offset=0&cityName=&postalCode=6900&q=', {
-      token: null,
-    });
+    const civilities = await ok<Identified[]>('GET', '/api/civility', { token: null });
+    assert.equal(civilities[0]?.id, 0);
+    const lyon = await ok<Identified[]>(
+      'GET',
+      '/api/city?limit=10&offset=0&cityName=&postalCode=6900&q=',
+      {
+        token: null,
+      },
+    );
     assert.equal(lyon.length, 9);
-    const byName = await ok(
+    const byName = await ok<Identified[]>(
       'GET',
       '/api/city?limit=10&offset=0&cityName=sainte-foy&postalCode=&q=',
       { token: null },
     );
     assert.deepEqual(
-      byName.map((c: { id: number }) => c.id),
+      byName.map((c) => c.id),
       [69110],
     );
-    const situations = await ok(
+    interface Parameter {
+      name: string;
+      default: boolean;
+    }
+    const situations = await ok<Parameter[]>(
       'GET',
       '/api/parameter/list?q=&limit=10000&offset=0&idParamList=6',
       { token: null },
     );
-    assert.equal(situations.filter((p: { default: boolean }) => p.default).length, 1);
-    const jobs = await ok('GET', '/api/parameter/list?q=tech&limit=10&offset=0&idParamList=5', {
-      token: null,
-    });
+    assert.equal(situations.filter((p) => p.default).length, 1);
+    const jobs = await ok<Parameter[]>(
+      'GET',
+      '/api/parameter/list?q=tech&limit=10&offset=0&idParamList=5',
+      { token: null },
+    );
     assert.deepEqual(
-      jobs.map((p: { name: string }) => p.name),
+      jobs.map((p) => p.name),
       ['Technicien'],
     );
-    assert.equal((await ok('GET', '/api/parameter/52', { token: null })).name, 'Enseignant');
+    assert.equal(
+      (await ok<Parameter>('GET', '/api/parameter/52', { token: null })).name,
+      'Enseignant',
+    );
     assert.equal((await call('GET', '/api/parameter/999', { token: null })).status, 404);
   });
 
@@ -168,9 +203,9 @@ describe('member-account operations', () => {
 
 describe('subscriptions', () => {
   it('serves the same subscriptions in both forms, in every state', async () => {
-    const v3 = await ok('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201');
+    const v3 = await ok<Subscription[]>('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201');
     assert.deepEqual(
-      v3.map((s: { id: number; _info: { state: number } }) => [s.id, s._info.state]),
+      v3.map((s) => [s.id, s._info.state]),
       [
         [7001, 1],
         [7002, 5],
@@ -179,61 +214,86 @@ describe('subscriptions', () => {
         [7005, 6],
       ],
     );
-    const v1 = await ok('GET', '/api/userSubscriptions/detailed?details=1,2,3&idClient=1201');
+    const v1 = await ok<Subscription[]>(
+      'GET',
+      '/api/userSubscriptions/detailed?details=1,2,3&idClient=1201',
+    );
     assert.deepEqual(
-      v1.map((s: { id: number }) => s.id),
+      v1.map((s) => s.id),
       [7001, 7002, 7003, 7004, 7005],
     );
-    assert.match(v1[0].debut, /^\d{2}\/\d{2}\/\d{4}$/);
-    assert.equal(v1[0].fin, '');
-    const only = await ok('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7002,7004');
+    assert.match(v1[0]?.debut ?? '', /^\d{2}\/\d{2}\/\d{4}$/);
+    assert.equal(v1[0]?.fin, '');
+    const only = await ok<Subscription[]>(
+      'GET',
+      '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7002,7004',
+    );
     assert.deepEqual(
-      only.map((s: { id: number }) => s.id),
+      only.map((s) => s.id),
       [7002, 7004],
     );
   });
 
   it('suspends an open-ended subscription for one month, once', async () => {
-    const before = await ok('GET', '/api/corvana/c/-/subscription/7001/postpone1month/info');
+    interface Postponement {
+      exists: boolean;
+      period: { start: string };
+    }
+    const before = await ok<Postponement>(
+      'GET',
+      '/api/corvana/c/-/subscription/7001/postpone1month/info',
+    );
     assert.equal(before.exists, false);
     await ok('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
       body: { idClient: 1201, idSubscription: 7001, reason: 'Vacances' },
     });
     const after = await ok('GET', '/api/corvana/c/-/subscription/7001/postpone1month/info');
     assert.deepEqual(after, { ...before, exists: true });
-    const again = await call('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
+    const again = await call<Refused>('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
       body: { idClient: 1201, idSubscription: 7001 },
     });
     assert.deepEqual([again.status, again.body.ctxCode], [409, 'POSTPONE_ALREADY_EXISTS']);
-    const [premium] = await ok('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001');
-    assert.deepEqual(premium._postponeRequests.at(-1), {
+    const [premium] = await ok<Subscription[]>(
+      'GET',
+      '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001',
+    );
+    const request = premium?._postponeRequests.at(-1);
+    assert.deepEqual(request, {
       date: before.period.start,
-      days: premium._postponeRequests.at(-1).days,
+      days: request?.days,
       unlimited: false,
       reason: 'Vacances',
     });
-    const ended = await call('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
+    const ended = await call<Refused>('POST', '/api/corvana/c/-/subscription/postpone1month/exec', {
       body: { idClient: 1201, idSubscription: 7002 },
     });
     assert.deepEqual([ended.status, ended.body.ctxCode], [400, 'POSTPONE_NOT_ALLOWED']);
   });
 
   it('records a cancellation with a known reason, once, and the debits stop at the end', async () => {
-    const bad = await call('POST', '/api/corvana/c/-/subscriptions/7001/cancel', {
+    const bad = await call<Refused>('POST', '/api/corvana/c/-/subscriptions/7001/cancel', {
       body: { reason: 61 },
     });
     assert.deepEqual([bad.status, bad.body.ctxCode], [400, 'INVALID_REASON']);
-    const { idTicket } = await ok('POST', '/api/corvana/c/-/subscriptions/7001/cancel', {
-      body: { reason: 144 },
-    });
+    const { idTicket } = await ok<{ idTicket: unknown }>(
+      'POST',
+      '/api/corvana/c/-/subscriptions/7001/cancel',
+      {
+        body: { reason: 144 },
+      },
+    );
     assert.equal(typeof idTicket, 'number');
-    const [premium] = await ok('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001');
+    const [premium] = await ok<Subscription[]>(
+      'GET',
+      '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001',
+    );
+    assert.ok(premium);
     assert.equal(premium._info.state, 7);
     assert.equal(premium._info.cancelableByClient, false);
     assert.equal(premium.end, premium._info.priorNoticeEnd);
-    const debits = await ok('GET', '/api/userScheduledPayments/provisional');
-    assert.ok(debits.every((d: { date: string }) => d.date <= premium.end));
-    const again = await call('POST', '/api/corvana/c/-/subscriptions/7001/cancel', {
+    const debits = await ok<{ date: string }[]>('GET', '/api/userScheduledPayments/provisional');
+    assert.ok(debits.every((d) => d.date <= premium.end));
+    const again = await call<Refused>('POST', '/api/corvana/c/-/subscriptions/7001/cancel', {
       body: { reason: 144 },
     });
     assert.deepEqual([again.status, again.body.ctxCode], [403, 'CANCEL_NOT_ALLOWED']);
@@ -247,34 +307,42 @@ describe('subscriptions', () => {
   it('starts from the seed again after a reset', async () => {
     await ok('POST', '/api/corvana/c/-/subscriptions/7001/cancel', { body: { reason: 144 } });
     store.reset();
-    const [premium] = await ok('GET', '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001');
-    assert.equal(premium._info.state, 1);
+    const [premium] = await ok<Subscription[]>(
+      'GET',
+      '/api/corvana/c/-/subscriptions/list?idClient=1201&ids=7001',
+    );
+    assert.equal(premium?._info.state, 1);
   });
 });
 
 describe('billing', () => {
   it('lists the debit calendar across a new year and the next debit', async () => {
-    const debits = await ok('GET', '/api/userScheduledPayments/provisional');
+    const debits = await ok<{ date: string }[]>('GET', '/api/userScheduledPayments/provisional');
     assert.equal(debits.length, 14);
-    assert.ok(new Set(debits.map((d: { date: string }) => d.date.slice(0, 4))).size >= 2);
-    const [next] = await ok('GET', '/api/userScheduledPayments/display');
-    assert.equal(next.next, debits[0].date);
+    assert.ok(new Set(debits.map((d) => d.date.slice(0, 4))).size >= 2);
+    const [next] = await ok<{ next: string }[]>('GET', '/api/userScheduledPayments/display');
+    assert.equal(next?.next, debits[0]?.date);
   });
 
   it('lists purchases of the asked club, newest first, with invoices served as PDF files', async () => {
-    const purchases = await ok(
+    interface Purchase {
+      date: string;
+      totalTaxed?: number;
+      invoice: { previewUrl: string };
+    }
+    const purchases = await ok<Purchase[]>(
       'GET',
       '/api/corvana/c/-/purchaseHistory?idCenter=1000&_offset=0&_limit=50&_sortOrder=DESC',
     );
-    const dates = purchases.map((p: { date: string }) => p.date);
+    const dates = purchases.map((p) => p.date);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    assert.ok(purchases.some((p: { totalTaxed?: number }) => p.totalTaxed === undefined));
-    const other = await ok(
+    assert.ok(purchases.some((p) => p.totalTaxed === undefined));
+    const other = await ok<Purchase[]>(
       'GET',
       '/api/corvana/c/-/purchaseHistory?idCenter=1003&_offset=0&_limit=50&_sortOrder=DESC',
     );
     assert.equal(other.length, 1);
-    const res = await app.request(`${BASE}${purchases[0].invoice.previewUrl}`);
+    const res = await app.request(`${BASE}${purchases[0]?.invoice.previewUrl}`);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     assert.match(await res.text(), /^%PDF-/);
     assert.equal(
@@ -285,11 +353,14 @@ describe('billing', () => {
   });
 
   it('shows the debtor a negative balance', async () => {
-    const signIn = await ok('POST', '/api/auth/signin', {
+    const signIn = await ok<Session>('POST', '/api/auth/signin', {
       token: null,
       body: { email: 'lea.martin@corvana.test', password: 'debt1234', _appId: APP_ID },
     });
-    assert.equal((await ok('GET', '/api/users/balance', { token: signIn.token })).balance, -42.5);
+    assert.equal(
+      (await ok<{ balance: number }>('GET', '/api/users/balance', { token: signIn.token })).balance,
+      -42.5,
+    );
   });
 });
 
@@ -312,33 +383,36 @@ describe('account and photos', () => {
 
   it('registers a visitor who can then sign in, and credits the referring member', async () => {
     const points = async () =>
-      (await ok('GET', '/api/userPoints')).find(
-        (p: { category: { label: string } }) => p.category.label === 'Parrainage',
-      ).balance;
+      (await ok<{ category: { label: string }; balance: number }[]>('GET', '/api/userPoints')).find(
+        (p) => p.category.label === 'Parrainage',
+      )?.balance ?? 0;
     const before = await points();
-    const { id } = await ok('POST', '/api/corvana/account', { token: null, body: registration() });
-    const session = await ok('POST', '/api/auth/signin', {
+    const { id } = await ok<Identified>('POST', '/api/corvana/account', {
+      token: null,
+      body: registration(),
+    });
+    const session = await ok<Session>('POST', '/api/auth/signin', {
       token: null,
       body: { email: 'zoe.lambert@corvana.test', password: 'secret-zoe', _appId: APP_ID },
     });
     assert.equal(session.clientId, id);
-    const user = await ok('GET', '/api/users/-', { token: session.token });
+    const user = await ok<{ city: unknown }>('GET', '/api/users/-', { token: session.token });
     assert.deepEqual(user.city, { postalCode: '69007', name: 'Lyon', country: 'France' });
     assert.equal(await points(), before + 50);
   });
 
   it('refuses a taken e-mail and a duplicate customer', async () => {
-    const taken = await call('POST', '/api/corvana/account', {
+    const taken = await call<Refused>('POST', '/api/corvana/account', {
       token: null,
       body: registration({ email: 'demo@corvana.test' }),
     });
     assert.deepEqual([taken.status, taken.body.ctxCode], [409, 'EMAIL_CONFLICT']);
-    const twin = await call('POST', '/api/corvana/account', {
+    const twin = await call<Refused>('POST', '/api/corvana/account', {
       token: null,
       body: registration({ firstName: 'camille', lastName: 'DURAND' }),
     });
     assert.equal(twin.body.ctxCode, 'DOUBLON');
-    assert.equal(twin.body.doublonValidation.controlledFields.lastName, true);
+    assert.equal(twin.body.doublonValidation?.controlledFields['lastName'], true);
   });
 
   it('refuses a text past its bound, naming it, in registration and update alike', async () => {
@@ -353,7 +427,7 @@ describe('account and photos', () => {
     ];
     const before = await ok('GET', '/api/users/-');
     for (const [field, value] of cases) {
-      const registered = await call('POST', '/api/corvana/account', {
+      const registered = await call<Refused>('POST', '/api/corvana/account', {
         token: null,
         body: registration({ [field]: value }),
       });
@@ -362,11 +436,13 @@ describe('account and photos', () => {
         [400, field],
         `registration with ${field}`,
       );
-      const updated = await call('PUT', '/api/corvana/account', { body: { [field]: value } });
+      const updated = await call<Refused>('PUT', '/api/corvana/account', {
+        body: { [field]: value },
+      });
       assert.deepEqual([updated.status, updated.body.details], [400, field], `update of ${field}`);
     }
     for (const field of ['firstName', 'lastName']) {
-      const registered = await call('POST', '/api/corvana/account', {
+      const registered = await call<Refused>('POST', '/api/corvana/account', {
         token: null,
         body: registration({ [field]: 'n'.repeat(51) }),
       });
@@ -377,7 +453,7 @@ describe('account and photos', () => {
     await ok('PUT', '/api/corvana/account', {
       body: { address1: 'a'.repeat(100), mobilePhone: '+'.padEnd(20, '3') },
     });
-    assert.equal((await ok('GET', '/api/users/-')).address1.length, 100);
+    assert.equal((await ok<{ address1: string }>('GET', '/api/users/-')).address1.length, 100);
   });
 
   it('refuses a registration that lacks what it needs, with the field', async () => {
@@ -392,7 +468,7 @@ describe('account and photos', () => {
       [{ phone: 401 }, 'INVALID_PARAMETER', 'phone'],
     ];
     for (const [fields, code, field] of cases) {
-      const reply = await call('POST', '/api/corvana/account', {
+      const reply = await call<Refused>('POST', '/api/corvana/account', {
         token: null,
         body: registration(fields),
       });
@@ -402,7 +478,7 @@ describe('account and photos', () => {
         JSON.stringify(fields),
       );
     }
-    const { id } = await ok('POST', '/api/corvana/account', {
+    const { id } = await ok<Identified>('POST', '/api/corvana/account', {
       token: null,
       body: registration({ firstName: '  Zoé  ' }),
     });
@@ -413,9 +489,15 @@ describe('account and photos', () => {
     await ok('PUT', '/api/corvana/account', {
       body: { contactPhone: 2, contactEmail: 1, contactSMS: 1, contactPostal: 2 },
     });
-    const user = await ok('GET', '/api/users/-');
+    const user = await ok<Record<string, unknown>>('GET', '/api/users/-');
     assert.deepEqual(
-      [user.contactPhone, user.contactEmail, user.contactSMS, user.contactPostal, user.firstName],
+      [
+        user['contactPhone'],
+        user['contactEmail'],
+        user['contactSMS'],
+        user['contactPostal'],
+        user['firstName'],
+      ],
       [2, 1, 1, 2, 'Camille'],
     );
     assert.equal(
@@ -426,7 +508,7 @@ describe('account and photos', () => {
 
   it('changes the password only with the old one', async () => {
     const body = { password: 'brand-new', passwordConfirmation: 'brand-new', oldPassword: 'wrong' };
-    const refused = await call('POST', '/api/users/changePassword', { body });
+    const refused = await call<Refused>('POST', '/api/users/changePassword', { body });
     assert.deepEqual([refused.status, refused.body.ctxCode], [400, 'OLD_PW_MISMATCH']);
     await ok('POST', '/api/users/changePassword', { body: { ...body, oldPassword: 'demo1234' } });
     await ok('POST', '/api/auth/signin', {
@@ -438,12 +520,12 @@ describe('account and photos', () => {
   it('uploads a photo, saves it, and deletes the custom photo with a status that says so', async () => {
     const form = new FormData();
     form.append('file', new Blob(['img'], { type: 'image/png' }), 'me.png');
-    const file = await ok('POST', '/api/upload', { body: form });
+    const file = await ok<{ guid: string; url: string }>('POST', '/api/upload', { body: form });
     assert.equal(
       (await call('POST', '/api/upload', { token: null, body: new FormData() })).status,
       401,
     );
-    const taken = await call('POST', '/api/users/1201/photo/fromUpload', {
+    const taken = await call<Refused>('POST', '/api/users/1201/photo/fromUpload', {
       body: { photoGuid: file.guid, photoType: 1 },
     });
     assert.deepEqual([taken.status, taken.body.ctxCode], [409, 'PHOTO_ALREADY_EXISTS']);
@@ -452,13 +534,13 @@ describe('account and photos', () => {
       status: 'ko',
       ctxCode: 'PHOTO_NOT_FOUND',
     });
-    const saved = await ok('POST', '/api/users/1201/photo/fromUpload', {
+    const saved = await ok<{ url: string }>('POST', '/api/users/1201/photo/fromUpload', {
       body: { photoGuid: file.guid, photoType: 1 },
     });
     assert.equal(saved.url, file.url);
-    const photos = await ok('GET', '/api/users/1201/photo/list');
+    const photos = await ok<{ type: number; url: string }[]>('GET', '/api/users/1201/photo/list');
     assert.deepEqual(
-      photos.find((p: { type: number }) => p.type === 1),
+      photos.find((p) => p.type === 1),
       { type: 1, url: file.url },
     );
     assert.equal(
@@ -490,11 +572,11 @@ describe('account and photos', () => {
 describe('member services', () => {
   it('marks a message read for the next load of the inbox', async () => {
     await ok('PUT', '/api/userMessages/501', { body: { dateRead: '2030-01-01 10:00:00' } });
-    const messages = await ok('GET', '/api/userMessages?_sortOrder=DESC');
-    assert.equal(
-      messages.find((m: { id: number }) => m.id === 501).dateRead,
-      '2030-01-01 10:00:00',
+    const messages = await ok<(Identified & { dateRead: string })[]>(
+      'GET',
+      '/api/userMessages?_sortOrder=DESC',
     );
+    assert.equal(messages.find((m) => m.id === 501)?.dateRead, '2030-01-01 10:00:00');
     assert.equal(
       (await call('PUT', '/api/userMessages/501', { body: { dateRead: '2030-01-01' } })).status,
       400,
@@ -507,27 +589,32 @@ describe('member services', () => {
   });
 
   it('gives the tickets their details only when asked', async () => {
-    const full = await ok(
+    interface Ticket {
+      _task?: unknown;
+      _event?: unknown;
+      _article?: unknown;
+    }
+    const full = await ok<Ticket[]>(
       'GET',
       '/api/barcode?idClient=1201&includeArticle=true&includeEvent=true&includeTask=true',
     );
-    assert.ok(full.some((t: { _task?: unknown; _event?: unknown }) => t._task && t._event));
-    const bare = await ok(
+    assert.ok(full.some((t) => t._task && t._event));
+    const bare = await ok<Ticket[]>(
       'GET',
       '/api/barcode?idClient=1201&includeArticle=&includeEvent=&includeTask=',
     );
-    assert.ok(
-      bare.every(
-        (t: Record<string, unknown>) => !('_task' in t || '_event' in t || '_article' in t),
-      ),
-    );
+    assert.ok(bare.every((t) => !('_task' in t || '_event' in t || '_article' in t)));
   });
 
   it('decodes and registers a health pass, refusing one held by another member', async () => {
-    const reading = await ok('POST', '/api/dcc/decode', { body: { c: 'HC1:NEW-PASS' } });
+    interface Reading {
+      err: unknown;
+      data: { nam: { gn: string } };
+    }
+    const reading = await ok<Reading>('POST', '/api/dcc/decode', { body: { c: 'HC1:NEW-PASS' } });
     assert.equal(reading.data.nam.gn, 'Camille');
-    assert.ok((await ok('POST', '/api/dcc/decode', { body: { c: 'not a pass' } })).err);
-    const taken = await call('POST', '/api/dcc/apply', {
+    assert.ok((await ok<Reading>('POST', '/api/dcc/decode', { body: { c: 'not a pass' } })).err);
+    const taken = await call<Refused>('POST', '/api/dcc/apply', {
       body: { c: 'HC1:TAKEN-BY-ANOTHER-MEMBER' },
     });
     assert.deepEqual([taken.status, taken.body.ctxCode], [409, 'DCC_ALREADY_AFFECTED']);
@@ -537,16 +624,17 @@ describe('member services', () => {
       ['HC1:DOSE1', 'DCC_REQUIRED_VACCINATION_DOSE'],
     ]) {
       assert.equal(
-        (await call('POST', '/api/dcc/apply', { body: { c: text } })).body.ctxCode,
+        (await call<Refused>('POST', '/api/dcc/apply', { body: { c: text } })).body.ctxCode,
         code,
       );
     }
     await ok('POST', '/api/dcc/apply', { body: { c: 'HC1:NEW-PASS' } });
-    const passes = await ok('GET', '/api/dcc/currentState/check');
+    const passes = await ok<{ _status: number; _content: string }[]>(
+      'GET',
+      '/api/dcc/currentState/check',
+    );
     assert.deepEqual(
-      passes
-        .filter((p: { _status: number }) => p._status === 1)
-        .map((p: { _content: string }) => p._content),
+      passes.filter((p) => p._status === 1).map((p) => p._content),
       ['HC1:NEW-PASS'],
     );
   });
@@ -555,17 +643,17 @@ describe('member services', () => {
     assert.deepEqual(await ok('POST', '/api/corvana/c/-/vantrel/autoEnroll/verify', { body: {} }), {
       allowed: true,
     });
-    const first = await ok('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
+    const first = await ok<{ idCard: number }>('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
       body: { deviceId: 'dev-1', idCenter: 1000 },
     });
-    const same = await ok('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
+    const same = await ok<{ idCard: number }>('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
       body: { deviceId: 'dev-1', idCenter: 1000 },
     });
     assert.equal(same.idCard, first.idCard);
     await ok('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
       body: { deviceId: 'dev-2', idCenter: 1000 },
     });
-    const full = await call('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
+    const full = await call<Refused>('POST', '/api/corvana/c/-/vantrel/autoEnroll/run', {
       body: { deviceId: 'dev-3', idCenter: 1000 },
     });
     assert.deepEqual([full.status, full.body.ctxCode], [400, 'VANTREL_CARD_LIMIT_REACHED']);

@@ -76,7 +76,7 @@ export function parseFaultRule(input: unknown): FaultRule | string {
   const omit = rule['omit'];
   if (omit !== undefined && (!Array.isArray(omit) || omit.some((f) => typeof f !== 'string')))
     return 'omit is a list of field names';
-  return rule as FaultRule;
+  return rule;
 }
 
 function globToRegExp(pattern: string): RegExp {

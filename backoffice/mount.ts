@@ -130,7 +130,7 @@ export function mountClub(
 
   // Every request under a club's address first needs a known club whose server is up. Without
   // a base (the fixed club on the page's own origin) only the API paths belong to the club.
-  app.use(base === '' ? '/api/*' : `${base}/*`, async (c, next) => {
+  app.use(base === '' ? '/api/*' : `${base}/*`, async (c: AppContext, next) => {
     const id = clubOf(c);
     const club = id === undefined ? undefined : store.club(id);
     if (!club) return jsonResponse({ ctxCode: 'UNKNOWN_CENTER' }, 404);

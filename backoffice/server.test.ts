@@ -11,19 +11,34 @@ import { createServer, type RunningServer } from './server';
 const APP_ID = '9e2b7d4a1c6f0e3b5d8a';
 const DEMO = { email: 'demo@corvana.test', password: 'demo1234' };
 
-interface Call {
+interface Call<T> {
   status: number;
   text: string;
-  // Replies are taken apart field by field by the assertions themselves.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  json: any;
+  /** The body read as JSON (undefined for other text), typed as the test expects it. */
+  json: T;
 }
 
-async function call(
+// The parts of the replies that the tests below read.
+interface Refusal {
+  ctxCode: string;
+}
+interface Session {
+  token: string;
+  clientId: number;
+  clientType: number;
+  id: number;
+}
+interface ControlState {
+  faults: unknown[];
+  requests: { op: string; authorization: string }[];
+  resetTokens: { token: string; clientId: number }[];
+}
+
+async function call<T = unknown>(
   base: string,
   path: string,
   init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Call> {
+): Promise<Call<T>> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers['Authorization'] = init.token;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -39,16 +54,19 @@ async function call(
   } catch {
     json = undefined;
   }
-  return { status: res.status, text, json };
+  return { status: res.status, text, json: json as T };
 }
 
 describe('stand-in back office', () => {
   let server: RunningServer;
   let url: string;
   const club = (path: string, id = 1000) => `/c/${id}/ws${path}`;
-  const api = (path: string, init?: Parameters<typeof call>[2]) => call(url, path, init);
+  const api = <T = unknown>(path: string, init?: Parameters<typeof call>[2]) =>
+    call<T>(url, path, init);
   const signIn = (credentials: Record<string, unknown> = DEMO, id = 1000) =>
-    api(club('/api/auth/signin', id), { body: { ...credentials, _appId: APP_ID } });
+    api<Session & Refusal>(club('/api/auth/signin', id), {
+      body: { ...credentials, _appId: APP_ID },
+    });
   const fault = async (spec: Record<string, unknown>) =>
     assert.equal((await api('/__control/fault', { body: spec })).status, 200);
 
@@ -85,21 +103,26 @@ describe('stand-in back office', () => {
     );
     const [user, photos, debts, messages, config, center, rights, widgets] = replies.map(
       (r) => r.json,
-    );
+    ) as [
+      { email: string; params: unknown },
+      { type: number }[],
+      { debt: number },
+      { id: number }[],
+      { binaryVersion: string; config: { key: string; value: string }[] },
+      unknown,
+      { useKfm: boolean },
+      { order: number }[],
+    ];
     assert.equal(user.email, DEMO.email);
     assert.ok(user.params, 'includeParams brings the parameters');
-    assert.ok(photos.some((p: { type: number }) => p.type === 1));
+    assert.ok(photos.some((p) => p.type === 1));
     assert.equal(debts.debt, 0);
     assert.deepEqual(
-      messages.map((m: { id: number }) => m.id),
+      messages.map((m) => m.id),
       [501, 502, 503],
     );
     assert.equal(config.binaryVersion, '1.9.0-rc.80');
-    assert.ok(
-      config.config.some(
-        (e: { key: string; value: string }) => e.key === 'COLOR_MAIN' && e.value.startsWith('#'),
-      ),
-    );
+    assert.ok(config.config.some((e) => e.key === 'COLOR_MAIN' && e.value.startsWith('#')));
     assert.deepEqual(center, {
       id: 1000,
       name: 'Corvana Demo Club',
@@ -107,7 +130,7 @@ describe('stand-in back office', () => {
     });
     assert.equal(rights.useKfm, true);
     assert.deepEqual(
-      widgets.map((w: { order: number }) => w.order),
+      widgets.map((w) => w.order),
       [0, 1, 2, 3],
     );
 
@@ -136,12 +159,13 @@ describe('stand-in back office', () => {
         JSON.stringify(credentials),
       );
     }
-    const noAppId = await api(club('/api/auth/signin'), { body: DEMO });
+    const noAppId = await api<Refusal>(club('/api/auth/signin'), { body: DEMO });
     assert.deepEqual([noAppId.status, noAppId.json.ctxCode], [400, 'INVALID_APP_ID']);
   });
 
   it('answers 401 INVALID_SESSION to every token that is not a live session of this back office', async () => {
-    const visitor = (await api(club('/api/auth/tmpSession'), { method: 'POST' })).json.token;
+    const visitor = (await api<Session>(club('/api/auth/tmpSession'), { method: 'POST' })).json
+      .token;
     const live = (await signIn()).json.token;
     const stale: [string, string | undefined][] = [
       ['no header', undefined],
@@ -178,7 +202,8 @@ describe('stand-in back office', () => {
 
     // A session can be turned stale from the control routes.
     assert.equal(
-      (await api('/__control/sessions/expire', { body: { token: live } })).json.expired,
+      (await api<{ expired: number }>('/__control/sessions/expire', { body: { token: live } })).json
+        .expired,
       1,
     );
     assert.equal((await api(club('/api/users/-'), { token: live })).status, 401);
@@ -195,14 +220,15 @@ describe('stand-in back office', () => {
       assert.equal(reply.status, 503, path);
       assert.equal(reply.json, undefined, 'the proxy page is not JSON');
     }
-    assert.equal((await api(club('/api/center', 424242))).json.ctxCode, 'UNKNOWN_CENTER');
+    assert.equal((await api<Refusal>(club('/api/center', 424242))).json.ctxCode, 'UNKNOWN_CENTER');
   });
 
   it('searches the directory by text, id and application id, in pages', async () => {
-    const all = (await api('/c/findClub')).json as { CAPP_ID: number; CAPP_IP2: string | null }[];
+    type Directory = { CAPP_ID: number; CAPP_IP2: string | null }[];
+    const all = (await api<Directory>('/c/findClub')).json;
     assert.ok(all.length > 50, 'more than one 50-record chunk');
-    const first = (await api('/c/findClub?_limit=50')).json as { CAPP_ID: number }[];
-    const second = (await api('/c/findClub?_offset=50&_limit=50')).json as { CAPP_ID: number }[];
+    const first = (await api<Directory>('/c/findClub?_limit=50')).json;
+    const second = (await api<Directory>('/c/findClub?_offset=50&_limit=50')).json;
     assert.equal(first.length, 50);
     assert.deepEqual(
       [...first, ...second].map((c) => c.CAPP_ID),
@@ -211,7 +237,7 @@ describe('stand-in back office', () => {
     assert.deepEqual((await api('/c/findClub?_offset=500&_limit=50')).json, []);
 
     const ids = async (query: string) =>
-      ((await api(`/c/findClub?${query}`)).json as { CAPP_ID: number }[]).map((c) => c.CAPP_ID);
+      (await api<Directory>(`/c/findClub?${query}`)).json.map((c) => c.CAPP_ID);
     assert.deepEqual(await ids('appId=vrd'), [4909, 4910]);
     assert.deepEqual(await ids('id=1000'), [1000]);
     assert.deepEqual(await ids('q=GENEVE'), [4910]);
@@ -220,9 +246,9 @@ describe('stand-in back office', () => {
     assert.equal(all.find((c) => c.CAPP_ID === 1001)?.CAPP_IP2, null);
     assert.equal((await api('/c/findClub?_limit=ten')).status, 400);
 
-    const multi = (await api('/c/multi/4909,1000,999999/info')).json;
+    const multi = (await api<{ club: { id: number } }[]>('/c/multi/4909,1000,999999/info')).json;
     assert.deepEqual(
-      multi.map((r: { club: { id: number } }) => r.club.id),
+      multi.map((r) => r.club.id),
       [4909, 1000],
     );
     assert.equal(
@@ -275,14 +301,9 @@ describe('stand-in back office', () => {
       (await api('/__control/fault', { body: { op: 'getUser', stauts: 500 } })).status,
       400,
     );
-    const state = (await api('/__control/state')).json;
+    const state = (await api<ControlState>('/__control/state')).json;
     assert.deepEqual(state.faults, []);
-    assert.ok(
-      state.requests.some(
-        (r: { op: string; authorization: string }) =>
-          r.op === 'getUser' && r.authorization === token,
-      ),
-    );
+    assert.ok(state.requests.some((r) => r.op === 'getUser' && r.authorization === token));
   });
 
   it('recovers a password, refuses bad links, and goes back to the seed on reset', async () => {
@@ -295,9 +316,7 @@ describe('stand-in back office', () => {
       404,
     );
     assert.equal((await api(club('/api/users/requestPasswordReset'), { body: DEMO })).status, 200);
-    const link = (
-      (await api('/__control/state')).json.resetTokens as { token: string; clientId: number }[]
-    ).at(-1)!;
+    const link = (await api<ControlState>('/__control/state')).json.resetTokens.at(-1)!;
 
     const refusals: [Record<string, unknown>, string][] = [
       [{ idClient: 1201, token: 'reset-demo-expired', password: 'newpass1' }, 'EXPIRED_TOKEN'],
@@ -306,7 +325,7 @@ describe('stand-in back office', () => {
       [{ idClient: 1201, token: link.token, password: '12345' }, 'INVALID_MIN_LENGTH'],
     ];
     for (const [body, ctxCode] of refusals) {
-      const reply = await api(club('/api/users/setPassword'), { body });
+      const reply = await api<Refusal>(club('/api/users/setPassword'), { body });
       assert.deepEqual([reply.status, reply.json.ctxCode], [400, ctxCode], ctxCode);
     }
     // The link's values arrive as texts from the query.
@@ -334,10 +353,13 @@ describe('stand-in back office', () => {
   });
 
   it('serves the fixed club and the mock address, and lets loopback pages call it', async () => {
-    assert.equal((await api('/api/center/1000/info?fields=name')).json.name, 'Corvana Demo Club');
+    assert.equal(
+      (await api<{ name: string }>('/api/center/1000/info?fields=name')).json.name,
+      'Corvana Demo Club',
+    );
     assert.equal((await api('/mock/api/users/-', { token: 'demo-session-1000' })).status, 200);
     assert.equal(
-      (await api('/api/center/4909/info')).json.ctxCode,
+      (await api<Refusal>('/api/center/4909/info')).json.ctxCode,
       'UNKNOWN_CENTER',
       'another back office',
     );
@@ -373,14 +395,14 @@ describe('stand-in serving the built app', () => {
       control: false,
     });
     try {
-      const get = (path: string) => call(server.url, path);
+      const get = <T = unknown>(path: string) => call<T>(server.url, path);
       for (const path of ['/', '/home', '/auth/login'])
         assert.match((await get(path)).text, /<title>app/, path);
       assert.equal((await get('/main.js')).text, 'console.log(1)');
       assert.equal((await get('/missing.png')).status, 404);
-      assert.equal((await get('/c/1000/ws/api/nothing')).json.ctxCode, 'NOT_FOUND');
+      assert.equal((await get<Refusal>('/c/1000/ws/api/nothing')).json.ctxCode, 'NOT_FOUND');
       assert.equal(
-        (await get('/api/center/4909/info?fields=name')).json.name,
+        (await get<{ name: string }>('/api/center/4909/info?fields=name')).json.name,
         'Vardena Sport Centre',
       );
       assert.equal((await call(server.url, '/__control/reset', { method: 'POST' })).status, 404);

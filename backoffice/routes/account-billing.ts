@@ -4,6 +4,7 @@ import { dayText, parameters, type PostponeSeed, type SubscriptionSeed } from '.
 import { memberAccount, nextId } from './account-state';
 import {
   Fail,
+  fieldText,
   clubOfBackOffice,
   ownClient,
   recordBody,
@@ -254,7 +255,7 @@ export const operations: ClubOperation[] = [
         throw new Fail(403, 'FORBIDDEN', { details: 'idClient' });
       const subscription = subscriptionOf(
         req,
-        wholeNumber(String(body['idSubscription'] ?? ''), 'idSubscription'),
+        wholeNumber(fieldText(body['idSubscription']), 'idSubscription'),
       );
       const reason = body['reason'] ?? '';
       if (typeof reason !== 'string')

@@ -6,6 +6,7 @@ import { STATE, stateOf, today } from './account-billing';
 import { accountState, memberAccount, memberKey, nextId } from './account-state';
 import {
   Fail,
+  fieldText,
   clubOfBackOffice,
   ownClient,
   recordBody,
@@ -41,13 +42,13 @@ function decoded(req: ClubRequest, text: string): Record<string, unknown> {
     return { err: 'DCC_DECODE_KO' };
   const user = req.member().user;
   const other = text.includes('OTHER');
-  const fn = other ? 'Moreau' : String(user['lastName'] ?? '');
-  const gn = other ? 'Alex' : String(user['firstName'] ?? '');
+  const fn = other ? 'Moreau' : fieldText(user['lastName']);
+  const gn = other ? 'Alex' : fieldText(user['firstName']);
   return {
     err: null,
     data: {
       nam: { fn, gn, fnt: fn.toUpperCase(), gnt: gn.toUpperCase() },
-      dob: other ? '1985-11-02' : String(user['birthday'] ?? ''),
+      dob: other ? '1985-11-02' : fieldText(user['birthday']),
       v: [
         { tg: '840539006', dn: text.includes('DOSE1') ? 1 : 2, sd: 2, dt: dayFrom(-120), co: 'FR' },
       ],

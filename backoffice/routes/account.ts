@@ -15,6 +15,7 @@ import {
 import { accountState, memberAccount, memberKey, nextId } from './account-state';
 import {
   Fail,
+  fieldText,
   clubOfBackOffice,
   ownClient,
   recordBody,
@@ -70,7 +71,10 @@ function paramsOf(value: unknown, current: Record<string, unknown> = {}): Record
   ] as const) {
     const entry = (value as Record<string, unknown>)[key];
     if (entry === undefined) continue;
-    const id = (entry as { idParameter?: unknown } | null)?.idParameter ?? null;
+    const id =
+      typeof entry === 'object' && entry !== null && 'idParameter' in entry
+        ? (entry.idParameter ?? null)
+        : null;
     if (id !== null && !parameters.some((p) => p.list === list && p.id === Number(id))) {
       throw new Fail(400, 'INVALID_PARAMETER', { details: `params.${key}` });
     }
@@ -149,8 +153,8 @@ async function register(req: ClubRequest): Promise<unknown> {
   const body = bodyOf(registrationSchema, await req.body());
   const { email, password, firstName, lastName } = body;
   const birthday = body.birthday ?? null;
-  const center = clubOfBackOffice(req, wholeNumber(String(body['center'] ?? ''), 'center'));
-  clubOfBackOffice(req, wholeNumber(String(body['creationCenter'] ?? ''), 'creationCenter'));
+  const center = clubOfBackOffice(req, wholeNumber(fieldText(body['center']), 'center'));
+  clubOfBackOffice(req, wholeNumber(fieldText(body['creationCenter']), 'creationCenter'));
   emailConflict(req, email);
   doublonCheck(req, body, firstName, lastName);
 

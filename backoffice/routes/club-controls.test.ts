@@ -7,7 +7,8 @@ const TOKEN = 'demo-session-1000';
 
 describe('club controls', () => {
   let server: RunningServer;
-  const send = async (path: string, body?: unknown, token?: string) => {
+  /** A reply, its body typed as the test expects it; the assertions check it. */
+  const send = async <T = unknown>(path: string, body?: unknown, token?: string) => {
     const res = await fetch(server.url + path, {
       method: body === undefined ? 'GET' : 'POST',
       headers: {
@@ -17,15 +18,16 @@ describe('club controls', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-    return { status: res.status, json: (text ? JSON.parse(text) : undefined) as any };
+    return { status: res.status, json: (text ? JSON.parse(text) : undefined) as T };
   };
   const config = async (clubId: number) =>
-    (await send(`/c/${clubId}/ws/api/corvana/config?idCenter=${clubId}`)).json as {
-      config: { key: string; value: string; blobUrl: string | null }[];
-      serverFeatures: number[];
-      binaryVersion: string;
-    };
+    (
+      await send<{
+        config: { key: string; value: string; blobUrl: string | null }[];
+        serverFeatures: number[];
+        binaryVersion: string;
+      }>(`/c/${clubId}/ws/api/corvana/config?idCenter=${clubId}`)
+    ).json;
   const entry = async (clubId: number, key: string) =>
     (await config(clubId)).config.find((e) => e.key === key);
   const unescaped = (value: string | undefined) =>
@@ -83,7 +85,7 @@ describe('club controls', () => {
         [{ clubId: 1000, key: 'PLANNING_BEHAVIOUR_MODE', language: 'fr-fr', value: 'x' }, 400],
       ];
       for (const [body, status] of cases) {
-        const reply = await send('/__control/club/config', body);
+        const reply = await send<{ error: unknown }>('/__control/club/config', body);
         assert.equal(reply.status, status, JSON.stringify(body));
         assert.equal(typeof reply.json.error, 'string');
       }
@@ -93,7 +95,7 @@ describe('club controls', () => {
 
   describe('server version and features', () => {
     it('serves the version and features set, to this club only', async () => {
-      const reply = await send('/__control/club/server', {
+      const reply = await send<{ result: unknown }>('/__control/club/server', {
         clubId: 1000,
         version: '1.9.0-rc.60',
         features: [2, 3, 3],
@@ -152,8 +154,13 @@ describe('club controls', () => {
       return event;
     };
     const stats = async (id: number) =>
-      (await send(`/c/1000/ws/api/planning/scheduledTask/${id}?stats=true`, undefined, TOKEN)).json
-        ._stats as { active: number; queue: number; free: number };
+      (
+        await send<{ _stats: { active: number; queue: number; free: number } }>(
+          `/c/1000/ws/api/planning/scheduledTask/${id}?stats=true`,
+          undefined,
+          TOKEN,
+        )
+      ).json._stats;
 
     it('fills, overbooks and queues an event as the timetable and the event record report it', async () => {
       const event = openEvent();
@@ -177,7 +184,8 @@ describe('club controls', () => {
     it('a full event refuses a booking that it takes once open again', async () => {
       const event = openEvent();
       await send('/__control/planning/event', { clubId: 1000, eventId: event.id, state: 'full' });
-      const book = () => send('/c/1000/ws/api/planning/book', { id: event.id }, TOKEN);
+      const book = () =>
+        send<{ ctxCode?: string }>('/c/1000/ws/api/planning/book', { id: event.id }, TOKEN);
       const refused = await book();
       assert.deepEqual([refused.status, refused.json.ctxCode], [400, 'ACTIVITY_FULL']);
       await send('/__control/planning/event', { clubId: 1000, eventId: event.id, state: 'open' });

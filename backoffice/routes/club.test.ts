@@ -1,12 +1,36 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { operations } from './club';
-import { harness, type Harness } from './store-harness';
+import { harness, type Harness, type Refusal } from './store-harness';
 
 const DEMO = ['demo@corvana.test', 'demo1234'] as const;
 const LEA = ['lea.martin@corvana.test', 'debt1234'] as const;
 const HUGO = ['former@corvana.test', 'former1234'] as const;
 const OPEN_INVITATION = '5b7c1e2a-8f3d-4c6b-9a1e-2d4f6a8c0b13';
+
+// The parts of the replies that the tests below read.
+interface DayHours {
+  isoWeekday: number;
+  open: boolean;
+  exceptionalClosing?: boolean;
+  periods: { start: string; end: string }[];
+}
+interface OpeningHours {
+  dates: string[];
+  datesStats: Record<string, DayHours>;
+}
+interface PartnerGroup {
+  label: string;
+  _client: { lastName: string };
+  _detail: { _client: { firstName: string }; end: string | null }[];
+}
+interface Invitation {
+  id: number;
+  shareCode?: string;
+  creation: string;
+  expiration: string;
+  _client: { firstName: string; lastName: string };
+}
 
 function dayText(offset: number): string {
   const now = new Date();
@@ -26,34 +50,35 @@ describe('club page, business partners and videos', () => {
   it('gives the opening hours of a period without any header, with the closed days', async () => {
     const start = dayText(0);
     const end = dayText(7);
-    const reply = await bo.call(
+    const reply = await bo.call<OpeningHours>(
       club(`/api/center/1000/schedule/operatingHoursForPeriod?start=${start}&end=${end}`),
     );
     assert.equal(reply.status, 200);
     const { dates, datesStats } = reply.json;
     assert.equal(dates.length, 8);
     assert.equal(dates[0], start);
-    assert.ok(dates.every((d: string) => d in datesStats));
-    const sunday = dates.find((d: string) => datesStats[d].isoWeekday === 7);
-    assert.deepEqual(datesStats[sunday], { isoWeekday: 7, open: false, periods: [] });
-    const closings = dates.filter((d: string) => datesStats[d].exceptionalClosing);
+    assert.ok(dates.every((d) => d in datesStats));
+    const days = dates.map((d) => datesStats[d]);
+    const sunday = days.find((d) => d?.isoWeekday === 7);
+    assert.deepEqual(sunday, { isoWeekday: 7, open: false, periods: [] });
+    const closings = days.filter((d) => d?.exceptionalClosing);
     assert.equal(closings.length, 1);
-    const closed = datesStats[closings[0]];
-    assert.equal(closed.open, false);
+    const [closed] = closings;
+    assert.equal(closed?.open, false);
     assert.ok(
-      closed.periods.length > 0,
+      (closed?.periods.length ?? 0) > 0,
       'the usual hours of an exceptionally closed day stay listed',
     );
-    const friday = dates.find(
-      (d: string) => datesStats[d].isoWeekday === 5 && !datesStats[d].exceptionalClosing,
-    );
-    if (friday)
-      assert.deepEqual(datesStats[friday].periods.at(-1), { start: '16:00:00', end: '00:30:00' });
+    const friday = days.find((d) => d?.isoWeekday === 5 && !d.exceptionalClosing);
+    if (friday) assert.deepEqual(friday.periods.at(-1), { start: '16:00:00', end: '00:30:00' });
 
     // A stale token is no reason to refuse public hours; bad periods are.
     assert.equal(
-      (await bo.call(club('/api/center/1000/schedule/operatingHoursForPeriod'), { token: 'stale' }))
-        .json.dates.length,
+      (
+        await bo.call<OpeningHours>(club('/api/center/1000/schedule/operatingHoursForPeriod'), {
+          token: 'stale',
+        })
+      ).json.dates.length,
       8,
     );
     for (const query of [
@@ -68,34 +93,46 @@ describe('club page, business partners and videos', () => {
       (await bo.call(club('/api/center/4909/schedule/operatingHoursForPeriod'))).status,
       404,
     );
-    const other = await bo.call(club('/api/center/2001/schedule/operatingHoursForPeriod', 2001));
-    assert.ok(Object.values(other.json.datesStats).every((d) => (d as { open: boolean }).open));
+    const other = await bo.call<OpeningHours>(
+      club('/api/center/2001/schedule/operatingHoursForPeriod', 2001),
+    );
+    assert.ok(Object.values(other.json.datesStats).every((d) => d.open));
   });
 
   it('lists the club’s partners to a member', async () => {
     assert.equal((await bo.call(club('/api/partners'))).status, 401);
     const token = await bo.signIn(...DEMO);
-    const partners = (await bo.call(club('/api/partners'), { token })).json;
+    const partners = (await bo.call<{ id: number }[]>(club('/api/partners'), { token })).json;
     assert.deepEqual(
-      partners.map((p: { id: number }) => p.id),
+      partners.map((p) => p.id),
       [31, 32, 33, 34],
     );
-    const bike = (await bo.call(club('/api/partners/33'), { token })).json;
+    const bike = (
+      await bo.call<{ town: string; address1: string | null; logo: string | null }>(
+        club('/api/partners/33'),
+        { token },
+      )
+    ).json;
     assert.deepEqual([bike.town, bike.address1, bike.logo], ['Villeurbanne', null, null]);
     assert.equal(
-      (await bo.call(club('/api/partners/99'), { token })).json.ctxCode,
+      (await bo.call<Refusal>(club('/api/partners/99'), { token })).json.ctxCode,
       'PARTNER_NOT_FOUND',
     );
   });
 
   it('serves the premium video catalogue to clubs whose back office has one', async () => {
-    const reply = (await bo.call(club('/api/corvana/vodCatalog?idCenter=1000'))).json;
+    const reply = (
+      await bo.call<{
+        err: unknown;
+        catalog: { categories: { name: string }[]; videos: { duration: number }[] };
+      }>(club('/api/corvana/vodCatalog?idCenter=1000'))
+    ).json;
     assert.equal(reply.err, null);
     assert.deepEqual(
-      reply.catalog.categories.map((c: { name: string }) => c.name),
+      reply.catalog.categories.map((c) => c.name),
       ['Yoga', 'HIIT', 'Pilates', 'Stretching'],
     );
-    assert.ok(reply.catalog.videos.some((v: { duration: number }) => v.duration === 90));
+    assert.ok(reply.catalog.videos.some((v) => v.duration === 90));
     assert.deepEqual((await bo.call(club('/api/corvana/vodCatalog?idCenter=4909', 4909))).json, {
       err: 1,
       catalog: null,
@@ -105,24 +142,27 @@ describe('club page, business partners and videos', () => {
   it('shows the owner’s business card, groups and invitations, and a partner the group they belong to', async () => {
     const demo = await bo.signIn(...DEMO);
     const eligible = (
-      await bo.call(club('/api/userSubscriptions/eligibleTo/businessPartner'), { token: demo })
+      await bo.call<{ id: number; end: string }[]>(
+        club('/api/userSubscriptions/eligibleTo/businessPartner'),
+        { token: demo },
+      )
     ).json;
     assert.deepEqual(
-      eligible.map((s: { id: number; end: string }) => [s.id, s.end]),
+      eligible.map((s) => [s.id, s.end]),
       [[9001, dayText(305)]],
     );
 
-    const groups = (
-      await bo.call(club('/api/clientsPartner/browse?idClient=1201&detail=1,2,3,4'), {
-        token: demo,
-      })
+    const [group] = (
+      await bo.call<PartnerGroup[]>(
+        club('/api/clientsPartner/browse?idClient=1201&detail=1,2,3,4'),
+        {
+          token: demo,
+        },
+      )
     ).json;
-    assert.equal(groups[0].label, 'Durand Consulting');
+    assert.equal(group?.label, 'Durand Consulting');
     assert.deepEqual(
-      groups[0]._detail.map((d: { _client: { firstName: string }; end: string | null }) => [
-        d._client.firstName,
-        d.end,
-      ]),
+      group?._detail.map((d) => [d._client.firstName, d.end]),
       [
         ['Léa', dayText(150)],
         ['Marc', null],
@@ -140,40 +180,43 @@ describe('club page, business partners and videos', () => {
         .json,
       [],
     );
-    const belongs = (
-      await bo.call(club('/api/clientsPartner/browse/whereClientBelongs?idClient=1202'), {
-        token: lea,
-      })
+    const [belongs] = (
+      await bo.call<{ _client: { lastName: string }; _detail: { start: string } }[]>(
+        club('/api/clientsPartner/browse/whereClientBelongs?idClient=1202'),
+        { token: lea },
+      )
     ).json;
-    assert.deepEqual(
-      [belongs[0]._client.lastName, belongs[0]._detail.start],
-      ['Durand', dayText(-30)],
-    );
+    assert.deepEqual([belongs?._client.lastName, belongs?._detail.start], ['Durand', dayText(-30)]);
 
     const browse = (query: string) =>
-      bo.call(club(`/api/clientsTryOutSessionInvitation/browse?${query}`), { token: demo });
+      bo.call<Invitation[]>(club(`/api/clientsTryOutSessionInvitation/browse?${query}`), {
+        token: demo,
+      });
     const current = (await browse('_orderBy=creation:DESC,expiration:DESC&invExpirationState=1,2'))
       .json;
     assert.deepEqual(
-      current.map((i: { id: number }) => i.id),
+      current.map((i) => i.id),
       [804, 801],
     );
     const all = (await browse('_orderBy=creation:DESC,expiration:DESC&invExpirationState=1,2,3'))
       .json;
     assert.deepEqual(
-      all.map((i: { id: number }) => i.id),
+      all.map((i) => i.id),
       [804, 801, 803, 802],
     );
-    assert.ok(all.every((i: { shareCode: string }) => i.shareCode.length === 36));
+    assert.ok(all.every((i) => i.shareCode?.length === 36));
     assert.equal((await browse('invExpirationState=9')).status, 400);
     assert.equal((await browse('_orderBy=label:DESC')).status, 400);
   });
 
   it('reads an invitation by share code for anyone, its code only for its owner', async () => {
     const byCode = (token?: string) =>
-      bo.call(club(`/api/clientsTryOutSessionInvitation/${OPEN_INVITATION}?include=1,2`), {
-        token,
-      });
+      bo.call<Invitation>(
+        club(`/api/clientsTryOutSessionInvitation/${OPEN_INVITATION}?include=1,2`),
+        {
+          token,
+        },
+      );
     const read = await byCode();
     assert.equal(read.status, 200);
     assert.deepEqual(read.json._client, { firstName: 'Camille', lastName: 'Durand' });
@@ -195,7 +238,7 @@ describe('club page, business partners and videos', () => {
 
   it('reads an invitation by id only for its owner or the member who joined it', async () => {
     const byId = (id: number, token?: string) =>
-      bo.call(club(`/api/clientsTryOutSessionInvitation/${id}?include=1,2`), { token });
+      bo.call<Invitation>(club(`/api/clientsTryOutSessionInvitation/${id}?include=1,2`), { token });
     // Counting through the ids as a visitor reveals nothing.
     for (const id of [801, 802, 805, 9999]) {
       const reply = await byId(id);
@@ -209,7 +252,7 @@ describe('club page, business partners and videos', () => {
     const joined = await bo.call(club('/api/clientsTryOutSessionInvitation/join'), {
       token: hugo,
       body: {
-        idClient: (await bo.call(club('/api/users/-'), { token: hugo })).json.id,
+        idClient: (await bo.call<{ id: number }>(club('/api/users/-'), { token: hugo })).json.id,
         shareCode: OPEN_INVITATION,
       },
     });
@@ -227,11 +270,15 @@ describe('club page, business partners and videos', () => {
       idClient?: number,
     ) => {
       const token = await bo.signIn(...credentials);
-      const clientId = idClient ?? (await bo.call(club('/api/users/-'), { token })).json.id;
-      return bo.call(club('/api/clientsTryOutSessionInvitation/join'), {
-        token,
-        body: { idClient: clientId, shareCode },
-      });
+      const clientId =
+        idClient ?? (await bo.call<{ id: number }>(club('/api/users/-'), { token })).json.id;
+      return bo.call<Refusal & { reason?: number }>(
+        club('/api/clientsTryOutSessionInvitation/join'),
+        {
+          token,
+          body: { idClient: clientId, shareCode },
+        },
+      );
     };
     const refusal = async (credentials: readonly [string, string], shareCode: string) => {
       const reply = await join(credentials, shareCode);
@@ -258,11 +305,13 @@ describe('club page, business partners and videos', () => {
       undefined,
     ]);
     const demo = await bo.signIn(...DEMO);
-    const groups = (
-      await bo.call(club('/api/clientsPartner/browse?idClient=1201&detail=1,2'), { token: demo })
+    const [group] = (
+      await bo.call<PartnerGroup[]>(club('/api/clientsPartner/browse?idClient=1201&detail=1,2'), {
+        token: demo,
+      })
     ).json;
     assert.deepEqual(
-      groups[0]._detail.map((d: { _client: { firstName: string } }) => d._client.firstName),
+      group?._detail.map((d) => d._client.firstName),
       ['Léa', 'Marc', 'Hugo'],
     );
   });
@@ -278,10 +327,13 @@ describe('club page, business partners and videos', () => {
       idClient: 1201,
       idSubscription: 9001,
     };
-    const created = await bo.call(club('/api/clientsTryOutSessionInvitation'), {
-      token,
-      body: invitation,
-    });
+    const created = await bo.call<{ id: number; shareCode: string }>(
+      club('/api/clientsTryOutSessionInvitation'),
+      {
+        token,
+        body: invitation,
+      },
+    );
     assert.equal(created.status, 200);
     assert.equal(created.json.shareCode.length, 36);
     const bad: [Record<string, unknown>, string][] = [
@@ -292,7 +344,7 @@ describe('club page, business partners and videos', () => {
       [{ creation: '2030-02-30' }, 'INVALID_DATE'],
     ];
     for (const [change, ctxCode] of bad) {
-      const reply = await bo.call(club('/api/clientsTryOutSessionInvitation'), {
+      const reply = await bo.call<Refusal>(club('/api/clientsTryOutSessionInvitation'), {
         token,
         body: { ...invitation, ...change },
       });
@@ -309,7 +361,11 @@ describe('club page, business partners and videos', () => {
     );
     assert.equal(resend.status, 200);
     const marc = (
-      await bo.call(club('/api/clientsPartnerDetail/702?idClient=1201&detail=1,2,3'), { token })
+      await bo.call<{
+        end: string;
+        _client: { lastName: string };
+        _clientsPartner: { label: string };
+      }>(club('/api/clientsPartnerDetail/702?idClient=1201&detail=1,2,3'), { token })
     ).json;
     assert.deepEqual(
       [marc.end, marc._client.lastName, marc._clientsPartner.label],
@@ -317,7 +373,7 @@ describe('club page, business partners and videos', () => {
     );
 
     const put = (body: unknown, idClient = '1201') =>
-      bo.call(club(`/api/clientsPartnerDetail/702?idClient=${idClient}`), {
+      bo.call<Refusal>(club(`/api/clientsPartnerDetail/702?idClient=${idClient}`), {
         method: 'PUT',
         token,
         body,

@@ -80,6 +80,16 @@ export function recordBody(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/**
+ * A body field as the text it stands for: a text as it is, a number or boolean written out, none
+ * for anything else (a record is not "[object Object]").
+ */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
 /** A whole number from a path or query text, or a 400 naming the parameter. */
 export function wholeNumber(value: string | undefined, name: string): number {
   if (value === undefined || !/^\d+$/.test(value))

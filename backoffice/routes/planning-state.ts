@@ -12,7 +12,7 @@ import {
   type TeamSeed,
 } from '../seed/planning';
 import type { Store } from '../store';
-import { Fail, type ClubRequest } from './operation';
+import { Fail, fieldText, type ClubRequest } from './operation';
 
 const planningByState = new WeakMap<object, Map<string, PlanningData>>();
 
@@ -148,8 +148,8 @@ export function personOf(req: ClubRequest, clientId: number | null | undefined):
   const photo = member.photos.find((p) => p.type === 1) ?? member.photos.find((p) => p.type === 0);
   return {
     id: clientId,
-    firstName: String(member.user['firstName'] ?? ''),
-    lastName: String(member.user['lastName'] ?? ''),
+    firstName: fieldText(member.user['firstName']),
+    lastName: fieldText(member.user['lastName']),
     photo: photo?.url ?? null,
   };
 }

@@ -231,8 +231,10 @@ const teamOperations: ClubOperation[] = [
       const body = recordBody(await req.body());
       const data = planningOf(req);
       const event = eventById(data, wholeField(body['idPlan'], 'idPlan', 1));
-      const creationIdCtr =
-        body['creationIdCtr'] == null ? req.club.id : clubIdOf(req, String(body['creationIdCtr']));
+      const given = body['creationIdCtr'];
+      if (given != null && typeof given !== 'number' && typeof given !== 'string')
+        throw new Fail(400, 'INVALID_PARAMETER', { details: 'idCenter' });
+      const creationIdCtr = given == null ? req.club.id : clubIdOf(req, String(given));
       const activity = activityOf(data, event);
       const now = Date.now();
       if (!activity.teamConfig) throw new Fail(400, 'TEAM_BOOKING_NOT_ALLOWED');

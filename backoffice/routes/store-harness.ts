@@ -11,21 +11,28 @@ import * as users from './users';
 
 const APP_ID = '9e2b7d4a1c6f0e3b5d8a';
 
-export interface Answer {
+/** A reply: its status, headers and text, and its body read as JSON (undefined for other text). */
+export interface Answer<T = unknown> {
   status: number;
   headers: Headers;
   text: string;
-  // Replies are taken apart field by field by the assertions.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  json: any;
+  /** Typed as the test expects the reply; the assertions check it. */
+  json: T;
 }
+
+/** A refusal's body. */
+export interface Refusal {
+  ctxCode: string;
+}
+
+type CallInit = NonNullable<Parameters<Harness['call']>[1]>;
 
 export interface Harness {
   store: Store;
-  call(
+  call<T = unknown>(
     path: string,
     init?: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> },
-  ): Promise<Answer>;
+  ): Promise<Answer<T>>;
   signIn(email: string, password: string, club?: number): Promise<string>;
   visitor(club?: number): Promise<string>;
 }
@@ -42,7 +49,7 @@ export function harness(area: ClubOperation[]): Harness {
     runtime,
   );
 
-  const call: Harness['call'] = async (path, init = {}) => {
+  const call: Harness['call'] = async <T>(path: string, init: CallInit = {}) => {
     const headers: Record<string, string> = { host: '127.0.0.1:4780', ...init.headers };
     if (init.token !== undefined) headers['authorization'] = init.token;
     if (init.body !== undefined) headers['content-type'] = 'application/json';
@@ -59,23 +66,24 @@ export function harness(area: ClubOperation[]): Harness {
     } catch {
       json = undefined;
     }
-    return { status: res.status, headers: res.headers, text, json };
+    return { status: res.status, headers: res.headers, text, json: json as T };
   };
 
   return {
     store,
     call,
     async signIn(email, password, club = 1000) {
-      const reply = await call(`/c/${club}/ws/api/auth/signin`, {
+      const reply = await call<{ token: string }>(`/c/${club}/ws/api/auth/signin`, {
         body: { email, password, _appId: APP_ID },
       });
       if (reply.status !== 200)
         throw new Error(`sign-in of ${email}: ${reply.status} ${reply.text}`);
-      return reply.json.token as string;
+      return reply.json.token;
     },
     async visitor(club = 1000) {
-      return (await call(`/c/${club}/ws/api/auth/tmpSession`, { method: 'POST' })).json
-        .token as string;
+      return (
+        await call<{ token: string }>(`/c/${club}/ws/api/auth/tmpSession`, { method: 'POST' })
+      ).json.token;
     },
   };
 }

@@ -2,11 +2,48 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { adoptVisitorBasket, operations, setStoreGateway } from './store';
 import { operations as billing } from './account-billing';
-import { harness, type Harness } from './store-harness';
+import { harness, type Harness, type Refusal } from './store-harness';
 
 const DEMO = ['demo@corvana.test', 'demo1234'] as const;
 const LEA = ['lea.martin@corvana.test', 'debt1234'] as const;
 const RETURN = 'http://127.0.0.1:4780/#/store/verify-payment';
+
+// The parts of the replies that the tests below read.
+interface ArticleRecord {
+  category: number;
+  tariff: { articleTariffModifier: { value: number } | null } | null;
+  composition: { equivalencies: unknown[] }[];
+}
+interface StoreConfig {
+  sectors: { label: string }[];
+  articles: { id: number; prefImage: string; article: ArticleRecord }[];
+}
+interface BasketLine {
+  id: number;
+  qty: number;
+  activationDate: string | null;
+  publicSaleArticle: unknown;
+  info: {
+    article: { id: number; name: string; category: number };
+    tariff: { price: number };
+    compositionPriceUnit: unknown;
+    fArticleOk: boolean;
+    fTariffOk: boolean;
+  };
+}
+interface Basket {
+  articles: BasketLine[];
+  summary: { total: number; totalTax: number; currency: string };
+}
+interface Submitted extends Partial<Refusal> {
+  type: number;
+  url: string;
+  body: string;
+  sale: { total: number };
+}
+interface Verified extends Partial<Refusal> {
+  err: unknown;
+}
 
 function checkout(returnTo = RETURN, buttonLabel = 'Go to the payment page') {
   return {
@@ -38,10 +75,10 @@ describe('store, payments and debts', () => {
   });
 
   it('shows visitors the catalogue, without the articles no longer sold', async () => {
-    const config = await bo.call(club('/api/corvana/store/config?idCenter=1000'));
+    const config = await bo.call<StoreConfig>(club('/api/corvana/store/config?idCenter=1000'));
     assert.equal(config.status, 200);
     assert.deepEqual(
-      config.json.sectors.map((s: { label: string }) => s.label),
+      config.json.sectors.map((s) => s.label),
       [
         'Memberships',
         'Class cards and packs',
@@ -50,58 +87,55 @@ describe('store, payments and debts', () => {
         'Gifts and insurance',
       ],
     );
-    const ids = config.json.articles.map((a: { id: number }) => a.id);
+    const ids = config.json.articles.map((a) => a.id);
     assert.ok(ids.includes(202) && !ids.includes(304));
     const promoted = config.json.articles.filter(
-      (a: { article: { tariff: { articleTariffModifier: { value: number } | null } | null } }) =>
-        (a.article.tariff?.articleTariffModifier?.value ?? 0) > 0,
+      (a) => (a.article.tariff?.articleTariffModifier?.value ?? 0) > 0,
     );
     assert.deepEqual(
-      promoted.map((a: { id: number }) => a.id),
+      promoted.map((a) => a.id),
       [102, 201],
     );
-    assert.ok(
-      config.json.articles.every((a: { prefImage: string }) => a.prefImage.endsWith('.svg')),
-    );
+    assert.ok(config.json.articles.every((a) => a.prefImage.endsWith('.svg')));
 
-    const pack = await bo.call(club('/api/corvana/store/article/202'));
+    const pack = await bo.call<{ article: ArticleRecord }>(club('/api/corvana/store/article/202'));
     assert.equal(pack.json.article.category, 16);
     assert.deepEqual(
-      pack.json.article.composition.map(
-        (l: { equivalencies: unknown[] }) => l.equivalencies.length,
-      ),
+      pack.json.article.composition.map((l) => l.equivalencies.length),
       [2, 0, 3, 0],
     );
     assert.equal(
-      (await bo.call(club('/api/corvana/store/article/999'))).json.ctxCode,
+      (await bo.call<Refusal>(club('/api/corvana/store/article/999'))).json.ctxCode,
       'ARTICLE_NOT_FOUND',
     );
-    assert.deepEqual((await bo.call(club('/api/corvana/store/config', 1001))).json.sectors, []);
+    assert.deepEqual(
+      (await bo.call<StoreConfig>(club('/api/corvana/store/config', 1001))).json.sectors,
+      [],
+    );
     assert.equal((await bo.call(club('/api/corvana/store/config?idCenter=4909'))).status, 404);
   });
 
   it('sells each activity the articles of the timetable that give access to it', async () => {
+    type ForTask = [number, { id: number; _tariffs: { id: number }[] }[]][];
     const forTask = (id: number, idClient = '', token?: string) =>
-      bo.call(
+      bo.call<ForTask>(
         club(
           `/api/planning/store/articlesForTask?id=${id}&articleSellState=2&targetMarketPlace=4&idCenter=1000&idClient=${idClient}&detail=1,2`,
         ),
         { token },
       );
-    const boxing = (await forTask(5)).json;
-    assert.equal(boxing[0][0], 5);
+    const [boxing] = (await forTask(5)).json;
+    assert.ok(boxing);
+    assert.equal(boxing[0], 5);
     assert.deepEqual(
-      boxing[0][1].map((a: { id: number; _tariffs: { id: number }[] }) => [
-        a.id,
-        a._tariffs[0]!.id,
-      ]),
+      boxing[1].map((a) => [a.id, a._tariffs[0]?.id]),
       [
         [42, 420],
         [44, 440],
       ],
     );
     assert.deepEqual((await forTask(6)).json, [], 'nothing on sale for this activity');
-    assert.ok((await forTask(11)).json[0][1].some((a: { id: number }) => a.id === 1901));
+    assert.ok((await forTask(11)).json[0]?.[1].some((a) => a.id === 1901));
     const token = await bo.signIn(...DEMO);
     assert.equal((await forTask(5, '1201', token)).status, 200);
     assert.equal((await forTask(5, '1202', token)).status, 403);
@@ -109,7 +143,7 @@ describe('store, payments and debts', () => {
 
     // The activity's article goes into the basket by its first tariff.
     const visitor = await bo.visitor();
-    const added = await bo.call(club('/api/corvana/store/basket/articles'), {
+    const added = await bo.call<BasketLine>(club('/api/corvana/store/basket/articles'), {
       token: visitor,
       body: { idArticle: 44, qty: 1, idTariff: 440 },
     });
@@ -121,21 +155,27 @@ describe('store, payments and debts', () => {
 
   it('keeps the demo member’s basket with its totals, and edits it line by line', async () => {
     const token = await bo.signIn(...DEMO);
-    const full = await bo.call(club('/api/corvana/store/basket/articles?idCenter=1000&full=true'), {
-      token,
-    });
+    const full = await bo.call<Basket>(
+      club('/api/corvana/store/basket/articles?idCenter=1000&full=true'),
+      { token },
+    );
     assert.deepEqual(
-      full.json.articles.map((l: { qty: number }) => l.qty),
+      full.json.articles.map((l) => l.qty),
       [2, 1],
     );
     // 2 x 3.50 (VAT 5.5%) + 39.90 (VAT 20%).
     assert.deepEqual(full.json.summary, { total: 46.9, totalTax: 7.01, currency: 'EUR' });
     const [drink, membership] = full.json.articles;
+    assert.ok(drink && membership);
     assert.equal(membership.activationDate, dayText(7));
     assert.equal(membership.info.article.category, 2);
 
     const put = (id: number, body: unknown) =>
-      bo.call(club(`/api/corvana/store/article/${id}`), { method: 'PUT', token, body });
+      bo.call<BasketLine & Partial<Refusal>>(club(`/api/corvana/store/article/${id}`), {
+        method: 'PUT',
+        token,
+        body,
+      });
     assert.equal((await put(drink.id, { qty: 5, activationDate: null })).status, 200);
     assert.equal(
       (await put(drink.id, { qty: 0, activationDate: null })).json.ctxCode,
@@ -168,19 +208,19 @@ describe('store, payments and debts', () => {
       404,
     );
 
-    const basic = await bo.call(
+    const basic = await bo.call<BasketLine[]>(
       club('/api/corvana/store/basket/articles?idCenter=1000&full=false'),
       { token },
     );
     assert.deepEqual(
-      basic.json.map((l: { id: number }) => l.id),
+      basic.json.map((l) => l.id),
       [membership.id],
     );
 
     // Another member cannot touch the line.
     const lea = await bo.signIn(...LEA);
     assert.equal((await put(membership.id, { qty: 2 })).status, 200);
-    const foreign = await bo.call(club(`/api/corvana/store/article/${membership.id}`), {
+    const foreign = await bo.call<Refusal>(club(`/api/corvana/store/article/${membership.id}`), {
       method: 'DELETE',
       token: lea,
     });
@@ -190,7 +230,7 @@ describe('store, payments and debts', () => {
   it('adds articles by their kind and refuses compositions the article does not allow', async () => {
     const token = await bo.visitor();
     const add = (body: unknown) =>
-      bo.call(club('/api/corvana/store/basket/articles'), { token, body });
+      bo.call<Partial<Refusal>>(club('/api/corvana/store/basket/articles'), { token, body });
     const cases: [string, unknown, number, string?][] = [
       [
         'plain article',
@@ -303,20 +343,21 @@ describe('store, payments and debts', () => {
       const reply = await add(body);
       assert.deepEqual([reply.status, reply.json.ctxCode], [status, ctxCode], label);
     }
-    const full = await bo.call(club('/api/corvana/store/basket/articles?idCenter=1000&full=true'), {
-      token,
-    });
+    const full = await bo.call<Basket>(
+      club('/api/corvana/store/basket/articles?idCenter=1000&full=true'),
+      { token },
+    );
     const lines = full.json.articles;
     assert.deepEqual(
-      lines.map((l: { qty: number }) => l.qty),
+      lines.map((l) => l.qty),
       [3, 1, 1, 1],
     );
-    assert.deepEqual(lines[2].info.compositionPriceUnit, { qty: 1, total: 9, totalTax: 0.47 });
-    assert.equal(lines[3].publicSaleArticle, null);
+    assert.deepEqual(lines[2]?.info.compositionPriceUnit, { qty: 1, total: 9, totalTax: 0.47 });
+    assert.equal(lines[3]?.publicSaleArticle, null);
     assert.equal(full.json.summary.total, 3 * 3.5 + 49 + 9 + 50);
 
     // A visitor fills a basket but signs in to pay.
-    const submit = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const submit = await bo.call<Refusal>(club('/api/corvana/store/basket/submit'), {
       token,
       body: checkout(),
     });
@@ -325,7 +366,7 @@ describe('store, payments and debts', () => {
 
   it('pays a basket through MCB: gateway page, return with the indicator, one verification', async () => {
     const token = await bo.signIn(...DEMO);
-    const submitted = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const submitted = await bo.call<Submitted>(club('/api/corvana/store/basket/submit'), {
       token,
       body: checkout(),
     });
@@ -348,7 +389,10 @@ describe('store, payments and debts', () => {
     assert.ok(location.startsWith('http://127.0.0.1:4780/?resultIndicator='));
 
     const verify = (resultIndicator: string) =>
-      bo.call(club('/api/paymentService/mcb/store/verify'), { token, body: { resultIndicator } });
+      bo.call<Verified>(club('/api/paymentService/mcb/store/verify'), {
+        token,
+        body: { resultIndicator },
+      });
     assert.equal((await verify(indicator)).json.err, null);
     assert.equal((await verify(indicator)).json.ctxCode, 'ALREADY_VALIDATED');
     assert.equal((await verify('unknown')).json.ctxCode, 'PAYMENT_NOT_FOUND');
@@ -358,8 +402,12 @@ describe('store, payments and debts', () => {
     );
     assert.deepEqual(basket.json, []);
     assert.equal(
-      (await bo.call(club('/api/corvana/store/basket/submit'), { token, body: checkout() })).json
-        .ctxCode,
+      (
+        await bo.call<Refusal>(club('/api/corvana/store/basket/submit'), {
+          token,
+          body: checkout(),
+        })
+      ).json.ctxCode,
       'BASKET_EMPTY',
     );
 
@@ -368,7 +416,7 @@ describe('store, payments and debts', () => {
       token,
       body: { idPublicSaleArticle: 103, idArticle: 1103, qty: 1, idTariff: 11030 },
     });
-    const second = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const second = await bo.call<Submitted>(club('/api/corvana/store/basket/submit'), {
       token,
       body: checkout(),
     });
@@ -389,7 +437,7 @@ describe('store, payments and debts', () => {
       token,
       body: { idPublicSaleArticle: 601, idArticle: 4601, qty: 1, idTariff: 46010 },
     });
-    const submitted = await bo.call(club('/api/corvana/store/basket/submit', 4909), {
+    const submitted = await bo.call<Submitted>(club('/api/corvana/store/basket/submit', 4909), {
       token,
       body: checkout(
         'http://127.0.0.1:4780/#/store/verify-payment',
@@ -397,7 +445,7 @@ describe('store, payments and debts', () => {
       ),
     });
     assert.equal(submitted.json.type, 8);
-    const form: string = submitted.json.body;
+    const form = submitted.json.body;
     assert.ok(!form.includes('<img'), 'the label is escaped');
     const action = /action="([^"]+)"/.exec(form)?.[1] ?? '';
     assert.match(
@@ -419,12 +467,12 @@ describe('store, payments and debts', () => {
       { token },
     );
     assert.deepEqual(basket.json, [], 'Paybox told the back office before the browser came back');
-    const purchases = await bo.call(
+    const purchases = await bo.call<{ date: string; totalTaxed: number }[]>(
       club('/api/corvana/c/-/purchaseHistory?idCenter=4909&_offset=0&_limit=5', 4909),
       { token },
     );
     assert.deepEqual(
-      { date: purchases.json[0].date, totalTaxed: purchases.json[0].totalTaxed },
+      { date: purchases.json[0]?.date, totalTaxed: purchases.json[0]?.totalTaxed },
       { date: new Date().toISOString().slice(0, 10), totalTaxed: 89 },
       'the sale is the newest of the purchases',
     );
@@ -435,7 +483,7 @@ describe('store, payments and debts', () => {
   it('takes a club’s card payments through the gateway a test switched it to', async () => {
     const token = await bo.signIn(...DEMO);
     setStoreGateway(bo.store, 1000, 'paybox');
-    const submitted = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const submitted = await bo.call<Submitted>(club('/api/corvana/store/basket/submit'), {
       token,
       body: checkout(),
     });
@@ -445,17 +493,14 @@ describe('store, payments and debts', () => {
 
   it('refuses submissions it cannot pay, and records a free basket at once', async () => {
     const lea = await bo.signIn(...LEA);
-    const blocked = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const blocked = await bo.call<Refusal>(club('/api/corvana/store/basket/submit'), {
       token: lea,
       body: checkout(),
     });
     assert.equal(blocked.json.ctxCode, 'ARTICLE_UNAVAILABLE');
     const flags = (
-      await bo.call(club('/api/corvana/store/basket/articles?full=true'), { token: lea })
-    ).json.articles.map((l: { info: { fArticleOk: boolean; fTariffOk: boolean } }) => [
-      l.info.fArticleOk,
-      l.info.fTariffOk,
-    ]);
+      await bo.call<Basket>(club('/api/corvana/store/basket/articles?full=true'), { token: lea })
+    ).json.articles.map((l) => [l.info.fArticleOk, l.info.fTariffOk]);
     assert.deepEqual(flags, [
       [false, true],
       [true, true],
@@ -469,15 +514,16 @@ describe('store, payments and debts', () => {
       });
       assert.equal(reply.status, 400, returnTo);
     }
-    for (const line of (await bo.call(club('/api/corvana/store/basket/articles'), { token }))
-      .json) {
+    for (const line of (
+      await bo.call<BasketLine[]>(club('/api/corvana/store/basket/articles'), { token })
+    ).json) {
       await bo.call(club(`/api/corvana/store/article/${line.id}`), { method: 'DELETE', token });
     }
     await bo.call(club('/api/corvana/store/basket/articles'), {
       token,
       body: { idPublicSaleArticle: 303, idArticle: 1303, qty: 1, idTariff: 13030 },
     });
-    const free = await bo.call(club('/api/corvana/store/basket/submit'), {
+    const free = await bo.call<Submitted>(club('/api/corvana/store/basket/submit'), {
       token,
       body: checkout(),
     });
@@ -488,10 +534,11 @@ describe('store, payments and debts', () => {
   it('pays the member’s debt, after which the debts read nothing owed', async () => {
     const lea = await bo.signIn(...LEA);
     assert.equal(
-      (await bo.call(club('/api/users/debts?deep=true'), { token: lea })).json.debt,
+      (await bo.call<{ debt: number }>(club('/api/users/debts?deep=true'), { token: lea })).json
+        .debt,
       42.5,
     );
-    const payment = await bo.call(club('/api/paybox/payment/debts'), {
+    const payment = await bo.call<Submitted>(club('/api/paybox/payment/debts'), {
       token: lea,
       body: { button: true, returnTo: 'http://127.0.0.1:4780/#/verify-debt', mobile: false },
     });
@@ -510,15 +557,19 @@ describe('store, payments and debts', () => {
       404,
       'a debt payment is verified as a debt',
     );
-    const verified = await bo.call(club('/api/paymentService/mcb/debt/verify'), {
+    const verified = await bo.call<Verified>(club('/api/paymentService/mcb/debt/verify'), {
       token: lea,
       body: { resultIndicator: indicator },
     });
     assert.equal(verified.json.err, null);
-    assert.equal((await bo.call(club('/api/users/debts?deep=true'), { token: lea })).json.debt, 0);
+    assert.equal(
+      (await bo.call<{ debt: number }>(club('/api/users/debts?deep=true'), { token: lea })).json
+        .debt,
+      0,
+    );
 
     const demo = await bo.signIn(...DEMO);
-    const none = await bo.call(club('/api/paybox/payment/debts'), {
+    const none = await bo.call<Refusal>(club('/api/paybox/payment/debts'), {
       token: demo,
       body: { button: true, returnTo: RETURN, mobile: true },
     });
@@ -537,12 +588,11 @@ describe('store, payments and debts', () => {
     });
     adoptVisitorBasket(bo.store, 'bo-demo', visitor, 1201);
     const token = await bo.signIn(...DEMO);
-    const lines = (await bo.call(club('/api/corvana/store/basket/articles'), { token })).json;
+    const lines = (
+      await bo.call<BasketLine[]>(club('/api/corvana/store/basket/articles'), { token })
+    ).json;
     assert.deepEqual(
-      lines.map((l: { info: { article: { id: number } }; qty: number }) => [
-        l.info.article.id,
-        l.qty,
-      ]),
+      lines.map((l) => [l.info.article.id, l.qty]),
       [
         [1301, 3],
         [1101, 1],
@@ -557,12 +607,16 @@ describe('store, payments and debts', () => {
 
   it('starts again from the seed after a reset', async () => {
     const token = await bo.signIn(...DEMO);
-    const [first] = (await bo.call(club('/api/corvana/store/basket/articles'), { token })).json;
+    const [first] = (
+      await bo.call<BasketLine[]>(club('/api/corvana/store/basket/articles'), { token })
+    ).json;
+    assert.ok(first);
     await bo.call(club(`/api/corvana/store/article/${first.id}`), { method: 'DELETE', token });
     bo.store.reset();
     const again = await bo.signIn(...DEMO);
     assert.equal(
-      (await bo.call(club('/api/corvana/store/basket/articles'), { token: again })).json.length,
+      (await bo.call<BasketLine[]>(club('/api/corvana/store/basket/articles'), { token: again }))
+        .json.length,
       2,
     );
   });

@@ -202,7 +202,7 @@ export const operations: ClubOperation[] = [
           throw new Fail(400, 'INVALID_ACTIVATION_DATE', { details: 'out of range' });
       }
       line.qty = qty;
-      line.activationDate = date as string | null;
+      line.activationDate = date;
       return lineView(priced(catalogue, line));
     },
   },

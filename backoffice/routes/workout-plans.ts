@@ -11,6 +11,7 @@ import { buildWorkoutData, type PlanSeed, type WorkoutData } from '../seed/worko
 import { memberData, ParameterFail, queryFlag } from './health-state';
 import {
   Fail,
+  fieldText,
   ownClient,
   recordBody,
   wholeNumber,
@@ -296,7 +297,7 @@ export const operations: ClubOperation[] = [
     async handle(req) {
       const plan = planOf(req);
       const body = recordBody(await req.body());
-      if (body['id'] !== undefined && String(body['id']) !== String(plan.id)) {
+      if (body['id'] !== undefined && fieldText(body['id']) !== String(plan.id)) {
         throw new Fail(400, 'INVALID_PARAMETER', { details: 'id' });
       }
       const next = { ...plan };

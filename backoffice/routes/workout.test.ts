@@ -13,18 +13,56 @@ for (const op of workout.operations) {
 
 const TOKEN = 'demo-session-1000';
 
-// Replies are taken apart field by field by the assertions themselves.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+// The parts of the replies that the tests below read.
+interface Refusal {
+  ctxCode: string;
+}
+interface Identified {
+  id: number;
+}
+interface Plan extends Identified {
+  name: string;
+  createdByClient: boolean;
+  pdf: string;
+}
+interface Day extends Identified {
+  name: string;
+}
+interface PlacedExercise extends Identified {
+  name: string;
+  photo: string;
+  series: { ids: number[]; reps: number[] };
+}
+interface WorkoutSet extends Identified {
+  numExe: number;
+  numSeries: number;
+  exercises: PlacedExercise[];
+}
+interface LogEntry extends Identified {
+  idExe: number;
+  type: number;
+  oneRepMax: number;
+  speed: number;
+  activitySport: { name: string };
+}
+interface SessionStats {
+  stats: {
+    totalWeight: number;
+    totalMoves: number;
+    totalDistance: number;
+    totalCardioMinutes: number;
+  };
+}
 const today = () => dayText(new Date());
 const day = (offset: number) => dayText(dayOffset(new Date(), offset));
 
 describe('stand-in workouts and activity log', () => {
   let server: RunningServer;
-  const api = async (
+  /** A reply, its body typed as the test expects it; the assertions check it. */
+  const api = async <T = unknown>(
     path: string,
     init: { method?: string; body?: unknown; token?: string | null } = {},
-  ): Promise<{ status: number; json: Json }> => {
+  ): Promise<{ status: number; json: T }> => {
     const headers: Record<string, string> = {};
     const token = init.token === undefined ? TOKEN : init.token;
     if (token !== null) headers['Authorization'] = token;
@@ -35,9 +73,10 @@ describe('stand-in workouts and activity log', () => {
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     const text = await res.text();
-    return { status: res.status, json: text ? JSON.parse(text) : undefined };
+    return { status: res.status, json: (text ? JSON.parse(text) : undefined) as T };
   };
-  const ids = (list: { id: number }[]) => list.map((x) => x.id);
+  const ids = (list: readonly Identified[]) => list.map((x) => x.id);
+  const plans = async (path: string) => ids((await api<Plan[]>(path)).json);
 
   before(async () => {
     server = await createServer({ port: 0 });
@@ -46,37 +85,40 @@ describe('stand-in workouts and activity log', () => {
   beforeEach(() => server.store.reset());
 
   it('sorts the member plans into active, scheduled and expired', async () => {
-    assert.deepEqual(ids((await api('/api/userWorkoutPlan?active=true')).json), [501, 502]);
-    assert.deepEqual(ids((await api('/api/userWorkoutPlan?notStarted=true')).json), [503]);
-    assert.deepEqual(ids((await api('/api/userWorkoutPlan?expired=true')).json), [504, 505]);
-    const plan = (await api('/api/userWorkoutPlan/501')).json;
+    assert.deepEqual(await plans('/api/userWorkoutPlan?active=true'), [501, 502]);
+    assert.deepEqual(await plans('/api/userWorkoutPlan?notStarted=true'), [503]);
+    assert.deepEqual(await plans('/api/userWorkoutPlan?expired=true'), [504, 505]);
+    const plan = (await api<Plan>('/api/userWorkoutPlan/501')).json;
     assert.deepEqual(
       [plan.createdByClient, plan.pdf.endsWith('.pdf'), 'days' in plan],
       [false, true, false],
     );
 
-    const days = (await api('/api/userWorkoutPlan/501/days')).json;
+    const days = (await api<Day[]>('/api/userWorkoutPlan/501/days')).json;
     assert.equal(days.length, 3);
-    const sets = (await api(`/api/userWorkoutPlanDay/${days[0].id}/plan?groupSeries=true`)).json;
-    const superset = sets.find((s: { numExe: number }) => s.numExe >= 2);
+    const sets = (
+      await api<WorkoutSet[]>(`/api/userWorkoutPlanDay/${days[0]?.id}/plan?groupSeries=true`)
+    ).json;
+    const superset = sets.find((s) => s.numExe >= 2);
     assert.ok(superset, 'a day holds a superset');
     const [first] = superset.exercises;
+    assert.ok(first);
     assert.equal(first.series.ids.length, superset.numSeries);
     assert.equal(first.series.reps.length, first.series.ids.length);
     assert.ok(first.name && first.photo.startsWith('/api/files/'));
   });
 
   it('creates, edits, archives, copies and deletes plans', async () => {
-    const created = await api('/api/userWorkoutPlan', {
+    const created = await api<Identified>('/api/userWorkoutPlan', {
       body: { name: 'Spring', comment: '', activation: today(), expiration: day(30) },
     });
     assert.equal(created.status, 200);
     const id = created.json.id;
-    assert.ok(ids((await api('/api/userWorkoutPlan?active=true')).json).includes(id));
+    assert.ok((await plans('/api/userWorkoutPlan?active=true')).includes(id));
     assert.equal((await api('/api/userWorkoutPlan', { body: { name: ' ' } })).status, 400);
     assert.equal(
       (
-        await api('/api/userWorkoutPlan', {
+        await api<Refusal>('/api/userWorkoutPlan', {
           body: { name: 'x', activation: today(), expiration: day(-3) },
         })
       ).json.ctxCode,
@@ -94,7 +136,7 @@ describe('stand-in workouts and activity log', () => {
       (await api(`/api/userWorkoutPlan/${id}`, { method: 'PUT', body: edit })).status,
       200,
     );
-    assert.equal((await api(`/api/userWorkoutPlan/${id}`)).json.name, 'Spring plan');
+    assert.equal((await api<Plan>(`/api/userWorkoutPlan/${id}`)).json.name, 'Spring plan');
 
     // Archiving the coach's plan: it ends yesterday and moves to the expired list.
     assert.equal(
@@ -102,43 +144,46 @@ describe('stand-in workouts and activity log', () => {
         .status,
       200,
     );
-    assert.ok(ids((await api('/api/userWorkoutPlan?expired=true')).json).includes(501));
+    assert.ok((await plans('/api/userWorkoutPlan?expired=true')).includes(501));
     assert.equal(
       (await api('/api/userWorkoutPlan/501', { method: 'PUT', body: { name: 'Mine now' } })).status,
       403,
     );
     assert.equal((await api('/api/userWorkoutPlan/501', { method: 'DELETE' })).status, 403);
 
-    const copy = await api('/api/userWorkoutPlan/501/copy', {
+    const copy = await api<Plan>('/api/userWorkoutPlan/501/copy', {
       body: { expiration: day(60), name: 'Strength again', id: 501, activation: today() },
     });
     assert.deepEqual([copy.status, copy.json.createdByClient], [200, true]);
-    const copiedDays = (await api(`/api/userWorkoutPlan/${copy.json.id}/days`)).json;
-    const sourceDays = (await api('/api/userWorkoutPlan/501/days')).json;
+    const copiedDays = (await api<Day[]>(`/api/userWorkoutPlan/${copy.json.id}/days`)).json;
+    const sourceDays = (await api<Day[]>('/api/userWorkoutPlan/501/days')).json;
     assert.deepEqual(
-      copiedDays.map((d: { name: string }) => d.name),
-      sourceDays.map((d: { name: string }) => d.name),
+      copiedDays.map((d) => d.name),
+      sourceDays.map((d) => d.name),
     );
-    assert.ok(copiedDays.every((d: { id: number }) => !ids(sourceDays).includes(d.id)));
+    assert.ok(copiedDays.every((d) => !ids(sourceDays).includes(d.id)));
     assert.equal(
       (await api('/api/userWorkoutPlan/501/copy', { body: { name: 'x', id: 502 } })).status,
       400,
     );
 
     assert.equal((await api(`/api/userWorkoutPlan/${id}`, { method: 'DELETE' })).status, 200);
-    assert.equal((await api(`/api/userWorkoutPlan/${id}`)).json.ctxCode, 'WORKOUT_PLAN_NOT_FOUND');
+    assert.equal(
+      (await api<Refusal>(`/api/userWorkoutPlan/${id}`)).json.ctxCode,
+      'WORKOUT_PLAN_NOT_FOUND',
+    );
   });
 
   it('edits the days, sets, supersets and series of an own plan', async () => {
-    const added = await api('/api/userWorkoutPlan/502/days', {
+    const added = await api<{ ids: number[] }>('/api/userWorkoutPlan/502/days', {
       body: { name: 'Extra', description: '' },
     });
     const [dayId] = added.json.ids;
-    const dayIds = ids((await api('/api/userWorkoutPlan/502/days')).json);
+    const dayIds = await plans('/api/userWorkoutPlan/502/days');
     const reversed = [...dayIds].reverse();
     assert.equal(
-      (await api('/api/userWorkoutPlan/502/reorder', { method: 'PUT', body: reversed })).json
-        .ctxCode,
+      (await api<Refusal>('/api/userWorkoutPlan/502/reorder', { method: 'PUT', body: reversed }))
+        .json.ctxCode,
       'INVALID_BODY',
       'ids go as texts',
     );
@@ -147,7 +192,7 @@ describe('stand-in workouts and activity log', () => {
         .status,
       200,
     );
-    assert.deepEqual(ids((await api('/api/userWorkoutPlan/502/days')).json), reversed);
+    assert.deepEqual(await plans('/api/userWorkoutPlan/502/days'), reversed);
     assert.equal(
       (await api('/api/userWorkoutPlan/501/days', { body: { name: 'No' } })).status,
       403,
@@ -159,15 +204,19 @@ describe('stand-in workouts and activity log', () => {
         .status,
       200,
     );
-    let sets = (await api(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
+    const setsOfDay = async () =>
+      (await api<WorkoutSet[]>(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
+    let sets = await setsOfDay();
     assert.deepEqual(
-      sets.map((s: { numExe: number }) => s.numExe),
+      sets.map((s) => s.numExe),
       [1, 2],
     );
-    const supersetId = sets[1].id;
+    const [single, superset] = sets;
+    assert.ok(single && superset);
+    const supersetId = superset.id;
     await api(`/api/userWorkoutPlanSequence/${supersetId}/addExercises`, { body: [1010] });
-    sets = (await api(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
-    const placements = ids(sets[1].exercises);
+    sets = await setsOfDay();
+    const placements = ids(sets[1]?.exercises ?? []);
     assert.equal(placements.length, 3);
     const order = { [supersetId]: [...placements].reverse() };
     assert.equal(
@@ -183,15 +232,15 @@ describe('stand-in workouts and activity log', () => {
       (
         await api(`/api/userWorkoutPlanDay/${dayId}/reorder`, {
           method: 'PUT',
-          body: [supersetId, sets[0].id],
+          body: [supersetId, single.id],
         })
       ).status,
       200,
     );
-    sets = (await api(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
-    assert.deepEqual(ids(sets[0].exercises), [...placements].reverse());
+    sets = await setsOfDay();
+    assert.deepEqual(ids(sets[0]?.exercises ?? []), [...placements].reverse());
 
-    const target = sets[1].exercises[0].id;
+    const target = sets[1]?.exercises[0]?.id;
     const rows = [1, 2].map((i) => ({
       id: 0,
       reps: 8 + i,
@@ -206,8 +255,8 @@ describe('stand-in workouts and activity log', () => {
         .status,
       200,
     );
-    sets = (await api(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
-    assert.deepEqual(sets[1].exercises[0].series.reps, [9, 10]);
+    sets = await setsOfDay();
+    assert.deepEqual(sets[1]?.exercises[0]?.series.reps, [9, 10]);
     assert.equal(
       (
         await api(`/api/userWorkoutPlanDetail/${target}?idClient=1201`, {
@@ -221,30 +270,31 @@ describe('stand-in workouts and activity log', () => {
       (await api(`/api/userWorkoutPlanDetail/${target}`, { method: 'DELETE' })).status,
       200,
     );
-    sets = (await api(`/api/userWorkoutPlanDay/${dayId}/plan?groupSeries=true`)).json;
+    sets = await setsOfDay();
     assert.equal(sets.length, 1, 'the emptied set went with its exercise');
     assert.equal(
-      (await api(`/api/userWorkoutPlanDay/${dayId}/addExercises`, { body: [[999999]] })).json
-        .ctxCode,
+      (await api<Refusal>(`/api/userWorkoutPlanDay/${dayId}/addExercises`, { body: [[999999]] }))
+        .json.ctxCode,
       'UNKNOWN_EXERCISE',
     );
   });
 
   it('lists the published models on the address with the closing slash, and imports one', async () => {
     const models = (
-      await api(
+      await api<Identified[]>(
         '/api/workoutPlanTemplate/?q=&offset=0&limit=15&publishStatus=0&authors=&level=&sessionWeekMin=&sessionWeekMax=&durationMin=&durationMax=',
       )
     ).json;
     assert.equal(models.length, 6);
     assert.equal((await api('/api/workoutPlanTemplate?publishStatus=0')).status, 404);
     const bySofia = (
-      await api('/api/workoutPlanTemplate/?publishStatus=0&authors=13&durationMax=12')
+      await api<Identified[]>('/api/workoutPlanTemplate/?publishStatus=0&authors=13&durationMax=12')
     ).json;
     assert.deepEqual(ids(bySofia), [22, 26]);
-    const days = (await api('/api/workoutPlanTemplate/22/days')).json;
-    const sets = (await api(`/api/workoutPlanDayTemplate/${days[0].id}/plan?groupSeries=true`))
-      .json;
+    const days = (await api<Day[]>('/api/workoutPlanTemplate/22/days')).json;
+    const sets = (
+      await api<WorkoutSet[]>(`/api/workoutPlanDayTemplate/${days[0]?.id}/plan?groupSeries=true`)
+    ).json;
     assert.ok(sets.length > 0);
     assert.equal((await api('/api/workoutPlanTemplate/27/days')).status, 403);
 
@@ -252,35 +302,35 @@ describe('stand-in workouts and activity log', () => {
       body: { name: 'Split', startDate: today(), endDate: day(84) },
     });
     assert.equal(join.status, 200);
-    const active = (await api('/api/userWorkoutPlan?active=true')).json;
-    assert.ok(active.some((p: { name: string }) => p.name === 'Split'));
+    const active = (await api<Plan[]>('/api/userWorkoutPlan?active=true')).json;
+    assert.ok(active.some((p) => p.name === 'Split'));
   });
 
   it('pages the exercise catalogue and filters it by muscle zone', async () => {
-    const first = (await api('/api/exercises?q=&limit=30&offset=0&muscleGroups=&level=')).json;
-    const second = (await api('/api/exercises?q=&limit=30&offset=30&muscleGroups=&level=')).json;
-    const past = (await api('/api/exercises?q=&limit=30&offset=60&muscleGroups=&level=')).json;
+    type Exercises = (Identified & { muscleGroups: number[] })[];
+    const page = async (query: string) =>
+      (await api<Exercises>(`/api/exercises?q=&limit=30&${query}&level=`)).json;
+    const first = await page('offset=0&muscleGroups=');
+    const second = await page('offset=30&muscleGroups=');
+    const past = await page('offset=60&muscleGroups=');
     assert.deepEqual([first.length, second.length > 0, past.length], [30, true, 0]);
-    const chest = (await api('/api/exercises?q=&limit=30&offset=0&muscleGroups=5&level=')).json;
-    assert.ok(
-      chest.length > 0 &&
-        chest.every((e: { muscleGroups: number[] }) => e.muscleGroups.includes(5)),
-    );
-    const one = (await api(`/api/exercises/${first[0].id}`)).json;
+    const chest = await page('offset=0&muscleGroups=5');
+    assert.ok(chest.length > 0 && chest.every((e) => e.muscleGroups.includes(5)));
+    const one = (await api<{ videoUrl: string }>(`/api/exercises/${first[0]?.id}`)).json;
     assert.ok(one.videoUrl.startsWith('https://'));
-    assert.equal((await api('/api/exercises/1')).json.ctxCode, 'EXERCISE_NOT_FOUND');
-    assert.equal((await api('/api/exerciseLevel')).json.length, 4);
+    assert.equal((await api<Refusal>('/api/exercises/1')).json.ctxCode, 'EXERCISE_NOT_FOUND');
+    assert.equal((await api<unknown[]>('/api/exerciseLevel')).json.length, 4);
   });
 
   it("serves an exercise's history when it is named, whatever the kinds' flags", async () => {
     const period = `startDate=${day(-31)}&endDate=${today()}`;
     const named = (
-      await api(
+      await api<LogEntry[]>(
         `/api/activityLog/list?idClient=1201&${period}&includeExercise=false&includeActivity=false&idExes=1001&_limit=&_offset=`,
       )
     ).json;
     assert.ok(named.length > 0);
-    assert.ok(named.every((e: { idExe: number }) => e.idExe === 1001));
+    assert.ok(named.every((e) => e.idExe === 1001));
     const none = (
       await api(
         `/api/activityLog/list?idClient=1201&${period}&includeExercise=false&includeActivity=false&idExes=&_limit=&_offset=`,
@@ -290,13 +340,15 @@ describe('stand-in workouts and activity log', () => {
   });
 
   it('saves a played session with its log, and serves it to the workout log', async () => {
-    const [legDay] = (await api('/api/userWorkoutPlan/501/days')).json;
-    const logs = (await api(`/api/workoutSession/list?idWorkoutDay=${legDay.id}`)).json;
+    const [legDay] = (await api<Day[]>('/api/userWorkoutPlan/501/days')).json;
+    assert.ok(legDay);
+    const logs = (await api<Identified[]>(`/api/workoutSession/list?idWorkoutDay=${legDay.id}`))
+      .json;
     assert.ok(logs.length >= 4);
-    const stats = (await api(`/api/workoutSession/${logs[0].id}`)).json;
+    const stats = (await api<SessionStats>(`/api/workoutSession/${logs[0]?.id}`)).json;
     assert.ok(stats.stats.totalWeight > 0 && stats.stats.totalCardioMinutes > 0);
 
-    const saved = await api('/api/workoutSession', {
+    const saved = await api<Identified>('/api/workoutSession', {
       body: {
         cliNotes: null,
         creationDate: new Date().toISOString(),
@@ -318,13 +370,15 @@ describe('stand-in workouts and activity log', () => {
       200,
     );
     const entries = (
-      await api(`/api/activityLog/list?idWorkoutSession=${saved.json.id}&_limit=15&_offset=0`)
+      await api<LogEntry[]>(
+        `/api/activityLog/list?idWorkoutSession=${saved.json.id}&_limit=15&_offset=0`,
+      )
     ).json;
     assert.deepEqual(
-      entries.map((e: { type: number }) => e.type),
+      entries.map((e) => e.type),
       [0, 1, 2],
     );
-    const totals = (await api(`/api/workoutSession/${saved.json.id}`)).json.stats;
+    const totals = (await api<SessionStats>(`/api/workoutSession/${saved.json.id}`)).json.stats;
     assert.deepEqual(
       [totals.totalWeight, totals.totalMoves, totals.totalDistance, totals.totalCardioMinutes],
       [400, 10, 1800, 10],
@@ -337,13 +391,14 @@ describe('stand-in workouts and activity log', () => {
   });
 
   it('logs, lists, counts and deletes sport activities', async () => {
-    const sports = (await api('/api/activitiesSport')).json;
-    assert.ok(sports.length >= 10 && sports[0].name);
+    const sports = (await api<(Identified & { name: string })[]>('/api/activitiesSport')).json;
+    const [sport] = sports;
+    assert.ok(sports.length >= 10 && sport?.name);
     const date = day(-2);
-    const posted = await api('/api/activityLog', {
+    const posted = await api<{ ids: number[] }>('/api/activityLog', {
       body: [
         {
-          idActivity: sports[0].id,
+          idActivity: sport.id,
           cliNote: 'Park run',
           duration: 1800,
           distance: 5000,
@@ -353,25 +408,29 @@ describe('stand-in workouts and activity log', () => {
     });
     assert.equal(posted.status, 200);
     const list = (
-      await api(
+      await api<LogEntry[]>(
         `/api/activityLog/list?idClient=1201&startDate=${date}&endDate=${date}&includeExercise=false&includeActivity=true&idExes=&_limit=15&_offset=`,
       )
     ).json;
-    const entry = list.find((e: { id: number }) => e.id === posted.json.ids[0]);
+    const entry = list.find((e) => e.id === posted.json.ids[0]);
+    assert.ok(entry);
     assert.deepEqual(
       [entry.activitySport.name, entry.speed, 'type' in entry],
-      [sports[0].name, 10, false],
+      [sport.name, 10, false],
     );
-    const stats = (await api(`/api/activityLog/stats?idClient=1201&date=${date}&stackByDate=false`))
-      .json;
-    const sportRow = stats.find((r: { exeType: number | null }) => r.exeType === null);
-    assert.ok(sportRow.c >= 1 && sportRow.totalDistance >= 5000);
+    const stats = (
+      await api<{ exeType: number | null; c: number; totalDistance: number }[]>(
+        `/api/activityLog/stats?idClient=1201&date=${date}&stackByDate=false`,
+      )
+    ).json;
+    const sportRow = stats.find((r) => r.exeType === null);
+    assert.ok(sportRow && sportRow.c >= 1 && sportRow.totalDistance >= 5000);
 
     assert.equal((await api(`/api/activityLog/${entry.id}`, { method: 'DELETE' })).status, 200);
     assert.equal((await api(`/api/activityLog/${entry.id}`, { method: 'DELETE' })).status, 404);
     assert.equal(
       (
-        await api('/api/activityLog', {
+        await api<Refusal>('/api/activityLog', {
           body: [{ idActivity: 999, creationDate: `${date} 07:30` }],
         })
       ).json.ctxCode,
@@ -379,7 +438,7 @@ describe('stand-in workouts and activity log', () => {
     );
     assert.equal(
       (
-        await api('/api/activityLog', {
+        await api<Refusal>('/api/activityLog', {
           body: [{ idActivity: 1, creationDate: `${day(3)} 07:30` }],
         })
       ).json.ctxCode,
@@ -387,15 +446,12 @@ describe('stand-in workouts and activity log', () => {
     );
 
     const oneExercise = (
-      await api(
+      await api<LogEntry[]>(
         `/api/activityLog/list?idClient=1201&startDate=${day(-40)}&endDate=${today()}&includeExercise=true&includeActivity=false&idExes=1024&_limit=&_offset=`,
       )
     ).json;
     assert.ok(
-      oneExercise.length > 0 &&
-        oneExercise.every(
-          (e: { idExe: number; oneRepMax: number }) => e.idExe === 1024 && e.oneRepMax > 0,
-        ),
+      oneExercise.length > 0 && oneExercise.every((e) => e.idExe === 1024 && e.oneRepMax > 0),
     );
     assert.equal(
       (await api('/api/activityLog/list?idClient=1202&startDate=&endDate=')).status,

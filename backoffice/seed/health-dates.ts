@@ -37,8 +37,8 @@ export function parseDay(text: string | undefined): Date | undefined {
 export function parseDateTime(text: string | undefined): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text ?? '');
   if (!match) return undefined;
-  const [, y, mo, d, h, mi, s] = match.map((v) => Number(v ?? 0)) as number[];
-  const date = new Date(y!, mo! - 1, d!, h!, mi!, s!);
+  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = match.slice(1).map((v) => Number(v ?? 0));
+  const date = new Date(y, mo - 1, d, h, mi, s);
   return Number.isNaN(date.getTime()) || date.getDate() !== d ? undefined : date;
 }
 
