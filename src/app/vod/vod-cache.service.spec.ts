@@ -94,7 +94,7 @@ describe('VodCacheService with the older list file', () => {
     ['a reply that is no list leaves none', 'not json', undefined],
   ])('%s, and shows nothing', async (_case, reply, held) => {
     const loaded = cache.getVODList();
-    http.expectOne((r) => r.params.has('ts')).flush(reply as object);
+    http.expectOne((r) => r.params.has('ts')).flush(reply);
     expect(await loaded).toEqual(held);
     expect(showToastErr).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ describe('thrownFailure', () => {
     ['a reply to a failed request', { status: 503, error: { ctxCode: 'CENTER_KO' } }],
     ['a plain value', 'offline'],
     ['an Error of its own', new TypeError('Failed to fetch')],
-  ])('gives %s back as the reader threw it, out of the resource', async (_n, thrown) => {
+  ])('gives %s back as the reader threw it, out of the resource', async (_n, thrown: unknown) => {
     const load = resource({
       loader: () => Promise.reject(thrown),
       injector: TestBed.inject(Injector),

@@ -15,7 +15,7 @@ function destroyRef(): DestroyRef & { destroy(): void } {
     },
     destroyed: false,
     destroy: () => callbacks.forEach((callback) => callback()),
-  } as unknown as DestroyRef & { destroy(): void };
+  };
 }
 
 /** A load that fails the first `failures` times, as a fetch does while the network is gone. */

@@ -25,7 +25,7 @@ describe('AddSeriesDialog', () => {
   }
 
   beforeEach(() => {
-    api = { addSeries: vi.fn<WorkoutApiService['addSeries']>(async () => ({})) };
+    api = { addSeries: vi.fn<WorkoutApiService['addSeries']>(async () => undefined) };
     feedback = {
       withLoader: vi.fn((work: () => Promise<unknown>) => work()),
       alert: vi.fn(async () => undefined),
