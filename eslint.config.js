@@ -56,11 +56,13 @@ const localizedDates = {
 };
 const dateLibraryPatterns = [oneDateBuild, localizedDates];
 
-// Callers read a failed call's reply as Angular's HttpErrorResponse, and a failed permission
-// request as a PermissionFailure: neither is an Error, and both are thrown and rejected with.
+// Callers read a failed call's reply as Angular's HttpErrorResponse, a failed permission request
+// as a PermissionFailure and a failed upload as an UploadFailure: none is an Error, and each is
+// thrown and rejected with.
 const failuresNotErrors = [
   { from: 'package', package: '@angular/common', name: 'HttpErrorResponse' },
   { from: 'file', path: 'src/app/core/ui/permission-request.ts', name: 'PermissionFailure' },
+  { from: 'file', path: 'src/app/core/api/account/models/photos.ts', name: 'UploadFailure' },
 ];
 
 module.exports = tseslint.config(
@@ -173,33 +175,7 @@ module.exports = tseslint.config(
   // TEMPORARY: files another engineer is changing now, whose findings of the typed rules wait
   // for them. Remove this block when their work lands, and mend what it then still finds.
   {
-    files: [
-      'src/app/business-card/form/business-invite-form.page.spec.ts',
-      'src/app/core/api/account/account-api.service.ts',
-      'src/app/core/api/account/billing-api.service.ts',
-      'src/app/core/api/club-name-rule.ts',
-      'src/app/core/api/club/club-api.service.spec.ts',
-      'src/app/core/api/health/health-api.service.spec.ts',
-      'src/app/core/api/models/center.ts',
-      'src/app/core/api/planning/planning-operations.spec.ts',
-      'src/app/core/api/server-error.ts',
-      'src/app/core/api/store/payment-verification.service.spec.ts',
-      'src/app/core/api/store/store-api.service.spec.ts',
-      'src/app/planning/filters/booking-filters.page.spec.ts',
-      'src/app/planning/filters/filter-list.ts',
-      'src/app/planning/filters/filter-sections.ts',
-      'src/app/planning/my-bookings/my-bookings.page.spec.ts',
-      'src/app/planning/pre-choice/pre-browse.page.spec.ts',
-      'src/app/planning/pre-choice/pre-browse.page.ts',
-      'src/app/planning/team-list/booking-group-list.page.spec.ts',
-      'src/app/planning/team-list/team-list-pictures.spec.ts',
-      'src/app/planning/team-participant/booking-group-participant.page.spec.ts',
-      'src/app/planning/team-verification/booking-group-verification.page.spec.ts',
-      'src/app/planning/team-verification/verification-rows.ts',
-      'src/app/shell/root/early-start.spec.ts',
-      'src/app/store/debt/debt-card.component.spec.ts',
-      'src/app/store/debt/debt-card.component.ts',
-    ],
+    files: ['src/app/shell/root/early-start.spec.ts'],
     rules: {
       '@typescript-eslint/no-base-to-string': 'off',
       '@typescript-eslint/no-misused-promises': 'off',

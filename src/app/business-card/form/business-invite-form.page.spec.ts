@@ -96,7 +96,7 @@ describe('BusinessInviteFormPage', () => {
         provideFake(ToastService, calls.track(toasts)),
       ],
     });
-    TestBed.inject(DataService).user.value = { id: 1201 } as never;
+    TestBed.inject(DataService).user.value = { id: 1201 };
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 

@@ -20,11 +20,12 @@ export function renameDirectoryClubs(
   if (!Array.isArray(reply)) {
     throw new TypeError('[WSControlService][findClub] The directory reply is not a list.');
   }
+  const records = reply as DirectoryClub[];
   const renaming = buildRenaming(rules[0]);
   if (!renaming) {
-    return reply;
+    return records;
   }
-  return reply.map((record: DirectoryClub) => {
+  return records.map((record) => {
     try {
       const name = record.CAPP_NOM;
       if (typeof name !== 'string') {

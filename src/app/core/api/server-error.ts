@@ -13,7 +13,8 @@ export interface ServerErrorBody {
  */
 export interface ServerError {
   status: number;
-  error: ServerErrorBody | string | null | unknown;
+  /** A `ServerErrorBody` as the back office sends it, a text, null, or anything a proxy sent. */
+  error: unknown;
   message?: string;
   url?: string | null;
 }

@@ -298,8 +298,8 @@ describe('BookingFiltersPage', () => {
   describe('the load', () => {
     it('while the lists load, the sections show a loader, no count and no "No data"', async () => {
       let release!: (list: TaskGroup[]) => void;
-      shared['getTaskGroupsList'].mockImplementationOnce(
-        () => new Promise<TaskGroup[]>((resolve) => (release = resolve)),
+      shared['getTaskGroupsList'].mockReturnValueOnce(
+        new Promise<TaskGroup[]>((resolve) => (release = resolve)),
       );
       fixture = TestBed.createComponent(BookingFiltersPage);
       page = fixture.componentInstance;
@@ -412,7 +412,7 @@ describe('BookingFiltersPage', () => {
       await open();
       page.toggleActive('activities', tile(page.activities(), 51));
       await page.applyFilters();
-      expect(ids(stored()?.activities as PlanningTask[])).toEqual([71, 51]);
+      expect(ids(stored()?.activities)).toEqual([71, 51]);
       expect(stored()?.on).toBe(true);
       expect(bookingList.filterLastUpdate).toBeDefined();
       expect(bookingList.isPlanningReloadNecessary()).toBe(true);
@@ -510,8 +510,8 @@ describe('BookingFiltersPage', () => {
     it('a slow answer for a club no longer chosen is dropped', async () => {
       await open();
       let release!: (list: TaskGroup[]) => void;
-      api['getAllTaskGroups'].mockImplementationOnce(
-        () => new Promise<TaskGroup[]>((resolve) => (release = resolve)),
+      api['getAllTaskGroups'].mockReturnValueOnce(
+        new Promise<TaskGroup[]>((resolve) => (release = resolve)),
       );
       const first = page.onCenterSelected(1003);
       await settle(null, () => expect(release).toBeDefined());

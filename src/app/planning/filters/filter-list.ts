@@ -6,6 +6,7 @@ import type { Room } from '../../core/api/planning/models/room';
 import type { TaskGroup } from '../../core/api/planning/models/task-group';
 import type { PlanningApiService } from '../../core/api/planning/planning-api.service';
 import { FilterByPipe } from '../../core/pipes/filter-by.pipe';
+import { textOf } from '../../core/utils/text-of';
 import type { SharedDataService } from '../data/shared-data.service';
 
 /** The four lists of the filter page. */
@@ -105,7 +106,7 @@ export class FilterList<K extends FilterListKind = FilterListKind> {
 
   /** The name an entry goes by in the section's summary. */
   nameOf(entry: object): string {
-    return String((entry as Record<string, unknown>)[this.info.nameField] ?? '');
+    return textOf((entry as Record<string, unknown>)[this.info.nameField]);
   }
 
   /** The list of a club, in the server's order; anything but a list reads as none. */

@@ -102,7 +102,7 @@ export function filterSectionsOf(config: unknown, context: SectionContext): Sect
 function sectionIdOf(entry: unknown): Section | undefined {
   const raw = typeof entry === 'object' && entry !== null ? (entry as { id?: unknown }).id : entry;
   const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof id === 'number' && KNOWN.has(id) ? (id as Section) : undefined;
+  return typeof id === 'number' && KNOWN.has(id) ? id : undefined;
 }
 
 function isActive(entry: unknown): boolean {

@@ -1,3 +1,4 @@
+import { containing } from '../../../testing/matchers';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
@@ -186,7 +187,7 @@ describe('MyBookingsPage', () => {
         ['On the waiting list - Confirm now'],
       ],
     ])('footer of %s', async (_name, fields, partner, queue) => {
-      getBookings.mockResolvedValue([booking(1, fields as Partial<Booking>)]);
+      getBookings.mockResolvedValue([booking(1, fields)]);
       const element = await open();
       expect(texts(element, '.my-bookings__partner')).toEqual(partner);
       expect(texts(element, '.my-bookings__queue')).toEqual(queue);
@@ -413,7 +414,7 @@ describe('MyBookingsPage', () => {
       element.querySelectorAll<HTMLElement>('.my-bookings__row .my-bookings__open')[1].click();
       await settled();
       expect(showPanel).toHaveBeenCalledWith({
-        booking: expect.objectContaining({ id: 2 }),
+        booking: containing({ id: 2 }),
         options: { goToEvent: true, goToGroup: true },
       });
     });

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
@@ -45,10 +46,10 @@ function stored(key: string): unknown {
 describe('PreBrowsePage', () => {
   const g = globalThis as { appLang?: Record<string, string> };
   let api: {
-    getAllTaskGroups: ReturnType<typeof vi.fn>;
-    getPlanningTasks: ReturnType<typeof vi.fn>;
+    getAllTaskGroups: Mock;
+    getPlanningTasks: Mock;
   };
-  let showToast: ReturnType<typeof vi.fn>;
+  let showToast: Mock;
   let data: DataService;
   let bookingList: BookingListService;
   let router: Router;

@@ -176,9 +176,9 @@ export class PreBrowsePage {
   /** A tap on a group or an activity: the next step, or the timetable after the last one. */
   choose(item: PreChoiceItem): void {
     if (this.currentView() === 'pick_task') {
-      this.chosenTask = item as PlanningTask;
+      this.chosenTask = item;
     } else {
-      this.chosenGroup.set(item as TaskGroup);
+      this.chosenGroup.set(item);
     }
     if (this.currentStep() >= this.totalSteps()) {
       void this.apply();

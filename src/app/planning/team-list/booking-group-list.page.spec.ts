@@ -54,8 +54,8 @@ describe('BookingGroupListPage', () => {
 
   const teamApi = { getPlanningTeamBrowse: vi.fn() } satisfies Fake<TeamApiService>;
   const planningApi = {
-    getPlanningScheduledTask: vi.fn(),
-    getPlanningScheduledTaskMulti: vi.fn(),
+    getPlanningScheduledTask: vi.fn<PlanningApiService['getPlanningScheduledTask']>(),
+    getPlanningScheduledTaskMulti: vi.fn<PlanningApiService['getPlanningScheduledTaskMulti']>(),
   } satisfies Fake<PlanningApiService>;
 
   const plainToasts = () => bed.plainToasts();
@@ -98,7 +98,7 @@ describe('BookingGroupListPage', () => {
     ({ loading, toasts, routing, versions } = bed);
     teamApi.getPlanningTeamBrowse.mockResolvedValue([team(7001, 5050)]);
     planningApi.getPlanningScheduledTask.mockImplementation(async (id: number) => event(id));
-    planningApi.getPlanningScheduledTaskMulti.mockImplementation(async (ids: number[]) =>
+    planningApi.getPlanningScheduledTaskMulti.mockImplementation(async (ids: readonly number[]) =>
       ids.map(event),
     );
 

@@ -1,3 +1,5 @@
+import type { Mock } from 'vitest';
+import { HttpErrorResponse } from '@angular/common/http';
 import type { ScheduledTask } from '../../core/api/planning/models/scheduled-task';
 import type { Team } from '../../core/api/planning/models/team';
 import { PLANNING_ICON_TYPE } from '../data/planning-icon-type';
@@ -29,13 +31,13 @@ function reader(
   supportsMulti: boolean,
   failing: number[] = [],
 ): EventReader & {
-  one: ReturnType<typeof vi.fn>;
-  many: ReturnType<typeof vi.fn>;
+  one: Mock<(id: number) => Promise<ScheduledTask>>;
+  many: Mock;
 } {
   return {
     supportsMulti,
     one: vi.fn(async (id: number) => {
-      if (failing.includes(id)) throw { status: 500 };
+      if (failing.includes(id)) throw new HttpErrorResponse({ status: 500 });
       return event(id);
     }),
     many: vi.fn(async (ids: readonly number[]) =>

@@ -411,7 +411,10 @@ describe('BookingGroupParticipantPage', () => {
       await openAdd();
       page.participantForm.patchValue({ email: 'zoe@corvana.test' });
       await page.addSaveParticipant();
-      expect(teamApi.postPlanningTeamDetails.mock.calls[0][0].sendInvitationEmail).toBe(true);
+      const [sent] = teamApi.postPlanningTeamDetails.mock.calls[0] as [
+        { sendInvitationEmail?: boolean },
+      ];
+      expect(sent.sendInvitationEmail).toBe(true);
       expect(reload).toHaveBeenCalled();
       expect(navigate).toHaveBeenLastCalledWith(TEAM_URL, undefined);
     });
@@ -666,7 +669,8 @@ describe('BookingGroupParticipantPage', () => {
       await openEdit();
       expect(TestBed.inject(NavbarService).navbar()?.title).toBe('');
       await page.addSaveParticipant();
-      expect(teamApi.updatePlanningTeamDetails.mock.calls[0][0].email).toBe('');
+      const [sent] = teamApi.updatePlanningTeamDetails.mock.calls[0] as [{ email?: string }];
+      expect(sent.email).toBe('');
     });
 
     it.each<[string, () => void]>([

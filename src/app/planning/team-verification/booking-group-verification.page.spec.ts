@@ -43,7 +43,7 @@ describe('BookingGroupVerificationPage', () => {
   let navigate: PlanningPageBed['navigate'];
 
   const cache = {
-    getTeamEligibility: vi.fn(),
+    getTeamEligibility: vi.fn<PlanningCacheService['getTeamEligibility']>(),
     setReloadTeamEligibility: vi.fn(),
   } satisfies Fake<PlanningCacheService>;
   const restrictions = { showRestrictionsDialog: vi.fn() } satisfies Fake<BookingEventService>;

@@ -1,4 +1,5 @@
 import { ApiTypes } from '../../core/enums/api-types';
+import { isEnumMember } from '../../core/enums/is-enum-member';
 import { lookup } from '../../lang-manager/app-lang';
 import type {
   PayerForEntry,
@@ -69,7 +70,7 @@ export function errorMsgOf(
     return ruleText(ruleCode, rule?.errorDetail ?? undefined);
   }
   if (
-    entry.err === PlanningRulesError.BOOK_SESSION_KO ||
+    isEnumMember(entry.err, PlanningRulesError.BOOK_SESSION_KO) ||
     ruleCode === PlanningRulesError.BOOK_SESSION_KO
   ) {
     return lookup('PLANNING__NO_BOOK_SESSIONS_AVAILABLE');

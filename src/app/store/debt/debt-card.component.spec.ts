@@ -209,7 +209,7 @@ describe('DebtCardComponent', () => {
     api.postUserDebtPayment.mockResolvedValue({ type: 8, body: '<form></form>' });
     const fixture = await create();
     await fixture.componentInstance.pay();
-    const kept = JSON.parse(sessionStorage.getItem('corvana.paymentLaunch.debt') ?? '{}');
+    const kept: unknown = JSON.parse(sessionStorage.getItem('corvana.paymentLaunch.debt') ?? '{}');
     expect(kept).toMatchObject({ kind: 'debt', debt: 42.5, centerId: 1000, clientId: 7 });
   });
 

@@ -27,6 +27,7 @@ import { HomeCard } from '../../core/home-cards/home-card';
 import { DataService } from '../../core/state/data.service';
 import { PageFeedback } from '../../core/ui/page-feedback';
 import { ToastService } from '../../core/ui/toast.service';
+import { textOf } from '../../core/utils/text-of';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { MoneyPipe } from '../money/money.pipe';
 import { isMobile, PageLocation } from '../payment/page-location';
@@ -231,7 +232,7 @@ function storedDebt(summary: Record<string, unknown> | null | undefined): number
 function errorMessage(error: unknown): string {
   return error instanceof Error
     ? error.message
-    : String((error as { message?: unknown })?.message ?? '');
+    : textOf((error as { message?: unknown } | null | undefined)?.message);
 }
 
 /** Only the kind of a flow's error goes to the log: its message may hold an address. */

@@ -58,7 +58,7 @@ export class BillingApiService {
     const reply = await firstValueFrom(
       this.http.get('/api/userScheduledPayments/display').pipe(
         // Anything but a list means no coming debit.
-        map((body) => (Array.isArray(body) ? body : [])),
+        map((body: unknown): unknown => (Array.isArray(body) ? body : [])),
         decoded(v.array(upcomingDebitSchema)),
       ),
     );
@@ -102,9 +102,9 @@ export class BillingApiService {
       query.idClient ?? sessionClientId(this.data.session.value, 'getMySubscriptionsDetailedV3');
     const merged: QueryRecord = { idClient, details: [], ...query };
     merged['idClient'] = idClient;
-    const sent = Object.fromEntries(
+    const sent: QueryRecord = Object.fromEntries(
       Object.entries(merged).filter(([, value]) => !(Array.isArray(value) && value.length === 0)),
-    ) as QueryRecord;
+    );
     return firstValueFrom(
       this.http
         .get('/api/corvana/c/-/subscriptions/list', { params: toHttpParams(sent) })

@@ -265,7 +265,7 @@ describe('club, partners and video operations', () => {
     if ('body' in c) {
       expect(req.request.body).toEqual(c.body);
     }
-    req.flush((c.reply ?? {}) as object);
+    req.flush(c.reply ?? {});
     await expect(result).resolves.toEqual(c.unread ? undefined : (c.reply ?? {}));
   });
 

@@ -390,7 +390,7 @@ describe('health, visits and home widgets operations', () => {
       ['assessments that are not a list', (s: Services) => s.health.getAllBilans(), null],
     ])('rejects %s like a server error', async (_n, call, body) => {
       const reply = call(services);
-      http.expectOne(() => true).flush(body as object | null);
+      http.expectOne(() => true).flush(body);
       await expect(reply).rejects.toMatchObject({
         status: 200,
         error: { ctxCode: INVALID_REPLY_CTX_CODE },

@@ -487,7 +487,7 @@ describe('planning, bookings and teams operations', () => {
       expect(req.request.body).toEqual(body);
     }
     expect(req.request.headers.get('Authorization')).toBe('session-tok');
-    req.flush((reply ?? {}) as object);
+    req.flush(reply ?? {});
     if (unread) {
       await expect(result).resolves.toBeUndefined();
     } else {

@@ -33,7 +33,7 @@ describe('PaymentVerificationService', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    vi.spyOn(data.center, 'value', 'get').mockReturnValue({ id: 1000 } as never);
+    vi.spyOn(data.center, 'value', 'get').mockReturnValue({ id: 1000 });
     vi.spyOn(data.session, 'value', 'get').mockReturnValue({ clientId: 7 } as never);
     service = TestBed.inject(PaymentVerificationService);
     launches = TestBed.inject(PaymentLaunchRecords);

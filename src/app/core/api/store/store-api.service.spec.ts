@@ -217,7 +217,7 @@ describe('StoreApiService', () => {
     if ('body' in c) {
       expect(req.request.body).toEqual(c.body);
     }
-    req.flush((c.reply ?? {}) as object);
+    req.flush(c.reply ?? {});
     await expect(result).resolves.toEqual(c.unread ? undefined : (c.result ?? c.reply ?? {}));
   });
 
