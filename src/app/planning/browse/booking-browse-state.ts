@@ -66,10 +66,6 @@ export class BrowseState {
   readonly showCoach = signal(true);
   readonly footer = signal<FooterKind>('none');
   readonly totalFilters = signal(0);
-  /** The last full load or reload failed: the empty list offers to try again. */
-  readonly loadFailed = signal(false);
-  /** A load of the timetable runs (or none has answered yet): an empty list is no answer. */
-  readonly listLoading = signal(true);
   /** Today, "YYYY-MM-DD", at the last full load. */
   readonly todayText = signal(dayjs().format(DAY_FORMAT));
 
