@@ -4,8 +4,6 @@ import dayjs from '../../lang-manager/localized-dayjs';
 
 import { LatestRun } from '../../core/async/latest-run';
 import { OneAction } from '../../core/async/one-action';
-import { thrownFailure } from '../../core/async/thrown-failure';
-import { whenLoadFails } from '../../core/async/when-load-fails';
 import { whenSettled } from '../../core/async/when-settled';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
@@ -110,14 +108,9 @@ export class BrowseLoader {
   listReplacing = 0;
   private tokenOfLastLoad: string | undefined;
   private filterVersionShown: number | undefined;
-  private chunkCounter = 0;
 
   constructor() {
     this.selectedFilters = defaultBrowseSelection(this.state.clubId());
-    whenLoadFails(this.firstDays, (error) => {
-      logError('[BookingPage] The timetable did not load', thrownFailure(error));
-      this.showError();
-    });
   }
 
   /** The filters go back to the club's default (a new session, another club, a sign-out). */
@@ -165,9 +158,6 @@ export class BrowseLoader {
       }
       await this.fillStep();
     } finally {
-      if (this.initialLoading) {
-        logDebug('[BookingPage][loadData] Reset initial loading state');
-      }
       this.initialLoading = false;
       if (source === 'scroll') {
         await completeEvent(event);
@@ -256,7 +246,6 @@ export class BrowseLoader {
       (lastUpdate !== undefined || this.filterVersionShown !== undefined) &&
       lastUpdate !== this.filterVersionShown;
     if (filtersChanged) {
-      logDebug('[BookingPage][init] clearing bookListService');
       this.bookingList.clear();
     }
     s.refreshFooter();
@@ -359,10 +348,17 @@ export class BrowseLoader {
     return this.firstDaysSettled();
   }
 
-  /** Whether the first days asked for last arrived, once their load is over. */
+  /** Whether the first days asked for last arrived, once their load is over; a failure is told. */
   private async firstDaysSettled(): Promise<boolean> {
+    const asked = this.firstQuery();
     await whenSettled([this.firstDays], this.injector);
-    return this.firstDays.status() === 'resolved';
+    const status = this.firstDays.status();
+    // Told by the flow that asked for the days that failed only: an older flow was overtaken.
+    if (status === 'error' && this.firstQuery() === asked) {
+      logError('[BookingPage] The timetable did not load', this.firstDays.error());
+      this.showError();
+    }
+    return status === 'resolved';
   }
 
   /** Loads `days` days from `start` into the list; a stale reply changes nothing here. */
@@ -371,18 +367,12 @@ export class BrowseLoader {
     start: string,
     days: number,
   ): Promise<ChunkResult> {
-    const counter = ++this.chunkCounter;
-    logDebug(`#${counter} Load chunk ${start} NumOfDays=${days}`);
     const result = await this.bookingList.loadChunk(selection, start, days);
-    if (result.stale) {
-      logDebug(`#${counter} dropped: the list was cleared meanwhile.`);
-      return result;
-    }
-    // Overlapping chunks may answer in any order: the list never steps back.
-    if (!this.currentMaxDate || result.lastDay > this.currentMaxDate) {
+    // Overlapping chunks may answer in any order: the list never steps back. A stale reply was
+    // dropped (and logged) by the list.
+    if (!result.stale && (!this.currentMaxDate || result.lastDay > this.currentMaxDate)) {
       this.currentMaxDate = result.lastDay;
     }
-    logDebug(`#${counter} completed.`);
     return result;
   }
 

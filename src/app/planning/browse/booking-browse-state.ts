@@ -4,7 +4,6 @@ import dayjs, { type Dayjs } from '../../lang-manager/localized-dayjs';
 import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
-import { logDebug } from '../../base/logging/logger';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -138,7 +137,6 @@ export class BrowseState {
 
   setNavbar(): void {
     const title = this.bookingList.navTitle ?? this.data.center.value?.name ?? '';
-    logDebug('[BookingPage][setNavbar] Value=', this.bookingList.navTitle);
     this.navbar.set({ title });
   }
 
