@@ -1,9 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector, resource, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
 
 import { LatestRun } from '../../core/async/latest-run';
 import { OneAction } from '../../core/async/one-action';
+import { whenSettled } from '../../core/async/when-settled';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AppRoutes } from '../../core/routes/app-routes';
 import { UserService } from '../../core/session/user.service';
@@ -18,6 +19,7 @@ import {
   defaultBrowseSelection,
   type BrowseSelection,
 } from '../data/browse-selection';
+import type { ChunkResult } from '../data/planning-day';
 import { PLANNING_TOAST_MS } from '../data/planning-toast-ms';
 import {
   DAY_FORMAT,
@@ -58,12 +60,20 @@ export interface RefresherEvent {
   target?: { complete(): void | Promise<void> } | null;
 }
 
+/** What a list's first days are asked with: the selection, and the day the list starts on. */
+interface FirstDaysQuery {
+  readonly selection: BrowseSelection;
+  readonly start: string;
+}
+
 /**
  * Loads the timetable in small chunks: the first showing, a month or day chosen, the end of the
- * list reached, the screen still to fill. A chunk answered after the list was cleared (another
- * month or day, new filters) is dropped by `BookingListService.loadChunk` and moves nothing
- * here either, so a late reply never mixes into the new list nor moves the day the next chunk
- * starts from. Only the latest fill step runs, and one month change at a time.
+ * list reached, the screen still to fill. The first days of each new list are `firstDays`, the
+ * resource the page shows as loading, failed (with Retry) or there; the days after them are added
+ * chunk by chunk. A chunk answered after the list was cleared (another month or day, new filters)
+ * is dropped by `BookingListService.loadChunk` and moves nothing here either, so a late reply
+ * never mixes into the new list nor moves the day the next chunk starts from. Only the latest
+ * fill step runs, and one month change at a time.
  */
 @Injectable()
 export class BrowseLoader {
@@ -74,6 +84,14 @@ export class BrowseLoader {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  private readonly firstQuery = signal<FirstDaysQuery | undefined>(undefined);
+  /** The first days of the list being shown; idle until the first showing asks for them. */
+  readonly firstDays = resource({
+    params: () => this.firstQuery(),
+    loader: ({ params }) => this.loadChunk(params.selection, params.start, CHUNK_DAYS),
+  });
 
   /** The latest fill step: an older one stops when a newer one starts. */
   private readonly fills = new LatestRun();
@@ -90,7 +108,6 @@ export class BrowseLoader {
   listReplacing = 0;
   private tokenOfLastLoad: string | undefined;
   private filterVersionShown: number | undefined;
-  private chunkCounter = 0;
 
   constructor() {
     this.selectedFilters = defaultBrowseSelection(this.state.clubId());
@@ -141,9 +158,6 @@ export class BrowseLoader {
       }
       await this.fillStep();
     } finally {
-      if (this.initialLoading) {
-        logDebug('[BookingPage][loadData] Reset initial loading state');
-      }
       this.initialLoading = false;
       if (source === 'scroll') {
         await completeEvent(event);
@@ -232,7 +246,6 @@ export class BrowseLoader {
       (lastUpdate !== undefined || this.filterVersionShown !== undefined) &&
       lastUpdate !== this.filterVersionShown;
     if (filtersChanged) {
-      logDebug('[BookingPage][init] clearing bookListService');
       this.bookingList.clear();
     }
     s.refreshFooter();
@@ -275,7 +288,7 @@ export class BrowseLoader {
       s.infiniteDisabled.set(false);
       void this.fillStep();
     } else {
-      await this.loadWithLoader(today.format(DAY_FORMAT), CHUNK_DAYS, !!stored?.on);
+      await this.loadWithLoader(today.format(DAY_FORMAT), !!stored?.on);
     }
     s.screen.slideTo((s.selectedDay() ?? 1) - 1);
     if (filtersChanged) {
@@ -306,47 +319,61 @@ export class BrowseLoader {
   }
 
   /** A full load: under the loader, then the screen is filled. */
-  private async loadWithLoader(start: string, days: number, filtered: boolean): Promise<void> {
-    this.state.listLoading.set(true);
+  private async loadWithLoader(start: string, filtered: boolean): Promise<void> {
+    // Asked first, so that the list reads as loading while the loader comes up.
+    const arrived = this.askFirstDays(start);
     await this.loading
       .presentLoading()
       .catch((error: unknown) => logError('[BookingPage][loadWithLoader] Loader', error));
     try {
-      await this.loadChunk(start, days);
-      this.state.loadFailed.set(false);
-      if (this.initialLoading) {
-        this.initialLoading = false;
-        void this.fillStep();
+      if (!(await arrived)) {
+        return;
       }
+      void this.fillStep();
       if (filtered) {
         await this.state.screen
           .completeInfinite()
           .catch((error: unknown) => logError('[BookingPage][loadWithLoader]', error));
       }
-    } catch (error) {
-      logError('[BookingPage][loadWithLoader] The timetable did not load', error);
-      this.state.loadFailed.set(true);
-      this.showError();
     } finally {
-      this.state.listLoading.set(false);
+      // Failed or not, the first load is over: the member's next tap or arrow runs.
+      this.initialLoading = false;
       await this.loading.dismiss();
     }
   }
 
-  /** Loads `days` days from `start` into the list; a stale reply changes nothing here. */
-  private async loadChunk(start: string, days: number): Promise<void> {
-    const counter = ++this.chunkCounter;
-    logDebug(`#${counter} Load chunk ${start} NumOfDays=${days}`);
-    const result = await this.bookingList.loadChunk(this.selectedFilters, start, days);
-    if (result.stale) {
-      logDebug(`#${counter} dropped: the list was cleared meanwhile.`);
-      return;
+  /** Asks for the first days of a new list from `start`; true once they arrived. */
+  private askFirstDays(start: string): Promise<boolean> {
+    this.firstQuery.set({ selection: this.selectedFilters, start });
+    return this.firstDaysSettled();
+  }
+
+  /** Whether the first days asked for last arrived, once their load is over; a failure is told. */
+  private async firstDaysSettled(): Promise<boolean> {
+    const asked = this.firstQuery();
+    await whenSettled([this.firstDays], this.injector);
+    const status = this.firstDays.status();
+    // Told by the flow that asked for the days that failed only: an older flow was overtaken.
+    if (status === 'error' && this.firstQuery() === asked) {
+      logError('[BookingPage] The timetable did not load', this.firstDays.error());
+      this.showError();
     }
-    // Overlapping chunks may answer in any order: the list never steps back.
-    if (!this.currentMaxDate || result.lastDay > this.currentMaxDate) {
+    return status === 'resolved';
+  }
+
+  /** Loads `days` days from `start` into the list; a stale reply changes nothing here. */
+  private async loadChunk(
+    selection: BrowseSelection,
+    start: string,
+    days: number,
+  ): Promise<ChunkResult> {
+    const result = await this.bookingList.loadChunk(selection, start, days);
+    // Overlapping chunks may answer in any order: the list never steps back. A stale reply was
+    // dropped (and logged) by the list.
+    if (!result.stale && (!this.currentMaxDate || result.lastDay > this.currentMaxDate)) {
       this.currentMaxDate = result.lastDay;
     }
-    logDebug(`#${counter} completed.`);
+    return result;
   }
 
   /** The `days` days after the last one asked for. */
@@ -356,7 +383,7 @@ export class BrowseLoader {
       return;
     }
     const start = dayjs(this.currentMaxDate).add(1, 'day').format(DAY_FORMAT);
-    await this.loadChunk(start, days);
+    await this.loadChunk(this.selectedFilters, start, days);
   }
 
   /** Clears the list and loads it from the selected day of the selected month. */
@@ -365,25 +392,26 @@ export class BrowseLoader {
     const start = dayOfMonth(s.currentMonthId(), s.selectedDay() ?? 1);
     this.currentMaxDate = start;
     this.bookingList.clear();
+    await this.replacingList(this.askFirstDays(start));
+  }
+
+  /** The error's Retry loaded the first days again: the screen is filled once they arrive. */
+  retriedFirstDays(): Promise<void> {
+    return this.replacingList(this.firstDaysSettled());
+  }
+
+  /** Waits for the first days of a new list, then fills the screen from its top. */
+  private async replacingList(arrived: Promise<boolean>): Promise<void> {
     // Until the new list is drawn and scrolled to its top, the sections on screen (or the
     // scroll position) still belong to the list being replaced: tracking them would select one
     // of the old days again, and the emptied list's end is no request for more days.
     this.listReplacing++;
-    s.listLoading.set(true);
     try {
-      try {
-        await this.loadChunk(start, CHUNK_DAYS);
-        s.loadFailed.set(false);
-      } catch (error) {
-        logError('[BookingPage][reloadFromSelectedDay] The timetable did not load', error);
-        s.loadFailed.set(true);
-        this.showError();
+      if (!(await arrived)) {
         return;
-      } finally {
-        s.listLoading.set(false);
       }
       await this.fillStep();
-      s.screen.scrollToTop();
+      this.state.screen.scrollToTop();
     } finally {
       this.listReplacing--;
     }

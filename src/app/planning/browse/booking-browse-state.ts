@@ -4,7 +4,6 @@ import dayjs, { type Dayjs } from '../../lang-manager/localized-dayjs';
 import type { Booking } from '../../core/api/planning/models/booking';
 import { AppConfigKey } from '../../core/config/app-config-key';
 import { ApiTypes } from '../../core/enums/api-types';
-import { logDebug } from '../../base/logging/logger';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { DataService } from '../../core/state/data.service';
 import { lookup } from '../../lang-manager/app-lang';
@@ -66,10 +65,6 @@ export class BrowseState {
   readonly showCoach = signal(true);
   readonly footer = signal<FooterKind>('none');
   readonly totalFilters = signal(0);
-  /** The last full load or reload failed: the empty list offers to try again. */
-  readonly loadFailed = signal(false);
-  /** A load of the timetable runs (or none has answered yet): an empty list is no answer. */
-  readonly listLoading = signal(true);
   /** Today, "YYYY-MM-DD", at the last full load. */
   readonly todayText = signal(dayjs().format(DAY_FORMAT));
 
@@ -142,7 +137,6 @@ export class BrowseState {
 
   setNavbar(): void {
     const title = this.bookingList.navTitle ?? this.data.center.value?.name ?? '';
-    logDebug('[BookingPage][setNavbar] Value=', this.bookingList.navTitle);
     this.navbar.set({ title });
   }
 

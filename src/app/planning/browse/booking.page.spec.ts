@@ -78,8 +78,11 @@ describe('BookingPage', () => {
   let presentLoading: Mock<LoadingService['presentLoading']>;
   let dismiss: Mock<LoadingService['dismiss']>;
   let calls: StandInCalls;
-  /** Waits until the page is done with its services: a reply held back stays on its way. */
-  const settled = () => settle(fixture, calls.quiet);
+  /**
+   * Waits until the page is done with its services: a reply held back stays on its way (the
+   * fixture's stability would wait for it, as for any load of a resource).
+   */
+  const settled = () => settle(null, calls.quiet);
   let presentToast: Mock<ToastService['presentToast']>;
   let data: DataService;
   let bookingList: BookingListService;
@@ -274,12 +277,63 @@ describe('BookingPage', () => {
       expect(dismiss).toHaveBeenCalledTimes(1);
       const element = await render();
       expect(element.querySelector('.booking__empty-title')).toBeNull();
+      expect(element.querySelector('.booking__empty app-load-pending [role="status"]')).toBeNull();
       expect(element.querySelector('.booking__empty [role="alert"]')?.textContent).toContain(
         'Error loading data',
       );
-      // Trying again loads the selected day.
+      // Trying again loads the selected day, once.
       element.querySelector<HTMLElement>('.load-error__retry')?.click();
       await settle(null, () => expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']));
+      expect(asked()).toEqual(['2024-12-30+2', '2024-12-30+2']);
+      expect((await render()).querySelector('.booking__empty')).toBeNull();
+    });
+
+    it('after a failed first load the next arrow changes the month', async () => {
+      search.mockRejectedValueOnce({ status: 503 });
+      await create();
+      await show();
+      await page.monthNext();
+      expect(page.selectedMonth()).toBe('01-2025');
+      expect(listedDays()).toEqual(['2025-01-01', '2025-01-02']);
+    });
+  });
+
+  describe('a failed list', () => {
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['the next month', () => page.monthNext(), '2025-01-01+2'],
+      ['another day', () => page.onDayTap(30), '2024-12-31+2'],
+      ['a pull to refresh', () => page.onRefresh(), '2024-12-30+2'],
+      ['the month picker', () => page.selectedMonthChoice('03-2025'), '2025-03-01+2'],
+    ])('for %s says so with a retry that asks again', async (_label, act, start) => {
+      await create();
+      await show();
+      search.mockRejectedValueOnce({ status: 0 });
+      await act();
+      expect(presentToast).toHaveBeenCalledWith('Error loading data', 3500, true);
+      let element = await render();
+      expect(element.querySelector('.booking__empty-title')).toBeNull();
+      expect(element.querySelector('.booking__empty [role="alert"]')).not.toBeNull();
+      element.querySelector<HTMLElement>('.load-error__retry')?.click();
+      await settle(null, () => expect(listedDays()).toHaveLength(2));
+      expect(asked().slice(1)).toEqual([start, start]);
+      element = await render();
+      expect(element.querySelector('.booking__empty')).toBeNull();
+      expect(presentToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure answered after another month was chosen says nothing', async () => {
+      const first = deferred<PlanningDays>();
+      search.mockImplementationOnce(() => first.promise);
+      await create();
+      page.ionViewWillEnter();
+      const firstLoad = page.ionViewDidEnter();
+      await settled();
+      await page.selectedMonthChoice('02-2025');
+      first.reject({ status: 503 });
+      await firstLoad;
+      await settled();
+      expect(presentToast).not.toHaveBeenCalled();
+      expect(listedDays()).toEqual(['2025-02-01', '2025-02-02']);
     });
   });
 

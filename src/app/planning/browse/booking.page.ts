@@ -135,8 +135,8 @@ export class BookingPage {
   readonly showCoach = this.state.showCoach;
   readonly footer = this.state.footer;
   readonly totalFilters = this.state.totalFilters;
-  readonly loadFailed = this.state.loadFailed;
-  readonly listLoading = this.state.listLoading;
+  /** The first days of the list shown: what an empty list says while and if they do not come. */
+  readonly firstDays = this.loader.firstDays;
   readonly todayText = this.state.todayText;
   readonly previousMonthShown = this.state.previousMonthShown;
   readonly monthChoices = this.state.monthChoices;
@@ -260,6 +260,11 @@ export class BookingPage {
 
   onRefresh(event?: RefresherEvent): Promise<void> {
     return this.loader.onRefresh(event);
+  }
+
+  /** The error's Retry, after it asked for the first days again. */
+  retriedFirstDays(): Promise<void> {
+    return this.loader.retriedFirstDays();
   }
 
   /** The slider stopped moving: in the current month it snaps back from the days before today. */
