@@ -6,7 +6,7 @@ import { logError } from '../../base/logging/logger';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { FillCheck } from '../data/fill-check';
 import { EXERCISES_PAGE } from '../data/muscle-zones';
-import { PagedList } from '../data/paged-list';
+import { PagedList } from '../../core/async/paged-list';
 import { WorkoutFeedback } from '../shared/workout-feedback';
 
 /** What the catalogue is asked for: the search text and at most one muscle zone. */

@@ -30,7 +30,7 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { NavigationHistory } from '../../core/navigation/navigation-history';
 import { FillCheck } from '../data/fill-check';
-import { PagedList } from '../data/paged-list';
+import { PagedList } from '../../core/async/paged-list';
 import { t, WorkoutFeedback } from '../shared/workout-feedback';
 import { registerWorkoutIcons } from '../shared/workout-icons';
 import { NO_QUERY_FILTER, queryFilterOf } from './models-filters';

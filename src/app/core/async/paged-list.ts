@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { whenLoadFails } from '../../core/async/when-load-fails';
+import { whenLoadFails } from './when-load-fails';
 
 /** Reads one page of a list for a query. */
 export type PageReader<T, Q> = (query: Q, offset: number, limit: number) => Promise<T[]>;
