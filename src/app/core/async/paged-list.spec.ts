@@ -4,8 +4,16 @@ import { deferred } from '../../../testing/deferred';
 import { PageReader, PagedList } from './paged-list';
 import { settle } from '../../../testing/settle';
 
-function listOf<T, Q>(read: PageReader<T, Q>, limit: number, query: Q, onError = vi.fn()) {
-  return TestBed.runInInjectionContext(() => new PagedList<T, Q>(read, limit, query, onError));
+function listOf<T, Q>(
+  read: PageReader<T, Q>,
+  limit: number,
+  query: Q,
+  onError = vi.fn(),
+  options?: { idle?: boolean },
+) {
+  return TestBed.runInInjectionContext(
+    () => new PagedList<T, Q>(read, limit, query, onError, options),
+  );
 }
 
 describe('PagedList', () => {
@@ -95,6 +103,42 @@ describe('PagedList', () => {
     list.loadMore();
     await settle(null, () => expect(list.items()).toEqual([1, 2]));
     expect(read.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+    list.destroy();
+  });
+
+  it('an idle list asks nothing until a search; clearing drops the pages, late ones too', async () => {
+    const late = deferred<number[]>();
+    const read = vi
+      .fn<PageReader<number, string>>()
+      .mockResolvedValueOnce([1])
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce([3]);
+    const list = listOf<number, string>(read, 1, '', vi.fn(), { idle: true });
+    list.loadMore();
+    await settle(null, () => expect(read).not.toHaveBeenCalled());
+    expect(list.first.status()).toBe('idle');
+    expect(list.done()).toBe(false);
+
+    list.search('a');
+    await settle(null, () => expect(list.items()).toEqual([1]));
+    list.loadMore();
+    await settle(null, () => expect(read).toHaveBeenCalledTimes(2));
+    list.clear();
+    late.resolve([2]);
+    await late.promise;
+    await settle(null, () => expect(list.first.status()).toBe('idle'));
+    expect(list.items()).toEqual([]);
+    list.loadMore();
+    expect(read).toHaveBeenCalledTimes(2);
+
+    // The same text again is a new search from the first page.
+    list.search('a');
+    await settle(null, () => expect(list.items()).toEqual([3]));
+    expect(read.mock.calls).toEqual([
+      ['a', 0, 1],
+      ['a', 1, 1],
+      ['a', 0, 1],
+    ]);
     list.destroy();
   });
 });

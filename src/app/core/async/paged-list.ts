@@ -20,10 +20,12 @@ export type PageReader<T, Q> = (query: Q, offset: number, limit: number) => Prom
  * the old one. Only one further page is asked for at a time (a request for more while one runs
  * is ignored, so no page is added twice); a failed further page adds nothing and keeps the
  * offset, so the next request asks for the same page again. An empty page ends the list until
- * the next query. Built in an injection context.
+ * the next query. A list made `idle` asks nothing until its first search, and `clear` brings it
+ * back there. Built in an injection context.
  */
 export class PagedList<T, Q> {
-  private readonly queryState: WritableSignal<{ query: Q }>;
+  /** The query, and whether it is asked for at all (an idle list asks nothing). */
+  private readonly queryState: WritableSignal<{ query: Q; asked: boolean }>;
   /** The query's first page: what the view shows as loading, failed or there. */
   readonly first: ResourceRef<T[] | undefined>;
   /** The pages after the first, dropped with it. */
@@ -47,10 +49,14 @@ export class PagedList<T, Q> {
     readonly limit: number,
     initialQuery: Q,
     private readonly onError: (error: unknown) => void,
+    options: { idle?: boolean } = {},
   ) {
-    this.queryState = signal({ query: initialQuery });
+    this.queryState = signal({ query: initialQuery, asked: !options.idle });
     this.first = resource({
-      params: () => this.queryState(),
+      params: () => {
+        const state = this.queryState();
+        return state.asked ? state : undefined;
+      },
       loader: async ({ params }) => {
         const page = await read(params.query, 0, limit);
         if (page.length) queueMicrotask(() => this.pageAdded.next());
@@ -77,7 +83,12 @@ export class PagedList<T, Q> {
 
   /** Starts the list again from its first page for this query. */
   search(query: Q): void {
-    this.queryState.set({ query });
+    this.queryState.set({ query, asked: true });
+  }
+
+  /** Drops the pages, those on their way included, and asks nothing until the next search. */
+  clear(): void {
+    this.queryState.set({ query: this.query, asked: false });
   }
 
   /**
