@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { genericBuild } from './builds';
+import { expectAccessible } from './axe';
 import { fr } from './catalog';
 import { test, expect } from './fixtures';
 import { answerKeepDetails, MEMBER, signIn } from './sign-in';
@@ -235,6 +236,34 @@ test.describe('onboarding', () => {
       await expect(page).toHaveURL(/\/find-center$/);
       await expect(page.locator('.finder__results-clear')).toContainText('"hors service"');
       await expect(searchField(page)).toHaveValue('hors service');
+    });
+
+    test('a failed search says so with Retry, never as an empty list, and Retry finds the clubs', async ({
+      page,
+      control,
+    }) => {
+      await page.goto('/intro');
+      await page.getByRole('button', { name: fr['GET_STARTED'] }).click();
+      await expect(page).toHaveURL(/\/find-center$/);
+      await control.fault({ op: 'findClub', status: 503, times: 0 });
+      await search(page, 'corvana demo');
+
+      const finder = page.locator('page-find-my-center');
+      await expect(finder.locator('app-load-error [role="alert"]')).toBeVisible();
+      await expect(
+        toast(page, `${fr['SEARCH_SYSTEM_PROBLEMS']} ${fr['PLEASE_TRY_AGAIN']}`),
+      ).toBeVisible();
+      await expect(finder.getByText(fr['NO_DATA_AVAILABLE'])).toHaveCount(0);
+      await expect(page.locator('.finder__results-clear')).toContainText('"corvana demo"');
+      await expect(searchField(page)).toHaveValue('corvana demo');
+      await expectAccessible(page, 'club finder, failed search', {
+        include: ['page-find-my-center'],
+      });
+
+      await control.clearFaults();
+      await finder.getByRole('button', { name: fr['RETRY'] }).click();
+      await expect(finder.locator('.finder__results .finder__row')).toHaveCount(3);
+      await expect(finder.locator('app-load-error [role="alert"]')).toHaveCount(0);
     });
 
     test('no network', async ({ page }) => {

@@ -9,12 +9,11 @@ import { CenterService } from '../../core/center/center.service';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { DataService } from '../../core/state/data.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { NavbarService } from '../../core/navbar/navbar.service';
 import { FindMyCenterPage, InfiniteScrollEvent } from './find-my-center.page';
 import { provideFake } from '../../../testing/provide-fake';
-import { settle, steady } from '../../../testing/settle';
+import { settle } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   RESULTS_FOR: 'Results for',
@@ -73,14 +72,40 @@ describe('FindMyCenterPage', () => {
     );
   }
 
-  /** A search accepted by the top bar, and the load it starts. */
-  async function search(text: string): Promise<void> {
-    navbar.inputSearchValue$$.next(text);
-    await settle(
-      fixture,
-      steady(() => [findClub.mock.calls.length, fixture.componentInstance.searching()]),
-    );
+  /**
+   * Renders until `check` holds. A directory answer still on its way keeps the fixture from ever
+   * being stable, so this renders by hand rather than waiting for it.
+   */
+  async function until(check: (element: HTMLElement) => void): Promise<HTMLElement> {
+    const element = fixture.nativeElement as HTMLElement;
+    await settle(null, () => {
+      fixture.detectChanges();
+      check(element);
+    });
+    return element;
   }
+
+  /** A search accepted by the top bar, once the directory was asked. */
+  async function search(text: string): Promise<void> {
+    const asked = findClub.mock.calls.length;
+    navbar.inputSearchValue$$.next(text);
+    await settle(null, () => expect(findClub.mock.calls.length).toBeGreaterThan(asked));
+  }
+
+  const offsets = () => findClub.mock.calls.map(([query]) => query?.offset);
+  const endLoader = (element: HTMLElement) =>
+    element.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+
+  /** What the results part shows besides its rows. */
+  const RESULT_STATES = {
+    loading: 'app-load-pending [role="status"]',
+    failed: 'app-load-error [role="alert"]',
+    empty: '.finder__results .finder__no-data',
+  } as const;
+  const statesShown = (element: HTMLElement) =>
+    Object.entries(RESULT_STATES)
+      .filter(([, selector]) => element.querySelector(selector))
+      .map(([state]) => state);
 
   function scrollEvent(): InfiniteScrollEvent & {
     target: { complete: ReturnType<typeof vi.fn<() => void>> };
@@ -102,10 +127,6 @@ describe('FindMyCenterPage', () => {
         provideFake(WSControlService, { findClub }),
         provideFake(CenterService, { tryConnect }),
         provideFake(ToastService, { showToast, presentToast }),
-        provideFake(LoadingService, {
-          presentLoading: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => undefined),
-        }),
         provideFake(ThemeService, {
           ct$$: of('light'),
           currentTheme: 'light',
@@ -128,10 +149,12 @@ describe('FindMyCenterPage', () => {
       const page = await open();
       let element = await render();
       expect(element.querySelector('.finder__welcome')).not.toBeNull();
+      // Nothing is asked of the directory before the member searches.
+      expect(findClub).not.toHaveBeenCalled();
 
       findClub.mockResolvedValueOnce(clubs(2));
       await search('  club  ');
-      element = await render();
+      element = await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(2));
 
       expect(findClub).toHaveBeenCalledWith({ q: 'club', appId: undefined, offset: 0, limit: 50 });
       expect(element.querySelector('.finder__welcome')).toBeNull();
@@ -154,65 +177,105 @@ describe('FindMyCenterPage', () => {
       });
     });
 
-    it('pages by 50: a full chunk keeps the end-of-list loader, an empty one disables it', async () => {
-      const page = await open();
-      findClub.mockResolvedValueOnce(clubs(50)).mockResolvedValueOnce(clubs(7, 51));
+    it.each([
+      { reply: 'on its way', answer: () => new Promise<never>(() => undefined), shows: 'loading' },
+      { reply: 'a failure', answer: () => Promise.reject(new Error('down')), shows: 'failed' },
+      { reply: 'an empty list', answer: () => Promise.resolve([]), shows: 'empty' },
+    ])('a search answered with $reply shows only that it is $shows', async ({ answer, shows }) => {
+      await open();
+      findClub.mockImplementationOnce(answer);
       await search('club');
-      await settle(null, () => expect(page.centerList()).toHaveLength(50));
-      expect(page.infiniteDisabled()).toBe(false);
 
-      const second = scrollEvent();
-      await page.loadData(second);
-      expect(page.centerList()).toHaveLength(57);
-      expect(second.target.complete).toHaveBeenCalled();
-      expect(page.infiniteDisabled()).toBe(false);
-
-      findClub.mockResolvedValueOnce([]);
-      await page.loadData(scrollEvent());
-      expect(page.infiniteDisabled()).toBe(true);
-      expect(findClub.mock.calls.map(([query]) => query?.offset)).toEqual([0, 50, 100]);
-
-      await page.loadData(scrollEvent());
-      expect(findClub).toHaveBeenCalledTimes(3);
+      const element = await until((el) => expect(statesShown(el)).toEqual([shows]));
+      expect(rowNames(element, '.finder__results')).toEqual([]);
+      expect(endLoader(element).disabled).toBe(true);
     });
 
-    it('ignores a search answered after a newer one, and frees the loader it held', async () => {
+    it('a failed search is told once, and Retry finds the clubs', async () => {
+      await open();
+      findClub.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(clubs(2));
+      await search('club');
+      let element = await until((el) => expect(statesShown(el)).toEqual(['failed']));
+      await settle(null, () =>
+        expect(presentToast).toHaveBeenCalledWith('Oops, search problems. Please try again.'),
+      );
+
+      (element.querySelector('app-load-error button') as HTMLElement).click();
+      element = await until((el) =>
+        expect(rowNames(el, '.finder__results')).toEqual(['Club 1', 'Club 2']),
+      );
+
+      expect(statesShown(element)).toEqual([]);
+      expect(findClub).toHaveBeenLastCalledWith({
+        q: 'club',
+        appId: undefined,
+        offset: 0,
+        limit: 50,
+      });
+      expect(presentToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('pages by 50: a full chunk keeps the end-of-list loader, an empty one disables it', async () => {
       const page = await open();
+      findClub
+        .mockResolvedValueOnce(clubs(50))
+        .mockResolvedValueOnce(clubs(7, 51))
+        .mockResolvedValueOnce([]);
+      await search('club');
+      let element = await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(50));
+      expect(endLoader(element).disabled).toBe(false);
+
+      const second = scrollEvent();
+      page.loadData(second);
+      // Asked again while that chunk is on its way: no chunk twice.
+      page.loadData(scrollEvent());
+      expect(second.target.complete).toHaveBeenCalled();
+      element = await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(57));
+      expect(endLoader(element).disabled).toBe(false);
+
+      page.loadData(scrollEvent());
+      await until((el) => expect(endLoader(el).disabled).toBe(true));
+      page.loadData(scrollEvent());
+      expect(offsets()).toEqual([0, 50, 100]);
+      expect(rowNames(element, '.finder__results')).toHaveLength(57);
+    });
+
+    it('ignores a search answered after a newer one', async () => {
+      await open();
       const older = deferred<DirectoryClub[]>();
       const newer = deferred<DirectoryClub[]>();
       findClub.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
 
       await search('alpha');
-      const dropped = scrollEvent();
-      await page.loadData(dropped);
-      expect(dropped.target.complete).toHaveBeenCalled();
-
       await search('beta');
       newer.resolve([{ CAPP_ID: 2, CAPP_NOM: 'Beta club' }]);
-      await settle(null, () => expect(page.searching()).toBe(false));
+      await until((el) => expect(rowNames(el, '.finder__results')).toEqual(['Beta club']));
       older.resolve([{ CAPP_ID: 1, CAPP_NOM: 'Alpha club' }]);
-      await settle(
-        fixture,
-        steady(() => fixture.componentInstance.centerList()),
-      );
+      await settle(fixture);
 
-      expect(page.centerList().map((c) => c.CAPP_NOM)).toEqual(['Beta club']);
-      expect(page.currentOffset).toBe(50);
-      expect(page.searching()).toBe(false);
+      expect(rowNames(await render(), '.finder__results')).toEqual(['Beta club']);
     });
 
-    it('keeps the list and shows a plain toast when the directory fails', async () => {
+    it('a failed further chunk keeps the list, is told, and the next scroll asks for it again', async () => {
       const page = await open();
-      findClub.mockResolvedValueOnce(clubs(50));
+      findClub
+        .mockResolvedValueOnce(clubs(50))
+        .mockRejectedValueOnce(new Error('down'))
+        .mockResolvedValueOnce(clubs(7, 51));
       await search('club');
-      await settle(null, () => expect(page.centerList()).toHaveLength(50));
+      await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(50));
 
-      findClub.mockRejectedValueOnce(new Error('down'));
-      await page.loadData(scrollEvent());
+      page.loadData(scrollEvent());
+      await settle(null, () =>
+        expect(presentToast).toHaveBeenCalledWith('Oops, search problems. Please try again.'),
+      );
+      const element = await render();
+      expect(rowNames(element, '.finder__results')).toHaveLength(50);
+      expect(statesShown(element)).toEqual([]);
 
-      expect(presentToast).toHaveBeenCalledWith('Oops, search problems. Please try again.');
-      expect(page.centerList()).toHaveLength(50);
-      expect(page.currentOffset).toBe(50);
+      page.loadData(scrollEvent());
+      await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(57));
+      expect(offsets()).toEqual([0, 50, 50]);
     });
 
     it('clearing empties the term and the bar, and shows the history again', async () => {
@@ -272,6 +335,16 @@ describe('FindMyCenterPage', () => {
       expect(rowNames(element, '.finder__results')).toEqual(['Club 4909', 'Club 4910']);
       expect(element.querySelector('.finder__history')).toBeNull();
       expect(element.querySelector('.finder__welcome')).toBeNull();
+    });
+
+    it('asks for the next chunk at each arrival after the first', async () => {
+      findClub.mockResolvedValueOnce(clubs(50, 4000)).mockResolvedValueOnce(clubs(2, 4909));
+      const page = await open();
+      await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(50));
+
+      page.ionViewWillEnter();
+      await until((el) => expect(rowNames(el, '.finder__results')).toHaveLength(52));
+      expect(offsets()).toEqual([0, 50]);
     });
 
     it('clearing leaves an empty list titled "Centers list" until the header is tapped', async () => {

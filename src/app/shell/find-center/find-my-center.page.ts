@@ -22,9 +22,12 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { DirectoryClub } from '../../core/api/models/directory-club';
 import { WSControlService } from '../../core/api/ws-control.service';
+import { PagedList } from '../../core/async/paged-list';
 import { externalConf } from '../../base/build/external-conf';
 import { CenterService } from '../../core/center/center.service';
 import { EasterBtnComponent } from '../../core/components/easter-btn.component';
+import { LoadErrorComponent } from '../../core/components/load-error.component';
+import { LoadPendingComponent } from '../../core/components/load-pending.component';
 import { NavItemType } from '../../core/enums/nav-item-type';
 import { logDebug, logError } from '../../base/logging/logger';
 import { CloudAssetsPipe } from '../../core/pipes/cloud-assets.pipe';
@@ -33,7 +36,6 @@ import { AppRoutes } from '../../core/routes/app-routes';
 import { DataService } from '../../core/state/data.service';
 import { ThemeAssetPipe } from '../../core/theme/theme-asset.pipe';
 import { ThemeService } from '../../core/theme/theme.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
@@ -71,8 +73,9 @@ export interface InfiniteScrollEvent {
  * history of the clubs connected to, and connects to the picked club behind the connection
  * overlay. In a build made for one application id it lists that application's clubs at once.
  *
- * Every search, refresh or clear starts a new generation: a directory answer that belongs to an
- * earlier one is dropped, so the list only ever shows the newest search's clubs.
+ * The results are a paged list of the search text: it asks nothing until the member searches, a
+ * search, refresh or clear drops what an earlier one still had on its way, and a failed first
+ * chunk is said with Retry where the clubs would be.
  */
 @Component({
   selector: 'page-find-my-center',
@@ -84,6 +87,8 @@ export interface InfiniteScrollEvent {
     DefaultAssetPipe,
     ThemeAssetPipe,
     EasterBtnComponent,
+    LoadErrorComponent,
+    LoadPendingComponent,
     IonButton,
     IonContent,
     IonInfiniteScroll,
@@ -105,15 +110,27 @@ export class FindMyCenterPage {
   private readonly centerService = inject(CenterService);
   private readonly navbar = inject(NavbarService);
   private readonly theme = inject(ThemeService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
-  readonly centerList = signal<DirectoryClub[]>([]);
+  /** The directory's clubs for the search text, 50 a chunk; nothing is asked before a search. */
+  readonly results = new PagedList<DirectoryClub, string>(
+    (q, offset, limit) =>
+      this.wsControl.findClub({ q: q || undefined, appId: this.customAppId(), offset, limit }),
+    CHUNK_SIZE,
+    '',
+    (error) => {
+      logDebug('[FindMyCenterPage] Directory search failed', error);
+      void this.toast.presentToast(
+        `${lookup('SEARCH_SYSTEM_PROBLEMS') ?? ''} ${lookup('PLEASE_TRY_AGAIN') ?? ''}`,
+      );
+    },
+    { idle: true },
+  );
+  /** The clubs found so far, in the order received. */
+  readonly centerList = this.results.items;
   readonly centerListHistory = signal<DirectoryClub[]>([]);
   readonly searchTerm = signal('');
   readonly viewState = signal<FinderViewState>(undefined);
-  readonly searching = signal(false);
-  readonly infiniteDisabled = signal(false);
   readonly customAppId = signal<string | undefined>(undefined);
   readonly isCompactListView = signal(false);
   readonly recentlyVisited = signal(true);
@@ -130,9 +147,6 @@ export class FindMyCenterPage {
 
   /** The theme mode, only to make the logo pipe recompute. */
   readonly themeMode = signal<string>('light');
-
-  /** How many records were asked for so far; the next load starts there. */
-  currentOffset = 0;
 
   readonly showWelcome = computed(
     () =>
@@ -151,10 +165,6 @@ export class FindMyCenterPage {
     () => !this.showWelcome() && (!!this.customAppId() || this.viewState() === 'searching'),
   );
 
-  private generation = 0;
-  /** The generation whose directory load is running, if any. */
-  private runningGeneration: number | undefined;
-
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.navbar.inputSearchValue$$
@@ -163,6 +173,7 @@ export class FindMyCenterPage {
     this.theme.ct$$
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((mode) => this.themeMode.set(mode));
+    destroyRef.onDestroy(() => this.results.destroy());
   }
 
   ionViewWillEnter(): void {
@@ -176,7 +187,12 @@ export class FindMyCenterPage {
     this.vantrelServer.set(this.data.vantrelServer.value ?? undefined);
     this.customAppId.set(conf?.appId || undefined);
     if (this.customAppId()) {
-      void this.loadData();
+      // The application's clubs at the first arrival, their next chunk at each one after.
+      if (this.results.first.status() === 'idle') {
+        this.results.search(this.searchTerm());
+      } else {
+        this.results.loadMore();
+      }
     }
     this.navbar.set({
       type: NavItemType.NOTOGGLESEARCH,
@@ -189,68 +205,13 @@ export class FindMyCenterPage {
   /** A search text accepted by the top bar. */
   handleSearch(text: string | null | undefined): void {
     this.searchTerm.set((text ?? '').trim());
-    this.viewState.set('searching');
-    this.resetSearch({ preserveSearchTerm: true, reload: false });
-    // Once the results and their end-of-list loader are on screen.
-    setTimeout(() => void this.loadData(), 0);
+    this.resetSearch({ viewState: 'searching', preserveSearchTerm: true, reload: true });
   }
 
-  /** The next chunk of the directory, appended to the list. */
-  async loadData(event?: InfiniteScrollEvent): Promise<void> {
-    const generation = this.generation;
-    if (this.runningGeneration === generation) {
-      logDebug('[loadData] Preventing search since another search is already in progress.');
-      completeEvent(event);
-      return;
-    }
-    this.runningGeneration = generation;
-    this.searching.set(true);
-    const withLoader = this.currentOffset === 0;
-    if (withLoader) {
-      await this.loading
-        .presentLoading()
-        .catch((error: unknown) =>
-          logError('[FindMyCenterPage][loadData] Loader not shown', error),
-        );
-    }
-    try {
-      if (!this.showResults() || this.infiniteDisabled()) {
-        return;
-      }
-      const records = await this.wsControl.findClub({
-        q: this.searchTerm() || undefined,
-        appId: this.customAppId(),
-        offset: this.currentOffset,
-        limit: CHUNK_SIZE,
-      });
-      if (generation !== this.generation) {
-        logDebug('[FindMyCenterPage][loadData] Dropped the answer of an earlier search.');
-        return;
-      }
-      this.currentOffset += CHUNK_SIZE;
-      const received = Array.isArray(records) ? records : [];
-      if (received.length) {
-        this.centerList.update((list) => [...list, ...received]);
-      } else {
-        this.infiniteDisabled.set(true);
-      }
-    } catch (error) {
-      if (generation === this.generation) {
-        logDebug('[FindMyCenterPage][loadData] Directory search failed', error);
-        void this.toast.presentToast(
-          `${lookup('SEARCH_SYSTEM_PROBLEMS') ?? ''} ${lookup('PLEASE_TRY_AGAIN') ?? ''}`,
-        );
-      }
-    } finally {
-      completeEvent(event);
-      if (this.runningGeneration === generation) {
-        this.runningGeneration = undefined;
-        this.searching.set(false);
-      }
-      if (withLoader) {
-        await this.loading.dismiss();
-      }
-    }
+  /** The next chunk of the directory, asked for by the end-of-list loader. */
+  loadData(event?: InfiniteScrollEvent): void {
+    this.results.loadMore();
+    completeEvent(event);
   }
 
   /** The results header: "clear" empties the search, "refresh" lists again. */
@@ -262,11 +223,8 @@ export class FindMyCenterPage {
     }
   }
 
+  /** Starts the results again from their first chunk, or empties them until the next search. */
   resetSearch(options: ResetSearchOptions = {}): void {
-    this.generation += 1;
-    this.currentOffset = 0;
-    this.centerList.set([]);
-    this.infiniteDisabled.set(false);
     if (!options.preserveSearchTerm) {
       this.searchTerm.set('');
       this.navbar.resetSearchValue$$.next();
@@ -275,7 +233,9 @@ export class FindMyCenterPage {
       this.viewState.set(options.viewState);
     }
     if (options.reload) {
-      void this.loadData();
+      this.results.search(this.searchTerm());
+    } else {
+      this.results.clear();
     }
   }
 
