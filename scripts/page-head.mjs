@@ -31,12 +31,16 @@ const HTML_NS = 'http://www.w3.org/1999/xhtml';
 /** Elements whose text is content, never layout. */
 const RAW_TEXT = new Set(['script', 'style', 'pre', 'textarea']);
 
-/** A plain script without its layout and comments; names and texts stay as they are. */
+/**
+ * A plain script without its layout and comments, its local names shortened; its globals (which
+ * the app reads) and texts stay as they are.
+ */
 export function minifyScript(code) {
   return transformSync(code, {
     loader: 'js',
     minifyWhitespace: true,
     minifySyntax: true,
+    minifyIdentifiers: true,
     // Catalog texts stay readable UTF-8 rather than \u escapes, which would weigh more.
     charset: 'utf8',
   }).code.trim();
