@@ -199,6 +199,10 @@ test.describe('guarded routes', () => {
     request,
     baseURL,
   }) => {
+    const senders: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/ws/api/users/-')) senders.push(r.resourceType());
+    });
     await request.post(`${baseURL}/__control/sessions/expire`, { data: { token: TOKEN } });
     await seedStorage(page, signedIn);
     await page.goto('/home');
@@ -206,6 +210,8 @@ test.describe('guarded routes', () => {
     // The page it replaces may still be leaving.
     await expect(page.locator('page-login ion-input[name="email"]').last()).toBeVisible();
     await expect.poll(() => memberData(page)).toEqual({});
+    // The refusal came to the page's own request, and was not asked for again.
+    expect(senders).toEqual(['fetch']);
   });
 
   test('a sign-out during a slow session start leaves no member data in storage', async ({
