@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
-import { signIn } from './sign-in';
+import { SEEDED_TOKEN } from './planning-helpers';
+import { DEMO_CLUB, seedSignedIn, signIn } from './sign-in';
 
 /** What the page reports of each blocked load or run, kept from the first script on. */
 async function recordViolations(page: Page): Promise<void> {
@@ -65,5 +66,20 @@ test.describe('content security policy', () => {
       await expect(drawn(page), path).toBeVisible();
       expect(await violations(page), path).toEqual([]);
     }
+  });
+
+  test("a returning member's start runs the page's early requests without a violation", async ({
+    page,
+  }) => {
+    await recordViolations(page);
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'fetch' && r.url().includes('/ws/api/')) fetched.push(r.url());
+    });
+    await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
+    await page.goto('/');
+    await expect(page.locator('page-home [data-widget]').first()).toBeVisible();
+    expect(fetched).toHaveLength(8);
+    expect(await violations(page)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fr } from './catalog';
 import { test, expect } from './fixtures';
 import { afterPendingWork } from './page-idle';
+import { demoClubBuild } from './sign-in';
 
 const CLUB = { id: 1000, name: 'Corvana Demo Club' };
 const TOKEN = 'demo-session-1000';
@@ -37,6 +38,13 @@ const signedIn = {
   [`${CLUB.id}_token`]: TOKEN,
   [`${CLUB.id}_session`]: { id: 1, token: TOKEN, clientId: 1201, clientType: 1 },
 };
+
+/** The catalog key of the first text the start-error page shows for each reason. */
+const START_ERROR_TEXT = {
+  CENTER_SERVER_KO: '12551',
+  NETWORK_KO: 'NETWORK_CONNECTION_UNAVAILABLE',
+  UNCAUGHT_ERROR: 'A_UNEXPECTED_ERROR_OCCURRED',
+} as const;
 
 async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage));
@@ -84,13 +92,17 @@ test.describe('guarded routes', () => {
     expect(await storedKeys(page)).toContain(`${CLUB.id}_user`);
   });
 
-  test('a returning member start asks for each session load and the bookings once', async ({
+  test('a returning member start asks for each session load and the bookings once, the session by the page itself', async ({
     page,
   }) => {
     const asked: string[] = [];
+    const byPage: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      if (path.includes('/ws/api/')) asked.push(path.replace(/^.*\/ws\/api/, ''));
+      if (!path.includes('/ws/api/')) return;
+      asked.push(path.replace(/^.*\/ws\/api/, ''));
+      // The page's early script fetches; the app's HTTP client sends XHRs.
+      if (r.resourceType() === 'fetch') byPage.push(path.replace(/^.*\/ws\/api/, ''));
     });
     await seedStorage(page, signedIn);
     await page.goto('/');
@@ -112,20 +124,56 @@ test.describe('guarded routes', () => {
     expect(once.map((path) => [path, asked.filter((p) => p === path).length])).toEqual(
       once.map((path) => [path, 1]),
     );
+    expect(byPage.sort()).toEqual(
+      [...once.filter((path) => path !== '/planning/book'), '/users/debts'].sort(),
+    );
   });
 
-  for (const [name, fault, reason] of [
-    ['the club server down (503)', { op: 'getUser', status: 503 }, 'CENTER_SERVER_KO'],
+  // The app's own start, as before the page's early requests: nothing goes from the page.
+  for (const [name, stored, path, setUp] of [
+    ['a visitor of a club', boundClub, '/', async () => undefined],
+    ['a member at a launch link', signedIn, '/?center=1000', async () => undefined],
+    ['a member at a deep link', signedIn, '/user/inbox', async () => undefined],
+    ['a member of a build fixed to the club', signedIn, '/', demoClubBuild],
+  ] as const) {
+    test(`${name} sends nothing from the page`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'fetch' && r.url().includes('/ws/api/')) fetched.push(r.url());
+      });
+      await setUp(page);
+      await seedStorage(page, stored);
+      await page.goto(path);
+      await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
+      await afterPendingWork(page);
+      expect(fetched).toEqual([]);
+      expect(
+        await page.evaluate(() => (window as { earlyReplies?: unknown }).earlyReplies ?? null),
+      ).toBeNull();
+    });
+  }
+
+  for (const [name, fault, reason, path] of [
+    ['the club server down (503)', { op: 'getUser', status: 503 }, 'CENTER_SERVER_KO', '/users/-'],
     // Always: a browser silently retries a request whose reused connection closed once.
-    ['a dropped connection', { op: 'getUser', drop: true, times: 0 }, 'NETWORK_KO'],
-    ['a server failure (500)', { op: 'getUser', status: 500 }, 'UNCAUGHT_ERROR'],
+    ['a dropped connection', { op: 'getUser', drop: true, times: 0 }, 'NETWORK_KO', '/users/-'],
+    ['a server failure (500)', { op: 'getUser', status: 500 }, 'UNCAUGHT_ERROR', '/users/-'],
     // Asked for before the route's code runs: its failure still ends on the page.
-    ['the club configuration failing', { op: 'getCenterAppConfig', status: 500 }, 'UNCAUGHT_ERROR'],
+    [
+      'the club configuration failing',
+      { op: 'getCenterAppConfig', status: 500 },
+      'UNCAUGHT_ERROR',
+      '/corvana/config',
+    ],
   ] as const) {
     test(`a session start failing with ${name} shows the start error ${reason}`, async ({
       page,
       control,
     }) => {
+      const senders: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith(`/ws/api${path}`)) senders.push(r.resourceType());
+      });
       await control.fault(fault);
       await seedStorage(page, signedIn);
       await page.goto('/home');
@@ -134,7 +182,10 @@ test.describe('guarded routes', () => {
       );
       await expect(
         page.locator(`.start-error__description[data-reason="${reason}"]`),
-      ).toBeVisible();
+      ).toContainText(fr[START_ERROR_TEXT[reason]]);
+      // The failure the page's own request met, handed to the app: not asked for again.
+      expect(senders.length).toBeGreaterThan(0);
+      expect(senders.every((sender) => sender === 'fetch')).toBe(true);
     });
   }
 
@@ -143,6 +194,10 @@ test.describe('guarded routes', () => {
     request,
     baseURL,
   }) => {
+    const senders: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/ws/api/users/-')) senders.push(r.resourceType());
+    });
     await request.post(`${baseURL}/__control/sessions/expire`, { data: { token: TOKEN } });
     await seedStorage(page, signedIn);
     await page.goto('/home');
@@ -150,6 +205,8 @@ test.describe('guarded routes', () => {
     // The page it replaces may still be leaving.
     await expect(page.locator('page-login ion-input[name="email"]').last()).toBeVisible();
     await expect.poll(() => memberData(page)).toEqual({});
+    // The refusal came to the page's own request, and was not asked for again.
+    expect(senders).toEqual(['fetch']);
   });
 
   test('a sign-out during a slow session start leaves no member data in storage', async ({

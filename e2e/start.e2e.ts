@@ -30,7 +30,7 @@ test.describe('start', () => {
       await page.goto('/');
       const intro = await page.evaluate(() =>
         [...document.querySelectorAll('script:not([src])')]
-          .map((s) => /for\(const f of(\[[^\]]*\])/.exec(s.textContent ?? '')?.[1])
+          .map((s) => /for\(const \w+ of(\[[^\]]*\])/.exec(s.textContent ?? '')?.[1])
           .find(Boolean),
       );
       expect(intro).toBeTruthy();

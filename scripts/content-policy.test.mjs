@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { contentPolicy, policyOf, withContentPolicy } from './content-policy.mjs';
+import { contentPolicy, INLINE_SCRIPT, policyOf, withContentPolicy } from './content-policy.mjs';
 
 const BOOT = '\n      document.write(\'<script src="lang/en.js"><\\/script>\');\n    ';
 const PAGE = [
@@ -55,6 +56,15 @@ describe('content policy of the built page', () => {
       new RegExp(sha(BOOT.replace('en.js', 'fr.js')).replace(/[+/]/g, '\\$&')),
     );
     assert.match(policyOf(twice) ?? '', /connect-src 'self' https: http:/);
+  });
+
+  it("allows each of the app's own inline scripts, the early session requests included", () => {
+    const source = readFileSync('src/index.html', 'utf8');
+    const scripts = [...source.matchAll(INLINE_SCRIPT)];
+    const early = scripts.find((m) => m[0].startsWith('<script id="early-session"'));
+    assert.ok(early);
+    const allowed = directive(policyOf(withContentPolicy(source)) ?? '', 'script-src');
+    for (const [, code] of scripts) assert.ok(allowed?.includes(sha(code)), code.slice(0, 60));
   });
 
   it('refuses a page with an inline event handler, which no hash of ours would allow', () => {

@@ -9,12 +9,17 @@
 // page its comments and the blanks between elements (the catalog is the largest text of the first
 // load after the entry).
 //
-// usage: node scripts/page-head.mjs [dist/corvana/browser]
+// The page's early session requests go to the club's address as the app works it out, whose
+// cloud bases are the build's: they are written into that script from the flavour's environment.
+//
+// usage: node scripts/page-head.mjs [dist/corvana/browser] [--environment FILE]
+// FILE: the flavour's environment (default src/environments/environment.ts).
 // after the chunk scripts, before scripts/content-policy.mjs, which hashes the inline scripts.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { transformSync } from 'esbuild';
+import { runInNewContext } from 'node:vm';
+import { buildSync, transformSync } from 'esbuild';
 import { defaultTreeAdapter as tree, parse, serialize } from 'parse5';
 
 import { INTRO_PAGE, MEMBER_FIRST_MODULES } from './build-modules.mjs';
@@ -31,12 +36,16 @@ const HTML_NS = 'http://www.w3.org/1999/xhtml';
 /** Elements whose text is content, never layout. */
 const RAW_TEXT = new Set(['script', 'style', 'pre', 'textarea']);
 
-/** A plain script without its layout and comments; names and texts stay as they are. */
+/**
+ * A plain script without its layout and comments, its local names shortened; its globals (which
+ * the app reads) and texts stay as they are.
+ */
 export function minifyScript(code) {
   return transformSync(code, {
     loader: 'js',
     minifyWhitespace: true,
     minifySyntax: true,
+    minifyIdentifiers: true,
     // Catalog texts stay readable UTF-8 rather than \u escapes, which would weigh more.
     charset: 'utf8',
   }).code.trim();
@@ -119,6 +128,49 @@ export function withEarlyHead(html, scripts = [], introOnly = []) {
   return serialize(document);
 }
 
+/** In a cloud base of the page: the page's own origin, which the script puts in its place. */
+export const PAGE_ORIGIN = '{origin}';
+
+/**
+ * The cloud bases of a flavour, as its app works them out: `cloud`, where a club without an
+ * address of its own is reached, and `staging`, the base whose pages reach staging instead. An
+ * environment that takes a base from the page's origin gives it with `PAGE_ORIGIN`.
+ */
+export function cloudBases(environmentFile) {
+  const [bundle] = buildSync({
+    entryPoints: [environmentFile],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'built',
+    logLevel: 'silent',
+  }).outputFiles;
+  const context = { location: { origin: PAGE_ORIGIN } };
+  runInNewContext(bundle.text, context);
+  const env = context.built.environment;
+  const staging = env.targetServerEnv === 'staging';
+  return {
+    cloud: staging ? env.cloudCorvanaBaseUrlStaging : env.cloudCorvanaBaseUrlProd,
+    staging: env.cloudCorvanaBaseUrlStaging,
+  };
+}
+
+/** The page with the flavour's cloud bases written into its early session script. */
+export function withEarlySession(html, { cloud, staging }) {
+  const document = parse(html);
+  const script = [...elements(document)].find((e) => attr(e, 'id') === 'early-session');
+  if (!script) throw new Error('index.html has no early session script to write its settings into');
+  for (const [name, value] of [
+    ['data-cloud', cloud],
+    ['data-cloud-staging', staging],
+  ]) {
+    const held = script.attrs.find((a) => a.name === name);
+    if (held) held.value = value;
+    else script.attrs.push({ name, value });
+  }
+  return serialize(document);
+}
+
 /** Drops comments and blank text from `node`'s subtree; minifies the inline scripts. */
 function compact(node) {
   for (const child of [...(node.childNodes ?? [])]) {
@@ -147,8 +199,12 @@ export function compactPage(html) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--environment');
+  const environment = resolve(at >= 0 ? args[at + 1] : 'src/environments/environment.ts');
   const dir = resolve(
-    process.argv.slice(2).find((a) => !a.startsWith('-')) ?? 'dist/corvana/browser',
+    args.find((a, i) => !a.startsWith('-') && args[i - 1] !== '--environment') ??
+      'dist/corvana/browser',
   );
   try {
     for (const file of readdirSync(join(dir, 'lang')).filter((f) => f.endsWith('.js'))) {
@@ -160,13 +216,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       ? firstScripts(dir, JSON.parse(readFileSync(statsFile, 'utf8')))
       : { shared: [], introOnly: [] };
     const index = join(dir, 'index.html');
-    writeFileSync(
-      index,
-      compactPage(withEarlyHead(readFileSync(index, 'utf8'), shared, introOnly)),
-    );
+    const bases = cloudBases(environment);
+    const page = withEarlyHead(readFileSync(index, 'utf8'), shared, introOnly);
+    writeFileSync(index, compactPage(withEarlySession(page, bases)));
     console.log(
       `[page-head] ${shared.length} scripts of both first screens announced, ` +
-        `${introOnly.length} of the intro on a first start; page and catalogs compacted`,
+        `${introOnly.length} of the intro on a first start; early session to ${bases.cloud}; ` +
+        'page and catalogs compacted',
     );
   } catch (error) {
     console.error(`[page-head] ${error.message}`);

@@ -7,7 +7,16 @@ import { runInNewContext } from 'node:vm';
 import { parse } from 'parse5';
 import { INTRO_PAGE, MEMBER_FIRST_MODULES } from './build-modules.mjs';
 import { attr, elements } from './built-files.mjs';
-import { compactPage, firstScripts, introHint, minifyScript, withEarlyHead } from './page-head.mjs';
+import {
+  cloudBases,
+  compactPage,
+  firstScripts,
+  introHint,
+  minifyScript,
+  PAGE_ORIGIN,
+  withEarlyHead,
+  withEarlySession,
+} from './page-head.mjs';
 
 const PAGE = [
   '<!doctype html><html><head>',
@@ -170,6 +179,53 @@ describe('the page head', () => {
           },
         },
       }),
+    );
+  });
+
+  it("writes each flavour's cloud bases as its app works them out, the page's origin as a mark", () => {
+    assert.deepEqual(cloudBases('src/environments/environment.ts'), {
+      cloud: 'https://cloud.corvana.app',
+      staging: 'https://cloud-staging.corvana.app',
+    });
+    assert.deepEqual(cloudBases('src/environments/environment.e2e.ts'), {
+      cloud: PAGE_ORIGIN,
+      staging: `${PAGE_ORIGIN}/staging`,
+    });
+  });
+
+  it("writes the cloud bases into the app's early session script, which compacted still sends there", () => {
+    const source = readFileSync('src/index.html', 'utf8');
+    const bases = { cloud: 'https://c.example', staging: 'https://s.example' };
+    const html = compactPage(withEarlySession(source, bases));
+    const script = [...elements(parse(html))].find((e) => attr(e, 'id') === 'early-session');
+    assert.deepEqual(
+      ['data-cloud', 'data-cloud-staging'].map((name) => attr(script, name)),
+      ['https://c.example', 'https://s.example'],
+    );
+    const entry = (value) => JSON.stringify({ expired: false, expiresOn: null, value });
+    const stored = {
+      center: entry({ id: 1000 }),
+      centerLastSetup: entry({ idCenter: 1000 }),
+      '1000_token': entry('tok'),
+      '1000_session': entry({ clientId: 1201 }),
+    };
+    let parsed;
+    const sent = [];
+    run(script.childNodes[0].value, {
+      document: {
+        currentScript: { getAttribute: (name) => attr(script, name) ?? null },
+        addEventListener: (type, listener) => (parsed = listener),
+      },
+      localStorage: { getItem: (key) => stored[key] ?? null },
+      location: { pathname: '/', href: 'https://app.example/', hash: '', origin: '' },
+      window: { addEventListener: () => undefined },
+      fetch: (url) => (sent.push(url), new Promise(() => undefined)),
+    });
+    parsed();
+    assert.equal(sent[0], 'https://c.example/c/1000/ws/api/users/-?includeParams=true');
+    assert.throws(
+      () => withEarlySession(source.replace('id="early-session"', ''), bases),
+      /no early session script/,
     );
   });
 });

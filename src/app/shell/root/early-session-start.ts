@@ -20,14 +20,24 @@ export async function startSessionEarly(
   homeReads?: () => Promise<EarlyHomeReads>,
 ): Promise<void> {
   // The road's code, which the first request would otherwise fetch only as it leaves.
-  loadClubRoad().catch((error: unknown) => logDebug('[EarlyStart] Road not fetched', error));
+  const road = loadClubRoad();
+  road.catch((error: unknown) => logDebug('[EarlyStart] Road not fetched', error));
+  // The page's early replies serve the first screen's session, not a later request.
+  const dropEarlyReplies = () =>
+    void road.then(
+      (r) => r.dropEarlyReplies(),
+      () => undefined,
+    );
   // The club guard's own code, which the first route waits for too.
   await import('../../core/center/center.service');
   const router = injector.get(Router);
   if (router.navigated) {
     // The first screen is there already: its own guards have started whatever it needed.
+    dropEarlyReplies();
     return;
   }
+  const settled = firstNavigationSettled(router);
+  void settled.then(dropEarlyReplies);
   injector.get(WS1Service).setup(injector.get(DataService).centerLastSetup.value);
   const bootstrap = injector.get(BootstrapService);
   const started = bootstrap.startEarly();
@@ -35,7 +45,6 @@ export async function startSessionEarly(
     return;
   }
   // A start that the first navigation did not take over is not kept for a later one.
-  const settled = firstNavigationSettled(router);
   void settled.then(() => bootstrap.dropEarly());
   // Its code comes with home's, which is loading already; without it, the page reads alone.
   const reads = homeReads?.().catch((error: unknown) => {

@@ -10,7 +10,9 @@ import { FakeNavigationHistory } from '../../core/navigation/navigation-history.
 import { BootstrapService } from '../../core/session/bootstrap.service';
 import type { SessionStartResult } from '../../core/session/session-start-result';
 import { DataService } from '../../core/state/data.service';
+import type { EarlyReplies } from '../../core/api/road/early-replies';
 import { provideEarlyStart } from './early-start';
+import { startSessionEarly } from './early-session-start';
 import { CLUB_ROAD } from '../../core/api/road/club-road';
 import { settle } from '../../../testing/settle';
 
@@ -113,4 +115,37 @@ describe('early start of a returning member', () => {
       expect(TestBed.inject(DataService).token.value).toBe('tok');
     },
   );
+
+  describe("the page's early replies", () => {
+    const page = globalThis as { earlyReplies?: EarlyReplies | null };
+    let drop: ReturnType<typeof vi.fn<() => void>>;
+
+    beforeEach(() => {
+      drop = vi.fn<() => void>();
+      page.earlyReplies = { club: '1000', token: 'tok', replies: {}, drop };
+      stored({ center: { id: 1000 }, centerLastSetup: SETUP, '1000_token': 'tok' });
+    });
+
+    afterEach(() => delete page.earlyReplies);
+
+    it("serve the first screen's start only: closed once it is routed", async () => {
+      const { startEarly } = start();
+      await settle(null, () => expect(startEarly).toHaveBeenCalled());
+      expect(drop).not.toHaveBeenCalled();
+      await TestBed.inject(Router).navigateByUrl('/home');
+      await settle(null, () => expect(drop).toHaveBeenCalledTimes(1));
+      expect(page.earlyReplies).toBeNull();
+    });
+
+    it('are closed at once when the first screen came before the early start', async () => {
+      const { startEarly } = start();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+      startEarly.mockClear();
+      await startSessionEarly(TestBed.inject(EnvironmentInjector));
+      expect(startEarly).not.toHaveBeenCalled();
+      await settle(null, () => expect(page.earlyReplies).toBeNull());
+      expect(drop).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -5,7 +5,7 @@ import { from, switchMap } from 'rxjs';
 import { isClubPath } from './club-path';
 
 type ClubRoad = typeof import('./club-road');
-type RoadStep = Exclude<keyof ClubRoad, 'CLUB_ROAD'>;
+type RoadStep = Exclude<keyof ClubRoad, 'CLUB_ROAD' | 'dropEarlyReplies'>;
 
 /** The road's code once it is there. */
 let loaded: ClubRoad | undefined;
@@ -47,5 +47,5 @@ export const LAZY_CLUB_ROAD: HttpInterceptorFn[] = [
   lazyStep('roadEventsInterceptor'),
   lazyStep('timeLimitInterceptor'),
   lazyStep('authHeaderInterceptor'),
-  lazyStep('clubAddressInterceptor'),
+  lazyStep('clubEndInterceptor'),
 ];
