@@ -60,7 +60,7 @@ export class WS1Service {
     );
   }
 
-  logout(): Promise<unknown> {
+  logout(): Promise<void> {
     return firstValueFrom(this.http.post('/api/auth/signout', null).pipe(decoded(unreadReply)));
   }
 

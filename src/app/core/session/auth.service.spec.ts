@@ -92,7 +92,7 @@ describe('AuthService', () => {
   describe('logout', () => {
     it('signs out at the server, clears the member and keeps the club, then opens sign-in', async () => {
       signedIn();
-      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue(undefined);
       await auth.logout();
 
       expect(signOut).toHaveBeenCalledTimes(1);
@@ -137,7 +137,7 @@ describe('AuthService', () => {
   describe('invalid session', () => {
     it('INVALID_SESSION signs the member out', async () => {
       signedIn();
-      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue(undefined);
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
       await settle(null, () => expect(navigateByUrl).toHaveBeenCalledWith('/auth/login'));
       expect(signOut).toHaveBeenCalledTimes(1);
@@ -150,8 +150,8 @@ describe('AuthService', () => {
       let answer!: () => void;
       const signOut = vi
         .spyOn(ws, 'logout')
-        .mockResolvedValue({})
-        .mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve({}))));
+        .mockResolvedValue(undefined)
+        .mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve())));
       // Session start's parallel loads each report the invalid session.
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
       events.dispatchEvent(EVENTS.INVALID_SESSION, {});
@@ -174,7 +174,7 @@ describe('AuthService', () => {
       const clearBootstrap = vi.spyOn(bootstrap, 'clear');
       user.setClientType();
       user.bookings$$.next([{ id: 1 }]);
-      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue({});
+      const signOut = vi.spyOn(ws, 'logout').mockResolvedValue(undefined);
 
       await auth.changeAccountOrRegister({
         returnTo: '/planning/12?join=true',

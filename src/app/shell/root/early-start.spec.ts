@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector } from '@angular/core';
@@ -35,8 +36,8 @@ describe('early start of a returning member', () => {
 
   /** Builds the app's injector, which runs the start, with the session start held by the test. */
   function start(): {
-    startEarly: ReturnType<typeof vi.spyOn>;
-    setup: ReturnType<typeof vi.spyOn>;
+    startEarly: MockInstance<BootstrapService['startEarly']>;
+    setup: MockInstance<WS1Service['setup']>;
   } {
     const startEarly = vi
       .spyOn(BootstrapService.prototype, 'startEarly')
