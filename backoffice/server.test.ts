@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -442,6 +442,11 @@ describe('stand-in hosting the built app as production would', () => {
       `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${POLICY}"><title>app</title>`,
     );
     writeFileSync(join(dir, 'main-AB12CD34.js'), SCRIPT);
+    for (const name of ['chunk-2_FQW9ZJ.js', 'chunk---G0nbHL.js']) {
+      writeFileSync(join(dir, name), SCRIPT);
+    }
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'assets', 'crvn4-logo-positive.svg'), '<svg/>');
     writeFileSync(join(dir, 'external_conf.js'), 'var externalConf = {};');
     writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   });
@@ -475,6 +480,14 @@ describe('stand-in hosting the built app as production would', () => {
     assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(hashed.headers['content-type'], 'text/javascript; charset=utf-8');
     assert.equal((await rawGet(`${url}/external_conf.js`)).headers['cache-control'], 'no-cache');
+    // The build's hashes hold lower-case letters, dashes and underscores too; an asset's own name
+    // ending in eight letters is no hash.
+    for (const name of ['chunk-2_FQW9ZJ.js', 'chunk---G0nbHL.js']) {
+      const reply = await rawGet(`${url}/${name}`);
+      assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable', name);
+    }
+    const asset = await rawGet(`${url}/assets/crvn4-logo-positive.svg`);
+    assert.equal(asset.headers['cache-control'], 'no-cache');
     assert.equal((await rawGet(`${url}/../package.json`)).status, 404);
     assert.equal((await rawGet(`${url}/%2e%2e%2fpackage.json`)).status, 404);
   });

@@ -4,7 +4,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { readFileSync, statSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export interface StaticOptions {
@@ -16,8 +16,12 @@ export interface StaticOptions {
   compress: boolean;
 }
 
-/** Angular's output hashing: a name ending in a dash and eight capitals or digits. */
-const HASHED = /-[A-Z0-9]{8}\.(js|css|mjs|woff2?|png|jpe?g|svg|webp)$/;
+/**
+ * Angular's output hashing: a file at the top of the output whose name ends in a dash and eight
+ * letters, digits, dashes or underscores (`main-AB12CD34.js`, `chunk-2_FQW9ZJ.js`,
+ * `chunk---G0nbHL.js`). The assets' own names (`assets/icon/crvn4-logo-positive.svg`) are not.
+ */
+const HASHED = /^[\w-]+-[\w-]{8}\.(js|css|mjs|woff2?|png|jpe?g|svg|webp)$/;
 const TEXT = /^(text\/|application\/(javascript|json|xml|wasm|manifest\+json)|image\/svg\+xml)/;
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 
@@ -90,7 +94,7 @@ export function serveBuiltApp(options: StaticOptions): MiddlewareHandler {
       const policy = pagePolicy(found.body.toString('utf8'));
       if (policy) headers['Content-Security-Policy'] = policy;
     }
-    headers['Cache-Control'] = HASHED.test(file)
+    headers['Cache-Control'] = HASHED.test(relative(root, file))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
 
