@@ -131,9 +131,9 @@ test.describe('guarded routes', () => {
 
   // The app's own start, as before the page's early requests: nothing goes from the page.
   for (const [name, stored, path, setUp] of [
-    ['a visitor of a club', boundClub, '/', async () => undefined],
-    ['a member at a launch link', signedIn, '/?center=1000', async () => undefined],
-    ['a member at a deep link', signedIn, '/user/inbox', async () => undefined],
+    ['a visitor of a club', boundClub, '/', () => Promise.resolve()],
+    ['a member at a launch link', signedIn, '/?center=1000', () => Promise.resolve()],
+    ['a member at a deep link', signedIn, '/user/inbox', () => Promise.resolve()],
     ['a member of a build fixed to the club', signedIn, '/', demoClubBuild],
   ] as const) {
     test(`${name} sends nothing from the page`, async ({ page }) => {

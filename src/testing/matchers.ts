@@ -15,3 +15,8 @@ export function matching(pattern: RegExp): unknown {
 export function anyOf(type: unknown): unknown {
   return expect.any(type);
 }
+
+/** Any value but null or undefined (`expect.anything`). */
+export function anything(): unknown {
+  return expect.anything();
+}

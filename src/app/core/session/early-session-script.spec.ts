@@ -99,13 +99,17 @@ function runPage({
         fail: () => reject(new TypeError('Failed to fetch')),
       });
     });
-  new Function('window', 'document', 'localStorage', 'location', 'fetch', source)(
-    globalThis,
-    document,
-    localStorage,
-    location,
-    fetch,
-  );
+  // The page's own inline script, run as the page runs it but with stand-in globals.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  const runScript = new Function(
+    'window',
+    'document',
+    'localStorage',
+    'location',
+    'fetch',
+    source,
+  ) as (...globals: unknown[]) => void;
+  runScript(globalThis, document, localStorage, location, fetch);
   return { sent, parsed: () => parsed() };
 }
 

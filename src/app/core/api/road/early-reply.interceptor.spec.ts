@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ApiTestBed, setUpApiTestBed } from '../../../../testing/api-test-bed';
+import { anyOf, anything } from '../../../../testing/matchers';
 import { EVENTS } from '../../events/events';
 import { isRequestTimeout } from '../request-timeout';
 import type { EarlyReplies, EarlyReply } from './early-replies';
@@ -137,12 +138,7 @@ describe("the page's early replies on the club road", () => {
         'a server down (503)',
         reply(503, '{"ctxCode":"DOWN"}'),
         { status: 503, error: { ctxCode: 'DOWN' } },
-        [
-          [
-            EVENTS.CTR_SRV_AVAILABILITY_CHANGED,
-            { status: 'unavailable', error: expect.anything() },
-          ],
-        ],
+        [[EVENTS.CTR_SRV_AVAILABILITY_CHANGED, { status: 'unavailable', error: anything() }]],
       ],
       [
         'an invalid session (401), announced before "available"',
@@ -159,13 +155,13 @@ describe("the page's early replies on the club road", () => {
       [
         'no answer (status 0)',
         { status: 0, statusText: '', body: '' },
-        { status: 0, statusText: 'Unknown Error', error: expect.any(ProgressEvent) },
+        { status: 0, statusText: 'Unknown Error', error: anyOf(ProgressEvent) },
         [available],
       ],
       [
         'a success whose body is no JSON',
         reply(200, '<html>'),
-        { status: 200, ok: false, error: { text: '<html>', error: expect.any(SyntaxError) } },
+        { status: 200, ok: false, error: { text: '<html>', error: anyOf(SyntaxError) } },
         [available],
       ],
     ])('%s', async (_, early, failure, events) => {
