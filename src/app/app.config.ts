@@ -20,7 +20,7 @@ import { provideBookingActions } from './planning/options/provide-booking-action
 import { provideEarlyStart } from './shell/root/early-start';
 import { provideHomeFrame } from './shell/root/provide-home-frame';
 import { HASH_ROUTING, provideLaunchUrlRewrite } from './shell/root/launch-url';
-import { provideRouterTrace } from './shell/root/router-trace';
+import { DEBUG_PROVIDERS } from './shell/root/debug-providers';
 import { RoutingState } from './shell/routing-state/routing-state';
 import { TabsService } from './shell/tabs/tabs.service';
 
@@ -61,7 +61,7 @@ export const appConfig: ApplicationConfig = {
           (m) => m.VantrelHomeCardComponent,
         ),
     }),
-    ...(environment.production ? [] : [provideRouterTrace()]),
+    ...DEBUG_PROVIDERS,
     { provide: NavigationHistory, useExisting: RoutingState },
     { provide: SectionTabs, useExisting: TabsService },
     // The card device starts itself on the phone only; a browser loads its code with a first use.

@@ -27,7 +27,6 @@ import { IonRouterOutlet } from './ionic/router-outlet';
 import { firstScreenOf } from './shell/root/first-navigation';
 import { placeFrameParts } from './shell/root/frame-parts';
 import { LazyPart } from './shell/root/lazy-part';
-import { followPushMessages } from './shell/root/push-wiring';
 import { RootFrame } from './shell/root/root-frame';
 import { RootFrameState } from './shell/root/root-frame-state';
 import { RoutingState } from './shell/routing-state/routing-state';
@@ -159,7 +158,7 @@ export class App implements OnInit {
       .then(() => {
         this.initDeeplinks();
         logDebug('App is waiting for push notifications');
-        followPushMessages(this.injector, this.destroyRef);
+        this.followPushMessages();
       })
       .catch((error: unknown) => logError('[AppComponent][constructor] Platform not ready', error));
     // The club's features, once the frame is drawn.
@@ -202,6 +201,16 @@ export class App implements OnInit {
     import('./shell/root/deep-links.service')
       .then((m) => this.injector.get(m.DeepLinksService).init())
       .catch((error: unknown) => logError('[AppComponent][initDeeplinks] Not started', error));
+  }
+
+  /** Native app only: push messages, whose code loads then. */
+  private followPushMessages(): void {
+    if (!isNativeApp()) {
+      return;
+    }
+    import('./shell/root/push-wiring')
+      .then((m) => m.followPushMessages(this.injector, this.destroyRef))
+      .catch((error: unknown) => logError('[AppComponent][push] Not started', error));
   }
 
   setVantrelVisibility(): void {

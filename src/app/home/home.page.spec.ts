@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { Component, signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -221,6 +221,39 @@ describe('HomePage', () => {
       expect(root.querySelector('[data-top-card="DEBT"]')?.textContent).toBe('debt'),
     );
     expect(root.querySelector('[data-widget="DEBT"]')).toBeNull();
+  });
+
+  it("shows the club's sections menu with its home look above the widgets, once its code is in", async () => {
+    @Component({
+      selector: 'app-test-menu',
+      template: '{{ location() }} {{ look() }} {{ noRipple() }}',
+    })
+    class MenuStandIn {
+      readonly location = input<string>();
+      readonly look = input<string>();
+      readonly noRipple = input<boolean>();
+    }
+    const menu = deferred<typeof MenuStandIn>();
+    frame.loadNavMenu.mockReturnValue(menu.promise);
+    data.appConfig.value = { HOME_APP_MENU: true, APP_NAVMENU_HOME_LOOK: 'CARD' };
+    const { root } = await enter();
+    expect(root.querySelector('app-test-menu')).toBeNull();
+    menu.resolve(MenuStandIn);
+    const shown = await settle(null, () => {
+      const element = root.querySelector('app-test-menu');
+      expect(element?.textContent).toBe('home CARD true');
+      return element!;
+    });
+    // Drawn before the widget area, not inside it.
+    expect(shown.compareDocumentPosition(root.querySelector('.home__widgets')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(frame.loadNavMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no sections menu when the club keeps it off home', async () => {
+    await enter();
+    expect(frame.loadNavMenu).not.toHaveBeenCalled();
   });
 
   describe('the loads of a visit', () => {

@@ -10,7 +10,6 @@ import {
   viewChildren,
   ViewContainerRef,
 } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -90,13 +89,7 @@ const OWN_CARDS: OwnCards = {
  */
 @Component({
   selector: 'page-home',
-  imports: [
-    IonContent,
-    NgComponentOutlet,
-    HomeCardHostComponent,
-    NoDataComponent,
-    UserWidgetComponent,
-  ],
+  imports: [IonContent, HomeCardHostComponent, NoDataComponent, UserWidgetComponent],
   providers: [BodyStatsStore, HomeLoads],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
@@ -118,16 +111,17 @@ export class HomePage {
   private readonly hosts = viewChildren(HomeCardHostComponent);
   private readonly topHosts = viewChildren('top', { read: HomeCardHostComponent });
   private readonly refresherSlot = viewChild('refresher', { read: ViewContainerRef });
+  private readonly navMenuSlot = viewChild('navMenu', { read: ViewContainerRef });
 
   /** The club's configuration as of the last entry. */
   protected readonly config = signal(this.data.appConfig.value);
   protected readonly top = signal<HomeSlot[]>(topSlots(this.registered));
   protected readonly slots = signal<HomeSlot[]>([]);
-  protected readonly navMenu = signal<Type<unknown> | null>(null);
+  private readonly navMenu = signal<Type<unknown> | undefined>(undefined);
   /** The pull-to-refresh gesture, whose code loads once the page is on screen. */
   private readonly refresher = signal<Type<HomeRefresherComponent> | undefined>(undefined);
   protected readonly showHeader = computed(() => this.config()[K.HOME_USER_WIDGET] === true);
-  protected readonly navMenuInputs = computed(() => ({
+  private readonly navMenuInputs = computed(() => ({
     location: 'home',
     look: this.config()[K.APP_NAVMENU_HOME_LOOK],
     noRipple: true,
@@ -150,6 +144,8 @@ export class HomePage {
     // The first pass starts with the page rather than at its entry, which comes a drawing later:
     // its reads (taken over from the early start, when there was one) overlap that work.
     void this.loadData();
+    // Not NgComponentOutlet: any use of it puts it in the first load (see src/app/ionic/README.md).
+    placeWhenLoaded(this.navMenuSlot, this.navMenu, { inputs: this.navMenuInputs });
     placeWhenLoaded(this.refresherSlot, this.refresher, {
       connect: (refresher) =>
         refresher.refresh.subscribe((event) => void this.pullToRefresh(event)),

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
-import { CLIENT_WIDGETS_KEYS as W, ClientWidgetId } from '../core/enums/client-widgets-keys';
+import { CLIENT_WIDGETS_KEYS as W } from '../core/enums/client-widgets-keys';
+import { ClientWidgetId } from '../core/enums/client-widget-id';
 import type { HomeCard, HomeCardDefinition } from '../core/home-cards/home-card';
 import type { UserWidgetState } from '../core/widgets/user-widget-state';
 import { topSlots, widgetSlots, type OwnCards } from './widget-slots';

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 
-import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../core/enums/client-widgets-keys';
+import { CLIENT_WIDGETS_KEYS } from '../core/enums/client-widgets-keys';
+import { ClientWidgetId } from '../core/enums/client-widget-id';
 import {
   HOME_TOP_WIDGETS,
   type HomeCard,

@@ -13,7 +13,7 @@ export class ActionSheetController extends LazyOverlayController<
   > {
     const [element, core] = await Promise.all([
       import('@ionic/core/components/ion-action-sheet.js'),
-      import('@ionic/core/components'),
+      import('./overlay-controllers'),
     ]);
     element.defineCustomElement();
     return core.actionSheetController;

@@ -8,7 +8,7 @@ export class AlertController extends LazyOverlayController<AlertOptions, HTMLIon
   protected async load(): Promise<OverlayController<AlertOptions, HTMLIonAlertElement>> {
     const [element, core] = await Promise.all([
       import('@ionic/core/components/ion-alert.js'),
-      import('@ionic/core/components'),
+      import('./overlay-controllers'),
     ]);
     element.defineCustomElement();
     return core.alertController;

@@ -1,4 +1,6 @@
-import { addIcons } from 'ionicons';
+// The element's own build of Ionicons, which the icon element loads anyway: the package's main
+// entry is another build of the same registry, and would only add its copy to the page.
+import { addIcons } from 'ionicons/components';
 
 /**
  * Where the build puts the Ionicons pictures the app shows: angular.json copies each file the

@@ -11,7 +11,7 @@ export class LoadingController extends LazyOverlayController<
   protected async load(): Promise<OverlayController<LoadingOptions, HTMLIonLoadingElement>> {
     const [element, core] = await Promise.all([
       import('@ionic/core/components/ion-loading.js'),
-      import('@ionic/core/components'),
+      import('./overlay-controllers'),
     ]);
     element.defineCustomElement();
     return core.loadingController;

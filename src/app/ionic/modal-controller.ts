@@ -13,7 +13,7 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
   protected async load(): Promise<OverlayController<ModalOptions, HTMLIonModalElement>> {
     const [element, core] = await Promise.all([
       import('@ionic/core/components/ion-modal.js'),
-      import('@ionic/core/components'),
+      import('./overlay-controllers'),
     ]);
     element.defineCustomElement();
     return core.modalController;

@@ -11,7 +11,7 @@ export class ToastController extends LazyOverlayController<ToastOptions, HTMLIon
   protected async load(): Promise<OverlayController<ToastOptions, HTMLIonToastElement>> {
     const [element, core, icons] = await Promise.all([
       import('@ionic/core/components/ion-toast.js'),
-      import('@ionic/core/components'),
+      import('./overlay-controllers'),
       import('./toast-icons'),
     ]);
     element.defineCustomElement();

@@ -4,7 +4,8 @@ import type {
   BeaconAdvertisement,
   BluetoothState,
 } from './native-plugins/beacon-advertiser-plugin';
-import { emulatedPhone, exposeFake } from './phone-emulation';
+import { exposeFake } from './expose-fake';
+import { emulatedPhone } from './phone-emulation';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 import { rejectWith } from './fake-failure';
 

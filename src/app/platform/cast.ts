@@ -5,7 +5,8 @@ import { isNativeApp } from '../base/build/external-conf';
 import { BrowserCastSender } from './cast.browser';
 import { FakeCastSender } from './cast.fake';
 import { NativeCastSender } from './cast.native';
-import { emulatedPhone, exposeFake } from './phone-emulation';
+import { exposeFake } from './expose-fake';
+import { emulatedPhone } from './phone-emulation';
 
 /** A receiver (a TV, a speaker) found by the scan. */
 export interface CastReceiver {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
-import { emulatedPhone, exposeFake } from './phone-emulation';
+import { exposeFake } from './expose-fake';
+import { emulatedPhone } from './phone-emulation';
 import { rejectWith } from './fake-failure';
 import { settleNow } from './settle-now';
 

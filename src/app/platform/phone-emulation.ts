@@ -18,13 +18,6 @@ export interface EmulatedPhone {
   };
 }
 
-/** The fakes of an emulated phone, reachable from browser tests through `window.corvanaPhone`. */
-export type PhoneFakes = Record<string, unknown>;
-
-interface EmulationGlobals {
-  corvanaPhone?: PhoneFakes;
-}
-
 let cached: EmulatedPhone | null | undefined;
 
 /**
@@ -54,12 +47,4 @@ export function emulatedPhone(): EmulatedPhone | undefined {
 /** True in the phone app, and in a test build's emulated phone. */
 export function isPhone(): boolean {
   return !!isNativeApp() || !!emulatedPhone();
-}
-
-/** Makes a fake reachable from browser tests under `name`; returns it. */
-export function exposeFake<T>(name: string, fake: T): T {
-  const globals = globalThis as EmulationGlobals;
-  globals.corvanaPhone ??= {};
-  globals.corvanaPhone[name] = fake;
-  return fake;
 }

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { loadOnce } from '../base/async/load-once';
 import { isNativeApp } from '../base/build/external-conf';
-import { emulatedPhone, exposeFake } from './phone-emulation';
+import { exposeFake } from './expose-fake';
+import { emulatedPhone } from './phone-emulation';
 import { PlatformUnavailableError } from './platform-unavailable-error';
 
 /** What camera access the member gave. */

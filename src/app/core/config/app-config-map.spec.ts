@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { ClientWidgetId } from '../enums/client-widgets-keys';
+import { ClientWidgetId } from '../enums/client-widget-id';
 import { setAppConfig } from './app-config-defaults';
 import { appConfigColorsOf, buildAppConfig, widgetsConfigOf } from './app-config-map';
 import { AppConfigMap, ConfigEntry, MainConfig } from './main-config';

@@ -1,4 +1,4 @@
-import { ClientWidgetId } from '../enums/client-widgets-keys';
+import { ClientWidgetId } from '../enums/client-widget-id';
 import { AppConfigKey } from './app-config-key';
 import { parseEscapedJson } from './escaped-json';
 import { MainConfig } from './main-config';

@@ -9,15 +9,3 @@ export enum SessionStartError {
   /** Any other failure. */
   UNCAUGHT_ERROR = 'UNCAUGHT_ERROR',
 }
-
-const KNOWN_ERRORS: readonly string[] = Object.values(SessionStartError);
-
-/**
- * The error named by a route's `reason`. The match is exact (a reason in small letters is not a
- * known code); anything unknown or missing reads as UNCAUGHT_ERROR.
- */
-export function sessionStartErrorOf(reason: unknown): SessionStartError {
-  return typeof reason === 'string' && KNOWN_ERRORS.includes(reason)
-    ? (reason as SessionStartError)
-    : SessionStartError.UNCAUGHT_ERROR;
-}

@@ -1,4 +1,5 @@
-import { CLIENT_WIDGETS_KEYS, ClientWidgetId } from '../enums/client-widgets-keys';
+import { CLIENT_WIDGETS_KEYS } from '../enums/client-widgets-keys';
+import { ClientWidgetId } from '../enums/client-widget-id';
 
 /** The merged state of one home widget: the club's defaults with the member's own choice. */
 export interface UserWidgetState {

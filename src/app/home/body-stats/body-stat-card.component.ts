@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import dayjs from '../../lang-manager/localized-dayjs';
 
 import { logError } from '../../base/logging/logger';
 import type { HomeCard } from '../../core/home-cards/home-card';
 import { ModalCssClass } from '../../core/ui/modal-css-class';
-import { ModalService } from '../../core/ui/modal.service';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 import { cardsToReload } from './body-stats-result';
 import { BodyStatKind, BodyStatsStore } from './body-stats.store';
@@ -52,7 +59,7 @@ export class BodyStatCardComponent implements HomeCard {
 
   private readonly store = inject(BodyStatsStore);
   private readonly loads = inject(HomeLoads);
-  private readonly modals = inject(ModalService);
+  private readonly injector = inject(Injector);
   private readonly today = dayjs().format(DAY);
 
   protected readonly texts = computed(() => TEXTS[this.kind()]);
@@ -85,13 +92,19 @@ export class BodyStatCardComponent implements HomeCard {
     }
     this.opening.set(true);
     try {
-      const { BodyStatsModal } = await import('./body-stats.modal');
+      // The dialog and the modal code come with the first tap: the card's first look needs neither.
+      const [{ BodyStatsModal }, { ModalService }] = await Promise.all([
+        import('./body-stats.modal'),
+        import('../../core/ui/modal.service'),
+      ]);
       const kind = this.kind();
       const props =
         kind === 'weight'
           ? { statsType: 'weight' }
           : { statsType: 'bfm', weight: this.store.knownWeight() };
-      const modal = await this.modals.createModal(BodyStatsModal, props, ModalCssClass.AUTO_HEIGHT);
+      const modal = await this.injector
+        .get(ModalService)
+        .createModal(BodyStatsModal, props, ModalCssClass.AUTO_HEIGHT);
       await modal.present();
       this.opening.set(false);
       const { data } = await modal.onDidDismiss<unknown>();

@@ -3,6 +3,7 @@ import {
   Component,
   effect,
   inject,
+  Injector,
   input,
   output,
   signal,
@@ -20,7 +21,6 @@ import {
 import { OpenLinkDirective } from '../../core/directives/open-link.directive';
 import { AppEvents } from '../../core/events/app-events.service';
 import { EVENTS } from '../../core/events/events';
-import { AlertService } from '../../core/ui/alert.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { lookup } from '../../lang-manager/app-lang';
 import { sprintf } from '../../lang-manager/sprintf';
@@ -64,7 +64,7 @@ export class MyBookingsSliderComponent {
 
   private readonly actions = inject(BOOKING_ACTIONS, { optional: true });
   private readonly events = inject(AppEvents);
-  private readonly alerts = inject(AlertService);
+  private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastService);
 
   protected readonly list = signal<Booking[]>([]);
@@ -97,7 +97,11 @@ export class MyBookingsSliderComponent {
       const reply = await this.requireActions().confirm(booking.id);
       if (reply.err) {
         this.patch(booking, { queueOk: false });
-        await this.alerts.presentAlert('Ok', reply.errMessage ?? lookup('GENERIC_ERROR_MSG'));
+        // The alert's code comes with its first refusal: the card's first look does not need it.
+        const { AlertService } = await import('../../core/ui/alert.service');
+        await this.injector
+          .get(AlertService)
+          .presentAlert('Ok', reply.errMessage ?? lookup('GENERIC_ERROR_MSG'));
         return;
       }
       await this.toasts.showToast({ model: 'success', msg: reply.successMessage });

@@ -80,7 +80,7 @@ addIonicons(
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booking-group.page.html',
-  styleUrl: './booking-group.page.scss',
+  styleUrls: ['./booking-group.page.scss', '../../core/ui/segment-labels.scss'],
   viewProviders: [
     BookingGroupState,
     BookingGroupLoader,

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal, Type } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  Type,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { logError } from '../../base/logging/logger';
 import { HOME_CARDS, HOME_TOP_WIDGETS } from '../../core/home-cards/home-card';
+import { placeWhenLoaded } from '../../ionic/place-when-loaded';
 import { TranslatePipe } from '../../lang-manager/translate.pipe';
 
 /**
@@ -13,13 +21,11 @@ import { TranslatePipe } from '../../lang-manager/translate.pipe';
  */
 @Component({
   selector: 'page-debt-warning',
-  imports: [NgComponentOutlet, TranslatePipe, IonContent],
+  imports: [TranslatePipe, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="debt-warning">
-      @if (card(); as type) {
-        <ng-container *ngComponentOutlet="type; inputs: cardInputs" />
-      }
+      <ng-container #card />
       @if (failed()) {
         <p class="debt-warning__error" role="alert">{{ 'ERROR_LOADING_DATA' | translate }}</p>
       }
@@ -37,13 +43,15 @@ export class DebtWarningPage {
     (card) => card.widget === HOME_TOP_WIDGETS.DEBT,
   );
 
-  protected readonly card = signal<Type<unknown> | null>(null);
-  /** Here the card is the whole page: a failed debt load must say so. */
-  protected readonly cardInputs = { showLoadError: true };
+  private readonly slot = viewChild('card', { read: ViewContainerRef });
+  private readonly card = signal<Type<unknown> | undefined>(undefined);
   /** The card's code did not load. */
   protected readonly failed = signal(false);
 
   constructor() {
+    // Here the card is the whole page: a failed debt load must say so. Not NgComponentOutlet: any
+    // use of it puts it in the first load (see src/app/ionic/README.md).
+    placeWhenLoaded(this.slot, this.card, { inputs: () => ({ showLoadError: true }) });
     void this.place();
   }
 

@@ -78,7 +78,7 @@ export enum EXERCISE_TAB {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exercise-detail.page.html',
-  styleUrl: './exercise-detail.page.scss',
+  styleUrls: ['./exercise-detail.page.scss', '../../core/ui/segment-labels.scss'],
 })
 export class WorkoutExerciseDetailPage implements OnDestroy {
   private readonly api = inject(WorkoutApiService);

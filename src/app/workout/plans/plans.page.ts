@@ -61,7 +61,7 @@ export type PlanSegment = 'actives' | 'expired' | 'scheduled';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './plans.page.html',
-  styleUrl: './plans.page.scss',
+  styleUrls: ['./plans.page.scss', '../../core/ui/segment-labels.scss'],
 })
 export class PlansPage {
   private readonly api = inject(WorkoutApiService);

@@ -1,11 +1,10 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
 import { AppEvents } from '../../events/app-events.service';
 import { EVENTS, type EventName } from '../../events/events';
 import { DataService } from '../../state/data.service';
 import { BillingApiService } from './billing-api.service';
-import { BusinessPartnerApiService } from '../club/business-partner-api.service';
-import { EligibleSubscription } from '../club/models/eligible-subscription';
+import type { EligibleSubscription } from '../club/models/eligible-subscription';
 import { SubscriptionsApiVersion, SubscriptionV1, SubscriptionV3 } from './models/subscriptions';
 
 /** A held list in whichever form loaded it. */
@@ -39,7 +38,7 @@ const empty = <T>(): Held<T> => ({ value: null, reloadOnNextCall: false, token: 
 export class UserSubscriptionsCacheService {
   private readonly data = inject(DataService);
   private readonly billing = inject(BillingApiService);
-  private readonly partners = inject(BusinessPartnerApiService);
+  private readonly injector = inject(Injector);
 
   private details: Held<SubscriptionList> = empty();
   private eligible: Held<EligibleSubscription[]> = empty();
@@ -92,7 +91,11 @@ export class UserSubscriptionsCacheService {
   getSubscriptionsForBusinessPartner(): Promise<EligibleSubscription[] | null> {
     return this.read(
       () => this.eligible,
-      () => this.partners.getSubscriptionsForBusinessPartner(),
+      // The partnership client loads with its first read: home reads only the member's own list.
+      async () => {
+        const { BusinessPartnerApiService } = await import('../club/business-partner-api.service');
+        return this.injector.get(BusinessPartnerApiService).getSubscriptionsForBusinessPartner();
+      },
     );
   }
 

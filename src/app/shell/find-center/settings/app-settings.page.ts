@@ -182,6 +182,7 @@ const CUSTOM_LABEL = 'Custom';
       </ion-button>
     </ion-content>
   `,
+  styleUrls: ['../../../core/ui/segment-labels.scss'],
   styles: `
     .app-settings__warning,
     .app-settings__example {

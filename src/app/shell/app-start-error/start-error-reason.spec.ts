@@ -1,4 +1,5 @@
-import { SessionStartError, sessionStartErrorOf } from './session-start-error';
+import { SessionStartError } from '../../core/enums/session-start-error';
+import { sessionStartErrorOf } from './start-error-reason';
 
 describe('sessionStartErrorOf', () => {
   it.each<[unknown, SessionStartError]>([
