@@ -79,7 +79,8 @@ test.describe('content security policy', () => {
     await seedSignedIn(page, 'fr-fr', { club: DEMO_CLUB.id, token: SEEDED_TOKEN });
     await page.goto('/');
     await expect(page.locator('page-home [data-widget]').first()).toBeVisible();
-    expect(fetched).toHaveLength(8);
+    // The session's eight, then home's first reads of the member's three placed widgets.
+    expect(fetched).toHaveLength(11);
     expect(await violations(page)).toEqual([]);
   });
 });

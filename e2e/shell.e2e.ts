@@ -92,7 +92,7 @@ test.describe('guarded routes', () => {
     expect(await storedKeys(page)).toContain(`${CLUB.id}_user`);
   });
 
-  test('a returning member start asks for each session load and the bookings once, the session by the page itself', async ({
+  test('a returning member start asks for each session load and the bookings once, the session and the first home reads by the page itself', async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -124,8 +124,14 @@ test.describe('guarded routes', () => {
     expect(once.map((path) => [path, asked.filter((p) => p === path).length])).toEqual(
       once.map((path) => [path, 1]),
     );
+    // The session's eight, then home's first reads of the widgets the member placed.
     expect(byPage.sort()).toEqual(
-      [...once.filter((path) => path !== '/planning/book'), '/users/debts'].sort(),
+      [
+        ...once,
+        '/users/debts',
+        '/userKfmMeasures/compare',
+        '/userScheduledPayments/display',
+      ].sort(),
     );
   });
 
@@ -218,6 +224,14 @@ test.describe('guarded routes', () => {
     const slowReply = page.waitForResponse((r) => r.url().includes('/api/users/-'));
     await page.goto('/home', { waitUntil: 'commit' });
     await page.waitForRequest((r) => r.url().includes('/api/users/-'));
+    // The page sends it before the app runs: wait until the app's session start holds it.
+    await page.waitForFunction(() => {
+      const handOver = (window as { earlyReplies?: { replies: object } | null }).earlyReplies;
+      return (
+        handOver !== undefined &&
+        !Object.keys(handOver?.replies ?? {}).some((key) => key.includes('/api/users/-'))
+      );
+    });
     // What the sign-out sends to every holder of member data, while the loads are under way.
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('LOGOUT')));
     await slowReply;

@@ -1,4 +1,8 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 
 import { BillingApiService } from '../core/api/account/billing-api.service';
 import { UserSubscriptionsCacheService } from '../core/api/account/user-subscriptions-cache.service';
@@ -11,6 +15,15 @@ import { UserService } from '../core/session/user.service';
 import { DataService } from '../core/state/data.service';
 import { UserWidgetsService } from '../core/widgets/user-widgets.service';
 import { deferred } from '../../testing/deferred';
+import { globals, MEMBER, paths, runPage } from '../../testing/early-session-page';
+import { settle } from '../../testing/settle';
+import { environment } from '../../environments/environment';
+import { CLUB_ROAD } from '../core/api/road/club-road';
+import { isEnumMember } from '../core/enums/is-enum-member';
+import { NavigationHistory } from '../core/navigation/navigation-history';
+import { FakeNavigationHistory } from '../core/navigation/navigation-history.fake';
+import { FcmService } from '../core/push/fcm.service';
+import { ThemeService } from '../core/theme/theme.service';
 import { HomeReads } from './home-reads';
 
 type Mock = ReturnType<typeof vi.fn>;
@@ -138,5 +151,79 @@ describe('home reads asked ahead of the page', () => {
     data.center.value = null;
     reads.start();
     expect(api.getNextPayment).not.toHaveBeenCalled();
+  });
+});
+
+describe("home's reads beside the page's early ones", () => {
+  const PLACED = [
+    { id: 11, idWidget: 0, order: 0 },
+    { id: 12, idWidget: 5, order: 1 },
+    { id: 13, idWidget: 6, order: 2 },
+    { id: 14, idWidget: 7, order: 3 },
+  ];
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors(CLUB_ROAD)),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavigationHistory, useClass: FakeNavigationHistory },
+        { provide: FcmService, useValue: { syncToken: vi.fn().mockResolvedValue(true) } },
+        { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
+        {
+          provide: UserWidgetsService,
+          useValue: {
+            isShown: (key: string) =>
+              [
+                CLIENT_WIDGETS_KEYS.MY_RESERVATIONS,
+                CLIENT_WIDGETS_KEYS.WEIGHT,
+                CLIENT_WIDGETS_KEYS.BODY_FAT,
+                CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT,
+              ].some((shown) => isEnumMember(key, shown)),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    delete globals.earlyReplies;
+  });
+
+  it('asks for exactly the reads the page asked for, and takes each of them from the page', async () => {
+    const run = runPage({
+      stored: { ...MEMBER, '1000_user': { id: 1201, center: 1000 } },
+      attrs: { 'data-cloud': environment.cloudCorvanaBaseUrlProd },
+    });
+    run.parsed();
+    const handOver = globals.earlyReplies!;
+    const widgetsKey = Object.keys(handOver.replies).find((key) => key.includes('/clientWidgets'))!;
+    const widgets = handOver.replies[widgetsKey]!.take();
+    run.sent.find((s) => widgetsKey.includes(s.url))!.answer(200, JSON.stringify(PLACED));
+    await widgets;
+    const byPage = Object.keys(handOver.replies).slice(8);
+    expect(byPage).toHaveLength(4);
+
+    const reads = TestBed.inject(HomeReads);
+    reads.start();
+    await settle(null, () => {
+      for (const request of run.sent) request.answer(200, '[]');
+      // Each read took its reply out of the page's hand-over.
+      expect(Object.keys(handOver.replies).filter((key) => byPage.includes(key))).toEqual([]);
+      // Sent once each, as the app took them (ahead of the session's that waited their turn).
+      const sent = paths(run).map((url) => `GET ${url} `);
+      expect(sent).toHaveLength(12);
+      expect(sent.filter((key) => byPage.includes(key)).sort()).toEqual([...byPage].sort());
+    });
+    // None went out from the app itself.
+    http.expectNone(() => true);
+    await expect(reads.bookings()).resolves.toEqual([]);
+    // An empty schedule: no next payment.
+    await expect(reads.read('debit')).resolves.toBeNull();
   });
 });

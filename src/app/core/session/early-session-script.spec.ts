@@ -2,13 +2,21 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import {
+  CLOUD,
+  globals,
+  MEMBER,
+  paths,
+  runPage,
+  SETUP,
+  type PageOptions,
+  type PageRun,
+  type Sent,
+} from '../../../testing/early-session-page';
 import { settle } from '../../../testing/settle';
-import type { EarlyReplies } from '../api/road/early-replies';
 import { CLUB_ROAD } from '../api/road/club-road';
 import { EVENTS } from '../events/events';
 import { NavigationHistory } from '../navigation/navigation-history';
@@ -20,100 +28,6 @@ import { LoadingService } from '../ui/loading.service';
 import { SessionStartError } from '../enums/session-start-error';
 import { UserService } from './user.service';
 
-// The script lives inline in the page, which runs it before the app's code.
-const page = new DOMParser().parseFromString(
-  readFileSync(resolve(process.cwd(), 'src/index.html'), 'utf8'),
-  'text/html',
-);
-const source = page.getElementById('early-session')?.textContent ?? '';
-
-const CLOUD = 'https://cloud.example';
-const SETUP = { idCenter: 1000, center: { CAPP_ID: 1000, CAPP_NOM: 'Club' } };
-/** A member of club 1000 who signed in on an earlier run. */
-const MEMBER = {
-  center: { id: 1000, name: 'Club' },
-  centerLastSetup: SETUP,
-  '1000_token': 'tok',
-  '1000_session': { id: 1, token: 'tok', clientId: 1201, clientType: 1 },
-};
-
-const globals = globalThis as { earlyReplies?: EarlyReplies | null; fixedCenterBuild?: unknown };
-
-interface Sent {
-  url: string;
-  init: { headers: Record<string, string>; priority?: string };
-  answer(status: number, body: string): void;
-  fail(): void;
-}
-
-interface PageRun {
-  /** The requests sent, in order. */
-  sent: Sent[];
-  /** The page has parsed (DOMContentLoaded). */
-  parsed(): void;
-}
-
-interface PageOptions {
-  href?: string;
-  /** Stored entries, in the app's stored form. */
-  stored?: Record<string, unknown>;
-  /** Texts of localStorage keys, as they are. */
-  raw?: Record<string, string>;
-  /** The script element's attributes, as the build writes them. */
-  attrs?: Record<string, string>;
-}
-
-/** Runs the page's script as the browser would, with the page's storage and address. */
-function runPage({
-  href = 'https://app.example/',
-  stored = {},
-  raw = {},
-  attrs = {},
-}: PageOptions = {}): PageRun {
-  for (const [key, value] of Object.entries(stored)) {
-    localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
-  }
-  for (const [key, text] of Object.entries(raw)) localStorage.setItem(key, text);
-  const url = new URL(href);
-  const location = { href: url.href, pathname: url.pathname, hash: url.hash, origin: url.origin };
-  const settings: Record<string, string> = { 'data-cloud': CLOUD, ...attrs };
-  let parsed = () => undefined as void;
-  const document = {
-    currentScript: { getAttribute: (name: string) => settings[name] ?? null },
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'DOMContentLoaded') parsed = listener;
-    },
-  };
-  const sent: Sent[] = [];
-  const fetch = (target: string, init: Sent['init']) =>
-    new Promise((resolveReply, reject) => {
-      sent.push({
-        url: target,
-        init,
-        answer: (status, body) =>
-          resolveReply({
-            status,
-            statusText: status === 200 ? 'OK' : 'Error',
-            text: async () => body,
-          }),
-        fail: () => reject(new TypeError('Failed to fetch')),
-      });
-    });
-  // The page's own inline script, run as the page runs it but with stand-in globals.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  const runScript = new Function(
-    'window',
-    'document',
-    'localStorage',
-    'location',
-    'fetch',
-    source,
-  ) as (...globals: unknown[]) => void;
-  runScript(globalThis, document, localStorage, location, fetch);
-  return { sent, parsed: () => parsed() };
-}
-
-const paths = (run: PageRun) => run.sent.map((s) => s.url);
 const base = `${CLOUD}/c/1000/ws`;
 
 describe("the page's early session requests", () => {
@@ -236,6 +150,79 @@ describe("the page's early session requests", () => {
       expect(run.sent).toHaveLength(3);
     },
   );
+});
+
+describe("the page's early reads of home", () => {
+  const widgets = `${base}/api/clientWidgets?idClient=1201`;
+  const compare = (measure: number) =>
+    `${base}/api/userKfmMeasures/compare?idClient=1201&params=${measure}` +
+    '&measureType=0&compareWith=1&testState=0';
+  const BOOKINGS = `${base}/api/planning/book?idClient=1201&viewMode=0`;
+  const DEBIT = `${base}/api/userScheduledPayments/display`;
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => delete globals.earlyReplies);
+
+  /** The page's run once the widgets' reply is in: what it holds for the app, what it then sends. */
+  async function afterWidgets(status: number, body: string, before = () => undefined as void) {
+    const run = runPage({ stored: MEMBER });
+    run.parsed();
+    const handOver = globals.earlyReplies!;
+    const reply = handOver.replies[`GET ${widgets} `]!.take();
+    before();
+    run.sent.find((s) => s.url === widgets)!.answer(status, body);
+    await reply;
+    // Held before the app reads the widgets' reply, so that its own reads find them.
+    const held = Object.keys(handOver.replies);
+    return { run, held };
+  }
+
+  /** Answers every request as it goes, until `sent` are the requests after the session's. */
+  const sendsAfterSession = (run: PageRun, sent: string[]) => {
+    const answered = new Set<Sent>();
+    return settle(null, () => {
+      for (const request of run.sent.filter((s) => !answered.has(s))) {
+        answered.add(request);
+        request.answer(200, '[]');
+      }
+      expect(paths(run).slice(8)).toEqual(sent);
+    });
+  };
+
+  it.each<[string, number, string, string[]]>([
+    [
+      'ask for the reads of the widgets the member placed, once the widgets are in',
+      200,
+      JSON.stringify([
+        { id: 11, idWidget: 0, order: 0 },
+        { id: 12, idWidget: 1, order: 1 },
+        { id: 13, idWidget: 5, order: 2 },
+        { id: 14, idWidget: 7, order: 3 },
+        // Not placed: no id of the member's.
+        { id: null, idWidget: 6, order: 4 },
+      ]),
+      [BOOKINGS, compare(0), DEBIT],
+    ],
+    ['ask for the body fat alone', 200, '[{"id":3,"idWidget":6,"order":0}]', [compare(6)]],
+    ['ask for nothing on a failed widgets reply', 401, '{"ctxCode":"INVALID_SESSION"}', []],
+    ['ask for nothing on an unreadable widgets reply', 200, '[{"id":', []],
+    ['ask for nothing when the reply is no list', 200, '{"id":1,"idWidget":0}', []],
+  ])('%s', async (_, status, body, reads) => {
+    const { run, held } = await afterWidgets(status, body);
+    expect(held.slice(8)).toEqual(reads.map((url) => `GET ${url} `));
+    for (const url of reads) {
+      expect(globals.earlyReplies!.replies[`GET ${url} `]?.auth).toBe('tok');
+    }
+    await sendsAfterSession(run, reads);
+  });
+
+  it('asks for nothing more once the replies were dropped', async () => {
+    const { run, held } = await afterWidgets(200, '[{"id":11,"idWidget":0,"order":0}]', () =>
+      window.dispatchEvent(new CustomEvent(EVENTS.LOGOUT)),
+    );
+    expect(held).toEqual([]);
+    expect(paths(run)).not.toContain(BOOKINGS);
+  });
 });
 
 describe("the app's session start beside the page's early requests", () => {
