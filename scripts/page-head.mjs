@@ -10,12 +10,16 @@
 // load after the entry).
 //
 // The page's early session requests go to the club's address as the app works it out, whose
-// cloud bases are the build's: they are written into that script from the flavour's environment.
+// cloud bases are the build's: they are written onto that script's element from the flavour's
+// environment. The script itself (src/early-session.js, which the page loads only for a member who
+// may be back at home) is minified under a name that holds its content's hash, as the builder's
+// chunks are, so that it is cached for good.
 //
 // usage: node scripts/page-head.mjs [dist/corvana/browser] [--environment FILE]
 // FILE: the flavour's environment (default src/environments/environment.ts).
 // after the chunk scripts, before scripts/content-policy.mjs, which hashes the inline scripts.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
@@ -171,6 +175,25 @@ export function withEarlySession(html, { cloud, staging }) {
   return serialize(document);
 }
 
+/** The early session script as the builder copies it, before it gets its hashed name. */
+export const EARLY_SESSION_FILE = 'early-session.js';
+
+/**
+ * The early session script of `dir` minified under a name that holds its content's hash, and the
+ * page's reference to it changed to that name. Returns the new page and the script's name.
+ */
+export function withHashedEarlySession(dir, html) {
+  const reference = `src="${EARLY_SESSION_FILE}"`;
+  if (!html.includes(reference)) throw new Error(`index.html does not load ${EARLY_SESSION_FILE}`);
+  const file = join(dir, EARLY_SESSION_FILE);
+  const code = minifyScript(readFileSync(file, 'utf8')) + '\n';
+  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+  const name = `early-session-${hash}.js`;
+  writeFileSync(join(dir, name), code);
+  rmSync(file);
+  return { html: html.split(reference).join(`src="${name}"`), name };
+}
+
 /** Drops comments and blank text from `node`'s subtree; minifies the inline scripts. */
 function compact(node) {
   for (const child of [...(node.childNodes ?? [])]) {
@@ -217,11 +240,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       : { shared: [], introOnly: [] };
     const index = join(dir, 'index.html');
     const bases = cloudBases(environment);
-    const page = withEarlyHead(readFileSync(index, 'utf8'), shared, introOnly);
+    const early = withHashedEarlySession(dir, readFileSync(index, 'utf8'));
+    const page = withEarlyHead(early.html, shared, introOnly);
     writeFileSync(index, compactPage(withEarlySession(page, bases)));
     console.log(
       `[page-head] ${shared.length} scripts of both first screens announced, ` +
-        `${introOnly.length} of the intro on a first start; early session to ${bases.cloud}; ` +
+        `${introOnly.length} of the intro on a first start; early session (${early.name}) to ` +
+        `${bases.cloud}; ` +
         'page and catalogs compacted',
     );
   } catch (error) {

@@ -16,6 +16,8 @@ import {
   PAGE_ORIGIN,
   withEarlyHead,
   withEarlySession,
+  withHashedEarlySession,
+  EARLY_SESSION_FILE,
 } from './page-head.mjs';
 
 const PAGE = [
@@ -193,39 +195,65 @@ describe('the page head', () => {
     });
   });
 
-  it("writes the cloud bases into the app's early session script, which compacted still sends there", () => {
-    const source = readFileSync('src/index.html', 'utf8');
-    const bases = { cloud: 'https://c.example', staging: 'https://s.example' };
-    const html = compactPage(withEarlySession(source, bases));
-    const script = [...elements(parse(html))].find((e) => attr(e, 'id') === 'early-session');
-    assert.deepEqual(
-      ['data-cloud', 'data-cloud-staging'].map((name) => attr(script, name)),
-      ['https://c.example', 'https://s.example'],
-    );
-    const entry = (value) => JSON.stringify({ expired: false, expiresOn: null, value });
-    const stored = {
-      center: entry({ id: 1000 }),
-      centerLastSetup: entry({ idCenter: 1000 }),
-      '1000_token': entry('tok'),
-      '1000_session': entry({ clientId: 1201 }),
-    };
-    let parsed;
-    const sent = [];
-    run(script.childNodes[0].value, {
-      document: {
-        currentScript: { getAttribute: (name) => attr(script, name) ?? null },
-        addEventListener: (type, listener) => (parsed = listener),
-      },
-      localStorage: { getItem: (key) => stored[key] ?? null },
-      location: { pathname: '/', href: 'https://app.example/', hash: '', origin: '' },
-      window: { addEventListener: () => undefined },
-      fetch: (url) => (sent.push(url), new Promise(() => undefined)),
-    });
-    parsed();
-    assert.equal(sent[0], 'https://c.example/c/1000/ws/api/users/-?includeParams=true');
-    assert.throws(
-      () => withEarlySession(source.replace('id="early-session"', ''), bases),
-      /no early session script/,
-    );
+  it("loads the early session script by its hashed name, whose minified code still sends to the build's cloud bases", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-head-'));
+    try {
+      writeFileSync(join(dir, EARLY_SESSION_FILE), readFileSync('src/early-session.js', 'utf8'));
+      const bases = { cloud: 'https://c.example', staging: 'https://s.example' };
+      const early = withHashedEarlySession(dir, readFileSync('src/index.html', 'utf8'));
+      assert.match(early.name, /^early-session-[\w-]{8}\.js$/);
+      assert.deepEqual(readdirSync(dir), [early.name]);
+      const html = compactPage(withEarlySession(early.html, bases));
+      const element = [...elements(parse(html))].find((e) => attr(e, 'id') === 'early-session');
+      assert.deepEqual(
+        ['data-cloud', 'data-cloud-staging'].map((name) => attr(element, name)),
+        ['https://c.example', 'https://s.example'],
+      );
+      const entry = (value) => JSON.stringify({ expired: false, expiresOn: null, value });
+      const stored = {
+        center: entry({ id: 1000 }),
+        centerLastSetup: entry({ idCenter: 1000 }),
+        '1000_token': entry('tok'),
+        '1000_session': entry({ clientId: 1201 }),
+      };
+      const localStorage = { getItem: (key) => stored[key] ?? null };
+      const location = {
+        pathname: '/',
+        href: 'https://app.example/',
+        search: '',
+        hash: '',
+        origin: '',
+      };
+      // The compacted loader writes the script's element for the hashed file.
+      const written = [];
+      run(element.childNodes[0].value, {
+        document: { write: (markup) => written.push(markup) },
+        localStorage,
+        location,
+      });
+      assert.deepEqual(written, [`<script type="module" src="${early.name}"></script>`]);
+      const sent = [];
+      run(readFileSync(join(dir, early.name), 'utf8'), {
+        document: {
+          getElementById: (id) =>
+            id === 'early-session' ? { getAttribute: (name) => attr(element, name) ?? null } : null,
+        },
+        localStorage,
+        location,
+        window: { addEventListener: () => undefined },
+        fetch: (url) => (sent.push(url), new Promise(() => undefined)),
+      });
+      assert.equal(sent[0], 'https://c.example/c/1000/ws/api/users/-?includeParams=true');
+      assert.throws(
+        () => withEarlySession(early.html.replace('id="early-session"', ''), bases),
+        /no early session script/,
+      );
+      assert.throws(
+        () => withHashedEarlySession(dir, '<html><head></head></html>'),
+        /does not load early-session\.js/,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

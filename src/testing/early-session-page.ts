@@ -1,16 +1,20 @@
-// The page's early session script (src/index.html), run as the browser runs it, with stand-in
+// The page's early session script (src/early-session.js), run as the browser runs it, with stand-in
 // globals: the page's storage and address, and a fetch whose replies the test gives.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { EarlyReplies } from '../app/core/api/road/early-replies';
 
-// The script lives inline in the page, which runs it before the app's code.
-const page = new DOMParser().parseFromString(
-  readFileSync(resolve(process.cwd(), 'src/index.html'), 'utf8'),
-  'text/html',
-);
-const source = page.getElementById('early-session')?.textContent ?? '';
+const read = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8');
+
+/** The script, which the page loads where a member may be back at home. */
+const source = read('src/early-session.js');
+
+/** The page's inline code that loads the script. */
+export const loaderSource =
+  new DOMParser()
+    .parseFromString(read('src/index.html'), 'text/html')
+    .getElementById('early-session')?.textContent ?? '';
 
 export const CLOUD = 'https://cloud.example';
 export const SETUP = { idCenter: 1000, center: { CAPP_ID: 1000, CAPP_NOM: 'Club' } };

@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import {
   CLOUD,
   globals,
+  loaderSource,
   MEMBER,
   paths,
   runPage,
@@ -150,6 +151,45 @@ describe("the page's early session requests", () => {
       expect(run.sent).toHaveLength(3);
     },
   );
+});
+
+describe("the page's loading of its early session script", () => {
+  beforeEach(() => localStorage.clear());
+
+  /** What the page's inline code writes into the page, for this storage and address. */
+  function written(
+    href: string,
+    stored: Record<string, unknown>,
+    raw: Record<string, string> = {},
+  ) {
+    for (const [key, value] of Object.entries(stored)) {
+      localStorage.setItem(key, JSON.stringify({ expired: false, expiresOn: null, value }));
+    }
+    for (const [key, text] of Object.entries(raw)) localStorage.setItem(key, text);
+    const url = new URL(href);
+    const markup: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const load = new Function('document', 'localStorage', 'location', loaderSource) as (
+      ...globals: unknown[]
+    ) => void;
+    load({ write: (text: string) => markup.push(text) }, localStorage, url);
+    return markup;
+  }
+
+  it.each<[string, string, Record<string, unknown>, Record<string, string>, boolean]>([
+    ['a member of the stored club, at the root', 'https://app.example/', MEMBER, {}, true],
+    ['a member of the stored club, at home', 'https://app.example/home', MEMBER, {}, true],
+    ['a visitor of a club', 'https://app.example/', { center: MEMBER.center }, {}, false],
+    ['a first start', 'https://app.example/', {}, {}, false],
+    ['a launch link', 'https://app.example/?center=2000', MEMBER, {}, false],
+    ['a deep link', 'https://app.example/planning/browse', MEMBER, {}, false],
+    ['a route after "#"', 'https://app.example/#/store', MEMBER, {}, false],
+    ['an unreadable club', 'https://app.example/', MEMBER, { center: '{"value":' }, false],
+  ])('for %s: %s', (_, href, stored, raw, loads) => {
+    expect(written(href, stored, raw)).toEqual(
+      loads ? ['<script type="module" src="early-session.js"></script>'] : [],
+    );
+  });
 });
 
 describe("the page's early reads of home", () => {
