@@ -18,7 +18,12 @@ function setting(name) {
 }
 var cloud = setting('data-cloud');
 var staging = setting('data-cloud-staging');
+// At most a few at a time, as the page sends them on its own: the app's own scripts share the
+// club's origin on some hosts, where the browser keeps six connections. Those the app asks for
+// go at once, up to MOST: one connection always stays for code that a screen waits for (the
+// loader's, on a slow back office).
 var IN_FLIGHT = 3;
+var MOST = 5;
 var CENTER_INFO_FIELDS =
   'id,name,address1,cp,city,phone,email,logo,site,geoLatitude,geoLongitude,country,' +
   'siret,doublon,requiredFields,ageMinimum';
@@ -151,22 +156,36 @@ function send(member) {
       });
     return entry.reply;
   }
-  // At most a few at a time: the app's own scripts share the club's origin on some hosts.
+  // The next in line while there is room: those the app asked for first, up to MOST.
   function next() {
-    while (running < IN_FLIGHT && queue.length) fetched(queue.shift());
+    while (queue.length && running < (queue[0].wanted ? MOST : IN_FLIGHT)) {
+      var entry = queue.shift();
+      var reply = fetched(entry);
+      if (entry.wanted) entry.wanted(reply);
+    }
   }
-  // What is still out is ignored; what waits its turn is not sent.
+  // What is still out is ignored; what waits its turn is not sent, but for what the app asked for.
   function drop() {
     if (window.earlyReplies === handOver) window.earlyReplies = null;
     handOver.replies = {};
-    queue.length = 0;
+    queue = queue.filter(function (entry) {
+      return entry.wanted;
+    });
   }
   function ask(path, auth) {
     var entry = { url: base + path, auth: auth ? member.token : null };
     entry.take = function () {
+      if (entry.reply) return entry.reply;
       var at = queue.indexOf(entry);
       if (at >= 0) queue.splice(at, 1);
-      return fetched(entry);
+      if (running < MOST) return fetched(entry);
+      return new Promise(function (resolve) {
+        entry.wanted = resolve;
+        // Behind what the app asked for before, ahead of what it has not asked for yet.
+        var place = 0;
+        while (place < queue.length && queue[place].wanted) place++;
+        queue.splice(place, 0, entry);
+      });
     };
     handOver.replies['GET ' + entry.url + ' '] = entry;
     queue.push(entry);

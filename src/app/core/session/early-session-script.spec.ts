@@ -139,6 +139,32 @@ describe("the page's early session requests", () => {
     });
   });
 
+  it("leaves one of the browser's six connections free: what the app asks for goes at once up to five, then first in line, even once dropped", async () => {
+    const run = runPage({ stored: MEMBER });
+    run.parsed();
+    const take = (path: string) => globals.earlyReplies!.replies[`GET ${base}${path} `]!.take();
+    void take('/api/users/rights/kfm?idClient=1201');
+    void take('/api/clientWidgets?idClient=1201');
+    expect(run.sent).toHaveLength(5);
+    const messages = take('/api/userMessages?_sortOrder=DESC');
+    const debts = take('/api/users/debts?deep=true');
+    expect(run.sent).toHaveLength(5);
+    window.dispatchEvent(new CustomEvent(EVENTS.LOGOUT));
+    run.sent[0].answer(200, '{}');
+    await settle(null, () => expect(run.sent).toHaveLength(6));
+    expect(run.sent[5].url).toBe(`${base}/api/userMessages?_sortOrder=DESC`);
+    run.sent[5].answer(200, '[]');
+    await expect(messages).resolves.toMatchObject({ status: 200, body: '[]' });
+    await settle(null, () => expect(run.sent).toHaveLength(7));
+    expect(run.sent[6].url).toBe(`${base}/api/users/debts?deep=true`);
+    run.sent[6].answer(200, '{"debt":0}');
+    await expect(debts).resolves.toMatchObject({ status: 200 });
+    // What the app never asked for is not sent once dropped.
+    for (const request of run.sent) request.answer(200, '{}');
+    await settle(null, () => undefined);
+    expect(run.sent).toHaveLength(7);
+  });
+
   it.each([EVENTS.LOGOUT, EVENTS.CHANGE_ACCOUNT, EVENTS.SWITCHING_CENTER])(
     '%s drops what was not taken and sends nothing more',
     async (name) => {

@@ -36,9 +36,9 @@ const HOME_PATHS: ReadonlySet<string> = new Set(['', '/', AppRoutes._.home.url])
  * session (with the club's configuration) is asked for as soon as the app's injector exists,
  * while the first route's code still loads, instead of once that route's guards run. The guard of
  * the first member route takes the start over. When the start opens home, the page's code loads
- * with it, and the data of the member's widgets is asked for as soon as the session is there; the code of
- * home's top bar, sections menu and loader is asked for before the session's requests. Only this
- * check comes with the first load; the start itself loads with the session's code.
+ * with it, and the data of the member's widgets is asked for as soon as the session is there; the
+ * code of home's top bar and sections menu is asked for at once. Only this check comes with the
+ * first load; the start itself loads with the session's code.
  */
 export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
@@ -58,9 +58,9 @@ export function provideEarlyStart(options: EarlyStartOptions): EnvironmentProvid
         .catch((error: unknown) => logDebug('[EarlyStart] Home not fetched', error));
     }
     const injector = inject(Injector);
-    // Before the member's requests, which may hold the browser's connections for long.
+    // Before the app's own requests, which may hold the browser's connections for long.
     if (home) {
-      void fetchHomeFrameCode(injector);
+      void fetchHomeFrameCode();
     }
     const reads = home ? options.homeReads : undefined;
     import('./early-session-start')
