@@ -55,6 +55,9 @@ const localizedDates = {
     "Import dayjs from src/app/lang-manager/localized-dayjs: it sets the member's locale before any date is formatted, and keeps the library out of the first load.",
 };
 const dateLibraryPatterns = [oneDateBuild, localizedDates];
+// The start loads the member's locale file with Angular's formatting data, before the first screen.
+const APP_LOCALE = 'src/app/lang-manager/app-locale.ts';
+const noDateLibrary = { ...localizedDates, regex: '^dayjs/esm$' };
 
 // Callers read a failed call's reply as Angular's HttpErrorResponse, a failed permission request
 // as a PermissionFailure and a failed upload as an UploadFailure: none is an Error, and each is
@@ -163,6 +166,7 @@ module.exports = tseslint.config(
           .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
       ),
       [LOCALIZED_DAYJS]: { patterns: [oneDateBuild, elementRegistration] },
+      [APP_LOCALE]: { patterns: [oneDateBuild, noDateLibrary, elementRegistration] },
       // Reads dates and writes them in UTC, in no language; platform/ cannot reach lang-manager/.
       'src/app/platform/calendar-ics.ts': { patterns: [oneDateBuild, elementRegistration] },
     },

@@ -1,4 +1,5 @@
 import { registerLocaleData } from '@angular/common';
+import { logError } from '../base/logging/logger';
 
 /** The formatting locale (also the app's locale id) and the date library's locale of a language. */
 export interface AppLocale {
@@ -29,14 +30,29 @@ const ANGULAR_DATA: Record<string, () => Promise<{ default: unknown }>> = {
   'pt-PT': () => import('@angular/common/locales/pt-PT'),
 };
 
+// The date library's locale files register themselves with it when they load.
+const DAYJS_DATA: Record<string, () => Promise<unknown>> = {
+  'en-gb': () => import('dayjs/esm/locale/en-gb'),
+  es: () => import('dayjs/esm/locale/es'),
+  ca: () => import('dayjs/esm/locale/ca'),
+  fr: () => import('dayjs/esm/locale/fr'),
+  it: () => import('dayjs/esm/locale/it'),
+  pt: () => import('dayjs/esm/locale/pt'),
+};
+
 /**
- * Registers Angular's formatting data of the language. Awaited before the app starts, so the first
- * screen already formats in the member's language. The date library takes its locale from the
- * same table when it first loads (localized-dayjs.ts), which the first screen does not wait for.
+ * Registers the language's formatting data: Angular's, and the date library's locale, which
+ * localized-dayjs.ts makes the global one. Awaited before the app starts, so the first screen
+ * already formats in the member's language. A date locale that cannot load is logged and leaves
+ * the library's English: the formatting data of Angular still counts.
  */
 export async function registerAppLocale(langId: string | undefined): Promise<AppLocale> {
   const locale = appLocaleFor(langId);
+  const dates = DAYJS_DATA[locale.dayjsLocale]().catch((error: unknown) =>
+    logError('[registerAppLocale] Date locale not loaded', locale.dayjsLocale, error),
+  );
   const angularData = await ANGULAR_DATA[locale.localeId]();
   registerLocaleData(angularData.default, locale.localeId);
+  await dates;
   return locale;
 }
