@@ -56,7 +56,7 @@ const localizedDates = {
 };
 const dateLibraryPatterns = [oneDateBuild, localizedDates];
 // The start loads the member's locale file with Angular's formatting data, before the first screen.
-const APP_LOCALE = 'src/app/lang-manager/app-locale.ts';
+const LOCALE_DATA_DIR = 'src/app/lang-manager/locale-data';
 const noDateLibrary = { ...localizedDates, regex: '^dayjs/esm$' };
 
 // Callers read a failed call's reply as Angular's HttpErrorResponse, a failed permission request
@@ -166,7 +166,14 @@ module.exports = tseslint.config(
           .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
       ),
       [LOCALIZED_DAYJS]: { patterns: [oneDateBuild, elementRegistration] },
-      [APP_LOCALE]: { patterns: [oneDateBuild, noDateLibrary, elementRegistration] },
+      ...Object.fromEntries(
+        fs
+          .readdirSync(LOCALE_DATA_DIR)
+          .map((name) => [
+            `${LOCALE_DATA_DIR}/${name}`,
+            { patterns: [oneDateBuild, noDateLibrary, elementRegistration] },
+          ]),
+      ),
       // Reads dates and writes them in UTC, in no language; platform/ cannot reach lang-manager/.
       'src/app/platform/calendar-ics.ts': { patterns: [oneDateBuild, elementRegistration] },
     },

@@ -23,7 +23,6 @@ describe('localized dayjs', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.doUnmock('dayjs/esm/locale/it');
-    vi.restoreAllMocks();
   });
 
   // 2024-06-03 is a Monday.
@@ -57,17 +56,12 @@ describe('localized dayjs', () => {
     expect((await startWithLanguage('it'))(monday).format('dddd MMMM')).toBe('lunedì giugno');
   });
 
-  it('a date locale that cannot load is logged; the start goes on, dates in English', async () => {
+  it("a language's data that cannot load fails the start's locale, which main falls back from; dates read in English", async () => {
     vi.doMock('dayjs/esm/locale/it', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const dayjs = await startWithLanguage('it');
+    await expect(startWithLanguage('it')).rejects.toThrow();
+    const dayjs = (await import('./localized-dayjs')).default;
     expect(dayjs(monday).format('dddd D MMMM YYYY')).toBe('Monday 3 June 2024');
-    expect(errors).toHaveBeenCalledWith(
-      '[registerAppLocale] Date locale not loaded',
-      'it',
-      expect.anything(),
-    );
   });
 });
