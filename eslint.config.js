@@ -55,9 +55,6 @@ const localizedDates = {
     "Import dayjs from src/app/lang-manager/localized-dayjs: it sets the member's locale before any date is formatted, and keeps the library out of the first load.",
 };
 const dateLibraryPatterns = [oneDateBuild, localizedDates];
-// The start loads the member's locale file with Angular's formatting data, before the first screen.
-const LOCALE_DATA_DIR = 'src/app/lang-manager/locale-data';
-const noDateLibrary = { ...localizedDates, regex: '^dayjs/esm$' };
 
 // Callers read a failed call's reply as Angular's HttpErrorResponse, a failed permission request
 // as a PermissionFailure and a failed upload as an UploadFailure: none is an Error, and each is
@@ -166,14 +163,6 @@ module.exports = tseslint.config(
           .map((name) => [`${IONIC_DIR}/${name}`, { patterns: dateLibraryPatterns }]),
       ),
       [LOCALIZED_DAYJS]: { patterns: [oneDateBuild, elementRegistration] },
-      ...Object.fromEntries(
-        fs
-          .readdirSync(LOCALE_DATA_DIR)
-          .map((name) => [
-            `${LOCALE_DATA_DIR}/${name}`,
-            { patterns: [oneDateBuild, noDateLibrary, elementRegistration] },
-          ]),
-      ),
       // Reads dates and writes them in UTC, in no language; platform/ cannot reach lang-manager/.
       'src/app/platform/calendar-ics.ts': { patterns: [oneDateBuild, elementRegistration] },
     },

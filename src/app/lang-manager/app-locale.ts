@@ -19,24 +19,24 @@ export function appLocaleFor(langId: string | undefined): AppLocale {
   return (langId && LOCALES[langId]) || LOCALES['fr-fr'];
 }
 
-// Each loader is its own chunk, so only the current language's data is downloaded: Angular's
-// and the date library's together, which localized-dayjs.ts makes the global locale.
-const LOCALE_DATA: Record<string, () => Promise<{ default: unknown }>> = {
-  'en-GB': () => import('./locale-data/en-GB'),
-  es: () => import('./locale-data/es'),
-  ca: () => import('./locale-data/ca'),
-  fr: () => import('./locale-data/fr'),
-  it: () => import('./locale-data/it'),
-  'pt-PT': () => import('./locale-data/pt-PT'),
+// Each loader is its own chunk, so only the current language's data is downloaded.
+const ANGULAR_DATA: Record<string, () => Promise<{ default: unknown }>> = {
+  'en-GB': () => import('@angular/common/locales/en-GB'),
+  es: () => import('@angular/common/locales/es'),
+  ca: () => import('@angular/common/locales/ca'),
+  fr: () => import('@angular/common/locales/fr'),
+  it: () => import('@angular/common/locales/it'),
+  'pt-PT': () => import('@angular/common/locales/pt-PT'),
 };
 
 /**
- * Registers the formatting data of the language, Angular's and the date library's. Awaited before
- * the app starts, so the first screen already formats in the member's language.
+ * Registers Angular's formatting data of the language. Awaited before the app starts, so the first
+ * screen already formats in the member's language. The date library takes its locale from the
+ * same table when it first loads (localized-dayjs.ts), which the first screen does not wait for.
  */
 export async function registerAppLocale(langId: string | undefined): Promise<AppLocale> {
   const locale = appLocaleFor(langId);
-  const data = await LOCALE_DATA[locale.localeId]();
-  registerLocaleData(data.default, locale.localeId);
+  const angularData = await ANGULAR_DATA[locale.localeId]();
+  registerLocaleData(angularData.default, locale.localeId);
   return locale;
 }

@@ -1,7 +1,6 @@
 // The CommonJS build only to make a date the way code still on it does.
 // eslint-disable-next-line no-restricted-imports
 import plainDayjs from 'dayjs';
-import { registerAppLocale } from '../../lang-manager/app-locale';
 import dayjs from '../../lang-manager/localized-dayjs';
 import { DateFormatPipe } from './date-format.pipe';
 
@@ -11,8 +10,6 @@ describe('DateFormatPipe', () => {
   const sunday = new Date(2024, 5, 2, 9, 5, 0);
   const monday = new Date(2024, 5, 3, 9, 5, 0);
 
-  // French is loaded as the start loads it.
-  beforeAll(() => registerAppLocale('fr-fr'));
   afterEach(() => dayjs.locale('en'));
 
   it.each([
