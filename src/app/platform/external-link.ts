@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isNativeApp } from '../base/build/external-conf';
 import { BrowserExternalLink } from './external-link.browser';
-import { NativeExternalLink } from './external-link.native';
+import { OnDemandNativeExternalLink } from './external-link.on-demand';
 
 /** How an address leaves the app: handed to the phone, or shown in the in-app browser. */
 export type ExternalLinkMode = 'system' | 'inApp';
@@ -15,7 +15,7 @@ export type ExternalLinkMode = 'system' | 'inApp';
 @Injectable({
   providedIn: 'root',
   useFactory: (): ExternalLink =>
-    isNativeApp() ? new NativeExternalLink() : new BrowserExternalLink(),
+    isNativeApp() ? new OnDemandNativeExternalLink() : new BrowserExternalLink(),
 })
 export abstract class ExternalLink {
   /**

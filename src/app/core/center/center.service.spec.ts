@@ -368,10 +368,15 @@ describe('CenterService', () => {
       fcm.subscribeTopic.mockRejectedValueOnce(new Error('no topics'));
       const outcome = connect({ idCenter: 7, center: dir(7), silent: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(fcm.subscribeTopic).toHaveBeenCalledWith({ idCenter: 7, topic: 'general' });
       expect(outcome.result).toEqual({ status: 'connected' });
-      expect(console.debug).toHaveBeenCalledWith(
-        'Push: Failed to subscribe general topic. Err: no topics',
+      // The push code loads on demand; the connection was done without it.
+      await vi.waitFor(() =>
+        expect(fcm.subscribeTopic).toHaveBeenCalledWith({ idCenter: 7, topic: 'general' }),
+      );
+      await vi.waitFor(() =>
+        expect(console.debug).toHaveBeenCalledWith(
+          'Push: Failed to subscribe general topic. Err: no topics',
+        ),
       );
     });
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { lookup } from '../../lang-manager/app-lang';
 import { Center } from '../api/models/center';
@@ -6,14 +6,14 @@ import { CenterSetup } from '../api/models/center-setup';
 import { DirectoryClub } from '../api/models/directory-club';
 import { WS1Service } from '../api/ws1.service';
 import { WSControlService } from '../api/ws-control.service';
-import { fixedCenterBuild, isNativeApp } from '../../base/build/external-conf';
+import { fixedCenterBuild } from '../../base/build/external-conf';
 import { AppConfigKey } from '../config/app-config-key';
 import { MainConfig } from '../config/main-config';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS } from '../events/events';
 import { logDebug, logError } from '../../base/logging/logger';
 import { AssetsPipe } from '../pipes/assets.pipe';
-import { FcmService } from '../push/fcm.service';
+import { nativeFcm } from '../push/native-fcm';
 import { AppRoutes } from '../routes/app-routes';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
@@ -69,7 +69,7 @@ export class CenterService {
   private readonly events = inject(AppEvents);
   private readonly overlay = inject(ConnectionOverlayService);
   private readonly network = inject(NetworkService);
-  private readonly fcm = inject(FcmService);
+  private readonly injector = inject(Injector);
   private readonly theme = inject(ThemeService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
@@ -211,9 +211,7 @@ export class CenterService {
         };
 
         try {
-          if (isNativeApp()) {
-            this.subscribeGeneralTopic(idCenter);
-          }
+          this.subscribeGeneralTopic(idCenter);
           await this.loadClub(idCenter, current);
           if (!current()) {
             return;
@@ -438,17 +436,23 @@ export class CenterService {
     }
   }
 
+  /** Native app only (see nativeFcm); the connection never waits for it. */
   private subscribeGeneralTopic(idCenter: number): void {
-    this.fcm.subscribeTopic({ idCenter, topic: 'general' }).then(
-      ({ ok }) =>
+    nativeFcm(this.injector)
+      .then(async (fcm) => {
+        if (!fcm) {
+          return;
+        }
+        const { ok } = await fcm.subscribeTopic({ idCenter, topic: 'general' });
         logDebug(
           ok
             ? 'FCM: Topic subscription > "general" was completed.'
             : 'FCM: Topic subscription > "general" failed. ',
-        ),
-      (error: unknown) =>
+        );
+      })
+      .catch((error: unknown) =>
         logDebug(`Push: Failed to subscribe general topic. Err: ${messageOf(error)}`),
-    );
+      );
   }
 }
 

@@ -75,6 +75,8 @@ function serverError(status: number, ctxCode?: string): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: ctxCode ? { ctxCode } : null });
 }
 
+const globals = globalThis as unknown as Record<string, unknown>;
+
 describe('session start', () => {
   let data: DataService;
   let events: AppEvents;
@@ -119,6 +121,8 @@ describe('session start', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    // The phone's start, which syncs the push token; a browser test says so.
+    globals['Capacitor'] = { isNativePlatform: () => true };
     fcm = { syncToken: vi.fn().mockResolvedValue(true) };
     loading = {
       presentLoading: vi.fn().mockResolvedValue(undefined),
@@ -170,6 +174,7 @@ describe('session start', () => {
   });
 
   afterEach(() => {
+    delete globals['Capacitor'];
     debugFlags.simulateNetworkErrorOnSessionStart = false;
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -219,7 +224,7 @@ describe('session start', () => {
       expect(data.center.value).toEqual(REPLIES.getCenterInfo);
       expect(user.clientType).toEqual({ internalType: 0, label: anyOf(String) });
       expect(user.photo$$.value).toBe('https://img/own.jpg');
-      expect(fcm.syncToken).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(fcm.syncToken).toHaveBeenCalledTimes(1));
       // A quick start shows no loader at all.
       expect(loading.presentLoading).not.toHaveBeenCalled();
       expect(loading.dismiss).not.toHaveBeenCalled();
@@ -242,6 +247,17 @@ describe('session start', () => {
       await expect(again).resolves.toEqual({ err: null, authTokenExists: true });
       await quiet();
       expect(errors).toHaveBeenCalledWith('Push sync failed', expect.anything());
+    });
+
+    it('in a browser, syncs no push token', async () => {
+      delete globals['Capacitor'];
+      signIn();
+      const run = user.initSession();
+      await quiet();
+      answerAll();
+      await expect(run).resolves.toEqual({ err: null, authTokenExists: true });
+      await quiet();
+      expect(fcm.syncToken).not.toHaveBeenCalled();
     });
 
     it('shares a running start and answers at once once loaded, still dropping memory copies', async () => {

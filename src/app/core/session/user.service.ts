@@ -18,7 +18,7 @@ import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
 import { logDebug, logError } from '../../base/logging/logger';
-import { FcmService } from '../push/fcm.service';
+import { nativeFcm } from '../push/native-fcm';
 import { DataService } from '../state/data.service';
 import { UserWidgetsService } from '../widgets/user-widgets.service';
 import { AccountBalance } from '../api/account/models/account-balance';
@@ -377,12 +377,9 @@ export class UserService {
   }
 
   private syncPushToken(): void {
-    const pushSyncFailed = (error: unknown): void => logError('Push sync failed', error);
-    try {
-      this.injector.get(FcmService).syncToken().catch(pushSyncFailed);
-    } catch (error) {
-      pushSyncFailed(error);
-    }
+    nativeFcm(this.injector)
+      .then((fcm) => fcm?.syncToken())
+      .catch((error: unknown) => logError('Push sync failed', error));
   }
 
   private async withVideoLinks(list: Booking[]): Promise<Booking[]> {
