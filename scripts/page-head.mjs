@@ -42,11 +42,13 @@ const RAW_TEXT = new Set(['script', 'style', 'pre', 'textarea']);
 
 /**
  * A plain script without its layout and comments, its local names shortened; its globals (which
- * the app reads) and texts stay as they are.
+ * the app reads) and texts stay as they are. A module's top-level names are its own: `module`
+ * shortens them too.
  */
-export function minifyScript(code) {
+export function minifyScript(code, { module = false } = {}) {
   return transformSync(code, {
     loader: 'js',
+    ...(module ? { format: 'esm' } : {}),
     minifyWhitespace: true,
     minifySyntax: true,
     minifyIdentifiers: true,
@@ -186,7 +188,7 @@ export function withHashedEarlySession(dir, html) {
   const reference = `src="${EARLY_SESSION_FILE}"`;
   if (!html.includes(reference)) throw new Error(`index.html does not load ${EARLY_SESSION_FILE}`);
   const file = join(dir, EARLY_SESSION_FILE);
-  const code = minifyScript(readFileSync(file, 'utf8')) + '\n';
+  const code = minifyScript(readFileSync(file, 'utf8'), { module: true }) + '\n';
   const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
   const name = `early-session-${hash}.js`;
   writeFileSync(join(dir, name), code);
@@ -203,7 +205,9 @@ function compact(node) {
     } else if (child.tagName === 'script' && !attr(child, 'src')) {
       const type = attr(child, 'type');
       if (!type || type === 'text/javascript' || type === 'module') {
-        for (const text of child.childNodes) text.value = minifyScript(text.value);
+        for (const text of child.childNodes) {
+          text.value = minifyScript(text.value, { module: type === 'module' });
+        }
       }
     } else if (child.tagName && !RAW_TEXT.has(child.tagName)) {
       compact(child.tagName === 'template' ? child.content : child);
