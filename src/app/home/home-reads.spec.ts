@@ -1,7 +1,5 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { BillingApiService } from '../core/api/account/billing-api.service';
@@ -18,13 +16,10 @@ import { deferred } from '../../testing/deferred';
 import { globals, MEMBER, paths, runPage } from '../../testing/early-session-page';
 import { settle } from '../../testing/settle';
 import { environment } from '../../environments/environment';
-import { CLUB_ROAD } from '../core/api/road/club-road';
 import { isEnumMember } from '../core/enums/is-enum-member';
-import { NavigationHistory } from '../core/navigation/navigation-history';
-import { FakeNavigationHistory } from '../core/navigation/navigation-history.fake';
-import { FcmService } from '../core/push/fcm.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { HomeReads } from './home-reads';
+import { sessionProviders } from '../../testing/session-providers';
 
 type Mock = ReturnType<typeof vi.fn>;
 
@@ -167,11 +162,7 @@ describe("home's reads beside the page's early ones", () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
-        { provide: FcmService, useValue: { syncToken: vi.fn().mockResolvedValue(true) } },
+        ...sessionProviders(),
         { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
         {
           provide: UserWidgetsService,

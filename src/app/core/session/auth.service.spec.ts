@@ -1,17 +1,14 @@
 import type { MockInstance } from 'vitest';
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { WS1Service } from '../api/ws1.service';
 import { MainConfig } from '../config/main-config';
 import { NavigationHistory } from '../navigation/navigation-history';
-import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { AppTheme } from '../theme/app-theme';
 import { ThemeService } from '../theme/theme.service';
@@ -19,8 +16,8 @@ import { LoadingService } from '../ui/loading.service';
 import { AuthService, type ChangeAccountTarget } from './auth.service';
 import { BootstrapService } from './bootstrap.service';
 import { UserService } from './user.service';
-import { CLUB_ROAD } from '../api/road/club-road';
 import { settle } from '../../../testing/settle';
+import { sessionProviders } from '../../../testing/session-providers';
 
 const CLUB = { id: 1000, name: 'Club' };
 const CONFIG = { config: [{ key: 'A', value: '1' }] } as unknown as MainConfig;
@@ -58,12 +55,8 @@ describe('AuthService', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: FcmService, useValue: { syncToken: vi.fn() } },
+        ...sessionProviders({ syncToken: vi.fn() }),
         { provide: LoadingService, useValue: {} },
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
         { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
       ],
     });

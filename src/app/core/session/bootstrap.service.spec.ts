@@ -1,11 +1,7 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { AccountApiService } from '../api/account/account-api.service';
@@ -20,18 +16,15 @@ import { SessionStartError } from '../enums/session-start-error';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
 import { UserWidgetsService } from '../widgets/user-widgets.service';
-import { NavigationHistory } from '../navigation/navigation-history';
-import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
-import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { BootstrapService } from './bootstrap.service';
 import { debugFlags } from './debug-flags';
 import { SESSION_LOADER_DELAY_MS, UserService } from './user.service';
-import { CLUB_ROAD } from '../api/road/club-road';
 import { settle, steady } from '../../../testing/settle';
 import { anyOf } from '../../../testing/matchers';
+import { sessionProviders } from '../../../testing/session-providers';
 
 /** A promise whose outcome the test decides. */
 interface Deferred<T = unknown> {
@@ -130,11 +123,7 @@ describe('session start', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
-        { provide: FcmService, useValue: fcm },
+        ...sessionProviders(fcm),
         { provide: LoadingService, useValue: loading },
         { provide: ThemeService, useValue: { ct$$: new BehaviorSubject('light') } },
       ],
@@ -668,11 +657,7 @@ describe('session start with an invalid session', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
-        { provide: FcmService, useValue: { syncToken: vi.fn() } },
+        ...sessionProviders({ syncToken: vi.fn() }),
         {
           provide: LoadingService,
           useValue: { presentLoading: async () => undefined, dismiss: async () => undefined },

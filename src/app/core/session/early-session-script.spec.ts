@@ -1,7 +1,5 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -18,16 +16,13 @@ import {
   type Sent,
 } from '../../../testing/early-session-page';
 import { settle } from '../../../testing/settle';
-import { CLUB_ROAD } from '../api/road/club-road';
 import { EVENTS } from '../events/events';
-import { NavigationHistory } from '../navigation/navigation-history';
-import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
-import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { SessionStartError } from '../enums/session-start-error';
 import { UserService } from './user.service';
+import { sessionProviders } from '../../../testing/session-providers';
 
 const base = `${CLOUD}/c/1000/ws`;
 
@@ -311,11 +306,7 @@ describe("the app's session start beside the page's early requests", () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
-        { provide: FcmService, useValue: { syncToken: vi.fn().mockResolvedValue(true) } },
+        ...sessionProviders(),
         {
           provide: LoadingService,
           useValue: { presentLoading: async () => undefined, dismiss: async () => undefined },

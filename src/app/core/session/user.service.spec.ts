@@ -1,7 +1,5 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { BillingApiService } from '../api/account/billing-api.service';
@@ -11,15 +9,12 @@ import { BookingApiService } from '../api/planning/booking-api.service';
 import { InternalClientType } from '../enums/internal-client-type';
 import { AppEvents } from '../events/app-events.service';
 import { EVENTS, EventName } from '../events/events';
-import { NavigationHistory } from '../navigation/navigation-history';
-import { FakeNavigationHistory } from '../navigation/navigation-history.fake';
-import { FcmService } from '../push/fcm.service';
 import { DataService } from '../state/data.service';
 import { ThemeService } from '../theme/theme.service';
 import { LoadingService } from '../ui/loading.service';
 import { UserService } from './user.service';
-import { CLUB_ROAD } from '../api/road/club-road';
 import { settle, steady } from '../../../testing/settle';
+import { sessionProviders } from '../../../testing/session-providers';
 
 const EN = {
   CLIENT: 'Client',
@@ -48,11 +43,7 @@ describe('UserService member data', () => {
     theme = new BehaviorSubject('light');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(CLUB_ROAD)),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavigationHistory, useClass: FakeNavigationHistory },
-        { provide: FcmService, useValue: { syncToken: vi.fn() } },
+        ...sessionProviders({ syncToken: vi.fn() }),
         { provide: LoadingService, useValue: {} },
         { provide: ThemeService, useValue: { ct$$: theme } },
       ],
