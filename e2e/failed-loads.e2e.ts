@@ -239,7 +239,11 @@ async function cleanEntry(
   expect(new URL(page.url()).pathname, 'the route shows its own page').toBe(
     new URL(route.address, page.url()).pathname,
   );
-  await expect.poll(requests.pending, 'every request answered').toBe(0);
+  // A page may ask behind its loader, once the loader shows: until it is gone, it may still ask.
+  const loaders = page.locator('ion-loading');
+  await expect
+    .poll(async () => requests.pending() + (await loaders.count()), 'every request answered')
+    .toBe(0);
   const tag = await shown.evaluate((el) => el.tagName.toLowerCase());
   return { tag, paths: requests.stop() };
 }
@@ -258,6 +262,9 @@ async function sweepRoute(page: Page, control: Control, route: SweptRoute): Prom
   // The session's start reads the member's data beside the home page: all of it answered first.
   await expect(page.locator('page-home app-user-widget').first()).toBeVisible();
   await expect.poll(requests.pending, 'the session started').toBe(0);
+  // The overlay controllers' code follows the first screen: once it is in, a page that asks for
+  // its data behind a loader asks at once, as in an app that has run a moment.
+  await page.waitForFunction(() => customElements.get('ion-loading') !== undefined);
   const elsewhere = LEADS_ELSEWHERE[route.path];
   if (elsewhere) {
     await rest(page, resting);

@@ -276,6 +276,32 @@ describe('HomePage', () => {
       await settle(null, () => expect(area().hidden).toBe(false));
     });
 
+    it("make the member's cards once the widget area first shows, and keep them through the next pass", async () => {
+      const widgets = TestBed.inject(UserWidgetsService) as { enabledWidgetsInOrder: unknown };
+      widgets.enabledWidgetsInOrder = [{ widgetStringKey: CLIENT_WIDGETS_KEYS.NEXT_DIRECT_DEBIT }];
+      const first = deferred<null>();
+      api.getNextPayment.mockReturnValueOnce(first.promise);
+      const { page, area, root } = await enter();
+      const card = () => root.querySelector('[data-widget="NEXT_DIRECT_DEBIT"]');
+      expect(area().hidden).toBe(true);
+      // Made while hidden, it would be drawn waiting, then again with the data.
+      expect(card()).toBeNull();
+      first.resolve(null);
+      await settle(null, () => expect(area().hidden).toBe(false));
+      const made = card();
+      expect(made).not.toBeNull();
+
+      // Back on the page: the next pass hides the area again; the card stays as it was.
+      const again = deferred<null>();
+      api.getNextPayment.mockReturnValue(again.promise);
+      page.ionViewWillEnter();
+      await settle(null, () => expect(area().hidden).toBe(true));
+      expect(card()).toBe(made);
+      again.resolve(null);
+      await settle(null, () => expect(area().hidden).toBe(false));
+      expect(card()).toBe(made);
+    });
+
     it('start as the page is created, the widget area hidden until it is entered and they have answered, the entry asking nothing more', async () => {
       const held = deferred<null>();
       api.getNextPayment.mockReturnValueOnce(held.promise);

@@ -4,6 +4,7 @@ import {
   computed,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   Type,
   viewChild,
@@ -85,7 +86,8 @@ const OWN_CARDS: OwnCards = {
  * (debt, workout in progress) and one card per widget the member's settings show, in the member's
  * order. The page loads the data of its own widgets together at each visit, and hides the widget
  * area while that runs (and while any loader is up), so no card shows placeholders that look like
- * the member's figures; the other cards load their own. Each card shows its own failure.
+ * the member's figures; the other cards load their own, from when the widget area first shows.
+ * Each card shows its own failure.
  */
 @Component({
   selector: 'page-home',
@@ -132,6 +134,15 @@ export class HomePage {
   protected readonly widgetsHidden = computed(
     () => !this.entered() || this.loads.loading() || this.loading.loadingStatus,
   );
+  /**
+   * The member's cards are made once the widget area first shows: made with the page, hidden,
+   * each was drawn twice before the first card showed (waiting, then with the data), and the
+   * cards that load their own data competed with the page's loads. Made once, they stay.
+   */
+  protected readonly cardsMade = linkedSignal<boolean, boolean>({
+    source: () => !this.widgetsHidden(),
+    computation: (shown, previous) => previous?.value === true || shown,
+  });
   /** Nothing at all to show: no header, no card above the widgets, no widget. */
   protected readonly nothing = computed(
     () => !this.showHeader() && this.top().length === 0 && this.slots().length === 0,
