@@ -68,7 +68,9 @@ test.describe('start-up benchmark', () => {
       const { sent } = await recorder(page);
       const started = Date.now();
       await page.goto(`${baseURL}/`);
-      await expect(page.locator('page-home [data-widget]').first()).toBeVisible();
+      // Not `expect(...).toBeVisible()`, whose retries come 100 to 500 ms apart: the figure would
+      // move in those steps.
+      await page.locator('page-home [data-widget]').first().waitFor({ state: 'visible' });
       const card = Date.now() - started;
       const api = sent.filter((s) => s.url.includes('/ws/api/') && s.start <= card);
       await context.close();
