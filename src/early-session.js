@@ -150,7 +150,7 @@ function send(member) {
       .then(function (reply) {
         running--;
         // Before the app reads this reply, so that its own reads find these.
-        if (entry.then) entry.then(reply);
+        if (entry.replied) entry.replied(reply);
         next();
         return reply;
       });
@@ -196,7 +196,7 @@ function send(member) {
     var entry = ask(a[0], a[1]);
     if (a[0] !== widgetsPath) return;
     // Home's reads, as the app asks for them when home shows those widgets.
-    entry.then = function (reply) {
+    entry.replied = function (reply) {
       if (window.earlyReplies !== handOver) return;
       homeReads(placedWidgets(reply), member.id).forEach(function (path) {
         ask(path, true);
