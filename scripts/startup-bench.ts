@@ -1,5 +1,6 @@
 // Start-up benchmark of two built apps, A and B: opens each in headless Chromium (the system one)
-// at phone size under CPU throttling, and reports the time until a selector shows and the bytes
+// at phone size under CPU throttling, and reports the time from navigation start until the page
+// first draws a selector's element (timed in the page: scripts/bench/first-draw.ts) and the bytes
 // that crossed the wire until then (raw: the servers here do not compress). Runs go in pairs after
 // one warm-up pair, A B then B A, so the ratios hold while a shared machine's speed drifts.
 //
@@ -17,6 +18,7 @@ import { loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServer as createStandIn } from '../backoffice/server';
+import { firstDraw, watchFirstDraw } from './bench/first-draw';
 import { returningMember } from './bench/returning-member';
 import { STARTER, STARTER_SELECTOR } from './bench/starter';
 import { chromiumMissing, findChromium } from './chromium';
@@ -115,16 +117,30 @@ async function once(
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, s.storage);
     }
+    await watchFirstDraw(context, s.selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await cdp.send('Network.enable');
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
-    const started = Date.now();
+    // The protocol times requests on a monotonic clock (s); its first request also gives the
+    // epoch time, which puts each reply on the page's clock.
+    let clock: { monotonic: number; epochMs: number } | undefined;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      clock ??= { monotonic: e.timestamp, epochMs: e.wallTime * 1000 };
+    });
+    const finished: { epochMs: number; bytes: number }[] = [];
+    cdp.on('Network.loadingFinished', (e) => {
+      if (clock) {
+        const epochMs = clock.epochMs + (e.timestamp - clock.monotonic) * 1000;
+        finished.push({ epochMs, bytes: e.encodedDataLength });
+      }
+    });
     await page.goto(`${s.origin}${s.path}`);
-    await page.locator(s.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    return { ms: Date.now() - started, bytes };
+    const drawn = await firstDraw(page);
+    const bytes = finished
+      .filter((f) => f.epochMs <= drawn.epochMs)
+      .reduce((sum, f) => sum + f.bytes, 0);
+    return { ms: Math.round(drawn.sinceNavigation), bytes };
   } finally {
     await context.close();
   }

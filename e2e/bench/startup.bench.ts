@@ -1,9 +1,12 @@
 // `npx playwright test -c playwright.bench.config.ts startup`: the start-up's waterfall, as figures.
 // A returning member's start: when the first and the last back-office request of the first home
-// card leave, when the last reply before the card is in, and when the card shows; the intro: the bytes and requests it loads until the
-// network is idle. Under 4x CPU throttling, on the stand-in's e2e build; byte counts are raw (the
-// stand-in sends the files uncompressed). It fails only when the screen is not drawn at all.
+// card leave, when the last reply before the card is in, and when the page first draws the card
+// (scripts/bench/first-draw.ts), all from the page's first request; the intro: the bytes and
+// requests it loads until the network is idle. Under 4x CPU throttling, on the stand-in's e2e
+// build; byte counts are raw (the stand-in sends the files uncompressed). It fails only when the
+// screen is not drawn at all.
 import type { CDPSession, Page } from '@playwright/test';
+import { firstDraw, watchFirstDraw } from '../../scripts/bench/first-draw';
 import { returningMember } from '../../scripts/bench/returning-member';
 import { test, expect } from '../fixtures';
 
@@ -18,16 +21,23 @@ interface Sent {
   bytes: number;
 }
 
-/** Every request of the page from now on, timed from the first one. */
-async function recorder(page: Page): Promise<{ sent: Sent[]; cdp: CDPSession }> {
+/**
+ * Every request of the page from now on, timed from the first one; `first` holds that request's
+ * time since the epoch, which puts a moment of the page's clock on the same scale.
+ */
+async function recorder(
+  page: Page,
+): Promise<{ sent: Sent[]; cdp: CDPSession; first: { epochMs?: number } }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   const sent: Sent[] = [];
   const byId = new Map<string, Sent>();
+  const first: { epochMs?: number } = {};
   let t0: number | undefined;
   cdp.on('Network.requestWillBeSent', (e) => {
     t0 ??= e.timestamp;
+    first.epochMs ??= e.wallTime * 1000;
     const entry = { url: e.request.url, start: (e.timestamp - t0) * 1000, bytes: 0 };
     sent.push(entry);
     byId.set(e.requestId, entry);
@@ -41,7 +51,7 @@ async function recorder(page: Page): Promise<{ sent: Sent[]; cdp: CDPSession }> 
   };
   cdp.on('Network.loadingFinished', done);
   cdp.on('Network.loadingFailed', (e) => done({ ...e, encodedDataLength: 0 }));
-  return { sent, cdp };
+  return { sent, cdp, first };
 }
 
 const median = (values: number[]): number =>
@@ -64,14 +74,12 @@ test.describe('start-up benchmark', () => {
         },
         returningMember(new URL(baseURL!).host),
       );
+      await watchFirstDraw(context, 'page-home [data-widget]');
       const page = await context.newPage();
-      const { sent } = await recorder(page);
-      const started = Date.now();
+      const { sent, first } = await recorder(page);
       await page.goto(`${baseURL}/`);
-      // Not `expect(...).toBeVisible()`, whose retries come 100 to 500 ms apart: the figure would
-      // move in those steps.
-      await page.locator('page-home [data-widget]').first().waitFor({ state: 'visible' });
-      const card = Date.now() - started;
+      const drawn = await firstDraw(page);
+      const card = drawn.epochMs - first.epochMs!;
       const api = sent.filter((s) => s.url.includes('/ws/api/') && s.start <= card);
       await context.close();
       if (i === 0) continue; // warm-up
