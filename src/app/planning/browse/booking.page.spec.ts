@@ -412,6 +412,21 @@ describe('BookingPage', () => {
       expect(complete).toHaveBeenCalled();
     });
 
+    it('a scroll as soon as the first days are drawn loads more, the loader still coming up', async () => {
+      const loaderUp = deferred<undefined>();
+      presentLoading.mockImplementationOnce(() => loaderUp.promise);
+      await create();
+      page.ionViewWillEnter();
+      void page.ionViewDidEnter();
+      await settled();
+      expect(listedDays()).toEqual(['2024-12-30', '2024-12-31']);
+      await page.loadData('scroll', { target: { complete: vi.fn() } });
+      expect(asked()).toEqual(['2024-12-30+2', '2025-01-01+2']);
+      loaderUp.resolve(undefined);
+      await settled();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('a failed scroll load ends the spinner, so the next scroll tries again', async () => {
       await create();
       await show();
