@@ -322,9 +322,9 @@ export class BrowseLoader {
   private async loadWithLoader(start: string, filtered: boolean): Promise<void> {
     // Asked first, so that the list reads as loading while the loader comes up.
     const arrived = this.askFirstDays(start);
-    // Not awaited before the days: the overlay takes up to 200 ms to come up, and days that are
-    // already drawn must take the member's scroll or tap at once.
-    const shown = this.loading
+    // Not awaited: the overlay takes up to 200 ms to come up, and days already drawn must take
+    // the member's scroll or tap at once. A dismissal before it is up closes it once it is.
+    this.loading
       .presentLoading()
       .catch((error: unknown) => logError('[BookingPage][loadWithLoader] Loader', error));
     try {
@@ -340,7 +340,6 @@ export class BrowseLoader {
     } finally {
       // Failed or not, the first load is over: the member's next tap or arrow runs.
       this.initialLoading = false;
-      await shown;
       await this.loading.dismiss();
     }
   }
